@@ -1,0 +1,316 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+
+/** Headers the app sends that a browser lets a page set. */
+export const ALLOWED_HEADERS = [
+  'content-type',
+  'client-version',
+  'api-version',
+  'auth-version',
+  'access-token',
+  'shop-id',
+  'authorization',
+  'x-date',
+  'x-upyun-multi-stage',
+  'x-upyun-multi-uuid',
+  'x-upyun-multi-length',
+  'x-upyun-multi-type',
+  'x-upyun-multi-part-size',
+  'x-upyun-part-id',
+  'content-md5',
+  'sentry-trace',
+  'baggage',
+];
+
+export const EXPOSED_HEADERS = ['x-upyun-multi-uuid', 'x-upyun-next-part-id', 'x-upyun-multi-stage', 'content-length'];
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+/** An answer in the platform's `{code, msg, data}` envelope. */
+export class Envelope {
+  constructor(code, msg, data) {
+    this.code = code;
+    this.msg = msg;
+    this.data = data;
+  }
+}
+
+/** An answer that is not an envelope: a chosen status, headers and body. */
+export class RawAnswer {
+  constructor(status, body = '', headers = {}) {
+    this.status = status;
+    this.body = body;
+    this.headers = headers;
+  }
+}
+
+export const ok = (data = null, msg = 'success') => new Envelope(0, msg, data);
+export const fail = (code, msg, data = null) => new Envelope(code, msg, data);
+
+function compile(pattern) {
+  const names = [];
+  const source = pattern
+    .split('/')
+    .map((part) => {
+      if (part.startsWith(':')) {
+        names.push(part.slice(1));
+        return '([^/]+)';
+      }
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}/?$`), names };
+}
+
+function parseBody(contentType, raw) {
+  if (raw.length === 0) return undefined;
+  const type = (contentType || '').split(';')[0].trim().toLowerCase();
+  if (type === 'application/json') {
+    try {
+      return JSON.parse(raw.toString('utf8'));
+    } catch {
+      return { __invalidJson: raw.toString('utf8') };
+    }
+  }
+  if (type === 'application/x-www-form-urlencoded') {
+    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  }
+  return undefined;
+}
+
+function matchFault(fault, method, pathname) {
+  if (fault.method && fault.method.toUpperCase() !== method) return false;
+  if (fault.path.endsWith('*')) return pathname.startsWith(fault.path.slice(0, -1));
+  return fault.path === pathname;
+}
+
+/**
+ * The stand-in platform's HTTP side: a router, the envelope, CORS for the app's headers, a request
+ * journal and fault injection. Route modules register handlers on it; `state` is rebuilt on reset.
+ */
+export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {}) {
+  const routes = [];
+  const resetHooks = [];
+  const journal = [];
+  let faults = [];
+  const app = {
+    state: {},
+    journal,
+    mqtt: null,
+    publisher: null,
+    route(method, pattern, handler) {
+      routes.push({ method: method.toUpperCase(), ...compile(pattern), pattern, handler });
+    },
+    get: (p, h) => app.route('GET', p, h),
+    post: (p, h) => app.route('POST', p, h),
+    put: (p, h) => app.route('PUT', p, h),
+    patch: (p, h) => app.route('PATCH', p, h),
+    delete: (p, h) => app.route('DELETE', p, h),
+    /** `fn(state)` seeds its share of the state at start and on every reset. */
+    onReset(fn) {
+      resetHooks.push(fn);
+      fn(app.state);
+    },
+    reset() {
+      for (const key of Object.keys(app.state)) delete app.state[key];
+      journal.length = 0;
+      faults = [];
+      for (const fn of resetHooks) fn(app.state);
+    },
+    addFault(fault) {
+      faults.push({ count: 1, ...fault });
+    },
+    clearFaults() {
+      faults = [];
+    },
+    /** Publishes a push to the broker (resolves when the broker has it). */
+    publish(topic, payload, options) {
+      if (!app.publisher) return Promise.reject(new Error('no broker'));
+      return app.publisher.publish(topic, payload, options);
+    },
+    log,
+  };
+
+  function cors(req, res) {
+    const origin = req.headers.origin;
+    res.setHeader('Access-Control-Allow-Origin', origin || '*');
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
+    res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS.join(', '));
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+
+  function send(res, answer) {
+    if (answer instanceof RawAnswer) {
+      res.writeHead(answer.status, answer.headers);
+      res.end(answer.body);
+      return;
+    }
+    const envelope = answer instanceof Envelope ? answer : ok(answer === undefined ? null : answer);
+    const body = JSON.stringify({ code: envelope.code, msg: envelope.msg, data: envelope.data });
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(body);
+  }
+
+  function serveFrom(dir, pathname, res) {
+    const root = path.resolve(dir);
+    let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+    if (!file.startsWith(root)) return false;
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // Single-page app: unknown paths without a file extension get index.html.
+      if (path.extname(pathname)) return false;
+      file = path.join(root, 'index.html');
+      if (!fs.existsSync(file)) return false;
+    }
+    const type = MIME[path.extname(file)] || 'application/octet-stream';
+    const headers = { 'Content-Type': type };
+    if (file.endsWith('index.html') || file.endsWith('sw.js')) headers['Cache-Control'] = 'no-cache';
+    res.writeHead(200, headers);
+    fs.createReadStream(file).pipe(res);
+    return true;
+  }
+
+  function serveStatic(pathname, res) {
+    for (const [prefix, dir] of Object.entries(staticMounts)) {
+      if (pathname.startsWith(prefix)) return serveFrom(dir, `/${pathname.slice(prefix.length)}`, res);
+    }
+    return staticDir ? serveFrom(staticDir, pathname, res) : false;
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://localhost');
+    const method = req.method.toUpperCase();
+    cors(req, res);
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const chunks = [];
+    for await (const chunk of req) chunks.push(chunk);
+    const rawBody = Buffer.concat(chunks);
+    const pathname = url.pathname;
+
+    const route = routes.find((r) => r.method === method && r.regex.test(pathname));
+    const isControl = pathname.startsWith('/__demo/');
+    if (!route) {
+      if ((method === 'GET' || method === 'HEAD') && serveStatic(pathname, res)) return;
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+      return;
+    }
+    const params = {};
+    const m = route.regex.exec(pathname);
+    route.names.forEach((name, i) => {
+      params[name] = decodeURIComponent(m[i + 1]);
+    });
+    const request = {
+      method,
+      path: pathname,
+      params,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      rawBody,
+      body: parseBody(req.headers['content-type'], rawBody),
+    };
+    if (!isControl) {
+      journal.push({
+        time: Date.now(),
+        method,
+        path: pathname,
+        query: request.query,
+        headers: { ...req.headers },
+        body: request.body ?? (rawBody.length ? rawBody.toString('utf8').slice(0, 4096) : undefined),
+        size: rawBody.length,
+      });
+      const fault = faults.find((f) => f.count !== 0 && matchFault(f, method, pathname));
+      if (fault) {
+        if (fault.count > 0) fault.count--;
+        if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault.kind === 'drop') {
+          req.socket.destroy();
+          return;
+        }
+        if (fault.kind === 'status') {
+          res.writeHead(fault.status, { 'Content-Type': 'text/plain' });
+          res.end(fault.body ?? `status ${fault.status}`);
+          return;
+        }
+        if (fault.kind === 'code') {
+          send(res, fail(fault.code, fault.msg ?? '', fault.data ?? null));
+          return;
+        }
+        if (fault.kind === 'raw') {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.end(typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body));
+          return;
+        }
+      }
+    }
+    try {
+      const answer = await route.handler(request, app);
+      send(res, answer);
+    } catch (error) {
+      log(`handler ${method} ${pathname} failed: ${error.stack || error}`);
+      res.writeHead(500, { 'Content-Type': 'text/plain' });
+      res.end(String(error.message || error));
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      log(`request failed: ${error.stack || error}`);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  server.keepAliveTimeout = 5000;
+
+  /** Pipes the app's MQTT-over-WebSocket at /mqtt to the broker's WebSocket listener. */
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url, 'http://localhost');
+    if (url.pathname !== '/mqtt' || !app.mqtt?.running) {
+      socket.destroy();
+      return;
+    }
+    const upstream = net.connect(app.mqtt.wsPort, '127.0.0.1', () => {
+      upstream.setNoDelay(true);
+      let headers = `${req.method} ${req.url} HTTP/1.1\r\n`;
+      for (let i = 0; i < req.rawHeaders.length; i += 2)
+        headers += `${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}\r\n`;
+      upstream.write(`${headers}\r\n`);
+      if (head?.length) upstream.write(head);
+      socket.pipe(upstream).pipe(socket);
+    });
+    socket.setNoDelay(true);
+    const close = () => {
+      socket.destroy();
+      upstream.destroy();
+    };
+    upstream.on('error', close);
+    socket.on('error', close);
+    upstream.on('close', close);
+    socket.on('close', close);
+  });
+
+  app.server = server;
+  return app;
+}

@@ -1,0 +1,55 @@
+import mqtt from 'mqtt';
+
+/**
+ * The platform's push publisher: QoS 2 over TCP, at most 20 messages in flight (the broker's Receive
+ * Maximum), every result checked. A publish while the broker is down waits for the reconnect.
+ */
+export function createPublisher(url, { maxInFlight = 20, log = () => {} } = {}) {
+  const client = mqtt.connect(url, {
+    protocolVersion: 5,
+    clientId: `demo-platform-${process.pid}-${Math.random().toString(16).slice(2, 8)}`,
+    clean: true,
+    reconnectPeriod: 200,
+    connectTimeout: 5000,
+    queueQoSZero: false,
+  });
+  client.on('error', (e) => log(`publisher error: ${e.message}`));
+
+  let inFlight = 0;
+  const waiting = [];
+  const results = { sent: 0, failed: 0 };
+
+  function pump() {
+    while (inFlight < maxInFlight && waiting.length > 0) {
+      const job = waiting.shift();
+      inFlight++;
+      client.publish(job.topic, job.payload, { qos: job.qos }, (error) => {
+        inFlight--;
+        if (error) {
+          results.failed++;
+          log(`publish to ${job.topic} failed: ${error.message}`);
+          job.reject(error);
+        } else {
+          results.sent++;
+          job.resolve();
+        }
+        pump();
+      });
+    }
+  }
+
+  return {
+    results,
+    /** Resolves when the broker has taken the message (PUBCOMP for QoS 2). */
+    publish(topic, payload, { qos = 2 } = {}) {
+      const body = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : JSON.stringify(payload);
+      return new Promise((resolve, reject) => {
+        waiting.push({ topic, payload: body, qos, resolve, reject });
+        pump();
+      });
+    },
+    close() {
+      return new Promise((resolve) => client.end(true, {}, () => resolve()));
+    },
+  };
+}

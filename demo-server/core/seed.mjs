@@ -1,0 +1,35 @@
+import { createHash } from 'node:crypto';
+
+export const sha256 = (text) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+/** Demo logins printed by the start command; every password is "pavilo123". */
+export const DEMO_PASSWORD = 'pavilo123';
+
+export const demoAccounts = [
+  { phone: '13800000001', role: '店长', note: '一家店铺' },
+  { phone: '13800000002', role: '店员', note: '' },
+  { phone: '13800000003', role: '骑手', note: '' },
+];
+
+/** The base data every area builds on: one enabled shop with a master, a clerk and a rider. */
+export function seedBase(state) {
+  state.tokens = {};
+  state.smsCodes = [];
+  state.shops = [
+    {
+      id: 1001,
+      name: '青禾轻食(北区食堂店)',
+      logo: '',
+      phone: '0871-65550001',
+      agentName: '云大校园',
+      state: 2,
+      distributionType: 1,
+      address: '北区食堂一楼12号窗口',
+    },
+  ];
+  state.staff = [
+    { id: 501, phone: '13800000001', passwordHash: sha256(DEMO_PASSWORD), name: '李店长', role: 0, shopIds: [1001] },
+    { id: 502, phone: '13800000002', passwordHash: sha256(DEMO_PASSWORD), name: '王店员', role: 1, shopIds: [1001] },
+    { id: 503, phone: '13800000003', passwordHash: sha256(DEMO_PASSWORD), name: '赵骑手', role: 2, shopIds: [1001] },
+  ];
+}

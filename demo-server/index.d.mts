@@ -1,0 +1,16 @@
+export interface DemoServerHandle {
+  app: any;
+  url: string;
+  port: number;
+  mqttTcpUrl?: string;
+  mqttWsUrl?: string;
+  close(): Promise<void>;
+}
+export function startDemoServer(options?: {
+  port?: number;
+  host?: string;
+  mqtt?: boolean;
+  staticDir?: string;
+  staticMounts?: Record<string, string>;
+  log?: (line: string) => void;
+}): Promise<DemoServerHandle>;

@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createApp, ok, RawAnswer } from './core/app.mjs';
+import { startMosquitto } from './core/mosquitto.mjs';
+import { createPublisher } from './core/publisher.mjs';
+import { demoAccounts, seedBase } from './core/seed.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+function controlRoutes(app) {
+  app.get('/__demo/info', () =>
+    ok({ mqttTcpUrl: app.mqtt?.tcpUrl ?? null, mqttWsUrl: app.mqtt?.wsUrl ?? null, accounts: demoAccounts }),
+  );
+  app.get('/__demo/journal', (req) => {
+    const { path: p, method } = req.query;
+    return ok(app.journal.filter((e) => (!p || e.path === p) && (!method || e.method === method.toUpperCase())));
+  });
+  app.delete('/__demo/journal', () => {
+    app.journal.length = 0;
+    return ok();
+  });
+  app.post('/__demo/faults', (req) => {
+    app.addFault(req.body);
+    return ok();
+  });
+  app.delete('/__demo/faults', () => {
+    app.clearFaults();
+    return ok();
+  });
+  app.post('/__demo/reset', () => {
+    app.reset();
+    return ok();
+  });
+  app.post('/__demo/mqtt/restart', async (req) => {
+    await app.mqtt.restart(Number(req.body?.downMs ?? 0));
+    return ok();
+  });
+  app.post('/__demo/mqtt/publish', async (req) => {
+    await app.publish(req.body.topic, req.body.payload, { qos: req.body.qos ?? 2 });
+    return ok();
+  });
+  app.get('/__demo/reports', () => ok(app.state.errorReports));
+  // The error-report server: Sentry envelopes at /api/<project>/envelope/.
+  app.onReset((state) => {
+    state.errorReports = [];
+  });
+  app.post('/api/:project/envelope', (req) => {
+    const lines = req.rawBody.toString('utf8').split('\n').filter(Boolean);
+    const items = [];
+    for (const line of lines) {
+      try {
+        items.push(JSON.parse(line));
+      } catch {
+        items.push(line);
+      }
+    }
+    app.state.errorReports.push({ project: req.params.project, items, time: Date.now() });
+    return new RawAnswer(200, '{}', { 'Content-Type': 'application/json' });
+  });
+}
+
+async function loadRouteModules(app) {
+  const dir = path.join(here, 'routes');
+  const files = fs.existsSync(dir)
+    ? fs.readdirSync(dir).filter((f) => f.endsWith('.mjs') && !f.endsWith('.test.mjs'))
+    : [];
+  for (const file of files.sort()) {
+    const mod = await import(pathToFileURL(path.join(dir, file)).href);
+    mod.default(app);
+  }
+}
+
+/**
+ * Starts the stand-in platform: REST on `port` (0 = a free one), a real Mosquitto with a TCP and a
+ * WebSocket listener, the publisher, and (with `staticDir`) the built app on the same address.
+ */
+export async function startDemoServer({
+  port = 0,
+  host = '127.0.0.1',
+  mqtt = true,
+  staticDir,
+  staticMounts,
+  log,
+} = {}) {
+  const app = createApp({ staticDir, staticMounts, log: log ?? (() => {}) });
+  app.onReset(seedBase);
+  controlRoutes(app);
+  await loadRouteModules(app);
+  if (mqtt) {
+    app.mqtt = await startMosquitto();
+    app.publisher = createPublisher(app.mqtt.tcpUrl, { log: app.log });
+  }
+  await new Promise((resolve) => app.server.listen(port, host, resolve));
+  const address = app.server.address();
+  const url = `http://${host}:${address.port}`;
+  return {
+    app,
+    url,
+    port: address.port,
+    mqttTcpUrl: app.mqtt?.tcpUrl,
+    mqttWsUrl: app.mqtt?.wsUrl,
+    async close() {
+      app.server.closeAllConnections?.();
+      await new Promise((resolve) => app.server.close(() => resolve()));
+      await app.publisher?.close();
+      await app.mqtt?.close();
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type ReactElement, useEffect } from 'react';
+import { Connectivity } from './native/connectivity/connectivity';
+import { FirstPage } from './page/page_first';
+import { ErrorReport } from './util/error_report';
+import { LogUtil } from './util/log_util';
+import { AppNavigator, AppNavigatorView } from './util/navigator/app_navigator';
+
+/** The application root: locale, navigator with FirstPage as home, connectivity logging. */
+export function DefaultApp(): ReactElement {
+  useEffect(() => {
+    document.title = 'Pavilo商户端';
+    const cancel = Connectivity.onChange((kinds) => LogUtil._printLog(`ConnectivityChanged ${JSON.stringify(kinds)}`));
+    const unsubscribe = AppNavigator.subscribe(() => {
+      const top = AppNavigator.topRoute;
+      if (top) ErrorReport.routeBreadcrumb(top.name);
+    });
+    if (AppNavigator.routes.length === 0)
+      void AppNavigator.push(<FirstPage />, { name: FirstPage.pageRouteName, transition: 'none' });
+    return () => {
+      cancel();
+      unsubscribe();
+    };
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <AppNavigatorView />
+    </ConfigProvider>
+  );
+}

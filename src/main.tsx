@@ -1,0 +1,20 @@
+import { createRoot } from 'react-dom/client';
+import { DefaultApp } from './app';
+import { Store } from './notifier/store';
+import './res/styles/app.css';
+import { AppInitUtil } from './util/app_init_util';
+import { ErrorReport } from './util/error_report';
+
+async function runApp(): Promise<void> {
+  // Portrait only: a request that the browser may refuse outside full screen.
+  void (screen.orientation as unknown as { lock?: (o: string) => Promise<void> })
+    ?.lock?.('portrait-primary')
+    ?.catch(() => {});
+  await AppInitUtil.baseInit();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(Store.init(<DefaultApp />));
+}
+
+ErrorReport.installZone();
+void runApp().catch((error) => ErrorReport.onUncaughtError(error));

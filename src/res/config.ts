@@ -1,0 +1,32 @@
+/**
+ * Settings of the build. Each comes from a `VITE_*` variable; where it is empty the app falls back to
+ * the origin it was served from, which is how the stand-in platform serves it (API, MQTT over
+ * WebSocket at /mqtt, error reports) on one address.
+ */
+const env = import.meta.env ?? {};
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
+}
+
+function setting(name: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export class AppConfig {
+  /** The platform's API base address; tests point it at their own stand-in server. */
+  static apiBaseUrl: string = setting('VITE_API_BASE_URL') || `${pageOrigin()}/`;
+  /** The MQTT broker (WebSocket in the browser). */
+  static mqttUrl: string = setting('VITE_MQTT_URL') || `${pageOrigin().replace(/^http/, 'ws')}/mqtt`;
+  /** Error reporting is off while this is empty. */
+  static sentryDsn: string = setting('VITE_SENTRY_DSN');
+  static imAppKey: string = setting('VITE_IM_APP_KEY');
+  static wechatAppId: string = setting('VITE_WECHAT_APP_ID');
+  static filingNumber: string = setting('VITE_FILING_NUMBER') || '滇ICP备00000000号-1A';
+  static filingRegistryUrl: string = setting('VITE_FILING_REGISTRY_URL') || 'https://beian.miit.gov.cn/';
+  /** Client version sent in "Client-Version" and compared by the update check. */
+  static clientVersion: string = setting('VITE_CLIENT_VERSION') || '1.0.0';
+  /** The build's number; it stands in for the code-push patch number. */
+  static buildNumber: number = Number(setting('VITE_BUILD_NUMBER') || '0') || 0;
+}

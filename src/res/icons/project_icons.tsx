@@ -1,0 +1,69 @@
+import {
+  CheckCircleFill,
+  CloseCircleOutline,
+  CloseOutline,
+  InformationCircleOutline,
+  LeftOutline,
+  LockOutline,
+  MailOutline,
+  PhonebookOutline,
+  RightOutline,
+  StarFill,
+} from 'antd-mobile-icons';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { du } from '../../util/screen';
+
+/**
+ * Glyphs of the "ProjectIcons" icon font by code point. The font itself is not part of this build:
+ * each code point draws a matching icon, so the real font can replace this table one for one.
+ */
+type IconView = (props: { style?: CSSProperties }) => ReactNode;
+
+function svgIcon(path: ReactElement): IconView {
+  return ({ style }) => (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" style={style} aria-hidden>
+      {path}
+    </svg>
+  );
+}
+
+const EmptyCircle = svgIcon(<circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />);
+const CheckedSquare = svgIcon(
+  <>
+    <rect x="3" y="3" width="18" height="18" rx="3" />
+    <path d="M7 12l3.5 3.5L17 9" fill="none" stroke="#fff" strokeWidth="2.2" />
+  </>,
+);
+const EmptySquare = svgIcon(
+  <rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="none" stroke="currentColor" strokeWidth="2" />,
+);
+
+export const projectIconGlyphs: Record<number, IconView> = {
+  59652: CheckCircleFill, // checked circle
+  59653: EmptyCircle, // empty circle
+  59676: PhonebookOutline, // phone field
+  59678: LockOutline, // password field
+  59679: MailOutline, // verification-code field
+  59692: StarFill, // rating star
+  59693: LeftOutline, // back arrow
+  59706: CloseOutline, // close
+  59707: CloseCircleOutline, // dialog close
+  59711: CheckedSquare, // checked square
+  59712: EmptySquare, // empty square
+  59722: RightOutline, // right arrow
+  59725: InformationCircleOutline, // permission explanation
+};
+
+export interface ProjectIconProps {
+  /** The glyph's code point, e.g. 0xe94a. */
+  code: number;
+  /** Size in design units. */
+  size: number;
+  color?: string;
+  style?: CSSProperties;
+}
+
+export function ProjectIcon({ code, size, color, style }: ProjectIconProps): ReactElement {
+  const View = projectIconGlyphs[code] ?? InformationCircleOutline;
+  return <View style={{ fontSize: du(size), color, flex: 'none', ...style }} />;
+}

@@ -1,0 +1,96 @@
+import * as Sentry from '@sentry/react';
+import { CodePush } from '../native/code_push/code_push';
+import { AppConfig } from '../res/config';
+import { HiveBoxes } from './hive_boxes';
+import { LogUtil } from './log_util';
+
+/** Texts of errors that are logged but never reported. */
+const IGNORED_TEXTS = [
+  'Audio access permission was denied',
+  'Camera access permission was denied',
+  'Permission state error with PermissionState.denied',
+  'mqtt-client::ConnectionException',
+];
+
+let started = false;
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+function stackText(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : '';
+}
+
+/** Drops events the error server has no use for: no exception, no message, or an OS error. */
+export function beforeSend<E extends Sentry.ErrorEvent>(event: E): E | null {
+  const first = event.exception?.values?.[0];
+  if (!first) return null;
+  if (!first.value) return null;
+  if (first.value.includes('OS Error')) return null;
+  return event;
+}
+
+export class ErrorReport {
+  /** Starts the reporter; called by the gate once the privacy agreement is accepted. */
+  static async sentryInit(): Promise<void> {
+    const patch = await CodePush.currentPatchNumber();
+    if (!AppConfig.sentryDsn) return;
+    Sentry.init({
+      dsn: AppConfig.sentryDsn,
+      // No default integrations: no session tracking, and uncaught errors arrive through our own zone.
+      defaultIntegrations: false,
+      integrations: [Sentry.breadcrumbsIntegration(), Sentry.dedupeIntegration()],
+      beforeSend,
+    });
+    Sentry.setTag('patch', patch === null ? 'null' : String(patch));
+    started = true;
+  }
+
+  static get started(): boolean {
+    return started;
+  }
+
+  /** The shop is the reported user. */
+  static setUser(user: { id: string; email: string; username: string }): void {
+    Sentry.setUser(user);
+  }
+
+  /** Page changes become breadcrumbs. */
+  static routeBreadcrumb(name: string): void {
+    if (started) Sentry.addBreadcrumb({ category: 'navigation', message: name });
+  }
+
+  /** The guarded zone's handler for every error that escapes. */
+  static onUncaughtError(error: unknown): void {
+    const text = errorText(error);
+    LogUtil._printLog(`${text} ${stackText(error)}`);
+    let consent = -1;
+    try {
+      consent = HiveBoxes.settingsBox.get<number>('agree_protocol_version', -1);
+    } catch {
+      return; // the store is not open yet: logged, not reported
+    }
+    if (consent === -1) return;
+    if (IGNORED_TEXTS.some((t) => text.includes(t) || stackText(error).includes(t))) return;
+    if (!started) return;
+    Sentry.captureException(error instanceof Error ? error : new Error(text));
+  }
+
+  /** Installs the guarded zone: uncaught errors and unhandled rejections go to one handler. */
+  static installZone(target: Window = window): void {
+    target.addEventListener('error', (event) => {
+      event.preventDefault();
+      ErrorReport.onUncaughtError(event.error ?? event.message);
+    });
+    target.addEventListener('unhandledrejection', (event) => {
+      event.preventDefault();
+      ErrorReport.onUncaughtError(event.reason);
+    });
+  }
+
+  static async flush(): Promise<void> {
+    if (started) await Sentry.flush(2000);
+  }
+}

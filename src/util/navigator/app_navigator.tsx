@@ -1,0 +1,247 @@
+import { createContext, type ReactElement, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+/**
+ * One stack of pages. Pages under the top one stay mounted (hidden), so their timers and
+ * subscriptions keep running. `push` resolves with what the page is popped with. The browser's Back
+ * (and Android's back gesture) closes the top overlay first, then pops the top page.
+ */
+export type PageTransition = 'slide' | 'fade' | 'none';
+
+export interface RouteSettings {
+  name: string;
+  transition?: PageTransition;
+}
+
+export interface Route {
+  readonly key: number;
+  readonly name: string;
+  readonly element: ReactElement;
+  readonly transition: PageTransition;
+  /** false while the page is being popped (its exit transition runs). */
+  alive: boolean;
+  resolve(result: unknown): void;
+}
+
+/** Returns true when it consumed the Back press. */
+export type BackHandler = () => boolean;
+
+const TRANSITION_MS: Record<PageTransition, number> = { slide: 300, fade: 250, none: 0 };
+
+let nextKey = 1;
+let routes: Route[] = [];
+const listeners = new Set<() => void>();
+/** Overlay handlers (dialogs, popups), newest last. */
+const overlayBackHandlers: BackHandler[] = [];
+/** Per-route handlers, e.g. the home page's double-Back exit. */
+const routeBackHandlers = new Map<number, BackHandler>();
+
+function emit(): void {
+  routes = [...routes];
+  for (const l of listeners) l();
+}
+
+function makeRoute(element: ReactElement, settings: RouteSettings, resolve: (r: unknown) => void): Route {
+  return {
+    key: nextKey++,
+    name: settings.name,
+    element,
+    transition: settings.transition ?? 'slide',
+    alive: true,
+    resolve,
+  };
+}
+
+function dropRoute(route: Route, result: unknown): void {
+  route.alive = false;
+  routeBackHandlers.delete(route.key);
+  route.resolve(result);
+  const delay = TRANSITION_MS[route.transition];
+  const remove = () => {
+    routes = routes.filter((r) => r !== route);
+    emit();
+  };
+  if (delay === 0) remove();
+  else setTimeout(remove, delay);
+}
+
+export class AppNavigator {
+  static get routes(): readonly Route[] {
+    return routes.filter((r) => r.alive);
+  }
+
+  static get canPop(): boolean {
+    return AppNavigator.routes.length > 1;
+  }
+
+  static get topRoute(): Route | undefined {
+    const alive = AppNavigator.routes;
+    return alive[alive.length - 1];
+  }
+
+  static push<T = unknown>(element: ReactElement, settings: RouteSettings): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      routes.push(makeRoute(element, settings, resolve as (r: unknown) => void));
+      emit();
+    });
+  }
+
+  /** Pushes the page, then removes the routes below it until `predicate` accepts one. */
+  static pushAndRemoveUntil<T = unknown>(
+    element: ReactElement,
+    settings: RouteSettings,
+    predicate: (route: Route) => boolean,
+  ): Promise<T | undefined> {
+    const below = [...AppNavigator.routes];
+    const promise = AppNavigator.push<T>(element, settings);
+    for (let i = below.length - 1; i >= 0; i--) {
+      const route = below[i];
+      if (predicate(route)) break;
+      route.alive = false;
+      routeBackHandlers.delete(route.key);
+      route.resolve(undefined);
+      routes = routes.filter((r) => r !== route);
+    }
+    emit();
+    return promise;
+  }
+
+  /** Replaces the top page with `element`. */
+  static pushReplacement<T = unknown>(element: ReactElement, settings: RouteSettings): Promise<T | undefined> {
+    const top = AppNavigator.topRoute;
+    const promise = AppNavigator.push<T>(element, settings);
+    if (top) dropRoute(top, undefined);
+    return promise;
+  }
+
+  static pop(result?: unknown): boolean {
+    const top = AppNavigator.topRoute;
+    if (!top || !AppNavigator.canPop) return false;
+    dropRoute(top, result);
+    emit();
+    return true;
+  }
+
+  static popUntil(predicate: (route: Route) => boolean): void {
+    while (AppNavigator.canPop && !predicate(AppNavigator.topRoute!)) AppNavigator.pop();
+  }
+
+  /** Dialogs and popups register here so Back closes them before any page. */
+  static addOverlayBackHandler(handler: BackHandler): () => void {
+    overlayBackHandlers.push(handler);
+    return () => {
+      const index = overlayBackHandlers.lastIndexOf(handler);
+      if (index >= 0) overlayBackHandlers.splice(index, 1);
+    };
+  }
+
+  /** What Back does, in order: the top overlay, the top page's own handler, popping the page. */
+  static handleBack(): void {
+    for (let i = overlayBackHandlers.length - 1; i >= 0; i--) {
+      if (overlayBackHandlers[i]()) return;
+    }
+    const top = AppNavigator.topRoute;
+    const own = top && routeBackHandlers.get(top.key);
+    if (own?.()) return;
+    AppNavigator.pop();
+  }
+
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  /** For tests: forget every page. */
+  static reset(): void {
+    for (const route of routes) route.resolve(undefined);
+    routes = [];
+    routeBackHandlers.clear();
+    overlayBackHandlers.length = 0;
+    emit();
+  }
+}
+
+interface RouteContextValue {
+  route: Route;
+  isTop: boolean;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The route of the page this component is on. */
+export function useRoute(): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error('useRoute outside a page');
+  return value;
+}
+
+/** True when a page lies below the one this component is on. */
+export function useCanPop(): boolean {
+  const { route } = useRoute();
+  const all = useSyncExternalStore(
+    AppNavigator.subscribe,
+    () => routes,
+    () => routes,
+  );
+  const alive = all.filter((r) => r.alive);
+  return alive.indexOf(route) > 0;
+}
+
+/** Lets a page consume Back while it is on top (return true to keep the page). */
+export function useBackHandler(handler: BackHandler): void {
+  const { route } = useRoute();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    routeBackHandlers.set(route.key, () => ref.current());
+    return () => {
+      routeBackHandlers.delete(route.key);
+    };
+  }, [route.key]);
+}
+
+/** Keeps one history entry above the app's own, so every browser Back arrives here as a popstate. */
+function useHistoryBack(): void {
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return;
+    window.history.replaceState({ appBase: true }, '');
+    window.history.pushState({ appTop: true }, '');
+    const onPop = () => {
+      window.history.pushState({ appTop: true }, '');
+      AppNavigator.handleBack();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+}
+
+export function AppNavigatorView(): ReactElement {
+  const all = useSyncExternalStore(
+    AppNavigator.subscribe,
+    () => routes,
+    () => routes,
+  );
+  useHistoryBack();
+  const alive = all.filter((r) => r.alive);
+  const top = alive[alive.length - 1];
+  return (
+    <div className="app-navigator">
+      {all.map((route) => {
+        const isTop = route === top;
+        const leaving = !route.alive;
+        const className = [
+          'app-page',
+          `app-page-${route.transition}`,
+          leaving ? 'app-page-leaving' : '',
+          isTop || leaving ? '' : 'app-page-hidden',
+        ]
+          .filter(Boolean)
+          .join(' ');
+        return (
+          <div key={route.key} className={className} data-route={route.name} aria-hidden={!isTop}>
+            <RouteContext.Provider value={{ route, isTop }}>{route.element}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

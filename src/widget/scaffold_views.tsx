@@ -1,0 +1,126 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Launcher } from '../native/launcher/launcher';
+import { AppConfig } from '../res/config';
+import { ProjectIcon } from '../res/icons/project_icons';
+import { du } from '../util/screen';
+
+export interface TitleCustomizeWidgetProps {
+  title: string;
+  style?: CSSProperties;
+  onTap: () => void;
+}
+
+/** A white tappable row with a right arrow; a 1-unit gap below shows the page background as a separator. */
+export function TitleCustomizeWidget({ title, style, onTap }: TitleCustomizeWidgetProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        padding: `${du(30)} ${du(30)}`,
+        marginBottom: du(1),
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1, ...style }}>{title}</span>
+      <ProjectIcon code={0xe94a} size={20} color="#999999" />
+    </div>
+  );
+}
+
+export interface TextWidgetProps {
+  label: string;
+  value: string;
+  valueWeight?: number;
+  valueColor?: string;
+}
+
+/** Label at the start, value right-aligned, at most two lines. */
+export function TextWidget({ label, value, valueWeight = 400, valueColor = '#333333' }: TextWidgetProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `${du(24)} ${du(30)}` }}>
+      <span style={{ color: '#666666', fontSize: du(30), flex: 'none' }}>{label}</span>
+      <span
+        style={{
+          flex: 1,
+          marginLeft: du(150),
+          textAlign: 'right',
+          color: valueColor,
+          fontWeight: valueWeight,
+          fontSize: du(30),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+export interface TopTipsWidgetProps {
+  text: string;
+  textColor?: string;
+  backgroundColor?: string;
+}
+
+/** A notice strip for the top of a page. */
+export function TopTipsWidget({ text, textColor = '#FF7800', backgroundColor = '#FFFBF0' }: TopTipsWidgetProps) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        textAlign: 'center',
+        color: textColor,
+        background: backgroundColor,
+        fontSize: du(28),
+        padding: `${du(16)} ${du(24)}`,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** Horizontal gap in logical pixels. */
+export function Gap({ width }: { width: number }) {
+  return <span style={{ display: 'inline-block', width, flex: 'none' }} />;
+}
+
+/** Vertical gap in logical pixels. */
+export function VGap({ height }: { height: number }) {
+  return <div style={{ height, flex: 'none' }} />;
+}
+
+export interface FilingNumberWidgetProps {
+  color: string;
+  tappable: boolean;
+}
+
+/** The public filing number; when tappable it opens the registry's page in the browser. */
+export function FilingNumberWidget({ color, tappable }: FilingNumberWidgetProps) {
+  const text: ReactNode = `备案号: ${AppConfig.filingNumber}`;
+  return (
+    <div
+      role={tappable ? 'link' : undefined}
+      onClick={tappable ? () => void Launcher.openUrl(AppConfig.filingRegistryUrl) : undefined}
+      onKeyDown={undefined}
+      style={{
+        textAlign: 'center',
+        fontSize: du(24),
+        color,
+        textDecoration: tappable ? 'underline' : 'none',
+        cursor: tappable ? 'pointer' : 'default',
+      }}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { createRoot } from 'react-dom/client';
+import '../../src/res/styles/app.css';
+
+/**
+ * Test-only pages (not part of the app): `?view=NAME` renders test/harness/views/NAME.tsx, whose
+ * default export mounts whatever the browser test drives. Views expose their handles on `window`.
+ */
+const views = import.meta.glob<{ default: () => unknown }>('./views/*.tsx');
+
+async function main(): Promise<void> {
+  const name = new URLSearchParams(location.search).get('view') ?? '';
+  const load = views[`./views/${name}.tsx`];
+  const root = createRoot(document.getElementById('root')!);
+  if (!load) {
+    root.render(<div>unknown view {name}</div>);
+    return;
+  }
+  const View = (await load()).default as () => JSX.Element;
+  root.render(<View />);
+}
+
+void main();

@@ -1,0 +1,12 @@
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  root: path.resolve(import.meta.dirname),
+  base: '/__harness/',
+  plugins: [react()],
+  define: { global: 'globalThis' },
+  resolve: { alias: { buffer: 'buffer/' } },
+  build: { outDir: path.resolve(import.meta.dirname, '../../dist-harness'), emptyOutDir: true, target: 'es2022' },
+});
