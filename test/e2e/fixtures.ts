@@ -49,7 +49,10 @@ export const test = base.extend<
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
     async ({}, use) => {
-      const server = await startDemoServer({ staticDir: 'dist', staticMounts: { '/__harness/': 'dist-harness' } });
+      const server = await startDemoServer({
+        staticDir: process.env.APP_DIST ?? 'dist',
+        staticMounts: { '/__harness/': process.env.HARNESS_DIST ?? 'dist-harness' },
+      });
       await use(server);
       await server.close();
     },

@@ -8,5 +8,9 @@ export default defineConfig({
   plugins: [react()],
   define: { global: 'globalThis' },
   resolve: { alias: { buffer: 'buffer/' } },
-  build: { outDir: path.resolve(import.meta.dirname, '../../dist-harness'), emptyOutDir: true, target: 'es2022' },
+  build: {
+    outDir: path.resolve(import.meta.dirname, '../..', process.env.HARNESS_DIST ?? 'dist-harness'),
+    emptyOutDir: true,
+    target: 'es2022',
+  },
 });
