@@ -16,6 +16,8 @@ function chromiumPath(): string {
 /** The browser tests run the production build (dist/) against a stand-in platform per worker. */
 export default defineConfig({
   testDir: 'test/e2e',
+  // Parallel runs with their own build (scripts/e2e.sh) keep their own results too.
+  outputDir: process.env.APP_DIST ? `test-results/${process.env.APP_DIST}` : 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
