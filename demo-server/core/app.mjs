@@ -1,3 +1,4 @@
+import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -112,6 +113,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   let faults = [];
   const app = {
     state: {},
+    /** Domain events between route modules, e.g. 'order' {action, order} when an order changes. */
+    events: new EventEmitter(),
     journal,
     mqtt: null,
     publisher: null,
