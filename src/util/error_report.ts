@@ -41,6 +41,7 @@ export class ErrorReport {
       dsn: AppConfig.sentryDsn,
       // No default integrations: no session tracking, and uncaught errors arrive through our own zone.
       defaultIntegrations: false,
+      sendClientReports: false,
       integrations: [Sentry.breadcrumbsIntegration(), Sentry.dedupeIntegration()],
       beforeSend,
     });
