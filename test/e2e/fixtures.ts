@@ -72,6 +72,7 @@ export const test = base.extend<
   openHarness: async ({ page, server }, use) => {
     await use(async (view, target = page) => {
       await target.goto(`${server.url}/__harness/?view=${encodeURIComponent(view)}`);
+      await target.waitForSelector('body[data-harness="ready"]', { state: 'attached' });
       return target;
     });
   },

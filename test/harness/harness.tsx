@@ -17,6 +17,8 @@ async function main(): Promise<void> {
   }
   const View = (await load()).default as () => JSX.Element;
   root.render(<View />);
+  // The view module has run (its window handles exist); browser tests wait for this.
+  document.body.dataset.harness = 'ready';
 }
 
 void main();
