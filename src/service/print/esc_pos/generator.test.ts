@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { CapabilityProfile } from './capability_profile';
+import { Generator } from './generator';
+import { PaperSize } from './paper_size';
+import { PosAlign, PosStyles } from './pos_styles';
+
+/** Bytes as spaced upper-case hex, so a failing case shows the command stream. */
+function hex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
+}
+
+const profile = CapabilityProfile.fromDocument({ profiles: { default: { codePages: {} } } });
+
+function freshGenerator(): Generator {
+  return new Generator(PaperSize.mm58, profile);
+}
+
+const rightBig = new PosStyles({ align: PosAlign.right, height: 2, width: 2 });
+const centreBig = new PosStyles({ align: PosAlign.center, height: 2, width: 2 });
+
+describe('Generator commands', () => {
+  it.each([
+    ['reset', (g: Generator) => g.reset(), '1B 40'],
+    ['feed', (g: Generator) => g.feed(), '1B 64 01'],
+    ['cut', (g: Generator) => g.cut(), '0A 0A 0A 0A 0A 1D 56 30'],
+    ['emptyLines 3', (g: Generator) => g.emptyLines(3), '0A 0A 0A'],
+    ['emptyLines 0', (g: Generator) => g.emptyLines(0), ''],
+    ['emptyLines -1', (g: Generator) => g.emptyLines(-1), ''],
+    ['hr 4 on a fresh generator', (g: Generator) => g.hr(4), '1C 2E 2E 2E 2E 2E 0A'],
+  ])('%s', (_name, run, expected) => {
+    expect(hex(run(freshGenerator()))).toBe(expected);
+  });
+});
+
+describe('Generator.setStyles', () => {
+  it.each([
+    ['the default style on a fresh generator', new PosStyles(), false, '1C 2E'],
+    ['kanji on', new PosStyles(), true, '1C 26'],
+    ['centre', new PosStyles({ align: PosAlign.center }), false, '1B 61 31 1C 2E'],
+    ['right', new PosStyles({ align: PosAlign.right }), false, '1B 61 32 1C 2E'],
+    ['2 x 2', new PosStyles({ height: 2, width: 2 }), false, '1D 21 11 1C 2E'],
+    ['height 2, width 1', new PosStyles({ height: 2 }), false, '1D 21 01 1C 2E'],
+    ['height 1, width 2', new PosStyles({ width: 2 }), false, '1D 21 10 1C 2E'],
+    ['8 x 8', new PosStyles({ height: 8, width: 8 }), true, '1D 21 77 1C 26'],
+  ])('%s', (_name, styles, isKanji, expected) => {
+    expect(hex(freshGenerator().setStyles(styles, { isKanji }))).toBe(expected);
+  });
+
+  it('sends alignment and size only when they change, and returns to left 1 x 1 after reset', () => {
+    const g = freshGenerator();
+    expect(hex(g.setStyles(rightBig))).toBe('1B 61 32 1D 21 11 1C 2E');
+    expect(hex(g.setStyles(rightBig, { isKanji: true }))).toBe('1C 26');
+    expect(hex(g.setStyles(rightBig.copyWith({ align: PosAlign.left })))).toBe('1B 61 30 1C 2E');
+    expect(hex(g.setStyles(new PosStyles()))).toBe('1D 21 00 1C 2E');
+    g.setStyles(centreBig);
+    g.reset();
+    expect(hex(g.setStyles(new PosStyles()))).toBe('1C 2E');
+  });
+});
+
+describe('Generator.text', () => {
+  it.each([
+    ['a Latin text', 'Ab1', {}, '1C 2E 41 62 31 0A'],
+    ['Latin, Chinese, Latin in three runs', 'a中b', { containsChinese: true }, '1C 2E 61 1C 26 D6 D0 1C 2E 62 0A'],
+    [
+      'a shop line with digits and punctuation',
+      '取单号 #12',
+      { containsChinese: true },
+      '1C 26 C8 A1 B5 A5 BA C5 1C 2E 20 23 31 32 0A',
+    ],
+    ['the full-width yuan sign', '￥12.5', { containsChinese: true }, '1C 26 A3 A4 1C 2E 31 32 2E 35 0A'],
+    ['the empty Chinese text', '', { containsChinese: true }, '0A'],
+    ['the empty Chinese text with two lines after', '', { containsChinese: true, linesAfter: 2 }, '0A 0A 0A'],
+    ['no line feed with linesAfter -1', 'ab', { linesAfter: -1 }, '1C 2E 61 62'],
+    ['two lines after', 'a', { linesAfter: 2 }, '1C 2E 61 0A 0A 0A'],
+    [
+      'right 2 x 2 right after reset',
+      '总价:12元',
+      { containsChinese: true, styles: rightBig },
+      '1B 61 32 1D 21 11 1C 26 D7 DC BC DB 1C 2E 3A 31 32 1C 26 D4 AA 0A',
+    ],
+  ])('%s', (_name, text, options, expected) => {
+    const g = freshGenerator();
+    g.reset();
+    expect(hex(g.text(text, options))).toBe(expected);
+  });
+
+  it('sends no style command for a second text of the same style, but the kanji command before each run', () => {
+    const g = freshGenerator();
+    expect(hex(g.text('备注', { containsChinese: true, styles: centreBig }))).toBe(
+      '1B 61 31 1D 21 11 1C 26 B1 B8 D7 A2 0A',
+    );
+    expect(hex(g.text('备注1', { containsChinese: true, styles: centreBig }))).toBe('1C 26 B1 B8 D7 A2 1C 2E 31 0A');
+  });
+
+  it('returns to left 1 x 1 for a rule after a big centred text', () => {
+    const g = freshGenerator();
+    g.text('店', { containsChinese: true, styles: centreBig });
+    expect(hex(g.hr(32))).toBe(`1B 61 30 1D 21 00 1C 2E ${Array(32).fill('2E').join(' ')} 0A`);
+  });
+
+  it.each([
+    ['right single quotation mark in a Chinese text', 'it\u2019s', true, '1C 2E 69 74 1C 26 27 1C 2E 73 0A'],
+    ['acute accent', 'a\u00b4b', false, '1C 2E 61 27 62 0A'],
+    ['right double angle quotation mark', '\u00bbx', false, '1C 2E 22 78 0A'],
+    ['bullet', '\u2022面', true, '1C 26 2E C3 E6 0A'],
+  ])('replaces the %s', (_name, text, containsChinese, expected) => {
+    expect(hex(freshGenerator().text(text, { containsChinese }))).toBe(expected);
+  });
+
+  it.each([
+    ['an emoji (two code units, one character)', '好😀', '1C 26 BA C3 3F 0A'],
+    ['a lone surrogate half', '好\ud83d', '1C 26 BA C3 3F 0A'],
+    ['a Hangul syllable', '한', '1C 26 3F 0A'],
+  ])('prints a character GBK lacks as one "?": %s', (_name, text, expected) => {
+    expect(hex(freshGenerator().text(text, { containsChinese: true }))).toBe(expected);
+  });
+
+  it('sends the Latin-1 upper half as single bytes outside kanji mode', () => {
+    expect(hex(freshGenerator().text('caf\u00e9 \u00d7', { containsChinese: true }))).toBe(
+      '1C 2E 63 61 66 E9 20 D7 0A',
+    );
+  });
+
+  it('refuses an empty Latin-1 text', () => {
+    expect(() => freshGenerator().text('')).toThrow('text should be passed');
+  });
+});
+
+describe('Generator.qrcode', () => {
+  it('centres at 1 x 1 with kanji off, then sends the five QR functions', () => {
+    const g = freshGenerator();
+    g.text('a', { styles: rightBig });
+    const data = 'StoreOrder:123';
+    const dataHex = hex(new TextEncoder().encode(data));
+    expect(hex(g.qrcode(data))).toBe(
+      [
+        '1B 61 31 1D 21 00 1C 2E',
+        '1D 28 6B 03 00 31 43 08',
+        '1D 28 6B 03 00 31 45 30',
+        `1D 28 6B 11 00 31 50 30 ${dataHex}`,
+        '1D 28 6B 03 00 31 52 30',
+        '1D 28 6B 03 00 31 51 30',
+      ].join(' '),
+    );
+    expect(hex(g.setStyles(new PosStyles({ align: PosAlign.center })))).toBe('1C 2E');
+  });
+
+  it('carries a store length above 255 into pH', () => {
+    // after ESC a 1, FS . and the two 8-byte functions before the store
+    const store = freshGenerator()
+      .qrcode('x'.repeat(300))
+      .slice(5 + 16);
+    expect(hex(store.slice(0, 8))).toBe('1D 28 6B 2F 01 31 50 30');
+  });
+});

@@ -1,0 +1,69 @@
+import iconv from 'iconv-lite';
+
+/** Characters the printers' fonts lack, swapped for the nearest plain one before a run is encoded. */
+const replacements: Record<string, string> = {
+  '\u2019': "'",
+  '\u00b4': "'",
+  '\u00bb': '"',
+  '\u2022': '.',
+};
+
+const QUESTION_MARK = 0x3f;
+
+function replaceUnprintable(text: string): string {
+  return text.replace(/[\u2019\u00b4\u00bb\u2022]/g, (c) => replacements[c]);
+}
+
+/** One byte per UTF-16 code unit; a unit above Latin-1 cannot be sent this way and prints as "?". */
+export function encodeLatin1(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    bytes[i] = unit < 256 ? unit : QUESTION_MARK;
+  }
+  return bytes;
+}
+
+/**
+ * GBK, two bytes per Chinese character. A character GBK lacks (an emoji, "¥", a lone surrogate half)
+ * becomes one "?", so nothing is dropped and the rest of the line keeps its place.
+ */
+function encodeGbk(text: string): Uint8Array {
+  return Uint8Array.from(iconv.encode(text, 'gbk'));
+}
+
+/** A run of text of one kind: GBK in the printer's kanji mode, or Latin-1 outside it. */
+export class TextWithType {
+  private constructor(
+    readonly text: string,
+    readonly containsChinese: boolean,
+    readonly encodedBytes: Uint8Array,
+  ) {}
+
+  static fromText(text: string, containsChinese: boolean): TextWithType {
+    if (text.length === 0) throw new Error('text should be passed');
+    const plain = replaceUnprintable(text);
+    return new TextWithType(text, containsChinese, containsChinese ? encodeGbk(plain) : encodeLatin1(plain));
+  }
+
+  /**
+   * Cuts a text into maximal runs by UTF-16 code unit: units below 256 go out as Latin-1, the others as GBK.
+   * Without `containsChinese` the whole text is one Latin-1 run.
+   */
+  static split(text: string, containsChinese: boolean): TextWithType[] {
+    if (!containsChinese) return [TextWithType.fromText(text, false)];
+    const runs: TextWithType[] = [];
+    let start = 0;
+    for (let i = 1; i <= text.length; i++) {
+      if (i === text.length || isWide(text, i) !== isWide(text, start)) {
+        runs.push(TextWithType.fromText(text.slice(start, i), isWide(text, start)));
+        start = i;
+      }
+    }
+    return runs;
+  }
+}
+
+function isWide(text: string, index: number): boolean {
+  return text.charCodeAt(index) >= 256;
+}
