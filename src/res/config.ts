@@ -27,6 +27,8 @@ export class AppConfig {
   static filingRegistryUrl: string = setting('VITE_FILING_REGISTRY_URL') || 'https://beian.miit.gov.cn/';
   /** Client version sent in "Client-Version" and compared by the update check. */
   static clientVersion: string = setting('VITE_CLIENT_VERSION') || '1.0.0';
+  /** The application's version code: sent in "Client-Version" and to the update check. */
+  static versionCode: number = Number(setting('VITE_VERSION_CODE') || '26051301') || 26051301;
   /** The build's number; it stands in for the code-push patch number. */
   static buildNumber: number = Number(setting('VITE_BUILD_NUMBER') || '0') || 0;
 }

@@ -1,0 +1,49 @@
+import type { AxiosError, AxiosInstance } from 'axios';
+import axiosRetry from 'axios-retry';
+import { httpFailureKind, isMalformedReply } from './http_failure';
+
+/** Delay before retry 1, 2 and 3; so one request is sent at most four times. */
+const RETRY_DELAYS_MS = [100, 250, 625];
+
+const RETRIED_STATUSES = new Set([
+  408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
+]);
+
+/** Requests that may already have changed something on the server when their answer was lost. */
+const WRITE_METHODS = new Set(['post', 'patch', 'delete']);
+
+function isStreamBody(data: unknown): boolean {
+  if (typeof ReadableStream !== 'undefined' && data instanceof ReadableStream) return true;
+  return typeof (data as { pipe?: unknown } | null)?.pipe === 'function';
+}
+
+export function isRetryable(error: AxiosError): boolean {
+  const kind = httpFailureKind(error);
+  if (kind === 'cancel' || isMalformedReply(error)) return false;
+  // A stream has been read by the first send; there is nothing left to send again.
+  if (isStreamBody(error.config?.data)) return false;
+  // A write that timed out or failed inside the server may have been carried out (a withdrawal, a
+  // refund): sending it again could do it twice. 503 says the server did not take it on.
+  const write = WRITE_METHODS.has(error.config?.method?.toLowerCase() ?? '');
+  if (kind === 'timeout') return !write;
+  if (kind === 'badResponse') {
+    const status = error.response?.status ?? 0;
+    if (!RETRIED_STATUSES.has(status)) return false;
+    return !(write && status >= 500 && status !== 503);
+  }
+  return true;
+}
+
+/**
+ * Retries transient failures. The attempt count lives in the request's own config, and each retry
+ * goes through the whole client again, so the base URL and the current session headers are set anew.
+ */
+export function addRetryInterceptor(client: AxiosInstance): void {
+  axiosRetry(client, {
+    retries: RETRY_DELAYS_MS.length,
+    retryDelay: (retryNumber) => RETRY_DELAYS_MS[retryNumber - 1],
+    retryCondition: isRetryable,
+    // Each send gets the full time-out, not what the earlier sends left of it.
+    shouldResetTimeout: true,
+  });
+}
