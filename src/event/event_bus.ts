@@ -1,7 +1,8 @@
 /**
  * A bus that matches listeners by event class. The async bus delivers each event to each listener in a
- * later microtask, in firing order; the sync bus calls its listeners before `fire` returns. A listener
- * added while an event is being delivered does not receive that event.
+ * later microtask, in firing order, and hands a listener's error to `onListenerError`; the sync bus
+ * calls its listeners before `fire` returns and lets their errors propagate. A listener added while an
+ * event is being delivered does not receive that event.
  */
 export interface Subscription {
   cancel(): void;
@@ -44,19 +45,24 @@ export class EventBus {
   fire(event: object): void {
     const targets = this.entries.filter((e) => event instanceof e.type);
     if (this.sync) {
+      // A listener's throw reaches the code that fired, as any call would.
       for (const entry of targets) this.deliver(entry, event);
       return;
     }
-    for (const entry of targets) queueMicrotask(() => this.deliver(entry, event));
+    for (const entry of targets) {
+      queueMicrotask(() => {
+        try {
+          this.deliver(entry, event);
+        } catch (error) {
+          this.onListenerError(error);
+        }
+      });
+    }
   }
 
   private deliver(entry: Entry, event: object): void {
     if (!entry.active) return;
-    try {
-      const result = entry.listener(event);
-      if (result instanceof Promise) result.catch(this.onListenerError);
-    } catch (error) {
-      this.onListenerError(error);
-    }
+    const result = entry.listener(event);
+    if (result instanceof Promise) result.catch(this.onListenerError);
   }
 }
