@@ -1,4 +1,4 @@
-import { MerchantDeliveryOrder } from '../model/order/merchant_delivery_order';
+import { MerchantDeliveryOrder } from '../model/delivery/merchant_delivery_order';
 import { isJsonMap } from '../util/json_read';
 import { AppEvent } from './app_event';
 import type { PushMessage } from './push_message';

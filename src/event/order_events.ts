@@ -1,4 +1,4 @@
-import type { MerchantDeliveryOrder } from '../model/order/merchant_delivery_order';
+import type { MerchantDeliveryOrder } from '../model/delivery/merchant_delivery_order';
 import type { ShopOrder } from '../model/order/shop_order';
 import { AppEvent } from './app_event';
 
