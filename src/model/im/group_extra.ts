@@ -1,0 +1,32 @@
+import { type JsonMap, jsonInt, jsonText } from '../../util/json_read';
+
+/** What every IM service group carries in its description. */
+export class GroupExtra {
+  /** 1 is an order group (a store order's chat). */
+  serviceType = 0;
+  avatarUrl = '';
+
+  fromMap(map: JsonMap): this {
+    this.serviceType = jsonInt(map, 'serviceType');
+    this.avatarUrl = jsonText(map, 'avatarUrl');
+    return this;
+  }
+}
+
+/** The description of an order group: the shop's IM account, the shop and the customer. */
+export class StoreOrderGroupExtra extends GroupExtra {
+  merchantIMAccount = '';
+  shopId = 0;
+  customerId = 0;
+
+  override fromMap(map: JsonMap): this {
+    this.merchantIMAccount = '';
+    this.shopId = 0;
+    this.customerId = 0;
+    super.fromMap(map);
+    this.merchantIMAccount = jsonText(map, 'merchantIMAccount');
+    this.shopId = jsonInt(map, 'shopId');
+    this.customerId = jsonInt(map, 'customerId');
+    return this;
+  }
+}

@@ -1,0 +1,29 @@
+import Big from 'big.js';
+import type { JsonMap } from './json_read';
+
+/**
+ * Yuan amounts travel as decimal texts and are held as `Big`, never as a JS number. Most records
+ * read them leniently: a text that is no number gives zero rather than failing the whole record.
+ */
+export function parseDecimal(text: string): Big {
+  try {
+    return new Big(text.trim());
+  } catch {
+    return new Big(0);
+  }
+}
+
+/** The decimal text under `key`; missing or null counts as "0"; a value that is not a text is a TypeError. */
+export function jsonDecimal(json: JsonMap, key: string): Big {
+  const value = json[key];
+  if (value === undefined || value === null) return new Big(0);
+  if (typeof value !== 'string') throw new TypeError(`"${key}": expected a decimal text, got ${typeof value}`);
+  return parseDecimal(value);
+}
+
+/** For the few keys the server sends as a number or a text alike: the text form of the value is parsed. */
+export function jsonDecimalOfAny(json: JsonMap, key: string): Big {
+  const value = json[key];
+  if (value === undefined || value === null) return new Big(0);
+  return parseDecimal(String(value));
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { jsonDecimal, jsonDecimalOfAny } from './json_decimal';
+import { compareDateTimes, jsonTime, parseServerTime } from './server_time';
+
+describe('server times', () => {
+  it.each([
+    ['2024-05-01 12:00:00', new Date(2024, 4, 1, 12, 0, 0)],
+    ['2024-05-01T08:30:15', new Date(2024, 4, 1, 8, 30, 15)],
+    ['2024-05-01 08:30', new Date(2024, 4, 1, 8, 30, 0)],
+    ['', null],
+    ['2024-02-30 12:00:00', null],
+    ['2024-05-01 25:00:00', null],
+    ['2024-05-01', null],
+    ['2024-05-01 12:00:00.000Z', null],
+  ])('%j reads as %s', (text, date) => {
+    expect(parseServerTime(text)).toEqual(date);
+  });
+
+  it('a time field is kept in the server form, or left empty when unreadable', () => {
+    expect(jsonTime({ t: '2024-05-01T08:30:15' }, 't')).toBe('2024-05-01 08:30:15');
+    expect(jsonTime({ t: 'yesterday' }, 't')).toBe('');
+    expect(jsonTime({}, 't')).toBe('');
+    expect(() => jsonTime({ t: 1714530615 }, 't')).toThrow(TypeError);
+  });
+
+  it('missing date-times sort last', () => {
+    const a = new Date(2024, 0, 1);
+    expect([compareDateTimes(a, null) < 0, compareDateTimes(null, a) > 0, compareDateTimes(null, null)]).toEqual([
+      true,
+      true,
+      0,
+    ]);
+  });
+});
+
+describe('decimal amounts', () => {
+  it.each([
+    [{ v: '12.50' }, '12.5'],
+    [{ v: 'abc' }, '0'],
+    [{ v: '' }, '0'],
+    [{}, '0'],
+    [{ v: null }, '0'],
+  ])('%j reads as %s', (json, text) => {
+    expect(jsonDecimal(json, 'v').toString()).toBe(text);
+  });
+
+  it('a number is a type error unless the key takes numbers and texts alike', () => {
+    expect(() => jsonDecimal({ v: 2.5 }, 'v')).toThrow(TypeError);
+    expect(jsonDecimalOfAny({ v: 2.5 }, 'v').toString()).toBe('2.5');
+    expect(jsonDecimalOfAny({ v: true }, 'v').toString()).toBe('0');
+  });
+});

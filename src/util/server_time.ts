@@ -1,0 +1,43 @@
+import { format, isValid, parse } from 'date-fns';
+import { type JsonMap, jsonText } from './json_read';
+import { LogUtil } from './log_util';
+
+/** The server's time form; every time text is local time, never UTC. */
+export const SERVER_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+
+const SERVER_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?$/;
+
+/**
+ * A server time text as a local date-time; null for the empty text and for a text that cannot be
+ * read. A "T" separator and missing seconds are accepted, as some endpoints send them.
+ */
+export function parseServerTime(text: string): Date | null {
+  const match = SERVER_TIME.exec(text);
+  if (!match) return null;
+  const date = parse(`${match[1]} ${match[2]}${match[3] ?? ':00'}`, SERVER_TIME_PATTERN, new Date(0));
+  return isValid(date) ? date : null;
+}
+
+export function formatServerTime(date: Date): string {
+  return format(date, SERVER_TIME_PATTERN);
+}
+
+/**
+ * A time text field of a record, in the server's form. A text that cannot be read leaves the field
+ * empty instead of failing the record, so one bad time never hides a whole order list or push; every
+ * user of a time field therefore only has to handle the empty text.
+ */
+export function jsonTime(json: JsonMap, key: string): string {
+  const text = jsonText(json, key);
+  if (text === '') return '';
+  const date = parseServerTime(text);
+  if (!date) LogUtil._printLog(`jsonTime: unreadable "${key}": ${text}`);
+  return date ? formatServerTime(date) : '';
+}
+
+/** Earlier first; a missing date-time (empty or unreadable text) sorts after every present one. */
+export function compareDateTimes(a: Date | null, b: Date | null): number {
+  if (a && b) return a.getTime() - b.getTime();
+  if (a) return -1;
+  return b ? 1 : 0;
+}
