@@ -15,6 +15,7 @@ export const ALLOWED_HEADERS = [
   'authorization',
   'x-date',
   'x-upyun-multi-stage',
+  'x-upyun-multi-disorder',
   'x-upyun-multi-uuid',
   'x-upyun-multi-length',
   'x-upyun-multi-type',
@@ -73,6 +74,11 @@ function compile(pattern) {
       if (part.startsWith(':')) {
         names.push(part.slice(1));
         return '([^/]+)';
+      }
+      // `*name` as the last segment takes the rest of the path, slashes included.
+      if (part.startsWith('*')) {
+        names.push(part.slice(1));
+        return '(.+)';
       }
       return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     })

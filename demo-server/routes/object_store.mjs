@@ -1,0 +1,301 @@
+import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
+import { ok, RawAnswer } from '../core/app.mjs';
+import { withSession } from '../core/session.mjs';
+
+/**
+ * The object store the app uploads to, as its REST and form upload interfaces behave: signed PUTs
+ * (single request, or initiate / parts / complete of the multipart protocol) and HTML form POSTs.
+ * Each request is checked the way the real store checks it, so an uploader that gets the protocol
+ * wrong fails here too. Upload descriptors are handed out by the platform endpoints below.
+ */
+const OPERATOR = 'pavilo-demo';
+const REST_BUCKET = 'pavilo-img';
+const FORM_BUCKET = 'pavilo-video';
+const PART_SIZE = 1024 * 1024;
+// Signed per start of the stand-in; nothing outside it needs the secret.
+const SECRET = randomBytes(16).toString('hex');
+
+const md5 = (bytes) => createHash('md5').update(bytes).digest('hex');
+const sign = (...parts) =>
+  `UPYUN ${OPERATOR}:${createHmac('sha1', SECRET).update(parts.filter(Boolean).join('&')).digest('base64')}`;
+
+function storeError(status, code, msg) {
+  return new RawAnswer(status, JSON.stringify({ msg, code, id: randomUUID().replaceAll('-', '') }), {
+    'Content-Type': 'application/json',
+  });
+}
+
+function baseUrlOf(req, store) {
+  return store.baseUrl ?? `http://${req.headers.host}`;
+}
+
+function newKey(dir, ext) {
+  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  return `${dir}/${day}/${randomUUID().replaceAll('-', '')}.${ext}`;
+}
+
+/** A descriptor for the REST forms: PUT to the object's path with a signature for that path. */
+export function restDescriptor(store, baseUrl, { dir, ext = 'jpg', contentMd5 = '' }) {
+  const key = newKey(dir, ext);
+  const path = `/${REST_BUCKET}/${key}`;
+  const date = new Date().toUTCString();
+  const authorization = sign('PUT', path, date, contentMd5);
+  store.grants.set(path, authorization);
+  return {
+    baseUrl,
+    method: 'PUT',
+    path,
+    headers: { Authorization: authorization, 'X-Date': date, 'Content-MD5': contentMd5 },
+    filename: key,
+    fileUrl: `${baseUrl}${path}`,
+  };
+}
+
+/** A descriptor for the form upload: a policy naming where the file is saved, and its signature. */
+export function formDescriptor(store, baseUrl, { dir, ext = 'mp4' }) {
+  const key = newKey(dir, ext);
+  const policy = Buffer.from(
+    JSON.stringify({ bucket: FORM_BUCKET, 'save-key': `/${key}`, expiration: Math.floor(Date.now() / 1000) + 1800 }),
+  ).toString('base64');
+  const authorization = sign('POST', `/${FORM_BUCKET}`, policy);
+  store.grants.set(policy, authorization);
+  return {
+    baseUrl,
+    method: 'POST',
+    path: `/${FORM_BUCKET}`,
+    headers: {},
+    forms: { policy, authorization },
+    filename: key,
+    fileUrl: `${baseUrl}/${FORM_BUCKET}/${key}`,
+  };
+}
+
+/** A fault armed for one stage: the stage answers `status`, or initiate hides its upload id. */
+function takeFault(store, stage) {
+  const fault = store.faults.find((f) => f.stage === stage && f.count !== 0);
+  if (!fault) return null;
+  if (fault.count > 0) fault.count--;
+  return fault;
+}
+
+function header(req, name) {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** What every REST request must carry, whatever its stage. */
+function checkRestRequest(req, store) {
+  if (header(req, 'transfer-encoding')) return storeError(411, 40011061, 'chunked transfer is not supported');
+  const length = header(req, 'content-length');
+  if (length !== undefined && Number(length) !== req.rawBody.length)
+    return storeError(400, 40011062, 'content-length mismatch');
+  const grant = store.grants.get(req.path);
+  if (!grant || header(req, 'authorization') !== grant) return storeError(401, 40100005, 'signature error');
+  if (!header(req, 'x-date') && !header(req, 'date')) return storeError(401, 40100002, 'need date header');
+  const contentMd5 = header(req, 'content-md5');
+  if (contentMd5 !== undefined && contentMd5 !== md5(req.rawBody))
+    return storeError(400, 40000001, 'content-md5 not match');
+  return null;
+}
+
+function saveObject(store, key, bytes, type) {
+  const replaced = store.objects.has(key);
+  store.objects.set(key, { bytes, type: type || 'application/octet-stream' });
+  return replaced;
+}
+
+function initiate(req, store, key) {
+  const length = Number(header(req, 'x-upyun-multi-length'));
+  if (!Number.isInteger(length) || length <= 0) return storeError(400, 40011059, 'x-upyun-multi-length required');
+  if (req.rawBody.length > 0) return storeError(400, 40011060, 'initiate takes no body');
+  const uuid = randomUUID();
+  store.uploads.set(uuid, {
+    key,
+    length,
+    type: header(req, 'x-upyun-multi-type'),
+    disorder: header(req, 'x-upyun-multi-disorder') === 'true',
+    partCount: Math.ceil(length / PART_SIZE),
+    parts: new Map(),
+  });
+  const fault = takeFault(store, 'initiate');
+  if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
+  if (fault?.uuid === 'omit') return new RawAnswer(204, '', { 'X-Upyun-Next-Part-Id': '0' });
+  const headers = { 'X-Upyun-Multi-Uuid': uuid, 'X-Upyun-Next-Part-Id': '0' };
+  // Without the exposure a browser page cannot read the upload id.
+  if (fault?.uuid === 'unexposed') headers['Access-Control-Expose-Headers'] = 'content-length';
+  return new RawAnswer(204, '', headers);
+}
+
+function uploadFor(req, store, key) {
+  const upload = store.uploads.get(header(req, 'x-upyun-multi-uuid') ?? '');
+  return upload && upload.key === key ? upload : null;
+}
+
+function uploadPart(req, store, key) {
+  const upload = uploadFor(req, store, key);
+  if (!upload) return storeError(404, 40411003, 'multi upload not found');
+  const idText = header(req, 'x-upyun-part-id') ?? '';
+  const id = /^\d+$/.test(idText) ? Number(idText) : -1;
+  if (id < 0 || id >= upload.partCount) return storeError(400, 40011065, 'part id out of range');
+  if (!upload.disorder && id !== upload.parts.size) return storeError(400, 40011066, 'part id out of order');
+  const expected = id < upload.partCount - 1 ? PART_SIZE : upload.length - PART_SIZE * (upload.partCount - 1);
+  if (req.rawBody.length !== expected) return storeError(400, 40011067, 'wrong part size');
+  const fault = takeFault(store, 'upload');
+  if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
+  upload.parts.set(id, req.rawBody);
+  return new RawAnswer(204, '', { 'X-Upyun-Next-Part-Id': String(upload.parts.size) });
+}
+
+function complete(req, store, key) {
+  const upload = uploadFor(req, store, key);
+  if (!upload) return storeError(404, 40411003, 'multi upload not found');
+  if (req.rawBody.length > 0) return storeError(400, 40011060, 'complete takes no body');
+  if (upload.parts.size !== upload.partCount) return storeError(400, 40011068, 'parts missing');
+  const ordered = [...upload.parts.keys()].sort((a, b) => a - b).map((id) => upload.parts.get(id));
+  const bytes = Buffer.concat(ordered);
+  if (bytes.length !== upload.length) return storeError(400, 40011069, 'total length mismatch');
+  const fault = takeFault(store, 'complete');
+  if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
+  store.uploads.delete(header(req, 'x-upyun-multi-uuid'));
+  const replaced = saveObject(store, key, bytes, upload.type);
+  return new RawAnswer(replaced ? 204 : 201, '');
+}
+
+function restPut(req, app) {
+  const store = app.state.objectStore;
+  const refused = checkRestRequest(req, store);
+  if (refused) return refused;
+  const key = req.params.key;
+  const stage = header(req, 'x-upyun-multi-stage');
+  if (stage === 'initiate') return initiate(req, store, key);
+  if (stage === 'upload') return uploadPart(req, store, key);
+  if (stage === 'complete') return complete(req, store, key);
+  if (stage !== undefined) return storeError(400, 40011058, 'unknown multi stage');
+  if (req.rawBody.length === 0) return storeError(400, 40011061, 'empty body');
+  const fault = takeFault(store, 'single');
+  if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
+  saveObject(store, key, req.rawBody, header(req, 'content-type'));
+  return new RawAnswer(200, '', {});
+}
+
+/** Splits a multipart/form-data body into its parts, in order. */
+function parseForm(req) {
+  const type = header(req, 'content-type') ?? '';
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!type.toLowerCase().startsWith('multipart/form-data') || !boundary) return null;
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const body = req.rawBody;
+  const parts = [];
+  let start = body.indexOf(delimiter);
+  while (start >= 0) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const chunk = body.subarray(start + delimiter.length + 2, next - 2); // CRLF after the delimiter and before the next
+    const split = chunk.indexOf('\r\n\r\n');
+    const head = chunk.subarray(0, split).toString('utf8');
+    const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
+    parts.push({
+      name: /\bname="([^"]*)"/i.exec(disposition)?.[1],
+      filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
+      type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1],
+      data: chunk.subarray(split + 4),
+    });
+    start = next;
+  }
+  return parts;
+}
+
+function formPost(req, app) {
+  const store = app.state.objectStore;
+  if (header(req, 'transfer-encoding')) return storeError(411, 40011061, 'chunked transfer is not supported');
+  const parts = parseForm(req);
+  if (!parts || parts.length === 0) return storeError(400, 40100000, 'form upload needs multipart/form-data');
+  const fields = Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data]));
+  const policy = fields.policy?.toString('utf8');
+  const grant = policy && store.grants.get(policy);
+  if (!grant || fields.authorization?.toString('utf8') !== grant) return storeError(401, 40100005, 'signature error');
+  const last = parts[parts.length - 1];
+  if (last.name !== 'file' || last.filename === undefined)
+    return storeError(400, 40100013, 'file must be the last field');
+  if (last.data.length === 0) return storeError(400, 40011061, 'empty file');
+  const fault = takeFault(store, 'form');
+  if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
+  const saveKey = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'))['save-key'].replace(/^\//, '');
+  saveObject(store, saveKey, last.data, last.type);
+  return new RawAnswer(200, JSON.stringify({ code: 200, message: 'ok', url: `/${saveKey}`, time: Date.now() }), {
+    'Content-Type': 'application/json',
+  });
+}
+
+/** Serves a stored object; "!" and a processing suffix after the name (sizes, formats) are ignored. */
+function getObject(req, app) {
+  const key = req.params.key.split('!')[0];
+  const object = app.state.objectStore.objects.get(key);
+  if (!object) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
+  return new RawAnswer(200, object.bytes, { 'Content-Type': object.type, 'Content-Length': object.bytes.length });
+}
+
+export default function objectStore(app) {
+  app.onReset((state) => {
+    state.objectStore = { baseUrl: null, objects: new Map(), uploads: new Map(), grants: new Map(), faults: [] };
+  });
+
+  app.put(`/${REST_BUCKET}/*key`, restPut);
+  app.get(`/${REST_BUCKET}/*key`, getObject);
+  app.post(`/${FORM_BUCKET}`, formPost);
+  app.get(`/${FORM_BUCKET}/*key`, getObject);
+
+  // The platform's descriptor endpoints.
+  const rest = (dir) =>
+    withSession((req, app, session) =>
+      ok(restDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), { dir: dir(session) })),
+    );
+  app.post(
+    '/merchant/merchant/MerchantUpImageParam',
+    rest((s) => `shop/${s.shopId}`),
+  );
+  app.post(
+    '/merchant/shop/certificate/upload/params',
+    rest((s) => `certificate/${s.shopId}`),
+  );
+  app.post(
+    '/merchant/shop/goods/image/upload/params',
+    rest((s) => `goods/${s.shopId}`),
+  );
+  app.post(
+    '/common/public/AppGetUpProjectImgParam',
+    rest(() => 'project'),
+  );
+  app.post(
+    '/common/public/AppGetUpVideoParam',
+    withSession((req, app, session) =>
+      ok(
+        formDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), {
+          dir: `video/${session.shopId}`,
+        }),
+      ),
+    ),
+  );
+
+  // Controls for tests.
+  app.post('/__demo/object_store/descriptor', (req) => {
+    const store = app.state.objectStore;
+    const { kind = 'rest', contentMd5 = '' } = req.body ?? {};
+    const baseUrl = baseUrlOf(req, store);
+    return ok(
+      kind === 'form'
+        ? formDescriptor(store, baseUrl, { dir: 'test' })
+        : restDescriptor(store, baseUrl, { dir: 'test', contentMd5 }),
+    );
+  });
+  /** {baseUrl}: the address descriptors name (e.g. another origin, to make a browser use CORS). */
+  app.post('/__demo/object_store/config', (req) => {
+    app.state.objectStore.baseUrl = req.body?.baseUrl ?? null;
+    return ok();
+  });
+  /** {stage: single|initiate|upload|complete|form, status?, uuid?: 'omit'|'unexposed', count?} */
+  app.post('/__demo/object_store/faults', (req) => {
+    app.state.objectStore.faults.push({ count: 1, ...req.body });
+    return ok();
+  });
+}
