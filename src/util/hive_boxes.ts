@@ -1,14 +1,21 @@
 import { MerchantAuthAdapter } from '../auth/merchant_auth_record';
+import { ShopAssistantAdapter } from '../model/assistant/shop_assistant_adapter';
+import { ShopAdapter } from '../model/shop/shop_adapter';
 import { Box, LazyBox } from './hive/box';
 import { installationCipher } from './hive/box_key_store';
 import type { BoxOptions } from './hive/box_storage';
 import { AdapterRegistry, type TypeAdapter } from './hive/type_adapter';
 
-/** The record adapters, in registration order. */
+/**
+ * The record adapters, in registration order. Built when the store opens, not at import: the records'
+ * own modules import this one for their cache operations.
+ */
 function recordAdapters(): TypeAdapter<unknown>[] {
   return [
     // Type ids 10 (VoiceTips) and 11 (AudioModel), the alert settings and sounds, are registered here, first.
     new MerchantAuthAdapter(),
+    new ShopAdapter(),
+    new ShopAssistantAdapter(),
   ];
 }
 
