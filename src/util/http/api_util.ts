@@ -110,7 +110,6 @@ export class ApiUtil {
       headers: { 'Client-Version': String(AppConfig.versionCode), 'Api-Version': API_VERSION },
       responseType: 'text',
       transformResponse: [readJsonObject],
-      paramsSerializer: { serialize: (params) => toSearchParams(params).toString() },
     });
     this.client.interceptors.request.use(BaseUrlInterceptor.onRequest);
     DioUtil.setPoxyAndVerify(HiveBoxes.settingsBox.get<boolean>('useHTTP2', true) !== false);
@@ -144,13 +143,16 @@ export class ApiUtil {
     { data, queryParameters, options }: RequestArgs = {},
   ): Promise<BaseResp<JsonMap>> {
     const formEncoded = options?.contentType?.split(';')[0].trim().toLowerCase() === ApiUtil.formUrlEncoded;
+    // Encoded here, not inside axios, so that a map that cannot be encoded throws its TypeError
+    // instead of passing for a transport failure.
+    const query = queryParameters ? toSearchParams(queryParameters).toString() : '';
+    const body = formEncoded && data ? toSearchParams(data) : data;
     let reply: { data?: unknown };
     try {
       reply = await this.client.request({
         method,
-        url: path,
-        params: queryParameters,
-        data: formEncoded && data ? toSearchParams(data) : data,
+        url: query === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${query}`,
+        data: body,
         headers: { ...options?.headers, ...(options?.contentType ? { 'Content-Type': options.contentType } : {}) },
         signal: options?.signal,
       });
@@ -158,7 +160,7 @@ export class ApiUtil {
       if (!isAxiosError(error)) throw error;
       const text = failureText(error);
       if (text !== '') {
-        XToast.error(text);
+        XToast.error(text, { displayType: 'refreshOnly' });
         LogUtil._printLog(text);
       }
       return BaseResp.failed();
