@@ -67,8 +67,8 @@ describe('DeviceInfo', () => {
 
   it('draws again for a random byte of 232 or more', () => {
     const bytes = [232, 255, 0, 57, 58, ...new Array(30).fill(1)];
-    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      const target = array as unknown as Uint8Array;
+    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      const target = array as Uint8Array;
       for (let i = 0; i < target.length; i++) target[i] = bytes.shift() ?? 1;
       return array;
     });
