@@ -18,8 +18,19 @@ export function parseServerTime(text: string): Date | null {
   return isValid(date) ? date : null;
 }
 
+/** Local time in the server's form, seconds kept and any fraction dropped. */
 export function formatServerTime(date: Date): string {
   return format(date, SERVER_TIME_PATTERN);
+}
+
+/** The local day as "yyyy-MM-dd". */
+export function formatServerDate(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** The last second of the date's local day: the end of a range that always covers its whole end day. */
+export function endOfDayText(date: Date): string {
+  return `${formatServerDate(date)} 23:59:59`;
 }
 
 /**
