@@ -6,8 +6,9 @@ import { FirstPage } from './page/page_first';
 import { ErrorReport } from './util/error_report';
 import { LogUtil } from './util/log_util';
 import { AppNavigator, AppNavigatorView } from './util/navigator/app_navigator';
+import { DialogHostView } from './widget/dialog/dialog_host_view';
 
-/** The application root: locale, navigator with FirstPage as home, connectivity logging. */
+/** The application root: locale, navigator with FirstPage as home, the dialog host, connectivity logging. */
 export function DefaultApp(): ReactElement {
   useEffect(() => {
     document.title = 'Pavilo商户端';
@@ -26,6 +27,7 @@ export function DefaultApp(): ReactElement {
   return (
     <ConfigProvider locale={zhCN}>
       <AppNavigatorView />
+      <DialogHostView />
     </ConfigProvider>
   );
 }

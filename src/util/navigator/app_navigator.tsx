@@ -10,6 +10,8 @@ export type PageTransition = 'slide' | 'fade' | 'none';
 export interface RouteSettings {
   name: string;
   transition?: PageTransition;
+  /** false for popup routes (sheets, viewers, dialogs in route mode): the pages below stay visible. */
+  opaque?: boolean;
 }
 
 export interface Route {
@@ -17,6 +19,7 @@ export interface Route {
   readonly name: string;
   readonly element: ReactElement;
   readonly transition: PageTransition;
+  readonly opaque: boolean;
   /** false while the page is being popped (its exit transition runs). */
   alive: boolean;
   resolve(result: unknown): void;
@@ -46,6 +49,7 @@ function makeRoute(element: ReactElement, settings: RouteSettings, resolve: (r: 
     name: settings.name,
     element,
     transition: settings.transition ?? 'slide',
+    opaque: settings.opaque ?? true,
     alive: true,
     resolve,
   };
@@ -119,6 +123,17 @@ export class AppNavigator {
     dropRoute(top, result);
     emit();
     return true;
+  }
+
+  /** Closes `route` wherever it is in the stack (a popup whose page has been covered, say). */
+  static removeRoute(route: Route, result?: unknown): void {
+    if (!route.alive) return;
+    if (route === AppNavigator.topRoute) {
+      AppNavigator.pop(result);
+      return;
+    }
+    dropRoute(route, result);
+    emit();
   }
 
   static popUntil(predicate: (route: Route) => boolean): void {
@@ -223,6 +238,10 @@ export function AppNavigatorView(): ReactElement {
   useHistoryBack();
   const alive = all.filter((r) => r.alive);
   const top = alive[alive.length - 1];
+  // The top page and every page seen through the popup routes above it.
+  let firstShown = alive.length - 1;
+  while (firstShown > 0 && !alive[firstShown].opaque) firstShown--;
+  const shown = new Set(alive.slice(Math.max(firstShown, 0)));
   return (
     <div className="app-navigator">
       {all.map((route) => {
@@ -231,8 +250,9 @@ export function AppNavigatorView(): ReactElement {
         const className = [
           'app-page',
           `app-page-${route.transition}`,
+          route.opaque ? '' : 'app-page-translucent',
           leaving ? 'app-page-leaving' : '',
-          isTop || leaving ? '' : 'app-page-hidden',
+          shown.has(route) || leaving ? '' : 'app-page-hidden',
         ]
           .filter(Boolean)
           .join(' ');

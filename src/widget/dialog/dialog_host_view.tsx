@@ -1,0 +1,114 @@
+import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppNavigator } from '../../util/navigator/app_navigator';
+import { du } from '../../util/screen';
+import { LoadingScreenMask } from '../loading_screen_mask';
+import { Built, DialogFrame } from './dialog_frame';
+import { DialogHost } from './dialog_host';
+import type { ToastEntry, ToastKind } from './toast_queue';
+
+const FADE_MS = 200;
+
+const toastBackground: Record<ToastKind, string> = {
+  error: '#FF5B53',
+  success: '#2BB55C',
+  info: 'rgba(0, 0, 0, 0.54)',
+  warning: '#FFB300',
+};
+
+function toastStyle(kind: ToastKind): CSSProperties {
+  return {
+    background: toastBackground[kind],
+    borderRadius: du(12),
+    padding: `${du(16)} ${du(28)}`,
+    fontSize: du(28),
+    lineHeight: 1.4,
+  };
+}
+
+/** The shown toast fades in; the one it replaces fades out over it. */
+function ToastLayer({ toast }: { toast: ToastEntry | undefined }) {
+  const [leaving, setLeaving] = useState<ToastEntry[]>([]);
+  const previous = useRef<ToastEntry | undefined>(undefined);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const old = previous.current;
+    previous.current = toast;
+    if (!old || old.id === toast?.id) return;
+    setLeaving((list) => [...list, old]);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLeaving((list) => list.filter((e) => e !== old));
+    }, FADE_MS);
+    timers.current.add(timer);
+  }, [toast]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div className="ui-toast-layer">
+      {leaving.map((entry) => (
+        <div
+          key={`leaving-${entry.id}`}
+          className="ui-toast ui-toast-leaving"
+          aria-hidden
+          style={toastStyle(entry.kind)}
+        >
+          {entry.text}
+        </div>
+      ))}
+      {toast && (
+        <div
+          key={toast.id}
+          className="ui-toast"
+          role="status"
+          data-toast-kind={toast.kind}
+          style={toastStyle(toast.kind)}
+        >
+          {toast.text}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The toast and dialog host's view, mounted once at the root above the pages. */
+export function DialogHostView() {
+  const snapshot = useSyncExternalStore(
+    DialogHost.subscribe,
+    () => DialogHost.snapshot,
+    () => DialogHost.snapshot,
+  );
+  useEffect(() => AppNavigator.addOverlayBackHandler(() => DialogHost.handleBack()), []);
+  const { dialogs, loading, toast } = snapshot;
+
+  return (
+    <>
+      <div className="ui-dialog-layer">
+        {dialogs.map((entry) => (
+          <DialogFrame
+            key={entry.id}
+            placement={entry.kind === 'attach' ? entry.anchor : entry.alignment}
+            maskColor={entry.maskColor}
+            tag={entry.tag}
+            hidden={!DialogHost.isOnTopPage(entry)}
+            onMaskTap={() => DialogHost.maskTapped(entry)}
+          >
+            <Built build={entry.builder} />
+          </DialogFrame>
+        ))}
+      </div>
+      {loading && (
+        <div className="ui-loading-layer" onClick={() => DialogHost.loadingMaskTapped()}>
+          <LoadingScreenMask backgroundColor={loading.maskColor} message={loading.msg} />
+        </div>
+      )}
+      <ToastLayer toast={toast} />
+    </>
+  );
+}
