@@ -1,8 +1,6 @@
 import { ClientVersion } from '../model/service/client_version';
+import { AppConfig } from '../res/config';
 import { ValueNotifier } from './value_notifier';
-
-/** The build's own version code; the optional update dialog is never shown for it. */
-export const ownVersionCode = 26051301;
 
 export interface ClientUpdateState {
   /** The newest version the server reported. */
@@ -18,7 +16,8 @@ export class ClientUpdateNotifier extends ValueNotifier<ClientUpdateState> {
     if (!ClientUpdateNotifier._instance) {
       ClientUpdateNotifier._instance = new ClientUpdateNotifier({
         clientVersion: ClientVersion.fromJson({}),
-        showedVersionCode: ownVersionCode,
+        // The build's own version: no dialog is due for it.
+        showedVersionCode: AppConfig.versionCode,
       });
     }
     return ClientUpdateNotifier._instance;

@@ -1,0 +1,55 @@
+import { issueToken } from '../../demo-server/core/session.mjs';
+import { startDemoServer } from '../../demo-server/index.mjs';
+import { LocalAuth } from '../../src/auth/local_auth';
+import { AppConfig } from '../../src/res/config';
+
+export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+/**
+ * The stand-in platform for an integration test: started without a broker, with the app's API
+ * pointed at it. Control calls go around the app's HTTP layer.
+ */
+export async function startDemoPlatform() {
+  const server = await startDemoServer({ mqtt: false });
+  AppConfig.apiBaseUrl = `${server.url}/`;
+
+  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(server.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return ((await res.json()) as { data: unknown }).data;
+  }
+
+  return {
+    server,
+    state: server.app.state as Record<string, unknown>,
+    /** Back to the seed data, no journal, no faults, logged out. */
+    async reset() {
+      AppConfig.apiBaseUrl = `${server.url}/`;
+      await control('POST', '/__demo/reset');
+      LocalAuth.accessToken = '';
+      LocalAuth.shopId = 0;
+    },
+    /** Logs in as a seeded staff member (501 master, 502 clerk, 503 rider) working for `shopId`. */
+    login(staffId = 501, shopId = 1001) {
+      LocalAuth.accessToken = issueToken(server.app.state, staffId);
+      LocalAuth.shopId = shopId;
+    },
+    fault: (fault: Record<string, unknown>) => control('POST', '/__demo/faults', fault),
+    async journal(path?: string): Promise<JournalEntry[]> {
+      const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+      return (await control('GET', `/__demo/journal${query}`)) as JournalEntry[];
+    },
+    close: () => server.close(),
+  };
+}
