@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { ServicePeriod } from '../model/shop/service_period';
+import { HiveBoxes } from '../util/hive_boxes';
+import { XToast } from '../widget/x_toast';
+import { BusinessPeriodsNotifier } from './business_periods_notifier';
+
+const notifier = () => BusinessPeriodsNotifier.instance;
+const period = (start: string, end: string, state: boolean) => new ServicePeriod(start, end, { state });
+
+describe('BusinessPeriodsNotifier.inBusiness', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    notifier().refresh();
+  });
+
+  const morningOff = period('08:00', '14:00', false);
+  const dayOn = period('10:00', '22:00', true);
+  const nightOn = period('22:00', '02:00', true);
+
+  it.each([
+    ['an enabled period holding now', [morningOff, dayOn], '12:00', true],
+    ['only a disabled period holding now', [morningOff], '12:00', false],
+    ['no periods', [], '12:00', false],
+    ['a period across midnight, after midnight', [nightOn], '01:30', true],
+    ['a period across midnight, before midnight', [nightOn], '23:00', true],
+    ['a period across midnight, at noon', [nightOn], '12:00', false],
+  ])('%s: %s at %s is %s', (_, periods, time, expected) => {
+    const [hh, mm] = time.split(':').map(Number);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 21, hh, mm));
+    (notifier() as unknown as { _value: ServicePeriod[] })._value = periods;
+    expect(notifier().inBusiness).toBe(expected);
+  });
+});
+
+describe('BusinessPeriodsNotifier.loadBusinessPeriods', () => {
+  let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+
+  beforeAll(async () => {
+    await HiveBoxes.init();
+    demo = await startDemoPlatform();
+  });
+  afterAll(() => demo.close());
+  beforeEach(async () => {
+    vi.restoreAllMocks();
+    await demo.reset();
+    demo.login();
+  });
+
+  it('loads the business periods in the server order and notifies', async () => {
+    const listener = vi.fn();
+    const unsubscribe = notifier().subscribe(listener);
+    await notifier().loadBusinessPeriods();
+    unsubscribe();
+    const [sent] = await demo.journal('/merchant/shop/service/period/list/1');
+    expect(sent.method).toBe('GET');
+    expect(notifier().businessPeriods.map((p) => `${p.startTime}-${p.endTime}`)).toEqual([
+      '10:00-14:00',
+      '16:30:00-21:30:00',
+      '22:00-01:30',
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal shows its message and keeps the periods', async () => {
+    await notifier().loadBusinessPeriods();
+    const errorWidget = vi.spyOn(XToast, 'errorWidget').mockImplementation(() => {});
+    await demo.fault({ path: '/merchant/shop/service/period/list/1', kind: 'code', code: 5, msg: '系统繁忙' });
+    await notifier().loadBusinessPeriods();
+    expect(errorWidget).toHaveBeenCalledWith('系统繁忙');
+    expect(notifier().businessPeriods).toHaveLength(3);
+  });
+});
