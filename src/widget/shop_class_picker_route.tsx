@@ -1,0 +1,137 @@
+import { PickerView } from 'antd-mobile';
+import { useState } from 'react';
+import { AppNavigator, useRoute } from '../util/navigator/app_navigator';
+import { defaultMaskColor } from './dialog/dialog_host';
+import './ui_kit.css';
+
+/** One pickable category; id 0 means that nothing is chosen. */
+export class ClassPickerObject {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+}
+
+export interface PickerRows {
+  /** "未选择" first, then the items in their order (duplicate ids included). */
+  rows: readonly ClassPickerObject[];
+  /** The row the wheel starts on. */
+  currentRow: number;
+}
+
+/**
+ * The wheel's rows and its first row: the preselected id's entry (the later one when two items
+ * share the id), or "未选择" when `selectedId` is 0 or below or not among the items.
+ */
+export function preparePickerRows(items: readonly ClassPickerObject[], selectedId: number): PickerRows {
+  const none = new ClassPickerObject(0, '未选择');
+  const byId = new Map<number, ClassPickerObject>();
+  for (const item of items) byId.set(item.id, item);
+  const rows = [none, ...items];
+  const selected = selectedId > 0 ? byId.get(selectedId) : undefined;
+  return { rows, currentRow: selected ? Math.max(rows.indexOf(selected), 0) : 0 };
+}
+
+/** "确定" is enabled only on a row that names a category. */
+export function canConfirm(rows: readonly ClassPickerObject[], currentRow: number): boolean {
+  return rows[currentRow].id !== 0;
+}
+
+const headerButton = (enabled: boolean) =>
+  ({
+    border: 'none',
+    background: 'transparent',
+    padding: '0 16px',
+    height: '100%',
+    fontSize: 16,
+    fontWeight: 700,
+    color: enabled ? 'var(--app-primary)' : '#BBBBBB',
+    cursor: enabled ? 'pointer' : 'default',
+  }) as const;
+
+function PickerSheet({
+  rows,
+  firstRow,
+  barrierLabel,
+}: {
+  rows: readonly ClassPickerObject[];
+  firstRow: number;
+  barrierLabel: string;
+}) {
+  const { route } = useRoute();
+  const [currentRow, setCurrentRow] = useState(firstRow);
+  const confirmable = canConfirm(rows, currentRow);
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
+      <div
+        aria-label={barrierLabel}
+        className="ui-dialog-mask"
+        style={{ background: defaultMaskColor }}
+        onClick={() => AppNavigator.removeRoute(route)}
+      />
+      <div
+        role="dialog"
+        className={route.alive ? 'ui-sheet' : 'ui-sheet ui-sheet-leaving'}
+        style={{
+          position: 'relative',
+          background: '#fff',
+          maxHeight: 300,
+          height: 'calc(250px + env(safe-area-inset-bottom, 0px))',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ height: 50, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <button type="button" style={headerButton(true)} onClick={() => AppNavigator.removeRoute(route)}>
+            取消
+          </button>
+          <button
+            type="button"
+            disabled={!confirmable}
+            style={headerButton(confirmable)}
+            onClick={() => AppNavigator.removeRoute(route, rows[currentRow].id)}
+          >
+            确定
+          </button>
+        </div>
+        <PickerView
+          columns={[rows.map((row, index) => ({ label: row.name, value: index }))]}
+          value={[currentRow]}
+          onChange={([row]) => setCurrentRow(typeof row === 'number' ? row : 0)}
+          style={{
+            '--height': '150px',
+            '--item-height': '40px',
+            '--item-font-size': `${16 * 1.2}px`,
+            background: '#fff',
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface ShopClassPickerOptions {
+  items: readonly ClassPickerObject[];
+  /** The id to start on; 0 or below: none. */
+  selectedId: number;
+  /** Accessibility label of the barrier. */
+  barrierLabel?: string;
+}
+
+/**
+ * A bottom sheet with a wheel for choosing one category, pushed as a popup route over the page.
+ * Resolves with the chosen id, or with nothing when cancelled ("取消", a barrier tap or Back).
+ */
+export class ShopClassPickerRoute {
+  static push({ items, selectedId, barrierLabel = '关闭' }: ShopClassPickerOptions): Promise<number | undefined> {
+    const { rows, currentRow } = preparePickerRows(items, selectedId);
+    return AppNavigator.push<number>(<PickerSheet rows={rows} firstRow={currentRow} barrierLabel={barrierLabel} />, {
+      name: 'ShopClassPickerRoute',
+      transition: 'fade',
+      opaque: false,
+    });
+  }
+}
