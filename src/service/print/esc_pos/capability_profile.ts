@@ -1,4 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../util/json_read';
+// Bundled with the code rather than fetched, so a ticket can be built while the network is down.
+import capabilities from './capabilities.json';
 
 export class CodePage {
   constructor(
@@ -16,8 +18,7 @@ export class CapabilityProfile {
 
   /** Reads the "default" profile from the capability document shipped with the app. */
   static async load(): Promise<CapabilityProfile> {
-    const document = (await import('./capabilities.json')).default;
-    return CapabilityProfile.fromDocument(document);
+    return CapabilityProfile.fromDocument(capabilities);
   }
 
   static fromDocument(document: JsonMap): CapabilityProfile {

@@ -1,0 +1,251 @@
+// @vitest-environment node
+import { readFileSync, writeFileSync } from 'node:fs';
+import Big from 'big.js';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../util/json_read';
+import { PaperSize } from './esc_pos/paper_size';
+import { decodeTicket } from './esc_pos/ticket_decoder';
+import {
+  automatic,
+  bookJson,
+  context,
+  goldenPapers,
+  goldenTickets,
+  order,
+  refundJson,
+  scan2orderJson,
+  takeoutJson,
+} from './golden/ticket_fixtures';
+import { OrderTicketMsgBuilder, type StoreOrderTicketOptions } from './order_ticket_msg_builder';
+
+/** A decoded line without its command tokens. */
+const plain = (line: string) => line.replace(/<[^>]*>/g, '');
+
+async function builder(paperSize = PaperSize.mm58, ticketContext = context): Promise<OrderTicketMsgBuilder> {
+  return OrderTicketMsgBuilder.builder(paperSize, ticketContext);
+}
+
+async function orderTicket(json: JsonMap, options: Partial<StoreOrderTicketOptions> = {}, paperSize = PaperSize.mm58) {
+  return decodeTicket((await builder(paperSize)).storeOrderMsg(order(json), { ...automatic, ...options }));
+}
+
+describe('goodsMsg', () => {
+  it.each([
+    [
+      'two Chinese characters: quantity from the middle, price on the same line',
+      '鸡排',
+      2,
+      '8.5',
+      ['<h2 w2>鸡排    x2<right>   8.5'],
+    ],
+    [
+      'a price too wide for the rest of the line goes to a line of its own',
+      '鸡排',
+      2,
+      '1288.88',
+      ['<h2 w2>鸡排    x2', '<right>1288.88'],
+    ],
+    [
+      '7 Chinese characters leave less than half: quantity on the next line, 8 spaces in',
+      '香辣鸡腿堡大套',
+      1,
+      '13',
+      ['<h2 w2>香辣鸡腿堡大套', '        x1<right>    13'],
+    ],
+    [
+      '8 Chinese characters fill the line exactly',
+      '香辣鸡腿堡大套餐',
+      1,
+      '13',
+      ['<h2 w2>香辣鸡腿堡大套餐', '        x1<right>    13'],
+    ],
+    [
+      'a 9th character wraps and the quantity follows it',
+      '香辣鸡腿堡大套餐A',
+      1,
+      '13',
+      ['<h2 w2>香辣鸡腿堡大套餐A       x1<right>    13'],
+    ],
+    ['ASCII characters count 2 columns each', 'Cola', 1, '4', ['<h2 w2>Cola    x1<right>     4']],
+    [
+      'a quantity text wider than half the line leaves the price unpadded',
+      '鸡排',
+      123456789,
+      '8',
+      ['<h2 w2>鸡排    x123456789<right>8'],
+    ],
+    ['an emoji in the name is removed before counting', '可乐😀', 1, '3', ['<h2 w2>可乐    x1<right>     3']],
+  ])('58 mm: %s', async (_name, name, quantity, price, expected) => {
+    const b = await builder();
+    expect(decodeTicket(b.goodsMsg(name, quantity, new Big(price)))).toEqual(expected);
+  });
+
+  it('80 mm: the middle is at 24 columns', async () => {
+    const b = await builder(PaperSize.mm80);
+    expect(decodeTicket(b.goodsMsg('鸡排', 2, new Big('8.5')))).toEqual(['<h2 w2>鸡排        x2<right>       8.5']);
+  });
+});
+
+describe('splitLine', () => {
+  const stars = (n: number) => '*'.repeat(n);
+
+  it.each([
+    [PaperSize.mm58, '其他', `${stars(13)} <centre><h2 w1>其他<left><h1 w1> ${stars(13)}`],
+    [PaperSize.mm80, '其他', `${stars(21)} <centre><h2 w1>其他<left><h1 w1> ${stars(21)}`],
+    [PaperSize.mm58, '#12完', `${stars(12)} <centre><h2 w1>#12完<left><h1 w1> ${stars(12)}`],
+    [PaperSize.mm58, '\u200b😀', stars(32)],
+    [
+      PaperSize.mm58,
+      '一二三四五六七八九十一二三四五六',
+      `${stars(32)}<centre><h2 w1>一二三四五六七八九十一二三四五六<left><h1 w1>${stars(32)}`,
+    ],
+  ])('%o with %s', async (paperSize, label, expected) => {
+    expect(decodeTicket((await builder(paperSize)).splitLine('*', label))).toEqual([expected]);
+  });
+
+  it('counts ASCII and other code units', () => {
+    expect(OrderTicketMsgBuilder.strCount('#12完')).toEqual({ ascii: 3, other: 1 });
+  });
+});
+
+describe('storeOrderMsg', () => {
+  it('starts with reset and ends with reset and cut', async () => {
+    const bytes = (await builder()).storeOrderMsg(order(takeoutJson), automatic);
+    expect(Array.from(bytes.slice(0, 2))).toEqual([0x1b, 0x40]);
+    expect(Array.from(bytes.slice(-10))).toEqual([0x1b, 0x40, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x1d, 0x56, 0x30]);
+  });
+
+  it.each([
+    [PaperSize.mm58, 32],
+    [PaperSize.mm80, 48],
+  ])('rules a %o ticket with %i full stops', async (paperSize, columns) => {
+    const rules = (await orderTicket(takeoutJson, {}, paperSize)).map(plain).filter((line) => /^\.+$/.test(line));
+    expect(rules.length).toBeGreaterThan(3);
+    expect(rules.every((rule) => rule.length === columns)).toBe(true);
+  });
+
+  it.each([
+    ['a 9-character shop name whole', '老王黄焖鸡米饭店铺', '老王黄焖鸡米饭店铺'],
+    ['a 10-character shop name as its first 8', '老王黄焖鸡米饭北区店', '老王黄焖鸡米饭北'],
+  ])('prints %s', async (_name, shopName, printed) => {
+    const b = await builder(PaperSize.mm58, { ...context, shopName: () => shopName });
+    expect(decodeTicket(b.storeOrderMsg(order(takeoutJson), automatic))).toContain(printed);
+  });
+
+  it.each([
+    ['after the first "$", up to the first space', '北区学生公寓$3号楼 215室', '3号楼'],
+    ['from the start when there is no "$"', '东门快递柜 2号柜', '东门快递柜'],
+  ])('prints the first address word %s under the bill number', async (_name, userAddress, expected) => {
+    const lines = await orderTicket({ ...takeoutJson, userAddress }, { printFirstAddress: true });
+    expect(lines[lines.indexOf('<centre><h2 w2>取单号 #12') + 1]).toBe(expected);
+  });
+
+  it('prints the first address word on takeout tickets only', async () => {
+    const lines = await orderTicket({ ...takeoutJson, orderType: 31 }, { printFirstAddress: true });
+    expect(lines).not.toContain('3号楼');
+  });
+
+  it.each([
+    ['takeout', takeoutJson, true],
+    ['in-store', bookJson, false],
+    ['scan-to-order', scan2orderJson, false],
+  ])('a %s ticket has a QR code: %s', async (_name, json, hasQr) => {
+    const lines = await orderTicket(json);
+    expect(lines.some((line) => line.includes(`<qr StoreOrder:${json.orderNo}>`))).toBe(hasQr);
+  });
+
+  it.each([
+    ['shown on a takeout ticket', takeoutJson, false, true],
+    ['hidden on a takeout ticket when the shop hides it', takeoutJson, true, false],
+    ['always shown on a scan-to-order ticket', scan2orderJson, true, true],
+  ])('the pack fee line is %s', async (_name, json, packFeeInvisible, shown) => {
+    const lines = await orderTicket(json, { packFeeInvisible });
+    expect(lines.some((line) => line.includes('打包费:'))).toBe(shown);
+  });
+
+  it.each([
+    ['takeout', takeoutJson, true],
+    ['scan-to-order', scan2orderJson, false],
+  ])('the giveaway line on a %s ticket: %s', async (_name, json, shown) => {
+    const lines = await orderTicket(json, { giveaway: '满30元赠送可乐1份' });
+    expect(lines.some((line) => line.endsWith('满30元赠送可乐1份'))).toBe(shown);
+  });
+
+  it('starts a manual reprint with the print time and its milliseconds', async () => {
+    const printTime = new Date(2026, 11, 21, 9, 5, 3, 45);
+    const lines = await orderTicket(takeoutJson, { manualPrint: true, printTime });
+    expect(lines.slice(0, 2)).toEqual(['<reset><right>手动打印:2026-12-21 09:05:03:45', '<feed>']);
+  });
+
+  it('takes the current time for a manual reprint without a print time', async () => {
+    const lines = await orderTicket(takeoutJson, { manualPrint: true });
+    expect(lines[0]).toBe('<reset><right>手动打印:2026-12-21 11:31:00:0');
+  });
+
+  it.each([
+    ['today as HH:mm', '2026-12-21 12:10:00', '预计送达:12:10'],
+    ['another day as MM-dd HH:mm', '2026-12-22 08:00:00', '预计送达:12-22 08:00'],
+    ['an unreadable time as an empty field', 'soon', '预计送达:'],
+    ['an empty time as an empty field', '', '预计送达:'],
+  ])('prints the deadline of %s', async (_name, deadline, expected) => {
+    const lines = await orderTicket({ ...takeoutJson, deadline });
+    expect(lines.some((line) => line.endsWith(expected))).toBe(true);
+  });
+
+  it('prints a book order with an unreadable ready deadline with the time left out', async () => {
+    const lines = (await orderTicket({ ...bookJson, goodsReadyDeadline: '' })).map(plain);
+    expect(lines).toContain('预约单 前出餐');
+  });
+
+  it.each([
+    ['a value without a colon whole', ['大份'], '黄焖鸡米饭,大份'],
+    ['the part between the first and a second colon', ['份量:大份:加价'], '黄焖鸡米饭,大份'],
+  ])('names a spec value: %s', async (_name, specificationValues, printed) => {
+    const json = {
+      ...takeoutJson,
+      goodsList: [{ goodsName: '黄焖鸡米饭', amount: 1, price: '18', specificationValues }],
+    };
+    const lines = (await orderTicket(json)).map(plain);
+    expect(lines).toContain(printed);
+  });
+});
+
+describe('refund tickets', () => {
+  it('asks for a refund to be handled before its deadline', async () => {
+    const lines = decodeTicket((await builder()).storeOrderRefundApplyMsg(order(refundJson))).map(plain);
+    expect(lines).toContain('请于12-21 19:20前处理退款请求,超时未处理系统将自动同意退款!');
+  });
+
+  it('asks to look at a refund without a deadline', async () => {
+    const lines = decodeTicket(
+      (await builder()).storeOrderRefundApplyMsg(order(refundJson, { refundHandleDeadline: '' })),
+    );
+    expect(lines.some((line) => line.endsWith('请及时登录商家端查看退款原因，并处理退款订单！'))).toBe(true);
+  });
+});
+
+/**
+ * Whole tickets against the committed golden files: a .bin of the exact bytes and a decoded .txt beside
+ * it, so a layout change shows in review as a readable diff. UPDATE_GOLDEN=1 rewrites them.
+ */
+describe('golden tickets', () => {
+  const decodedText = (bytes: Uint8Array) => `${decodeTicket(bytes).join('\n')}\n`;
+  const cases = goldenTickets.flatMap(([name, build]) =>
+    goldenPapers.map(([mm, paper]) => [`${name}_${mm}`, paper, build] as const),
+  );
+
+  it.each(cases)('%s', async (name, paper, build) => {
+    const bytes = build(await builder(paper));
+    const base = new URL(`./golden/${name}`, import.meta.url).pathname;
+    if (process.env.UPDATE_GOLDEN === '1') {
+      writeFileSync(`${base}.bin`, bytes);
+      writeFileSync(`${base}.txt`, decodedText(bytes));
+    }
+    const golden = new Uint8Array(readFileSync(`${base}.bin`));
+    const goldenText = readFileSync(`${base}.txt`, 'utf8');
+    // The readable comparison first, so a layout change fails with a diff of printed lines.
+    expect(decodedText(bytes)).toBe(goldenText);
+    expect(Buffer.from(bytes).equals(golden)).toBe(true);
+    expect(decodedText(golden)).toBe(goldenText);
+  });
+});

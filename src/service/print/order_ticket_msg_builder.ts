@@ -1,0 +1,334 @@
+import type Big from 'big.js';
+import { format, isSameDay } from 'date-fns';
+import type { OrderGoods } from '../../model/order/order_goods';
+import type { ShopOrder } from '../../model/order/shop_order';
+import { ApplyConfig } from '../../model/shop/apply_config';
+import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { formatServerTime, parseServerTime } from '../../util/server_time';
+import { concatBytes } from './esc_pos/bytes';
+import { CapabilityProfile } from './esc_pos/capability_profile';
+import { Generator } from './esc_pos/generator';
+import { PaperSize } from './esc_pos/paper_size';
+import { PosAlign, PosStyles } from './esc_pos/pos_styles';
+
+/** What a ticket reads from outside the order; tests pass a fixed one. */
+export interface TicketContext {
+  now(): Date;
+  /** The application's name, printed in ticket heads. */
+  appName(): string;
+  shopName(): string;
+}
+
+export interface StoreOrderTicketOptions {
+  /** A reprint asked for by hand: the ticket starts with the "手动打印:" line. */
+  manualPrint: boolean;
+  /** The shop's print setting that hides the pack fee (never on scan-to-order tickets). */
+  packFeeInvisible: boolean;
+  /** The shop's print setting that prints the first word of a takeout address under the bill number. */
+  printFirstAddress: boolean;
+  /** The giveaway line, or the empty text for none. */
+  giveaway: string;
+  /** When the reprint was asked for; the current time when not given. */
+  printTime?: Date | null;
+}
+
+const liveContext: TicketContext = {
+  now: () => new Date(),
+  appName: () => ApplyConfig.applyName,
+  shopName: () => CurrentShopNotifier.instance.current.shopName,
+};
+
+const styles = {
+  left: new PosStyles(),
+  right: new PosStyles({ align: PosAlign.right }),
+  centre: new PosStyles({ align: PosAlign.center }),
+  leftBig: new PosStyles({ height: 2, width: 2 }),
+  centreBig: new PosStyles({ align: PosAlign.center, height: 2, width: 2 }),
+  rightBig: new PosStyles({ align: PosAlign.right, height: 2, width: 2 }),
+  centreTall: new PosStyles({ align: PosAlign.center, height: 2 }),
+};
+
+const isTakeout = (order: ShopOrder) => order.orderType === 21 || order.orderType === 22;
+const isScan2order = (order: ShopOrder) => order.orderType === 33 || order.orderType === 34;
+
+/** The order group's word in a ticket head. */
+function headWord(order: ShopOrder): string {
+  if (isTakeout(order)) return '外卖';
+  if (order.orderType === 31) return '到店';
+  if (order.orderType === 32) return '自取';
+  return '';
+}
+
+/**
+ * Whether a UTF-16 code unit is one the printers cannot show: controls, zero-width and direction marks,
+ * and everything from U+D000 up to U+DFFF (so every surrogate half, and with them every emoji; the
+ * Hangul syllables from U+D000 go too) and the specials block.
+ */
+function isUnprintableUnit(unit: number): boolean {
+  return (
+    unit <= 0x1f ||
+    (unit >= 0x7f && unit <= 0x9f) ||
+    (unit >= 0x200b && unit <= 0x200f) ||
+    (unit >= 0x2028 && unit <= 0x202f) ||
+    (unit >= 0x2060 && unit <= 0x206f) ||
+    unit === 0xfeff ||
+    (unit >= 0xd000 && unit <= 0xdfff) ||
+    unit >= 0xfff0
+  );
+}
+
+function removeUnprintable(text: string): string {
+  let kept = '';
+  for (let i = 0; i < text.length; i++) {
+    if (!isUnprintableUnit(text.charCodeAt(i))) kept += text[i];
+  }
+  return kept;
+}
+
+const isAscii = (text: string, index: number) => text.charCodeAt(index) < 128;
+
+/** Shortest plain decimal: 12.50 prints as 12.5, 3.00 as 3. */
+const amountText = (amount: Big) => amount.toFixed();
+
+/** A shop name longer than 9 characters is cut to its first 8. */
+function shortShopName(name: string): string {
+  return name.length > 9 ? name.slice(0, 8) : name;
+}
+
+/** The first word of a delivery address: after its first "$", up to the first space. */
+function firstAddressWord(address: string): string {
+  const dollar = address.indexOf('$');
+  return address.slice(dollar + 1).split(' ')[0];
+}
+
+/** A spec or attribute value "name:value" as printed: the value only; a text without a colon whole. */
+function chosenValue(stored: string): string {
+  const parts = stored.split(':');
+  return parts.length > 1 ? parts[1] : stored;
+}
+
+/** One line of the order ticket's goods: the name with its chosen spec and attribute values. */
+function orderGoodsName(goods: OrderGoods): string {
+  const values = [...goods.specificationValues, ...goods.attributeValues].map(chosenValue);
+  return values.length > 0 ? `${goods.goodsName},${values.join(',')}` : goods.goodsName;
+}
+
+/** The refund tickets show the stored values whole, in brackets. */
+function refundGoodsName(goods: OrderGoods): string {
+  const bracket = (values: string[]) => (values.length > 0 ? `【${values.join(',')}】` : '');
+  return goods.goodsName + bracket(goods.specificationValues) + bracket(goods.attributeValues);
+}
+
+/**
+ * Lays out the order ticket and the two refund tickets for one paper width. A builder serves one
+ * ticket: its generator remembers the style the printer was last told.
+ */
+export class OrderTicketMsgBuilder {
+  private static profile?: CapabilityProfile;
+
+  private readonly columns: number;
+  private readonly half: number;
+
+  private constructor(
+    readonly paperSize: PaperSize,
+    private readonly generator: Generator,
+    private readonly context: TicketContext,
+  ) {
+    this.columns = paperSize === PaperSize.mm80 ? 48 : 32;
+    this.half = this.columns / 2;
+  }
+
+  static async builder(paperSize: PaperSize, context: TicketContext = liveContext): Promise<OrderTicketMsgBuilder> {
+    OrderTicketMsgBuilder.profile ??= await CapabilityProfile.load();
+    return new OrderTicketMsgBuilder(paperSize, new Generator(paperSize, OrderTicketMsgBuilder.profile), context);
+  }
+
+  storeOrderMsg(
+    order: ShopOrder,
+    { manualPrint, packFeeInvisible, printFirstAddress, giveaway, printTime }: StoreOrderTicketOptions,
+  ): Uint8Array {
+    const g = this.generator;
+    const scan2order = isScan2order(order);
+    const out: Uint8Array[] = [g.reset()];
+    if (manualPrint) {
+      const time = printTime ?? this.context.now();
+      out.push(this.line(`手动打印:${formatServerTime(time)}:${time.getMilliseconds()}`, styles.right));
+      out.push(g.feed());
+    }
+    if (scan2order) {
+      out.push(this.line('结账单', styles.centreBig));
+      out.push(this.line(shortShopName(this.context.shopName()), styles.centre));
+      out.push(this.line(order.orderType === 33 ? '【堂食】' : '【打包】', styles.centreBig));
+      if (order.tableNo !== '') out.push(this.line(`桌号: ${order.tableNo}`, styles.leftBig));
+      out.push(this.line(`取单号: #${order.billNo}`, styles.leftBig));
+    } else {
+      out.push(this.line(`#${this.context.appName()}# ${headWord(order)}`, styles.leftBig));
+      out.push(this.rule());
+      out.push(this.line(`取单号 #${order.billNo}`, styles.centreBig));
+      if (isTakeout(order) && printFirstAddress) {
+        out.push(this.line(firstAddressWord(order.userAddress), styles.centreBig));
+      }
+      out.push(this.line(shortShopName(this.context.shopName()), styles.centreBig));
+      out.push(this.rule());
+      if (order.book) {
+        out.push(this.line(`预约单 ${this.timeOfDay(order.goodsReadyDeadline)}前出餐`, styles.centreBig));
+      } else {
+        out.push(this.line(isTakeout(order) ? '立即配送' : '立即到店', styles.centreBig));
+      }
+    }
+    out.push(this.rule());
+    out.push(this.line(`下单时间: ${order.createdAt}`, styles.left));
+    if (scan2order) out.push(this.line(`订单编号: ${order.orderNo}`, styles.left));
+    out.push(this.rule());
+    if (order.note !== '') out.push(this.line(`备注: ${order.note}`, styles.leftBig), this.rule());
+    for (const goods of order.goodsList) out.push(this.goodsMsg(orderGoodsName(goods), goods.amount, goods.price));
+    out.push(g.feed());
+    if (!scan2order && giveaway !== '') out.push(this.line(giveaway, styles.left));
+    out.push(this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.right));
+    if (order.packFee.gt(0) && (!packFeeInvisible || scan2order)) {
+      out.push(this.line(`打包费:${amountText(order.packFee)}元`, styles.right));
+    }
+    if (order.deliveryFee.gt(0)) out.push(this.line(`配送费:${amountText(order.deliveryFee)}元`, styles.right));
+    out.push(this.line(`总价:${amountText(order.subtotal)}元`, styles.rightBig));
+    let closing: string;
+    if (scan2order) {
+      out.push(g.feed());
+      closing = `${this.context.appName()} #${order.billNo}完`;
+    } else {
+      const takeout = isTakeout(order);
+      out.push(this.splitLine('*', '其他'));
+      out.push(this.line(`${takeout ? '预计送达:' : '预计到店:'}${this.timeOfDay(order.deadline)}`, styles.leftBig));
+      if (takeout) out.push(this.line(`客户:${order.username}`, styles.leftBig));
+      out.push(this.line(`电话:${order.userPhone}`, styles.leftBig));
+      if (takeout) {
+        out.push(this.line(`配送地址:${order.userAddress}`, styles.leftBig));
+        out.push(g.feed(), g.qrcode(`StoreOrder:${order.orderNo}`), g.feed());
+      }
+      closing = `#${order.billNo}完`;
+    }
+    out.push(this.splitLine('*', closing), g.reset(), g.cut());
+    return concatBytes(out);
+  }
+
+  storeOrderRefundApplyMsg(order: ShopOrder): Uint8Array {
+    const deadline = parseServerTime(order.refundHandleDeadline);
+    const notice = deadline
+      ? `请于${format(deadline, 'MM-dd HH:mm')}前处理退款请求,超时未处理系统将自动同意退款!`
+      : '请及时登录商家端查看退款原因，并处理退款订单！';
+    return this.refundMsg(order, '*申请退款*', () => [this.line(notice, styles.leftBig)]);
+  }
+
+  storeOrderRefundRevokeMsg(order: ShopOrder): Uint8Array {
+    return this.refundMsg(order, '*已撤销退款*', () => [
+      this.line('用户已撤销退款，订单正常运行！', styles.leftBig),
+      this.generator.feed(),
+    ]);
+  }
+
+  /**
+   * The goods lines of one item at 2 x 2: the name, then the quantity starting at the middle of the line
+   * and the price ending at its right edge, each moved to a line of its own when it does not fit.
+   */
+  goodsMsg(name: string, quantity: number, price: Big): Uint8Array {
+    const g = this.generator;
+    const printable = removeUnprintable(name);
+    const out: Uint8Array[] = [this.line(printable, styles.leftBig, -1)];
+    // Columns left on the name's last line; at 2 x 2 an ASCII character takes 2, any other 4.
+    let left = this.columns;
+    for (let i = 0; i < printable.length; i++) {
+      const width = isAscii(printable, i) ? 2 : 4;
+      left = left - width < 0 ? this.columns - width : left - width;
+    }
+    const quantityText = `x${quantity}`;
+    let indent: number;
+    if (left < this.half) {
+      out.push(g.emptyLines(1));
+      indent = this.half / 2;
+    } else {
+      indent = (left - this.half) / 2;
+    }
+    out.push(this.line(' '.repeat(Math.floor(indent)) + quantityText, styles.leftBig, -1));
+    const priceText = amountText(price);
+    const room = this.half - 2 * quantityText.length;
+    const needed = 2 * priceText.length;
+    let padding = '';
+    if (room >= needed + 1) padding = ' '.repeat(Math.floor((room - needed) / 2));
+    else if (room > 0) out.push(g.emptyLines(1));
+    out.push(this.line(padding + priceText, styles.rightBig));
+    return concatBytes(out);
+  }
+
+  /** A line of the fill character with the label in the middle at double height. */
+  splitLine(fill: string, label: string): Uint8Array {
+    const g = this.generator;
+    const text = removeUnprintable(label);
+    const fullLine = fill.repeat(this.columns);
+    if (text === '') return g.text(fullLine);
+    const { ascii, other } = OrderTicketMsgBuilder.strCount(text);
+    const rest = this.columns - ascii - 2 * other - 2;
+    const side = rest >= 2 ? fill.repeat(Math.floor(rest / 2)) : fullLine;
+    return concatBytes([
+      g.text(rest >= 2 ? `${side} ` : side, { linesAfter: -1 }),
+      this.line(text, styles.centreTall, -1),
+      g.text(rest >= 2 ? ` ${side}` : side),
+    ]);
+  }
+
+  /** Counts a text's ASCII code units (below 128) and its other code units. */
+  static strCount(text: string): { ascii: number; other: number } {
+    let ascii = 0;
+    for (let i = 0; i < text.length; i++) if (isAscii(text, i)) ascii++;
+    return { ascii, other: text.length - ascii };
+  }
+
+  /** The refund tickets differ in their title and in the lines before the closing star line. */
+  private refundMsg(order: ShopOrder, title: string, closingLines: () => Uint8Array[]): Uint8Array {
+    const g = this.generator;
+    const takeout = isTakeout(order);
+    const out: Uint8Array[] = [
+      g.reset(),
+      this.line(`#${this.context.appName()}# ${headWord(order)}`, styles.leftBig),
+      this.rule(),
+      this.line(title, styles.centreBig),
+      this.line(`取单号 #${order.billNo}`, styles.centreBig),
+      this.line(`下单时间:${this.fullTime(order.createdAt)}`, styles.left),
+      this.line(`申请时间:${this.fullTime(order.refundApplyTime)}`, styles.left),
+      this.line(`订单编号:${order.orderNo}`, styles.left),
+      this.rule(),
+    ];
+    for (const goods of order.goodsList)
+      out.push(this.goodsMsg(refundGoodsName(goods), goods.returnAmount, goods.price));
+    out.push(this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.rightBig));
+    out.push(this.rule());
+    if (takeout) out.push(this.line(`客户:${order.username}`, styles.leftBig));
+    out.push(this.line(`电话:${order.userPhone}`, styles.leftBig));
+    if (takeout) out.push(this.line(`配送地址:${order.userAddress}`, styles.left));
+    // Built in place: the generator sends each style command relative to the line before.
+    out.push(...closingLines());
+    out.push(this.splitLine('*', `#${order.billNo}完`), g.reset(), g.cut());
+    return concatBytes(out);
+  }
+
+  private line(text: string, lineStyles: PosStyles, linesAfter = 0): Uint8Array {
+    return this.generator.text(text, { containsChinese: true, linesAfter, styles: lineStyles });
+  }
+
+  private rule(): Uint8Array {
+    return this.generator.hr(this.columns);
+  }
+
+  /**
+   * "HH:mm" for a time of today, "MM-dd HH:mm" for any other day. A time that cannot be read leaves the
+   * field empty rather than losing the whole ticket.
+   */
+  private timeOfDay(text: string): string {
+    const time = parseServerTime(text);
+    if (!time) return '';
+    return format(time, isSameDay(time, this.context.now()) ? 'HH:mm' : 'MM-dd HH:mm');
+  }
+
+  private fullTime(text: string): string {
+    const time = parseServerTime(text);
+    return time ? formatServerTime(time) : '';
+  }
+}
