@@ -20,9 +20,17 @@ function pageInfo(page: ReactElement): { name: string; noLoginRequired: boolean 
   return { name: type.pageRouteName, noLoginRequired: type.noLoginRequired === true };
 }
 
-/** Sends the user to the login page first; false when there is still no session afterwards. */
-async function ensureSession(noLoginRequired: boolean): Promise<boolean> {
-  if (noLoginRequired || LocalAuth.accessToken !== '') return true;
+/**
+ * Opens the page at once when it needs no login or a session exists, so the stack has changed when
+ * the call returns (a logout relies on that); otherwise sends the user to the login page first and
+ * gives up (undefined) when there is still no session afterwards.
+ */
+function openWithSession<T>(noLoginRequired: boolean, open: () => Promise<T | undefined>): Promise<T | undefined> {
+  if (noLoginRequired || LocalAuth.accessToken !== '') return open();
+  return loginFirst().then((loggedIn) => (loggedIn ? open() : undefined));
+}
+
+async function loginFirst(): Promise<boolean> {
   // Loaded on demand: the login page itself is a page of this kind.
   const { LoginPage } = await import('../login/page_login');
   await BaseStatefulPage.push(<LoginPage phone="" password="" />);
@@ -30,20 +38,20 @@ async function ensureSession(noLoginRequired: boolean): Promise<boolean> {
 }
 
 export class BaseStatefulPage {
-  static async push<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+  static push<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     const { name, noLoginRequired } = pageInfo(page);
-    if (!(await ensureSession(noLoginRequired))) return undefined;
-    return AppNavigator.push<T>(page, { name, transition: options.transition });
+    return openWithSession(noLoginRequired, () => AppNavigator.push<T>(page, { name, transition: options.transition }));
   }
 
-  static async pushAndRemoveUntil<T = unknown>(
+  static pushAndRemoveUntil<T = unknown>(
     page: ReactElement,
     predicate: (route: Route) => boolean,
     options: PushOptions = {},
   ): Promise<T | undefined> {
     const { name, noLoginRequired } = pageInfo(page);
-    if (!(await ensureSession(noLoginRequired))) return undefined;
-    return AppNavigator.pushAndRemoveUntil<T>(page, { name, transition: options.transition }, predicate);
+    return openWithSession(noLoginRequired, () =>
+      AppNavigator.pushAndRemoveUntil<T>(page, { name, transition: options.transition }, predicate),
+    );
   }
 }
 
