@@ -1,0 +1,32 @@
+import { type IDBPDatabase, openDB } from 'idb';
+
+/** Files the app downloaded (alert sounds), kept in IndexedDB under keys the app chooses. */
+export interface StoredFile {
+  bytes: ArrayBuffer;
+  type: string;
+}
+
+const DB_NAME = 'Pavilo_files';
+const STORE = 'files';
+
+let db: Promise<IDBPDatabase> | null = null;
+
+function open(): Promise<IDBPDatabase> {
+  db ??= openDB(DB_NAME, 1, {
+    upgrade(database) {
+      database.createObjectStore(STORE);
+    },
+  });
+  return db;
+}
+
+export class FileStore {
+  static async write(path: string, file: StoredFile): Promise<void> {
+    await (await open()).put(STORE, file, path);
+  }
+
+  static async read(path: string): Promise<StoredFile | null> {
+    const file = (await (await open()).get(STORE, path)) as StoredFile | undefined;
+    return file ?? null;
+  }
+}
