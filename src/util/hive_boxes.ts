@@ -1,6 +1,8 @@
 import { MerchantAuthAdapter } from '../auth/merchant_auth_record';
 import { ShopAssistantAdapter } from '../model/assistant/shop_assistant_adapter';
 import { ShopAdapter } from '../model/shop/shop_adapter';
+import { AudioAdapter } from './audio/audio_model';
+import { VoiceTipsAdapter } from './audio/voice_tips';
 import { Box, LazyBox } from './hive/box';
 import { installationCipher } from './hive/box_key_store';
 import type { BoxOptions } from './hive/box_storage';
@@ -12,7 +14,8 @@ import { AdapterRegistry, type TypeAdapter } from './hive/type_adapter';
  */
 function recordAdapters(): TypeAdapter<unknown>[] {
   return [
-    // Type ids 10 (VoiceTips) and 11 (AudioModel), the alert settings and sounds, are registered here, first.
+    new VoiceTipsAdapter(),
+    new AudioAdapter(),
     new MerchantAuthAdapter(),
     new ShopAdapter(),
     new ShopAssistantAdapter(),
