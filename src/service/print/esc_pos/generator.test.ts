@@ -116,6 +116,12 @@ describe('Generator.text', () => {
     expect(hex(freshGenerator().text(text, { containsChinese: true }))).toBe(expected);
   });
 
+  it('prints control characters of a customer text as spaces, never as commands', () => {
+    expect(hex(freshGenerator().text('不要\n辣\x1bp\x00\x1dV0', { containsChinese: true }))).toBe(
+      '1C 26 B2 BB D2 AA 1C 2E 20 1C 26 C0 B1 1C 2E 20 70 20 20 56 30 0A',
+    );
+  });
+
   it('sends the Latin-1 upper half as single bytes outside kanji mode', () => {
     expect(hex(freshGenerator().text('caf\u00e9 \u00d7', { containsChinese: true }))).toBe(
       '1C 2E 63 61 66 E9 20 D7 0A',

@@ -10,8 +10,17 @@ const replacements: Record<string, string> = {
 
 const QUESTION_MARK = 0x3f;
 
+/**
+ * Text comes from customers too (notes, names, addresses): a control character in it would reach the
+ * printer as a command (a cut, a reset, the cash drawer's kick), so each one prints as a space.
+ */
 function replaceUnprintable(text: string): string {
-  return text.replace(/[\u2019\u00b4\u00bb\u2022]/g, (c) => replacements[c]);
+  return (
+    text
+      .replace(/[\u2019\u00b4\u00bb\u2022]/g, (c) => replacements[c])
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what is matched
+      .replace(/[\u0000-\u001f]/g, ' ')
+  );
 }
 
 /** One byte per UTF-16 code unit; a unit above Latin-1 cannot be sent this way and prints as "?". */
