@@ -64,12 +64,16 @@ describe('BusinessPeriodsNotifier.loadBusinessPeriods', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('a refusal shows its message and keeps the periods', async () => {
+  it.each([
+    ['a refusal shows its message', { kind: 'code', code: 5, msg: '系统繁忙' }, ['系统繁忙']],
+    ['a transport failure shows nothing more', { kind: 'drop', count: -1 }, []],
+  ])('%s and keeps the periods', async (_, fault, toasts) => {
     await notifier().loadBusinessPeriods();
     const errorWidget = vi.spyOn(XToast, 'errorWidget').mockImplementation(() => {});
-    await demo.fault({ path: '/merchant/shop/service/period/list/1', kind: 'code', code: 5, msg: '系统繁忙' });
+    vi.spyOn(XToast, 'error').mockImplementation(() => {});
+    await demo.fault({ path: '/merchant/shop/service/period/list/1', ...fault });
     await notifier().loadBusinessPeriods();
-    expect(errorWidget).toHaveBeenCalledWith('系统繁忙');
+    expect(errorWidget.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(notifier().businessPeriods).toHaveLength(3);
   });
 });
