@@ -12,7 +12,6 @@ const period = (start: string, end: string, state: boolean) => new ServicePeriod
 describe('BusinessPeriodsNotifier.inBusiness', () => {
   afterEach(() => {
     vi.useRealTimers();
-    notifier().refresh();
   });
 
   const morningOff = period('08:00', '14:00', false);
