@@ -45,6 +45,8 @@ export async function startDemoPlatform() {
       LocalAuth.accessToken = issueToken(server.app.state, staffId);
       LocalAuth.shopId = shopId;
     },
+    /** A call to the stand-in's control endpoints (simulator, settings); resolves with the answer's data. */
+    control,
     fault: (fault: Record<string, unknown>) => control('POST', '/__demo/faults', fault),
     async journal(path?: string): Promise<JournalEntry[]> {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
