@@ -1,3 +1,4 @@
+import './scripts/node20_polyfills';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
