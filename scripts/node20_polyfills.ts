@@ -26,7 +26,11 @@ if (typeof objectWithGroupBy.groupBy !== 'function') {
   objectWithGroupBy.groupBy = (items, key) => {
     const groups: Record<PropertyKey, unknown[]> = Object.create(null);
     let index = 0;
-    for (const item of items) (groups[key(item, index++)] ??= []).push(item);
+    for (const item of items) {
+      const k = key(item, index++);
+      if (!groups[k]) groups[k] = [];
+      groups[k].push(item);
+    }
     return groups as never;
   };
 }
