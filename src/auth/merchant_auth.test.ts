@@ -28,6 +28,7 @@ const mqttDisconnect = vi.spyOn(MqttUtil, 'disconnect').mockResolvedValue();
 const printersConnect = vi.spyOn(BluetoothTicketPrinterLocal, 'connectSavedBleTicketPrinter').mockReturnValue();
 const printersDisconnect = vi.spyOn(BluetoothTicketPrinterLocal, 'disconnectSavedBleTicketPrinter').mockReturnValue();
 
+const distributorPath = '/merchant/delivery/distributor/info';
 const loadPaths = {
   shop: '/merchant/shop/info',
   assistant: '/merchant/account/info',
@@ -105,15 +106,22 @@ describe('MerchantAuth.loginSuccess', () => {
   });
 
   it.each([
-    ['a clerk', 502, true],
-    ['a master', 501, true],
-    ['a rider', 503, false],
-  ])('for %s connects MQTT, and the saved printers unless a rider', async (_name, staffId, printers) => {
-    demo.login(staffId, 1001);
-    await MerchantAuth.loginSuccess();
-    expect(mqttConnect).toHaveBeenCalledTimes(1);
-    expect(printersConnect).toHaveBeenCalledTimes(printers ? 1 : 0);
-  });
+    ['a clerk', 502, 1001, { printers: true, distributor: false }],
+    ['a master', 501, 1001, { printers: true, distributor: true }],
+    ['a rider', 503, 1001, { printers: false, distributor: true }],
+    ['a master without a chosen shop', 501, -1, { printers: true, distributor: false }],
+  ])(
+    'for %s connects MQTT, the saved printers unless a rider, and loads the rider profile unless a clerk or without a shop',
+    async (_name, staffId, shopId, expected) => {
+      demo.login(staffId, shopId);
+      await MerchantAuth.loginSuccess();
+      expect(mqttConnect).toHaveBeenCalledTimes(1);
+      expect(printersConnect).toHaveBeenCalledTimes(expected.printers ? 1 : 0);
+      // The account listener hears the account change on the asynchronous bus, after the login.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect((await requested()).includes(distributorPath)).toBe(expected.distributor);
+    },
+  );
 });
 
 describe('MerchantAuth.logout', () => {

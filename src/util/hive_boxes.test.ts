@@ -1,5 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
+import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
+import { int, record, text } from '../../test/support/stored_bytes';
 
 describe('HiveBoxes', () => {
   it('cannot be read before init', async () => {
@@ -44,5 +46,41 @@ describe('HiveBoxes', () => {
     expect(HiveBoxes.settingsBox.get('agree_protocol_version', -1)).toBe(-1);
     expect(HiveBoxes.settingsBox.get('useHTTP2', true)).toBe(true);
     expect(await HiveBoxes.lazySettingsBox.get('refund_reason', [])).toEqual([]);
+  });
+});
+
+describe('a stored record that cannot be decoded', () => {
+  it('reads as absent, is logged, does not stop start-up, and is replaced by the next write', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    vi.resetModules();
+    const first = await import('./hive_boxes');
+    await first.HiveBoxes.init();
+    const db = await openDB('Pavilo_shop_info', 1);
+    // A shop whose id is a text.
+    await db.put(
+      'entries',
+      Uint8Array.from(
+        record(31, [
+          [0, int(2)],
+          [1, text('1001')],
+        ]),
+      ),
+      'shop_info',
+    );
+    db.close();
+
+    vi.resetModules();
+    const { HiveBoxes } = await import('./hive_boxes');
+    const { LogUtil } = await import('./log_util');
+    const { Shop } = await import('../model/shop/shop');
+    await HiveBoxes.init();
+    expect(Shop.getShopInfoLocalCache(() => {})).toEqual(new Shop());
+    expect(LogUtil.lines().some((l) => l.includes('Pavilo_shop_info "shop_info"') && l.includes('TypeError'))).toBe(
+      true,
+    );
+
+    await Shop.fromJson({ id: 7 }).addShopInfoLocalCache();
+    await HiveBoxes.init();
+    expect(Shop.getShopInfoLocalCache(() => {}).id).toBe(7);
   });
 });
