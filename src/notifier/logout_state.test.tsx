@@ -11,10 +11,11 @@ import { BusinessPeriodsNotifier } from './business_periods_notifier';
 import { ClientUpdateNotifier } from './client_update_notifier';
 import { CurrentDistributorNotifier } from './current_distributor_notifier';
 import { CurrentShopNotifier } from './current_shop_notifier';
+import { useNotifier } from './value_notifier';
 import { WakeLockNotifier } from './wake_lock_notifier';
 
 function ShopTitle() {
-  const shop = CurrentShopNotifier.instance.use();
+  const shop = useNotifier(CurrentShopNotifier.instance);
   return <h1 data-testid="shop-name">{shop.shopName}</h1>;
 }
 

@@ -8,8 +8,8 @@ import type { ValueNotifier } from './value_notifier';
 import { WakeLockNotifier } from './wake_lock_notifier';
 
 /**
- * The six global notifiers, provided to every page in this order. Components read them with each
- * notifier's `use()` hook; the provider only makes the set visible in the tree, as on the phone.
+ * The six global notifiers, provided to every page in this order. Components read them with
+ * `useNotifier(X.instance)`; the provider only makes the set visible in the tree, as on the phone.
  */
 export const NotifiersContext = createContext<readonly ValueNotifier<unknown>[]>([]);
 

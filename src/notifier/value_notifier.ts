@@ -29,11 +29,6 @@ export class ValueNotifier<T> {
   };
 
   getVersion = (): number => this.version;
-
-  /** The value in a component, which re-renders whenever the notifier notifies. */
-  use(): T {
-    return useNotifier(this);
-  }
 }
 
 export function useNotifier<T>(notifier: ValueNotifier<T>): T {
