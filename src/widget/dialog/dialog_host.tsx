@@ -11,7 +11,10 @@ export const defaultMaskColor = 'rgba(0, 0, 0, 0.35)';
 export const debounceMs = 300;
 
 export interface DialogOptions {
-  /** The dialog's view. It is drawn by the host, outside the caller's component tree. */
+  /**
+   * The dialog's view, drawn by the host outside the caller's component tree (pass it the data it
+   * needs). It runs as a component of its own, so it may use hooks.
+   */
   builder: () => ReactNode;
   /** Lets the dialog be closed by name from anywhere (`DialogHost.dismiss({ tag })`). */
   tag?: string;
@@ -101,14 +104,12 @@ export interface DialogHostSnapshot {
   readonly dialogs: readonly (HostDialogEntry | AttachEntry)[];
   readonly loading: LoadingState | undefined;
   readonly toast: ToastEntry | undefined;
-  /** Changes whenever the pages change, so hidden dialogs are re-evaluated. */
-  readonly topPageKey: number | undefined;
 }
 
 const listeners = new Set<() => void>();
 let entries: Entry[] = [];
 let loading: LoadingState | undefined;
-let snapshot: DialogHostSnapshot = { dialogs: [], loading: undefined, toast: undefined, topPageKey: undefined };
+let snapshot: DialogHostSnapshot = { dialogs: [], loading: undefined, toast: undefined };
 let nextId = 1;
 let lastDebouncedShow = Number.NEGATIVE_INFINITY;
 let watchingPages = false;
@@ -120,12 +121,14 @@ function emit(): void {
     dialogs: entries.filter((e): e is HostDialogEntry | AttachEntry => e.kind !== 'route'),
     loading,
     toast: toastQueue.showing,
-    topPageKey: AppNavigator.topRoute?.key,
   };
   for (const listener of [...listeners]) listener();
 }
 
-/** A dialog bound to a page closes when that page leaves the stack. */
+/**
+ * The host's navigator observer: a dialog bound to a page closes when that page leaves the stack,
+ * and every page change redraws the host so dialogs of covered pages hide.
+ */
 function watchPages(): void {
   if (watchingPages) return;
   watchingPages = true;
