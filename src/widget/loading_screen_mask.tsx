@@ -25,6 +25,7 @@ export function LoadingScreenMask({
         zIndex: 100,
         background: backgroundColor,
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -36,14 +37,13 @@ export function LoadingScreenMask({
           borderRadius: du(16),
           background: 'rgba(0,0,0,0.376)',
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
         <DotLoading color="white" style={{ fontSize: du(40) }} />
-        {message ? <div style={{ marginTop: spacing, color: '#fff', fontSize: 18 }}>{message}</div> : null}
       </div>
+      {message ? <div style={{ marginTop: spacing, color: '#fff', fontSize: 18 }}>{message}</div> : null}
     </div>
   );
 }
