@@ -1,0 +1,155 @@
+import Big from 'big.js';
+import { fail, ok } from '../core/app.mjs';
+import { withSession } from '../core/session.mjs';
+import { SHOP_RIDERS } from '../orders/menu.mjs';
+import { deliveryJson, ERR } from '../orders/order_store.mjs';
+import { orderRoute, pageJson, pageOf, windowOf } from './orders.mjs';
+
+/**
+ * The rider's side of shop-delivered orders: the three live lists, an order's details, setting out
+ * and arriving, the customer's privacy number, the delivery history and its figures, and the rider's
+ * own profile. Every rider of a shop sees all of its deliveries.
+ */
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+const PROFILES = {
+  501: { id: 8501, agentId: 2001, campusId: 3001, sex: '男', level: 2, levelName: '金牌骑手', limit: 8 },
+  503: { id: 8503, agentId: 2001, campusId: 3001, sex: '男', level: 1, levelName: '普通骑手', limit: 5 },
+};
+
+function riderOf(session) {
+  const rider = SHOP_RIDERS[session.staff.id];
+  if (!rider) throw ERR.params('当前账号不是本店骑手');
+  return { id: session.staff.id, ...rider };
+}
+
+const deliveries = (store, session) =>
+  store.orders
+    .filter((o) => o.shopId === session.shopId && o.delivery)
+    .sort((a, b) => a.paidAt.localeCompare(b.paidAt));
+
+const LIVE_LISTS = {
+  unreceived: (o) => !o.refunding && (o.orderState === 2 || o.orderState === 3) && o.deliveryState < 2,
+  dispatching: (o) => !o.refunding && o.orderState === 4 && o.deliveryState === 2,
+  refunding: (o) => o.refunding && o.orderState < 5,
+};
+
+/** "bill_no", "phone" (last four digits) or "order_no"; "" matches any of them. */
+const HISTORY_KEYS = {
+  bill_no: (o, k) => o.billNo === k,
+  phone: (o, k) => o.customerPhone.endsWith(k),
+  order_no: (o, k) => o.orderNo === k || o.delivery.orderNo === k,
+};
+
+const finished = (o) => o.deliveryState === 3 || o.orderState === 6;
+
+export default function delivery(app) {
+  for (const [name, filter] of Object.entries(LIVE_LISTS)) {
+    app.post(
+      `/merchant/delivery/${name}/order/list`,
+      orderRoute((req, session, store) => {
+        riderOf(session);
+        return ok(pageJson(deliveries(store, session).filter(filter), pageOf(req.body), deliveryJson));
+      }),
+    );
+  }
+  app.get(
+    '/merchant/delivery/order/:orderNo/detail',
+    orderRoute((req, session, store) => ok(deliveryJson(store.findDelivery(session.shopId, req.params.orderNo)))),
+  );
+  app.patch(
+    '/merchant/delivery/order/:orderNo/start',
+    orderRoute((req, session, store) => {
+      store.deliveryStart(store.findDelivery(session.shopId, req.params.orderNo), riderOf(session));
+      return ok();
+    }),
+  );
+  app.patch(
+    '/merchant/delivery/order/:orderNo/complete',
+    orderRoute((req, session, store) => {
+      const order = store.findDelivery(session.shopId, req.params.orderNo);
+      if (order.delivery.riderId !== session.staff.id) return fail(1008, '该订单不是您配送的');
+      store.deliveryFinish(order);
+      return ok();
+    }),
+  );
+  /** The customer behind a privacy number; the call must come from `callerPhone` (the rider's own by default). */
+  app.get(
+    '/merchant/delivery/order/:orderNo/user/phone',
+    orderRoute((req, session, store) => {
+      const order = store.findDelivery(session.shopId, req.params.orderNo);
+      const callerPhone = req.query.callerPhone || session.staff.phone;
+      if (!/^1[3-9]\d{9}$/.test(callerPhone)) return fail(400, '手机号码格式不正确');
+      return ok({
+        registerPhone: '',
+        privatePhone: '17094651200',
+        extendNum: order.customerPhone.slice(-4),
+        userPhone: '',
+        callerPhone,
+      });
+    }),
+  );
+  app.post(
+    '/merchant/delivery/history/order/list',
+    orderRoute((req, session, store) => {
+      const { keyword = '', keywordType = '' } = req.body ?? {};
+      if (typeof keyword !== 'string' || (keywordType !== '' && !HISTORY_KEYS[keywordType]))
+        return fail(400, '参数错误');
+      const inWindow = windowOf(req.body);
+      const k = keyword.trim();
+      const matches = (o) =>
+        k === '' ||
+        (keywordType === '' ? Object.values(HISTORY_KEYS).some((m) => m(o, k)) : HISTORY_KEYS[keywordType](o, k));
+      const list = deliveries(store, session)
+        .filter((o) => finished(o) && inWindow(o) && matches(o))
+        .reverse()
+        .map((o) => ({
+          deliveryState: o.deliveryState,
+          billNo: o.billNo,
+          userAddress: o.userAddress.replaceAll('$', ' '),
+          orderNo: o.delivery.orderNo,
+          createdAt: o.createdAt,
+          refunding: o.refunding,
+        }));
+      const { offset, limit } = pageOf(req.body);
+      return ok({ orderList: list.slice(offset, offset + limit) });
+    }),
+  );
+  app.get(
+    '/merchant/delivery/delivery/stats',
+    orderRoute((req, session, store) => {
+      const { startDate, endDate } = req.query;
+      if (!DATE_TEXT.test(startDate ?? '') || !DATE_TEXT.test(endDate ?? '')) return fail(400, '日期格式错误');
+      const inRange = (o) => o.createdAt.slice(0, 10) >= startDate && o.createdAt.slice(0, 10) <= endDate;
+      const done = deliveries(store, session).filter(inRange);
+      const delivered = done.filter((o) => o.deliveryState === 3 && o.orderState === 5);
+      return ok({
+        totalTurnover: delivered.reduce((sum, o) => sum.plus(o.orderPrice), new Big(0)).toFixed(2),
+        finishAmount: delivered.length,
+        refundAmount: done.filter((o) => o.orderState === 6).length,
+      });
+    }),
+  );
+  app.get(
+    '/merchant/delivery/distributor/info',
+    withSession((req, app, session) => {
+      const rider = SHOP_RIDERS[session.staff.id];
+      const profile = PROFILES[session.staff.id];
+      if (!rider || !profile) return fail(1009, '当前账号不是配送员');
+      return ok({
+        ...profile,
+        name: rider.name,
+        phone: rider.phone,
+        avatar: '',
+        avatarUrl: '',
+        permitPhoto: '',
+        permitPhotoUrl: '',
+        type: 1,
+        state: 1,
+        hideDeliveryProfit: false,
+        passedFirstOrderGuide: true,
+      });
+    }),
+  );
+}
