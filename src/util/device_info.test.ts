@@ -18,6 +18,8 @@ beforeEach(async () => {
 
 /** The device id as a restarted app finds it. */
 async function storedIdAfterRestart(): Promise<string> {
+  // The id's write is not awaited by initDeviceInfo; a later write on the same box lands after it.
+  await HiveBoxes.encryptedBox.put('test_flush', 0);
   await HiveBoxes.init();
   return HiveBoxes.encryptedBox.get('device_id_key', '');
 }

@@ -9,6 +9,7 @@ type Store = {
   storeDeviceId(id: string): Promise<void>;
   rawText(): Promise<string>;
   localStorageText(): string;
+  flush(): Promise<void>;
 };
 
 function store(page: Page) {
@@ -28,6 +29,7 @@ function store(page: Page) {
     storeDeviceId: (id: string) => call('storeDeviceId', id),
     rawText: () => call('rawText'),
     localStorageText: () => call('localStorageText'),
+    flush: () => call('flush'),
   };
 }
 
@@ -80,6 +82,7 @@ test('a stored invalid device id is replaced at the next start, and the new one 
   const second = await reopen(page, openHarness);
   const replaced = await second.deviceId();
   expect(replaced).toMatch(/^[1-9A-HJ-NP-Za-km-z]{20}$/);
+  await second.flush();
   await page.reload();
   const third = await reopen(page, openHarness);
   expect(await third.deviceId()).toBe(replaced);

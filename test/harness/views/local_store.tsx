@@ -75,6 +75,8 @@ Object.assign(window, {
     },
     deviceId: () => DeviceInfo.deviceId,
     storeDeviceId: (id: string) => HiveBoxes.encryptedBox.put('device_id_key', id),
+    /** Settles when every write asked of the encrypted box so far has landed (its writes run in order). */
+    flush: () => HiveBoxes.encryptedBox.put('e2e_flush', 0),
     rawText,
     localStorageText: () => JSON.stringify({ ...localStorage }),
   },
