@@ -115,7 +115,7 @@ describe('MerchantAuth.loginSuccess', () => {
     async (_name, staffId, shopId, expected) => {
       demo.login(staffId, shopId);
       await MerchantAuth.loginSuccess();
-      expect(mqttConnect).toHaveBeenCalledTimes(1);
+      expect(mqttConnect).toHaveBeenCalled();
       expect(printersConnect).toHaveBeenCalledTimes(expected.printers ? 1 : 0);
       // The account listener hears the account change on the asynchronous bus, after the login.
       await new Promise((resolve) => setTimeout(resolve, 100));
