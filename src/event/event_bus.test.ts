@@ -132,7 +132,7 @@ describe('event classes', () => {
     new ShopInfoUpdateEvent().fire();
     expect(heard).toEqual([]);
     await flush();
-    subs.forEach((s) => s.cancel());
+    for (const s of subs) s.cancel();
     expect(heard).toEqual(['shop']);
   });
 
@@ -145,7 +145,7 @@ describe('event classes', () => {
     );
     new OrderConfigStateChangeEvent(OrderConfigChange.autoPrintOnAccept).fire();
     await flush();
-    subs.forEach((s) => s.cancel());
+    for (const s of subs) s.cancel();
     expect(heard).toEqual([2, 2]);
   });
 
@@ -161,7 +161,7 @@ describe('event classes', () => {
     ];
     new RiderReceived().fire();
     await flush();
-    subs.forEach((s) => s.cancel());
+    for (const s of subs) s.cancel();
     expect(heard).toEqual(['rider']);
   });
 });
