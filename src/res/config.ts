@@ -25,6 +25,8 @@ export class AppConfig {
   static wechatAppId: string = setting('VITE_WECHAT_APP_ID');
   static filingNumber: string = setting('VITE_FILING_NUMBER') || '滇ICP备00000000号-1A';
   static filingRegistryUrl: string = setting('VITE_FILING_REGISTRY_URL') || 'https://beian.miit.gov.cn/';
+  /** The operator's live-player web page; the kitchen live stream goes in its `url` parameter. */
+  static livePlayerUrl: string = setting('VITE_LIVE_PLAYER_URL') || `${pageOrigin()}/live-player/`;
   /** Client version sent in "Client-Version" and compared by the update check. */
   static clientVersion: string = setting('VITE_CLIENT_VERSION') || '1.0.0';
   /** The application's version code: sent in "Client-Version" and to the update check. */

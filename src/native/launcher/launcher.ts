@@ -6,8 +6,13 @@ export interface LauncherLayer {
 export const browserLauncher: LauncherLayer = {
   openUrl: async (url, external = true) => {
     if (external) {
-      const opened = window.open(url, '_blank', 'noopener');
-      return opened !== null || url.startsWith('tel:');
+      // With "noopener" window.open always answers null, so the opener is cut by hand: the new
+      // window is still blank and of our origin until it is sent on.
+      const opened = window.open('about:blank', '_blank');
+      if (opened === null) return url.startsWith('tel:');
+      opened.opener = null;
+      opened.location.href = url;
+      return true;
     }
     window.location.href = url;
     return true;

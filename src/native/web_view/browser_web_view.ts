@@ -1,0 +1,109 @@
+import type { WebViewCallbacks, WebViewController, WebViewLayer } from './web_view';
+
+/**
+ * The embedded browser is a sandboxed iframe: scripts, forms and the site's own storage, but no
+ * popups, no top-level navigation, no downloads and no dialogs. A page of another site runs on its
+ * own; a page of the app's own origin can be read, so its links, new windows, downloads and console
+ * pass through the callbacks.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+function readableWindow(frame: HTMLIFrameElement): Window | null {
+  try {
+    // Null, or a throw, for a document of another origin.
+    return frame.contentDocument ? frame.contentWindow : null;
+  } catch {
+    return null;
+  }
+}
+
+function steer(win: Window, callbacks: WebViewCallbacks): void {
+  const doc = win.document;
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!link) return;
+      if (link.hasAttribute('download')) {
+        event.preventDefault();
+        callbacks.onDownloadStart(link.href);
+      } else if (link.target === '_blank') {
+        event.preventDefault();
+        callbacks.onCreateWindow(link.href);
+      } else if (!callbacks.shouldLoad(link.href)) {
+        event.preventDefault();
+      }
+    },
+    true,
+  );
+  doc.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement;
+      if (!callbacks.shouldLoad(new URL(form.action, win.location.href).href)) event.preventDefault();
+    },
+    true,
+  );
+  win.open = (url?: string | URL) => {
+    const address = url === undefined || url === '' ? undefined : new URL(String(url), win.location.href).href;
+    callbacks.onCreateWindow(address);
+    return null;
+  };
+  const pageConsole = (win as Window & typeof globalThis).console;
+  for (const level of CONSOLE_LEVELS) {
+    const original = pageConsole[level].bind(pageConsole);
+    pageConsole[level] = (...args: unknown[]) => {
+      callbacks.onConsoleMessage(level.toUpperCase(), args.map(String).join(' '));
+      original(...args);
+    };
+  }
+}
+
+function create(container: HTMLElement, callbacks: WebViewCallbacks): WebViewController {
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', SANDBOX);
+  frame.setAttribute('allow', '');
+  frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
+  let requested: string | undefined;
+
+  const load = (url: string) => {
+    requested = url;
+    callbacks.onLoadStart(url);
+    callbacks.onProgress(10);
+    frame.src = url;
+  };
+  frame.addEventListener('load', () => {
+    if (requested === undefined) return;
+    const win = readableWindow(frame);
+    if (win) steer(win, callbacks);
+    callbacks.onProgress(100);
+    callbacks.onLoadStop(win ? win.location.href : requested);
+  });
+  container.appendChild(frame);
+
+  return {
+    loadUrl: load,
+    get reachable() {
+      return readableWindow(frame) !== null;
+    },
+    goBack: () => readableWindow(frame)?.history.back(),
+    goForward: () => readableWindow(frame)?.history.forward(),
+    reload: () => {
+      const win = readableWindow(frame);
+      if (win) win.location.reload();
+      else if (requested !== undefined) load(requested);
+    },
+    title: () => readableWindow(frame)?.document.title ?? null,
+    ogTitle: () =>
+      readableWindow(frame)?.document.querySelector('meta[property="og:title"]')?.getAttribute('content') ?? null,
+    clearBeforeUnload: () => {
+      const win = readableWindow(frame);
+      if (win) win.onbeforeunload = null;
+    },
+    dispose: () => frame.remove(),
+  };
+}
+
+export const browserWebView: WebViewLayer = { create };
