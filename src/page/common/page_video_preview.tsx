@@ -43,7 +43,7 @@ function SeekPanel({
     if (video.current) video.current.currentTime = value / 1000;
     setPositionMs(value);
   };
-  const valueOf = (target: EventTarget) => Math.round(Number((target as HTMLInputElement).value));
+  const barValue = (target: EventTarget) => Math.round(Number((target as HTMLInputElement).value));
   const label = { color: '#fff', fontSize: du(24), fontWeight: 600 };
   return (
     <div
@@ -59,14 +59,14 @@ function SeekPanel({
         value={shown}
         style={{ ['--played' as string]: `${durationMs > 0 ? (shown / durationMs) * 100 : 0}%` }}
         onPointerDown={onDragStart}
-        onInput={(e) => seek(valueOf(e.target))}
+        onInput={(e) => seek(barValue(e.target))}
         onChange={() => {}}
         onPointerUp={(e) => {
-          const value = valueOf(e.target);
+          const value = barValue(e.target);
           seek(value);
           onDragEnd(value);
         }}
-        onPointerCancel={(e) => onDragEnd(valueOf(e.target))}
+        onPointerCancel={(e) => onDragEnd(barValue(e.target))}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(8) }}>
         <span style={label}>{formatVideoDuration(shown)}</span>
