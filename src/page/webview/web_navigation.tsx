@@ -28,18 +28,20 @@ export async function openOutside(url: string): Promise<void> {
   if (!(await Launcher.openUrl(encoded, true))) XToast.error(`无法打开网址: ${encoded}`);
 }
 
+const askTag = 'WebViewOpenOutside';
+
 /** Asks before another application takes over. */
 export function askToOpenOutside(url: string): void {
   commonDialog(
     `即将离开应用，打开: ${url}`,
     '取消',
-    () => DialogHost.dismiss(),
+    () => DialogHost.dismiss({ tag: askTag }),
     '打开',
     () => {
-      DialogHost.dismiss();
+      DialogHost.dismiss({ tag: askTag });
       void openOutside(url);
     },
-    { mainTitle: '打开外部应用' },
+    { tag: askTag, mainTitle: '打开外部应用' },
   );
 }
 

@@ -10,6 +10,8 @@ export interface CommonDialogOptions {
   contentWidget?: ReactNode;
   /** Title above the body; with it the body text is grey and smaller. */
   mainTitle?: string;
+  /** Lets the caller close this dialog by name even while a toast or another dialog lies above it. */
+  tag?: string;
 }
 
 const buttonLabel = fontSize(30).miM.xFF333333.css;
@@ -26,7 +28,7 @@ export function commonDialog(
   onCancel: () => void,
   confirmText: string,
   onConfirm: () => void,
-  { contentWidget, mainTitle }: CommonDialogOptions = {},
+  { contentWidget, mainTitle, tag }: CommonDialogOptions = {},
 ): void {
   const hasTitle = mainTitle !== undefined;
   const body =
@@ -37,6 +39,7 @@ export function commonDialog(
       <div style={{ ...fontSize(32).miR.xFF333333.css, textAlign: 'center', marginTop: du(24) }}>{content}</div>
     ));
   void DialogHost.show({
+    tag,
     clickMaskDismiss: true,
     backDismiss: true,
     builder: () => (
