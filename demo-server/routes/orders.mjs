@@ -30,16 +30,19 @@ import { settingsOf } from './order_settings.mjs';
 const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
-/** Runs an order operation; the store's refusals become envelopes with their code and message. */
+/** The store's refusals become envelopes with their code and message. */
+function answering(run) {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof OrderError) return fail(error.code, error.message);
+    throw error;
+  }
+}
+
+/** An order endpoint: it needs a session and acts on the session's shop. */
 export const orderRoute = (handler) =>
-  withSession((req, app, session) => {
-    try {
-      return handler(req, session, app.state.orders);
-    } catch (error) {
-      if (error instanceof OrderError) return fail(error.code, error.message);
-      throw error;
-    }
-  });
+  withSession((req, app, session) => answering(() => handler(req, session, app.state.orders)));
 
 /** `offset` and `limit` of a page request, from the query or the body. */
 export function pageOf(source) {
@@ -76,9 +79,9 @@ function formOrder(req, session, store) {
 const TAKEOUT = [TYPE.platform, TYPE.merchant];
 const AT_SHOP = [TYPE.consume, TYPE.gain];
 
-/** The order-desk lists; scan-to-order orders are paid and done at once and never wait here. */
+/** The order-desk lists: new, accepted, ready (book orders leave the desk once accepted) and refunding. */
 const SERVICE_LISTS = {
-  10: (o) => o.orderState === 1 && !o.refunding && o.orderType < TYPE.scanEatIn,
+  10: (o) => o.orderState === 1 && !o.refunding,
   20: (o) => o.orderState === 2 && !o.refunding && !o.book,
   30: (o) => o.orderState === 3 && !o.refunding && !o.book,
   40: (o) => o.refunding,
@@ -418,13 +421,11 @@ export default function orders(app) {
   );
 
   // The simulator.
-  const control = (handler) => (req) => {
-    try {
-      return handler(req, app.state.orders);
-    } catch (error) {
-      if (error instanceof OrderError) return fail(error.code, error.message);
-      throw error;
-    }
+  const control = (handler) => (req) => answering(() => handler(req, app.state.orders));
+  const findAny = (store, orderNo) => {
+    const order = store.orders.find((o) => o.orderNo === orderNo);
+    if (!order) throw ERR.noOrder();
+    return order;
   };
   const simulate = (store, body) => {
     const shopId = Number(body.shopId ?? 1001);
@@ -457,6 +458,8 @@ export default function orders(app) {
     '/__demo/orders/auto',
     control((req) => {
       const { intervalMs = 0, types = ORDER_TYPES, shopId = 1001 } = req.body ?? {};
+      if (!Array.isArray(types) || types.length === 0 || types.some((t) => !ORDER_TYPES.includes(t)))
+        return fail(400, '未知的订单类型');
       stopAuto();
       if (intervalMs > 0) {
         let next = 0;
@@ -471,8 +474,7 @@ export default function orders(app) {
   app.get(
     '/__demo/orders/:orderNo',
     control((req, store) => {
-      const order = store.orders.find((o) => o.orderNo === req.params.orderNo);
-      if (!order) throw ERR.noOrder();
+      const order = findAny(store, req.params.orderNo);
       return ok({
         order: orderJson(order),
         delivery: order.delivery ? deliveryJson(order) : null,
@@ -481,11 +483,6 @@ export default function orders(app) {
       });
     }),
   );
-  const findAny = (store, orderNo) => {
-    const order = store.orders.find((o) => o.orderNo === orderNo);
-    if (!order) throw ERR.noOrder();
-    return order;
-  };
   /** {action: 'take' | 'pickup' | 'deliver'}: the platform's rider on a platform-delivered order. */
   app.post(
     '/__demo/orders/:orderNo/rider',
