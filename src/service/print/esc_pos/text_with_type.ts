@@ -14,7 +14,11 @@ const QUESTION_MARK = 0x3f;
  * Text comes from customers too (notes, names, addresses): a control character in it would reach the
  * printer as a command (a cut, a reset, the cash drawer's kick), so each one prints as a space.
  */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what is matched
+const NEEDS_REPLACING = /[\u0000-\u001f\u2019\u00b4\u00bb\u2022]/;
+
 function replaceUnprintable(text: string): string {
+  if (!NEEDS_REPLACING.test(text)) return text;
   return (
     text
       .replace(/[\u2019\u00b4\u00bb\u2022]/g, (c) => replacements[c])
@@ -34,11 +38,44 @@ export function encodeLatin1(text: string): Uint8Array {
 }
 
 /**
+ * GBK code of each UTF-16 unit, filled as tickets meet them (0 = not looked up yet): GBK is stateless,
+ * so a run's bytes are its characters' bytes one after the other.
+ */
+const gbkCodes = new Uint16Array(0x10000);
+
+function gbkCode(unit: number): number {
+  let code = gbkCodes[unit];
+  if (code === 0) {
+    const bytes = iconv.encode(String.fromCharCode(unit), 'gbk');
+    code = bytes.length === 2 ? (bytes[0] << 8) | bytes[1] : bytes[0];
+    gbkCodes[unit] = code;
+  }
+  return code;
+}
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/**
  * GBK, two bytes per Chinese character. A character GBK lacks (an emoji, "¥", a lone surrogate half)
  * becomes one "?", so nothing is dropped and the rest of the line keeps its place.
  */
 function encodeGbk(text: string): Uint8Array {
-  return Uint8Array.from(iconv.encode(text, 'gbk'));
+  const out = new Uint8Array(text.length * 2);
+  let length = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (isHighSurrogate(unit) || isLowSurrogate(unit)) {
+      // A pair is one character outside GBK: one "?" for both halves.
+      if (isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(i + 1))) i++;
+      out[length++] = QUESTION_MARK;
+      continue;
+    }
+    const code = gbkCode(unit);
+    if (code > 0xff) out[length++] = code >> 8;
+    out[length++] = code & 0xff;
+  }
+  return out.subarray(0, length);
 }
 
 /** A run of text of one kind: GBK in the printer's kanji mode, or Latin-1 outside it. */

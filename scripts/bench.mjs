@@ -1,0 +1,63 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { measureFirstPage } from '../bench/first_page_size.mjs';
+
+/**
+ * `npm run bench`: measures the order desk's speed figures and prints one table (median, p95, p99)
+ * with the machine it ran on. `npm run bench -- --save` also writes the table to docs/bench.md.
+ */
+const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+const env = { ...process.env, BENCH_OUT: out };
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+run('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts']);
+for (const script of fs
+  .readdirSync('bench')
+  .filter((f) => f.endsWith('.browser.mjs'))
+  .sort()) {
+  run('node', [path.join('bench', script)]);
+}
+
+const rows = fs
+  .readdirSync(out)
+  .filter((f) => f.endsWith('.json'))
+  .map((f) => JSON.parse(fs.readFileSync(path.join(out, f), 'utf8')));
+const firstPage = measureFirstPage();
+rows.push({
+  name: 'initial JavaScript of the first page (gzip)',
+  unit: 'bytes',
+  budget: 'at most 350 KB',
+  count: firstPage.files.length,
+  median: firstPage.gzip,
+  p95: firstPage.gzip,
+  p99: firstPage.gzip,
+  note: `${firstPage.files.length} file(s)`,
+});
+
+const fmt = (row, value) => (row.unit === 'bytes' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(3)} ms`);
+const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
+const lines = [
+  `Machine: ${cpu}, ${os.cpus().length} cores, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, Node ${process.version}, ${new Date().toISOString().slice(0, 10)}`,
+  '',
+  '| figure | samples | median | p95 | p99 | budget | note |',
+  '|---|---|---|---|---|---|---|',
+  ...rows.map(
+    (r) =>
+      `| ${r.name} | ${r.count} | ${fmt(r, r.median)} | ${fmt(r, r.p95)} | ${fmt(r, r.p99)} | ${r.budget} | ${r.note ?? ''} |`,
+  ),
+];
+console.log(`\n${lines.join('\n')}\n`);
+if (process.argv.includes('--save')) {
+  fs.mkdirSync('docs', { recursive: true });
+  fs.writeFileSync(
+    'docs/bench.md',
+    `# Benchmarks\n\nOne run of \`npm run bench\` on this project's development machine.\n\n${lines.join('\n')}\n`,
+  );
+}
+fs.rmSync(out, { recursive: true, force: true });
