@@ -22,8 +22,6 @@ const instantSound: SoundFields = {
 };
 const bookSound: SoundFields = { name: 'orderBookAudio', url: 'orderBookAudioUrl', path: 'orderBookAudioPath' };
 
-class DownloadFailed extends Error {}
-
 /** The campus applications' own new-order and booking sounds, downloaded once and kept on this device. */
 export class AudioStorage {
   private static _audioList?: AudioModel[];
@@ -102,9 +100,9 @@ export class AudioStorage {
     try {
       response = await fetch(url, { redirect: 'follow', referrer: url });
     } catch (error) {
-      throw new DownloadFailed(`AudioStorage: download of ${url} failed: ${error}`);
+      throw new Error(`AudioStorage: download of ${url} failed: ${error}`);
     }
-    if (!response.ok) throw new DownloadFailed(`AudioStorage: download of ${url} answered ${response.status}`);
+    if (!response.ok) throw new Error(`AudioStorage: download of ${url} answered ${response.status}`);
     if (response.status !== 200) return '';
     const path = `audio/${StringUtil.encryptBySha256(url)}`;
     const type = response.headers.get('content-type') ?? 'audio/mpeg';

@@ -1,0 +1,113 @@
+import * as Distributor from '../event/distributor_push_events';
+import * as Merchant from '../event/merchant_push_events';
+import { ShopOrder } from '../model/order/shop_order';
+import { OrderPrintService } from '../service/print/order_print_service';
+import { AlertSounds } from '../util/audio/alert_sounds';
+import { ErrorReport } from '../util/error_report';
+import { isJsonMap } from '../util/json_read';
+import type { AppPushEvent } from './app_push_event';
+
+const merchantRole = 2;
+const distributorRole = 3;
+
+/** Prints run on their own; a failure inside one goes to the error handler, not to the dispatch. */
+function startPrint(print: Promise<void>): void {
+  print.catch(ErrorReport.onUncaughtError);
+}
+
+/** The shop's order pushes: each action fires its event, and a few print or sound at once. */
+export class StoreOrderPushEvent {
+  static hand(event: AppPushEvent): void {
+    const json = event.param.order;
+    if (!isJsonMap(json)) throw new TypeError('push "order": expected an object');
+    const order = ShopOrder.fromJson(json);
+    const print = OrderPrintService._instance;
+    switch (event.param.action) {
+      case 'Scan2orderCompleteEvent':
+        AlertSounds.newOrder();
+        startPrint(print.printStoreOrder(order));
+        break;
+      case 'StoreOrderRemindAcceptEvent':
+        new Merchant.StoreOrderRemindAcceptPushEvent(event).fire();
+        // State 2: the server accepted it by the shop's auto-accept setting.
+        if (order.orderState === 2) startPrint(print.printStoreOrder(order));
+        break;
+      case 'StoreOrderReceivedEvent':
+        new Merchant.StoreOrderReceivedPushEvent(event).fire();
+        break;
+      case 'TakeoutOrderReceivedEvent':
+        new Merchant.TakeoutOrderReceivedPushEvent(event).fire();
+        break;
+      case 'StoreOrderReadyEvent':
+        new Merchant.StoreOrderReadyPushEvent(event).fire();
+        break;
+      case 'StoreOrderPickedEvent':
+        new Merchant.StoreOrderPickedPushEvent(event).fire();
+        break;
+      case 'StoreOrderRefundRequestEvent':
+        new Merchant.StoreOrderRefundRequestPushEvent(event).fire();
+        startPrint(print.storeOrderRefundPrint(order, false));
+        break;
+      case 'StoreOrderRefundResultEvent':
+        new Merchant.StoreOrderRefundResultPushEvent(event).fire();
+        // 3: the refund was revoked.
+        if (event.param.state === 3) startPrint(print.storeOrderRefundPrint(order, true));
+        break;
+    }
+  }
+}
+
+/** The rider's pushes: one event each; the order is read only when a listener asks for it. */
+export class TakeoutOrderPushEvent {
+  static hand(event: AppPushEvent): void {
+    switch (event.param.action) {
+      case 'TakeoutOrderRemindAcceptEvent':
+        new Distributor.TakeoutOrderRemindAcceptPushEvent(event).fire();
+        break;
+      case 'TakeoutOrderReceivedEvent':
+        new Distributor.TakeoutOrderReceivedPushEvent().fire();
+        break;
+      case 'TakeoutOrderAssignedEvent':
+        new Distributor.TakeoutOrderAssignedPushEvent().fire();
+        break;
+      case 'TakeoutOrderDeviatedEvent':
+        new Distributor.TakeoutOrderDeviatedPushEvent().fire();
+        break;
+      case 'TakeoutOrderRefundLaunchEvent':
+        new Distributor.TakeoutOrderRefundLaunchPushEvent(event).fire();
+        break;
+      case 'TakeoutOrderRefundHandledEvent':
+        new Distributor.TakeoutOrderRefundHandledPushEvent().fire();
+        break;
+      case 'TakeoutOrderAboutTimeoutEvent':
+        new Distributor.TakeoutOrderAboutTimeoutPushEvent().fire();
+        break;
+      case 'TakeoutOrderTimeoutEvent':
+        new Distributor.TakeoutOrderTimeoutPushEvent().fire();
+        break;
+    }
+  }
+}
+
+export class MerchantPushEvent {
+  static hand(event: AppPushEvent): void {
+    if (event.type === 'StoreOrder') StoreOrderPushEvent.hand(event);
+  }
+}
+
+export class DistributorPushEvent {
+  static hand(event: AppPushEvent): void {
+    if (event.type === 'TakeoutOrder') TakeoutOrderPushEvent.hand(event);
+  }
+}
+
+/**
+ * Every push goes by the roles it names, distributor first. The logged-in staff member's own role plays
+ * no part: a rider's device holds the shop's topics too and sounds and prints like any other.
+ */
+export class PushEventHand {
+  static hand(event: AppPushEvent): void {
+    if (event.roles.has(distributorRole)) DistributorPushEvent.hand(event);
+    if (event.roles.has(merchantRole)) MerchantPushEvent.hand(event);
+  }
+}
