@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -14,5 +15,13 @@ export default defineConfig({
     outDir: path.resolve(import.meta.dirname, '../..', process.env.HARNESS_DIST ?? 'dist-harness'),
     emptyOutDir: true,
     target: 'es2022',
+    // Plain web pages for the views to show (served at /__harness/pages/).
+    rollupOptions: {
+      input: Object.fromEntries(
+        ['index.html', ...fs.readdirSync(path.resolve(import.meta.dirname, 'pages')).map((f) => `pages/${f}`)].map(
+          (file) => [file.replace(/\.html$/, ''), path.resolve(import.meta.dirname, file)],
+        ),
+      ),
+    },
   },
 });
