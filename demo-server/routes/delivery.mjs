@@ -133,7 +133,7 @@ export default function delivery(app) {
   );
   app.get(
     '/merchant/delivery/distributor/info',
-    withSession((req, app, session) => {
+    withSession((_req, _app, session) => {
       const rider = SHOP_RIDERS[session.staff.id];
       const profile = PROFILES[session.staff.id];
       if (!rider || !profile) return fail(1009, '当前账号不是配送员');

@@ -49,7 +49,7 @@ export default function orderSettings(app) {
   const read = (path, answer) =>
     app.get(
       path,
-      withSession((req, app, session) => ok(answer(settingsOf(app.state, session.shopId)))),
+      withSession((_req, app, session) => ok(answer(settingsOf(app.state, session.shopId)))),
     );
   read('/merchant/shop/config/accept_auto_print', (s) => ({ acceptAutoPrint: s.acceptAutoPrint }));
   read('/merchant/shop/config/auto_accept_order', (s) => ({ autoAcceptOrder: s.autoAcceptOrder }));

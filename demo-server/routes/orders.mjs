@@ -190,7 +190,7 @@ export default function orders(app) {
   }
   app.get(
     '/merchant/store/order/book/date/duration',
-    withSession((req, app, session) => {
+    withSession((_req, app, session) => {
       const today = new Date();
       const futureDays = settingsOf(app.state, session.shopId).book.bookFutureDays;
       return ok({
@@ -201,7 +201,7 @@ export default function orders(app) {
   );
   app.get(
     '/merchant/store/order/book/count',
-    orderRoute((req, session, store) =>
+    orderRoute((_req, session, store) =>
       ok({
         total: shopOrders(store, session).filter((o) => o.book && (o.orderState === 2 || o.orderState === 3)).length,
       }),

@@ -98,7 +98,7 @@ export default function printers(app) {
   const read = (path, answer) =>
     app.get(
       path,
-      withSession((req, app, session) => ok(answer(printersOf(app.state, session.shopId)))),
+      withSession((_req, app, session) => ok(answer(printersOf(app.state, session.shopId)))),
     );
   read('/merchant/shop/print/config', (p) => ({ ...p.config }));
   read('/merchant/support/label/printer/list', () => ({ printerBrandList: LABEL_CATALOGUE }));
