@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ShopPhoto } from '../../model/shop/shop_photo';
 import { AppNavigator, AppNavigatorView } from '../../util/navigator/app_navigator';
+import { handleImgViewer } from './handle_img_viewer';
 import { ImagePreviewPage } from './page_image_preview';
 import { VideoPreviewPage } from './page_video_preview';
 
@@ -26,6 +28,19 @@ describe('ImagePreviewPage', () => {
   ])('given %s', async (_name, url, shown) => {
     await show(<ImagePreviewPage file={file} url={url} />);
     expect(document.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`^${shown}`));
+  });
+});
+
+describe('handleImgViewer', () => {
+  it('opens the viewer on the one picture, at index 0, with the watermark', async () => {
+    render(<AppNavigatorView />);
+    await act(async () => handleImgViewer('https://img.example.cn/id.jpg'));
+    expect(AppNavigator.topRoute?.name).toBe('ImageViewerPage');
+    expect(AppNavigator.topRoute?.element.props).toEqual({
+      photos: [new ShopPhoto('https://img.example.cn/id.jpg')],
+      index: 0,
+      watermark: true,
+    });
   });
 });
 
