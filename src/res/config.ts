@@ -31,6 +31,11 @@ export class AppConfig {
   static clientVersion: string = setting('VITE_CLIENT_VERSION') || '1.0.0';
   /** The application's version code: sent in "Client-Version" and to the update check. */
   static versionCode: number = Number(setting('VITE_VERSION_CODE') || '26051301') || 26051301;
+  /**
+   * PINs tried in turn when a classic Bluetooth printer has to be paired. The browser build pairs
+   * through the system and never enters them itself.
+   */
+  static bluetoothPins: string[] = (setting('VITE_BLUETOOTH_PINS') || '3847,3079').split(',').map((pin) => pin.trim());
   /** The build's number; it stands in for the code-push patch number. */
   static buildNumber: number = Number(setting('VITE_BUILD_NUMBER') || '0') || 0;
 }
