@@ -136,7 +136,6 @@ export function changePhoneCallUserPhone(orderNo: string): void {
           type="tel"
           inputMode="numeric"
           placeholder="请输入本机号码"
-          // biome-ignore lint/a11y/noAutofocus: the dialog exists only to take this number
           autoFocus
           onChange={(e) => {
             phone = e.target.value.trim();

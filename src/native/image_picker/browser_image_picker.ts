@@ -51,7 +51,7 @@ async function fitWithin(file: File, { maxWidth, maxHeight }: PickOptions): Prom
   const type = ENCODED_TYPES.has(file.type) ? file.type : 'image/jpeg';
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.92));
   if (!blob) return file;
-  const name = type === file.type ? file.name : file.name.replace(/\.[^.]*$/, '') + '.jpg';
+  const name = type === file.type ? file.name : `${file.name.replace(/\.[^.]*$/, '')}.jpg`;
   return new File([blob], name, { type, lastModified: file.lastModified });
 }
 
