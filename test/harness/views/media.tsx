@@ -3,7 +3,7 @@ import { LocalAuth } from '../../../src/auth/local_auth';
 import { FakeLauncher } from '../../../src/native/launcher/fake_launcher';
 import { Launcher } from '../../../src/native/launcher/launcher';
 import { FakePermissions } from '../../../src/native/permission/fake_permissions';
-import { Permissions } from '../../../src/native/permission/permission';
+import { browserPermissions, Permissions } from '../../../src/native/permission/permission';
 import { ScanPage } from '../../../src/page/scan/page_qr_scan';
 import { InAppWebViewPage } from '../../../src/page/webview/page_in_app_webview';
 import { HiveBoxes } from '../../../src/util/hive_boxes';
@@ -21,7 +21,7 @@ import { DialogHostView } from '../../../src/widget/dialog/dialog_host_view';
  */
 const launcher = new FakeLauncher();
 Launcher.layer = launcher;
-// The camera is refused, so the scan page reads codes from pictures.
+// The camera is refused unless a test asks for it, so the scan page reads codes from pictures.
 Permissions.layer = new FakePermissions();
 
 const toastTexts: string[] = [];
@@ -61,6 +61,10 @@ Object.assign(window, {
     },
     openWebView: (url: string, title: string) =>
       void InAppWebViewPage.push(<InAppWebViewPage url={url} title={title} />),
+    /** The browser's own camera permission (Chromium's fake camera in the camera test). */
+    useRealCamera() {
+      Permissions.layer = browserPermissions;
+    },
     openScan: () => void AppNavigator.push(<ScanPage />, { name: ScanPage.pageRouteName, transition: 'none' }),
     call: (deliveryNo: string) => byOrderDeliveryCallUserPhone(deliveryNo),
     dialled: () => launcher.opened,
