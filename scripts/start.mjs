@@ -15,7 +15,17 @@ const server = await startDemoServer({
   staticDir: 'dist',
   log: (line) => console.error(`[demo-server] ${line}`),
 });
+// The simulator places a paid order now and then, so the order desk can be watched working.
+const intervalMs = Number(process.env.ORDER_INTERVAL_S ?? 60) * 1000;
+await fetch(`${server.url}/__demo/orders/auto`, {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify({ intervalMs }),
+});
 console.log(`\nPavilo商户端 is running at ${server.url}/`);
+console.log(
+  `A paid order arrives every ${intervalMs / 1000} s (ORDER_INTERVAL_S; 0 = none); POST /__demo/orders {type} places one.`,
+);
 console.log(`MQTT broker: ${server.mqttTcpUrl} (TCP), ${server.url.replace('http', 'ws')}/mqtt (WebSocket)`);
 console.log(`Demo logins (password "${DEMO_PASSWORD}"):`);
 for (const account of demoAccounts)
