@@ -88,6 +88,8 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
   return {
     tcpPort,
     wsPort,
+    /** The config file `start` and `restart` read; a test may rewrite it to change the broker's rules. */
+    configPath,
     tcpUrl: `mqtt://127.0.0.1:${tcpPort}`,
     wsUrl: `ws://127.0.0.1:${wsPort}`,
     get running() {

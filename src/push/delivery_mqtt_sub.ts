@@ -1,4 +1,16 @@
-/** Placeholder until the MQTT topic sets land: re-synchronising the distributor's topics does nothing yet. */
+import { CurrentDistributorNotifier } from '../notifier/current_distributor_notifier';
+import { MqttTopicSet } from './mqtt_topic_set';
+
+/** The rider profile's topic; the profile outlives a logout, and so does this set. */
 export class DeliveryMqttSub {
-  static async subMqtt(): Promise<void> {}
+  static readonly _mqttTopics = new MqttTopicSet();
+
+  static subMqtt(): void {
+    const { id } = CurrentDistributorNotifier.instance.current;
+    DeliveryMqttSub._mqttTopics.sync(id === 0 ? null : [`private/distributor/${id}`]);
+  }
+
+  static unsubMqtt(): void {
+    DeliveryMqttSub._mqttTopics.clear();
+  }
 }

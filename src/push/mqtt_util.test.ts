@@ -1,0 +1,494 @@
+// @vitest-environment node
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { IDBFactory } from 'fake-indexeddb';
+import mqtt from 'mqtt';
+import type { IConnectPacket } from 'mqtt-packet';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startMosquitto } from '../../demo-server/core/mosquitto.mjs';
+import { startDemoServer } from '../../demo-server/index.mjs';
+import type { DemoServer } from '../../test/support/demo_control';
+import { type MqttTap, startMqttTap } from '../../test/support/mqtt_tap';
+import { LocalAuth } from '../auth/local_auth';
+import { StoreOrderRemindAcceptPushEvent } from '../event/merchant_push_events';
+import { MqttSubscribedEvent } from '../event/mqtt_events';
+import { AssistantRole, ShopAssistant } from '../model/assistant/shop_assistant';
+import { DistributorModel } from '../model/delivery/distributor_model';
+import { Shop } from '../model/shop/shop';
+import { AudioLayer } from '../native/audio/audio_output';
+import { FakeAudioOutput } from '../native/audio/fake_audio_output';
+import { FakeTabLock } from '../native/tab_lock/fake_tab_lock';
+import { TabLocks } from '../native/tab_lock/tab_lock';
+import { CurrentAssistantNotifier } from '../notifier/current_assistant_notifier';
+import { CurrentDistributorNotifier } from '../notifier/current_distributor_notifier';
+import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
+import { AppConfig } from '../res/config';
+import { OrderPrintService } from '../service/print/order_print_service';
+import { HiveBoxes } from '../util/hive_boxes';
+import { LogUtil } from '../util/log_util';
+import { AssistantMqttSub } from './assistant_mqtt_sub';
+import { DeliveryMqttSub } from './delivery_mqtt_sub';
+import { MqttStatusNotifier } from './mqtt_status_notifier';
+import { MqttUtil, mqttTabLockName } from './mqtt_util';
+import { ShopMqttSub } from './shop_mqtt_sub';
+
+type Broker = Awaited<ReturnType<typeof startMosquitto>>;
+
+const deviceId = 'ABCDEFGHJKLMNPQRSTUV';
+const token = 'tk_501_0123456789abcdef';
+
+let server: DemoServer;
+let tap: MqttTap;
+let tabs: FakeTabLock;
+let heard: string[];
+let connections: MqttSubscribedEvent[];
+const cancels: Array<() => void> = [];
+
+async function waitFor(what: string, condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const logged = (text: string) => LogUtil.lines().filter((line) => line.includes(text));
+
+function newOrderPush(orderNo: string): string {
+  return JSON.stringify({
+    id: orderNo,
+    msg: '您有新的订单',
+    type: 'StoreOrder',
+    timestamp: Date.now(),
+    expire: '',
+    role: [2],
+    param: { action: 'StoreOrderRemindAcceptEvent', order: { orderNo, orderState: 1, orderType: 31 } },
+    other: {},
+  });
+}
+
+function publish(topic: string, payload: string | Buffer): Promise<void> {
+  return server.app.publish(topic, payload);
+}
+
+/** Publishes a new order and waits until the app has fired its event. */
+async function deliverNewOrder(topic: string, orderNo: string, timeoutMs = 1000): Promise<number> {
+  const started = Date.now();
+  await publish(topic, newOrderPush(orderNo));
+  await waitFor(`order ${orderNo} on ${topic}`, () => heard.includes(orderNo), timeoutMs);
+  return Date.now() - started;
+}
+
+function setShop(id: number): void {
+  CurrentShopNotifier.instance.current = Object.assign(new Shop(), { id });
+  ShopMqttSub.subMqtt();
+}
+
+/** The session and staff member that the next connect presents. */
+function login(id: number, role: number, accessToken = token): void {
+  LocalAuth.accessToken = accessToken;
+  CurrentAssistantNotifier.instance.current = Object.assign(new ShopAssistant(), { id, role });
+}
+
+function setStaff(id: number, role: number, accessToken = token): void {
+  login(id, role, accessToken);
+  AssistantMqttSub.subMqtt();
+}
+
+function setDistributor(id: number): void {
+  CurrentDistributorNotifier.instance.current = Object.assign(new DistributorModel(), { id });
+  DeliveryMqttSub.subMqtt();
+}
+
+const topicsOf = (packets: Array<{ subscriptions: Array<{ topic: string }> } | { unsubscriptions: string[] }>) =>
+  packets.flatMap((p) => ('subscriptions' in p ? p.subscriptions.map((s) => s.topic) : p.unsubscriptions));
+
+const subscribed = () => topicsOf(tap.sent('subscribe'));
+const unsubscribed = () => topicsOf(tap.sent('unsubscribe'));
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  globalThis.indexedDB = new IDBFactory();
+  await HiveBoxes.init();
+  await HiveBoxes.encryptedBox.put('device_id_key', deviceId);
+  AudioLayer.use(new FakeAudioOutput());
+  vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockResolvedValue();
+});
+
+afterAll(async () => {
+  MqttUtil.disconnect();
+  await server.close();
+});
+
+beforeEach(async () => {
+  tap = await startMqttTap(server.app.mqtt.tcpPort);
+  AppConfig.mqttUrl = tap.url;
+  tabs = new FakeTabLock();
+  TabLocks.use(tabs);
+  heard = [];
+  connections = [];
+  const a = StoreOrderRemindAcceptPushEvent.on((e) => void heard.push(e.order.orderNo));
+  const b = MqttSubscribedEvent.on((e) => void connections.push(e));
+  cancels.push(
+    () => a.cancel(),
+    () => b.cancel(),
+  );
+  LogUtil.clear();
+  login(501, 0);
+});
+
+afterEach(async () => {
+  for (const cancel of cancels.splice(0)) cancel();
+  setShop(0);
+  setStaff(0, 0, '');
+  setDistributor(0);
+  MqttUtil.disconnect();
+  await tap.close();
+});
+
+describe('connecting', () => {
+  it('presents the device’s client id, the staff id and the session token, keep-alive 5 s, clean start', async () => {
+    await MqttUtil.connect();
+    expect(MqttUtil.connected).toBe(true);
+    const [connect] = tap.sent('connect') as IConnectPacket[];
+    expect(connect).toMatchObject({
+      clientId: `MerchantApp_${deviceId}`,
+      username: '501',
+      keepalive: 5,
+      clean: true,
+      protocolVersion: 5,
+    });
+    expect(connect.clientId).toHaveLength(32);
+    expect(String(connect.password)).toBe(token);
+    expect(logged('mqtt::客户端连接....')).not.toHaveLength(0);
+    expect(logged('mqtt::客户端连接成功')).not.toHaveLength(0);
+    expect(logged(token)).toEqual([]);
+    expect(MqttStatusNotifier.instance.value).toBe('connected');
+  });
+
+  it('makes one connection for two subscribes asked for together while disconnected', async () => {
+    setShop(7);
+    await waitFor('both shop topics', () => subscribed().length === 2);
+    expect(tap.sent('connect')).toHaveLength(1);
+    expect(subscribed().sort()).toEqual(['public/EV1XTI8T/+/7/+/+', 'public/shop/7/merchant']);
+  });
+
+  it('closes at logout, and the next login connects anew with the new staff id and token', async () => {
+    await MqttUtil.connect();
+    MqttUtil.disconnect();
+    await waitFor('DISCONNECT', () => tap.sent('disconnect').length === 1);
+    expect(MqttUtil.connected).toBe(false);
+    expect(logged('mqtt::客户端-正在断开连接，状态为 connected')).not.toHaveLength(0);
+
+    login(502, 1, 'tk_502_fedcba');
+    await MqttUtil.connect();
+    const [, second] = tap.sent('connect') as IConnectPacket[];
+    expect([second.username, String(second.password)]).toEqual(['502', 'tk_502_fedcba']);
+  });
+
+  it('does not connect without a session token', async () => {
+    LocalAuth.accessToken = '';
+    await MqttUtil.connect();
+    await pause(200);
+    expect(tap.sent('connect')).toEqual([]);
+  });
+
+  it('gives up after three attempts when nothing answers, logs why, and does not fail the caller', async () => {
+    const nothing = await startMqttTap(1); // port 1: every attempt is refused at once
+    AppConfig.mqttUrl = nothing.url;
+    await nothing.close();
+    const started = Date.now();
+    await MqttUtil.connect();
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(MqttUtil.connected).toBe(false);
+    expect(logged('mqtt::客户端连接异常 - ').at(-1)).toMatch(/ECONNREFUSED/);
+    expect(MqttStatusNotifier.instance.value).toBe('disconnected');
+  });
+
+  it('holds the connection in one tab only: another tab of the device waits and says so', async () => {
+    const otherTab = tabs.anotherTab().request(mqttTabLockName);
+    await MqttUtil.connect();
+    expect(MqttStatusNotifier.instance.value).toBe('otherTab');
+    await pause(200);
+    expect(tap.sent('connect')).toEqual([]);
+
+    otherTab.release();
+    await waitFor('the connection', () => MqttUtil.connected);
+    expect(tap.sent('connect')).toHaveLength(1);
+  });
+});
+
+describe('topic sets', () => {
+  beforeEach(() => MqttUtil.connect());
+
+  it('follow the shop: shop 7 subscribes its two topics at QoS 2, shop 9 moves them, shop 9 again sends nothing', async () => {
+    setShop(7);
+    await waitFor('shop 7 topics', () => subscribed().length === 2);
+    expect(tap.sent('subscribe').flatMap((p) => p.subscriptions.map((s) => s.qos))).toEqual([2, 2]);
+    await deliverNewOrder('public/shop/7/merchant', 'A1');
+    await deliverNewOrder('public/EV1XTI8T/yunda/7/order/created', 'A2');
+
+    setShop(9);
+    await waitFor('shop 9 topics', () => subscribed().length === 4);
+    expect(unsubscribed().sort()).toEqual(['public/EV1XTI8T/+/7/+/+', 'public/shop/7/merchant']);
+    expect(subscribed().slice(2).sort()).toEqual(['public/EV1XTI8T/+/9/+/+', 'public/shop/9/merchant']);
+    await deliverNewOrder('public/shop/9/merchant', 'B1');
+    await publish('public/shop/7/merchant', newOrderPush('A3'));
+
+    const sentBefore = tap.packets.length;
+    setShop(9);
+    await pause(300);
+    expect(heard).not.toContain('A3');
+    expect(tap.packets.slice(sentBefore).filter((p) => p.cmd === 'subscribe' || p.cmd === 'unsubscribe')).toEqual([]);
+  });
+
+  it('give a rider no private merchant topic, and the same account with role 1 gets it', async () => {
+    setStaff(503, AssistantRole.rider);
+    await pause(300);
+    expect(subscribed()).toEqual([]);
+    setStaff(503, AssistantRole.clerk);
+    await waitFor('the private topic', () => subscribed().includes('private/merchant/503/+'));
+    await deliverNewOrder('private/merchant/503/order', 'C1');
+  });
+
+  it('follow the distributor record', async () => {
+    setDistributor(8501);
+    await waitFor('the distributor topic', () => subscribed().includes('private/distributor/8501'));
+    setDistributor(0);
+    await waitFor('its unsubscribe', () => unsubscribed().includes('private/distributor/8501'));
+  });
+});
+
+describe('pushes', () => {
+  beforeEach(async () => {
+    await MqttUtil.connect();
+    setShop(1001);
+    await waitFor('the shop topics', () => subscribed().length === 2);
+  });
+
+  const topic = 'public/shop/1001/merchant';
+
+  it.each([
+    [
+      'bytes that are not UTF-8',
+      Buffer.from([0x7b, 0xff, 0xfe, 0x7d]),
+      'mqtt::订阅通知:: topic:public/shop/1001/merchant, 有效载荷不是 UTF-8',
+    ],
+    ['a text that is not JSON', 'hello', 'SyntaxError'],
+    ['JSON that is not an object', '[1,2,3]', 'expected a JSON object'],
+    ['a role of the wrong kind', JSON.stringify({ type: 'StoreOrder', role: 'x2' }), 'SyntaxError'],
+    [
+      'a param that is a number',
+      JSON.stringify({ type: 'StoreOrder', role: [2], param: 5 }),
+      'push "param": expected an object',
+    ],
+    [
+      'a StoreOrder push without its order',
+      JSON.stringify({ type: 'StoreOrder', role: [2], param: { action: 'StoreOrderReadyEvent' } }),
+      'push "order": expected an object',
+    ],
+    [
+      'an order of the wrong kinds',
+      JSON.stringify({
+        type: 'StoreOrder',
+        role: [2],
+        param: { action: 'StoreOrderRemindAcceptEvent', order: { orderNo: 9 } },
+      }),
+      'TypeError',
+    ],
+  ])('%s is logged and dropped, and the next good push is handled within a second', async (_name, payload, logText) => {
+    await publish(topic, payload);
+    await deliverNewOrder(topic, 'GOOD1');
+    expect(logged(logText)).not.toHaveLength(0);
+    expect(heard).toEqual(['GOOD1']);
+  });
+
+  it('an unknown action is dropped silently', async () => {
+    await publish(
+      topic,
+      JSON.stringify({ type: 'StoreOrder', role: [2], param: { action: 'StoreOrderNewKindEvent', order: {} } }),
+    );
+    await deliverNewOrder(topic, 'GOOD2');
+  });
+
+  it('logs every payload in full', async () => {
+    await deliverNewOrder(topic, 'LOG1');
+    expect(logged(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${newOrderPush('LOG1').slice(0, 30)}`)).toHaveLength(1);
+  });
+
+  it('a handler that fails (a bug in the print path) never stops the client', async () => {
+    vi.mocked(OrderPrintService._instance.printStoreOrder).mockImplementationOnce(() => {
+      throw new Error('ticket layout bug');
+    });
+    const autoAccepted = JSON.parse(newOrderPush('AUTO1'));
+    autoAccepted.param.order.orderState = 2;
+    await publish(topic, JSON.stringify(autoAccepted));
+    await deliverNewOrder(topic, 'AFTER1');
+    expect(logged('ticket layout bug')).not.toHaveLength(0);
+  });
+});
+
+describe('a broker restart while logged in', () => {
+  it('reconnects by itself, subscribes every topic set again, tells the desk to reload, and handles the next push', async () => {
+    await MqttUtil.connect();
+    setShop(1001);
+    setStaff(501, 0);
+    setDistributor(8501);
+    await waitFor('three topics', () => subscribed().length === 4);
+    tap.packets.length = 0;
+    connections.length = 0;
+
+    await server.app.mqtt.restart(300);
+    const brokerBack = Date.now();
+    await waitFor('the reconnection', () => connections.length === 1, 10_000);
+    expect(connections[0].reconnect).toBe(true);
+    expect(subscribed().sort()).toEqual([
+      'private/distributor/8501',
+      'private/merchant/501/+',
+      'public/EV1XTI8T/+/1001/+/+',
+      'public/shop/1001/merchant',
+    ]);
+    await deliverNewOrder('public/shop/1001/merchant', 'AFTER-RESTART', 5000);
+    const recoveryMs = Date.now() - brokerBack;
+    console.log(`broker back to first push handled: ${recoveryMs} ms`);
+    expect(logged('mqtt::连接断开')).not.toHaveLength(0);
+    expect(logged('mqtt::客户端自动重新连接成功')).not.toHaveLength(0);
+  });
+});
+
+/** A broker of this test's own, whose rules the test changes between restarts. */
+describe('a broker that refuses', () => {
+  let broker: Broker;
+  let brokerTap: MqttTap;
+  const pluginPath = ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu', '/usr/lib']
+    .map((dir) => path.join(dir, 'mosquitto_dynamic_security.so'))
+    .find((file) => fs.existsSync(file));
+
+  const rulesDirs: string[] = [];
+
+  beforeAll(async () => {
+    broker = await startMosquitto();
+  });
+  afterAll(async () => {
+    await broker.close();
+    for (const dir of rulesDirs) fs.rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    brokerTap = await startMqttTap(broker.tcpPort);
+    AppConfig.mqttUrl = brokerTap.url;
+  });
+  afterEach(() => brokerTap.close());
+
+  function rewriteConfig(lines: string[]): void {
+    const base = fs
+      .readFileSync(broker.configPath, 'utf8')
+      .split('\n')
+      .filter((line) => !/^(allow_anonymous|plugin)/.test(line));
+    fs.writeFileSync(broker.configPath, [...base, ...lines, ''].join('\n'));
+  }
+
+  /**
+   * Dynamic security: the app's staff account 501 may not subscribe under `pattern`; "admin" may
+   * change the rules; anyone else (the test's publisher) may do anything.
+   */
+  function refuseSubscriptions(pattern: string): void {
+    const account = (username: string, password: string, rolename: string) => {
+      const salt = randomBytes(12);
+      return {
+        username,
+        password: pbkdf2Sync(password, salt, 101, 64, 'sha512').toString('base64'),
+        salt: salt.toString('base64'),
+        iterations: 101,
+        roles: [{ rolename }],
+      };
+    };
+    const adminAcl = (acltype: string) => ({ acltype, topic: '$CONTROL/dynamic-security/#', allow: true });
+    // Started as root, the broker reads its rules as the "mosquitto" user, and saves changes to them.
+    const rulesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mqtt-rules-'));
+    fs.chmodSync(rulesDir, 0o777);
+    rulesDirs.push(rulesDir);
+    const rulesPath = path.join(rulesDir, 'dynsec.json');
+    fs.writeFileSync(
+      rulesPath,
+      JSON.stringify({
+        defaultACLAccess: { publishClientSend: true, publishClientReceive: true, subscribe: true, unsubscribe: true },
+        clients: [account('admin', 'admin-pw', 'admin'), account('501', token, 'refuse')],
+        groups: [{ groupname: 'anonymous', roles: [], clients: [] }],
+        anonymousGroup: 'anonymous',
+        roles: [
+          { rolename: 'refuse', acls: [{ acltype: 'subscribePattern', topic: pattern, allow: false }] },
+          { rolename: 'admin', acls: ['publishClientSend', 'publishClientReceive', 'subscribePattern'].map(adminAcl) },
+        ],
+      }),
+    );
+    fs.chmodSync(rulesPath, 0o666);
+    rewriteConfig(['allow_anonymous true', `plugin ${pluginPath}`, `plugin_opt_config_file ${rulesPath}`]);
+  }
+
+  /** Lifts the refusal while the broker runs; the broker then drops the clients the rule applied to. */
+  async function allowAgain(pattern: string): Promise<void> {
+    const admin = await mqtt.connectAsync(broker.tcpUrl, {
+      protocolVersion: 5,
+      username: 'admin',
+      password: 'admin-pw',
+    });
+    await admin.subscribeAsync('$CONTROL/dynamic-security/v1/response');
+    const answered = new Promise((resolve) => admin.once('message', resolve));
+    await admin.publishAsync(
+      '$CONTROL/dynamic-security/v1',
+      JSON.stringify({
+        commands: [{ command: 'removeRoleACL', rolename: 'refuse', acltype: 'subscribePattern', topic: pattern }],
+      }),
+    );
+    await answered;
+    await admin.endAsync();
+  }
+
+  it('a refused connect is logged with the reason and leaves the client disconnected', async () => {
+    rewriteConfig(['allow_anonymous false']);
+    await broker.restart();
+    await MqttUtil.connect();
+    expect(MqttUtil.connected).toBe(false);
+    expect(logged('mqtt::客户端连接异常 - ').at(-1)).toMatch(/Not authorized|Bad User Name or Password/);
+    expect(brokerTap.sent('connect')).toHaveLength(1);
+  });
+
+  it.skipIf(!pluginPath)(
+    'a topic refused on reconnect is noticed, logged and asked for again; the client never sits connected but deaf',
+    async () => {
+      rewriteConfig(['allow_anonymous true']);
+      await broker.restart();
+      await MqttUtil.connect();
+      setShop(1001);
+      setStaff(501, 0);
+      await waitFor('the shop and staff topics', () => topicsOf(brokerTap.sent('subscribe')).length === 3);
+
+      refuseSubscriptions('private/#');
+      brokerTap.packets.length = 0;
+      await broker.restart(200);
+      await waitFor('the refusal', () => logged('mqtt::订阅失败 private/merchant/501/+').length > 0, 10_000);
+      const shopPush = mqtt.connect(broker.tcpUrl, { protocolVersion: 5 });
+      await new Promise((resolve) => shopPush.once('connect', resolve));
+      await shopPush.publishAsync('public/shop/1001/merchant', newOrderPush('SHOP-OK'), { qos: 2 });
+      await waitFor('the shop push', () => heard.includes('SHOP-OK'), 2000);
+
+      await waitFor(
+        'the second ask',
+        () => topicsOf(brokerTap.sent('subscribe')).filter((t) => t === 'private/merchant/501/+').length === 2,
+        8000,
+      );
+      expect(MqttUtil.connected).toBe(true);
+
+      await allowAgain('private/#');
+      await waitFor('the grant', () => logged('mqtt::成功订阅 private/merchant/501/+').length > 1, 10_000);
+      await shopPush.publishAsync('private/merchant/501/order', newOrderPush('PRIVATE-OK'), { qos: 2 });
+      await waitFor('the private push', () => heard.includes('PRIVATE-OK'), 2000);
+      await shopPush.endAsync();
+    },
+    30_000,
+  );
+});

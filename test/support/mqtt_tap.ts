@@ -1,0 +1,48 @@
+import net from 'node:net';
+import { type Packet, parser } from 'mqtt-packet';
+
+/**
+ * A TCP hop between the app's MQTT client and the broker that reads what the client sends, so tests
+ * check the wire (CONNECT fields, SUBSCRIBE and UNSUBSCRIBE packets) rather than the client's options.
+ * When either side closes, so does the other, as a real network path would.
+ */
+export interface MqttTap {
+  url: string;
+  /** Every packet the client sent, oldest first. */
+  packets: Packet[];
+  sent<C extends Packet['cmd']>(cmd: C): Extract<Packet, { cmd: C }>[];
+  close(): Promise<void>;
+}
+
+export async function startMqttTap(brokerPort: number): Promise<MqttTap> {
+  const packets: Packet[] = [];
+  const sockets = new Set<net.Socket>();
+  const server = net.createServer((client) => {
+    const upstream = net.connect(brokerPort, '127.0.0.1');
+    const reader = parser({ protocolVersion: 5 });
+    reader.on('packet', (packet) => packets.push(packet));
+    client.on('data', (data) => reader.parse(data));
+    client.pipe(upstream).pipe(client);
+    const closeBoth = () => {
+      client.destroy();
+      upstream.destroy();
+    };
+    for (const socket of [client, upstream]) {
+      socket.on('error', closeBoth);
+      socket.on('close', closeBoth);
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  return {
+    url: `mqtt://127.0.0.1:${port}`,
+    packets,
+    sent: (cmd) => packets.filter((p) => p.cmd === cmd) as never,
+    close: () => {
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
