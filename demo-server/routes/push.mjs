@@ -1,0 +1,91 @@
+import { fail, ok } from '../core/app.mjs';
+import { orderJson } from '../orders/order_store.mjs';
+
+/**
+ * The platform's pushes: every change of a shop's order goes out on the shop's topic as the push the
+ * app decodes, `{id, msg, type, timestamp, expire, role, param: {action, order, state?}, other}`.
+ * The publisher keeps at most 20 QoS 2 messages in flight (the broker's receive maximum) and checks
+ * each result, so a burst of orders is queued, never dropped. Pushes for the shop's own riders
+ * ("TakeoutOrder") are left out: the rider pages do not exist yet; `/__demo/push` can send them.
+ */
+
+const MERCHANT_ROLE = 2;
+const EXPIRE_MS = 24 * 3600 * 1000;
+
+const MESSAGES = {
+  StoreOrderRemindAcceptEvent: '您有新的订单，请及时处理',
+  StoreOrderReceivedEvent: '订单已接单',
+  TakeoutOrderReceivedEvent: '骑手已接单',
+  StoreOrderReadyEvent: '订单已出餐',
+  StoreOrderPickedEvent: '订单已取餐',
+  StoreOrderRefundRequestEvent: '您有新的退款申请',
+  StoreOrderRefundResultEvent: '退款处理结果',
+  Scan2orderCompleteEvent: '您有新的扫码点餐订单',
+};
+
+export const shopTopic = (shopId) => `public/shop/${shopId}/merchant`;
+
+let sequence = 0;
+
+export function pushPayload({ type = 'StoreOrder', action, order, state, role = [MERCHANT_ROLE] }) {
+  const timestamp = Date.now();
+  const param = { action, order };
+  if (state !== undefined) param.state = state;
+  return {
+    id: `push_${timestamp.toString(36)}_${++sequence}`,
+    msg: MESSAGES[action] ?? '',
+    type,
+    timestamp,
+    expire: timestamp + EXPIRE_MS,
+    role,
+    param,
+    other: {},
+  };
+}
+
+export default function push(app) {
+  app.onReset((state) => {
+    state.pushes = { sent: 0, failed: 0 };
+  });
+
+  const publish = (topic, payload) => {
+    if (!app.publisher) return Promise.resolve(false); // started without a broker
+    return app.publish(topic, payload).then(
+      () => {
+        app.state.pushes.sent++;
+        return true;
+      },
+      (error) => {
+        app.state.pushes.failed++;
+        app.log(`push to ${topic} failed: ${error.message}`);
+        return false;
+      },
+    );
+  };
+
+  app.events.on('order', (event) => {
+    if (event.type !== 'StoreOrder') return;
+    void publish(shopTopic(event.shopId), pushPayload(event));
+  });
+
+  app.get('/__demo/pushes', () => ok(app.state.pushes));
+
+  /**
+   * Sends one push now: {action, orderNo | order, shopId?, type?, role?, state?, topic?}. The order is
+   * the store's when `orderNo` is given; `order` may be anything, to try the app with bad pushes.
+   */
+  app.post('/__demo/push', async (req) => {
+    const body = req.body ?? {};
+    const shopId = Number(body.shopId ?? 1001);
+    let order = body.order;
+    if (body.orderNo !== undefined) {
+      const found = app.state.orders?.orders.find((o) => o.orderNo === body.orderNo);
+      if (!found) return fail(404, '订单不存在');
+      order = orderJson(found);
+    }
+    const payload = pushPayload({ ...body, order });
+    const topic = body.topic ?? shopTopic(shopId);
+    if (!(await publish(topic, payload))) return fail(500, '推送失败');
+    return ok({ topic, payload });
+  });
+}

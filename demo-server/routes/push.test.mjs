@@ -1,0 +1,109 @@
+// @vitest-environment node
+import mqtt from 'mqtt';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoServer } from '../index.mjs';
+
+let server;
+let subscriber;
+let received;
+
+async function call(method, path, body) {
+  const res = await fetch(server.url + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()).data;
+}
+
+async function waitFor(what, condition, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  subscriber = await mqtt.connectAsync(server.mqttTcpUrl, { protocolVersion: 5, clean: true });
+  subscriber.on('message', (topic, payload) => received.push({ topic, push: JSON.parse(payload.toString()) }));
+  await subscriber.subscribeAsync('public/shop/1001/merchant', { qos: 2 });
+});
+afterAll(async () => {
+  await subscriber.endAsync();
+  await server.close();
+});
+beforeEach(async () => {
+  await call('POST', '/__demo/reset');
+  received = [];
+});
+
+const actions = () => received.map((r) => r.push.param.action);
+
+describe('the platform’s pushes', () => {
+  it('announce a new paid order on the shop’s topic as the app decodes it', async () => {
+    const order = await call('POST', '/__demo/orders', { type: 31 });
+    await waitFor('the push', () => received.length === 1);
+    const [{ topic, push }] = received;
+    expect(topic).toBe('public/shop/1001/merchant');
+    expect(push).toMatchObject({ type: 'StoreOrder', role: [2], msg: '您有新的订单，请及时处理', other: {} });
+    expect(push.param).toMatchObject({
+      action: 'StoreOrderRemindAcceptEvent',
+      order: { orderNo: order.orderNo, orderState: 1 },
+    });
+    expect(typeof push.id).toBe('string');
+    expect(push.expire).toBeGreaterThan(push.timestamp);
+  });
+
+  it('announce a completed scan-to-order order, a refund request and its revocation with state 3', async () => {
+    await call('POST', '/__demo/orders', { type: 33 });
+    const order = await call('POST', '/__demo/orders', { type: 32, state: 2 });
+    await call('POST', `/__demo/orders/${order.orderNo}/refund_request`, {});
+    await call('POST', `/__demo/orders/${order.orderNo}/refund_revoke`);
+    await waitFor('four pushes', () => received.length === 4);
+    expect(actions()).toEqual([
+      'Scan2orderCompleteEvent',
+      'StoreOrderRemindAcceptEvent',
+      'StoreOrderRefundRequestEvent',
+      'StoreOrderRefundResultEvent',
+    ]);
+    expect(received[3].push.param.state).toBe(3);
+  });
+
+  it('deliver a burst of new orders in full: at most 20 in flight, every result checked', async () => {
+    // Paid in one go, so that all 120 pushes are handed to the publisher at once.
+    const orders = Array.from({ length: 120 }, () => server.app.state.orders.pay({ shopId: 1001, type: 31 }));
+    await waitFor('every push', () => received.length === orders.length, 15_000);
+    expect(new Set(received.map((r) => r.push.param.order.orderNo))).toEqual(new Set(orders.map((o) => o.orderNo)));
+    expect(await call('GET', '/__demo/pushes')).toEqual({ sent: 120, failed: 0 });
+  });
+});
+
+describe('POST /__demo/push', () => {
+  it('sends a stored order with any action, or any order to any topic', async () => {
+    const order = await call('POST', '/__demo/orders', { type: 31 });
+    await waitFor('the new-order push', () => received.length === 1);
+    const sent = await call('POST', '/__demo/push', { action: 'StoreOrderReadyEvent', orderNo: order.orderNo });
+    await waitFor('the simulated push', () => received.length === 2);
+    expect(received[1].push).toEqual(sent.payload);
+    expect(received[1].push.param.order.orderNo).toBe(order.orderNo);
+
+    await call('POST', '/__demo/push', {
+      action: 'StoreOrderPickedEvent',
+      order: { orderNo: 42 },
+      topic: 'public/shop/1001/merchant',
+    });
+    await waitFor('the bad push', () => received.length === 3);
+    expect(received[2].push.param.order).toEqual({ orderNo: 42 });
+  });
+
+  it('answers 404 for an order the store does not have', async () => {
+    const res = await fetch(`${server.url}/__demo/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ action: 'StoreOrderReadyEvent', orderNo: 'NOPE' }),
+    });
+    expect((await res.json()).code).toBe(404);
+  });
+});
