@@ -1,0 +1,323 @@
+import { createContext, useContext } from 'react';
+import { OrderApi } from '../../api/api_order';
+import type { Subscription } from '../../event/event_bus';
+import {
+  StoreOrderPickedPushEvent,
+  StoreOrderReadyPushEvent,
+  StoreOrderReceivedPushEvent,
+  StoreOrderRefundRequestPushEvent,
+  StoreOrderRefundResultPushEvent,
+  StoreOrderRemindAcceptPushEvent,
+  TakeoutOrderReceivedPushEvent,
+} from '../../event/merchant_push_events';
+import { MqttSubscribedEvent } from '../../event/mqtt_events';
+import {
+  StoreMerchantOrderCompleteLocalEvent,
+  StoreSceneSuborderCompleteLocalEvent,
+  StoreSceneSuborderRefundLocalEvent,
+  StoreSuborderReadyLocalEvent,
+  StoreSuborderReceivedLocalEvent,
+} from '../../event/order_events';
+import { MerchantDeliveryOrder } from '../../model/delivery/merchant_delivery_order';
+import { ShopOrder } from '../../model/order/shop_order';
+import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
+import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { useNotifier } from '../../notifier/value_notifier';
+import { OrderPrintService } from '../../service/print/order_print_service';
+import { AlertSounds } from '../../util/audio/alert_sounds';
+import { ErrorReport } from '../../util/error_report';
+import { GlobalKey } from '../../util/global_key';
+import type { BaseResp, JsonMap } from '../../util/http/base_resp';
+import { jsonInt, jsonList } from '../../util/json_read';
+import { formatServerTime } from '../../util/server_time';
+import { XToast } from '../../widget/x_toast';
+import { type MainStateEffect, type MainStateEvent, reduceMainState } from './main_state_reducer';
+import { MainViewNotifier } from './main_view_notifier';
+import { countField, type DeskListKey, listField, type MainViewState, type OrderListKey } from './main_view_state';
+
+const autoRefreshMs = 30_000;
+
+/** What the desk loads: the five lists and the book count. */
+type LoadKey = DeskListKey | 'bookNum';
+
+const loadKeys: readonly LoadKey[] = ['paid', 'accept', 'ready', 'refund', 'dispatching', 'bookNum'];
+
+const orderLists: Record<OrderListKey, (offset: number) => Promise<BaseResp<JsonMap>>> = {
+  paid: (offset) => OrderApi.getNewOrderList(offset),
+  accept: (offset) => OrderApi.getAcceptOrderList(offset),
+  ready: (offset) => OrderApi.getReadyOrderList(offset),
+  refund: (offset) => OrderApi.getRefundOrderList(offset),
+};
+
+/** Whether an event changed what a load of `key` would replace. */
+function changed(key: LoadKey, before: MainViewState, after: MainViewState): boolean {
+  if (key === 'bookNum') return before.bookNum !== after.bookNum;
+  if (key === 'dispatching') return before.dispatchingOrderList !== after.dispatchingOrderList;
+  return before[listField[key]] !== after[listField[key]] || before[countField[key]] !== after[countField[key]];
+}
+
+/** Work started from an event or a timer runs on its own; what it throws goes to the error handler. */
+function background(work: Promise<void>): void {
+  work.catch(ErrorReport.onUncaughtError);
+}
+
+/** The master account of a shop that delivers its own orders also follows the "配送中" list. */
+function followsDispatching(): boolean {
+  return (
+    CurrentAssistantNotifier.instance.current.master && CurrentShopNotifier.instance.current.orderType.merchant === 1
+  );
+}
+
+/**
+ * The live order lists of the home page, for as long as the page is on the stack: loaded by the lists
+ * and every 30 s, and moved by the server's pushes and this device's own order actions (the rules are
+ * in main_state_reducer.ts). Also after every new push connection the lists reload at once, since
+ * pushes sent while the link was down are lost.
+ *
+ * Loads of one list may overlap (tick, pull-to-refresh, an event's reload); only the answer to the
+ * latest request is used. A reload from offset 0 replaces the list wholesale, so when an event changed
+ * the list while that reload was on its way, the reload's answer may predate the event: the list is then
+ * loaded once more, and what the server says after the event wins.
+ */
+export class MainStateContract {
+  /** The key of the newest home page; the order lists and cards reach the live contract through it. */
+  static navKey: GlobalKey<MainStateContract> = new GlobalKey();
+
+  /** Every page that builds the home page builds it with a key from here. */
+  static createNavKey(): GlobalKey<MainStateContract> {
+    MainStateContract.navKey = new GlobalKey();
+    return MainStateContract.navKey;
+  }
+
+  readonly notifier = new MainViewNotifier();
+  private printed: readonly string[] = [];
+  private _autoRefresh: ReturnType<typeof setInterval> | null = null;
+  private subscriptions: Subscription[] = [];
+  private disposed = false;
+  /** The number of the latest request per list; answers to older ones are dropped. */
+  private readonly latest = new Map<LoadKey, number>();
+  private lastRequest = 0;
+  /** Reloads from offset 0 still on their way, by the number of their request. */
+  private readonly reloading = new Map<LoadKey, number>();
+  /** Lists that an event changed while their reload was on its way. */
+  private readonly changedWhileReloading = new Set<LoadKey>();
+
+  initState(): void {
+    this._autoRefreshOrder();
+    this._initPushSubscribe();
+    this._initLocalSubscribe();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.notifier.dispose();
+    if (this._autoRefresh !== null) clearInterval(this._autoRefresh);
+    this._autoRefresh = null;
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+  }
+
+  loadBookNum(): Promise<void> {
+    return this.load('bookNum', 0, OrderApi.getBookNum(), (resp) => ({ type: 'bookNumLoaded', total: resp.data }));
+  }
+
+  loadNewOrderList(offset: number): Promise<void> {
+    return this.loadOrderList('paid', offset);
+  }
+
+  loadAcceptOrderList(offset: number): Promise<void> {
+    return this.loadOrderList('accept', offset);
+  }
+
+  loadReadyOrderList(offset: number): Promise<void> {
+    return this.loadOrderList('ready', offset);
+  }
+
+  loadRefundOrderList(offset: number): Promise<void> {
+    return this.loadOrderList('refund', offset);
+  }
+
+  loadMerchantDispatchingDeliveryOrderList(offset: number): Promise<void> {
+    return this.load('dispatching', offset, OrderApi.getMerchantDispatchingDeliveryOrderList(offset), (resp) => ({
+      type: 'dispatchingLoaded',
+      offset,
+      orders: jsonList(resp.data, 'orderList', MerchantDeliveryOrder.fromJson),
+      count: jsonInt(resp.data, 'count'),
+    }));
+  }
+
+  onStoreOrderCreated(event: StoreOrderRemindAcceptPushEvent): void {
+    this.apply({ type: 'orderCreated', order: event.order });
+  }
+
+  onStoreOrderReceived(event: StoreOrderReceivedPushEvent): void {
+    this.apply({ type: 'orderReceived', order: event.order });
+  }
+
+  onTakeoutOrderReceived(event: TakeoutOrderReceivedPushEvent): void {
+    this.apply({ type: 'takeoutOrderReceived', order: event.order });
+  }
+
+  onStoreOrderReady(event: StoreOrderReadyPushEvent): void {
+    this.apply({ type: 'orderReady', order: event.order });
+  }
+
+  onStoreOrderPicked(event: StoreOrderPickedPushEvent): void {
+    this.apply({ type: 'orderPicked', order: event.order });
+  }
+
+  onStoreOrderRefundRequest(event: StoreOrderRefundRequestPushEvent): void {
+    this.apply({ type: 'refundRequest', order: event.order });
+  }
+
+  onStoreOrderRefundResult(event: StoreOrderRefundResultPushEvent): void {
+    this.apply({ type: 'refundResult', order: event.order });
+  }
+
+  onStoreSuborderReceivedByCurrent(event: StoreSuborderReceivedLocalEvent): void {
+    this.apply({ type: 'receivedByCurrent', order: event.order, now: formatServerTime(new Date()) });
+  }
+
+  onStoreSuborderReadyByCurrent(event: StoreSuborderReadyLocalEvent): void {
+    this.apply({
+      type: 'readyByCurrent',
+      order: event.order,
+      now: formatServerTime(new Date()),
+      followsDispatching: followsDispatching(),
+    });
+  }
+
+  onStoreSceneSuborderCompleteByCurrent(event: StoreSceneSuborderCompleteLocalEvent): void {
+    this.apply({ type: 'completeByCurrent', order: event.order });
+  }
+
+  onStoreSceneSuborderRefundByCurrent(event: StoreSceneSuborderRefundLocalEvent): void {
+    this.apply({ type: 'refundByCurrent', order: event.order });
+  }
+
+  onStoreMerchantOrderCompleteByCurrent(event: StoreMerchantOrderCompleteLocalEvent): void {
+    this.apply({ type: 'deliveryCompleteByCurrent', order: event.order });
+  }
+
+  /** The book count now, then every 30 s the count and the first page of every list. */
+  private _autoRefreshOrder(): void {
+    background(this.loadBookNum());
+    this._autoRefresh = setInterval(() => this.reloadAll(), autoRefreshMs);
+  }
+
+  private reloadAll(): void {
+    background(this.loadBookNum());
+    for (const key of ['paid', 'accept', 'ready', 'refund'] as const) background(this.loadOrderList(key, 0));
+    if (followsDispatching()) background(this.loadMerchantDispatchingDeliveryOrderList(0));
+  }
+
+  private _initPushSubscribe(): void {
+    this.subscriptions.push(
+      StoreOrderRemindAcceptPushEvent.on((e) => this.onStoreOrderCreated(e)),
+      StoreOrderReceivedPushEvent.on((e) => this.onStoreOrderReceived(e)),
+      TakeoutOrderReceivedPushEvent.on((e) => this.onTakeoutOrderReceived(e)),
+      StoreOrderReadyPushEvent.on((e) => this.onStoreOrderReady(e)),
+      StoreOrderPickedPushEvent.on((e) => this.onStoreOrderPicked(e)),
+      StoreOrderRefundRequestPushEvent.on((e) => this.onStoreOrderRefundRequest(e)),
+      StoreOrderRefundResultPushEvent.on((e) => this.onStoreOrderRefundResult(e)),
+      // Pushes published while the link was down are gone: catch up as soon as it is back.
+      MqttSubscribedEvent.on(() => this.reloadAll()),
+    );
+  }
+
+  private _initLocalSubscribe(): void {
+    this.subscriptions.push(
+      StoreSuborderReceivedLocalEvent.on((e) => this.onStoreSuborderReceivedByCurrent(e)),
+      StoreSuborderReadyLocalEvent.on((e) => this.onStoreSuborderReadyByCurrent(e)),
+      StoreSceneSuborderCompleteLocalEvent.on((e) => this.onStoreSceneSuborderCompleteByCurrent(e)),
+      StoreSceneSuborderRefundLocalEvent.on((e) => this.onStoreSceneSuborderRefundByCurrent(e)),
+      StoreMerchantOrderCompleteLocalEvent.on((e) => this.onStoreMerchantOrderCompleteByCurrent(e)),
+    );
+  }
+
+  private loadOrderList(key: OrderListKey, offset: number): Promise<void> {
+    return this.load(key, offset, orderLists[key](offset), (resp) => ({
+      type: 'listLoaded',
+      list: key,
+      offset,
+      orders: jsonList(resp.data, 'orderList', ShopOrder.fromJson),
+      count: jsonInt(resp.data, 'count'),
+    }));
+  }
+
+  /** One request of one list; code above 0 shows the server's message, code -1 nothing more. */
+  private async load<T>(
+    key: LoadKey,
+    offset: number,
+    request: Promise<BaseResp<T>>,
+    loaded: (resp: BaseResp<T>) => MainStateEvent,
+  ): Promise<void> {
+    const number = ++this.lastRequest;
+    this.latest.set(key, number);
+    if (offset === 0) this.reloading.set(key, number);
+    else this.reloading.delete(key);
+    const resp = await request;
+    if (this.disposed || this.latest.get(key) !== number) return;
+    this.reloading.delete(key);
+    const changedMeanwhile = this.changedWhileReloading.delete(key);
+    if (resp.code === 0) {
+      this.apply(loaded(resp), { fromLoad: true });
+      if (changedMeanwhile) background(this.reload(key));
+    } else if (resp.code > 0) {
+      XToast.errorWidget(resp.msg);
+    }
+  }
+
+  private reload(key: LoadKey): Promise<void> {
+    if (key === 'bookNum') return this.loadBookNum();
+    if (key === 'dispatching') return this.loadMerchantDispatchingDeliveryOrderList(0);
+    return this.loadOrderList(key, 0);
+  }
+
+  private apply(event: MainStateEvent, { fromLoad = false } = {}): void {
+    if (this.disposed) return;
+    const before = this.notifier.value;
+    const { state, effects } = reduceMainState({ view: before, printed: this.printed }, event);
+    this.printed = state.printed;
+    if (!fromLoad) {
+      for (const key of loadKeys) {
+        if (this.reloading.has(key) && changed(key, before, state.view)) this.changedWhileReloading.add(key);
+      }
+    }
+    this.notifier.update(state.view);
+    for (const effect of effects) this.run(effect);
+  }
+
+  private run(effect: MainStateEffect): void {
+    switch (effect.type) {
+      case 'newOrderSound':
+        AlertSounds.newOrder({ book: effect.book });
+        break;
+      case 'refundSound':
+        AlertSounds.refund();
+        break;
+      case 'print':
+        background(OrderPrintService._instance.printStoreOrder(effect.order));
+        break;
+      case 'reload':
+        background(this.reload(effect.list));
+        break;
+    }
+  }
+}
+
+export type MainStateNavKey = GlobalKey<MainStateContract>;
+
+/** The home page's contract, provided to everything the page shows. */
+export const MainStateScope = createContext<MainStateContract | null>(null);
+
+export function useMainStateContract(): MainStateContract {
+  const contract = useContext(MainStateScope);
+  if (!contract) throw new Error('useMainStateContract outside the home page');
+  return contract;
+}
+
+/** The live lists and counts; the component re-renders whenever they change. */
+export function useMainView(): MainViewState {
+  return useNotifier(useMainStateContract().notifier);
+}
