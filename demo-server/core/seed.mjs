@@ -9,6 +9,7 @@ export const demoAccounts = [
   { phone: '13800000001', role: '店长', note: '一家店铺' },
   { phone: '13800000002', role: '店员', note: '' },
   { phone: '13800000003', role: '骑手', note: '' },
+  { phone: '13800000004', role: '店长', note: '多家店铺（已通过、审核中、未通过）' },
 ];
 
 /** The base data every area builds on: one enabled shop with a master, a clerk and a rider. */

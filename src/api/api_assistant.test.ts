@@ -6,7 +6,8 @@ import { DevicePlatform } from '../native/device_info/device_platform';
 import { FakeDevicePlatform } from '../native/device_info/fake_device_platform';
 import { DeviceInfo } from '../util/device_info';
 import { HiveBoxes } from '../util/hive_boxes';
-import { AccountApi, AssistantApi, AuthApi } from './api_assistant';
+import { AccountApi, AuthApi } from './api_account';
+import { AssistantApi } from './api_assistant';
 
 let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
 

@@ -1,4 +1,4 @@
-import { AccountApi } from '../api/api_assistant';
+import { AccountApi } from '../api/api_account';
 import { LocalAuth } from '../auth/local_auth';
 import { ShopAssistantAccountUpdateEvent } from '../event/account_events';
 import { ShopAssistant } from '../model/assistant/shop_assistant';

@@ -1,0 +1,304 @@
+import { randomInt } from 'node:crypto';
+import { fail, ok, RawAnswer } from '../core/app.mjs';
+import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
+import { withSession } from '../core/session.mjs';
+
+/**
+ * The account's own requests: SMS codes, registration, password reset and change, the bound-phone
+ * change, logout, removing a login device, and the master's writes to the shop's staff accounts.
+ * SMS codes are sent nowhere: the stand-in keeps them, and tests read them at GET /__demo/sms.
+ */
+
+/** A master bound to several shops in different review states, beside the base seed's accounts. */
+const MULTI_SHOP_MASTER = {
+  id: 504,
+  phone: '13800000004',
+  passwordHash: sha256(DEMO_PASSWORD),
+  name: '陈老板',
+  role: 0,
+  shopIds: [1002, 1003, 1004],
+};
+
+const MORE_SHOPS = [
+  { id: 1002, name: '禾麦简餐(南区食堂店)', examine: 1, state: true, address: '南区食堂二楼3号窗口' },
+  { id: 1003, name: '禾麦果饮(图书馆店)', examine: 0, state: false, address: '图书馆负一楼' },
+  { id: 1004, name: '禾麦夜宵(东门店)', examine: 2, state: false, address: '东门商业街18号' },
+];
+
+/** The rule pages the platform's rules host serves (the app's rules host points here in the demo). */
+const RULE_PAGES = {
+  'Pavilo商户端隐私政策.html': {
+    title: 'Pavilo商户端隐私政策',
+    body: '本政策说明商户端如何收集、使用和保护店铺及员工的信息。我们仅为提供订单接收、打印和店铺管理服务使用必要的信息。',
+  },
+};
+
+const PHONE = /^(1[3-9])\d{9}$/;
+const DIGEST = /^[0-9a-f]{64}$/;
+
+const isText = (value) => typeof value === 'string';
+const isMaster = (staff) => staff.master ?? staff.role === 0;
+const staffByPhone = (state, phone) => state.staff.find((s) => s.phone === phone);
+
+function sendCode(state, phone, purpose) {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  state.smsCodes.push({ phone, code, purpose, sentAt: Date.now() });
+  return ok(null, '短信验证码已发送');
+}
+
+/** Takes the code from the store when it was sent to `phone` for `purpose`; false when there is none. */
+function takeCode(state, phone, code, purpose, { keep = false } = {}) {
+  const index = state.smsCodes.findIndex((c) => c.phone === phone && c.code === code && c.purpose === purpose);
+  if (index < 0) return false;
+  if (!keep) state.smsCodes.splice(index, 1);
+  return true;
+}
+
+/** The SMS-code request shared by every purpose: a mainland mobile number and client platform 1. */
+function codeRequest(purpose, check = () => null) {
+  return (req, app, session) => {
+    const { phone, clientPlatform } = req.body ?? {};
+    if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
+    if (!PHONE.test(phone)) return fail(1, '手机号格式不正确');
+    return check(app.state, phone, session) ?? sendCode(app.state, phone, purpose);
+  };
+}
+
+function endLogin(state, token) {
+  delete state.tokens[token];
+  state.loginDevices = state.loginDevices.filter((login) => login.token !== token);
+}
+
+function nextStaffId(state) {
+  return Math.max(...state.staff.map((s) => s.id)) + 1;
+}
+
+/** The staff fields of a master's write, checked; an answer to send back when they are not usable. */
+function staffFields(body) {
+  const { phone, name, role, permission } = body;
+  if (!isText(phone) || !isText(name) || ![1, 2].includes(role)) return { refusal: fail(1, '参数错误') };
+  if (typeof permission !== 'object' || permission === null || Array.isArray(permission)) {
+    return { refusal: fail(1, '参数错误') };
+  }
+  if (!Object.values(permission).every((v) => typeof v === 'boolean')) return { refusal: fail(1, '参数错误') };
+  if (!PHONE.test(phone)) return { refusal: fail(1, '手机号格式不正确') };
+  if (name.trim() === '') return { refusal: fail(1, '请输入员工姓名') };
+  return { fields: { phone, name, role, permission: { ...permission } } };
+}
+
+/** Runs `handler` for the shop's master only, with the staff member named by `id` when one is given. */
+function forMaster(handler) {
+  return withSession((req, app, session) => {
+    if (!isMaster(session.staff) || !session.staff.shopIds.includes(session.shopId)) {
+      return fail(1, '仅店长可以管理员工');
+    }
+    return handler(req, app, session);
+  });
+}
+
+function shopStaff(state, session, id) {
+  return state.staff.find((s) => s.id === id && !isMaster(s) && s.shopIds.includes(session.shopId));
+}
+
+export default function (app) {
+  app.onReset((state) => {
+    state.staff.push({ ...MULTI_SHOP_MASTER, shopIds: [...MULTI_SHOP_MASTER.shopIds] });
+    state.shops.push(...MORE_SHOPS.map((shop) => ({ agentName: '云大校园', phone: '0871-65550002', ...shop })));
+  });
+
+  app.get('/rules/:page', (req) => {
+    const page = RULE_PAGES[req.params.page];
+    if (!page) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
+    const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${page.title}</title></head><body><h1>${page.title}</h1><p>${page.body}</p></body></html>`;
+    return new RawAnswer(200, html, { 'Content-Type': 'text/html; charset=utf-8' });
+  });
+
+  app.get('/__demo/sms', (req, app) => {
+    const { phone } = req.query;
+    return ok(app.state.smsCodes.filter((c) => !phone || c.phone === phone));
+  });
+
+  app.post('/merchant/account/MerchantGetLoginVerifyCode', codeRequest('login'));
+
+  app.get(
+    '/merchant/auth/logout',
+    withSession((_req, app, session) => {
+      endLogin(app.state, session.token);
+      return ok();
+    }),
+  );
+
+  app.post(
+    '/merchant/account/register/vcode',
+    codeRequest('register', (state, phone) => (staffByPhone(state, phone) ? fail(1, '该手机号已注册') : null)),
+  );
+
+  app.post('/merchant/account/MerchantShopMasterRegisterAccount', (req, app) => {
+    const { phone, verifyCode, password } = req.body ?? {};
+    if (![phone, verifyCode, password].every(isText) || !DIGEST.test(password)) return fail(1, '参数错误');
+    if (staffByPhone(app.state, phone)) return fail(1, '该手机号已注册');
+    if (!takeCode(app.state, phone, verifyCode, 'register')) return fail(1, '验证码错误或已过期');
+    const id = nextStaffId(app.state);
+    app.state.staff.push({ id, phone, passwordHash: password, name: '', role: 0, master: true, shopIds: [] });
+    return ok({ id });
+  });
+
+  app.post(
+    '/merchant/security/password/login/reset/sms',
+    codeRequest('reset', (state, phone) => (staffByPhone(state, phone) ? null : fail(1, '该手机号未注册'))),
+  );
+
+  app.patch('/merchant/account/MerchantRestLoginPassword', (req, app) => {
+    const { phone, verifyCode, password } = req.body ?? {};
+    if (![phone, verifyCode, password].every(isText) || !DIGEST.test(password)) return fail(1, '参数错误');
+    const staff = staffByPhone(app.state, phone);
+    if (!staff) return fail(1, '该手机号未注册');
+    if (!takeCode(app.state, phone, verifyCode, 'reset')) return fail(1, '验证码错误或已过期');
+    staff.passwordHash = password;
+    return ok();
+  });
+
+  app.patch(
+    '/merchant/account/MerchantEditLoginPassword',
+    withSession((req, _app, { staff }) => {
+      const { oldPassword, newPassword } = req.body ?? {};
+      if (![oldPassword, newPassword].every((p) => isText(p) && DIGEST.test(p))) return fail(1, '参数错误');
+      if (staff.passwordHash !== oldPassword) return fail(1, '原密码错误');
+      staff.passwordHash = newPassword;
+      return ok();
+    }),
+  );
+
+  app.post(
+    '/merchant/security/phone/sms',
+    withSession(
+      codeRequest('old_phone', (_state, phone, { staff }) =>
+        phone === staff.phone ? null : fail(1, '手机号与当前绑定的手机号不一致'),
+      ),
+    ),
+  );
+
+  app.post(
+    '/merchant/account/MerchantChangeBindPhoneVerifyBindPhoneVerifyCode',
+    withSession((req, app, { staff }) => {
+      const { phone, verifyCode } = req.body ?? {};
+      if (![phone, verifyCode].every(isText)) return fail(1, '参数错误');
+      if (phone !== staff.phone) return fail(1, '手机号与当前绑定的手机号不一致');
+      // The code is checked here and used up by the change itself.
+      if (!takeCode(app.state, phone, verifyCode, 'old_phone', { keep: true })) return fail(1, '验证码错误或已过期');
+      return ok();
+    }),
+  );
+
+  app.post(
+    '/merchant/security/phone/new/sms',
+    withSession(
+      codeRequest('new_phone', (state, phone) =>
+        staffByPhone(state, phone) ? fail(1, '该手机号已被其他账号绑定') : null,
+      ),
+    ),
+  );
+
+  app.patch(
+    '/merchant/account/MerchantChangeBindPhone',
+    withSession((req, app, { staff }) => {
+      const { phone, oldVerifyCode, newVerifyCode } = req.body ?? {};
+      if (![phone, oldVerifyCode, newVerifyCode].every(isText)) return fail(1, '参数错误');
+      if (!PHONE.test(phone)) return fail(1, '手机号格式不正确');
+      if (staffByPhone(app.state, phone)) return fail(1, '该手机号已被其他账号绑定');
+      const state = app.state;
+      const oldFound = state.smsCodes.some(
+        (c) => c.phone === staff.phone && c.code === oldVerifyCode && c.purpose === 'old_phone',
+      );
+      if (!oldFound || !takeCode(state, phone, newVerifyCode, 'new_phone')) return fail(1, '验证码错误或已过期');
+      takeCode(state, staff.phone, oldVerifyCode, 'old_phone');
+      staff.phone = phone;
+      return ok();
+    }),
+  );
+
+  app.delete(
+    '/merchant/auth/device',
+    withSession((req, app, session) => {
+      const { accountId, issuedAt } = req.body ?? {};
+      if (!Number.isInteger(accountId) || !Number.isInteger(issuedAt)) return fail(1, '参数错误');
+      const state = app.state;
+      const login = state.loginDevices.find((l) => l.accountId === accountId && l.issuedAt === issuedAt);
+      if (!login) return fail(1, '该设备已退出登录');
+      const owner = state.staff.find((s) => s.id === accountId);
+      const caller = session.staff;
+      const mayRemove =
+        accountId === caller.id ||
+        (isMaster(caller) && owner?.shopIds.some((id) => caller.shopIds.includes(id)) === true);
+      if (!mayRemove) return fail(1, '无权移除该设备');
+      if (login.token) delete state.tokens[login.token];
+      state.loginDevices = state.loginDevices.filter((l) => l !== login);
+      return ok();
+    }),
+  );
+
+  app.post(
+    '/merchant/assistant',
+    forMaster((req, app, session) => {
+      const body = req.body ?? {};
+      if (!isText(body.password) || !DIGEST.test(body.password)) return fail(1, '参数错误');
+      const { fields, refusal } = staffFields(body);
+      if (refusal) return refusal;
+      if (staffByPhone(app.state, fields.phone)) return fail(1, '该手机号已被其他账号绑定');
+      const id = nextStaffId(app.state);
+      app.state.staff.push({
+        id,
+        ...fields,
+        passwordHash: body.password,
+        state: true,
+        master: false,
+        shopIds: [session.shopId],
+        username: '',
+        lastLogin: '',
+        createdAt: '',
+      });
+      return ok({ id });
+    }),
+  );
+
+  app.patch(
+    '/merchant/assistant',
+    forMaster((req, app, session) => {
+      const body = req.body ?? {};
+      const staff = Number.isInteger(body.id) ? shopStaff(app.state, session, body.id) : undefined;
+      if (!staff) return fail(1, '员工不存在');
+      if (!isText(body.password) || (body.password !== '' && !DIGEST.test(body.password))) return fail(1, '参数错误');
+      const { fields, refusal } = staffFields(body);
+      if (refusal) return refusal;
+      const holder = staffByPhone(app.state, fields.phone);
+      if (holder && holder !== staff) return fail(1, '该手机号已被其他账号绑定');
+      Object.assign(staff, fields);
+      if (body.password !== '') staff.passwordHash = body.password;
+      return ok();
+    }),
+  );
+
+  app.delete(
+    '/merchant/assistant/:id',
+    forMaster((req, app, session) => {
+      const staff = shopStaff(app.state, session, Number(req.params.id));
+      if (!staff) return fail(1, '员工不存在');
+      const state = app.state;
+      state.staff = state.staff.filter((s) => s !== staff);
+      for (const [token, staffId] of Object.entries(state.tokens)) if (staffId === staff.id) delete state.tokens[token];
+      state.loginDevices = state.loginDevices.filter((l) => l.accountId !== staff.id);
+      return ok();
+    }),
+  );
+
+  app.patch(
+    '/merchant/assistant/:id/state',
+    forMaster((req, app, session) => {
+      const staff = shopStaff(app.state, session, Number(req.params.id));
+      if (!staff) return fail(1, '员工不存在');
+      if (typeof req.body?.state !== 'boolean') return fail(1, '参数错误');
+      staff.state = req.body.state;
+      return ok();
+    }),
+  );
+}
