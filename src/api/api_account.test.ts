@@ -37,8 +37,18 @@ async function lastSent(path: string) {
 
 describe('SMS-code requests', () => {
   it.each([
-    ['login', () => AuthApi.sendVerifyCode('13800000001'), '/merchant/account/MerchantGetLoginVerifyCode', '13800000001'],
-    ['registration', () => AccountApi.merchantRegisterSms('13900000009'), '/merchant/account/register/vcode', '13900000009'],
+    [
+      'login',
+      () => AuthApi.sendVerifyCode('13800000001'),
+      '/merchant/account/MerchantGetLoginVerifyCode',
+      '13800000001',
+    ],
+    [
+      'registration',
+      () => AccountApi.merchantRegisterSms('13900000009'),
+      '/merchant/account/register/vcode',
+      '13900000009',
+    ],
     [
       'password reset',
       () => AccountApi.getResetLoginPasswordSms('13800000002'),
