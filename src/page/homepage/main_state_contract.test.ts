@@ -1,0 +1,272 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { StoreOrderReceivedPushEvent, StoreOrderRemindAcceptPushEvent } from '../../event/merchant_push_events';
+import { MqttSubscribedEvent } from '../../event/mqtt_events';
+import { StoreSuborderReceivedLocalEvent } from '../../event/order_events';
+import type { ShopOrder } from '../../model/order/shop_order';
+import { AudioLayer } from '../../native/audio/audio_output';
+import { FakeAudioOutput } from '../../native/audio/fake_audio_output';
+import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
+import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { OrderPrintService } from '../../service/print/order_print_service';
+import { RingtonePlayer } from '../../util/audio/ringtone_player';
+import { HiveBoxes } from '../../util/hive_boxes';
+import type { JsonMap } from '../../util/json_read';
+import { XToast } from '../../widget/x_toast';
+import { MainStateContract } from './main_state_contract';
+
+let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+let contract: MainStateContract;
+let audio: FakeAudioOutput;
+/** The tickets asked for; the printers themselves are hardware this test does not have. */
+let printed: ShopOrder[];
+
+const NEW_LIST = '/merchant/store/order/service/order/list/10';
+const BOOK_COUNT = '/merchant/store/order/book/count';
+const DISPATCHING = '/merchant/takeout/MerchantGetDispatchingTakeoutMerchantOrderList';
+
+beforeAll(async () => {
+  await HiveBoxes.init();
+  demo = await startDemoPlatform();
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await demo.reset();
+  demo.login();
+  audio = new FakeAudioOutput();
+  AudioLayer.use(audio);
+  RingtonePlayer.current.newOrderBusy = false;
+  printed = [];
+  vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockImplementation(async (order) => {
+    printed.push(order);
+  });
+  CurrentAssistantNotifier.instance.current.master = false;
+  CurrentShopNotifier.instance.current.orderType.merchant = 2;
+  contract = new MainStateContract();
+});
+afterEach(() => {
+  contract.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The requests the stand-in has seen, with the offset of the paged ones. */
+async function requests(): Promise<string[]> {
+  return (await demo.journal())
+    .filter((e) => !e.path.startsWith('/__demo'))
+    .map((e) => {
+      const body = e.body as JsonMap | undefined;
+      const offset = e.query.offset ?? body?.offset;
+      return `${e.method} ${e.path}${offset === undefined ? '' : ` ${offset}`}`;
+    });
+}
+
+async function paidOrder(fields: JsonMap = {}): Promise<string> {
+  const order = (await demo.control('POST', '/__demo/orders', { type: 31, ...fields })) as { orderNo: string };
+  return order.orderNo;
+}
+
+const listed = (list: readonly ShopOrder[]) => list.map((o) => o.orderNo);
+
+function pushOrder(orderNo: string, fields: JsonMap = {}): JsonMap {
+  return { orderNo, orderState: 1, orderType: 31, createdAt: '2026-12-21 08:00:00', ...fields };
+}
+
+function push<E>(
+  Event: new (message: ConstructorParameters<typeof StoreOrderRemindAcceptPushEvent>[0]) => E,
+  order: JsonMap,
+): E {
+  return new Event({ id: 'p1', type: 'StoreOrder', roles: new Set([2]), param: { order } });
+}
+
+/**
+ * Retries the assertion until it holds (2 s at most). Unlike `vi.waitFor` it never moves the fake
+ * clock, which would fire the 30 s timer under test.
+ */
+async function until(assertion: () => Promise<void> | void): Promise<void> {
+  const end = Date.now() + 2000;
+  for (;;) {
+    try {
+      await assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+/** Lets the async bus deliver. */
+const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('polling', () => {
+  const tick = [
+    `GET ${BOOK_COUNT}`,
+    `GET ${NEW_LIST} 0`,
+    'GET /merchant/store/order/service/order/list/20 0',
+    'GET /merchant/store/order/service/order/list/30 0',
+    'GET /merchant/store/order/service/order/list/40 0',
+  ];
+
+  it.each([
+    ['a clerk', false, 1, tick],
+    ['the master of a shop without self-delivery', true, 2, tick],
+    ['the master of a self-delivering shop', true, 1, [...tick, `POST ${DISPATCHING} 0`]],
+  ])(
+    'loads the book count at once and every 30 s the first page of each list: %s',
+    async (_, master, merchant, expected) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      CurrentAssistantNotifier.instance.current.master = master;
+      CurrentShopNotifier.instance.current.orderType.merchant = merchant;
+      contract.initState();
+      await until(async () => expect(await requests()).toEqual([`GET ${BOOK_COUNT}`]));
+      await demo.control('DELETE', '/__demo/journal');
+
+      vi.advanceTimersByTime(29_999);
+      await delivered();
+      expect(await requests()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      await until(async () => expect((await requests()).sort()).toEqual([...expected].sort()));
+    },
+  );
+
+  it('cuts a list back to its first page of 20 on the next tick', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    for (let i = 0; i < 25; i++) await paidOrder();
+    contract.initState();
+    await contract.loadNewOrderList(0);
+    await contract.loadNewOrderList(20);
+    expect([contract.notifier.value.paidOrderList.length, contract.notifier.value.paidOrderNum]).toEqual([25, 25]);
+    vi.advanceTimersByTime(30_000);
+    await until(() => expect(contract.notifier.value.paidOrderList).toHaveLength(20));
+    expect(contract.notifier.value.paidOrderNum).toBe(25);
+  });
+
+  it('stops with dispose, and a reply that comes afterwards changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await paidOrder();
+    contract.initState();
+    await demo.fault({ path: NEW_LIST, kind: 'delay', delayMs: 200 });
+    const loading = contract.loadNewOrderList(0);
+    contract.dispose();
+    await loading;
+    expect(contract.notifier.value.paidOrderList).toEqual([]);
+    await demo.control('DELETE', '/__demo/journal');
+    vi.advanceTimersByTime(60_000);
+    await delivered();
+    expect(await requests()).toEqual([]);
+  });
+});
+
+describe('a failed load', () => {
+  it.each([
+    ['a transport failure (code -1) shows nothing more', { kind: 'drop' }, 0],
+    ['a refusal shows the server message', { kind: 'code', code: 500, msg: '服务繁忙' }, 1],
+  ])('keeps the list and its count: %s', async (_, fault, shown) => {
+    const toast = vi.spyOn(XToast, 'errorWidget').mockImplementation(() => {});
+    const orderNo = await paidOrder();
+    await contract.loadNewOrderList(0);
+    await demo.fault({ path: NEW_LIST, ...fault });
+    await contract.loadNewOrderList(0);
+    expect([listed(contract.notifier.value.paidOrderList), contract.notifier.value.paidOrderNum]).toEqual([
+      [orderNo],
+      1,
+    ]);
+    expect(toast).toHaveBeenCalledTimes(shown);
+    if (shown) expect(toast).toHaveBeenCalledWith('服务繁忙');
+  });
+});
+
+describe('overlapping loads', () => {
+  it('drop an answer older than the latest request for the same list', async () => {
+    const first = await paidOrder();
+    await demo.fault({ path: NEW_LIST, kind: 'delay', delayMs: 300 });
+    const slow = contract.loadNewOrderList(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const second = await paidOrder();
+    await contract.loadNewOrderList(0);
+    await demo.control('POST', `/__demo/orders/${second}/refund_request`, {});
+    await slow;
+    // The slow answer was computed after the refund request, so it would have shown one order only.
+    expect(listed(contract.notifier.value.paidOrderList)).toEqual([first, second]);
+  });
+
+  it('load the list once more when an event changed it while its reload was on the way', async () => {
+    contract.initState();
+    await demo.fault({ path: NEW_LIST, kind: 'delay', delayMs: 200 });
+    const reload = contract.loadNewOrderList(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A paid order the slow answer does not know of yet.
+    const orderNo = await paidOrder();
+    push(StoreOrderRemindAcceptPushEvent, pushOrder(orderNo)).fire();
+    await delivered();
+    expect(listed(contract.notifier.value.paidOrderList)).toEqual([orderNo]);
+    await reload;
+    await until(async () =>
+      expect((await requests()).filter((r) => r.startsWith(`GET ${NEW_LIST}`))).toEqual([
+        `GET ${NEW_LIST} 0`,
+        `GET ${NEW_LIST} 0`,
+      ]),
+    );
+    await until(() => expect(listed(contract.notifier.value.paidOrderList)).toEqual([orderNo]));
+  });
+});
+
+describe('events', () => {
+  it('a new-order push files the order and starts the new-order sound', async () => {
+    contract.initState();
+    push(StoreOrderRemindAcceptPushEvent, pushOrder('N1')).fire();
+    await delivered();
+    expect(listed(contract.notifier.value.paidOrderList)).toEqual(['N1']);
+    expect(contract.notifier.value.paidOrderNum).toBe(1);
+    expect(audio.played()).toEqual([expect.stringMatching(/^ringtone .*sound_new_order/)]);
+  });
+
+  it('the accept reply and the accepted push print the ticket once, whichever comes first', async () => {
+    contract.initState();
+    push(StoreOrderRemindAcceptPushEvent, pushOrder('N1')).fire();
+    push(StoreOrderRemindAcceptPushEvent, pushOrder('N2')).fire();
+    await delivered();
+    const [n1, n2] = contract.notifier.value.paidOrderList;
+    new StoreSuborderReceivedLocalEvent(n1).fire();
+    push(StoreOrderReceivedPushEvent, pushOrder('N1', { orderState: 2 })).fire();
+    push(StoreOrderReceivedPushEvent, pushOrder('N2', { orderState: 2 })).fire();
+    new StoreSuborderReceivedLocalEvent(n2).fire();
+    await delivered();
+    expect(listed(contract.notifier.value.acceptOrderList)).toEqual(['N1', 'N2']);
+    expect(printed.map((o) => [o.orderNo, o.orderState])).toEqual([
+      ['N1', 2],
+      ['N2', 2],
+    ]);
+  });
+
+  it('a new push connection reloads every list at once', async () => {
+    contract.initState();
+    await until(async () => expect(await requests()).toEqual([`GET ${BOOK_COUNT}`]));
+    const orderNo = await paidOrder();
+    await demo.control('DELETE', '/__demo/journal');
+    new MqttSubscribedEvent(true).fire();
+    await until(() => expect(listed(contract.notifier.value.paidOrderList)).toEqual([orderNo]));
+    expect(await requests()).toHaveLength(5);
+  });
+
+  it('are not heard after dispose', async () => {
+    contract.initState();
+    contract.dispose();
+    push(StoreOrderRemindAcceptPushEvent, pushOrder('N1')).fire();
+    await delivered();
+    expect(contract.notifier.value.paidOrderList).toEqual([]);
+    expect(audio.plays).toEqual([]);
+  });
+});
+
+describe('navKey', () => {
+  it('createNavKey makes the newest key the one reached through navKey', () => {
+    const first = MainStateContract.createNavKey();
+    const second = MainStateContract.createNavKey();
+    expect(MainStateContract.navKey).toBe(second);
+    expect(second).not.toBe(first);
+    expect(second.currentState).toBeNull();
+  });
+});
