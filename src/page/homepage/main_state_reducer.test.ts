@@ -19,11 +19,11 @@ function delivery(no: string, paidAt: string, book = false): MerchantDeliveryOrd
 }
 
 interface Lists {
-  paid?: ShopOrder[];
-  accept?: ShopOrder[];
-  ready?: ShopOrder[];
-  refund?: ShopOrder[];
-  dispatching?: MerchantDeliveryOrder[];
+  paid?: readonly ShopOrder[];
+  accept?: readonly ShopOrder[];
+  ready?: readonly ShopOrder[];
+  refund?: readonly ShopOrder[];
+  dispatching?: readonly MerchantDeliveryOrder[];
   bookNum?: number;
 }
 
