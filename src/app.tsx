@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useEffect } from 'react';
 import { Connectivity } from './native/connectivity/connectivity';
+import { PushAlertNotice } from './page/common/push_alert_notice';
 import { FirstPage } from './page/page_first';
 import { ErrorReport } from './util/error_report';
 import { LogUtil } from './util/log_util';
@@ -28,6 +29,7 @@ export function DefaultApp(): ReactElement {
     <ConfigProvider locale={zhCN}>
       <AppNavigatorView />
       <DialogHostView />
+      <PushAlertNotice />
     </ConfigProvider>
   );
 }

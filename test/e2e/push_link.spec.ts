@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type Push = { login(staffId: number, shopId: number): Promise<void>; heard(): string[]; connections(): boolean[] };
+
+function push(page: Page) {
+  const call = <K extends keyof Push>(name: K, ...args: unknown[]) =>
+    page.evaluate(
+      ([n, a]) =>
+        (window as unknown as { __push: Record<string, (...x: unknown[]) => unknown> }).__push[n as string](
+          ...(a as unknown[]),
+        ),
+      [name, args] as const,
+    ) as Promise<Awaited<ReturnType<Push[K]>>>;
+  return {
+    login: (staffId: number, shopId: number) => call('login', staffId, shopId),
+    heard: () => call('heard'),
+    connections: () => call('connections'),
+  };
+}
+
+async function newOrder(demo: { call<T>(method: string, path: string, body?: unknown): Promise<T> }) {
+  return (await demo.call<{ orderNo: string }>('POST', '/__demo/orders', { type: 31 })).orderNo;
+}
+
+test('one tab of the device holds the push link; another says so, and takes over when the first closes', async ({
+  page,
+  context,
+  openHarness,
+  demo,
+}) => {
+  await openHarness('push_link');
+  const first = push(page);
+  await first.login(501, 1001);
+  await expect(page.getByTestId('status')).toHaveText('connected');
+
+  const secondPage = await context.newPage();
+  await openHarness('push_link', secondPage);
+  const second = push(secondPage);
+  await second.login(501, 1001);
+  await expect(secondPage.getByText('应用已在其他页面打开，此页面不会收到新订单推送')).toBeVisible();
+  await expect(secondPage.getByTestId('status')).toHaveText('otherTab');
+
+  const orderNo = await newOrder(demo);
+  await expect.poll(() => first.heard()).toContain(orderNo);
+  expect(await second.heard()).toEqual([]);
+
+  await page.close();
+  await expect(secondPage.getByTestId('status')).toHaveText('connected');
+  await expect(secondPage.getByText('应用已在其他页面打开，此页面不会收到新订单推送')).toBeHidden();
+  const next = await newOrder(demo);
+  await expect.poll(() => second.heard()).toContain(next);
+});
+
+test('over the WebSocket, a broker restart is repaired by itself and the next order arrives', async ({
+  page,
+  openHarness,
+  demo,
+}) => {
+  await openHarness('push_link');
+  const link = push(page);
+  await link.login(501, 1001);
+  await expect.poll(() => link.connections()).toEqual([false]);
+
+  await demo.call('POST', '/__demo/mqtt/restart', { downMs: 500 });
+  await expect.poll(() => link.connections()).toEqual([false, true]);
+  const orderNo = await newOrder(demo);
+  await expect.poll(() => link.heard()).toContain(orderNo);
+});
