@@ -1,27 +1,167 @@
+import Big from 'big.js';
+import { isValid, parse } from 'date-fns';
+import { ActivityApi } from '../../api/api_activity';
+import { PrinterApi } from '../../api/api_printer';
+import { ShopGiveaway } from '../../model/activity/shop_giveaway';
 import type { ShopOrder } from '../../model/order/shop_order';
+import { BluPrinterConnectState } from '../../model/printer/blu_printer_connect_state';
+import { type BluetoothTicketPrinter, BluetoothTicketPrinterLocal } from '../../model/printer/bluetooth_ticket_printer';
+import { OrderPrintConfigModel } from '../../model/printer/order_print_config_model';
+import { LogUtil } from '../../util/log_util';
+import { parseServerTime } from '../../util/server_time';
+import { PaperSize } from './esc_pos/paper_size';
+import { OrderTicketMsgBuilder } from './order_ticket_msg_builder';
 
-export interface PrintCall {
-  method: 'printStoreOrder' | 'storeOrderRefundPrint';
-  order: ShopOrder;
-  /** `printStoreOrder`: a reprint; `storeOrderRefundPrint`: the refund was revoked. */
-  flag: boolean;
+const reloadIntervalMs = 60_000;
+/** How long a printer that is not connected gets before its ticket is sent anyway. */
+export const printRetryDelayMs = 5_000;
+const ticketPauseMs = 20;
+
+const paperSizes: ReadonlyMap<number, PaperSize> = new Map([
+  [58, PaperSize.mm58],
+  [80, PaperSize.mm80],
+]);
+
+const isScan2order = (order: ShopOrder) => order.orderType === 33 || order.orderType === 34;
+
+/** A giveaway date: the server's date-time form, or a bare day meaning its midnight. */
+function giveawayDate(text: string): Date | null {
+  const time = parseServerTime(text);
+  if (time) return time;
+  const day = parse(text, 'yyyy-MM-dd', new Date(0));
+  return isValid(day) ? day : null;
 }
 
-/** Placeholder until the print service lands: records each print it is asked for and prints nothing. */
+/**
+ * The giveaway line of an order ticket, or "" for none. With dates, only an order created before the
+ * end date gets it (the start date is not compared); when either time cannot be read the line is left
+ * out rather than promising a gift that may not apply.
+ */
+export function giveawayText(giveaway: ShopGiveaway, order: ShopOrder): string {
+  if (!giveaway.state || isScan2order(order)) return '';
+  if (giveaway.startDate !== '' || giveaway.endDate !== '') {
+    const end = giveawayDate(giveaway.endDate);
+    const created = order.createdAtDateTime;
+    if (!end || !created || created.getTime() >= end.getTime()) return '';
+  }
+  const threshold = giveaway.arrive.gt(0) ? `满${giveaway.arrive.toFixed()}元` : '';
+  return `${threshold}赠送${giveaway.gift}${giveaway.giftCount}份`;
+}
+
+const noGiveaway = () => new ShopGiveaway(false, new Big(0), '', 1, '', '');
+
+/**
+ * Sends order and refund tickets to the saved Bluetooth printers: each ticket is laid out once per paper
+ * width in use and handed to every printer whose order-group filter admits the order. While the home
+ * page is open it keeps the shop's print settings and giveaway fresh.
+ */
 export class OrderPrintService {
   private static _current?: OrderPrintService;
-  readonly calls: PrintCall[] = [];
+  static _orderPrintConfig = new OrderPrintConfigModel();
+  static _shopGiveawayConfig = noGiveaway();
+
+  private _timer?: ReturnType<typeof setInterval>;
 
   static get _instance(): OrderPrintService {
     OrderPrintService._current ??= new OrderPrintService();
     return OrderPrintService._current;
   }
 
-  async printStoreOrder(order: ShopOrder, reprint = false): Promise<void> {
-    this.calls.push({ method: 'printStoreOrder', order, flag: reprint });
+  /** Loads the settings now and every 60 s; a second call replaces the first one's timer. */
+  async init(): Promise<void> {
+    clearInterval(this._timer);
+    OrderPrintService.loadSettings();
+    this._timer = setInterval(OrderPrintService.loadSettings, reloadIntervalMs);
   }
 
+  async dispose(): Promise<void> {
+    clearInterval(this._timer);
+    this._timer = undefined;
+  }
+
+  /**
+   * Completes once the tickets are built and every admitting printer's hand-over has started. An
+   * automatic ticket prints in each printer's number of copies, a manual reprint once.
+   */
+  async printStoreOrder(order: ShopOrder, manualPrint = false): Promise<void> {
+    const config = OrderPrintService._orderPrintConfig;
+    const options = {
+      manualPrint,
+      packFeeInvisible: config.packFeeInvisible,
+      printFirstAddress: config.printFirstAddress,
+      giveaway: giveawayText(OrderPrintService._shopGiveawayConfig, order),
+      printTime: manualPrint ? new Date() : null,
+    };
+    const tickets = await OrderPrintService.ticketsPerWidth((builder) => builder.storeOrderMsg(order, options));
+    OrderPrintService.handOver(order, tickets, !manualPrint);
+  }
+
+  /** The refund-request ticket, or the refund-revoked one; one copy per admitting printer. */
   async storeOrderRefundPrint(order: ShopOrder, revoked: boolean): Promise<void> {
-    this.calls.push({ method: 'storeOrderRefundPrint', order, flag: revoked });
+    const tickets = await OrderPrintService.ticketsPerWidth((builder) =>
+      revoked ? builder.storeOrderRefundRevokeMsg(order) : builder.storeOrderRefundApplyMsg(order),
+    );
+    OrderPrintService.handOver(order, tickets, false);
+  }
+
+  /**
+   * The hand-over to one printer by its state: at once when connected; 5 s later when it is on its
+   * way up or down; for a dropped printer after asking every saved printer to reconnect; never for one
+   * disconnected by hand.
+   */
+  static _printMsg(printer: BluetoothTicketPrinter, bytes: Uint8Array, copies: boolean): void {
+    const doPrint = () => {
+      const jobs = copies ? printer.printTimes : 1;
+      // Queued in one go, so the copies follow each other on the printer's lock.
+      for (let i = 0; i < jobs; i++) void printer.printMsg(bytes, { queueSleepTimeMs: ticketPauseMs });
+    };
+    switch (printer.connectState) {
+      case BluPrinterConnectState.connected:
+        doPrint();
+        return;
+      case BluPrinterConnectState.connecting:
+      case BluPrinterConnectState.disconnecting:
+        setTimeout(doPrint, printRetryDelayMs);
+        return;
+      case BluPrinterConnectState.disconnected:
+        if (printer.manualDisconnect) return;
+        BluetoothTicketPrinterLocal.connectSavedBleTicketPrinter();
+        setTimeout(doPrint, printRetryDelayMs);
+    }
+  }
+
+  private static loadSettings(): void {
+    // A failed reload keeps the last good values: tickets must not lose settings to a network hiccup.
+    PrinterApi.getPrintConfig()
+      .then((resp) => {
+        if (resp.code === 0) OrderPrintService._orderPrintConfig = resp.data;
+      })
+      .catch((error) => LogUtil._printLog(`OrderPrintService: print settings not read: ${error}`));
+    ActivityApi.getShopGiveaway()
+      .then((resp) => {
+        if (resp.code === 0) OrderPrintService._shopGiveawayConfig = resp.data;
+      })
+      .catch((error) => LogUtil._printLog(`OrderPrintService: giveaway not read: ${error}`));
+  }
+
+  private static async ticketsPerWidth(
+    build: (builder: OrderTicketMsgBuilder) => Uint8Array,
+  ): Promise<Map<number, Uint8Array>> {
+    const printers = [...BluetoothTicketPrinterLocal._current._bleTicketPrinters.values()];
+    const tickets = new Map<number, Uint8Array>();
+    for (const [width, paperSize] of paperSizes) {
+      if (printers.some((printer) => printer.paperSize === width)) {
+        tickets.set(width, build(await OrderTicketMsgBuilder.builder(paperSize)));
+      }
+    }
+    return tickets;
+  }
+
+  private static handOver(order: ShopOrder, tickets: Map<number, Uint8Array>, copies: boolean): void {
+    for (const printer of BluetoothTicketPrinterLocal._current._bleTicketPrinters.values()) {
+      if (!printer.admitsOrderType(order.orderType)) continue;
+      const ticket = tickets.get(printer.paperSize);
+      if (ticket && ticket.length > 0) OrderPrintService._printMsg(printer, ticket, copies);
+    }
   }
 }
