@@ -25,6 +25,8 @@ export class AppConfig {
   static wechatAppId: string = setting('VITE_WECHAT_APP_ID');
   static filingNumber: string = setting('VITE_FILING_NUMBER') || '滇ICP备00000000号-1A';
   static filingRegistryUrl: string = setting('VITE_FILING_REGISTRY_URL') || 'https://beian.miit.gov.cn/';
+  /** The platform's host of rule pages (the merchant privacy policy among them). */
+  static rulesWebHost: string = setting('VITE_RULES_WEB_HOST') || `${pageOrigin()}/rules`;
   /** The operator's live-player web page; the kitchen live stream goes in its `url` parameter. */
   static livePlayerUrl: string = setting('VITE_LIVE_PLAYER_URL') || `${pageOrigin()}/live-player/`;
   /** Client version sent in "Client-Version" and compared by the update check. */

@@ -1,0 +1,58 @@
+import { screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { clearPageStack, iconToastTexts, renderPageStack, routeNames, tap } from '../../../test/unit/page_stack';
+import { AppConfig } from '../../res/config';
+import { HiveBoxes } from '../../util/hive_boxes';
+import { AppNavigator } from '../../util/navigator/app_navigator';
+import { AboutUsPage, versionText } from './page_about';
+
+let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+
+beforeAll(async () => {
+  await HiveBoxes.init();
+  demo = await startDemoPlatform();
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await demo.reset();
+  demo.login();
+});
+afterEach(() => {
+  clearPageStack();
+  AppConfig.buildNumber = 0;
+});
+
+describe('AboutUsPage', () => {
+  it.each([
+    ['5.3.3', 0, '版本号：V5.3.3'],
+    ['5.3.3', 3, '版本号：V5.3.3(Patch:3)'],
+  ])('version %s with patch %i reads %s', (version, patch, text) => {
+    expect(versionText(version, patch)).toBe(text);
+  });
+
+  it('shows the installed patch and opens each announcement as a PDF with its name', async () => {
+    AppConfig.buildNumber = 7;
+    await renderPageStack(<AboutUsPage />);
+    await screen.findByText('用户服务协议');
+    expect(screen.getByText(/^版本号：V/).textContent).toBe(`版本号：V${AppConfig.clientVersion}(Patch:7)`);
+    await tap('隐私政策');
+    expect(routeNames()).toEqual(['AboutUsPage', 'PdfViewerPage']);
+    expect(AppNavigator.topRoute?.element.props).toEqual({
+      title: '隐私政策',
+      pdfUrl: `${demo.server.url}/demo/agreement/privacy_policy.pdf`,
+    });
+  });
+
+  it('a refused list shows its message and leaves the version alone', async () => {
+    await demo.fault({
+      path: '/merchant/publicize/MerchantGetPlatformAnnouncementList',
+      kind: 'code',
+      code: 3,
+      msg: '服务维护中',
+    });
+    await renderPageStack(<AboutUsPage />);
+    await vi.waitFor(() => expect(iconToastTexts()).toEqual(['服务维护中']));
+    expect(screen.getByText(/^版本号：V/).textContent).toBe(`版本号：V${AppConfig.clientVersion}`);
+  });
+});

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { trailingButtonStyle } from './account_text_field';
+
+const COUNT_FROM = 30;
+const IDLE_LABEL = '获取验证码';
+
+export interface CodeCountdown {
+  label: string;
+  enabled: boolean;
+  /** A countdown is running; a page requests no second code while it does. */
+  running(): boolean;
+  /** Starts the 1 s timer unless one runs; the first tick disables the button. */
+  start(): void;
+  /** Disables the button at once, before the first tick (the registration page does). */
+  disable(): void;
+}
+
+/**
+ * The SMS-code countdown the registration and reset pages own: one second after the start the label
+ * reads "重新获取(30)", thirty seconds after it "重新获取(1)", and one tick later the button is usable
+ * again. Leaving the page stops the timer.
+ */
+export function useCodeCountdown(): CodeCountdown {
+  const [label, setLabel] = useState(IDLE_LABEL);
+  const [enabled, setEnabled] = useState(true);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const counter = useRef(COUNT_FROM);
+
+  const stop = useCallback(() => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const start = useCallback(() => {
+    if (timer.current !== undefined) return;
+    timer.current = setInterval(() => {
+      if (counter.current < 1) {
+        setLabel(IDLE_LABEL);
+        setEnabled(true);
+        counter.current = COUNT_FROM;
+        stop();
+        return;
+      }
+      setLabel(`重新获取(${counter.current})`);
+      setEnabled(false);
+      counter.current -= 1;
+    }, 1000);
+  }, [stop]);
+
+  const running = useCallback(() => timer.current !== undefined, []);
+  const disable = useCallback(() => setEnabled(false), []);
+
+  useEffect(() => stop, [stop]);
+
+  return { label, enabled, running, start, disable };
+}
+
+/** The code button at the end of the registration and reset pages' code fields. */
+export function CodeCountdownButton({ countdown, onTap }: { countdown: CodeCountdown; onTap: () => void }) {
+  const idle = countdown.label === IDLE_LABEL;
+  return (
+    <button
+      type="button"
+      disabled={!countdown.enabled}
+      onClick={onTap}
+      style={{ ...trailingButtonStyle, color: idle ? '#333333' : '#999999' }}
+    >
+      {countdown.label}
+    </button>
+  );
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { closeKeyboard } from '../util/close_keyboard';
+
+/** A form page's body: a tap anywhere but on a field closes the keyboard. */
+export function KeyboardDismissArea({ children }: { children: ReactNode }) {
+  return (
+    <div
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) closeKeyboard();
+      }}
+      style={{ minHeight: '100%' }}
+    >
+      {children}
+    </div>
+  );
+}

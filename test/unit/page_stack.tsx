@@ -1,0 +1,69 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { AppNavigator, AppNavigatorView } from '../../src/util/navigator/app_navigator';
+import { DialogHost } from '../../src/widget/dialog/dialog_host';
+import { DialogHostView } from '../../src/widget/dialog/dialog_host_view';
+
+/** The app's page stack and dialog host, with `pages` pushed in order (no transitions). */
+export async function renderPageStack(...pages: ReactElement[]): Promise<void> {
+  render(
+    <>
+      <AppNavigatorView />
+      <DialogHostView />
+    </>,
+  );
+  for (const page of pages) {
+    const type = page.type as unknown as { pageRouteName: string };
+    await act(async () => {
+      void AppNavigator.push(page, { name: type.pageRouteName, transition: 'none' });
+    });
+  }
+}
+
+export function clearPageStack(): void {
+  cleanup();
+  AppNavigator.reset();
+  DialogHost.reset();
+}
+
+/** Route names from the bottom of the stack to its top. */
+export const routeNames = () => AppNavigator.routes.map((r) => r.name);
+
+/** The field named `label` on the top page. */
+function topField(label: string): HTMLInputElement {
+  const fields = screen.getAllByLabelText(label) as HTMLInputElement[];
+  return fields[fields.length - 1];
+}
+
+export const fieldValue = (label: string) => topField(label).value;
+
+export function typeInto(label: string, text: string): void {
+  act(() => {
+    fireEvent.change(topField(label), { target: { value: text } });
+  });
+}
+
+/** The message under the field named `label`, or null. */
+export function fieldError(label: string): string | null {
+  const id = topField(label).getAttribute('aria-errormessage');
+  return id ? (document.getElementById(id)?.textContent ?? null) : null;
+}
+
+/**
+ * Taps the last button named `text`, else the last element showing exactly `text` (the top page's,
+ * where pages below show it too).
+ */
+export async function tap(text: string): Promise<void> {
+  const buttons = screen.queryAllByRole('button', { name: text });
+  const all = buttons.length > 0 ? buttons : screen.getAllByText(text);
+  await act(async () => {
+    fireEvent.click(all[all.length - 1]);
+  });
+}
+
+/** The newest plain toast, shown or waiting behind others. */
+export const toastText = () => DialogHost.toasts.all.at(-1)?.text ?? null;
+
+/** The texts of the centred icon toasts (`XToast.errorWidget`, `successWidget`) now showing. */
+export const iconToastTexts = () =>
+  Array.from(document.querySelectorAll('[data-icon-toast]')).map((e) => e.textContent ?? '');
