@@ -58,6 +58,12 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const logged = (text: string) => LogUtil.lines().filter((line) => line.includes(text));
 
+/** Waits for the broker's grant of each topic (a SUBSCRIBE on the wire is not yet a subscription). */
+async function granted(...topics: string[]): Promise<void> {
+  for (const topic of topics)
+    await waitFor(`the grant of ${topic}`, () => logged(`mqtt::成功订阅 ${topic}`).length > 0);
+}
+
 function newOrderPush(orderNo: string): string {
   return JSON.stringify({
     id: orderNo,
@@ -227,13 +233,13 @@ describe('topic sets', () => {
 
   it('follow the shop: shop 7 subscribes its two topics at QoS 2, shop 9 moves them, shop 9 again sends nothing', async () => {
     setShop(7);
-    await waitFor('shop 7 topics', () => subscribed().length === 2);
+    await granted('public/shop/7/merchant', 'public/EV1XTI8T/+/7/+/+');
     expect(tap.sent('subscribe').flatMap((p) => p.subscriptions.map((s) => s.qos))).toEqual([2, 2]);
     await deliverNewOrder('public/shop/7/merchant', 'A1');
     await deliverNewOrder('public/EV1XTI8T/yunda/7/order/created', 'A2');
 
     setShop(9);
-    await waitFor('shop 9 topics', () => subscribed().length === 4);
+    await granted('public/shop/9/merchant', 'public/EV1XTI8T/+/9/+/+');
     expect(unsubscribed().sort()).toEqual(['public/EV1XTI8T/+/7/+/+', 'public/shop/7/merchant']);
     expect(subscribed().slice(2).sort()).toEqual(['public/EV1XTI8T/+/9/+/+', 'public/shop/9/merchant']);
     await deliverNewOrder('public/shop/9/merchant', 'B1');
@@ -251,7 +257,7 @@ describe('topic sets', () => {
     await pause(300);
     expect(subscribed()).toEqual([]);
     setStaff(503, AssistantRole.clerk);
-    await waitFor('the private topic', () => subscribed().includes('private/merchant/503/+'));
+    await granted('private/merchant/503/+');
     await deliverNewOrder('private/merchant/503/order', 'C1');
   });
 
@@ -267,7 +273,7 @@ describe('pushes', () => {
   beforeEach(async () => {
     await MqttUtil.connect();
     setShop(1001);
-    await waitFor('the shop topics', () => subscribed().length === 2);
+    await granted('public/shop/1001/merchant', 'public/EV1XTI8T/+/1001/+/+');
   });
 
   const topic = 'public/shop/1001/merchant';
