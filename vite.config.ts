@@ -1,8 +1,60 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * Paths of the platform that a navigation may reach on the app's own address: the API, uploads,
+ * error reports, the push broker and the stand-in's control endpoints. The service worker never
+ * answers them with the app's page.
+ */
+const platformPaths = [
+  /^\/merchant\//,
+  /^\/common\//,
+  /^\/address\//,
+  /^\/api\//,
+  /^\/mqtt/,
+  /^\/pavilo-(img|video)\//,
+  /^\/live-player\//,
+  /^\/__/,
+];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Installable app; the service worker is the code-push updater (src/native/code_push/), which
+    // registers it and decides when a newer build is put into use, so nothing here registers or
+    // activates it. No service worker while developing.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      devOptions: { enabled: false },
+      manifest: {
+        name: 'Pavilo商户端',
+        short_name: 'Pavilo商户',
+        lang: 'zh-CN',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#F5F5F5',
+        theme_color: '#FFA11A',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+        ],
+      },
+      workbox: {
+        // The manifest's icons are added by the plugin; the PDF viewer's library loads on demand.
+        globPatterns: ['**/*.{js,css,html,svg,mp3}'],
+        globIgnores: ['**/pdf-*.js'],
+        cleanupOutdatedCaches: true,
+        navigateFallback: 'index.html',
+        // The app is one page at the root; every other address goes to the network.
+        navigateFallbackAllowlist: [/^\/(index\.html)?$/],
+        navigateFallbackDenylist: platformPaths,
+      },
+    }),
+  ],
   define: { global: 'globalThis' },
   resolve: { alias: { buffer: 'buffer/' } },
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4096 },

@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { DefaultApp } from './app';
+import { CodePush } from './native/code_push/code_push';
 import { Store } from './notifier/store';
 import './res/styles/app.css';
 import { AppInitUtil } from './util/app_init_util';
 import { ErrorReport } from './util/error_report';
 
 async function runApp(): Promise<void> {
+  // A patch installed while the app last ran is put into use now, before anything starts.
+  if (await CodePush.updater.start()) return;
   // Portrait only: a request that the browser may refuse outside full screen.
   void (screen.orientation as unknown as { lock?: (o: string) => Promise<void> })
     ?.lock?.('portrait-primary')

@@ -1,0 +1,128 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { CodePush, type CodePushUpdater } from '../../native/code_push/code_push';
+import { FakeCodePush } from '../../native/code_push/fake_code_push';
+import { type PlatformChannel, SendToBackground } from '../../native/platform_channel/platform_channel';
+import { OrderPrintService } from '../../service/print/order_print_service';
+import { resetLastBackPress } from '../../util/double_back_exit';
+import { HiveBoxes } from '../../util/hive_boxes';
+import { IMUtils } from '../../util/im_util';
+import { AppNavigator, AppNavigatorView } from '../../util/navigator/app_navigator';
+import { DialogHost } from '../../widget/dialog/dialog_host';
+import { MainStateContract } from './main_state_contract';
+import { MainPage } from './page_main';
+
+let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+let codePush: FakeCodePush;
+let realCodePush: CodePushUpdater;
+let backgroundCalls: string[];
+let realChannel: PlatformChannel;
+
+beforeAll(async () => {
+  await HiveBoxes.init();
+  demo = await startDemoPlatform();
+  realCodePush = CodePush.updater;
+  realChannel = SendToBackground.channel;
+});
+afterAll(async () => {
+  CodePush.updater = realCodePush;
+  SendToBackground.channel = realChannel;
+  await demo.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+  demo.login();
+  resetLastBackPress();
+  codePush = new FakeCodePush();
+  CodePush.updater = codePush;
+  backgroundCalls = [];
+  SendToBackground.channel = { invoke: async (method) => void backgroundCalls.push(method) };
+  // The IM service and the printers are outside this test.
+  vi.spyOn(IMUtils, 'login').mockResolvedValue();
+  vi.spyOn(IMUtils, 'logout').mockResolvedValue();
+  vi.spyOn(OrderPrintService._instance, 'init').mockResolvedValue();
+  vi.spyOn(OrderPrintService._instance, 'dispose').mockResolvedValue();
+});
+afterEach(() => {
+  cleanup();
+  AppNavigator.reset();
+  DialogHost.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openMainPage(): Promise<void> {
+  render(<AppNavigatorView />);
+  await act(async () => {
+    void AppNavigator.push(<MainPage navKey={MainStateContract.createNavKey()} />, {
+      name: MainPage.pageRouteName,
+      transition: 'none',
+    });
+  });
+}
+
+function OtherPage() {
+  return <div>其他页面</div>;
+}
+
+describe('MainPage', () => {
+  it('logs in to IM and starts the print service while open; closing undoes both and ends the order contract', async () => {
+    await openMainPage();
+    const contract = MainStateContract.navKey.currentState;
+    expect(contract).toBeInstanceOf(MainStateContract);
+    expect([IMUtils.login, OrderPrintService._instance.init].map((f) => vi.mocked(f).mock.calls.length)).toEqual([
+      1, 1,
+    ]);
+
+    await act(async () => {
+      void AppNavigator.pushAndRemoveUntil(<OtherPage />, { name: 'OtherPage', transition: 'none' }, () => false);
+    });
+    expect(IMUtils.logout).toHaveBeenCalledTimes(1);
+    expect(OrderPrintService._instance.dispose).toHaveBeenCalledTimes(1);
+    expect(MainStateContract.navKey.currentState).toBeNull();
+    // The contract no longer takes replies: a load after closing leaves its lists empty.
+    await demo.control('POST', '/__demo/orders', { type: 31 });
+    await contract!.loadNewOrderList(0);
+    expect(contract!.notifier.value.paidOrderList).toEqual([]);
+  });
+
+  it('keeps every tab mounted: a tab shown again is the same view it was', async () => {
+    await openMainPage();
+    // A hidden panel has no accessible name, so the panels are found by their label attribute.
+    const panel = (name: string) => document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!;
+    const orderView = panel('订单服务').firstElementChild;
+    expect(orderView).not.toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '管理中心' })));
+    expect([panel('订单服务').hidden, panel('管理中心').hidden]).toEqual([true, false]);
+    expect(screen.getByRole('tab', { name: '管理中心' }).getAttribute('aria-selected')).toBe('true');
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '订单服务' })));
+    expect(panel('订单服务').hidden).toBe(false);
+    expect(panel('订单服务').firstElementChild).toBe(orderView);
+  });
+
+  it('never closes on Back: the first press shows the hint, a second one sends the app to the background', async () => {
+    await openMainPage();
+    act(() => AppNavigator.handleBack());
+    expect(DialogHost.toasts.all.at(-1)?.text).toBe('再按一次退出应用');
+    act(() => AppNavigator.handleBack());
+    expect(backgroundCalls).toEqual(['SendToBackground']);
+    expect(AppNavigator.routes.map((r) => r.name)).toEqual(['MainPage']);
+  });
+
+  it('checks for a patch first 300 s after opening, installs an outdated build, and keeps checking after a failure', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openMainPage();
+    expect(codePush.checks).toBe(0);
+    codePush.failWith = new Error('update service unreachable');
+    await act(async () => vi.advanceTimersByTime(300_000));
+    expect([codePush.checks, codePush.updates]).toEqual([1, 0]);
+
+    codePush.failWith = null;
+    codePush.state = 'outdated';
+    await act(async () => vi.advanceTimersByTime(300_000));
+    expect([codePush.checks, codePush.updates]).toEqual([2, 1]);
+    await act(async () => vi.advanceTimersByTime(300_000));
+    expect([codePush.checks, codePush.updates]).toEqual([3, 1]);
+  });
+});

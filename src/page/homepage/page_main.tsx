@@ -1,0 +1,173 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { CodePush } from '../../native/code_push/code_push';
+import manageSelected from '../../res/assets/svg/home/manage_selected.svg';
+import manageUnselected from '../../res/assets/svg/home/manage_unselected.svg';
+import serviceSelected from '../../res/assets/svg/home/service_selected.svg';
+import serviceUnselected from '../../res/assets/svg/home/service_unselected.svg';
+import statisticsSelected from '../../res/assets/svg/home/statistics_selected.svg';
+import statisticsUnselected from '../../res/assets/svg/home/statistics_unselected.svg';
+import { OrderPrintService } from '../../service/print/order_print_service';
+import { doubleBackExit } from '../../util/double_back_exit';
+import { ErrorReport } from '../../util/error_report';
+import { IMUtils } from '../../util/im_util';
+import { LogUtil } from '../../util/log_util';
+import { useBackHandler } from '../../util/navigator/app_navigator';
+import { du } from '../../util/screen';
+import type { PageComponent } from '../base/base_page';
+import { BusinessStatisticsFragment } from './fragment_business_statistics';
+import { ManageCenterFragment } from './fragment_manage_center';
+import { MainStateContract, type MainStateNavKey, MainStateScope } from './main_state_contract';
+import { OrderServiceTab } from './order/order_service_tab';
+import { ForegroundTip } from './widget/foreground_tip';
+import { QualificationExpireTip } from './widget/qualification_expire_tip';
+import { ShopSignTip } from './widget/shop_sign_tip';
+
+const codePushCheckMs = 300_000;
+
+interface HomeTab {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+const bottomNavigationBarItems: readonly HomeTab[] = [
+  { label: '订单服务', icon: serviceUnselected, selectedIcon: serviceSelected },
+  { label: '营业统计', icon: statisticsUnselected, selectedIcon: statisticsSelected },
+  { label: '管理中心', icon: manageUnselected, selectedIcon: manageSelected },
+];
+
+/** Asks for a newer build and, when there is one, installs it for the next start. Nothing is shown. */
+async function checkCodePush(): Promise<void> {
+  const state = await CodePush.updater.readCurrentPatchState();
+  if (state === 'outdated') await CodePush.updater.update();
+}
+
+function handleTimingUpdate(): ReturnType<typeof setInterval> {
+  return setInterval(() => {
+    checkCodePush().catch((error: unknown) => LogUtil._printLog(`CodePush: check failed: ${error}`));
+  }, codePushCheckMs);
+}
+
+/**
+ * What lives exactly as long as the home page: the order contract, the shop's IM login, the print
+ * service's setting reloads and the code-push check. They start in this order and end in reverse.
+ */
+function useMainPageLife(navKey: MainStateNavKey): MainStateContract {
+  const [contract] = useState(() => new MainStateContract());
+  useEffect(() => {
+    navKey.currentState = contract;
+    contract.initState();
+    IMUtils.login().catch(ErrorReport.onUncaughtError);
+    OrderPrintService._instance.init().catch(ErrorReport.onUncaughtError);
+    const timer = handleTimingUpdate();
+    return () => {
+      clearInterval(timer);
+      IMUtils.logout().catch(ErrorReport.onUncaughtError);
+      // The service keeps printing what the push dispatcher hands it; only its reloads stop.
+      OrderPrintService._instance.dispose().catch(ErrorReport.onUncaughtError);
+      contract.dispose();
+      if (navKey.currentState === contract) navKey.currentState = null;
+    };
+  }, [contract, navKey]);
+  return contract;
+}
+
+function BottomBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }): ReactElement {
+  return (
+    <nav
+      role="tablist"
+      style={{
+        display: 'flex',
+        flex: 'none',
+        background: '#fff',
+        boxShadow: `0 -${du(1)} ${du(4)} rgba(0,0,0,0.08)`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      {bottomNavigationBarItems.map((tab, index) => {
+        const selected = index === current;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onSelect(index)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: du(6),
+              padding: `${du(12)} 0 ${du(10)}`,
+              border: 'none',
+              background: 'none',
+              color: '#333333',
+              fontSize: du(21),
+              fontWeight: selected ? 600 : 400,
+              fontFamily: 'inherit',
+            }}
+          >
+            <img src={selected ? tab.selectedIcon : tab.icon} alt="" style={{ width: du(44), height: du(44) }} />
+            {tab.label}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** The three tab bodies stay mounted, so each keeps its state, scroll position and timers. */
+function BodyWidget({ current }: { current: number }): ReactElement {
+  const fragments = [
+    <OrderServiceTab key="order" />,
+    <BusinessStatisticsFragment key="statistics" />,
+    <ManageCenterFragment key="manage" />,
+  ];
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {fragments.map((fragment, index) => (
+        <div
+          key={fragment.key}
+          role="tabpanel"
+          aria-label={bottomNavigationBarItems[index].label}
+          hidden={index !== current}
+          style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+        >
+          {fragment}
+        </div>
+      ))}
+      {/* The home banners lie over the lower end of every tab, just above the bottom bar. */}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+        <ShopSignTip />
+        <QualificationExpireTip />
+        <ForegroundTip />
+      </div>
+    </div>
+  );
+}
+
+interface MainPageProps {
+  /** From `MainStateContract.createNavKey()`: the newest home page is the one reached through it. */
+  navKey: MainStateNavKey;
+}
+
+/** The merchant's home page: the order desk and its three tabs, for as long as the merchant is logged in. */
+export const MainPage: PageComponent<MainPageProps> = ({ navKey }) => {
+  const contract = useMainPageLife(navKey);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Back never closes the app from here: twice within a second sends it to the background.
+  useBackHandler(() => {
+    void doubleBackExit();
+    return true;
+  });
+  return (
+    <MainStateScope.Provider value={contract}>
+      <div className="page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <BodyWidget current={currentIndex} />
+        <BottomBar current={currentIndex} onSelect={setCurrentIndex} />
+      </div>
+    </MainStateScope.Provider>
+  );
+};
+MainPage.pageRouteName = 'MainPage';

@@ -1,0 +1,4 @@
+/** Placeholder until the background-running banner lands: shows nothing. */
+export function ForegroundTip() {
+  return null;
+}
