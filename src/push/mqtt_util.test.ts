@@ -366,6 +366,21 @@ describe('a broker restart while logged in', () => {
   });
 });
 
+describe('a link that goes silent without closing', () => {
+  it('is noticed by the keep-alive (after 1.5 keep-alive periods) and repaired, and the next push is handled', async () => {
+    await MqttUtil.connect();
+    setShop(1001);
+    await granted('public/shop/1001/merchant', 'public/EV1XTI8T/+/1001/+/+');
+    connections.length = 0;
+    const frozen = Date.now();
+    tap.freeze();
+    await waitFor('the reconnection', () => connections.length === 1, 12_000);
+    console.log(`half-open link to repaired: ${Date.now() - frozen} ms`);
+    expect(Date.now() - frozen).toBeLessThan(10_000);
+    await deliverNewOrder('public/shop/1001/merchant', 'AFTER-SILENCE', 2000);
+  }, 20_000);
+});
+
 /** A broker of this test's own, whose rules the test changes between restarts. */
 describe('a broker that refuses', () => {
   let broker: Broker;

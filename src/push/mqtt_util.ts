@@ -219,7 +219,7 @@ export class MqttUtil {
     }
     MqttUtil._subscribed.clear();
     void MqttUtil._subscribeTopics(client, [...MqttUtil._wanted]).then(() => {
-      if (MqttUtil.client === client) new MqttSubscribedEvent(reconnect).fire();
+      if (MqttUtil.client === client && client.connected) new MqttSubscribedEvent(reconnect).fire();
     });
   }
 

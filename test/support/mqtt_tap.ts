@@ -11,18 +11,27 @@ export interface MqttTap {
   /** Every packet the client sent, oldest first. */
   packets: Packet[];
   sent<C extends Packet['cmd']>(cmd: C): Extract<Packet, { cmd: C }>[];
+  /** The open connections go silent both ways but stay open (a half-open link); new ones work. */
+  freeze(): void;
   close(): Promise<void>;
 }
 
 export async function startMqttTap(brokerPort: number): Promise<MqttTap> {
   const packets: Packet[] = [];
   const sockets = new Set<net.Socket>();
+  const freezers = new Set<() => void>();
   const server = net.createServer((client) => {
     const upstream = net.connect(brokerPort, '127.0.0.1');
     const reader = parser({ protocolVersion: 5 });
     reader.on('packet', (packet) => packets.push(packet));
     client.on('data', (data) => reader.parse(data));
     client.pipe(upstream).pipe(client);
+    freezers.add(() => {
+      client.unpipe(upstream);
+      upstream.unpipe(client);
+      client.pause();
+      upstream.pause();
+    });
     const closeBoth = () => {
       client.destroy();
       upstream.destroy();
@@ -40,6 +49,10 @@ export async function startMqttTap(brokerPort: number): Promise<MqttTap> {
     url: `mqtt://127.0.0.1:${port}`,
     packets,
     sent: (cmd) => packets.filter((p) => p.cmd === cmd) as never,
+    freeze: () => {
+      for (const freeze of freezers) freeze();
+      freezers.clear();
+    },
     close: () => {
       for (const socket of sockets) socket.destroy();
       return new Promise((resolve) => server.close(() => resolve()));
