@@ -8,6 +8,7 @@ import {
   MailOutline,
   PhonebookOutline,
   RightOutline,
+  SearchOutline,
   StarFill,
 } from 'antd-mobile-icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
@@ -52,6 +53,7 @@ export const projectIconGlyphs: Record<number, IconView> = {
   59712: EmptySquare, // empty square
   59722: RightOutline, // right arrow
   59725: InformationCircleOutline, // permission explanation
+  59731: SearchOutline, // order search
 };
 
 export interface ProjectIconProps {

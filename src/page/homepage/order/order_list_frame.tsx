@@ -1,0 +1,126 @@
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
+import { fontSize } from '../../../res/text_style';
+import { du } from '../../../util/screen';
+import { useCurrent } from '../../../util/use_current';
+import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { CardColors } from '../../store_order/widget/card_colors';
+
+/** The orange strip with white dots of the pull-down header and the load-more footer. */
+function Indicator() {
+  return (
+    <div
+      style={{
+        height: '100%',
+        minHeight: du(64),
+        background: CardColors.timeOrange,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: `0 0 50% 50% / 0 0 ${du(24)} ${du(24)}`,
+      }}
+    >
+      <DotLoading color="white" />
+    </div>
+  );
+}
+
+export interface OrderListFrameProps<T> {
+  /** What the list shows (on some pages narrowed by a search). */
+  items: readonly T[];
+  /** How many orders the whole list holds: where loading more starts. */
+  heldCount: number;
+  /** The order desk's loader of this list, from an offset. */
+  load: (offset: number) => Promise<void>;
+  itemKey: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+  /** Shown in place of an empty list; none leaves the page blank. */
+  emptyView?: ReactNode;
+  /** Space under each item, design units. */
+  gap: number;
+  testId: string;
+}
+
+/**
+ * A list of the order desk: pull down to reload from the start, reach the end to load one more page
+ * (after which the footer stays at "no more" until the next pull-down), drawn in view only so that
+ * hundreds of cards scroll. A list empty when the page first shows is loaded at once behind a mask.
+ */
+export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
+  const { items, load, itemKey, renderItem, emptyView, gap, testId } = props;
+  const heldCount = useCurrent(props.heldCount);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [hasMore, setHasMore] = useState(true);
+  const [firstLoad, setFirstLoad] = useState(() => items.length === 0);
+
+  const refresh = async () => {
+    await load(0);
+    setHasMore(true);
+  };
+  const loadMore = async () => {
+    await load(heldCount());
+    setHasMore(false);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first build decides
+  useEffect(() => {
+    if (firstLoad) void refresh().finally(() => setFirstLoad(false));
+  }, []);
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }} data-testid={testId}>
+      <div ref={setScroller} style={{ height: '100%', overflowY: 'auto' }} data-testid={`${testId}-scroller`}>
+        <PullToRefresh onRefresh={refresh} renderText={() => <Indicator />} completeDelay={0}>
+          {items.length === 0 ? (
+            <div style={{ minHeight: scroller?.clientHeight }}>{emptyView}</div>
+          ) : (
+            scroller && (
+              <Virtuoso
+                customScrollParent={scroller}
+                data={items as T[]}
+                computeItemKey={(_, item) => itemKey(item)}
+                itemContent={(_, item) => <div style={{ paddingBottom: du(gap) }}>{renderItem(item)}</div>}
+              />
+            )
+          )}
+          {items.length > 0 && !firstLoad && (
+            <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
+              {(more) =>
+                more ? (
+                  <Indicator />
+                ) : (
+                  <span style={fontSize(24).miR.xFF999999.css} data-testid={`${testId}-no-more`}>
+                    没有更多了
+                  </span>
+                )
+              }
+            </InfiniteScroll>
+          )}
+        </PullToRefresh>
+      </div>
+      {firstLoad && <LoadingScreenMask backgroundColor="#fff" />}
+    </div>
+  );
+}
+
+/** The empty page of the store-order lists. */
+export function EmptyOrders() {
+  return (
+    <div
+      style={{
+        height: '100%',
+        minHeight: du(600),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      data-testid="orders-empty"
+    >
+      <img src={emptyPictureUrl} alt="" style={{ width: du(300) }} />
+      <span style={{ ...fontSize(28).miR.xFF888888.css, marginTop: du(24) }}>暂无订单</span>
+    </div>
+  );
+}

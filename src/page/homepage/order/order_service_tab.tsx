@@ -1,0 +1,282 @@
+import { useDrag } from '@use-gesture/react';
+import { Tabs } from 'antd-mobile';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { ShopConfigApi } from '../../../api/api_order_setting';
+import { OrderConfigStateChangeEvent } from '../../../event/setting_events';
+import { ShopStoreOrderType } from '../../../model/shop/shop_store_order_type';
+import { CurrentAssistantNotifier } from '../../../notifier/current_assistant_notifier';
+import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
+import printerIconUrl from '../../../res/assets/svg/printer.svg';
+import settingIconUrl from '../../../res/assets/svg/setting.svg';
+import { ProjectIcon } from '../../../res/icons/project_icons';
+import { fontSize } from '../../../res/text_style';
+import { closeKeyboard } from '../../../util/close_keyboard';
+import { du } from '../../../util/screen';
+import { RoundUnderlineTabIndicator } from '../../../widget/round_underline_tab_indicator';
+import { BaseStatefulPage } from '../../base/base_page';
+import { OrderConfigPage } from '../../shop/order_config/page_order_config';
+import { BookOrderPage } from '../../store_order/order_book/page_book_order';
+import { StoreOrderRecordPage } from '../../store_order/page_store_order_record';
+import { StoreOrderSearchPage } from '../../store_order/page_store_order_search';
+import { CardColors } from '../../store_order/widget/card_colors';
+import { useMainView } from '../main_state_contract';
+import type { MainViewState } from '../main_view_state';
+import { DeliveryOrderList } from './delivery_order_list';
+import { ServerOrderList } from './server_order_list';
+
+const SEARCH_GLYPH = 59731;
+const badgeRed = '#FF472D';
+
+interface OrderTab {
+  label: string;
+  count: (view: MainViewState) => number;
+  page: ReactNode;
+}
+
+const storeOrderTabs: OrderTab[] = [
+  { label: '待接单', count: (v) => v.paidOrderNum, page: <ServerOrderList listId={10} /> },
+  { label: '待出餐', count: (v) => v.acceptOrderNum, page: <ServerOrderList listId={20} /> },
+  { label: '待取货', count: (v) => v.readyOrderNum, page: <ServerOrderList listId={30} /> },
+  { label: '待退款', count: (v) => v.refundOrderNum, page: <ServerOrderList listId={40} /> },
+];
+const deliveryTab: OrderTab = { label: '配送中', count: (v) => v.dispatchingOrderNum, page: <DeliveryOrderList /> };
+
+/** The shop's master account of a shop that delivers its own orders also gets "配送中". */
+function followsOwnDeliveries(): boolean {
+  return (
+    CurrentAssistantNotifier.instance.current.master &&
+    ShopStoreOrderType.isOn(CurrentShopNotifier.instance.current.orderType.merchant)
+  );
+}
+
+interface OrderConfigFlags {
+  autoAccept: boolean;
+  autoPrint: boolean;
+}
+
+/**
+ * The shop's accept and print settings, read when the tab opens and after every change of them. A
+ * failed read counts as off: the label then tells the staff to check the setting.
+ */
+function useOrderConfigFlags(): OrderConfigFlags {
+  const [flags, setFlags] = useState<OrderConfigFlags>({ autoAccept: true, autoPrint: true });
+  useEffect(() => {
+    let mounted = true;
+    const read = async () => {
+      const [accept, print] = await Promise.all([
+        ShopConfigApi.getShopAutoAcceptOrder(),
+        ShopConfigApi.getShopAcceptAutoPrint(),
+      ]);
+      if (mounted) setFlags({ autoAccept: accept.data, autoPrint: print.data });
+    };
+    void read();
+    const subscription = OrderConfigStateChangeEvent.on(() => read());
+    return () => {
+      mounted = false;
+      subscription.cancel();
+    };
+  }, []);
+  return flags;
+}
+
+/** What the printer icon warns of: orders wait for a hand, or tickets do. */
+export function manualLabel({ autoAccept, autoPrint }: OrderConfigFlags): string {
+  if (!autoAccept) return '手动接单';
+  return autoPrint ? '' : '手动打印';
+}
+
+function Entry({ label, onTap, children }: { label: string; onTap: () => void; children?: ReactNode }) {
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      style={{
+        ...fontSize(28).miM.xFF666666.css,
+        position: 'relative',
+        padding: `${du(8)} ${du(16)}`,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+      {children}
+    </span>
+  );
+}
+
+function IconEntry({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        border: 'none',
+        background: 'transparent',
+        padding: du(12),
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+const open = (page: ReactElement) => () => void BaseStatefulPage.push(page);
+
+function TopArea({ flags }: { flags: OrderConfigFlags }) {
+  const { bookNum } = useMainView();
+  const label = manualLabel(flags);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${du(12)} ${du(20)}` }}>
+      <span
+        style={{
+          ...fontSize(28).miB.black.css,
+          background: '#F2F2F2',
+          borderRadius: du(28),
+          padding: `${du(8)} ${du(20)}`,
+        }}
+      >
+        待处理
+      </span>
+      <Entry label="全部单" onTap={open(<StoreOrderRecordPage isScan2order={false} />)} />
+      <Entry label="预约单" onTap={open(<BookOrderPage />)}>
+        {bookNum > 0 && (
+          <span
+            data-testid="book-num-badge"
+            style={{
+              ...fontSize(20).miM.white.css,
+              position: 'absolute',
+              top: du(-6),
+              right: bookNum > 10 ? du(-22) : du(-10),
+              background: badgeRed,
+              borderRadius: du(16),
+              padding: `0 ${du(8)}`,
+            }}
+          >
+            {bookNum}
+          </span>
+        )}
+      </Entry>
+      <span style={{ flex: 1 }} />
+      <IconEntry label="打印设置" onTap={open(<OrderConfigPage />)}>
+        <img src={printerIconUrl} alt="" style={{ width: du(40), height: du(40) }} />
+        {label !== '' && (
+          <span
+            data-testid="manual-label"
+            style={{
+              ...fontSize(16).miM.css,
+              color: '#F72C1B',
+              background: '#fff',
+              position: 'absolute',
+              bottom: du(-8),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {label}
+          </span>
+        )}
+      </IconEntry>
+      <IconEntry label="搜索订单" onTap={open(<StoreOrderSearchPage />)}>
+        <ProjectIcon code={SEARCH_GLYPH} size={40} color="#333" />
+      </IconEntry>
+      <IconEntry label="订单设置" onTap={open(<OrderConfigPage />)}>
+        <img src={settingIconUrl} alt="" style={{ width: du(40), height: du(40) }} />
+      </IconEntry>
+    </div>
+  );
+}
+
+function TabTitle({ tab, active }: { tab: OrderTab; active: boolean }) {
+  const count = tab.count(useMainView());
+  return (
+    <span style={(active ? fontSize(30).miB : fontSize(30).miM).black.css}>
+      {tab.label}
+      <span style={{ color: count < 1 ? '#666666' : badgeRed }}>{count}</span>
+    </span>
+  );
+}
+
+const tabIndicator = new RoundUnderlineTabIndicator({ color: CardColors.actionOrange, width: 6 }, 40);
+
+/**
+ * Every list page stays laid out side by side, so each loads as soon as the tab opens, and lists,
+ * scroll positions and searches survive switching; a horizontal swipe moves to the next or previous.
+ */
+function SwipePages({ index, onIndex, pages }: { index: number; onIndex: (i: number) => void; pages: ReactNode[] }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useDrag(
+    ({ last, swipe: [swipeX], movement: [mx] }) => {
+      if (!last) return;
+      const width = strip.current?.clientWidth ?? 1;
+      const step = swipeX !== 0 ? -swipeX : Math.abs(mx) > width / 4 ? -Math.sign(mx) : 0;
+      const next = Math.min(Math.max(index + step, 0), pages.length - 1);
+      if (next !== index) onIndex(next);
+    },
+    { target: strip, axis: 'x', filterTaps: true, pointer: { touch: true } },
+  );
+  return (
+    <div ref={strip} style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          width: `${pages.length * 100}%`,
+          transform: `translateX(-${(index * 100) / pages.length}%)`,
+          transition: 'transform 0.25s ease-out',
+        }}
+      >
+        {pages.map((page, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed for the tab's life
+            key={i}
+            aria-hidden={i !== index}
+            data-testid={`order-tab-page-${i}`}
+            style={{ width: `${100 / pages.length}%`, height: '100%', background: '#F5F5F5' }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "订单服务", the first tab of the home page: the live order lists of the desk by state, with their
+ * counts, the entries to all, book and searched orders and the order settings, and whether the shop
+ * accepts and prints new orders by hand.
+ */
+export function OrderServiceTab() {
+  // Decided once: a later change of shop or staff member does not add or remove the tab.
+  const [tabs] = useState(() => (followsOwnDeliveries() ? [...storeOrderTabs, deliveryTab] : storeOrderTabs));
+  const [index, setIndex] = useState(0);
+  const flags = useOrderConfigFlags();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <div style={{ background: '#fff', flex: 'none' }}>
+        <TopArea flags={flags} />
+        <Tabs
+          activeLineMode={tabIndicator.tabsProps.activeLineMode}
+          style={{ ...tabIndicator.tabsProps.style, '--active-title-color': '#000', '--title-font-size': du(30) }}
+          stretch={false}
+          activeKey={String(index)}
+          onChange={(key) => {
+            closeKeyboard();
+            setIndex(Number(key));
+          }}
+        >
+          {tabs.map((tab, i) => (
+            <Tabs.Tab key={String(i)} title={<TabTitle tab={tab} active={i === index} />} />
+          ))}
+        </Tabs>
+      </div>
+      <SwipePages index={index} onIndex={setIndex} pages={tabs.map((tab) => tab.page)} />
+    </div>
+  );
+}

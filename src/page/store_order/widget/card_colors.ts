@@ -1,0 +1,15 @@
+/** The order cards' colours. */
+export const CardColors = {
+  /** Filled action buttons ("接单", "出餐完成", "完成订单"). */
+  actionOrange: '#FFA11A',
+  /** Times running normally, the "预" and "备注" tags. */
+  timeOrange: '#FF7800',
+  /** Times past their deadline, warnings, counts. */
+  alertRed: '#FF472D',
+  /** A button that cannot act yet. */
+  disabledFill: '#EEEEEE',
+  disabledText: '#999999',
+  /** "我已送达" and "批量送达". */
+  deliveredGreen: '#00AA5B',
+  dashes: '#D0D0D0',
+} as const;

@@ -1,0 +1,167 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { createContext, useContext, useState } from 'react';
+import type { ShopOrder } from '../../../model/order/shop_order';
+import { fontSize } from '../../../res/text_style';
+import { du } from '../../../util/screen';
+import { useCurrent } from '../../../util/use_current';
+import { commonDialog } from '../../../widget/dialog/common_dialog';
+import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { MyButton } from '../../../widget/my_button';
+import { BaseStatefulPage } from '../../base/base_page';
+import { StoreOrderPartialRefundPage } from '../order_refund/page_order_partial_refund';
+import { CardColors } from './card_colors';
+import { OrderAcceptWidget } from './order_accept_widget';
+import { type OrderActionButton, OrderActions, orderActionButtons, useTapGuard } from './order_actions';
+import { OrderBottomInfo } from './order_bottom_info';
+import { isAtShop, isTakeout } from './order_card_text';
+import { OrderGoodsSection } from './order_goods_section';
+import { OrderHeadInfo } from './order_head_info';
+import { OrderDeliveryInfo, OrderUserInfo } from './order_people_info';
+import { OrderReadyWidget } from './order_ready_widget';
+
+/**
+ * Where a long list keeps each card's fold, by order number: the list draws only the cards in view,
+ * and a card scrolled away and back must come back as the staff left it.
+ */
+export const OrderCardFolds = createContext<Map<string, boolean> | null>(null);
+
+/** A card of the order desk starts folded to its ready counter while the order is being prepared. */
+const startsCollapsed = (order: ShopOrder, collapsible: boolean) =>
+  collapsible && !order.refunding && order.orderState === 2;
+
+function useCollapsed(order: ShopOrder, collapsible: boolean): [boolean, (collapsed: boolean) => void] {
+  const folds = useContext(OrderCardFolds);
+  const [collapsed, setCollapsed] = useState(() => folds?.get(order.orderNo) ?? startsCollapsed(order, collapsible));
+  return [
+    collapsed,
+    (next) => {
+      folds?.set(order.orderNo, next);
+      setCollapsed(next);
+    },
+  ];
+}
+
+function FoldLink({ collapsed, onTap }: { collapsed: boolean; onTap: () => void }) {
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      style={{ ...fontSize(24).miR.xFF666666.css, display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      {collapsed ? '展开完整信息' : '收起'}
+      {collapsed ? <DownOutline style={{ marginLeft: du(4) }} /> : <UpOutline style={{ marginLeft: du(4) }} />}
+    </span>
+  );
+}
+
+const outlined = {
+  textStyle: fontSize(26).miM.xFF333333.css,
+  borderColor: '#CCCCCC',
+  borderWidth: 1,
+};
+
+interface ActionRowProps {
+  order: ShopOrder;
+  buttons: OrderActionButton[];
+  collapsed: boolean;
+  onFold: () => void;
+  run: (action: () => Promise<void>) => void;
+}
+
+function ActionRow({ order, buttons, collapsed, onFold, run }: ActionRowProps) {
+  const current = useCurrent(order);
+  const onTap: Record<OrderActionButton, () => void> = {
+    部分退款: () => void BaseStatefulPage.push(<StoreOrderPartialRefundPage order={current()} />),
+    取消订单: () =>
+      commonDialog(
+        '取消订单前请联系顾客，并与顾客协商达成一致',
+        '取消订单',
+        () => run(() => OrderActions.wholeRefund(current)),
+        '我知道了',
+        () => DialogHost.dismiss({ tag: OrderActions.cancelDialogTag }),
+        { tag: OrderActions.cancelDialogTag },
+      ),
+    完成订单: () =>
+      commonDialog(
+        '请确认该订单已完成',
+        '取消',
+        () => DialogHost.dismiss({ tag: OrderActions.completeDialogTag }),
+        '完成',
+        () => run(() => OrderActions.complete(current)),
+        { tag: OrderActions.completeDialogTag },
+      ),
+  };
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: du(16), marginTop: du(24) }}>
+      {buttons.map((text) => (
+        <MyButton
+          key={text}
+          text={text}
+          {...(text === '完成订单'
+            ? { textStyle: fontSize(26).miM.white.css, color: CardColors.actionOrange }
+            : outlined)}
+          borderRadius={du(30)}
+          padding={`${du(10)} ${du(28)}`}
+          onPressed={onTap[text]}
+        />
+      ))}
+      <span style={{ flex: 1 }} />
+      <FoldLink collapsed={collapsed} onTap={onFold} />
+    </div>
+  );
+}
+
+export interface MainOrderItemWidgetProps {
+  order: ShopOrder;
+  /** The card may fold an order being prepared down to its ready counter (the order desk's lists). */
+  collapsible: boolean;
+}
+
+/**
+ * The full card of one store order with every action its state allows: the order desk, the book
+ * orders, the records and the searches all show orders with it. It never changes its order itself:
+ * after an action it announces the change, and the lists that show the order move it.
+ */
+export function MainOrderItemWidget({ order, collapsible }: MainOrderItemWidgetProps) {
+  const [collapsed, setCollapsed] = useCollapsed(order, collapsible);
+  const guard = useTapGuard();
+  const now = new Date();
+  const card = {
+    background: '#fff',
+    borderRadius: du(16),
+    padding: du(24),
+  };
+
+  if (collapsible && collapsed && !order.refunding && order.orderState === 2) {
+    return (
+      <div style={card} data-testid="order-card" data-order-no={order.orderNo} data-view="compact">
+        <OrderReadyWidget order={order} horizontal />
+        <div style={{ textAlign: 'right' }}>
+          <FoldLink collapsed onTap={() => setCollapsed(false)} />
+        </div>
+      </div>
+    );
+  }
+  const showsReady =
+    order.goodsReadyDeadline !== '' && (![0, 1, 6, 7].includes(order.orderState) || order.goodsReadyAt !== '');
+  return (
+    <div style={card} data-testid="order-card" data-order-no={order.orderNo} data-view="full">
+      <OrderHeadInfo order={order} now={now} />
+      {(isTakeout(order) || isAtShop(order)) && <OrderUserInfo order={order} />}
+      {order.orderState === 1 && <OrderAcceptWidget order={order} />}
+      {showsReady && <OrderReadyWidget order={order} horizontal={false} />}
+      {isTakeout(order) && <OrderDeliveryInfo order={order} />}
+      <OrderGoodsSection order={order} collapsed={collapsed} />
+      <OrderBottomInfo order={order} />
+      <ActionRow
+        order={order}
+        buttons={orderActionButtons(order, now)}
+        collapsed={collapsed}
+        onFold={() => setCollapsed(!collapsed)}
+        run={(action) => void guard(action)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { OrderApi } from '../../../api/api_order';
+import type { ShopOrder } from '../../../model/order/shop_order';
+import { fontSize } from '../../../res/text_style';
+import type { BaseResp } from '../../../util/http/base_resp';
+import { du } from '../../../util/screen';
+import { DrawDashedLine } from '../../../widget/draw_dashed_line';
+import { XToast } from '../../../widget/x_toast';
+import { CardColors } from './card_colors';
+import { minusYuan, yuan } from './order_card_text';
+import { OrderGoodsInfoWidget } from './order_goods_info_widget';
+import { ShopDevotePanel, showMoneyPanel, UserPaidPanel } from './order_money_panels';
+
+/** Fetches a money panel's figures and shows the panel; repeated taps send repeated requests. */
+async function openPanel<T>(request: Promise<BaseResp<T>>, panel: (data: T) => ReactNode): Promise<void> {
+  const resp = await request;
+  if (resp.code === 0) showMoneyPanel(panel(resp.data));
+  else if (resp.code > 0) XToast.errorWidget(resp.msg);
+}
+
+function MoneyRow({ label, amount }: { label: ReactNode; amount: string }) {
+  return (
+    <div
+      style={{ ...fontSize(26).miR.xFF333333.css, display: 'flex', justifyContent: 'space-between', marginTop: du(12) }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center' }}>{label}</span>
+      <span>{amount}</span>
+    </div>
+  );
+}
+
+function MoneyBlock({ order }: { order: ShopOrder }) {
+  const showShopDevote = () =>
+    void openPanel(OrderApi.getOrderShopDevote(order.orderNo), (subsidy) => <ShopDevotePanel subsidy={subsidy} />);
+  const showUserPayment = () =>
+    void openPanel(OrderApi.getOrderUserPayment(order.orderNo), (info) => <UserPaidPanel info={info} />);
+  return (
+    <div data-testid="order-money">
+      {order.packFee.gt(0) && <MoneyRow label="打包费" amount={yuan(order.packFee)} />}
+      <MoneyRow label="小计" amount={yuan(order.subtotal)} />
+      {order.shopDevote.gt(0) && (
+        <MoneyRow
+          label={
+            <>
+              商家对顾客的活动补贴
+              <QuestionCircleOutline
+                role="button"
+                aria-label="商家活动支出"
+                onClick={showShopDevote}
+                style={{ color: '#999', marginLeft: du(8), cursor: 'pointer' }}
+              />
+            </>
+          }
+          amount={minusYuan(order.shopDevote)}
+        />
+      )}
+      <MoneyRow label="商品优惠后金额" amount={yuan(order.orderPrice)} />
+      <MoneyRow label="平台服务费" amount={minusYuan(order.platformServiceCharge)} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(12) }}>
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={showUserPayment}
+          onKeyDown={(e) => e.key === 'Enter' && showUserPayment()}
+          style={{ ...fontSize(24).miR.xFF666666.css, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          顾客实际支付
+          <RightOutline />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The customer's note, what was ordered (what is still owed after refunds) and what the order brings in. */
+export function OrderGoodsSection({ order, collapsed }: { order: ShopOrder; collapsed: boolean }) {
+  const lines = order.goodsList.filter((goods) => goods.amount - goods.returnedAmount > 0);
+  const pieces = lines.reduce((sum, goods) => sum + goods.amount - goods.returnedAmount, 0);
+  return (
+    <div style={{ marginTop: du(20) }} data-testid="order-goods">
+      <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
+      {order.note !== '' && (
+        <div
+          style={{
+            background: '#FFF6EB',
+            borderRadius: du(12),
+            padding: du(16),
+            marginTop: du(20),
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: du(12),
+          }}
+        >
+          <span
+            style={{
+              ...fontSize(22).miDB.white.css,
+              background: CardColors.timeOrange,
+              borderRadius: du(4),
+              padding: `0 ${du(6)}`,
+              flex: 'none',
+            }}
+          >
+            备注
+          </span>
+          <span style={{ ...fontSize(26).miB.xFF333333.css, wordBreak: 'break-all' }}>{order.note}</span>
+        </div>
+      )}
+      <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(20) }}>
+        {lines.length}种商品，共{pieces}件
+      </div>
+      {!collapsed && (
+        <>
+          {lines.length > 0 && (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: du(20), marginTop: du(20) }}>
+              {lines.map((goods, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a goods id may repeat with other specs
+                <OrderGoodsInfoWidget key={i} goods={goods} activities={order.activities} />
+              ))}
+            </div>
+          )}
+          <div style={{ marginTop: du(20) }}>
+            <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
+          </div>
+          <MoneyBlock order={order} />
+        </>
+      )}
+    </div>
+  );
+}
