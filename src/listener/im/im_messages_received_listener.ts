@@ -1,2 +1,25 @@
-/** Placeholder until the IM glue lands: there is no IM client to listen to yet. */
-export function initImMessagesReceivedListener(): void {}
+import { Im } from '../../native/im/im';
+import type { ImMessage } from '../../native/im/im_client';
+import { showImMessageNotification } from '../../page/chat_record/widget/message_banner';
+import { MediumPlayer } from '../../util/audio/medium_player';
+import { RingtonePlayer } from '../../util/audio/ringtone_player';
+import { VoiceTips } from '../../util/audio/voice_tips';
+import { AppNavigator } from '../../util/navigator/app_navigator';
+
+/** While one of these pages is in the stack (pages below the top stay mounted) it shows the messages itself. */
+const chatPageRoutes = new Set(['ChatConversationDetailPage', 'GroupChatConversationDetailPage']);
+
+function onMessagesReceived(messages: ImMessage[]): void {
+  if (AppNavigator.routes.some((route) => chatPageRoutes.has(route.name))) return;
+  const last = messages[messages.length - 1];
+  if (!last) return;
+  void showImMessageNotification(last);
+  // Only the channel choice applies: the new-order and refund switches leave the chat sound alone.
+  if (VoiceTips.getViceTipsLocalCache().mediaChannel) void MediumPlayer.newMsg();
+  else void RingtonePlayer.current.newMsg();
+}
+
+/** Outside the chat pages a received batch shows one banner, for its last message, and plays the chat sound. */
+export function initImMessagesReceivedListener(): void {
+  Im.client.addChatHandler('app', { onMessagesReceived });
+}

@@ -1,3 +1,4 @@
+import { decodeJsonObjectInBackground } from '../../util/background_json';
 import { type JsonMap, jsonInt, jsonText } from '../../util/json_read';
 
 /** What every IM service group carries in its description. */
@@ -5,6 +6,11 @@ export class GroupExtra {
   /** 1 is an order group (a store order's chat). */
   serviceType = 0;
   avatarUrl = '';
+
+  /** Decodes a group's extension text on a background worker; a missing or empty text is an empty map. */
+  static jsonToMap(text: string | null | undefined): Promise<JsonMap> {
+    return decodeJsonObjectInBackground(text);
+  }
 
   fromMap(map: JsonMap): this {
     this.serviceType = jsonInt(map, 'serviceType');

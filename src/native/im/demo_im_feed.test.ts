@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer } from '../../../demo-server/index.mjs';
+import { DemoImFeed } from './demo_im_feed';
+import { FakeImClient } from './fake_im_client';
+import type { ImMessage } from './im_client';
+
+let server: Awaited<ReturnType<typeof startDemoServer>>;
+
+async function post(body: unknown): Promise<void> {
+  await fetch(`${server.url}/__demo/im/messages`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+function waitFor<T>(check: () => T | undefined, timeoutMs = 5000): Promise<T> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const tick = () => {
+      const value = check();
+      if (value !== undefined) resolve(value);
+      else if (Date.now() - started > timeoutMs) reject(new Error('timed out'));
+      else setTimeout(tick, 20);
+    };
+    tick();
+  });
+}
+
+beforeAll(async () => {
+  server = await startDemoServer({ mqtt: false });
+});
+afterAll(() => server.close());
+
+describe('the demo chat feed', () => {
+  it("hands the stand-in's messages to the logged-in shop's client, and stops at logout", async () => {
+    const client = new FakeImClient(new DemoImFeed(() => `${server.url}/`));
+    const received: ImMessage[] = [];
+    client.addChatHandler('test', { onMessagesReceived: (batch) => received.push(...batch) });
+    await client.createAccount('2-1001', 'secret');
+    await client.loginWithPassword('2-1001', 'secret');
+
+    await post({
+      user: '2-1001',
+      from: '1-88',
+      text: '请问还有多久出餐？',
+      users: [{ userId: '1-88', nickName: '小王', phone: '13912345678' }],
+    });
+    await post({ user: '2-2002', from: '1-88', text: '别家店的消息' });
+    const first = await waitFor(() => received[0]);
+    expect(first).toMatchObject({
+      conversationId: '1-88',
+      chatType: 'single',
+      from: '1-88',
+      to: '2-1001',
+      direction: 'receive',
+      body: { type: 'text', text: '请问还有多久出餐？' },
+    });
+    expect(client.users.get('1-88')?.nickName).toBe('小王');
+
+    await post({ user: '2-1001', from: '1-88', to: 'g7', chatType: 'group', text: '@商家 多放点酱' });
+    await waitFor(() => received[1]);
+    expect(received.map((m) => m.conversationId)).toEqual(['1-88', 'g7']);
+
+    await client.logout();
+    await post({ user: '2-1001', from: '1-88', text: '登出后' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(received).toHaveLength(2);
+  });
+});
