@@ -21,16 +21,28 @@ export class AppConfig {
   static mqttUrl: string = setting('VITE_MQTT_URL') || `${pageOrigin().replace(/^http/, 'ws')}/mqtt`;
   /** Error reporting is off while this is empty. */
   static sentryDsn: string = setting('VITE_SENTRY_DSN');
+  /** "<organisation>#<app>" at the IM service; without one the app runs the demo's in-memory IM client. */
   static imAppKey: string = setting('VITE_IM_APP_KEY');
+  /** The vendor push channels' ids and keys handed to the IM SDK; browsers have no such channels. */
+  static imVendorPush = {
+    mzAppId: setting('VITE_IM_MZ_APP_ID'),
+    mzAppKey: setting('VITE_IM_MZ_APP_KEY'),
+    miAppId: setting('VITE_IM_MI_APP_ID'),
+    miAppKey: setting('VITE_IM_MI_APP_KEY'),
+    oppoAppKey: setting('VITE_IM_OPPO_APP_KEY'),
+    oppoAppSecret: setting('VITE_IM_OPPO_APP_SECRET'),
+  };
   static wechatAppId: string = setting('VITE_WECHAT_APP_ID');
+  /** The secure link on the merchant app's link host that WeChat returns to. */
+  static wechatUniversalLink: string = setting('VITE_WECHAT_UNIVERSAL_LINK');
   static filingNumber: string = setting('VITE_FILING_NUMBER') || '滇ICP备00000000号-1A';
   static filingRegistryUrl: string = setting('VITE_FILING_REGISTRY_URL') || 'https://beian.miit.gov.cn/';
   /** The platform's host of rule pages (the merchant privacy policy among them). */
   static rulesWebHost: string = setting('VITE_RULES_WEB_HOST') || `${pageOrigin()}/rules`;
   /** The operator's live-player web page; the kitchen live stream goes in its `url` parameter. */
   static livePlayerUrl: string = setting('VITE_LIVE_PLAYER_URL') || `${pageOrigin()}/live-player/`;
-  /** Client version sent in "Client-Version" and compared by the update check. */
-  static clientVersion: string = setting('VITE_CLIENT_VERSION') || '1.0.0';
+  /** The application's version name, as the update check logs it. */
+  static clientVersion: string = setting('VITE_CLIENT_VERSION') || '5.3.3';
   /** The application's version code: sent in "Client-Version" and to the update check. */
   static versionCode: number = Number(setting('VITE_VERSION_CODE') || '26051301') || 26051301;
   /**

@@ -1,6 +1,21 @@
 import { MerchantAuth } from '../auth/merchant_auth';
+import { GlobalListener } from '../listener/global_listener';
+import { Im } from '../native/im/im';
+import { PushHelper } from '../native/platform_channel/platform_channel';
+import { WeChat } from '../native/wechat/wechat';
+import { MqttUtil } from '../push/mqtt_util';
+import { AppConfig } from '../res/config';
+import { DeviceInfo } from './device_info';
+import { ErrorReport } from './error_report';
 import { HiveBoxes } from './hive_boxes';
 import { ApiUtil } from './http/api_util';
+import { IMUtils } from './im_util';
+import { LogUtil } from './log_util';
+
+/** What the start-up after consent came to: false only when the IM client could not start. */
+export interface InitResult {
+  success: boolean;
+}
 
 export class AppInitUtil {
   /** Paths of the app's own storage areas. The browser keeps files in IndexedDB and Cache Storage. */
@@ -17,5 +32,46 @@ export class AppInitUtil {
   static async _rootDirInit(): Promise<void> {
     AppInitUtil.supportDirPath = 'app-support';
     AppInitUtil.tempDirPath = 'app-temp';
+  }
+
+  /**
+   * The services that may only start once the privacy agreement is accepted, called once by the
+   * first page: error reports and the device identity, the MQTT client (not connected yet), the IM
+   * client, and with the IM client running the global listeners and a stored session.
+   */
+  static async init(): Promise<InitResult> {
+    await Promise.all([AppInitUtil._sentryInit(), DeviceInfo.initDeviceInfo()]);
+    await MqttUtil.init();
+    const success = await AppInitUtil._initEasemob();
+    if (success) {
+      PushHelper.bindHMSToken();
+      GlobalListener.initGlobalListener();
+      await Promise.all([AppInitUtil._accountInit(), AppInitUtil._registerWxApi()]);
+    }
+    return { success };
+  }
+
+  static _sentryInit(): Promise<void> {
+    return ErrorReport.sentryInit();
+  }
+
+  static async _initEasemob(): Promise<boolean> {
+    try {
+      await Im.client.init(IMUtils.imOptions());
+      return true;
+    } catch (error) {
+      LogUtil._printLog(`_initEasemob error:${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  }
+
+  /** Resumes a stored session: a token with a shop, or with -1 for an account without one. */
+  static async _accountInit(): Promise<void> {
+    if (MerchantAuth.accessToken !== '' && MerchantAuth.shopId !== 0) await MerchantAuth.loginSuccess();
+  }
+
+  /** The answer does not matter: the app works without WeChat. */
+  static async _registerWxApi(): Promise<void> {
+    await WeChat.layer.registerApp(AppConfig.wechatAppId, AppConfig.wechatUniversalLink);
   }
 }

@@ -2,6 +2,8 @@ import { Launcher } from '../launcher/launcher';
 
 /** What the app asks of WeChat. */
 export interface WeChatLayer {
+  /** Registers the app with WeChat's open SDK; false when it was not registered. */
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   /** Opens the customer-service chat of the enterprise `corpId` at `url`; false when it did not open. */
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
@@ -13,6 +15,8 @@ export interface WeChatLayer {
  * just opens it.
  */
 export const browserWeChat: WeChatLayer = {
+  // A web page has no WeChat open SDK to register with.
+  registerApp: async () => false,
   isInstalled: async () => true,
   // The link comes from the server: only a web address is opened, never a script or an app scheme.
   openCustomerServiceChat: async (_corpId, url) => /^https?:\/\//i.test(url) && Launcher.openUrl(url),

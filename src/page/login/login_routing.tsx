@@ -9,8 +9,11 @@ import { MainStateContract } from '../homepage/main_state_contract';
 import { MainPage } from '../homepage/page_main';
 import { ShopAbnormalStatePage } from '../shop/page_shop_abnormal_state';
 
-/** The page a completed login leads to, by the loaded shop, the session's shop id and the staff role. */
-function nextPage(): ReactElement {
+/**
+ * The page a session with a shop leads to, by the loaded shop, the session's shop id and the staff
+ * role: after a login, and at start-up.
+ */
+export function nextPage(): ReactElement {
   const shop = CurrentShopNotifier.instance.current;
   if (shop.id === 0 || !shop.state || LocalAuth.shopId === -1) return <ShopAbnormalStatePage />;
   if (CurrentAssistantNotifier.instance.current.role === AssistantRole.rider) return <DeliveryMainPage />;
