@@ -27,6 +27,7 @@ export const shopTopic = (shopId) => `public/shop/${shopId}/merchant`;
 
 let sequence = 0;
 
+/** @param {{ type?: string, action: string, order: unknown, state?: number, role?: number[] }} push */
 export function pushPayload({ type = 'StoreOrder', action, order, state, role = [MERCHANT_ROLE] }) {
   const timestamp = Date.now();
   const param = { action, order };
