@@ -29,6 +29,7 @@ import { ErrorReport } from '../../util/error_report';
 import { GlobalKey } from '../../util/global_key';
 import type { BaseResp, JsonMap } from '../../util/http/base_resp';
 import { jsonInt, jsonList } from '../../util/json_read';
+import { ListLoads } from '../../util/list_loads';
 import { formatServerTime } from '../../util/server_time';
 import { XToast } from '../../widget/x_toast';
 import { type MainStateEffect, type MainStateEvent, reduceMainState } from './main_state_reducer';
@@ -74,10 +75,7 @@ function followsDispatching(): boolean {
  * in main_state_reducer.ts). Also after every new push connection the lists reload at once, since
  * pushes sent while the link was down are lost.
  *
- * Loads of one list may overlap (tick, pull-to-refresh, an event's reload); only the answer to the
- * latest request is used. A reload from offset 0 replaces the list wholesale, so when an event changed
- * the list while that reload was on its way, the reload's answer may predate the event: the list is then
- * loaded once more, and what the server says after the event wins.
+ * Loads of one list may overlap (tick, pull-to-refresh, an event's reload): see `ListLoads`.
  */
 export class MainStateContract {
   /** The key of the newest home page; the order lists and cards reach the live contract through it. */
@@ -94,13 +92,7 @@ export class MainStateContract {
   private _autoRefresh: ReturnType<typeof setInterval> | null = null;
   private subscriptions: Subscription[] = [];
   private disposed = false;
-  /** The number of the latest request per list; answers to older ones are dropped. */
-  private readonly latest = new Map<LoadKey, number>();
-  private lastRequest = 0;
-  /** Reloads from offset 0 still on their way, by the number of their request. */
-  private readonly reloading = new Map<LoadKey, number>();
-  /** Lists that an event changed while their reload was on its way. */
-  private readonly changedWhileReloading = new Set<LoadKey>();
+  private readonly loads = new ListLoads<LoadKey>();
 
   initState(): void {
     this._autoRefreshOrder();
@@ -252,17 +244,13 @@ export class MainStateContract {
     request: Promise<BaseResp<T>>,
     loaded: (resp: BaseResp<T>) => MainStateEvent,
   ): Promise<void> {
-    const number = ++this.lastRequest;
-    this.latest.set(key, number);
-    if (offset === 0) this.reloading.set(key, number);
-    else this.reloading.delete(key);
+    const number = this.loads.started(key, offset);
     const resp = await request;
-    if (this.disposed || this.latest.get(key) !== number) return;
-    this.reloading.delete(key);
-    const changedMeanwhile = this.changedWhileReloading.delete(key);
+    const { current, reloadAgain } = this.loads.answered(key, number);
+    if (this.disposed || !current) return;
     if (resp.code === 0) {
       this.apply(loaded(resp), { fromLoad: true });
-      if (changedMeanwhile) background(this.reload(key));
+      if (reloadAgain) background(this.reload(key));
     } else if (resp.code > 0) {
       XToast.errorWidget(resp.msg);
     }
@@ -280,9 +268,7 @@ export class MainStateContract {
     const { state, effects } = reduceMainState({ view: before, printed: this.printed }, event);
     this.printed = state.printed;
     if (!fromLoad) {
-      for (const key of loadKeys) {
-        if (this.reloading.has(key) && changed(key, before, state.view)) this.changedWhileReloading.add(key);
-      }
+      for (const key of loadKeys) if (changed(key, before, state.view)) this.loads.changed(key);
     }
     this.notifier.update(state.view);
     for (const effect of effects) this.run(effect);
