@@ -63,7 +63,9 @@ test('over the WebSocket, a broker restart is repaired by itself and the next or
   await expect.poll(() => link.connections()).toEqual([false]);
 
   await demo.call('POST', '/__demo/mqtt/restart', { downMs: 500 });
-  await expect.poll(() => link.connections()).toEqual([false, true]);
+  const brokerBack = Date.now();
+  await expect.poll(() => link.connections(), { intervals: [20] }).toEqual([false, true]);
   const orderNo = await newOrder(demo);
-  await expect.poll(() => link.heard()).toContain(orderNo);
+  await expect.poll(() => link.heard(), { intervals: [20] }).toContain(orderNo);
+  console.log(`WebSocket: broker back to first order handled: ${Date.now() - brokerBack} ms`);
 });
