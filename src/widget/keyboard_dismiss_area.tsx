@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { closeKeyboard } from '../util/close_keyboard';
 
-/** A form page's body: a tap anywhere but on a field closes the keyboard. */
+/** A form page's body: a tap anywhere but on a field closes the keyboard. Children may grow to fill it. */
 export function KeyboardDismissArea({ children }: { children: ReactNode }) {
   return (
     <div
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) closeKeyboard();
       }}
-      style={{ minHeight: '100%' }}
+      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
     >
       {children}
     </div>

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { vi } from 'vitest';
 import { AppNavigator, AppNavigatorView } from '../../src/util/navigator/app_navigator';
 import { DialogHost } from '../../src/widget/dialog/dialog_host';
 import { DialogHostView } from '../../src/widget/dialog/dialog_host_view';
@@ -67,3 +68,6 @@ export const toastText = () => DialogHost.toasts.all.at(-1)?.text ?? null;
 /** The texts of the centred icon toasts (`XToast.errorWidget`, `successWidget`) now showing. */
 export const iconToastTexts = () =>
   Array.from(document.querySelectorAll('[data-icon-toast]')).map((e) => e.textContent ?? '');
+
+/** Retries `assertion` until it passes: a login runs several requests against the stand-in one after another. */
+export const eventually = (assertion: () => unknown) => vi.waitFor(assertion, { timeout: 5000 });

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDemoPlatform } from '../../../test/unit/demo_platform';
 import {
   clearPageStack,
+  eventually,
   fieldValue,
   iconToastTexts,
   renderPageStack,
@@ -85,7 +86,7 @@ describe('the code buttons of the registration and reset pages', () => {
     act(() => {
       AppNavigator.pop();
     });
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+    await eventually(() => expect(vi.getTimerCount()).toBe(0));
   });
 
   it('registration: an invalid phone shows its field message and starts nothing', async () => {
@@ -103,7 +104,7 @@ describe('registration', () => {
     await renderPageStack(<NotLoginStandIn />, <AccountRegisterPage />);
     typeInto('手机号', phone);
     await tap('获取验证码');
-    await vi.waitFor(() => expect(toastText()).toBe('短信验证码已发送'));
+    await eventually(() => expect(toastText()).toBe('短信验证码已发送'));
     typeInto('验证码', await lastCode(phone));
     typeInto('登录密码', 'new_shop_8');
   }
@@ -121,7 +122,7 @@ describe('registration', () => {
       fireEvent.click(screen.getByRole('checkbox'));
     });
     await tap('注册');
-    await vi.waitFor(() => expect(routeNames()).toEqual(['ShopAbnormalStatePage']));
+    await eventually(() => expect(routeNames()).toEqual(['ShopAbnormalStatePage']));
     expect(LocalAuth.shopId).toBe(-1);
     // The password went to the login page in memory, never into the address or the history.
     expect(`${location.href}${JSON.stringify(history.state)}`).not.toContain('new_shop_8');
@@ -139,7 +140,7 @@ describe('registration', () => {
       fireEvent.click(screen.getByRole('checkbox'));
     });
     await tap('注册');
-    await vi.waitFor(() => expect(toastText()).toBe('登录失败'));
+    await eventually(() => expect(toastText()).toBe('登录失败'));
     expect(routeNames()).toEqual(['NotLoginPage', 'LoginPage']);
     act(() => AppNavigator.handleBack());
     expect(routeNames()).toEqual(['NotLoginPage']);
@@ -152,7 +153,7 @@ describe('registration', () => {
       fireEvent.click(screen.getByRole('checkbox'));
     });
     await tap('注册');
-    await vi.waitFor(() => expect(iconToastTexts()).toEqual(['验证码错误或已过期']));
+    await eventually(() => expect(iconToastTexts()).toEqual(['验证码错误或已过期']));
     expect([fieldValue('手机号'), fieldValue('验证码'), fieldValue('登录密码')]).toEqual([
       '13900000009',
       '000000',
@@ -174,16 +175,16 @@ describe('password reset', () => {
     await renderPageStack(<NotLoginStandIn />, <ResetLoginPasswordPage />);
     typeInto('手机号', '13800000002');
     await tap('获取验证码');
-    await vi.waitFor(() => expect(toastText()).toBe('短信验证码已发送'));
+    await eventually(() => expect(toastText()).toBe('短信验证码已发送'));
     const code = await lastCode('13800000002');
     await demo.fault({ path: '/merchant/account/MerchantRestLoginPassword', kind: 'code', code: 1, msg: '系统繁忙' });
     await fillReset(code);
     await tap('重置密码');
-    await vi.waitFor(() => expect(iconToastTexts()).toEqual(['系统繁忙']));
+    await eventually(() => expect(iconToastTexts()).toEqual(['系统繁忙']));
     expect(['手机号', '验证码', '新密码', '确认密码'].map(fieldValue)).toEqual(['', code, '', '']);
     await fillReset(code);
     await tap('重置密码');
-    await vi.waitFor(() => expect(routeNames()).toEqual(['NotLoginPage']));
+    await eventually(() => expect(routeNames()).toEqual(['NotLoginPage']));
     expect(toastText()).toBe('重置密码成功');
   });
 });

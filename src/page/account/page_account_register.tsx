@@ -97,7 +97,7 @@ export const AccountRegisterPage: PageComponent = () => {
         appBar={<FixedAppBar title="注册" leading={backIconButton()} backgroundColor="#fff" />}
         body={
           <KeyboardDismissArea>
-            <div style={{ position: 'relative', minHeight: '100%', padding: `0 ${du(60)}` }}>
+            <div style={{ position: 'relative', flex: 1, padding: `0 ${du(60)}` }}>
               <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(80)} 0 ${du(40)}` }}>
                 <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150) }} />
               </div>

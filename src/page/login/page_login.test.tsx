@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDemoPlatform } from '../../../test/unit/demo_platform';
 import {
   clearPageStack,
+  eventually,
   fieldValue,
   iconToastTexts,
   renderPageStack,
@@ -62,7 +63,7 @@ async function fillPasswordLogin(phone: string, password = 'pavilo123'): Promise
 }
 
 const sentTo = async (path: string) => (await demo.journal(path)).length;
-const landsOn = (route: string) => vi.waitFor(() => expect(routeNames()).toEqual([route]));
+const landsOn = (route: string) => eventually(() => expect(routeNames()).toEqual([route]));
 const masked = () => document.querySelector('.loading-screen-mask') !== null;
 
 describe('password login', () => {
@@ -109,7 +110,7 @@ describe('password login', () => {
     expect(masked()).toBe(true);
     act(() => AppNavigator.handleBack());
     expect(routeNames()).toEqual(['NotLoginPage', 'LoginPage']);
-    await vi.waitFor(() => expect(toastText()).toBe('手机号或密码错误'));
+    await eventually(() => expect(toastText()).toBe('手机号或密码错误'));
     expect([masked(), fieldValue('手机号'), fieldValue('密码')]).toEqual([false, '13800000001', 'not_the_password']);
     act(() => AppNavigator.handleBack());
     expect(routeNames()).toEqual(['NotLoginPage']);
@@ -120,7 +121,7 @@ describe('password login', () => {
     await openLogin();
     await fillPasswordLogin('13800000001');
     await tap('登录');
-    await vi.waitFor(() => expect(toastText()).toBe('账号未绑定店铺信息异常'));
+    await eventually(() => expect(toastText()).toBe('账号未绑定店铺信息异常'));
     expect([masked(), LocalAuth.accessToken !== '', routeNames()]).toEqual([
       false,
       true,
@@ -197,7 +198,7 @@ describe('SMS-code login', () => {
     await codeMode();
     typeInto('手机号', '13800000002');
     await tap('获取验证码');
-    await vi.waitFor(() => expect(iconToastTexts()).toContain('短信验证码已发送'));
+    await eventually(() => expect(iconToastTexts()).toContain('短信验证码已发送'));
     const [sms] = (await demo.control('GET', '/__demo/sms?phone=13800000002')) as { code: string }[];
     typeInto('验证码', sms.code);
     await agree();
@@ -232,7 +233,7 @@ describe('SMS-code login', () => {
     await codeMode();
     typeInto('手机号', '13800000002');
     await tap('获取验证码');
-    await vi.waitFor(() => expect(iconToastTexts()).toContain('发送过于频繁'));
+    await eventually(() => expect(iconToastTexts()).toContain('发送过于频繁'));
     expect(codeButton().textContent).toMatch(/^重新获取\(\d+\)$/);
   });
 
@@ -270,12 +271,12 @@ describe('agreements and the automatic login', () => {
       body: { code: 0, msg: '', data: { announcementList: [{ name: '用户服务协议', pdfUrl, announcementType: 1 }] } },
     });
     await openLogin();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(demo.journal('/merchant/publicize/MerchantGetPlatformAnnouncementList')).resolves.toHaveLength(1),
     );
     await tap('《隐私政策》');
     expect(iconToastTexts()).toEqual(['未找到相关协议']);
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       await tap('《用户协议》');
       expect(routeNames()).toEqual(['NotLoginPage', 'LoginPage', 'PdfViewerPage']);
     });
@@ -291,7 +292,7 @@ describe('agreements and the automatic login', () => {
 
   it('a refused automatic login leaves the form unmasked', async () => {
     await openLogin('13800000001', 'wrong_password');
-    await vi.waitFor(() => expect(toastText()).toBe('手机号或密码错误'));
+    await eventually(() => expect(toastText()).toBe('手机号或密码错误'));
     expect([masked(), routeNames()]).toEqual([false, ['NotLoginPage', 'LoginPage']]);
   });
 });

@@ -255,7 +255,7 @@ export const LoginPage: PageComponent<LoginPageProps> = (props) => {
         appBar={<FixedAppBar title="登录" leading={backIconButton()} backgroundColor="#fff" />}
         body={
           <KeyboardDismissArea>
-            <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
               <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(80)} 0 ${du(40)}` }}>
                 <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150) }} />
               </div>

@@ -1,7 +1,14 @@
 import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoPlatform } from '../../../test/unit/demo_platform';
-import { clearPageStack, iconToastTexts, renderPageStack, routeNames, tap } from '../../../test/unit/page_stack';
+import {
+  clearPageStack,
+  eventually,
+  iconToastTexts,
+  renderPageStack,
+  routeNames,
+  tap,
+} from '../../../test/unit/page_stack';
 import { AppConfig } from '../../res/config';
 import { HiveBoxes } from '../../util/hive_boxes';
 import { AppNavigator } from '../../util/navigator/app_navigator';
@@ -52,7 +59,7 @@ describe('AboutUsPage', () => {
       msg: '服务维护中',
     });
     await renderPageStack(<AboutUsPage />);
-    await vi.waitFor(() => expect(iconToastTexts()).toEqual(['服务维护中']));
+    await eventually(() => expect(iconToastTexts()).toEqual(['服务维护中']));
     expect(screen.getByText(/^版本号：V/).textContent).toBe(`版本号：V${AppConfig.clientVersion}`);
   });
 });
