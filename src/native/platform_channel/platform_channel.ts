@@ -1,7 +1,9 @@
+import { LogUtil } from '../../util/log_util';
+
 /**
- * The app's own two platform channels. The browser has no native host behind them, so each call
- * fails as an unsupported method; callers fire them without waiting and the failure reaches the
- * global error handler, as a missing native handler does on the phone.
+ * The app's own two platform channels. The browser has no native host behind them: the browser
+ * build answers each call as unsupported (logged once per method) instead of failing, since every
+ * start would otherwise send the same error report. A phone build plugs a real channel in.
  */
 export class MissingPluginError extends Error {
   constructor(channel: string, method: string) {
@@ -14,10 +16,15 @@ export interface PlatformChannel {
   invoke(method: string): Promise<unknown>;
 }
 
-export function browserChannel(name: string): PlatformChannel {
+export function browserChannel(name: string, log: (line: string) => void = LogUtil._printLog): PlatformChannel {
+  const logged = new Set<string>();
   return {
     invoke: async (method) => {
-      throw new MissingPluginError(name, method);
+      if (!logged.has(method)) {
+        logged.add(method);
+        log(new MissingPluginError(name, method).message);
+      }
+      return undefined;
     },
   };
 }
