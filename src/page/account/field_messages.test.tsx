@@ -106,6 +106,21 @@ describe('field messages', () => {
     }
   });
 
+  it('the eye shows a hidden password and hides it again; the reset page shows its passwords in clear', async () => {
+    await renderPageStack(forms.login.page());
+    const input = () => screen.getByLabelText('密码') as HTMLInputElement;
+    expect(input().type).toBe('password');
+    await tap('显示密码');
+    expect(input().type).toBe('text');
+    await tap('隐藏密码');
+    expect(input().type).toBe('password');
+    clearPageStack();
+    await renderPageStack(forms.reset.page());
+    expect(
+      [screen.getByLabelText('新密码'), screen.getByLabelText('确认密码')].map((e) => (e as HTMLInputElement).type),
+    ).toEqual(['text', 'text']);
+  });
+
   it('typing in a field clears its message at once; the others stay', async () => {
     await renderPageStack(forms.register.page());
     for (const [label, text] of [
