@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { LocalAuth } from '../../../src/auth/local_auth';
 import { BaseStatefulPage, noRouteKept, type PageComponent } from '../../../src/page/base/base_page';
+import { HiveBoxes } from '../../../src/util/hive_boxes';
 import { AppNavigator, AppNavigatorView } from '../../../src/util/navigator/app_navigator';
+
+// The login page these pages may open reads the local store.
+await HiveBoxes.init();
 
 /** Pages that exercise the navigator: a counting home, a page that pops a value, a session-only page. */
 const results: unknown[] = [];
