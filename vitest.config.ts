@@ -1,15 +1,23 @@
-import './scripts/node20_polyfills';
+import './scripts/node20_polyfills.ts';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
+  // Tests in the Node environment would otherwise load antd-mobile's CommonJS build, which requires its CSS.
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es' }] },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.{js,mjs,ts}', 'test/unit/**/*.test.{ts,tsx}', 'test/reliability/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'demo-server/**/*.test.{js,mjs,ts}',
+      'test/unit/**/*.test.{ts,tsx}',
+      'test/reliability/**/*.test.{ts,tsx}',
+    ],
     environment: 'happy-dom',
     setupFiles: ['test/setup.ts'],
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: 'forks',
+    server: { deps: { inline: [/antd-mobile/] } },
   },
 });
