@@ -300,7 +300,13 @@ export class BrowserBluetooth implements BluetoothLayer {
 
   private async sppPorts(): Promise<SerialPortLike[]> {
     const serial = this.nav.serial;
-    return serial ? (await serial.getPorts()).filter(isSppPort) : [];
+    if (!serial) return [];
+    try {
+      return (await serial.getPorts()).filter(isSppPort);
+    } catch (error) {
+      LogUtil._printLog(`serial ports not listed: ${error}`);
+      return [];
+    }
   }
 
   private async serialPort(address: string): Promise<SerialPortLike | undefined> {

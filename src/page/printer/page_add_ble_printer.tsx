@@ -1,0 +1,182 @@
+import { useEffect, useRef } from 'react';
+import { BleTicketPrinterConnectStateEvent } from '../../event/printer_events';
+import { BluPrinterConnectState } from '../../model/printer/blu_printer_connect_state';
+import { BluetoothPrinter, bleDeviceType } from '../../model/printer/bluetooth_printer';
+import { BluetoothTicketPrinterLocal } from '../../model/printer/bluetooth_ticket_printer';
+import { Bluetooth } from '../../native/bluetooth/bluetooth';
+import {
+  BluetoothAdapterState,
+  type DeviceDiscovery,
+  type DiscoveredDevice,
+  DiscoveredDeviceType,
+} from '../../native/bluetooth/bluetooth_layer';
+import bluetoothIcon from '../../res/assets/svg/bluetooth.svg';
+import { fontSize } from '../../res/text_style';
+import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
+import { du } from '../../util/screen';
+import { useRedraw } from '../../util/use_redraw';
+import { backIconButton } from '../../widget/back_icon_button';
+import { commonDialog } from '../../widget/dialog/common_dialog';
+import { DialogHost } from '../../widget/dialog/dialog_host';
+import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { XToast } from '../../widget/x_toast';
+import { BaseStatefulPage, type PageComponent } from '../base/base_page';
+import { BlePrinterConnectPage } from './page_ble_printer_connect';
+import { PrinterListCard, PrinterRow } from './widget/widget_printer_row';
+
+const deviceTypes: Record<DiscoveredDeviceType, number> = {
+  [DiscoveredDeviceType.classic]: 0,
+  [DiscoveredDeviceType.dual]: 1,
+  [DiscoveredDeviceType.le]: bleDeviceType,
+  [DiscoveredDeviceType.unknown]: bleDeviceType,
+};
+
+/** Opening the system's settings waits for the page to have gone. */
+const settingsDelayMs = 200;
+
+/** A found device replaces the entry with its address in place, or joins the end of the list. */
+function withDevice(found: BluetoothPrinter[], device: DiscoveredDevice): void {
+  if (!device.name) return;
+  const printer = new BluetoothPrinter(device.address, device.name, deviceTypes[device.type]);
+  const index = found.findIndex((p) => p.id === printer.id);
+  if (index >= 0) found[index] = printer;
+  else found.push(printer);
+}
+
+const isConnectedSavedPrinter = (id: string) =>
+  BluetoothTicketPrinterLocal._current._bleTicketPrinters.get(id)?.connectState === BluPrinterConnectState.connected;
+
+/**
+ * Searches for Bluetooth devices and lists them; picking one opens its settings page, where it is
+ * saved and connected. In a browser the search is the browser's device chooser, which also opens on a
+ * tap on the head card (a chooser needs a recent tap).
+ */
+export const AddBlePrinterPage: PageComponent = () => {
+  const { route } = useRoute();
+  const redraw = useRedraw();
+  const found = useRef<BluetoothPrinter[]>([]).current;
+  const discovery = useRef<DeviceDiscovery | null>(null);
+  const closed = useRef(false);
+
+  const scanDevice = async () => {
+    const layer = Bluetooth.layer;
+    if ((await layer.adapterState()) === BluetoothAdapterState.off) {
+      commonDialog(
+        '搜索蓝牙打印机需要打开手机蓝牙',
+        '取消',
+        () => DialogHost.dismiss(),
+        '去设置',
+        () => {
+          DialogHost.dismiss();
+          AppNavigator.removeRoute(route);
+          setTimeout(() => void layer.openBluetoothSettings(), settingsDelayMs);
+        },
+        { mainTitle: '蓝牙服务未打开' },
+      );
+      return;
+    }
+    if ((await layer.adapterState()) === BluetoothAdapterState.error) {
+      AppNavigator.removeRoute(route);
+      XToast.waring();
+      return;
+    }
+    if (discovery.current || closed.current) return;
+    const running = layer.startDiscovery((device) => {
+      withDevice(found, device);
+      redraw();
+    });
+    discovery.current = running;
+    void running.ended.then(() => {
+      if (discovery.current === running) discovery.current = null;
+    });
+  };
+
+  const stopScanDevice = async () => {
+    const running = discovery.current;
+    discovery.current = null;
+    await running?.stop();
+  };
+
+  const pick = async (printer: BluetoothPrinter) => {
+    await stopScanDevice();
+    await BaseStatefulPage.push(
+      <BlePrinterConnectPage deviceId={printer.id} deviceName={printer.name} deviceType={printer.deviceType} />,
+    );
+    void scanDevice();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the search starts once, after the first frame
+  useEffect(() => {
+    closed.current = false;
+    const stopListening = Bluetooth.layer.onAdapterStateChanged((state) => {
+      if (state !== BluetoothAdapterState.unknown) void scanDevice();
+    });
+    void scanDevice();
+    const connections = BleTicketPrinterConnectStateEvent.on((event) => {
+      if (event.state === BluPrinterConnectState.connected || event.state === BluPrinterConnectState.disconnected) {
+        redraw();
+      }
+    });
+    return () => {
+      closed.current = true;
+      stopListening();
+      connections.cancel();
+      void stopScanDevice();
+    };
+  }, []);
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
+      <FixedAppBarWrapper
+        appBar={<FixedAppBar title="添加蓝牙打印机" leading={backIconButton()} />}
+        body={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              minHeight: '100%',
+              padding: `${du(24)} ${du(24)} calc(${du(24)} + env(safe-area-inset-bottom, 0px))`,
+            }}
+          >
+            <div
+              role="button"
+              tabIndex={0}
+              onClick={() => void scanDevice()}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: du(24),
+                background: '#fff',
+                borderRadius: du(16),
+                padding: du(32),
+                cursor: 'pointer',
+              }}
+            >
+              <img src={bluetoothIcon} alt="" style={{ width: du(72), height: du(72) }} />
+              <div>
+                <div style={fontSize(30).miM.xFF333333.css}>正在搜索打印机...</div>
+                <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>已搜索到的打印机会显示在下方</div>
+              </div>
+            </div>
+            <div style={{ ...fontSize(26).miR.xFF666666.css, margin: `${du(32)} 0 ${du(16)}` }}>
+              请选择要连接的打印机
+            </div>
+            <div style={{ flex: 1, background: '#fff', borderRadius: du(16) }}>
+              <PrinterListCard>
+                {found.map((printer) => (
+                  <PrinterRow
+                    key={printer.id}
+                    name={printer.name}
+                    connected={isConnectedSavedPrinter(printer.id)}
+                    onTap={() => void pick(printer)}
+                  />
+                ))}
+              </PrinterListCard>
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+};
+AddBlePrinterPage.pageRouteName = 'AddBlePrinterPage';

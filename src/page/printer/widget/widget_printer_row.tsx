@@ -1,0 +1,64 @@
+import { Fragment, type ReactNode } from 'react';
+import printerIcon from '../../../res/assets/svg/printer_active.svg';
+import { orderTypeTags } from '../../../res/constants/order_type_tags';
+import { ProjectIcon } from '../../../res/icons/project_icons';
+import { fontSize } from '../../../res/text_style';
+import { du } from '../../../util/screen';
+
+const RIGHT_ARROW = 0xe94a;
+
+/** A white card of rows with thin grey lines between them. */
+export function PrinterListCard({ children }: { children: ReactNode[] }) {
+  return (
+    <div style={{ background: '#fff', borderRadius: du(16), padding: `0 ${du(24)}` }}>
+      {children.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are keyed by their callers; the divider goes with its place
+        <Fragment key={i}>
+          {i > 0 && <div style={{ height: 1, background: '#EEEEEE' }} />}
+          {row}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+export interface PrinterRowProps {
+  name: string;
+  connected: boolean;
+  /** Order groups to tag the row with (20, 30, 33). */
+  orderGroups?: readonly number[];
+  onTap: () => void;
+}
+
+/** One printer: its icon and name, "已连接" or "去连接", an arrow, and its order-group tags below. */
+export function PrinterRow({ name, connected, orderGroups = [], onTap }: PrinterRowProps) {
+  return (
+    <div role="button" tabIndex={0} onClick={onTap} style={{ padding: `${du(28)} 0`, cursor: 'pointer' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
+        <img src={printerIcon} alt="" style={{ width: du(44), height: du(44), flex: 'none' }} />
+        <span style={{ ...fontSize(30).miM.xFF333333.css, flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{name}</span>
+        <span style={fontSize(26).miR.tColorInt(connected ? 0xff00aa5b : 0xff333333).css}>
+          {connected ? '已连接' : '去连接'}
+        </span>
+        <ProjectIcon code={RIGHT_ARROW} size={28} color="#999999" />
+      </div>
+      {orderGroups.length > 0 && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(12), marginTop: du(16), paddingLeft: du(60) }}>
+          {orderGroups.map((group) => (
+            <span
+              key={group}
+              style={{
+                ...fontSize(22).miR.xFFFF7800.css,
+                background: '#FFFBF0',
+                borderRadius: du(6),
+                padding: `${du(4)} ${du(12)}`,
+              }}
+            >
+              {orderTypeTags[group]}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
