@@ -18,6 +18,5 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: 'forks',
-    server: { deps: { inline: [/antd-mobile/] } },
   },
 });
