@@ -1,0 +1,164 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoPlatform } from '../../../../test/unit/demo_platform';
+import { OrderConfigChange, OrderConfigStateChangeEvent } from '../../../event/setting_events';
+import { ShopOrder } from '../../../model/order/shop_order';
+import { CurrentAssistantNotifier } from '../../../notifier/current_assistant_notifier';
+import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
+import { HiveBoxes } from '../../../util/hive_boxes';
+import { MainStateContract, MainStateScope } from '../main_state_contract';
+import type { MainViewState } from '../main_view_state';
+import { OrderServiceTab } from './order_service_tab';
+
+let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+let contract: MainStateContract;
+
+beforeAll(async () => {
+  await HiveBoxes.init();
+  demo = await startDemoPlatform();
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await demo.reset();
+  demo.login();
+  CurrentAssistantNotifier.instance.current.master = false;
+  CurrentShopNotifier.instance.current.orderType.merchant = 2;
+  contract = new MainStateContract();
+});
+afterEach(() => {
+  cleanup();
+  contract.dispose();
+});
+
+function show(view: Partial<MainViewState> = {}) {
+  contract.notifier.update({ ...contract.notifier.value, ...view });
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 600 }}>
+      <MainStateScope.Provider value={contract}>
+        <OrderServiceTab />
+      </MainStateScope.Provider>
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+const tabLabels = () => [...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent);
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+const serviceRequests = async () =>
+  (await demo.journal()).filter((e) => !e.path.startsWith('/__demo')).map((e) => `${e.path} ${e.query.offset ?? ''}`);
+
+describe('tabs', () => {
+  it.each([
+    ['a clerk of a shop that delivers itself sees four tabs', false, 1, 4],
+    ['its master sees five', true, 1, 5],
+    ['the master of a shop that does not sees four', true, 2, 4],
+  ])('%s', async (_, master, merchant, count) => {
+    CurrentAssistantNotifier.instance.current.master = master;
+    CurrentShopNotifier.instance.current.orderType.merchant = merchant;
+    show();
+    await settled();
+    expect(tabLabels()).toHaveLength(count);
+    expect(tabLabels()[4]).toBe(count === 5 ? '配送中0' : undefined);
+  });
+
+  it('each tab shows its count, grey at 0 and red from 1', async () => {
+    show();
+    await settled();
+    act(() => contract.notifier.update({ ...contract.notifier.value, acceptOrderNum: 3, readyOrderNum: 1 }));
+    expect(tabLabels()).toEqual(['待接单0', '待出餐3', '待取货1', '待退款0']);
+    const countColor = (label: string) => (screen.getByText(label).lastElementChild as HTMLElement).style.color;
+    expect(countColor('待接单')).toBe('#666666');
+    expect(countColor('待出餐')).toBe('#FF472D');
+  });
+
+  it('every list empty when the tab opens loads its first page at once', async () => {
+    show();
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
+    expect((await serviceRequests()).filter((r) => r.includes('/service/order/list/')).sort()).toEqual([
+      '/merchant/store/order/service/order/list/10 0',
+      '/merchant/store/order/service/order/list/20 0',
+      '/merchant/store/order/service/order/list/30 0',
+      '/merchant/store/order/service/order/list/40 0',
+    ]);
+    expect(screen.getAllByText('暂无订单')).toHaveLength(4);
+  });
+});
+
+describe('top area', () => {
+  it.each([
+    [0, null],
+    [3, '3'],
+    [12, '12'],
+  ])('book orders %i: badge %s', async (bookNum, badge) => {
+    show({ bookNum });
+    await settled();
+    expect(screen.queryByTestId('book-num-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it.each([
+    [false, false, '手动接单'],
+    [false, true, '手动接单'],
+    [true, false, '手动打印'],
+    [true, true, null],
+  ])('auto-accept %s, auto-print %s: %s', async (autoAcceptOrder, acceptAutoPrint, label) => {
+    await demo.control('POST', '/__demo/order_settings', { autoAcceptOrder, acceptAutoPrint });
+    show();
+    await settled();
+    expect(screen.queryByTestId('manual-label')?.textContent ?? null).toBe(label);
+  });
+
+  it('a change of either setting reads both again', async () => {
+    await demo.control('POST', '/__demo/order_settings', { autoAcceptOrder: true, acceptAutoPrint: true });
+    show();
+    await settled();
+    expect(screen.queryByTestId('manual-label')).toBeNull();
+    await demo.control('POST', '/__demo/order_settings', { acceptAutoPrint: false });
+    await demo.control('DELETE', '/__demo/journal');
+    new OrderConfigStateChangeEvent(OrderConfigChange.autoAccept).fire();
+    await settled();
+    expect(screen.getByTestId('manual-label').textContent).toBe('手动打印');
+    expect((await serviceRequests()).sort()).toEqual([
+      '/merchant/shop/config/accept_auto_print ',
+      '/merchant/shop/config/auto_accept_order ',
+    ]);
+  });
+});
+
+describe('pick-up number search', () => {
+  const accepted = (billNo: string) =>
+    ShopOrder.fromJson({
+      orderNo: `n${billNo}`,
+      billNo,
+      orderType: 21,
+      orderState: 3,
+      createdAt: '2026-12-21 11:00:00',
+    });
+  const readyList = ['12', '112', '21', '5'].map(accepted);
+  const page = () => within(screen.getByTestId('order-tab-page-2'));
+  const shownBills = () =>
+    page()
+      .queryAllByTestId('order-card')
+      .map((c) => c.dataset.orderNo);
+
+  it('narrows the list to the bill numbers that contain the digits; letters cannot be typed; "重置" restores', async () => {
+    show({ readyOrderList: readyList, readyOrderNum: 30 });
+    await settled();
+    const field = page().getByLabelText('取单号') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '1a2' } });
+    expect(field.value).toBe('12');
+    expect(shownBills()).toEqual(['n12', 'n112']);
+    fireEvent.change(field, { target: { value: '9' } });
+    expect(page().getByText('暂无订单')).toBeTruthy();
+    expect(tabLabels()[2]).toBe('待取货30');
+    fireEvent.click(page().getByText('重置'));
+    expect(shownBills()).toEqual(['n12', 'n112', 'n21', 'n5']);
+  });
+
+  it('the new-order and refund tabs have no search', async () => {
+    show();
+    await settled();
+    expect(within(screen.getByTestId('order-tab-page-0')).queryByLabelText('取单号')).toBeNull();
+    expect(within(screen.getByTestId('order-tab-page-3')).queryByLabelText('取单号')).toBeNull();
+    expect(within(screen.getByTestId('order-tab-page-1')).getByLabelText('取单号')).toBeTruthy();
+  });
+});
