@@ -321,6 +321,19 @@ describe('pushes', () => {
     await deliverNewOrder(topic, 'GOOD2');
   });
 
+  it('a push delivered again is handled once; another push for the same order is handled', async () => {
+    const push = newOrderPush('TWICE1');
+    await publish(topic, push);
+    await publish(topic, push);
+    await deliverNewOrder(topic, 'AFTER2');
+    const again = JSON.parse(push);
+    again.timestamp += 1;
+    await publish(topic, JSON.stringify(again));
+    await deliverNewOrder(topic, 'AFTER3');
+    expect(heard).toEqual(['TWICE1', 'AFTER2', 'TWICE1', 'AFTER3']);
+    expect(logged('mqtt::重复的推送，已忽略')).toHaveLength(1);
+  });
+
   it('logs every payload in full', async () => {
     await deliverNewOrder(topic, 'LOG1');
     expect(logged(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${newOrderPush('LOG1').slice(0, 30)}`)).toHaveLength(1);

@@ -24,6 +24,8 @@ const subscribeRetryMs = 5000;
 export const mqttTabLockName = 'pavilo-mqtt-connection';
 /** Reason codes from 0x80 up are refusals. */
 const firstRefusalCode = 0x80;
+/** Recent payloads remembered to recognise a message delivered again (more than a reconnect's backlog). */
+const recentPayloadsKept = 500;
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -96,6 +98,8 @@ export class MqttUtil {
   private static readonly _subscribeRetries = new Set<ReturnType<typeof setTimeout>>();
   private static _tab: TabLockRequest | null = null;
   private static _tabHeld = false;
+  /** The latest payloads, oldest first. */
+  private static readonly _recentPayloads = new Set<string>();
 
   /** Loads the MQTT library (kept out of the first page's code); connecting is `connect`'s job. */
   static init(): Promise<typeof import('mqtt')> {
@@ -293,12 +297,29 @@ export class MqttUtil {
         throw error;
       }
       LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${text}`);
+      if (MqttUtil._seenBefore(text)) {
+        LogUtil._printLog('mqtt::重复的推送，已忽略');
+        return;
+      }
       const json: unknown = JSON.parse(text);
       if (!isJsonMap(json)) throw new TypeError('push payload: expected a JSON object');
       PushEventHand.hand(AppPushEvent.fromJson(json));
     } catch (error) {
       queueMicrotask(() => ErrorReport.onUncaughtError(error));
     }
+  }
+
+  /**
+   * Every push carries its own id and time, so the same text twice is one push delivered twice (a
+   * publisher re-sends what was in flight when a connection broke): handled again it would sound and
+   * print again.
+   */
+  private static _seenBefore(text: string): boolean {
+    const recent = MqttUtil._recentPayloads;
+    if (recent.has(text)) return true;
+    recent.add(text);
+    if (recent.size > recentPayloadsKept) recent.delete(recent.values().next().value as string);
+    return false;
   }
 
   /** True when this tab holds the connection; otherwise says so, and connects once the other tab lets go. */
