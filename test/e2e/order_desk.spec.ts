@@ -1,0 +1,125 @@
+import type { Browser, Page } from '@playwright/test';
+import { type DemoControl, expect, test } from './fixtures';
+
+interface DeskLists {
+  paid: string[];
+  accept: string[];
+  ready: string[];
+  counts: number[];
+}
+
+type Desk = Record<string, (...args: unknown[]) => unknown>;
+
+/** Records each sound the page starts, so the test sees what Chromium was asked to play. */
+function recordPlayback(): void {
+  const started: string[] = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    // The audio layer's silent probe is a data: URL; alerts are files.
+    if (!this.src.startsWith('data:')) started.push(this.src);
+    return play.call(this);
+  };
+  Object.assign(window, { __sounds: () => started });
+}
+
+function desk(page: Page) {
+  const call = <T>(name: string, ...args: unknown[]) =>
+    page.evaluate(([n, a]) => (window as unknown as { __desk: Desk }).__desk[n as string](...(a as unknown[])), [
+      name,
+      args,
+    ] as const) as Promise<T>;
+  return {
+    lists: () => call<DeskLists>('lists'),
+    firstShown: (orderNo: string) => call<number | null>('firstShown', orderNo),
+    connections: () => call<{ reconnect: boolean; at: number }[]>('connections'),
+    mqtt: () => call<string>('mqtt'),
+    token: () => call<string>('token'),
+    sounds: () => page.evaluate(() => (window as unknown as { __sounds: () => string[] }).__sounds()),
+  };
+}
+
+/** A staff member's home page in a browser context of its own, logged in and subscribed to the shop's pushes. */
+async function openDesk(page: Page, serverUrl: string, phone: string) {
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(recordPlayback);
+  await page.goto(`${serverUrl}/__harness/?view=order_desk`);
+  await page.waitForSelector('body[data-harness="ready"]', { state: 'attached' });
+  await page.evaluate((p) => (window as unknown as { __desk: Desk }).__desk.open(p), phone);
+  const d = desk(page);
+  await expect.poll(async () => (await d.connections()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  return d;
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  return (await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })).newPage();
+}
+
+async function paidOrder(demo: DemoControl): Promise<{ orderNo: string; at: number }> {
+  const at = Date.now();
+  const order = await demo.call<{ orderNo: string }>('POST', '/__demo/orders', { type: 31, state: 1 });
+  return { orderNo: order.orderNo, at };
+}
+
+test('a paid order reaches both devices of the shop by push, sounds once, and moves on both when one accepts it', async ({
+  page,
+  browser,
+  server,
+  demo,
+}) => {
+  const master = await openDesk(page, server.url, '13800000001');
+  const clerkPage = await newPage(browser);
+  try {
+    const clerk = await openDesk(clerkPage, server.url, '13800000002');
+
+    const { orderNo, at } = await paidOrder(demo);
+    for (const d of [master, clerk]) {
+      await expect.poll(() => d.firstShown(orderNo)).not.toBeNull();
+      expect((await d.firstShown(orderNo))! - at).toBeLessThan(1000);
+      expect((await d.lists()).paid).toEqual([orderNo]);
+    }
+    const card = page.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`);
+    await expect(card).toBeVisible();
+    for (const d of [master, clerk]) await expect.poll(() => d.sounds()).toHaveLength(1);
+
+    const clerkToken = await clerk.token();
+    await demo.call('DELETE', '/__demo/journal');
+    await card.getByRole('button', { name: '接单' }).click();
+
+    for (const d of [master, clerk]) {
+      await expect.poll(() => d.lists()).toMatchObject({ paid: [], accept: [orderNo], counts: [0, 1, 0] });
+    }
+    // The clerk's device reloaded no list: the accepted push alone moved the order there.
+    const clerkReloads = (await demo.journal()).filter(
+      (e) =>
+        e.headers['access-token'] === clerkToken &&
+        e.path.startsWith('/merchant/store/order/service/') &&
+        (e as unknown as { query: { offset?: string } }).query.offset === '0',
+    );
+    expect(clerkReloads).toEqual([]);
+    expect(await master.sounds()).toHaveLength(1);
+  } finally {
+    await clerkPage.context().close();
+  }
+});
+
+test('after the push link comes back, an order paid while it was down shows at once, not at the next 30 s reload', async ({
+  page,
+  server,
+  demo,
+}) => {
+  const d = await openDesk(page, server.url, '13800000001');
+  const restart = demo.call('POST', '/__demo/mqtt/restart', { downMs: 2000 });
+  await expect.poll(() => d.mqtt()).not.toBe('connected');
+  const { orderNo } = await paidOrder(demo);
+  await restart;
+
+  await expect.poll(async () => (await d.connections()).filter((c) => c.reconnect).length, { timeout: 15_000 }).toBe(1);
+  const back = (await d.connections()).find((c) => c.reconnect)!.at;
+  await expect.poll(() => d.firstShown(orderNo), { timeout: 5000 }).not.toBeNull();
+  expect((await d.firstShown(orderNo))! - back).toBeLessThan(1000);
+  // The new list was asked for again as soon as the link was back.
+  const reloads = (await demo.journal('/merchant/store/order/service/order/list/10')).filter(
+    (e) => (e as unknown as { time: number }).time >= back - 50,
+  );
+  expect(reloads.length).toBeGreaterThan(0);
+});
