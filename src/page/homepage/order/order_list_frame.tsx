@@ -44,20 +44,26 @@ export interface OrderListFrameProps<T> {
 }
 
 /**
- * A list of the order desk: pull down to reload from the start, reach the end to load one more page
- * (after which the footer stays at "no more" until the next pull-down), drawn in view only so that
- * hundreds of cards scroll. A list empty when the page first shows is loaded at once behind a mask.
+ * A list of the order desk: pull down to reload from the start, scroll to the end to load one more
+ * page (after which the footer stays at "no more" until the next pull-down), drawn in view only so
+ * that hundreds of cards scroll. A list empty when the page first shows is loaded at once behind a
+ * mask.
+ *
+ * Loading more waits for the staff's own scrolling since the last reload: a footer that is merely in
+ * view (a short list, or before the cards are measured) must not fetch a page nobody asked for.
  */
 export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   const { items, load, itemKey, renderItem, emptyView, gap, testId } = props;
   const heldCount = useCurrent(props.heldCount);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [hasMore, setHasMore] = useState(true);
+  const [scrolled, setScrolled] = useState(false);
   const [firstLoad, setFirstLoad] = useState(() => items.length === 0);
 
   const refresh = async () => {
     await load(0);
     setHasMore(true);
+    setScrolled(false);
   };
   const loadMore = async () => {
     await load(heldCount());
@@ -71,31 +77,35 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
 
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid={testId}>
-      <div ref={setScroller} style={{ height: '100%', overflowY: 'auto' }} data-testid={`${testId}-scroller`}>
+      <div
+        ref={setScroller}
+        onScroll={(e) => !scrolled && e.currentTarget.scrollTop > 0 && setScrolled(true)}
+        style={{ height: '100%', overflowY: 'auto' }}
+        data-testid={`${testId}-scroller`}
+      >
         <PullToRefresh onRefresh={refresh} renderText={() => <Indicator />} completeDelay={0}>
           {items.length === 0 ? (
             <div style={{ minHeight: scroller?.clientHeight }}>{emptyView}</div>
           ) : (
             scroller && (
               <Virtuoso
+                style={{ paddingTop: du(20) }}
                 customScrollParent={scroller}
                 data={items as T[]}
                 computeItemKey={(_, item) => itemKey(item)}
-                itemContent={(_, item) => <div style={{ paddingBottom: du(gap) }}>{renderItem(item)}</div>}
+                itemContent={(_, item) => <div style={{ padding: `0 ${du(20)} ${du(gap)}` }}>{renderItem(item)}</div>}
               />
             )
           )}
           {items.length > 0 && !firstLoad && (
-            <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
-              {(more) =>
-                more ? (
-                  <Indicator />
-                ) : (
-                  <span style={fontSize(24).miR.xFF999999.css} data-testid={`${testId}-no-more`}>
-                    没有更多了
-                  </span>
-                )
-              }
+            <InfiniteScroll loadMore={loadMore} hasMore={hasMore && scrolled}>
+              {hasMore ? (
+                scrolled && <Indicator />
+              ) : (
+                <span style={fontSize(24).miR.xFF999999.css} data-testid={`${testId}-no-more`}>
+                  没有更多了
+                </span>
+              )}
             </InfiniteScroll>
           )}
         </PullToRefresh>
