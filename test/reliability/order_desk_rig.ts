@@ -34,14 +34,20 @@ export interface PaidOrder extends JsonMap {
 }
 
 const shopId = 1001;
+/** The server's numbers of the desk's lists. */
+const serviceListCodes = { paid: 10, accept: 20, ready: 30, refund: 40 } as const;
 /** The shop's master account: it holds the shop's topics and the saved printer prints for it. */
 const masterId = 501;
 const printerAddress = '00:11:22:33:44:55';
 const deviceId = 'ABCDEFGHJKLMNPQRSTUV';
 
-export async function waitFor(what: string, condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+export async function waitFor(
+  what: string,
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 10_000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -143,14 +149,40 @@ export async function startOrderDesk({ broker = true }: { broker?: boolean } = {
     /** Listed order numbers of one list. */
     listed,
 
-    /** Every list's order numbers and count. */
-    cards: () =>
-      Object.fromEntries(
-        (['paid', 'accept', 'ready', 'refund'] as const).map((key) => [
-          key,
-          { listed: listed(key), count: contract.notifier.value[countField[key]] },
-        ]),
-      ),
+    /** Every list's order numbers and count, as the desk shows them. */
+    cards: () => {
+      const view = contract.notifier.value;
+      const cards: Record<string, { listed: string[]; count: number }> = {
+        dispatching: { listed: view.dispatchingOrderList.map((o) => o.orderNo), count: view.dispatchingOrderNum },
+      };
+      for (const key of Object.keys(serviceListCodes) as OrderListKey[])
+        cards[key] = { listed: listed(key), count: view[countField[key]] };
+      return cards;
+    },
+
+    /** The first page of every list and its count, as the server has them now. */
+    async serverLists() {
+      const headers = { 'access-token': issueToken(server.app.state, masterId), 'shop-id': String(shopId) };
+      const read = async (path: string, init: RequestInit = {}) => {
+        const res = await fetch(server.url + path, { ...init, headers: { ...headers, ...init.headers } });
+        const { orderList, count } = ((await res.json()) as { data: { orderList: JsonMap[]; count: number } }).data;
+        return { listed: orderList.map((o) => o.orderNo as string), count };
+      };
+      const lists: Record<string, { listed: string[]; count: number }> = {
+        dispatching: await read('/merchant/takeout/MerchantGetDispatchingTakeoutMerchantOrderList', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ offset: 0, limit: 20 }),
+        }),
+      };
+      for (const [key, code] of Object.entries(serviceListCodes)) {
+        lists[key] = await read(`/merchant/store/order/service/order/list/${code}?offset=0&limit=20`);
+      }
+      return lists;
+    },
+
+    /** Every request the stand-in received since its journal was last emptied. */
+    journal: () => control<JournalEntry[]>('GET', '/__demo/journal'),
 
     /** How many tickets the printer received for each order (by `ticketKey`). */
     tickets: () => ticketsByOrder(printer),
@@ -173,6 +205,12 @@ async function listenToShopTopic(brokerUrl: string) {
   client.on('message', (_topic, payload) => void payloads.push(payload));
   await client.subscribeAsync(shopTopic(shopId), { qos: 2 });
   return { payloads, close: () => client.endAsync(true) };
+}
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  body?: unknown;
 }
 
 export type OrderDesk = Awaited<ReturnType<typeof startOrderDesk>>;
