@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { OrderApi } from '../../api/api_order';
 import { StoreOrderReceivedPushEvent, StoreOrderRemindAcceptPushEvent } from '../../event/merchant_push_events';
 import { MqttSubscribedEvent } from '../../event/mqtt_events';
 import { StoreSuborderReceivedLocalEvent } from '../../event/order_events';
@@ -159,16 +160,22 @@ describe('polling', () => {
   });
 });
 
-describe('a failed load', () => {
+describe('a failed poll', () => {
   it.each([
     ['a transport failure (code -1) shows nothing more', { kind: 'drop' }, 0],
     ['a refusal shows the server message', { kind: 'code', code: 500, msg: '服务繁忙' }, 1],
   ])('keeps the list and its count: %s', async (_, fault, shown) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const toast = vi.spyOn(XToast, 'errorWidget').mockImplementation(() => {});
     const orderNo = await paidOrder();
+    contract.initState();
     await contract.loadNewOrderList(0);
-    await demo.fault({ path: NEW_LIST, ...fault });
-    await contract.loadNewOrderList(0);
+    await demo.fault({ path: NEW_LIST, count: -1, ...fault });
+    const newListLoads = vi.spyOn(OrderApi, 'getNewOrderList');
+    vi.advanceTimersByTime(30_000);
+    expect(newListLoads).toHaveBeenCalledWith(0);
+    expect((await newListLoads.mock.results[0].value).code).toBe(fault.kind === 'drop' ? -1 : 500);
+    await delivered();
     expect([listed(contract.notifier.value.paidOrderList), contract.notifier.value.paidOrderNum]).toEqual([
       [orderNo],
       1,
