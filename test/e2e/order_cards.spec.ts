@@ -94,3 +94,49 @@ test('500 order cards render and scroll; one tick of the shared clock redraws ev
   const pages = (await demo.journal(NEW_LIST)).map((e) => (e as { query?: { offset?: string } }).query?.offset);
   expect(pages).toEqual([String(CARDS)]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger pulling the list down from its top. */
+  const pullDown = (target: import('@playwright/test').Locator) =>
+    target.evaluate(async (el) => {
+      const rect = el.getBoundingClientRect();
+      const finger = (y: number) =>
+        new Touch({ identifier: 1, target: el, clientX: rect.left + rect.width / 2, clientY: rect.top + y });
+      const send = (type: string, y: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            touches: type === 'touchend' ? [] : [finger(y)],
+            targetTouches: type === 'touchend' ? [] : [finger(y)],
+            changedTouches: [finger(y)],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      send('touchstart', 20);
+      for (let step = 1; step <= 12; step++) {
+        await new Promise((resolve) => setTimeout(resolve, 16));
+        send('touchmove', 20 + step * 30);
+      }
+      send('touchend', 380);
+    });
+
+  test('pulling down reloads the list from its first order', async ({ demo, openHarness, page, server }) => {
+    const token = issueToken(server.app.state, 501);
+    await openHarness('order_cards');
+    await page.evaluate(([url, token, orders]) => (window as any).__cards.start(url, token, 1001, orders), [
+      `${server.url}/`,
+      token,
+      waitingOrders(30),
+    ] as const);
+    const list = page.getByTestId('order-tab-page-0');
+    await expect(list.getByTestId('order-card').first()).toBeVisible();
+    await demo.call('DELETE', '/__demo/journal');
+    await pullDown(list.locator('.adm-pull-to-refresh').first());
+    // The stand-in platform's desk is empty: the reload replaces the 30 orders with none.
+    await expect(list.getByText('暂无订单')).toBeVisible();
+    const pages = (await demo.journal(NEW_LIST)).map((e) => (e as { query?: { offset?: string } }).query?.offset);
+    expect(pages).toEqual(['0']);
+  });
+});

@@ -89,8 +89,8 @@ export function DeliveryMerchantOrderListItemWidget({ order, onCompleted }: Deli
               width: du(44),
               height: du(44),
               background: '#666666',
-              mask: `url(${contactUserIconUrl}) center / contain no-repeat`,
-              WebkitMask: `url(${contactUserIconUrl}) center / contain no-repeat`,
+              mask: `url("${contactUserIconUrl}") center / contain no-repeat`,
+              WebkitMask: `url("${contactUserIconUrl}") center / contain no-repeat`,
             }}
           />
           <span style={fontSize(22).miR.xFF666666.css}>联系顾客</span>
