@@ -14,23 +14,32 @@ afterAll(() => desk?.close());
 /** Time for a push (or another copy of it) to be handled, its sound and ticket included. */
 const settle = () => pause(300);
 
+/** Each kind of new order: the list its card is in (a finished scan-to-order order has none) and its tickets. */
 describe.each([
   ['a new order', { type: 22, state: 1 }, 'paid', 0],
   ['an auto-accepted order', { type: 31, state: 2 }, 'accept', 1],
+  ['a scan-to-order order', { type: 33 }, null, 1],
 ] as const)('%s announced more than once', (_, kind, list, tickets) => {
   let order: PaidOrder;
 
-  /** One card, in its list; a ticket only for the auto-accepted order. */
+  const cardsOf = (order: PaidOrder) =>
+    (['paid', 'accept'] as const).flatMap((key) => desk.listed(key).filter((no) => no === order.orderNo));
+
   function expectOneCardOf(order: PaidOrder): void {
-    const cards = (['paid', 'accept'] as const).flatMap((key) => desk.listed(key).filter((no) => no === order.orderNo));
-    expect(cards).toEqual([order.orderNo]);
-    expect(desk.listed(list)).toContain(order.orderNo);
+    expect(cardsOf(order)).toEqual(list ? [order.orderNo] : []);
+    if (list) expect(desk.listed(list)).toContain(order.orderNo);
     expect(desk.tickets().get(ticketKey(order)) ?? 0).toBe(tickets);
   }
 
+  /** Its card shows, or for an order without one, its ticket is printed. */
+  const handled = (order: PaidOrder) =>
+    waitFor('the push handled', () =>
+      list ? desk.listed(list).includes(order.orderNo) : desk.tickets().has(ticketKey(order)),
+    );
+
   beforeEach(async () => {
     order = await desk.createOrder(kind);
-    await waitFor('the card', () => desk.listed(list).includes(order.orderNo));
+    await handled(order);
   });
 
   it('the same push delivered twice', async () => {
@@ -47,14 +56,14 @@ describe.each([
     expectOneCardOf(order);
   });
 
-  it('a poll that lists the order before its push arrives, then the push twice', async () => {
+  it.runIf(list !== null)('a poll that lists the order before its push arrives, then the push twice', async () => {
     // Paid while this phone was off the push link: its push is lost, the reload on reconnecting lists it.
     MqttUtil.disconnect();
     const late = await desk.createOrder(kind);
     const connections = desk.connections.length;
     void MqttUtil.connect();
     await waitFor('the reload after reconnecting', () => desk.connections.length > connections);
-    await waitFor('the card', () => desk.listed(list).includes(late.orderNo));
+    await handled(late);
     expect(desk.tickets().has(ticketKey(late))).toBe(false);
 
     const { payload } = await desk.control<{ payload: object }>('POST', '/__demo/push', {

@@ -225,7 +225,7 @@ function ticketsByOrder(printer: FakePrinterDevice): Map<string, number> {
   const counts = new Map<string, number>();
   const text = decodeTicket(printer.received).join('\n');
   for (const ticket of text.split('<cut>')) {
-    const billNo = /取单号 #(\d+)/.exec(ticket)?.[1];
+    const billNo = /取单号:? #(\d+)/.exec(ticket)?.[1];
     const createdAt = /下单时间: ?(.+)/.exec(ticket)?.[1];
     if (billNo === undefined || createdAt === undefined) continue;
     const key = ticketKey({ billNo, createdAt });
