@@ -18,5 +18,7 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: 'forks',
+    // Log lines of passing tests stay out of the output; a failing test shows its own.
+    silent: 'passed-only',
   },
 });
