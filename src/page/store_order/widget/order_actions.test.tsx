@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoPlatform } from '../../../../test/unit/demo_platform';
 import { OrderApi } from '../../../api/api_order';
 import type { Subscription } from '../../../event/event_bus';
@@ -11,6 +11,10 @@ import {
   StoreSuborderReceivedLocalEvent,
 } from '../../../event/order_events';
 import { ShopOrder } from '../../../model/order/shop_order';
+import { browserClipboard } from '../../../native/clipboard/browser_clipboard';
+import { Clipboard } from '../../../native/clipboard/clipboard';
+import { FakeClipboard } from '../../../native/clipboard/fake_clipboard';
+import { OrderPrintService } from '../../../service/print/order_print_service';
 import { HiveBoxes } from '../../../util/hive_boxes';
 import type { JsonMap } from '../../../util/json_read';
 import { formatServerTime } from '../../../util/server_time';
@@ -247,5 +251,49 @@ describe('order actions against the platform', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await demo.journal()).toEqual([]);
     expect(fired).toEqual([]);
+  });
+
+  describe('reprint and copy', () => {
+    let printed: [string, boolean][];
+    beforeEach(() => {
+      printed = [];
+      vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockImplementation(async (o, manual) => {
+        printed.push([o.orderNo, manual]);
+      });
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      Clipboard.use(browserClipboard);
+    });
+
+    it('"打印小票": once the platform took the cloud print, one manual ticket on this device\'s printers', async () => {
+      const accepted = await paid(21, 2);
+      render(<MainOrderItemWidget order={accepted} collapsible={false} />);
+      await act(async () => fireEvent.click(screen.getByText('打印小票')));
+      expect((await demo.journal()).map((e) => e.path)).toEqual([`/merchant/store/order/${accepted.orderNo}/print`]);
+      expect((await screen.findByRole('alert')).textContent).toBe('打印成功');
+      expect(printed).toEqual([[accepted.orderNo, true]]);
+      expect(DialogHost.snapshot.loading).toBeUndefined();
+    });
+
+    it('a refused cloud print prints nothing here', async () => {
+      const accepted = await paid(21, 2);
+      (demo.state.cloudPrinters as Record<number, { ticket: unknown[] }>)[1001].ticket = [];
+      render(<MainOrderItemWidget order={accepted} collapsible={false} />);
+      await act(async () => fireEvent.click(screen.getByText('打印小票')));
+      expect((await screen.findByRole('alert')).textContent).toBe('店铺未绑定云小票打印机');
+      expect(printed).toEqual([]);
+    });
+
+    it.each([
+      ['puts the order number on the clipboard', new FakeClipboard(), '复制成功'],
+      ['says so when the browser refuses', { setText: () => Promise.reject(new Error('denied')) }, '复制失败'],
+    ])('"复制" %s', async (_, clipboard, toast) => {
+      Clipboard.use(clipboard);
+      render(<MainOrderItemWidget order={order()} collapsible={false} />);
+      await act(async () => fireEvent.click(screen.getByText('复制')));
+      expect(toastText()).toBe(toast);
+      if (clipboard instanceof FakeClipboard) expect(clipboard.text).toBe(order().orderNo);
+    });
   });
 });
