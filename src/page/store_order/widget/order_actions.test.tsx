@@ -254,7 +254,7 @@ describe('order actions against the platform', () => {
   });
 
   describe('reprint and copy', () => {
-    let printed: [string, boolean][];
+    let printed: [string, boolean | undefined][];
     beforeEach(() => {
       printed = [];
       vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockImplementation(async (o, manual) => {
