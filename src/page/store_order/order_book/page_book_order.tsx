@@ -93,6 +93,7 @@ function SelectState(): ReactElement {
             type="button"
             role="tab"
             aria-selected={selected}
+            aria-label={`${label}(${count})`}
             onClick={() => contract.selectState(state)}
             style={{
               ...(selected ? fontSize(28).miB.xFF000000.css : fontSize(28).miR.xFF666666.css),
