@@ -79,11 +79,12 @@ export function DeliveryOrderList() {
   const orders = view.dispatchingOrderList;
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const select = (orderNos: Iterable<string>) => setSelected(new Set(orderNos));
-  const toggle = (orderNo: string) => {
-    const next = new Set(selected);
-    if (!next.delete(orderNo)) next.add(orderNo);
-    setSelected(next);
-  };
+  const toggle = (orderNo: string) =>
+    setSelected((current) => {
+      const next = new Set(current);
+      if (!next.delete(orderNo)) next.add(orderNo);
+      return next;
+    });
   const unselect = (orderNo: string) =>
     setSelected((current) => {
       if (!current.has(orderNo)) return current;
