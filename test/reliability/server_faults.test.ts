@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { isDeepStrictEqual } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DeliveryApi } from '../../src/api/api_delivery';
 import { OrderApi } from '../../src/api/api_order';
@@ -27,22 +28,21 @@ beforeAll(async () => {
   // Only the 30 s poll runs on the fake clock; with no broker nothing else needs an interval.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   desk = await startOrderDesk({ broker: false });
-  ApiUtil.assistantApi.client.defaults.timeout = timeoutMs;
 });
 afterAll(async () => {
   await desk?.close();
   vi.useRealTimers();
 });
 
-/** Sends of one poll: the book count and four lists by GET, each sent up to four times, and one POST. */
-const pollSends = { healthy: 6, failing: 5 * 4 + 1 };
+/** A failing poll: the book count and four lists by GET, each sent four times, and one POST. */
+const failingPollSends = 5 * 4 + 1;
 
-/** The 30 s tick; resolves once every load it started (retries included) has had its answer. */
-async function nextPoll(sends: number): Promise<void> {
+/** The 30 s tick during the outage; resolves once every load it started has given up. */
+async function pollDuringOutage(): Promise<void> {
   const before = (await desk.journal()).length;
   await vi.advanceTimersByTimeAsync(pollMs);
-  await waitFor('the poll to be sent', async () => (await desk.journal()).length >= before + sends);
-  await pause(timeoutMs + 100);
+  await waitFor('the poll to be sent', async () => (await desk.journal()).length >= before + failingPollSends);
+  await pause(timeoutMs + 200);
 }
 
 function card(list: 'paid' | 'accept', orderNo: string): () => ShopOrder {
@@ -73,6 +73,9 @@ describe.each([
 
     await desk.control('DELETE', '/__demo/journal');
     await desk.control('POST', '/__demo/faults', { path: '/merchant/*', count: -1, ...fault });
+    const client = ApiUtil.assistantApi.client;
+    const normalTimeout = client.defaults.timeout;
+    client.defaults.timeout = timeoutMs;
     const before = desk.cards();
     // Paid meanwhile: with no push link, only a poll can bring it.
     const paidMeanwhile = await desk.createOrder({ type: 21, state: 1 });
@@ -82,10 +85,11 @@ describe.each([
     expect(DialogHost.snapshot.loading).toBeUndefined();
     await batchMerchantDeliveryComplete([`D${delivered.orderNo}`]);
     expect(DialogHost.snapshot.loading).toBeUndefined();
-    await nextPoll(pollSends.failing);
+    await pollDuringOutage();
     expect(desk.cards()).toEqual(before);
 
     await desk.control('DELETE', '/__demo/faults');
+    client.defaults.timeout = normalTimeout;
     await pause(Number(fault.delayMs ?? 0)); // requests the server still held are carried out by now
     const writes = (await desk.journal())
       .filter((e) => (e.method === 'POST' || e.method === 'PATCH') && e.path !== dispatchingList)
@@ -93,8 +97,9 @@ describe.each([
     expect(writes).toHaveLength(4);
     expect(new Set(writes).size).toBe(writes.length);
 
-    await nextPoll(pollSends.healthy);
-    expect(desk.cards()).toEqual(await desk.serverLists());
+    const server = await desk.serverLists();
+    await vi.advanceTimersByTimeAsync(pollMs);
+    await waitFor('the lists as the server has them', () => isDeepStrictEqual(desk.cards(), server));
     expect(desk.listed('paid')).toContain(paidMeanwhile.orderNo);
     expect(DialogHost.snapshot.loading).toBeUndefined();
     // Without a broker the push link's own failures are reported (and only logged); nothing else may be.
