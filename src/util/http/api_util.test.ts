@@ -265,6 +265,8 @@ describe('retries', () => {
     { method: 'DELETE', name: 'status 504', how: { kind: 'status', status: 504 }, times: 1 },
     { method: 'GET', name: 'status 404', how: { kind: 'status', status: 404 }, times: 1 },
     { method: 'GET', name: 'a dropped connection', how: { kind: 'drop' }, times: 4 },
+    { method: 'POST', name: 'a dropped connection', how: { kind: 'drop' }, times: 1 },
+    { method: 'PATCH', name: 'a dropped connection', how: { kind: 'drop' }, times: 1 },
   ] as const)('sends a $method that meets $name $times times', async ({ method, how, times }) => {
     await fault({ path: '/probe/echo', method, count: -1, ...how });
     const resp = await ApiUtil.commonApi.request(method, '/probe/echo');

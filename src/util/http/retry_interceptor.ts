@@ -26,6 +26,9 @@ export function isRetryable(error: AxiosError): boolean {
   // refund): sending it again could do it twice. 503 says the server did not take it on.
   const write = WRITE_METHODS.has(error.config?.method?.toLowerCase() ?? '');
   if (kind === 'timeout') return !write;
+  // A dropped connection may have carried the write to the server before it broke; only a refused
+  // connection (Node names it; a browser reports both the same way) certainly never reached it.
+  if (kind === 'connection') return !write || error.code === 'ECONNREFUSED';
   if (kind === 'badResponse') {
     const status = error.response?.status ?? 0;
     if (!RETRIED_STATUSES.has(status)) return false;
