@@ -18,14 +18,8 @@ const changeTag = 'OrderCallPhone.changePhone';
 /** By tag: an error toast (a dialog of the host too) may lie above the dialog meant. */
 const closeDialog = (tag: string) => () => DialogHost.dismiss({ tag });
 
-async function whileLoading<T>(request: () => Promise<T>): Promise<T> {
-  DialogHost.showLoading({ msg: '加载中...', clickMaskDismiss: false, backDismiss: false });
-  try {
-    return await request();
-  } finally {
-    DialogHost.dismissLoading();
-  }
-}
+const whileLoading = <T,>(request: () => Promise<T>): Promise<T> =>
+  DialogHost.whileLoading({ msg: '加载中...', clickMaskDismiss: false, backDismiss: false }, request);
 
 /** The customer's real number of a store order (looked up), or a given number, straight to the dialer. */
 export async function orderCallPhone({ orderNo, phone }: { orderNo?: string; phone?: string } = {}): Promise<void> {

@@ -171,8 +171,7 @@ function useLoginState({ phone: givenPhone, password: givenPassword }: LoginPage
       return;
     }
     start();
-    DialogHost.showLoading({ msg: '发送中...' });
-    const resp = await AuthApi.sendVerifyCode(phone).finally(() => DialogHost.dismissLoading());
+    const resp = await DialogHost.whileLoading({ msg: '发送中...' }, () => AuthApi.sendVerifyCode(phone));
     if (resp.code === 0) XToast.successWidget('短信验证码已发送');
     else if (resp.code > 0) XToast.errorWidget(resp.msg);
   };

@@ -158,6 +158,21 @@ describe('loading overlay', () => {
     act(() => fireEvent.click(screen.getByRole('progressbar')));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('whileLoading takes the overlay down when the work throws', async () => {
+    let fail: (error: Error) => void = () => {};
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = DialogHost.whileLoading({ msg: '送达中...' }, () => new Promise((_, reject) => (fail = reject)));
+    });
+    expect(screen.getByText('送达中...')).toBeTruthy();
+    await act(async () => {
+      fail(new TypeError('code is not a number'));
+      await outcome.catch(() => {});
+    });
+    await expect(outcome).rejects.toThrow('code is not a number');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });
 
 describe('attached popups', () => {

@@ -268,6 +268,16 @@ export class DialogHost {
     emit();
   }
 
+  /** Shows the loading overlay while `work` runs; it goes away however `work` ends, a throw included. */
+  static async whileLoading<T>(options: LoadingOptions, work: () => Promise<T>): Promise<T> {
+    DialogHost.showLoading(options);
+    try {
+      return await work();
+    } finally {
+      DialogHost.dismissLoading();
+    }
+  }
+
   static showToast(text: string, kind: ToastKind, displayType: ToastDisplayType, durationMs: number): void {
     toastQueue.add(text, kind, displayType, durationMs);
   }

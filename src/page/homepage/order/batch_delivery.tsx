@@ -14,14 +14,15 @@ const confirmTag = 'BatchDeliveryConfirm';
  * were delivered, and a batch where none was shows none. Resolves with that count.
  */
 export async function batchMerchantDeliveryComplete(orderNos: readonly string[]): Promise<number> {
-  DialogHost.showLoading({ msg: '送达中...' });
-  let delivered = 0;
-  for (const orderNo of orderNos) {
-    const resp = await OrderApi.completeMerchantDeliveryOrder(orderNo);
-    if (resp.code === 0) delivered += 1;
-    else if (resp.code > 0) XToast.errorWidget(resp.msg);
-  }
-  DialogHost.dismissLoading();
+  const delivered = await DialogHost.whileLoading({ msg: '送达中...' }, async () => {
+    let count = 0;
+    for (const orderNo of orderNos) {
+      const resp = await OrderApi.completeMerchantDeliveryOrder(orderNo);
+      if (resp.code === 0) count += 1;
+      else if (resp.code > 0) XToast.errorWidget(resp.msg);
+    }
+    return count;
+  });
   if (delivered > 0) XToast.successWidget(`成功送达${delivered}单`);
   return delivered;
 }

@@ -52,9 +52,9 @@ export interface DeliveryMerchantOrderListItemWidgetProps {
 export function DeliveryMerchantOrderListItemWidget({ order, onCompleted }: DeliveryMerchantOrderListItemWidgetProps) {
   const deliverable = !order.refunding && [0, 1, 2].includes(order.deliveryState);
   const complete = async () => {
-    DialogHost.showLoading({ msg: '送达中...' });
-    const resp = await OrderApi.completeMerchantDeliveryOrder(order.orderNo);
-    DialogHost.dismissLoading();
+    const resp = await DialogHost.whileLoading({ msg: '送达中...' }, () =>
+      OrderApi.completeMerchantDeliveryOrder(order.orderNo),
+    );
     if (resp.code === 0) {
       new StoreMerchantOrderCompleteLocalEvent(order).fire();
       void MainStateContract.navKey.currentState?.loadReadyOrderList(0);

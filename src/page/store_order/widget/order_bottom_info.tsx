@@ -18,9 +18,7 @@ import { minusYuan, monthDayTime, yuan } from './order_card_text';
  * Bluetooth printers of this device print one copy each.
  */
 export async function printOrder(order: ShopOrder): Promise<void> {
-  DialogHost.showLoading({ msg: '请求中...' });
-  const resp = await OrderApi.printShopOrder(order.orderNo);
-  DialogHost.dismissLoading();
+  const resp = await DialogHost.whileLoading({ msg: '请求中...' }, () => OrderApi.printShopOrder(order.orderNo));
   if (resp.code === 0) {
     await OrderPrintService._instance.printStoreOrder(order, true);
     XToast.successWidget('打印成功');
