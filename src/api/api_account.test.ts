@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sha256 } from '../../demo-server/core/seed.mjs';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { LocalAuth } from '../auth/local_auth';
 import { ShopAssistant } from '../model/assistant/shop_assistant';
-import { HiveBoxes } from '../util/hive_boxes';
 import { ApiUtil } from '../util/http/api_util';
 import { AccountApi, AuthApi } from './api_account';
 import { AssistantApi } from './api_assistant';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
-
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.reset());
+const demo = withDemoPlatform();
 
 interface SentCode {
   phone: string;

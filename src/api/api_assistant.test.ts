@@ -1,28 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sha256 } from '../../demo-server/core/seed.mjs';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { DevicePlatform } from '../native/device_info/device_platform';
 import { FakeDevicePlatform } from '../native/device_info/fake_device_platform';
 import { DeviceInfo } from '../util/device_info';
-import { HiveBoxes } from '../util/hive_boxes';
 import { AccountApi, AuthApi } from './api_account';
 import { AssistantApi } from './api_assistant';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform();
 
 async function onDevice(brand: string, model: string): Promise<void> {
   DevicePlatform.layer = new FakeDevicePlatform({ brand, model });
   await DeviceInfo.initDeviceInfo();
 }
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await demo.reset();
   await onDevice('HUAWEI', 'ALN-AL00');
 });
 

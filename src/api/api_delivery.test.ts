@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { describe, expect, it } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { MerchantDeliveryOrder } from '../model/delivery/merchant_delivery_order';
-import { HiveBoxes } from '../util/hive_boxes';
 import type { JsonMap } from '../util/http/base_resp';
 import { DeliveryApi } from './api_delivery';
 import { DistributorApi } from './api_distributor';
 import { OrderApi } from './api_order';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
-
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await demo.reset();
-  demo.login(503);
-});
+const demo = withDemoPlatform({ loggedInAs: 503 });
 
 /** A shop-delivered order the shop has accepted; its delivery number is what the rider acts on. */
 async function acceptedDelivery(): Promise<{ storeNo: string; deliveryNo: string }> {

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { describe, expect, it } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ShopBookConfigs } from '../model/shop/shop_order_settings';
-import { HiveBoxes } from '../util/hive_boxes';
 import { ShopConfigApi } from './api_order_setting';
 import { PrinterApi } from './api_printer';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
-
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await demo.reset();
-  demo.login();
-});
+const demo = withDemoPlatform({ loggedInAs: 501 });
 
 describe('print settings and cloud printers', () => {
   it('reads the settings, the catalogues and the bound printers', async () => {

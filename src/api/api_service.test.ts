@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { Agent } from '../model/service/agent';
 import { BusinessLicense, FoodDistributorLicense } from '../model/shop/shop_licence';
-import { HiveBoxes } from '../util/hive_boxes';
 import { ServiceApi } from './api_service';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
-
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.reset());
+const demo = withDemoPlatform();
 
 describe('ServiceApi before a login', () => {
   it.each([

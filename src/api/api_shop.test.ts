@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { describe, expect, it } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ApplyConfig } from '../model/shop/apply_config';
 import { Shop } from '../model/shop/shop';
 import { ShopComment } from '../model/shop/shop_comment';
 import { ShopKitchenLive } from '../model/shop/shop_kitchen_live';
-import { HiveBoxes } from '../util/hive_boxes';
 import { ShopApi } from './api_shop';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
-
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await demo.reset();
-  demo.login();
-});
+const demo = withDemoPlatform({ loggedInAs: 501 });
 
 /** Every read: what it sends (method, path, body) and a check of what it builds from the demo data. */
 interface Read {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { AssistantLoginStateEvent, LoginState } from '../event/login_state_event';
 import { GlobalListener } from '../listener/global_listener';
 import { BluetoothTicketPrinterLocal } from '../model/printer/bluetooth_ticket_printer';
@@ -19,7 +19,7 @@ import { LocalAuth } from './local_auth';
 import { MerchantAuth } from './merchant_auth';
 import { MerchantAuthRecord } from './merchant_auth_record';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform();
 const loginEvents: LoginState[] = [];
 
 // The broker connection and the printers are the listener's edges: here we only see what it asks of them.
@@ -37,16 +37,12 @@ const loadPaths = {
 };
 
 beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
   GlobalListener.initGlobalListener();
   AssistantLoginStateEvent.on((event) => {
     loginEvents.push(event.state);
   });
 });
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await demo.reset();
   loginEvents.length = 0;
   vi.clearAllMocks();
   DialogHost.reset();

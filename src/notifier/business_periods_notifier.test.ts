@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ServicePeriod } from '../model/shop/service_period';
-import { HiveBoxes } from '../util/hive_boxes';
 import { XToast } from '../widget/x_toast';
 import { BusinessPeriodsNotifier } from './business_periods_notifier';
 
@@ -35,17 +34,10 @@ describe('BusinessPeriodsNotifier.inBusiness', () => {
 });
 
 describe('BusinessPeriodsNotifier.loadBusinessPeriods', () => {
-  let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+  const demo = withDemoPlatform({ loggedInAs: 501 });
 
-  beforeAll(async () => {
-    await HiveBoxes.init();
-    demo = await startDemoPlatform();
-  });
-  afterAll(() => demo.close());
   beforeEach(async () => {
     vi.restoreAllMocks();
-    await demo.reset();
-    demo.login();
   });
 
   it('loads the business periods in the server order and notifies', async () => {

@@ -1,24 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ShopAssistantAccountUpdateEvent } from '../event/account_events';
 import { ShopAssistant } from '../model/assistant/shop_assistant';
 import { HiveBoxes } from '../util/hive_boxes';
 import { XToast } from '../widget/x_toast';
 import { CurrentAssistantNotifier } from './current_assistant_notifier';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform();
 const notifier = () => CurrentAssistantNotifier.instance;
 const stored = () => HiveBoxes.accountInfoBox.get<ShopAssistant | null>('account_info', null);
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
   vi.restoreAllMocks();
-  await demo.reset();
   notifier().clean();
   await ShopAssistant.deleteAccountInfoLocalCache();
 });

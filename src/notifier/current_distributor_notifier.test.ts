@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { DistributorAccountUpdateEvent } from '../event/account_events';
-import { HiveBoxes } from '../util/hive_boxes';
 import { XToast } from '../widget/x_toast';
 import { CurrentDistributorNotifier } from './current_distributor_notifier';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform();
 const notifier = () => CurrentDistributorNotifier.instance;
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
   vi.restoreAllMocks();
-  await demo.reset();
 });
 
 describe('CurrentDistributorNotifier.loadDistributor', () => {

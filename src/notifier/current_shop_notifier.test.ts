@@ -1,14 +1,14 @@
 // @vitest-environment node
 import * as Sentry from '@sentry/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ShopInfoUpdateEvent } from '../event/account_events';
 import { Shop } from '../model/shop/shop';
 import { HiveBoxes } from '../util/hive_boxes';
 import { XToast } from '../widget/x_toast';
 import { CurrentShopNotifier } from './current_shop_notifier';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform();
 const notifier = () => CurrentShopNotifier.instance;
 
 /** A fresh singleton, as at start-up, built from whatever the shop box holds now. */
@@ -17,14 +17,8 @@ function restart(): CurrentShopNotifier {
   return CurrentShopNotifier.instance;
 }
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
   vi.restoreAllMocks();
-  await demo.reset();
   await Shop.deleteShopInfoLocalCache();
   restart();
 });

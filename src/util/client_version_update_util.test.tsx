@@ -1,16 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ClientVersion } from '../model/service/client_version';
 import { AppUpdater } from '../native/app_updater/app_updater';
 import { FakeAppUpdater } from '../native/app_updater/fake_app_updater';
 import { ClientUpdateDialogWidget } from '../widget/dialog/client_update_dialog_widget';
 import { DialogHost } from '../widget/dialog/dialog_host';
 import { ClientVersionUpdateUtil } from './client_version_update_util';
-import { HiveBoxes } from './hive_boxes';
 import { LogUtil } from './log_util';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform();
 
 const newBuild = {
   versionName: '5.4.0',
@@ -38,12 +37,6 @@ async function checkAndClose(auto: boolean): Promise<{ result: boolean; shown: b
   return { result: await check, shown };
 }
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.reset());
 afterEach(() => {
   cleanup();
   DialogHost.reset();

@@ -1,24 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../test/unit/demo_platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { FakeLauncher } from '../native/launcher/fake_launcher';
 import { browserLauncher, Launcher } from '../native/launcher/launcher';
 import { DialogHost } from '../widget/dialog/dialog_host';
 import { DialogHostView } from '../widget/dialog/dialog_host_view';
-import { HiveBoxes } from './hive_boxes';
 import { byOrderDeliveryCallUserPhone, maskCallerPhone, orderCallPhone } from './order_call_phone';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform({ loggedInAs: 501 });
 let launcher: FakeLauncher;
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await demo.reset();
-  demo.login();
   launcher = new FakeLauncher();
   Launcher.layer = launcher;
   render(<DialogHostView />);

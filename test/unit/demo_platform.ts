@@ -4,6 +4,7 @@ import { LocalAuth } from '../../src/auth/local_auth';
 import { AppConfig } from '../../src/res/config';
 
 export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+export type DemoPlatform = Awaited<ReturnType<typeof startDemoPlatform>>;
 
 export interface JournalEntry {
   method: string;

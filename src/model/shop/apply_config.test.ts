@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { AudioStorage } from '../../util/audio/audio_storage';
-import { HiveBoxes } from '../../util/hive_boxes';
 import { XToast } from '../../widget/x_toast';
 import { ApplyConfig } from './apply_config';
 
@@ -26,17 +25,10 @@ describe('ApplyConfig.fromJson', () => {
 });
 
 describe('ApplyConfig.loadApplicationInfo and clean', () => {
-  let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+  const demo = withDemoPlatform({ loggedInAs: 501 });
 
-  beforeAll(async () => {
-    await HiveBoxes.init();
-    demo = await startDemoPlatform();
-  });
-  afterAll(() => demo.close());
   beforeEach(async () => {
     vi.restoreAllMocks();
-    await demo.reset();
-    demo.login();
     ApplyConfig.clean();
   });
 

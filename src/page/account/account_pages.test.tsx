@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
@@ -12,22 +11,16 @@ import {
   toastText,
   typeInto,
 } from '../../../test/unit/page_stack';
+import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { LocalAuth } from '../../auth/local_auth';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
-import { HiveBoxes } from '../../util/hive_boxes';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { AccountRegisterPage } from './page_account_register';
 import { ResetLoginPasswordPage } from './page_reset_login_password';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform();
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.reset());
 afterEach(() => {
   vi.useRealTimers();
   clearPageStack();

@@ -1,21 +1,14 @@
 import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { afterEach, describe, expect, it } from 'vitest';
 import { clearPageStack, fieldError, fieldValue, renderPageStack, tap, typeInto } from '../../../test/unit/page_stack';
-import { HiveBoxes } from '../../util/hive_boxes';
+import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { LoginPage } from '../login/page_login';
 import { AccountRegisterPage } from './page_account_register';
 import { ResetLoginPasswordPage } from './page_reset_login_password';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform();
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.reset());
 afterEach(clearPageStack);
 
 interface Form {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../api/api_order';
 import { StoreOrderReceivedPushEvent, StoreOrderRemindAcceptPushEvent } from '../../event/merchant_push_events';
 import { MqttSubscribedEvent } from '../../event/mqtt_events';
@@ -12,12 +12,11 @@ import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notif
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { RingtonePlayer } from '../../util/audio/ringtone_player';
-import { HiveBoxes } from '../../util/hive_boxes';
 import type { JsonMap } from '../../util/json_read';
 import { XToast } from '../../widget/x_toast';
 import { MainStateContract } from './main_state_contract';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform({ loggedInAs: 501 });
 let contract: MainStateContract;
 let audio: FakeAudioOutput;
 /** The tickets asked for; the printers themselves are hardware this test does not have. */
@@ -27,14 +26,7 @@ const NEW_LIST = '/merchant/store/order/service/order/list/10';
 const BOOK_COUNT = '/merchant/store/order/book/count';
 const DISPATCHING = '/merchant/takeout/MerchantGetDispatchingTakeoutMerchantOrderList';
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await demo.reset();
-  demo.login();
   audio = new FakeAudioOutput();
   AudioLayer.use(audio);
   RingtonePlayer.current.newOrderBusy = false;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
@@ -12,26 +11,19 @@ import {
   toastText,
   typeInto,
 } from '../../../test/unit/page_stack';
+import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { LocalAuth } from '../../auth/local_auth';
 import { AssistantLoginStateEvent, LoginState } from '../../event/login_state_event';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
-import { HiveBoxes } from '../../util/hive_boxes';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { LoginPage } from './page_login';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform();
 let loginEvents: LoginState[];
-
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 
 let subscription: { cancel(): void };
 beforeEach(async () => {
-  await demo.reset();
   loginEvents = [];
   subscription = AssistantLoginStateEvent.on((event) => {
     loginEvents.push(event.state);

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   clearPageStack,
   eventually,
@@ -9,22 +8,13 @@ import {
   routeNames,
   tap,
 } from '../../../test/unit/page_stack';
+import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { AppConfig } from '../../res/config';
-import { HiveBoxes } from '../../util/hive_boxes';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { AboutUsPage, versionText } from './page_about';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform({ loggedInAs: 501 });
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await demo.reset();
-  demo.login();
-});
 afterEach(() => {
   clearPageStack();
   AppConfig.buildNumber = 0;

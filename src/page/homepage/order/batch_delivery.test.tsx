@@ -1,23 +1,15 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../../../test/unit/demo_platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../../api/api_order';
-import { HiveBoxes } from '../../../util/hive_boxes';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { DialogHostView } from '../../../widget/dialog/dialog_host_view';
 import { batchMerchantDeliveryComplete } from './batch_delivery';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform({ loggedInAs: 501 });
 const COMPLETE = '/merchant/takeout/MerchantTakeoutMerchantOrderComplete';
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await demo.reset();
-  demo.login();
   render(<DialogHostView />);
 });
 afterEach(() => {

@@ -1,30 +1,22 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../../../test/unit/demo_platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../../api/api_order';
 import type { Subscription } from '../../../event/event_bus';
 import { StoreMerchantOrderCompleteLocalEvent } from '../../../event/order_events';
 import { MerchantDeliveryOrder } from '../../../model/delivery/merchant_delivery_order';
-import { HiveBoxes } from '../../../util/hive_boxes';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { DialogHostView } from '../../../widget/dialog/dialog_host_view';
 import { MainStateContract, MainStateScope } from '../main_state_contract';
 import { DeliveryOrderList, selectionCountText } from './delivery_order_list';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform({ loggedInAs: 501 });
 let contract: MainStateContract;
 let completed: string[];
 let subscription: Subscription;
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await demo.reset();
-  demo.login();
   contract = new MainStateContract();
   MainStateContract.navKey.currentState = contract;
   completed = [];

@@ -1,27 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../../../test/unit/demo_platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderConfigChange, OrderConfigStateChangeEvent } from '../../../event/setting_events';
 import { ShopOrder } from '../../../model/order/shop_order';
 import { CurrentAssistantNotifier } from '../../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
-import { HiveBoxes } from '../../../util/hive_boxes';
 import { MainStateContract, MainStateScope } from '../main_state_contract';
 import type { MainViewState } from '../main_view_state';
 import { OrderServiceTab } from './order_service_tab';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform({ loggedInAs: 501 });
 let contract: MainStateContract;
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await demo.reset();
-  demo.login();
   CurrentAssistantNotifier.instance.current.master = false;
   CurrentShopNotifier.instance.current.orderType.merchant = 2;
   contract = new MainStateContract();

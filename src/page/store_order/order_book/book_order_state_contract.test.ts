@@ -1,27 +1,19 @@
 // @vitest-environment node
 import { addDays, format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../../../test/unit/demo_platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { StoreOrderReceivedPushEvent } from '../../../event/merchant_push_events';
-import { HiveBoxes } from '../../../util/hive_boxes';
 import type { JsonMap } from '../../../util/json_read';
 import { BookOrderStateContract } from './book_order_state_contract';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform({ loggedInAs: 501 });
 let contract: BookOrderStateContract;
 
 const ACCEPT = '/merchant/store/order/book/list/2';
 const READY = '/merchant/store/order/book/list/3';
 const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await demo.reset();
-  demo.login();
   contract = new BookOrderStateContract();
 });
 afterEach(() => {

@@ -1,22 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoPlatform } from '../../../../test/unit/demo_platform';
-import { HiveBoxes } from '../../../util/hive_boxes';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { AppNavigator, AppNavigatorView } from '../../../util/navigator/app_navigator';
 import { BookOrderStateContract } from './book_order_state_contract';
 import { BookOrderPage } from './page_book_order';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform({ loggedInAs: 501 });
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await demo.reset();
-  demo.login();
-});
 afterEach(() => {
   cleanup();
   AppNavigator.reset();

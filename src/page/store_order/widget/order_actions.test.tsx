@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../../../test/unit/demo_platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../../api/api_order';
 import type { Subscription } from '../../../event/event_bus';
 import {
@@ -15,7 +15,6 @@ import { browserClipboard } from '../../../native/clipboard/browser_clipboard';
 import { Clipboard } from '../../../native/clipboard/clipboard';
 import { FakeClipboard } from '../../../native/clipboard/fake_clipboard';
 import { OrderPrintService } from '../../../service/print/order_print_service';
-import { HiveBoxes } from '../../../util/hive_boxes';
 import type { JsonMap } from '../../../util/json_read';
 import { formatServerTime } from '../../../util/server_time';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
@@ -74,18 +73,11 @@ describe('action row', () => {
 });
 
 describe('order actions against the platform', () => {
-  let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+  const demo = withDemoPlatform({ loggedInAs: 501 });
   let fired: string[];
   let subscriptions: Subscription[];
 
-  beforeAll(async () => {
-    await HiveBoxes.init();
-    demo = await startDemoPlatform();
-  });
-  afterAll(() => demo.close());
   beforeEach(async () => {
-    await demo.reset();
-    demo.login();
     render(<DialogHostView />);
     fired = [];
     const note = (name: string) => (e: object) => {
