@@ -58,11 +58,15 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  demo: async ({ server }, use) => {
-    const control = new DemoControl(server.url);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic: every test starts from reset data, also one that never talks to the stand-in itself.
+  demo: [
+    async ({ server }, use) => {
+      const control = new DemoControl(server.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   openApp: async ({ page, server }, use) => {
     await use(async (target = page) => {
       await target.goto(`${server.url}/`);
