@@ -1,23 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type JournalEntry, startDemoPlatform } from '../../test/unit/demo_platform';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { JournalEntry } from '../../test/unit/demo_platform';
+import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ShopOrder } from '../model/order/shop_order';
-import { HiveBoxes } from '../util/hive_boxes';
 import type { JsonMap } from '../util/http/base_resp';
 import { OrderApi } from './api_order';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform({ loggedInAs: 501 });
 let events: JsonMap[];
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
+beforeAll(() => {
   demo.server.app.events.on('order', (event: JsonMap) => events.push(event));
 });
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await demo.reset();
-  demo.login();
+beforeEach(() => {
   events = [];
 });
 

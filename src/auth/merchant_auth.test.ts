@@ -42,7 +42,7 @@ beforeAll(async () => {
     loginEvents.push(event.state);
   });
 });
-beforeEach(async () => {
+beforeEach(() => {
   loginEvents.length = 0;
   vi.clearAllMocks();
   DialogHost.reset();

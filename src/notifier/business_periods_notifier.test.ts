@@ -36,7 +36,7 @@ describe('BusinessPeriodsNotifier.inBusiness', () => {
 describe('BusinessPeriodsNotifier.loadBusinessPeriods', () => {
   const demo = withDemoPlatform({ loggedInAs: 501 });
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.restoreAllMocks();
   });
 

@@ -8,7 +8,7 @@ import { CurrentDistributorNotifier } from './current_distributor_notifier';
 const demo = withDemoPlatform();
 const notifier = () => CurrentDistributorNotifier.instance;
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.restoreAllMocks();
 });
 

@@ -10,7 +10,7 @@ import { byOrderDeliveryCallUserPhone, maskCallerPhone, orderCallPhone } from '.
 const demo = withDemoPlatform({ loggedInAs: 501 });
 let launcher: FakeLauncher;
 
-beforeEach(async () => {
+beforeEach(() => {
   launcher = new FakeLauncher();
   Launcher.layer = launcher;
   render(<DialogHostView />);

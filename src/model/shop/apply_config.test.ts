@@ -27,7 +27,7 @@ describe('ApplyConfig.fromJson', () => {
 describe('ApplyConfig.loadApplicationInfo and clean', () => {
   const demo = withDemoPlatform({ loggedInAs: 501 });
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.restoreAllMocks();
     ApplyConfig.clean();
   });

@@ -26,7 +26,7 @@ const NEW_LIST = '/merchant/store/order/service/order/list/10';
 const BOOK_COUNT = '/merchant/store/order/book/count';
 const DISPATCHING = '/merchant/takeout/MerchantGetDispatchingTakeoutMerchantOrderList';
 
-beforeEach(async () => {
+beforeEach(() => {
   audio = new FakeAudioOutput();
   AudioLayer.use(audio);
   RingtonePlayer.current.newOrderBusy = false;

@@ -1,38 +1,32 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { CodePush, type CodePushUpdater } from '../../native/code_push/code_push';
 import { FakeCodePush } from '../../native/code_push/fake_code_push';
 import { type PlatformChannel, SendToBackground } from '../../native/platform_channel/platform_channel';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { resetLastBackPress } from '../../util/double_back_exit';
-import { HiveBoxes } from '../../util/hive_boxes';
 import { IMUtils } from '../../util/im_util';
 import { AppNavigator, AppNavigatorView } from '../../util/navigator/app_navigator';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { MainStateContract } from './main_state_contract';
 import { MainPage } from './page_main';
 
-let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
+const demo = withDemoPlatform({ loggedInAs: 501 });
 let codePush: FakeCodePush;
 let realCodePush: CodePushUpdater;
 let backgroundCalls: string[];
 let realChannel: PlatformChannel;
 
-beforeAll(async () => {
-  await HiveBoxes.init();
-  demo = await startDemoPlatform();
+beforeAll(() => {
   realCodePush = CodePush.updater;
   realChannel = SendToBackground.channel;
 });
-afterAll(async () => {
+afterAll(() => {
   CodePush.updater = realCodePush;
   SendToBackground.channel = realChannel;
-  await demo.close();
 });
-beforeEach(async () => {
-  await demo.reset();
-  demo.login();
+beforeEach(() => {
   resetLastBackPress();
   codePush = new FakeCodePush();
   CodePush.updater = codePush;

@@ -23,7 +23,7 @@ const demo = withDemoPlatform();
 let loginEvents: LoginState[];
 
 let subscription: { cancel(): void };
-beforeEach(async () => {
+beforeEach(() => {
   loginEvents = [];
   subscription = AssistantLoginStateEvent.on((event) => {
     loginEvents.push(event.state);

@@ -9,7 +9,7 @@ import { batchMerchantDeliveryComplete } from './batch_delivery';
 const demo = withDemoPlatform({ loggedInAs: 501 });
 const COMPLETE = '/merchant/takeout/MerchantTakeoutMerchantOrderComplete';
 
-beforeEach(async () => {
+beforeEach(() => {
   render(<DialogHostView />);
 });
 afterEach(() => {

@@ -16,7 +16,7 @@ let contract: MainStateContract;
 let completed: string[];
 let subscription: Subscription;
 
-beforeEach(async () => {
+beforeEach(() => {
   contract = new MainStateContract();
   MainStateContract.navKey.currentState = contract;
   completed = [];

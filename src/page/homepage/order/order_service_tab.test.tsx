@@ -13,7 +13,7 @@ import { OrderServiceTab } from './order_service_tab';
 const demo = withDemoPlatform({ loggedInAs: 501 });
 let contract: MainStateContract;
 
-beforeEach(async () => {
+beforeEach(() => {
   CurrentAssistantNotifier.instance.current.master = false;
   CurrentShopNotifier.instance.current.orderType.merchant = 2;
   contract = new MainStateContract();

@@ -13,7 +13,7 @@ const ACCEPT = '/merchant/store/order/book/list/2';
 const READY = '/merchant/store/order/book/list/3';
 const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 
-beforeEach(async () => {
+beforeEach(() => {
   contract = new BookOrderStateContract();
 });
 afterEach(() => {

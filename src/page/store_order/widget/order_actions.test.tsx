@@ -77,7 +77,7 @@ describe('order actions against the platform', () => {
   let fired: string[];
   let subscriptions: Subscription[];
 
-  beforeEach(async () => {
+  beforeEach(() => {
     render(<DialogHostView />);
     fired = [];
     const note = (name: string) => (e: object) => {
