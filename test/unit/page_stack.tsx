@@ -21,6 +21,12 @@ export async function renderPageStack(...pages: ReactElement[]): Promise<void> {
   }
 }
 
+/** A blank page named "HomePage", for a tested page that is opened from the home page. */
+export function HomeStandIn() {
+  return <div />;
+}
+HomeStandIn.pageRouteName = 'HomePage';
+
 export function clearPageStack(): void {
   cleanup();
   AppNavigator.reset();

@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearPageStack, renderPageStack, routeNames } from '../../../test/unit/page_stack';
 import { LocalAuth } from '../../auth/local_auth';
 import { BluPrinterConnectState as S } from '../../model/printer/blu_printer_connect_state';
 import { BluetoothTicketPrinter, BluetoothTicketPrinterLocal } from '../../model/printer/bluetooth_ticket_printer';
@@ -9,9 +10,8 @@ import { BluetoothAdapterState, DiscoveredDeviceType } from '../../native/blueto
 import { FakeBluetooth } from '../../native/bluetooth/fake_bluetooth';
 import { decodeTicket } from '../../service/print/esc_pos/ticket_decoder';
 import { HiveBoxes } from '../../util/hive_boxes';
-import { AppNavigator, AppNavigatorView } from '../../util/navigator/app_navigator';
+import { AppNavigator } from '../../util/navigator/app_navigator';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { DialogHostView } from '../../widget/dialog/dialog_host_view';
 import { BaseStatefulPage } from '../base/base_page';
 import { AddBlePrinterPage } from './page_add_ble_printer';
 import { BlePrinterConnectPage } from './page_ble_printer_connect';
@@ -19,7 +19,6 @@ import { BlePrinterManagePage } from './page_ble_printer_manage';
 
 let fake: FakeBluetooth;
 const saved = () => BluetoothTicketPrinterLocal._current._bleTicketPrinters;
-const routeNames = () => AppNavigator.routes.map((r) => r.name);
 const topPage = () => within(document.querySelector('.app-page[aria-hidden="false"]') as HTMLElement);
 const toastText = () => DialogHost.snapshot.toast?.text;
 
@@ -34,21 +33,11 @@ beforeEach(async () => {
   Bluetooth.use(fake);
   LocalAuth.accessToken = 'token';
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  render(
-    <>
-      <AppNavigatorView />
-      <DialogHostView />
-    </>,
-  );
-  await act(async () => {
-    void AppNavigator.push(<BlePrinterManagePage />, { name: BlePrinterManagePage.pageRouteName, transition: 'none' });
-  });
+  await renderPageStack(<BlePrinterManagePage />);
 });
 
 afterEach(() => {
-  cleanup();
-  AppNavigator.reset();
-  DialogHost.reset();
+  clearPageStack();
   vi.useRealTimers();
 });
 

@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearPageStack, HomeStandIn, renderPageStack } from '../../../test/unit/page_stack';
 import { LocalAuth } from '../../auth/local_auth';
 import { browserImagePicker } from '../../native/image_picker/browser_image_picker';
 import { FakeImagePicker } from '../../native/image_picker/fake_image_picker';
@@ -13,9 +14,8 @@ import { QrScanner } from '../../native/qr_scan/qr_scanner';
 import { browserVibrator } from '../../native/vibration/browser_vibrator';
 import { FakeVibrator } from '../../native/vibration/fake_vibrator';
 import { Vibration } from '../../native/vibration/vibrator';
-import { AppNavigator, AppNavigatorView } from '../../util/navigator/app_navigator';
+import { AppNavigator } from '../../util/navigator/app_navigator';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { DialogHostView } from '../../widget/dialog/dialog_host_view';
 import { ScanPage } from './page_qr_scan';
 import { ScanViewPresenter } from './scan_view_presenter';
 
@@ -23,7 +23,7 @@ let scanner: FakeQrScanner;
 let permissions: FakePermissions;
 let vibrator: FakeVibrator;
 
-beforeEach(() => {
+beforeEach(async () => {
   scanner = new FakeQrScanner();
   permissions = new FakePermissions();
   vibrator = new FakeVibrator();
@@ -32,21 +32,13 @@ beforeEach(() => {
   Vibration.use(vibrator);
   // The pages the codes open need a session.
   LocalAuth.accessToken = 'tk_scan';
-  render(
-    <>
-      <AppNavigatorView />
-      <DialogHostView />
-    </>,
-  );
   // The page the scanner is opened from.
-  void AppNavigator.push(<div />, { name: 'HomePage', transition: 'none' });
+  await renderPageStack(<HomeStandIn />);
 });
 
 afterEach(() => {
-  cleanup();
+  clearPageStack();
   LocalAuth.accessToken = '';
-  AppNavigator.reset();
-  DialogHost.reset();
   QrScanner.use(browserQrScanner);
   Permissions.layer = browserPermissions;
   Vibration.use(browserVibrator);

@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearPageStack, HomeStandIn, renderPageStack } from '../../../test/unit/page_stack';
 import { browserClipboard } from '../../native/clipboard/browser_clipboard';
 import { Clipboard } from '../../native/clipboard/clipboard';
 import { FakeClipboard } from '../../native/clipboard/fake_clipboard';
@@ -10,9 +11,8 @@ import { FakeWebView } from '../../native/web_view/fake_web_view';
 import { WebView } from '../../native/web_view/web_view';
 import { AppConfig } from '../../res/config';
 import { LogUtil } from '../../util/log_util';
-import { AppNavigator, AppNavigatorView } from '../../util/navigator/app_navigator';
+import { AppNavigator } from '../../util/navigator/app_navigator';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { DialogHostView } from '../../widget/dialog/dialog_host_view';
 import { InAppWebViewPage } from './page_in_app_webview';
 import { LivePlayWebViewPage } from './page_live_play_webview';
 import { webNavigation } from './web_navigation';
@@ -21,7 +21,7 @@ let web: FakeWebView;
 let launcher: FakeLauncher;
 let clipboard: FakeClipboard;
 
-beforeEach(() => {
+beforeEach(async () => {
   web = new FakeWebView();
   launcher = new FakeLauncher();
   clipboard = new FakeClipboard();
@@ -29,20 +29,12 @@ beforeEach(() => {
   Launcher.layer = launcher;
   Clipboard.use(clipboard);
   LogUtil.clear();
-  render(
-    <>
-      <AppNavigatorView />
-      <DialogHostView />
-    </>,
-  );
-  void AppNavigator.push(<div />, { name: 'HomePage', transition: 'none' });
+  await renderPageStack(<HomeStandIn />);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  cleanup();
-  AppNavigator.reset();
-  DialogHost.reset();
+  clearPageStack();
   WebView.use(browserWebView);
   Launcher.layer = browserLauncher;
   Clipboard.use(browserClipboard);
