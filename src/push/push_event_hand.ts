@@ -3,17 +3,12 @@ import * as Merchant from '../event/merchant_push_events';
 import { ShopOrder } from '../model/order/shop_order';
 import { OrderPrintService } from '../service/print/order_print_service';
 import { AlertSounds } from '../util/audio/alert_sounds';
-import { ErrorReport } from '../util/error_report';
 import { isJsonMap } from '../util/json_read';
+import { runInBackground } from '../util/run_in_background';
 import type { AppPushEvent } from './app_push_event';
 
 const merchantRole = 2;
 const distributorRole = 3;
-
-/** Prints run on their own; a failure inside one goes to the error handler, not to the dispatch. */
-function startPrint(print: Promise<void>): void {
-  print.catch(ErrorReport.onUncaughtError);
-}
 
 /** The shop's order pushes: each action fires its event, and a few print or sound at once. */
 export class StoreOrderPushEvent {
@@ -25,12 +20,12 @@ export class StoreOrderPushEvent {
     switch (event.param.action) {
       case 'Scan2orderCompleteEvent':
         AlertSounds.newOrder();
-        startPrint(print.printStoreOrder(order));
+        runInBackground(print.printStoreOrder(order));
         break;
       case 'StoreOrderRemindAcceptEvent':
         new Merchant.StoreOrderRemindAcceptPushEvent(event).fire();
         // State 2: the server accepted it by the shop's auto-accept setting.
-        if (order.orderState === 2) startPrint(print.printStoreOrder(order));
+        if (order.orderState === 2) runInBackground(print.printStoreOrder(order));
         break;
       case 'StoreOrderReceivedEvent':
         new Merchant.StoreOrderReceivedPushEvent(event).fire();
@@ -46,12 +41,12 @@ export class StoreOrderPushEvent {
         break;
       case 'StoreOrderRefundRequestEvent':
         new Merchant.StoreOrderRefundRequestPushEvent(event).fire();
-        startPrint(print.storeOrderRefundPrint(order, false));
+        runInBackground(print.storeOrderRefundPrint(order, false));
         break;
       case 'StoreOrderRefundResultEvent':
         new Merchant.StoreOrderRefundResultPushEvent(event).fire();
         // 3: the refund was revoked.
-        if (event.param.state === 3) startPrint(print.storeOrderRefundPrint(order, true));
+        if (event.param.state === 3) runInBackground(print.storeOrderRefundPrint(order, true));
         break;
     }
   }

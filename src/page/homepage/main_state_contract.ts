@@ -25,11 +25,11 @@ import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { useNotifier } from '../../notifier/value_notifier';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { AlertSounds } from '../../util/audio/alert_sounds';
-import { ErrorReport } from '../../util/error_report';
 import { GlobalKey } from '../../util/global_key';
 import type { BaseResp, JsonMap } from '../../util/http/base_resp';
 import { jsonInt, jsonList } from '../../util/json_read';
 import { ListLoads } from '../../util/list_loads';
+import { runInBackground } from '../../util/run_in_background';
 import { formatServerTime } from '../../util/server_time';
 import { XToast } from '../../widget/x_toast';
 import { type MainStateEffect, type MainStateEvent, reduceMainState } from './main_state_reducer';
@@ -55,11 +55,6 @@ function changed(key: LoadKey, before: MainViewState, after: MainViewState): boo
   if (key === 'bookNum') return before.bookNum !== after.bookNum;
   if (key === 'dispatching') return before.dispatchingOrderList !== after.dispatchingOrderList;
   return before[listField[key]] !== after[listField[key]] || before[countField[key]] !== after[countField[key]];
-}
-
-/** Work started from an event or a timer runs on its own; what it throws goes to the error handler. */
-function background(work: Promise<void>): void {
-  work.catch(ErrorReport.onUncaughtError);
 }
 
 /** The master account of a shop that delivers its own orders also follows the "配送中" list. */
@@ -193,14 +188,14 @@ export class MainStateContract {
 
   /** The book count now, then every 30 s the count and the first page of every list. */
   private _autoRefreshOrder(): void {
-    background(this.loadBookNum());
+    runInBackground(this.loadBookNum());
     this._autoRefresh = setInterval(() => this.reloadAll(), autoRefreshMs);
   }
 
   private reloadAll(): void {
-    background(this.loadBookNum());
-    for (const key of ['paid', 'accept', 'ready', 'refund'] as const) background(this.loadOrderList(key, 0));
-    if (followsDispatching()) background(this.loadMerchantDispatchingDeliveryOrderList(0));
+    runInBackground(this.loadBookNum());
+    for (const key of ['paid', 'accept', 'ready', 'refund'] as const) runInBackground(this.loadOrderList(key, 0));
+    if (followsDispatching()) runInBackground(this.loadMerchantDispatchingDeliveryOrderList(0));
   }
 
   private _initPushSubscribe(): void {
@@ -250,7 +245,7 @@ export class MainStateContract {
     if (this.disposed || !current) return;
     if (resp.code === 0) {
       this.apply(loaded(resp), { fromLoad: true });
-      if (reloadAgain) background(this.reload(key));
+      if (reloadAgain) runInBackground(this.reload(key));
     } else if (resp.code > 0) {
       XToast.errorWidget(resp.msg);
     }
@@ -283,10 +278,10 @@ export class MainStateContract {
         AlertSounds.refund();
         break;
       case 'print':
-        background(OrderPrintService._instance.printStoreOrder(effect.order));
+        runInBackground(OrderPrintService._instance.printStoreOrder(effect.order));
         break;
       case 'reload':
-        background(this.reload(effect.list));
+        runInBackground(this.reload(effect.list));
         break;
     }
   }

@@ -19,11 +19,11 @@ import {
 import { ShopOrder } from '../../../model/order/shop_order';
 import { PageStateNotifier } from '../../../notifier/page_state_notifier';
 import { useNotifier } from '../../../notifier/value_notifier';
-import { ErrorReport } from '../../../util/error_report';
 import { GlobalKey } from '../../../util/global_key';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { jsonInt, jsonList, jsonText } from '../../../util/json_read';
 import { ListLoads } from '../../../util/list_loads';
+import { runInBackground } from '../../../util/run_in_background';
 import { formatServerDate, formatServerTime } from '../../../util/server_time';
 import { XToast } from '../../../widget/x_toast';
 import {
@@ -44,10 +44,6 @@ const bookLists: Record<BookListState, (body: JsonMap) => Promise<BaseResp<JsonM
 };
 
 export class BookOrderViewNotifier extends PageStateNotifier<BookOrderViewState> {}
-
-function background(work: Promise<void>): void {
-  work.catch(ErrorReport.onUncaughtError);
-}
 
 const now = () => formatServerTime(new Date());
 
@@ -78,8 +74,8 @@ export class BookOrderStateContract {
 
   initState(): void {
     this._autoRefresh = setInterval(() => {
-      background(this.loadAcceptOrderList(0));
-      background(this.loadReadyOrderList(0));
+      runInBackground(this.loadAcceptOrderList(0));
+      runInBackground(this.loadReadyOrderList(0));
     }, autoRefreshMs);
     this._initPushSubscribe();
     this._initLocalSubscribe();
@@ -165,7 +161,7 @@ export class BookOrderStateContract {
       { fromLoad: true },
     );
     if (resp.code > 0) XToast.errorWidget(resp.msg);
-    if (loaded && reloadAgain) background(this.loadList(list, 0));
+    if (loaded && reloadAgain) runInBackground(this.loadList(list, 0));
   }
 
   private apply(event: BookOrderEvent, { fromLoad = false } = {}): void {
@@ -181,8 +177,8 @@ export class BookOrderStateContract {
   }
 
   private run(effect: BookOrderEffect): void {
-    if (effect.type === 'reloadDates') background(this.loadDateDuration());
-    else background(this.loadList(effect.list, 0));
+    if (effect.type === 'reloadDates') runInBackground(this.loadDateDuration());
+    else runInBackground(this.loadList(effect.list, 0));
   }
 }
 
