@@ -2,7 +2,6 @@ import type { EasemobChat, EasemobChatStatic } from 'easemob-websdk';
 import { LogUtil } from '../../util/log_util';
 import {
   type ChatHandler,
-  type GroupHandler,
   type ImBody,
   type ImBodyType,
   type ImChatRoom,
@@ -16,6 +15,7 @@ import {
   type ImUserInfo,
   newOutgoingMessage,
 } from './im_client';
+import { ImHandlers } from './im_handlers';
 import { IdbImLocalStore, type ImLocalStore } from './im_local_store';
 
 type Sdk = EasemobChatStatic;
@@ -119,12 +119,10 @@ function fileObject(file: Blob, fileName: string, url: string | undefined): Ease
  * chat rooms last fetched, the conversations' extensions and the read receipts sent are kept in our
  * own store, per IM user.
  */
-export class EasemobImClient implements ImClient {
+export class EasemobImClient extends ImHandlers implements ImClient {
   private sdk: Sdk | null = null;
   private conn: Connection | null = null;
   private user: string | null = null;
-  private readonly chatHandlers = new Map<string, ChatHandler>();
-  private readonly groupHandlers = new Map<string, GroupHandler>();
   /** The files of messages created here, until they are sent. */
   private readonly files = new Map<string, { file: Blob; thumbnail?: Blob }>();
   private nextLocalId = 1;
@@ -132,7 +130,9 @@ export class EasemobImClient implements ImClient {
   constructor(
     private readonly store: ImLocalStore = new IdbImLocalStore(),
     private readonly loadSdk: () => Promise<Sdk> = loadEasemobSdk,
-  ) {}
+  ) {
+    super('EasemobImClient');
+  }
 
   private get connection(): Connection {
     if (!this.conn) throw new Error('the IM client has not been started');
@@ -394,22 +394,6 @@ export class EasemobImClient implements ImClient {
     return message;
   }
 
-  addChatHandler(id: string, handler: ChatHandler): void {
-    this.chatHandlers.set(id, handler);
-  }
-
-  removeChatHandler(id: string): void {
-    this.chatHandlers.delete(id);
-  }
-
-  addGroupHandler(id: string, handler: GroupHandler): void {
-    this.groupHandlers.set(id, handler);
-  }
-
-  removeGroupHandler(id: string): void {
-    this.groupHandlers.delete(id);
-  }
-
   async fetchUserInfo(userIds: string[]): Promise<Record<string, ImUserInfo>> {
     const answer = await call(() => this.connection.fetchUserInfoById(userIds));
     const found: Record<string, ImUserInfo> = {};
@@ -450,26 +434,6 @@ export class EasemobImClient implements ImClient {
       hasReadAck,
       status: 'success',
     };
-  }
-
-  private emitChat(event: keyof ChatHandler, ...args: unknown[]): void {
-    for (const [id, handler] of this.chatHandlers) {
-      try {
-        (handler[event] as ((...a: unknown[]) => void) | undefined)?.apply(handler, args);
-      } catch (error) {
-        LogUtil._printLog(`EasemobImClient chat handler ${id} ${event} failed: ${String(error)}`);
-      }
-    }
-  }
-
-  private emitGroup(event: keyof GroupHandler, ...args: unknown[]): void {
-    for (const [id, handler] of this.groupHandlers) {
-      try {
-        (handler[event] as ((...a: unknown[]) => void) | undefined)?.apply(handler, args);
-      } catch (error) {
-        LogUtil._printLog(`EasemobImClient group handler ${id} ${event} failed: ${String(error)}`);
-      }
-    }
   }
 
   private sdkEvents(): EasemobChat.EventHandlerType {

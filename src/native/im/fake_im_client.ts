@@ -1,7 +1,4 @@
-import { LogUtil } from '../../util/log_util';
 import {
-  type ChatHandler,
-  type GroupHandler,
   type ImBody,
   type ImChatRoom,
   type ImChatType,
@@ -14,6 +11,7 @@ import {
   type ImUserInfo,
   newOutgoingMessage,
 } from './im_client';
+import { ImHandlers } from './im_handlers';
 
 /** Something that delivers messages to a logged-in fake client (the demo's stand-in platform). */
 export interface ImFeed {
@@ -31,7 +29,7 @@ const conversationKey = (id: string, type: ImChatType) => `${type}:${id}`;
  * The IM service in memory, for tests and for the demo (where `feed` delivers what the stand-in
  * platform sends). Its maps are the service's state; `fail` makes chosen calls reject.
  */
-export class FakeImClient implements ImClient {
+export class FakeImClient extends ImHandlers implements ImClient {
   /** When set, `init` rejects with it. */
   initError: Error | null = null;
   options: ImOptions | null = null;
@@ -51,12 +49,12 @@ export class FakeImClient implements ImClient {
   readonly receipts: string[] = [];
   readonly groupReadCounts = new Map<string, number>();
   private readonly failing = new Set<keyof ImClient>();
-  private readonly chatHandlers = new Map<string, ChatHandler>();
-  private readonly groupHandlers = new Map<string, GroupHandler>();
   private user: string | null = null;
   private nextId = 1;
 
-  constructor(private readonly feed?: ImFeed) {}
+  constructor(private readonly feed?: ImFeed) {
+    super('FakeImClient');
+  }
 
   /** The named calls reject from now on. */
   fail(...methods: (keyof ImClient)[]): void {
@@ -227,22 +225,6 @@ export class FakeImClient implements ImClient {
     return message;
   }
 
-  addChatHandler(id: string, handler: ChatHandler): void {
-    this.chatHandlers.set(id, handler);
-  }
-
-  removeChatHandler(id: string): void {
-    this.chatHandlers.delete(id);
-  }
-
-  addGroupHandler(id: string, handler: GroupHandler): void {
-    this.groupHandlers.set(id, handler);
-  }
-
-  removeGroupHandler(id: string): void {
-    this.groupHandlers.delete(id);
-  }
-
   async fetchUserInfo(userIds: string[]): Promise<Record<string, ImUserInfo>> {
     this.check('fetchUserInfo');
     const found: Record<string, ImUserInfo> = {};
@@ -287,19 +269,12 @@ export class FakeImClient implements ImClient {
       this.append(message);
       void this.getConversation(message.conversationId, message.chatType, true);
     }
-    for (const [id, handler] of this.chatHandlers) {
-      try {
-        handler.onMessagesReceived?.([...messages]);
-      } catch (error) {
-        // One failing handler must not keep the batch from the others.
-        LogUtil._printLog(`FakeImClient chat handler ${id} failed: ${String(error)}`);
-      }
-    }
+    this.emitChat('onMessagesReceived', [...messages]);
   }
 
   /** The service reports a new member of a group to every group handler. */
   memberJoined(groupId: string, memberId: string): void {
-    for (const handler of this.groupHandlers.values()) handler.onMemberJoined?.(groupId, memberId);
+    this.emitGroup('onMemberJoined', groupId, memberId);
   }
 
   private append(message: ImMessage): void {
