@@ -1,17 +1,13 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 /**
  * The JavaScript a browser must fetch before the first page can run: the entry script of the
- * production build and the modules it preloads, gzip-compressed. Chunks loaded later are not counted.
+ * production build in `outDir` and the modules it preloads, gzip-compressed. Chunks loaded later are
+ * not counted.
  */
-export function measureFirstPage(outDir = 'dist-bench') {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error('production build failed');
+export function measureFirstPage(outDir) {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const refs = [
     ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { appDir, harnessDir } from '../bench/browser_bench.mjs';
 import { measureFirstPage } from '../bench/first_page_size.mjs';
 
 /**
@@ -11,12 +12,17 @@ import { measureFirstPage } from '../bench/first_page_size.mjs';
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 const env = { ...process.env, BENCH_OUT: out };
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+function run(command, args, extraEnv = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
 run('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts']);
+// The production build and the test views, in folders of the benchmarks' own.
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir']);
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'test/harness/vite.config.ts'], {
+  HARNESS_DIST: harnessDir,
+});
 for (const script of fs
   .readdirSync('bench')
   .filter((f) => f.endsWith('.browser.mjs'))
@@ -28,7 +34,7 @@ const rows = fs
   .readdirSync(out)
   .filter((f) => f.endsWith('.json'))
   .map((f) => JSON.parse(fs.readFileSync(path.join(out, f), 'utf8')));
-const firstPage = measureFirstPage();
+const firstPage = measureFirstPage(appDir);
 rows.push({
   name: 'initial JavaScript of the first page (gzip)',
   unit: 'bytes',

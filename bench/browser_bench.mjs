@@ -1,0 +1,186 @@
+import fs from 'node:fs';
+import { chromium } from '@playwright/test';
+import { startDemoServer } from '../demo-server/index.mjs';
+import { orderJson } from '../demo-server/orders/order_store.mjs';
+import { pushPayload, shopTopic } from '../demo-server/routes/push.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+
+/** The production build and the test views, built by scripts/bench.mjs before the browser figures run. */
+export const appDir = 'dist-bench';
+export const harnessDir = 'dist-harness-bench';
+
+export const shopId = 1001;
+/** The shop's master account (password "pavilo123"). */
+const masterPhone = '13800000001';
+/** At-shop orders: no rider pushes beside the shop's own. */
+const orderType = 31;
+
+/** Milliseconds on the clock Node and the page share: wall time at the origin plus the monotonic clock. */
+export const now = () => performance.timeOrigin + performance.now();
+
+export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The stand-in platform serving the production build, and Debian's Chromium on a phone-sized page
+ * with the browser tests' flags. The page reports what it saw through `__benchReport(kind, key, time)`;
+ * `reports.waitFor` waits for one.
+ */
+export async function startBrowserBench() {
+  for (const dir of [appDir, harnessDir]) {
+    if (!fs.existsSync(`${dir}/index.html`)) throw new Error(`${dir}/ is missing: run the figures with npm run bench`);
+  }
+  const server = await startDemoServer({ staticDir: appDir, staticMounts: { '/__harness/': harnessDir } });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await context.grantPermissions(['notifications']);
+  const page = await context.newPage();
+  const reports = new Reports();
+  await page.exposeBinding('__benchReport', (_source, kind, key, time) => reports.add(kind, key, time));
+  return {
+    server,
+    page,
+    reports,
+    /** The platform's store: orders created here are not announced until `publishOrder`. */
+    store: () => server.app.state.orders,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** What the page reported, by kind and key (an order number, or '' for kinds without one). */
+class Reports {
+  #times = new Map();
+  #waiters = new Set();
+
+  add(kind, key, time) {
+    const id = `${kind} ${key}`;
+    if (!this.#times.has(id)) this.#times.set(id, []);
+    this.#times.get(id).push(time);
+    for (const waiter of [...this.#waiters]) waiter();
+  }
+
+  /** The first time reported for kind and key at or after `since`. */
+  first(kind, key, since = 0) {
+    return this.#times.get(`${kind} ${key}`)?.find((t) => t >= since);
+  }
+
+  /** Resolves with the first such time once it is reported. */
+  waitFor(kind, key, since = 0, timeoutMs = 10_000) {
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const time = this.first(kind, key, since);
+        if (time === undefined) return;
+        clearTimeout(timer);
+        this.#waiters.delete(check);
+        resolve(time);
+      };
+      const timer = setTimeout(() => {
+        this.#waiters.delete(check);
+        reject(new Error(`the page did not report ${kind} ${key} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this.#waiters.add(check);
+      check();
+    });
+  }
+}
+
+/** Runs `setUp` of the bench_store test view: device settings written into the app's store on this origin. */
+export async function prepareDevice(page, url, setup) {
+  await page.goto(`${url}/__harness/?view=bench_store`);
+  await page.waitForSelector('body[data-harness="ready"]', { state: 'attached' });
+  await page.evaluate((s) => window.__benchStore.setUp(s), setup);
+}
+
+/** Starts the app as on a new phone and logs in as the shop's master by password, down to the home page. */
+export async function logIn(page, url) {
+  const top = page.locator('.app-page[aria-hidden="false"]');
+  await page.goto(`${url}/`);
+  await page.getByText('同意', { exact: true }).click();
+  await top.getByRole('button', { name: '登录', exact: true }).click();
+  await top.getByLabel('手机号', { exact: true }).fill(masterPhone);
+  await top.getByLabel('密码', { exact: true }).fill('pavilo123');
+  await top.getByRole('checkbox').last().click();
+  await top.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('.app-page[aria-hidden="false"][data-route="MainPage"]').waitFor();
+}
+
+/** A paid order of the shop in the platform's store, not yet announced; `accepted`: by the shop's auto-accept. */
+export function createOrder(store, { accepted = false } = {}) {
+  const order = store.create({ shopId, type: orderType });
+  if (accepted) store.accept(order, orderType, new Date(), { announce: false });
+  return order;
+}
+
+/**
+ * Publishes the platform's new-order push for `order` on the shop's topic, as the push route builds it.
+ * Returns the moment just before publishing and the broker's acknowledgement.
+ */
+export function publishOrder(server, order) {
+  const payload = pushPayload({ action: 'StoreOrderRemindAcceptEvent', order: orderJson(order) });
+  const publishedAt = now();
+  return { publishedAt, acknowledged: server.app.publish(shopTopic(shopId), payload) };
+}
+
+/**
+ * Waits until the app's push link delivers: new-order pushes of an order the platform does not hold
+ * (so no list load can show it) until one is reported `shown`, then the accepted push for each.
+ */
+export async function waitForPushLink(server, reports) {
+  const probes = [];
+  try {
+    for (let attempt = 0; attempt < 100; attempt++) {
+      const probe = { ...orderJson(createProbe(server)), orderNo: `PROBE${attempt}` };
+      probes.push(probe);
+      await server.app.publish(shopTopic(shopId), pushPayload({ action: 'StoreOrderRemindAcceptEvent', order: probe }));
+      try {
+        await reports.waitFor('shown', probe.orderNo, 0, 300);
+        return;
+      } catch {
+        // not subscribed yet
+      }
+    }
+    throw new Error('the app never received a push');
+  } finally {
+    for (const probe of probes) {
+      const accepted = { ...probe, orderState: 2 };
+      await server.app.publish(shopTopic(shopId), pushPayload({ action: 'StoreOrderReceivedEvent', order: accepted }));
+    }
+  }
+}
+
+/** An order's fields without keeping it in the store. */
+function createProbe(server) {
+  const store = server.app.state.orders;
+  const order = store.create({ shopId, type: orderType });
+  store.orders.splice(store.orders.indexOf(order), 1);
+  return order;
+}
+
+/**
+ * Init script: reports each order card added to or removed from the page (`shown` / `gone`, by order
+ * number, from a MutationObserver) and each sound the audio layer starts (`sound`, at its `play()`).
+ * The silent probe the audio layer plays to unlock sound is a data: URL and is left out.
+ */
+export function watchCardsAndSound() {
+  const time = () => performance.timeOrigin + performance.now();
+  const report = (kind, key, at) => void window.__benchReport(kind, key, at);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!this.src.startsWith('data:')) report('sound', '', time());
+    return play.call(this);
+  };
+  const cards = (node) => {
+    if (!(node instanceof Element)) return [];
+    const inside = [...node.querySelectorAll('[data-testid="order-card"]')];
+    return node.matches('[data-testid="order-card"]') ? [node, ...inside] : inside;
+  };
+  new MutationObserver((records) => {
+    const at = time();
+    for (const record of records) {
+      for (const node of record.addedNodes) for (const card of cards(node)) report('shown', card.dataset.orderNo, at);
+      for (const node of record.removedNodes) for (const card of cards(node)) report('gone', card.dataset.orderNo, at);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
