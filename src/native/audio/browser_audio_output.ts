@@ -31,9 +31,10 @@ function errorName(error: unknown): string {
   return error instanceof Error || error instanceof DOMException ? error.name : '';
 }
 
-interface Loaded {
+/** The object URL made of a stored sound, and the revision of the file it was made from. */
+interface StoredSound {
+  revision: number;
   url: string;
-  release(): void;
 }
 
 /**
@@ -44,9 +45,14 @@ interface Loaded {
  */
 export class BrowserAudioOutput implements AudioOutput {
   private media: HTMLAudioElement | null = null;
-  private releaseMedia: (() => void) | null = null;
   /** Ringtone sounds still playing; held so that they are not collected mid-sound. */
   private readonly ringing = new Set<HTMLAudioElement>();
+  /**
+   * Downloaded sounds by file key, read from the store once and kept until the file is written again,
+   * so that an alert starts without waiting for IndexedDB. A URL made of an earlier revision is not
+   * revoked: a sound may still be starting from it.
+   */
+  private readonly stored = new Map<string, StoredSound>();
   private _blocked = false;
   private readonly listeners = new Set<(blocked: boolean) => void>();
   private readonly stopListeningForTaps: () => void;
@@ -75,21 +81,19 @@ export class BrowserAudioOutput implements AudioOutput {
   }
 
   async play(channel: AudioChannel, source: SoundSource, volume: number): Promise<PlayOutcome> {
-    const loaded = await this.load(source);
-    const element = channel === 'media' ? this.takeMediaElement(loaded) : this.newRingtoneElement(loaded);
-    element.src = loaded.url;
+    // A sound held in memory starts before anything else the caller's task has queued (a redraw, say).
+    const url = this.storedUrl(source) ?? (await this.load(source));
+    const element = channel === 'media' ? this.takeMediaElement() : this.newRingtoneElement();
+    element.src = url;
     element.volume = Math.min(1, Math.max(0, volume));
-    const outcome = await this.start(element, loaded.url);
-    if (channel === 'ringtone' && outcome !== 'played') {
-      this.ringing.delete(element);
-      loaded.release();
-    }
+    const outcome = await this.start(element, url);
+    if (channel === 'ringtone' && outcome !== 'played') this.ringing.delete(element);
     return outcome;
   }
 
   async unlock(): Promise<boolean> {
     if (this.media && !this.media.paused) return true; // something is playing: sound is allowed
-    const element = this.takeMediaElement({ url: '', release: () => {} });
+    const element = this.takeMediaElement();
     element.src = silentWav();
     element.volume = 0;
     return (await this.start(element, 'silence')) === 'played';
@@ -113,38 +117,41 @@ export class BrowserAudioOutput implements AudioOutput {
     }
   }
 
+  private storedUrl(source: SoundSource): string | undefined {
+    if (!source.file) return undefined;
+    const kept = this.stored.get(source.file);
+    return kept?.revision === FileStore.revision(source.file) ? kept.url : undefined;
+  }
+
   /** A stored download plays from memory; a missing one falls back to `url`. */
-  private async load(source: SoundSource): Promise<Loaded> {
+  private async load(source: SoundSource): Promise<string> {
     if (source.file) {
       try {
+        const revision = FileStore.revision(source.file);
         const file = await FileStore.read(source.file);
         if (file) {
           const url = URL.createObjectURL(new Blob([file.bytes], { type: file.type }));
-          return { url, release: () => URL.revokeObjectURL(url) };
+          this.stored.set(source.file, { revision, url });
+          return url;
         }
         LogUtil._printLog(`BrowserAudioOutput: ${source.file} is not stored, playing the built-in sound`);
       } catch (error) {
         LogUtil._printLog(`BrowserAudioOutput: reading ${source.file} failed: ${error}`);
       }
     }
-    return { url: source.url, release: () => {} };
+    return source.url;
   }
 
-  private takeMediaElement(loaded: Loaded): HTMLAudioElement {
+  private takeMediaElement(): HTMLAudioElement {
     this.media ??= new Audio();
     this.media.pause();
-    this.releaseMedia?.();
-    this.releaseMedia = loaded.release;
     return this.media;
   }
 
-  private newRingtoneElement(loaded: Loaded): HTMLAudioElement {
+  private newRingtoneElement(): HTMLAudioElement {
     const element = new Audio();
     this.ringing.add(element);
-    const done = () => {
-      this.ringing.delete(element);
-      loaded.release();
-    };
+    const done = () => this.ringing.delete(element);
     element.addEventListener('ended', done, { once: true });
     element.addEventListener('error', done, { once: true });
     return element;

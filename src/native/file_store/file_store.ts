@@ -10,6 +10,8 @@ const DB_NAME = 'Pavilo_files';
 const STORE = 'files';
 
 let db: Promise<IDBPDatabase> | null = null;
+/** Bumped by every write of a path in this tab. */
+const revisions = new Map<string, number>();
 
 function open(): Promise<IDBPDatabase> {
   db ??= openDB(DB_NAME, 1, {
@@ -23,6 +25,12 @@ function open(): Promise<IDBPDatabase> {
 export class FileStore {
   static async write(path: string, file: StoredFile): Promise<void> {
     await (await open()).put(STORE, file, path);
+    revisions.set(path, FileStore.revision(path) + 1);
+  }
+
+  /** Changes whenever this tab writes `path`: a reader may keep what it made of the file until then. */
+  static revision(path: string): number {
+    return revisions.get(path) ?? 0;
   }
 
   static async read(path: string): Promise<StoredFile | null> {

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileStore } from '../file_store/file_store';
+import { BrowserAudioOutput } from './browser_audio_output';
+
+const key = 'audio/0123abcd';
+const sound = { url: '/assets/sound_new_order.mp3', file: key };
+const bytes = (...values: number[]) => Uint8Array.from(values).buffer;
+
+let started: string[];
+
+beforeEach(() => {
+  started = [];
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    started.push(this.src);
+    return Promise.resolve();
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a downloaded sound', () => {
+  it.each(['media', 'ringtone'] as const)(
+    'is read from the store once; on the %s channel the next alert starts before the caller’s task ends',
+    async (channel) => {
+      await FileStore.write(key, { bytes: bytes(1, 2, 3), type: 'audio/mpeg' });
+      const read = vi.spyOn(FileStore, 'read');
+      const output = new BrowserAudioOutput();
+
+      expect(await output.play(channel, sound, 1)).toBe('played');
+      const next = output.play(channel, sound, 1);
+      // Nothing awaited yet: the sound in memory is already playing.
+      expect(started).toHaveLength(2);
+      expect(await next).toBe('played');
+
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(started[0]).toMatch(/^blob:/);
+      expect(started[1]).toBe(started[0]);
+    },
+  );
+
+  it('written again is read again, and its new bytes play', async () => {
+    const blobs = new Map<string, Blob>();
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const url = createObjectURL(blob);
+      blobs.set(url, blob as Blob);
+      return url;
+    });
+    await FileStore.write(key, { bytes: bytes(1), type: 'audio/mpeg' });
+    const output = new BrowserAudioOutput();
+    await output.play('media', sound, 1);
+    await FileStore.write(key, { bytes: bytes(2, 2), type: 'audio/mpeg' });
+    await output.play('media', sound, 1);
+
+    expect(started[1]).not.toBe(started[0]);
+    const played = await blobs.get(started[1])!.arrayBuffer();
+    expect(new Uint8Array(played)).toEqual(Uint8Array.from([2, 2]));
+  });
+
+  it('that is not stored plays the built-in sound', async () => {
+    const output = new BrowserAudioOutput();
+    await output.play('media', { ...sound, file: 'audio/missing' }, 1);
+    expect(started[0]).toContain('/assets/sound_new_order.mp3');
+  });
+});
