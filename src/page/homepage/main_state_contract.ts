@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import { OrderApi } from '../../api/api_order';
 import type { Subscription } from '../../event/event_bus';
 import {
@@ -22,7 +22,6 @@ import { MerchantDeliveryOrder } from '../../model/delivery/merchant_delivery_or
 import { ShopOrder } from '../../model/order/shop_order';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
-import { useNotifier } from '../../notifier/value_notifier';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { AlertSounds } from '../../util/audio/alert_sounds';
 import { GlobalKey } from '../../util/global_key';
@@ -298,7 +297,11 @@ export function useMainStateContract(): MainStateContract {
   return contract;
 }
 
-/** The live lists and counts; the component re-renders whenever they change. */
-export function useMainView(): MainViewState {
-  return useNotifier(useMainStateContract().notifier);
+/**
+ * The part of the live lists and counts that `select` picks; the component re-renders only when that
+ * part changes, so a new order redraws its own list and count, not every list of the desk.
+ */
+export function useMainView<T>(select: (view: MainViewState) => T): T {
+  const notifier = useMainStateContract().notifier;
+  return useSyncExternalStore(notifier.subscribe, () => select(notifier.value));
 }

@@ -75,8 +75,7 @@ function tappedRowItself(e: MouseEvent<HTMLElement>): boolean {
  */
 export function DeliveryOrderList() {
   const contract = useMainStateContract();
-  const view = useMainView();
-  const orders = view.dispatchingOrderList;
+  const orders = useMainView((v) => v.dispatchingOrderList);
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const select = (orderNos: Iterable<string>) => setSelected(new Set(orderNos));
   const toggle = (orderNo: string) =>

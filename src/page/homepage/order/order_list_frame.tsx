@@ -9,7 +9,7 @@ import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { CardColors } from '../../store_order/widget/card_colors';
 
 /** The orange strip with white dots of the pull-down header and the load-more footer. */
-function Indicator() {
+function Indicator({ spinning = true }: { spinning?: boolean }) {
   return (
     <div
       style={{
@@ -22,7 +22,7 @@ function Indicator() {
         borderRadius: `0 0 50% 50% / 0 0 ${du(24)} ${du(24)}`,
       }}
     >
-      <DotLoading color="white" />
+      {spinning && <DotLoading color="white" />}
     </div>
   );
 }
@@ -83,19 +83,24 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
         style={{ height: '100%', overflowY: 'auto' }}
         data-testid={`${testId}-scroller`}
       >
-        <PullToRefresh onRefresh={refresh} renderText={() => <Indicator />} completeDelay={0}>
-          {items.length === 0 ? (
-            <div style={{ minHeight: scroller?.clientHeight }}>{emptyView}</div>
-          ) : (
-            scroller && (
-              <Virtuoso
-                style={{ paddingTop: du(20) }}
-                customScrollParent={scroller}
-                data={items as T[]}
-                computeItemKey={(_, item) => itemKey(item)}
-                itemContent={(_, item) => <div style={{ padding: `0 ${du(20)} ${du(gap)}` }}>{renderItem(item)}</div>}
-              />
-            )
+        {/* The header sits folded away in every list of the desk: its dots, which redraw the page at
+            every frame, run only once it is pulled far enough to reload. */}
+        <PullToRefresh
+          onRefresh={refresh}
+          renderText={(status) => <Indicator spinning={status !== 'pulling'} />}
+          completeDelay={0}
+        >
+          {items.length === 0 && <div style={{ minHeight: scroller?.clientHeight }}>{emptyView}</div>}
+          {/* Kept while the list is empty: built afresh, it would measure itself for a few frames
+              before drawing the card of a new order. */}
+          {scroller && (
+            <Virtuoso
+              style={{ paddingTop: items.length === 0 ? 0 : du(20) }}
+              customScrollParent={scroller}
+              data={items as T[]}
+              computeItemKey={(_, item) => itemKey(item)}
+              itemContent={(_, item) => <div style={{ padding: `0 ${du(20)} ${du(gap)}` }}>{renderItem(item)}</div>}
+            />
           )}
           {items.length > 0 && !firstLoad && (
             <InfiniteScroll loadMore={loadMore} hasMore={hasMore && scrolled}>

@@ -130,7 +130,7 @@ function IconEntry({ label, onTap, children }: { label: string; onTap: () => voi
 const open = (page: ReactElement) => () => void BaseStatefulPage.push(page);
 
 function TopArea({ flags }: { flags: OrderConfigFlags }) {
-  const { bookNum } = useMainView();
+  const bookNum = useMainView((v) => v.bookNum);
   const label = manualLabel(flags);
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${du(12)} ${du(20)}` }}>
@@ -193,7 +193,7 @@ function TopArea({ flags }: { flags: OrderConfigFlags }) {
 }
 
 function TabTitle({ tab, active }: { tab: OrderTab; active: boolean }) {
-  const count = tab.count(useMainView());
+  const count = useMainView(tab.count);
   return (
     <span style={(active ? fontSize(30).miB : fontSize(30).miM).black.css}>
       {tab.label}

@@ -74,10 +74,9 @@ function SearchRow({ value, onChange }: { value: string; onChange: (value: strin
 export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
   const source = sources[listId];
   const contract = useMainStateContract();
-  const view = useMainView();
   const [search, setSearch] = useState('');
   const folds = useRef(new Map<string, boolean>()).current;
-  const whole = source.orders(view);
+  const whole = useMainView(source.orders);
   const shown = narrowByBillNo(whole, search);
   return (
     <div
