@@ -37,7 +37,7 @@ const PHONE = /^(1[3-9])\d{9}$/;
 const DIGEST = /^[0-9a-f]{64}$/;
 
 const isText = (value) => typeof value === 'string';
-const isMaster = (staff) => staff.master ?? staff.role === 0;
+export const isMaster = (staff) => staff.master ?? staff.role === 0;
 const staffByPhone = (state, phone) => state.staff.find((s) => s.phone === phone);
 
 function sendCode(state, phone, purpose) {

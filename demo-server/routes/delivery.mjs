@@ -3,6 +3,7 @@ import { fail, ok } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 import { SHOP_RIDERS } from '../orders/menu.mjs';
 import { deliveryJson, ERR } from '../orders/order_store.mjs';
+import { isMaster } from './account.mjs';
 import { orderRoute, pageJson, pageOf, windowOf } from './orders.mjs';
 
 /**
@@ -136,7 +137,11 @@ export default function delivery(app) {
     withSession((_req, _app, session) => {
       const rider = SHOP_RIDERS[session.staff.id];
       const profile = PROFILES[session.staff.id];
-      if (!rider || !profile) return fail(1009, '当前账号不是配送员');
+      if (!rider || !profile) {
+        // The app asks for every master's profile at login: one who does not deliver has an empty one.
+        if (isMaster(session.staff)) return ok({});
+        return fail(1009, '当前账号不是配送员');
+      }
       return ok({
         ...profile,
         name: rider.name,

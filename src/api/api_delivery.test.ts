@@ -115,6 +115,7 @@ describe('the rider endpoints', () => {
 
   it.each([
     [503, 0, '赵骑手'],
+    [504, 0, ''], // a master who does not deliver: an empty profile, no refusal to show at every login
     [502, 1009, ''],
   ])('the profile of staff %i: code %i', async (staffId, code, name) => {
     demo.login(staffId);
