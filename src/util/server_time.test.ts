@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecimal, jsonDecimalOfAny } from './json_decimal';
-import { compareDateTimes, jsonTime, parseServerTime } from './server_time';
+import { compareDateTimes, formatServerDate, formatServerTime, jsonTime, parseServerTime } from './server_time';
 
 describe('server times', () => {
   it.each([
@@ -12,8 +12,21 @@ describe('server times', () => {
     ['2024-05-01 25:00:00', null],
     ['2024-05-01', null],
     ['2024-05-01 12:00:00.000Z', null],
+    ['2024-02-29 23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
+    ['2023-02-29 12:00:00', null],
+    ['2024-04-31 12:00:00', null],
+    ['2024-13-01 12:00:00', null],
+    ['2024-05-00 12:00:00', null],
+    ['2024-05-01 12:60:00', null],
+    ['2024-05-01 12:00:60', null],
   ])('%j reads as %s', (text, date) => {
     expect(parseServerTime(text)).toEqual(date);
+  });
+
+  it('a time is written in the server form and reads back the same', () => {
+    const times = ['2026-01-02 03:04:05', '2026-12-21 23:59:59', '0099-05-01 12:00:00'];
+    expect(times.map((t) => formatServerTime(parseServerTime(t)!))).toEqual(times);
+    expect(formatServerDate(new Date(2026, 0, 2, 3, 4, 5))).toBe('2026-01-02');
   });
 
   it('a time field is kept in the server form, or left empty when unreadable', () => {

@@ -1,31 +1,37 @@
-import { format, isValid, parse } from 'date-fns';
 import { type JsonMap, jsonText } from './json_read';
 import { LogUtil } from './log_util';
 
-/** The server's time form; every time text is local time, never UTC. */
-export const SERVER_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-
-const SERVER_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?$/;
+/** The server's time form, "yyyy-MM-dd HH:mm:ss": always local time, never UTC. */
+const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /**
  * A server time text as a local date-time; null for the empty text and for a text that cannot be
- * read. A "T" separator and missing seconds are accepted, as some endpoints send them.
+ * read. A "T" separator and missing seconds are accepted, as some endpoints send them. Read by hand
+ * rather than by a pattern parser: order lists, pushes and every counter of the cards read times.
  */
 export function parseServerTime(text: string): Date | null {
   const match = SERVER_TIME.exec(text);
   if (!match) return null;
-  const date = parse(`${match[1]} ${match[2]}${match[3] ?? ':00'}`, SERVER_TIME_PATTERN, new Date(0));
-  return isValid(date) ? date : null;
+  const [year, month, day, hours, minutes] = match.slice(1, 6).map(Number);
+  const seconds = match[6] === undefined ? 0 : Number(match[6]);
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, 0);
+  // A day the month does not have rolls over into the next month: such a text is unreadable.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local day as "yyyy-MM-dd". */
+export function formatServerDate(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** Local time in the server's form, seconds kept and any fraction dropped. */
 export function formatServerTime(date: Date): string {
-  return format(date, SERVER_TIME_PATTERN);
-}
-
-/** The local day as "yyyy-MM-dd". */
-export function formatServerDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return `${formatServerDate(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /** The last second of the date's local day: the end of a range that always covers its whole end day. */
