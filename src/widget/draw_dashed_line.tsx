@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { du } from '../util/screen';
 
 export interface DrawDashedLineProps {
@@ -11,8 +12,17 @@ export interface DrawDashedLineProps {
   color: string;
 }
 
-/** A dashed separator: `count` dashes spread over the full length, the first at the start, the last at the end. */
-export function DrawDashedLine({ axis = 'horizontal', dashWidth, dashHeight, count = 50, color }: DrawDashedLineProps) {
+/**
+ * A dashed separator: `count` dashes spread over the full length, the first at the start, the last at the end.
+ * Drawn again only when its props change: it sits in blocks that the order cards' 1 s clock redraws.
+ */
+export const DrawDashedLine = memo(function DrawDashedLine({
+  axis = 'horizontal',
+  dashWidth,
+  dashHeight,
+  count = 50,
+  color,
+}: DrawDashedLineProps) {
   return (
     <div
       role="separator"
@@ -30,4 +40,4 @@ export function DrawDashedLine({ axis = 'horizontal', dashWidth, dashHeight, cou
       ))}
     </div>
   );
-}
+});

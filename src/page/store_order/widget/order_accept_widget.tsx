@@ -10,6 +10,16 @@ import { CardColors } from './card_colors';
 import { OrderActions, useTapGuard } from './order_actions';
 import { acceptCounter, clockText } from './order_timing';
 
+/** The wait itself: the only part of the block that the 1 s clock redraws. */
+function AcceptCounter({ order, running }: { order: ShopOrder; running: boolean }) {
+  const now = useSecondClock(running);
+  return (
+    <span style={{ ...fontSize(28).miDB.xFFFF7800.css, marginLeft: du(12), flex: 1 }}>
+      {clockText(acceptCounter(order, running, now))}
+    </span>
+  );
+}
+
 /**
  * A new order's wait since payment and its "接单" button. The counter runs when the view starts with
  * the order waiting and stops for good once the order has moved on.
@@ -17,8 +27,6 @@ import { acceptCounter, clockText } from './order_timing';
 export function OrderAcceptWidget({ order }: { order: ShopOrder }) {
   const [started] = useState(() => order.orderState === 1);
   const waiting = order.orderState === 1;
-  const running = started && waiting;
-  const now = useSecondClock(running);
   const current = useCurrent(order);
   const guard = useTapGuard();
   if (!waiting) return null;
@@ -27,9 +35,7 @@ export function OrderAcceptWidget({ order }: { order: ShopOrder }) {
       <DrawDashedLine dashWidth={6} dashHeight={1} color="#B3B3B3" />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${du(20)} 0` }}>
         <span style={fontSize(28).miM.xFF333333.css}>待接单，已用时</span>
-        <span style={{ ...fontSize(28).miDB.xFFFF7800.css, marginLeft: du(12), flex: 1 }}>
-          {clockText(acceptCounter(order, running, now))}
-        </span>
+        <AcceptCounter order={order} running={started && waiting} />
         <MyButton
           text="接单"
           textStyle={fontSize(28).miDB.white.css}
