@@ -1,22 +1,15 @@
 import fs from 'node:fs';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-server/index.mjs';
-import { orderJson } from '../demo-server/orders/order_store.mjs';
-import { pushPayload, shopTopic } from '../demo-server/routes/push.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { createOrder, publishOrder } from './platform_pushes.mjs';
 
 /** The production build and the test views, built by scripts/bench.mjs before the browser figures run. */
 export const appDir = 'dist-bench';
 export const harnessDir = 'dist-harness-bench';
 
-export const shopId = 1001;
 /** The shop's master account (password "pavilo123"). */
 const masterPhone = '13800000001';
-/** At-shop orders: no rider pushes beside the shop's own. */
-const orderType = 31;
-
-/** Milliseconds on the clock Node and the page share: wall time at the origin plus the monotonic clock. */
-export const now = () => performance.timeOrigin + performance.now();
 
 export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -106,36 +99,21 @@ export async function logIn(page, url) {
   await page.locator('.app-page[aria-hidden="false"][data-route="MainPage"]').waitFor();
 }
 
-/** A paid order of the shop in the platform's store, not yet announced; `accepted`: by the shop's auto-accept. */
-export function createOrder(store, { accepted = false } = {}) {
-  const order = store.create({ shopId, type: orderType });
-  if (accepted) store.accept(order, orderType, new Date(), { announce: false });
-  return order;
-}
-
 /**
- * Publishes the platform's new-order push for `order` on the shop's topic, as the push route builds it.
- * Returns the moment just before publishing and the broker's acknowledgement.
- */
-export function publishOrder(server, order) {
-  const payload = pushPayload({ action: 'StoreOrderRemindAcceptEvent', order: orderJson(order) });
-  const publishedAt = now();
-  return { publishedAt, acknowledged: server.app.publish(shopTopic(shopId), payload) };
-}
-
-/**
- * Waits until the app's push link delivers: new-order pushes of an order the platform does not hold
- * (so no list load can show it) until one is reported `shown`, then the accepted push for each.
+ * Waits until the app's push link delivers: a paid order's push at a time until one shows in the
+ * list; the platform then accepts every such order, which takes it off the list again.
  */
 export async function waitForPushLink(server, reports) {
+  const store = server.app.state.orders;
   const probes = [];
   try {
     for (let attempt = 0; attempt < 100; attempt++) {
-      const probe = { ...orderJson(createProbe(server)), orderNo: `PROBE${attempt}` };
+      const probe = createOrder(store);
       probes.push(probe);
-      await server.app.publish(shopTopic(shopId), pushPayload({ action: 'StoreOrderRemindAcceptEvent', order: probe }));
+      const { publishedAt, acknowledged } = publishOrder(server, probe);
+      await acknowledged;
       try {
-        await reports.waitFor('shown', probe.orderNo, 0, 300);
+        await reports.waitFor('shown', probe.orderNo, publishedAt, 300);
         return;
       } catch {
         // not subscribed yet
@@ -143,19 +121,8 @@ export async function waitForPushLink(server, reports) {
     }
     throw new Error('the app never received a push');
   } finally {
-    for (const probe of probes) {
-      const accepted = { ...probe, orderState: 2 };
-      await server.app.publish(shopTopic(shopId), pushPayload({ action: 'StoreOrderReceivedEvent', order: accepted }));
-    }
+    for (const probe of probes) store.accept(probe, probe.orderType);
   }
-}
-
-/** An order's fields without keeping it in the store. */
-function createProbe(server) {
-  const store = server.app.state.orders;
-  const order = store.create({ shopId, type: orderType });
-  store.orders.splice(store.orders.indexOf(order), 1);
-  return order;
 }
 
 /**

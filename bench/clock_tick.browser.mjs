@@ -1,6 +1,7 @@
 import { issueToken } from '../demo-server/core/session.mjs';
 import { ORDER_TYPES, orderJson } from '../demo-server/orders/order_store.mjs';
-import { pause, shopId, startBrowserBench } from './browser_bench.mjs';
+import { pause, startBrowserBench } from './browser_bench.mjs';
+import { shopId } from './platform_pushes.mjs';
 import { record } from './record.mjs';
 
 /**

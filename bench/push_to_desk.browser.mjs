@@ -1,14 +1,12 @@
 import {
-  createOrder,
   logIn,
-  now,
   pause,
   prepareDevice,
-  publishOrder,
   startBrowserBench,
   waitForPushLink,
   watchCardsAndSound,
 } from './browser_bench.mjs';
+import { createOrder, now, publishOrder } from './platform_pushes.mjs';
 import { record } from './record.mjs';
 
 /**

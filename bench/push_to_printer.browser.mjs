@@ -1,13 +1,12 @@
 import {
-  createOrder,
   logIn,
   pause,
   prepareDevice,
-  publishOrder,
   startBrowserBench,
   waitForPushLink,
   watchCardsAndSound,
 } from './browser_bench.mjs';
+import { createOrder, publishOrder } from './platform_pushes.mjs';
 import { record } from './record.mjs';
 
 /**
