@@ -249,3 +249,12 @@ describe('golden tickets', () => {
     expect(decodedText(golden)).toBe(goldenText);
   });
 });
+
+describe('reading a ticket that is still arriving', () => {
+  it('decodes every prefix of a ticket without throwing', async () => {
+    const bytes = (await builder(PaperSize.mm58)).storeOrderMsg(order(takeoutJson), automatic);
+    for (let length = 0; length <= bytes.length; length++) {
+      expect(() => decodeTicket(bytes.subarray(0, length))).not.toThrow();
+    }
+  });
+});

@@ -6,7 +6,9 @@ const LF = 0x0a;
 const alignNames: Record<number, string> = { 48: 'left', 49: 'centre', 50: 'right' };
 const qrFunctionNames: Record<number, string> = { 67: 'module', 69: 'ec', 82: 'info', 81: 'print' };
 
-const hex = (byte: number) => byte.toString(16).padStart(2, '0').toUpperCase();
+// A stream read while it is still arriving can end inside a command: its missing bytes show as "--".
+const hex = (byte: number | undefined) =>
+  byte === undefined ? '--' : byte.toString(16).padStart(2, '0').toUpperCase();
 
 /**
  * Reads a ticket's command stream back into printed lines, so a person can review a layout: text in
