@@ -232,6 +232,22 @@ describe('PushEventHand.hand', () => {
     expect(heard).toHaveLength(1);
   });
 
+  it('tells the listeners of an order the server accepted itself once its ticket is with the printers', async () => {
+    const printStoreOrder = vi.mocked(OrderPrintService._instance.printStoreOrder);
+    let handedOver = () => {};
+    printStoreOrder.mockImplementationOnce(() => new Promise<void>((resolve) => (handedOver = resolve)));
+    await dispatch(push({ param: { action: 'StoreOrderRemindAcceptEvent', order: order(2) } }));
+    expect(heard).toEqual([]);
+    handedOver();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard.map((h) => h.name)).toEqual(['merchant.StoreOrderRemindAcceptPushEvent']);
+
+    // A ticket that could not be built keeps nobody from hearing of the order.
+    printStoreOrder.mockRejectedValueOnce(new Error('printer on fire'));
+    await dispatch(push({ param: { action: 'StoreOrderRemindAcceptEvent', order: order(2) } }));
+    expect(heard).toHaveLength(2);
+  });
+
   it('hands a print that fails to the error handler, not to the dispatch', async () => {
     vi.mocked(OrderPrintService._instance.printStoreOrder).mockRejectedValueOnce(new Error('printer on fire'));
     const logged = vi.spyOn(console, 'log');

@@ -22,11 +22,14 @@ export class StoreOrderPushEvent {
         AlertSounds.newOrder();
         runInBackground(print.printStoreOrder(order));
         break;
-      case 'StoreOrderRemindAcceptEvent':
-        new Merchant.StoreOrderRemindAcceptPushEvent(event).fire();
-        // State 2: the server accepted it by the shop's auto-accept setting.
-        if (order.orderState === 2) runInBackground(print.printStoreOrder(order));
+      case 'StoreOrderRemindAcceptEvent': {
+        const created = new Merchant.StoreOrderRemindAcceptPushEvent(event);
+        // State 2: the server accepted it by the shop's auto-accept setting. The desk hears of it once
+        // the ticket is with the printers: its redraw would otherwise hold the first chunk back.
+        if (order.orderState === 2) runInBackground(print.printStoreOrder(order).finally(() => created.fire()));
+        else created.fire();
         break;
+      }
       case 'StoreOrderReceivedEvent':
         new Merchant.StoreOrderReceivedPushEvent(event).fire();
         break;
