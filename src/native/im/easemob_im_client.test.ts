@@ -1,5 +1,5 @@
 import type { EasemobChatStatic } from 'easemob-websdk';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMUtils } from '../../util/im_util';
 import { EasemobImClient } from './easemob_im_client';
 import { ImError, type ImMessage } from './im_client';
@@ -136,8 +136,8 @@ describe('received messages', () => {
     sdkHandler.onMessage?.([
       { id: 'x1', type: 'txt', chatType: 'singleChat', from: '1-88', to: '2-1001', time: 5, msg: '在吗' },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(got).toHaveLength(1);
+    // Delivery goes through the client's own store first; wait for it rather than for a fixed time.
+    await vi.waitFor(() => expect(got).toHaveLength(1));
     expect(got[0][0]).toMatchObject({
       conversationId: '1-88',
       direction: 'receive',
