@@ -5,7 +5,6 @@ import { ShopScan2orderOrderDetails } from '../model/order/shop_scan2order_order
 import { UserPhoneModel } from '../model/order/user_phone_model';
 import { Scan2orderActivateConditionModal } from '../model/scan2order/scan2order_activate_condition';
 import { Scan2orderBillModel } from '../model/scan2order/scan2order_bill_model';
-
 import { Scan2orderConfigModel } from '../model/scan2order/scan2order_config_model';
 import { Scan2orderCustomerStatsModel } from '../model/scan2order/scan2order_customer_stats';
 import { Scan2orderLedgerModel } from '../model/scan2order/scan2order_ledger_model';
