@@ -92,7 +92,7 @@ export function detailsJson(order) {
 
 const paymentRecordNo = (order) => `P${order.orderNo}`;
 
-/** Every payment and refund of the shop, each as the ledger sends it. */
+/** Every payment and refund of the shop in the order they happened, each as the ledger sends it. */
 export function billsOf(store, shop) {
   const bills = [];
   for (const order of scan2orderOrders(store, shop.id)) {
@@ -136,7 +136,7 @@ export function billsOf(store, shop) {
       });
     }
   }
-  return bills;
+  return bills.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 }
 
 /** Takings and order counts of each of the last 31 days, today first. */

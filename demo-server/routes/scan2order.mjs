@@ -40,11 +40,12 @@ const PACK_FEE_METHODS = [1, 2];
 const MOVE_ACTIONS = ['', '1001', '1002', '1003', '1004', '4001'];
 /** The bill list's trade states: any, paid, failed (none here), refunded. */
 const TRADE_STATES = { '-1': () => true, 1: (b) => !b.isRefund, 2: () => false, 3: (b) => b.isRefund };
+/** The bill sorts, over bills in the order they happened. */
 const BILL_SORTS = {
-  1: (a, b) => new Big(a.amount).cmp(b.amount),
-  2: (a, b) => new Big(b.amount).cmp(a.amount),
-  3: (a, b) => b.createdAt.localeCompare(a.createdAt),
-  4: (a, b) => a.createdAt.localeCompare(b.createdAt),
+  1: (bills) => bills.sort((a, b) => new Big(a.amount).cmp(b.amount)),
+  2: (bills) => bills.sort((a, b) => new Big(b.amount).cmp(a.amount)),
+  3: (bills) => bills.reverse(),
+  4: (bills) => bills,
 };
 const TABLES = ['A01', 'A02', 'A05', 'B03', 'B08', 'C12'];
 
@@ -310,13 +311,12 @@ export default function scan2order(app) {
   statsRoute('/merchant/scene/MerchantGetScan2orderCustomerConsumeFrequencyStats', consumeFrequency);
   statsRoute('/merchant/scene/MerchantGetScan2orderCustomerTrendStats', (...args) => ({ list: trendPoints(...args) }));
 
-  const paymentsNewestFirst = (store, session) =>
-    billsOf(store, session.shop)
-      .filter((b) => !b.isRefund)
-      .reverse();
   app.get(
     '/merchant/scene/MerchantGetScan2orderLatestTradeStatsList',
-    route((_req, session, store) => ok({ list: paymentsNewestFirst(store, session).slice(0, 10) })),
+    route((_req, session, store) => {
+      const payments = billsOf(store, session.shop).filter((b) => !b.isRefund);
+      return ok({ list: payments.reverse().slice(0, 10) });
+    }),
   );
   app.get(
     '/merchant/scene/MerchantGetScan2orderPaymentDailyStatsList',
@@ -334,7 +334,7 @@ export default function scan2order(app) {
       if (!DATE_TEXT.test(date)) return fail(400, '日期格式错误');
       if (!sort) return fail(400, '排序方式错误');
       const bills = billsOf(store, session.shop).filter((b) => b.createdAt.startsWith(date));
-      return ok(paged(bills.sort(sort), req.body));
+      return ok(paged(sort(bills), req.body));
     }),
   );
   app.post(
@@ -356,7 +356,7 @@ export default function scan2order(app) {
           (min === null || min.lte(b.amount)) &&
           (max === null || max.gte(b.amount)),
       );
-      return ok(paged(bills.sort(BILL_SORTS[3]), body));
+      return ok(paged(BILL_SORTS[3](bills), body));
     }),
   );
   app.post(
