@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { differenceInCalendarDays, parse } from 'date-fns';
 import { fail, ok } from '../core/app.mjs';
+import { TABLES } from '../orders/menu.mjs';
 import { ERR, refundJson, TYPE, timeText } from '../orders/order_store.mjs';
 import {
   balanceMoves,
@@ -47,11 +48,13 @@ const BILL_SORTS = {
   3: (bills) => bills.reverse(),
   4: (bills) => bills,
 };
-const TABLES = ['A01', 'A02', 'A05', 'B03', 'B08', 'C12'];
 
 const origin = (req) => `http://${req.headers.host}`;
 
-/** The stickers the platform printed for a shop: twelve codes, the first six on tables. */
+/**
+ * A shop's scan-to-order business at reset: switched off with every activation condition met, and
+ * twelve stickers printed for it by the platform, the first six on the tables orders come from.
+ */
 function seedShop(shopId) {
   const codes = Array.from({ length: 12 }, (_, i) => `${shopId}${String(i + 1).padStart(4, '0')}`);
   return {
