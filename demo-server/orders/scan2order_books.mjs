@@ -10,7 +10,7 @@ import { TYPE } from './order_store.mjs';
 
 const SCAN2ORDER = [TYPE.scanEatIn, TYPE.scanPack];
 /** The platform's share of a scan-to-order payment. */
-export const ROYALTY_RATE = '0.006';
+const ROYALTY_RATE = '0.006';
 const DAY = 'yyyy-MM-dd';
 /** How far back the ledger and the settlements reach. */
 const LEDGER_DAYS = 31;
@@ -49,7 +49,7 @@ export function seedScan2orderMonth(store, shopId, today = new Date()) {
   }
 }
 
-export function scan2orderOrders(store, shopId) {
+function scan2orderOrders(store, shopId) {
   return store.orders
     .filter((o) => o.shopId === shopId && SCAN2ORDER.includes(o.orderType) && o.orderState >= 1)
     .sort((a, b) => a.paidAt.localeCompare(b.paidAt));
@@ -60,7 +60,7 @@ const refundFee = (refund) => money(new Big(refund.refundGoodsTotal).times(ROYAL
 const goodsValue = (order) => new Big(order.goodsTotal).plus(order.packFee);
 const refundable = (line) => line.amount - line.returnedAmount - line.returnAmount;
 
-export const canRefund = (order) => order.orderState === 5 && !order.refunding && order.goodsList.some(refundable);
+const canRefund = (order) => order.orderState === 5 && !order.refunding && order.goodsList.some(refundable);
 
 export const refundableGoods = (order) => order.goodsList.filter((g) => refundable(g) > 0);
 
