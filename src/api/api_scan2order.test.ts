@@ -427,20 +427,21 @@ describe('the seeded month', () => {
     expect(await filter({ minAmount: '二十' })).toMatchObject({ code: 400, msg: '金额格式错误', data: [] });
   });
 
-  it("this month's settlements carry their steps; yesterday's waits for payout", async () => {
-    const records = (await Scan2orderApi.getScan2orderSettleStatsList(today.getMonth() + 1)).data;
-    const month = formatServerDate(today).slice(0, 7);
-    expect(records.every((r) => r.finishTime.startsWith(month))).toBe(true);
-    const done = records.find((r) => r.status === 'SUCCESS');
-    if (today.getDate() > 1) expect(records[0].status).toBe('BEFORE_REMIT');
-    if (done) {
-      expect(done.settleDetail.settleProcessList.map((step) => step.title)).toEqual([
-        '发起结算',
-        '银行处理中',
-        '结算成功',
-      ]);
-      expect(done.settleDetail.realAmount.eq(done.settleAmount)).toBe(true);
-    }
+  it("a month's settlements carry their steps; yesterday's waits for payout", async () => {
+    const current = (await Scan2orderApi.getScan2orderSettleStatsList(today.getMonth() + 1)).data;
+    expect(current.every((r) => r.finishTime.startsWith(todayText.slice(0, 7)))).toBe(true);
+    expect(current[0].status).toBe('BEFORE_REMIT');
+    // The takings of six days ago were paid out five days ago.
+    const paidOut = formatServerDate(daysAgo(5));
+    const records = (await Scan2orderApi.getScan2orderSettleStatsList(daysAgo(5).getMonth() + 1)).data;
+    const done = records.find((r) => r.finishTime.startsWith(paidOut));
+    expect(done?.status).toBe('SUCCESS');
+    expect(done?.settleDetail.settleProcessList.map((step) => step.title)).toEqual([
+      '发起结算',
+      '银行处理中',
+      '结算成功',
+    ]);
+    expect(done?.settleDetail.realAmount.eq(done.settleAmount)).toBe(true);
   });
 
   it('the trend has a point per day, drawn as "MM-dd"', async () => {
