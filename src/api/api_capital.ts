@@ -1,6 +1,6 @@
 import type Big from 'big.js';
-import { BankBranchQueryResBody, BankcardBelongInfo } from '../model/assets/bank_lookup';
 import { BankInfo } from '../model/assets/bank_info';
+import { BankBranchQueryResBody, BankcardBelongInfo } from '../model/assets/bank_lookup';
 import { CashAccount } from '../model/assets/cash_account';
 import { CashPetition } from '../model/assets/cash_petition';
 import { TradeAccount } from '../model/assets/trade_account';
@@ -30,10 +30,7 @@ export class CapitalApi {
 
   /** The shop's default bank-card account; an id below 1 means there is none. */
   static getCashAccount(): Promise<BaseResp<CashAccount>> {
-    return typedResp(
-      ApiUtil.assistantApi.request('GET', '/merchant/trade/default/cash/account'),
-      CashAccount.fromJson,
-    );
+    return typedResp(ApiUtil.assistantApi.request('GET', '/merchant/trade/default/cash/account'), CashAccount.fromJson);
   }
 
   /** The receiver account at the payment company as a withdrawal target; absent when `account` is empty. */
@@ -84,7 +81,11 @@ export class CapitalApi {
   }
 
   /** Saves the default bank-card account; the account number leaves as its digits alone. */
-  static editDefaultCashAccount(account: CashAccount, masterPhone: string, verifyCode: string): Promise<BaseResp<JsonMap>> {
+  static editDefaultCashAccount(
+    account: CashAccount,
+    masterPhone: string,
+    verifyCode: string,
+  ): Promise<BaseResp<JsonMap>> {
     return ApiUtil.assistantApi.request('PATCH', '/merchant/trade/default/cash/account', {
       data: {
         channel: account.channel,

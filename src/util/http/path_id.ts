@@ -1,5 +1,8 @@
-/** An id placed in a path: a checked integer in decimal, so data can never change the path's shape. */
+/**
+ * An id placed in a request path: an integer written in decimal. Anything else is a caller's mistake
+ * that must not reach the server as another path.
+ */
 export function pathId(id: number): string {
-  if (!Number.isInteger(id)) throw new TypeError(`not an integer id: ${id}`);
+  if (!Number.isSafeInteger(id)) throw new TypeError(`not an integer id: ${id}`);
   return encodeURIComponent(String(id));
 }
