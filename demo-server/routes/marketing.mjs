@@ -197,7 +197,7 @@ const datesFit = ({ startDate, endDate }) =>
 
 /** Null when each key of `kinds` holds a value of its kind. */
 function kindsRefusal(body, kinds) {
-  const fits = Object.entries(kinds).every(([key, fit]) => fit(body?.[key]));
+  const fits = Object.entries(kinds).every(([key, kind]) => kind(body?.[key]));
   return fits ? null : fail(1, '参数错误');
 }
 
