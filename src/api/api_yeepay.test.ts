@@ -77,6 +77,27 @@ describe('payment-company reads', () => {
     expect((await demo.journal()).every((e) => e.method === 'GET')).toBe(true);
   });
 
+  it('a refused or dropped read gives the "missing" defaults with its code', async () => {
+    await demo.fault({
+      path: '/merchant/trade/MerchantGetTradeYeepayReceiver',
+      kind: 'code',
+      code: 5001,
+      msg: '系统繁忙',
+    });
+    expect(await YeepayApi.getShopYeepayInfo()).toMatchObject({
+      code: 5001,
+      data: { merchantNo: '', receiverType: 'TO_PRIVATE_MANAGER', auditState: 'COMPLETED' },
+    });
+    await demo.fault({ path: '/merchant/trade/MerchantGetTradeYeepayMerchantAuthStatus', kind: 'drop', count: 4 });
+    expect(await YeepayApi.getYeepayAuthStatus()).toMatchObject({ code: -1, data: [] });
+    demo.login(504, 1002);
+    expect(await YeepayApi.getScan2orderShopYeepayEditInfo()).toMatchObject({
+      code: 1,
+      msg: '店铺不存在',
+      data: { auditState: 'INIT', settleCardType: 'DEBIT_CARD' },
+    });
+  });
+
   it('the e-signing address, and "" after a failure', async () => {
     expect(await YeepayApi.getScan2orderLaunchSignUrlApi()).toMatch(/^http:\/\/.+\/demo\/yeepay\/sign$/);
     await demo.fault({ path: '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', kind: 'drop', count: 4 });
