@@ -7,6 +7,7 @@ import path from 'node:path';
 /** Headers the app sends that a browser lets a page set. */
 export const ALLOWED_HEADERS = [
   'content-type',
+  'version',
   'client-version',
   'api-version',
   'auth-version',

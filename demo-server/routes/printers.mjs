@@ -1,4 +1,4 @@
-import { ok } from '../core/app.mjs';
+import { fail, ok } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 
 /**
@@ -47,6 +47,61 @@ const TICKET_CATALOGUE = [
     printerModelList: [{ modelId: 401, modelName: 'K4-WA', needSecret: true, labelSpecs: [] }],
   },
 ];
+
+/** The groups a ticket printer can print: takeout, at-shop, scan-to-order. */
+const ORDER_GROUPS = [20, 30, 33];
+const PHONE = /^1[3-9]\d{9}$/;
+
+const isText = (value) => typeof value === 'string';
+
+/**
+ * Checks a bind or edit body against the catalogue: a known model, a device number, the key when the
+ * model needs one, a name and a well-formed phone when one is given. Gives the model or a refusal.
+ */
+function bindCheck(catalogue, body) {
+  const texts = ['terminalNumber', 'phoneNumber', 'note', 'secretKey'];
+  if (!Number.isInteger(body.brandId) || !Number.isInteger(body.modelId) || !texts.every((k) => isText(body[k])))
+    return { refusal: fail(1, '参数错误') };
+  const brand = catalogue.find((b) => b.brandId === body.brandId);
+  const model = brand?.printerModelList.find((m) => m.modelId === body.modelId);
+  if (!model) return { refusal: fail(1, '不支持该打印机型号') };
+  if (body.terminalNumber === '') return { refusal: fail(1, '请输入设备号码') };
+  if (model.needSecret && body.secretKey === '') return { refusal: fail(1, '请输入密钥') };
+  if (body.note === '') return { refusal: fail(1, '请设备备注') };
+  if (body.phoneNumber !== '' && !PHONE.test(body.phoneNumber)) return { refusal: fail(1, '手机号码格式不正确') };
+  return { brand, model };
+}
+
+function labelPrinter(body, id, shopName) {
+  const { brand, model, refusal } = bindCheck(LABEL_CATALOGUE, body);
+  if (refusal) return { refusal };
+  const spec = model.labelSpecs.find((s) => s.specId === body.labelSpec);
+  if (!spec) return { refusal: fail(1, '请选择标签纸规格') };
+  if (typeof body.direction !== 'boolean') return { refusal: fail(1, '参数错误') };
+  return {
+    printer: {
+      terminalNumber: body.terminalNumber,
+      secretKey: body.secretKey,
+      note: body.note,
+      brandName: brand.brandName,
+      modelTitle: model.modelName,
+      labelSpecName: spec.specName,
+      id,
+      direction: body.direction,
+      modelId: model.modelId,
+      brandId: brand.brandId,
+      labelSpec: spec.specId,
+      shopNames: [shopName],
+    },
+  };
+}
+
+const validGroups = (orderTypes) =>
+  Array.isArray(orderTypes) &&
+  orderTypes.length > 0 &&
+  orderTypes.every((t, i) => ORDER_GROUPS.includes(t) && (i === 0 || orderTypes[i - 1] < t));
+
+const nextId = (printers) => Math.max(0, ...printers.label.map((p) => p.id), ...printers.ticket.map((p) => p.id)) + 1;
 
 function seedPrinters(shopName) {
   return {
@@ -105,4 +160,74 @@ export default function printers(app) {
   read('/merchant/support/ticket/printer/list', () => ({ printerBrandList: TICKET_CATALOGUE }));
   read('/merchant/label/printer/list', (p) => ({ shopLabelPrinterList: structuredClone(p.label) }));
   read('/merchant/ticket/printer/list', (p) => ({ shopTicketPrinterList: structuredClone(p.ticket) }));
+
+  const write = (method, path, handler) =>
+    app[method](
+      path,
+      withSession((req, app, session) => {
+        const shop = app.state.shops.find((s) => s.id === session.shopId);
+        if (!shop) return fail(1, '店铺不存在');
+        return handler(req, printersOf(app.state, session.shopId), shop);
+      }),
+    );
+  const byId = (list, id) => list.findIndex((p) => String(p.id) === id);
+
+  write('post', '/merchant/label/printer/bind', (req, p, shop) => {
+    const { printer, refusal } = labelPrinter(req.body ?? {}, nextId(p), shop.name);
+    if (refusal) return refusal;
+    if (p.label.some((l) => l.terminalNumber === printer.terminalNumber)) return fail(1, '该打印机已绑定');
+    p.label.push(printer);
+    return ok();
+  });
+  write('patch', '/merchant/label/printer/:id', (req, p, shop) => {
+    const index = byId(p.label, req.params.id);
+    if (index < 0) return fail(1, '打印机不存在');
+    const { printer, refusal } = labelPrinter(req.body ?? {}, p.label[index].id, shop.name);
+    if (refusal) return refusal;
+    p.label[index] = printer;
+    return ok();
+  });
+  write('delete', '/merchant/label/printer/:id', (req, p) => {
+    const index = byId(p.label, req.params.id);
+    if (index < 0) return fail(1, '打印机不存在');
+    p.label.splice(index, 1);
+    return ok();
+  });
+
+  write('post', '/merchant/ticket/printer/bind', (req, p, shop) => {
+    const body = req.body ?? {};
+    const { brand, model, refusal } = bindCheck(TICKET_CATALOGUE, body);
+    if (refusal) return refusal;
+    if (!validGroups(body.orderTypes)) return fail(1, '请选择打印的订单类型');
+    if (p.ticket.some((t) => t.terminalNumber === body.terminalNumber)) return fail(1, '该打印机已绑定');
+    p.ticket.push({
+      terminalNumber: body.terminalNumber,
+      note: body.note,
+      brandName: brand.brandName,
+      modelTitle: model.modelName,
+      id: nextId(p),
+      maxTimes: 5,
+      times: 1,
+      orderTypes: [...body.orderTypes],
+      shopNames: [shop.name],
+    });
+    return ok();
+  });
+  write('patch', '/merchant/merchant/MerchantEditTicketPrinter', (req, p) => {
+    const { printerId, times, orderTypes } = req.body ?? {};
+    const printer = p.ticket.find((t) => t.id === printerId);
+    if (!printer) return fail(1, '打印机不存在');
+    if (!Number.isInteger(times) || times < 1) return fail(1, '参数错误');
+    if (times > printer.maxTimes) return fail(1, '打印份数超出限制');
+    if (!validGroups(orderTypes)) return fail(1, '请选择打印的订单类型');
+    printer.times = times;
+    printer.orderTypes = [...orderTypes];
+    return ok();
+  });
+  write('delete', '/merchant/ticket/printer/:id', (req, p) => {
+    const index = byId(p.ticket, req.params.id);
+    if (index < 0) return fail(1, '打印机不存在');
+    p.ticket.splice(index, 1);
+    return ok();
+  });
 }
