@@ -17,7 +17,8 @@ export function examineSuffix(examine: number): string {
   return examine === 0 ? '（审核中）' : '（未通过）';
 }
 
-function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: boolean; onChoose: () => void }) {
+/** One bound shop with its check mark; a tap on the row or an unticked mark chooses it. */
+export function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: boolean; onChoose: () => void }) {
   return (
     <div
       onClick={onChoose}
