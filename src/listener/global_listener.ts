@@ -11,7 +11,7 @@ import { BluetoothTicketPrinterLocal } from '../model/printer/bluetooth_ticket_p
 import { CurrentAssistantNotifier } from '../notifier/current_assistant_notifier';
 import { CurrentDistributorNotifier } from '../notifier/current_distributor_notifier';
 import { BaseStatefulPage, noRouteKept } from '../page/base/base_page';
-import { NotLoginPage } from '../page/login/page_not_login';
+import { Routes } from '../page/routes';
 import { AssistantMqttSub } from '../push/assistant_mqtt_sub';
 import { DeliveryMqttSub } from '../push/delivery_mqtt_sub';
 import { MqttUtil } from '../push/mqtt_util';
@@ -34,7 +34,7 @@ function initAssistantLoginStateEventListener(): void {
       return;
     }
     if (event.msg !== '') XToast.error(event.msg);
-    void BaseStatefulPage.pushAndRemoveUntil(createElement(NotLoginPage), noRouteKept);
+    void BaseStatefulPage.pushAndRemoveUntil(createElement(Routes.NotLoginPage), noRouteKept);
     void MqttUtil.disconnect();
     BluetoothTicketPrinterLocal.disconnectSavedBleTicketPrinter();
   });

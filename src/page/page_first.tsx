@@ -15,7 +15,7 @@ import { FilingNumberWidget } from '../widget/scaffold_views';
 import { XToast } from '../widget/x_toast';
 import { BaseStatefulPage, noRouteKept, type PageComponent } from './base/base_page';
 import { nextPage } from './login/login_routing';
-import { NotLoginPage } from './login/page_not_login';
+import { Routes } from './routes';
 import { ProtocolTipsDialogWidget } from './widget/protocol_tips_dialog_widget';
 
 const AGREE_PROTOCOL_VERSION = 'agree_protocol_version';
@@ -84,10 +84,10 @@ async function _takeFirstBoundShop(): Promise<void> {
 
 /** The first real page, by the session, the current shop and the staff member's role. */
 function _firstPage(): ReactElement {
-  if (MerchantAuth.accessToken === '') return <NotLoginPage />;
+  if (MerchantAuth.accessToken === '') return <Routes.NotLoginPage />;
   if (MerchantAuth.shopId === 0) {
     MerchantAuth.logout();
-    return <NotLoginPage />;
+    return <Routes.NotLoginPage />;
   }
   return nextPage();
 }

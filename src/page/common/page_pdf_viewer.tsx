@@ -1,7 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactElement, useEffect, useState } from 'react';
 import { LogUtil } from '../../util/log_util';
-import { AppNavigator } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { backIconButton } from '../../widget/back_icon_button';
 import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
@@ -93,6 +92,3 @@ export function PdfViewerPage({ title, pdfUrl }: PdfViewerPageProps) {
 }
 PdfViewerPage.pageRouteName = 'PdfViewerPage';
 PdfViewerPage.noLoginRequired = true;
-/** Opens on the root navigator with a 250 ms fade, without the login check; resolves when it closes. */
-PdfViewerPage.push = (page: ReactElement): Promise<unknown> =>
-  AppNavigator.push(page, { name: PdfViewerPage.pageRouteName, transition: 'fade' });

@@ -16,10 +16,8 @@ import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { FilingNumberWidget } from '../../widget/scaffold_views';
 import { XToast } from '../../widget/x_toast';
-import { AccountRegisterPage } from '../account/page_account_register';
-import { ResetLoginPasswordPage } from '../account/page_reset_login_password';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
-import { PdfViewerPage } from '../common/page_pdf_viewer';
+import { Routes } from '../routes';
 import { toNextPage } from './login_routing';
 import { LoginForm } from './widget/login_form';
 import { LoginShopChoice } from './widget/login_shop_choice';
@@ -183,7 +181,7 @@ function useLoginState({ phone: givenPhone, password: givenPassword }: LoginPage
       XToast.errorWidget('未找到相关协议');
       return;
     }
-    void PdfViewerPage.push(<PdfViewerPage title={found.name} pdfUrl={found.pdfUrl} />);
+    void BaseStatefulPage.push(<Routes.PdfViewerPage title={found.name} pdfUrl={found.pdfUrl} />);
   };
 
   const switchMode = () => {
@@ -229,8 +227,8 @@ function useLoginState({ phone: givenPhone, password: givenPassword }: LoginPage
       onRequestCode: (start: () => void) => void requestCode(start),
       onLogin: checkLogin,
       onSwitchMode: switchMode,
-      onRegister: () => void BaseStatefulPage.push(<AccountRegisterPage />),
-      onForgotPassword: () => void BaseStatefulPage.push(<ResetLoginPasswordPage />),
+      onRegister: () => void BaseStatefulPage.push(<Routes.AccountRegisterPage />),
+      onForgotPassword: () => void BaseStatefulPage.push(<Routes.ResetLoginPasswordPage />),
       onAgreed: setAgreed,
       onUserAgreement: () => openAgreement(AgreementType.user),
       onPrivacyPolicy: () => openAgreement(AgreementType.privacy),

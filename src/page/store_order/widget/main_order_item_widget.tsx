@@ -8,7 +8,7 @@ import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { MyButton } from '../../../widget/my_button';
 import { BaseStatefulPage } from '../../base/base_page';
-import { StoreOrderPartialRefundPage } from '../order_refund/page_order_partial_refund';
+import { Routes } from '../../routes';
 import { CardColors } from './card_colors';
 import { OrderAcceptWidget } from './order_accept_widget';
 import { type OrderActionButton, OrderActions, orderActionButtons, useTapGuard } from './order_actions';
@@ -73,7 +73,7 @@ interface ActionRowProps {
 function ActionRow({ order, buttons, collapsed, onFold, run }: ActionRowProps) {
   const current = useCurrent(order);
   const onTap: Record<OrderActionButton, () => void> = {
-    部分退款: () => void BaseStatefulPage.push(<StoreOrderPartialRefundPage order={current()} />),
+    部分退款: () => void BaseStatefulPage.push(<Routes.StoreOrderPartialRefundPage order={current()} />),
     取消订单: () =>
       commonDialog(
         '取消订单前请联系顾客，并与顾客协商达成一致',
