@@ -16,7 +16,7 @@ import type { PageComponent } from '../base/base_page';
 import { toNextPage } from '../login/login_routing';
 import { ShopRow } from '../login/widget/login_shop_choice';
 import { DataOfCreateShop } from '../shop/create/data_of_create_shop';
-import { CreateShopProgressPage } from '../shop/create/page_create_shop_progress';
+import { pushCreateShopProgressPage } from '../shop/create/push_create_shop_progress';
 
 /**
  * The shops bound to the master account; switching stores the chosen shop in the session, runs the
@@ -99,9 +99,7 @@ export const ChangeLoginShopPage: PageComponent = () => {
                 <div style={{ textAlign: 'right', padding: `${du(24)} ${du(30)} 0` }}>
                   <button
                     type="button"
-                    onClick={() =>
-                      void CreateShopProgressPage.push(<CreateShopProgressPage shopData={new DataOfCreateShop()} />)
-                    }
+                    onClick={() => void pushCreateShopProgressPage(new DataOfCreateShop())}
                     style={{
                       border: 'none',
                       background: 'transparent',

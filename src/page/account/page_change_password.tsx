@@ -11,7 +11,7 @@ import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
-import { ResetLoginPasswordPage } from './page_reset_login_password';
+import { Routes } from '../routes';
 
 type Field = 'old' | 'password' | 'confirmation';
 export type PasswordValues = Record<Field, string>;
@@ -146,7 +146,7 @@ export const ChangePasswordPage: PageComponent = () => {
 
   const forgotPassword = () =>
     void BaseStatefulPage.pushAndRemoveUntil(
-      <ResetLoginPasswordPage />,
+      <Routes.ResetLoginPasswordPage />,
       (r) => r.name !== ChangePasswordPage.pageRouteName,
     );
 

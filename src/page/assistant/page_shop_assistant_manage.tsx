@@ -16,7 +16,7 @@ import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
-import { ShopAssistantEditPage } from './page_shop_assistant_edit';
+import { Routes } from '../routes';
 
 /** With this many accounts the shop can add no more. */
 const MAX_ASSISTANTS = 4;
@@ -172,7 +172,7 @@ export const ShopAssistantManagePage: PageComponent = () => {
     );
 
   const edit = async (assistant?: ShopAssistant) => {
-    const saved = await BaseStatefulPage.push<boolean>(<ShopAssistantEditPage assistant={assistant} />);
+    const saved = await BaseStatefulPage.push<boolean>(<Routes.ShopAssistantEditPage assistant={assistant} />);
     if (saved === true) await load();
   };
 

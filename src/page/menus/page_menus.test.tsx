@@ -67,7 +67,7 @@ describe('MenusPage rows', () => {
     ['the master', 501, allRows],
     ['a clerk', 502, ['换绑手机号', '修改登录密码', '通知与铃声', '登录设备管理', '联系客服', '资质与规则']],
     ['a rider', 503, ['换绑手机号', '修改登录密码', '通知与铃声', '登录设备管理', '联系客服', '资质与规则']],
-  ])('%s sees %j and the logout button', async (_, staffId, rows) => {
+  ])('%s (%i) sees %j and the logout button', async (_, staffId, rows) => {
     await openMenu(staffId);
     expect(shownRows()).toEqual(rows);
     expect(screen.getByRole('button', { name: '退出登录' })).toBeTruthy();
@@ -113,7 +113,8 @@ describe('MenusPage rows', () => {
 });
 
 describe('MenusPage logout', () => {
-  const storedAuth = () => HiveBoxes.encryptedBox.get<{ accessToken: string; shopId: number }>('local_auth', null);
+  const storedAuth = () =>
+    HiveBoxes.encryptedBox.get<{ accessToken: string; shopId: number } | null>('local_auth', null);
 
   it('"手滑了" closes the question and changes nothing', async () => {
     await openMenu(501);

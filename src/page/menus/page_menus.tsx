@@ -22,15 +22,8 @@ import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { FilingNumberWidget } from '../../widget/scaffold_views';
-import { ChangeBindPhonePage } from '../account/page_change_bind_phone';
-import { ChangeLoginShopPage } from '../account/page_change_login_shop';
-import { ChangePasswordPage } from '../account/page_change_password';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
-import { CashAccountEditPage } from '../capital/page_cash_account_edit';
-import { ShopCancelApplyPage } from '../shop/cancel/page_shop_cancel_apply';
-import { AboutUsPage } from './page_about';
-import { LoginDeviceManagePage } from './page_login_device_manage';
-import { NotificationAndVoiceConfigPage } from './page_notification_and_voice_config';
+import { Routes } from '../routes';
 
 const ARROW = 0xe92e;
 const titleStyle = fontSize(30).miR.xFF333333.css;
@@ -107,7 +100,7 @@ function confirmLogout(): void {
 }
 
 async function changeBindPhone(): Promise<void> {
-  const changed = await BaseStatefulPage.push<boolean>(<ChangeBindPhonePage />);
+  const changed = await BaseStatefulPage.push<boolean>(<Routes.ChangeBindPhonePage />);
   if (changed === true) await CurrentAssistantNotifier.instance.loadAssistant();
 }
 
@@ -126,26 +119,30 @@ export const MenusPage: PageComponent = () => {
             {groupGap}
             <ChangePhoneItem onTap={() => void changeBindPhone()} />
             <Rule />
-            <MenusItem icon={changePasswordIcon} title="修改登录密码" onTap={open(<ChangePasswordPage />)} />
+            <MenusItem icon={changePasswordIcon} title="修改登录密码" onTap={open(<Routes.ChangePasswordPage />)} />
             {master && (
               <>
                 <Rule />
-                <MenusItem icon={cashAccountIcon} title="我的提现账户" onTap={open(<CashAccountEditPage />)} />
+                <MenusItem icon={cashAccountIcon} title="我的提现账户" onTap={open(<Routes.CashAccountEditPage />)} />
               </>
             )}
             {groupGap}
-            <MenusItem icon={notificationIcon} title="通知与铃声" onTap={open(<NotificationAndVoiceConfigPage />)} />
+            <MenusItem
+              icon={notificationIcon}
+              title="通知与铃声"
+              onTap={open(<Routes.NotificationAndVoiceConfigPage />)}
+            />
             <Rule />
-            <MenusItem icon={changePhoneIcon} title="登录设备管理" onTap={open(<LoginDeviceManagePage />)} />
+            <MenusItem icon={changePhoneIcon} title="登录设备管理" onTap={open(<Routes.LoginDeviceManagePage />)} />
             {groupGap}
             <MenusItem icon={customerServiceIcon} title="联系客服" onTap={() => void openCustomerServiceWxChat()} />
             {groupGap}
-            <MenusItem icon={rulesIcon} title="资质与规则" onTap={open(<AboutUsPage />)} />
+            <MenusItem icon={rulesIcon} title="资质与规则" onTap={open(<Routes.AboutUsPage />)} />
             <Rule />
             {master && (
               <>
-                <MenusItem icon={switchShopIcon} title="切换店铺" onTap={open(<ChangeLoginShopPage />)} />
-                <MenusItem icon={cancelIcon} title="注销店铺/账号" onTap={open(<ShopCancelApplyPage />)} />
+                <MenusItem icon={switchShopIcon} title="切换店铺" onTap={open(<Routes.ChangeLoginShopPage />)} />
+                <MenusItem icon={cancelIcon} title="注销店铺/账号" onTap={open(<Routes.ShopCancelApplyPage />)} />
               </>
             )}
             <div style={{ flex: 1, minHeight: du(60) }} />
