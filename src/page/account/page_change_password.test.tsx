@@ -32,7 +32,9 @@ const errors = () => inputs.map(fieldError);
 const path = '/merchant/account/MerchantEditLoginPassword';
 
 async function submit(old: string, password: string, confirmation: string): Promise<void> {
-  [old, password, confirmation].forEach((text, i) => typeInto(inputs[i], text));
+  [old, password, confirmation].forEach((text, i) => {
+    typeInto(inputs[i], text);
+  });
   await tap('提交');
 }
 
