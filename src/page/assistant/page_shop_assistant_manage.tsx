@@ -18,6 +18,8 @@ import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 
+/** Closed by name: the error shown above it after a failed delete must not be taken for it. */
+const DELETE_DIALOG = 'delete_assistant';
 /** With this many accounts the shop can add no more. */
 const MAX_ASSISTANTS = 4;
 const iconButtonStyle = {
@@ -151,7 +153,7 @@ export const ShopAssistantManagePage: PageComponent = () => {
     commonDialog(
       '您确认要删除该员工吗？',
       '取消',
-      () => DialogHost.dismiss(),
+      () => DialogHost.dismiss({ tag: DELETE_DIALOG }),
       '确认',
       () => {
         if (deleting.current) return;
@@ -160,7 +162,7 @@ export const ShopAssistantManagePage: PageComponent = () => {
         void AssistantApi.deleteShopAssistant(assistant.id).then(async (resp) => {
           deleting.current = false;
           if (resp.code === 0) {
-            DialogHost.dismiss();
+            DialogHost.dismiss({ tag: DELETE_DIALOG });
             XToast.success('删除成功');
             await load();
             return;
@@ -169,6 +171,7 @@ export const ShopAssistantManagePage: PageComponent = () => {
           setBusy(false);
         });
       },
+      { tag: DELETE_DIALOG },
     );
 
   const edit = async (assistant?: ShopAssistant) => {

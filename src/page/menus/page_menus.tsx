@@ -26,6 +26,8 @@ import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 
 const ARROW = 0xe92e;
+/** Closed by name: a message the request layer shows meanwhile must not be taken for it. */
+const LOGOUT_DIALOG = 'logout';
 const titleStyle = fontSize(30).miR.xFF333333.css;
 const valueStyle = fontSize(28).miR.xFF999999.css;
 
@@ -85,17 +87,17 @@ function confirmLogout(): void {
   commonDialog(
     '您确定要退出登录吗？',
     '手滑了',
-    () => DialogHost.dismiss(),
+    () => DialogHost.dismiss({ tag: LOGOUT_DIALOG }),
     '退出',
     () => {
       if (leaving) return;
       leaving = true;
       void AuthApi.logoutApi().then(() => {
-        DialogHost.dismiss();
+        DialogHost.dismiss({ tag: LOGOUT_DIALOG });
         MerchantAuth.logout();
       });
     },
-    { mainTitle: '退出登录' },
+    { mainTitle: '退出登录', tag: LOGOUT_DIALOG },
   );
 }
 

@@ -12,6 +12,8 @@ import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 
+/** Closed by name: a message shown above it must not be taken for it. */
+const REMOVE_DIALOG = 'remove_login_device';
 const UNFOLD = 0xe935;
 const FOLD = 0xe929;
 const greyStyle = fontSize(26).miR.xFF999999.css;
@@ -93,12 +95,13 @@ export function LoginDeviceItemWidget({ devices, reload, main }: LoginDeviceItem
     commonDialog(
       '您确认要退出该设备吗?',
       '取消',
-      () => DialogHost.dismiss(),
+      () => DialogHost.dismiss({ tag: REMOVE_DIALOG }),
       '退出',
       () => {
-        DialogHost.dismiss();
+        DialogHost.dismiss({ tag: REMOVE_DIALOG });
         void removeLoginDevice(device);
       },
+      { tag: REMOVE_DIALOG },
     );
 
   return (
