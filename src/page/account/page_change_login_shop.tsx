@@ -14,7 +14,7 @@ import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 import { toNextPage } from '../login/login_routing';
-import { ShopRow } from '../login/widget/login_shop_choice';
+import { ShopRow, shopCardStyle } from '../login/widget/login_shop_choice';
 import { DataOfCreateShop } from '../shop/create/data_of_create_shop';
 import { pushCreateShopProgressPage } from '../shop/create/push_create_shop_progress';
 
@@ -65,17 +65,7 @@ export const ChangeLoginShopPage: PageComponent = () => {
               <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150) }} />
             </div>
             <div style={{ padding: `0 ${du(40)}` }}>
-              <div
-                style={{
-                  height: du(650),
-                  background: '#fff',
-                  borderRadius: du(20),
-                  boxShadow: `0 ${du(4)} ${du(20)} rgba(0,0,0,0.08)`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  padding: `${du(20)} 0`,
-                }}
-              >
+              <div style={shopCardStyle}>
                 <div role="radiogroup" aria-label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
                   {shops.map((shop) => (
                     <ShopRow

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { LoginShop } from '../../../model/account/login_shop';
 import { du } from '../../../util/screen';
 import { CircularSwitch } from '../../../widget/circular_switch';
@@ -10,6 +11,17 @@ export interface LoginShopChoiceProps {
   onLoginShop: () => void;
   onBack: () => void;
 }
+
+/** The white card of fixed height that holds the list of shops and the buttons under it. */
+export const shopCardStyle: CSSProperties = {
+  height: du(650),
+  background: '#fff',
+  borderRadius: du(20),
+  boxShadow: `0 ${du(4)} ${du(20)} rgba(0,0,0,0.08)`,
+  display: 'flex',
+  flexDirection: 'column',
+  padding: `${du(20)} 0`,
+};
 
 /** The review state after a shop's name: nothing once approved. */
 export function examineSuffix(examine: number): string {
@@ -54,17 +66,7 @@ export function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: b
 export function LoginShopChoice({ shops, chosenShopId, onChoose, onLoginShop, onBack }: LoginShopChoiceProps) {
   return (
     <div style={{ padding: `0 ${du(40)}` }}>
-      <div
-        style={{
-          height: du(650),
-          background: '#fff',
-          borderRadius: du(20),
-          boxShadow: `0 ${du(4)} ${du(20)} rgba(0,0,0,0.08)`,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${du(20)} 0`,
-        }}
-      >
+      <div style={shopCardStyle}>
         <div role="radiogroup" aria-label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
           {shops.map((shop) => (
             <ShopRow key={shop.id} shop={shop} chosen={shop.id === chosenShopId} onChoose={() => onChoose(shop.id)} />
