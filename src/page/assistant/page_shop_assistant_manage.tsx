@@ -7,6 +7,7 @@ import { AppConstants } from '../../res/app_constants';
 import { fontSize } from '../../res/text_style';
 import { LaunchTool } from '../../util/launch_tool';
 import { useRoute } from '../../util/navigator/app_navigator';
+import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
 import { backIconButton } from '../../widget/back_icon_button';
 import { commonDialog } from '../../widget/dialog/common_dialog';
@@ -149,6 +150,19 @@ export const ShopAssistantManagePage: PageComponent = () => {
     setBusy(false);
   };
 
+  const deleteAssistant = async (assistant: ShopAssistant) => {
+    const resp = await AssistantApi.deleteShopAssistant(assistant.id);
+    deleting.current = false;
+    if (resp.code === 0) {
+      DialogHost.dismiss({ tag: DELETE_DIALOG });
+      XToast.success('删除成功');
+      await load();
+      return;
+    }
+    if (resp.code > 0) XToast.errorWidget(resp.msg);
+    setBusy(false);
+  };
+
   const confirmDelete = (assistant: ShopAssistant) =>
     commonDialog(
       '您确认要删除该员工吗？',
@@ -159,17 +173,7 @@ export const ShopAssistantManagePage: PageComponent = () => {
         if (deleting.current) return;
         deleting.current = true;
         setBusy(true);
-        void AssistantApi.deleteShopAssistant(assistant.id).then(async (resp) => {
-          deleting.current = false;
-          if (resp.code === 0) {
-            DialogHost.dismiss({ tag: DELETE_DIALOG });
-            XToast.success('删除成功');
-            await load();
-            return;
-          }
-          if (resp.code > 0) XToast.errorWidget(resp.msg);
-          setBusy(false);
-        });
+        runInBackground(deleteAssistant(assistant));
       },
       { tag: DELETE_DIALOG },
     );

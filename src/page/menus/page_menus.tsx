@@ -14,6 +14,7 @@ import rulesIcon from '../../res/assets/svg/icon/资质规则.svg';
 import notificationIcon from '../../res/assets/svg/icon/通知设置.svg';
 import { ProjectIcon } from '../../res/icons/project_icons';
 import { fontSize } from '../../res/text_style';
+import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
 import { openCustomerServiceWxChat } from '../../util/wx_customer_service';
 import { backIconButton } from '../../widget/back_icon_button';
@@ -92,10 +93,12 @@ function confirmLogout(): void {
     () => {
       if (leaving) return;
       leaving = true;
-      void AuthApi.logoutApi().then(() => {
-        DialogHost.dismiss({ tag: LOGOUT_DIALOG });
-        MerchantAuth.logout();
-      });
+      runInBackground(
+        AuthApi.logoutApi().then(() => {
+          DialogHost.dismiss({ tag: LOGOUT_DIALOG });
+          MerchantAuth.logout();
+        }),
+      );
     },
     { mainTitle: '退出登录', tag: LOGOUT_DIALOG },
   );
