@@ -82,6 +82,47 @@ export const Routes = {
     load: () => import('./printer/page_ble_printer_connect').then((m) => m.BlePrinterConnectPage),
   }),
   AboutUsPage: lazyPage({ name: 'AboutUsPage', load: () => import('./menus/page_about').then((m) => m.AboutUsPage) }),
+  MenusPage: lazyPage({ name: 'MenusPage', load: () => import('./menus/page_menus').then((m) => m.MenusPage) }),
+  LoginDeviceManagePage: lazyPage({
+    name: 'LoginDeviceManagePage',
+    load: () => import('./menus/page_login_device_manage').then((m) => m.LoginDeviceManagePage),
+  }),
+  NotificationAndVoiceConfigPage: lazyPage({
+    name: 'NotificationAndVoiceConfigPage',
+    load: () => import('./menus/page_notification_and_voice_config').then((m) => m.NotificationAndVoiceConfigPage),
+  }),
+  ChangeLoginShopPage: lazyPage({
+    name: 'ChangeLoginShopPage',
+    load: () => import('./account/page_change_login_shop').then((m) => m.ChangeLoginShopPage),
+  }),
+  ChangePasswordPage: lazyPage({
+    name: 'ChangePasswordPage',
+    load: () => import('./account/page_change_password').then((m) => m.ChangePasswordPage),
+  }),
+  ChangeBindPhonePage: lazyPage({
+    name: 'ChangeBindPhonePage',
+    load: () => import('./account/page_change_bind_phone').then((m) => m.ChangeBindPhonePage),
+  }),
+  ShopAssistantManagePage: lazyPage({
+    name: 'ShopAssistantManagePage',
+    load: () => import('./assistant/page_shop_assistant_manage').then((m) => m.ShopAssistantManagePage),
+  }),
+  ShopAssistantEditPage: lazyPage({
+    name: 'ShopAssistantEditPage',
+    load: () => import('./assistant/page_shop_assistant_edit').then((m) => m.ShopAssistantEditPage),
+  }),
+  CashAccountEditPage: lazyPage({
+    name: 'CashAccountEditPage',
+    load: () => import('./capital/page_cash_account_edit').then((m) => m.CashAccountEditPage),
+  }),
+  ShopCancelApplyPage: lazyPage({
+    name: 'ShopCancelApplyPage',
+    load: () => import('./shop/cancel/page_shop_cancel_apply').then((m) => m.ShopCancelApplyPage),
+  }),
+  CreateShopProgressPage: lazyPage({
+    name: 'ShopCreateShopProgressPage',
+    load: () => import('./shop/create/page_create_shop_progress').then((m) => m.CreateShopProgressPage),
+  }),
   ScanPage: lazyPage({ name: 'ScanPage', load: () => import('./scan/page_qr_scan').then((m) => m.ScanPage) }),
   PdfViewerPage: lazyPage({
     name: 'PdfViewerPage',

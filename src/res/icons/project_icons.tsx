@@ -2,6 +2,7 @@ import {
   CheckCircleFill,
   CloseCircleOutline,
   CloseOutline,
+  DownOutline,
   InformationCircleOutline,
   LeftOutline,
   LockOutline,
@@ -10,6 +11,7 @@ import {
   RightOutline,
   SearchOutline,
   StarFill,
+  UpOutline,
 } from 'antd-mobile-icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { du } from '../../util/screen';
@@ -45,8 +47,11 @@ export const projectIconGlyphs: Record<number, IconView> = {
   59676: PhonebookOutline, // phone field
   59678: LockOutline, // password field
   59679: MailOutline, // verification-code field
+  59689: UpOutline, // fold a card
   59692: StarFill, // rating star
   59693: LeftOutline, // back arrow
+  59694: RightOutline, // menu row arrow
+  59701: DownOutline, // unfold a card
   59706: CloseOutline, // close
   59707: CloseCircleOutline, // dialog close
   59711: CheckedSquare, // checked square
