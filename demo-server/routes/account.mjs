@@ -40,14 +40,14 @@ const isText = (value) => typeof value === 'string';
 export const isMaster = (staff) => staff.master ?? staff.role === 0;
 const staffByPhone = (state, phone) => state.staff.find((s) => s.phone === phone);
 
-function sendCode(state, phone, purpose) {
+export function sendCode(state, phone, purpose) {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state.smsCodes.push({ phone, code, purpose, sentAt: Date.now() });
   return ok(null, '短信验证码已发送');
 }
 
 /** Takes the code from the store when it was sent to `phone` for `purpose`; false when there is none. */
-function takeCode(state, phone, code, purpose, { keep = false } = {}) {
+export function takeCode(state, phone, code, purpose, { keep = false } = {}) {
   const index = state.smsCodes.findIndex((c) => c.phone === phone && c.code === code && c.purpose === purpose);
   if (index < 0) return false;
   if (!keep) state.smsCodes.splice(index, 1);
@@ -55,7 +55,7 @@ function takeCode(state, phone, code, purpose, { keep = false } = {}) {
 }
 
 /** The SMS-code request shared by every purpose: a mainland mobile number and client platform 1. */
-function codeRequest(purpose, check = () => null) {
+export function codeRequest(purpose, check = () => null) {
   return (req, app, session) => {
     const { phone, clientPlatform } = req.body ?? {};
     if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
