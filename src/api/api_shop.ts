@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { ApplyConfig } from '../model/shop/apply_config';
 import { BusinessStatistics, VisitorStatisticsModel } from '../model/shop/business_statistics';
 import { Shop } from '../model/shop/shop';
@@ -18,8 +17,8 @@ import type { BaseResp, JsonMap } from '../util/http/base_resp';
 import { pathId } from '../util/http/path_id';
 import { typedResp } from '../util/http/typed_resp';
 import { uploadDescriptor } from '../util/http/upload_descriptor';
+import { localDay } from '../util/json_date';
 import { jsonInt, jsonList, jsonText } from '../util/json_read';
-import { TimeFormat } from '../util/time_format';
 
 const get = (path: string, queryParameters?: JsonMap) => ApiUtil.assistantApi.request('GET', path, { queryParameters });
 const post = (path: string, data?: JsonMap) => ApiUtil.assistantApi.request('POST', path, { data });
@@ -30,9 +29,6 @@ const formRequest = (method: 'PATCH' | 'POST', path: string, data: JsonMap) =>
 
 /** The SMS-code requests name the app's platform: 1. */
 const CLIENT_PLATFORM = 1;
-
-/** A day of a statistics range: the local calendar day, never the UTC one. */
-const day = (date: Date) => format(date, TimeFormat.date);
 
 /** Reviews are always fetched in pages of 20. */
 const COMMENT_PAGE = 20;
@@ -164,14 +160,14 @@ export class ShopApi {
   }
   static getShopStats(start: Date, end: Date): Promise<BaseResp<BusinessStatistics>> {
     return typedResp(
-      get('/merchant/stats/date/data', { startDate: day(start), endDate: day(end) }),
+      get('/merchant/stats/date/data', { startDate: localDay(start), endDate: localDay(end) }),
       BusinessStatistics.fromJson,
     );
   }
 
   static getShopVisitorStats(start: Date, end: Date): Promise<BaseResp<VisitorStatisticsModel>> {
     return typedResp(
-      post('/merchant/shop/visitor/stats', { startDate: day(start), endDate: day(end) }),
+      post('/merchant/shop/visitor/stats', { startDate: localDay(start), endDate: localDay(end) }),
       VisitorStatisticsModel.fromJson,
     );
   }

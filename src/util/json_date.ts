@@ -1,6 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { type JsonMap, jsonText } from './json_read';
 import { LogUtil } from './log_util';
+import { TimeFormat } from './time_format';
 
 /**
  * The local date (or date-time) text under `key` ("yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss"); null when it
@@ -16,7 +17,12 @@ export function jsonLocalDate(json: JsonMap, key: string, none: readonly string[
   return null;
 }
 
-/** The local day of a date as "yyyy-MM-dd", or null for none. */
+/** The local calendar day of a date as "yyyy-MM-dd" (never the UTC day of an ISO text). */
+export function localDay(date: Date): string {
+  return format(date, TimeFormat.date);
+}
+
+/** The local day of a date, or null for none. */
 export function localDayText(date: Date | null): string | null {
-  return date === null ? null : format(date, 'yyyy-MM-dd');
+  return date === null ? null : localDay(date);
 }
