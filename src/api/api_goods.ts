@@ -11,8 +11,8 @@ import type { BaseResp, JsonMap } from '../util/http/base_resp';
 import { pathId } from '../util/http/path_id';
 import { typedResp } from '../util/http/typed_resp';
 import { uploadDescriptor } from '../util/http/upload_descriptor';
-import { localDayText } from '../util/json_date';
 import { jsonList } from '../util/json_read';
+import { formatServerDateOrNull } from '../util/server_time';
 
 const request = (method: HttpMethod, path: string, data?: JsonMap) =>
   ApiUtil.assistantApi.request(method, path, { data });
@@ -70,8 +70,8 @@ function createBody(goods: ShopGoods): JsonMap {
   if (goods.discount && !goods.multiSpec) {
     body.discountPrice = goods.discountPrice.toFixed();
     body.discountLimit = goods.discountLimit;
-    body.discountStart = localDayText(goods.discountStart);
-    body.discountEnd = localDayText(goods.discountEnd);
+    body.discountStart = formatServerDateOrNull(goods.discountStart);
+    body.discountEnd = formatServerDateOrNull(goods.discountEnd);
   }
   if (goods.multiSpecList.length > 0) body.multiSpecList = goods.multiSpecList.map((sku) => sku.toJson());
   if (goods.goodsSpecList.length > 0) body.goodsSpecList = goods.goodsSpecList.map((spec) => spec.toMap());
@@ -117,8 +117,8 @@ function skuBody(sku: ShopGoods): JsonMap {
     body.discountPrice = sku.discountPrice.toFixed();
     body.limit = sku.limit;
     body.discountLimit = sku.discountLimit;
-    body.discountStart = localDayText(sku.discountStart);
-    body.discountEnd = localDayText(sku.discountEnd);
+    body.discountStart = formatServerDateOrNull(sku.discountStart);
+    body.discountEnd = formatServerDateOrNull(sku.discountEnd);
   }
   return body;
 }

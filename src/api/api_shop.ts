@@ -17,8 +17,8 @@ import type { BaseResp, JsonMap } from '../util/http/base_resp';
 import { pathId } from '../util/http/path_id';
 import { typedResp } from '../util/http/typed_resp';
 import { uploadDescriptor } from '../util/http/upload_descriptor';
-import { localDay } from '../util/json_date';
 import { jsonInt, jsonList, jsonText } from '../util/json_read';
+import { formatServerDate } from '../util/server_time';
 
 const get = (path: string, queryParameters?: JsonMap) => ApiUtil.assistantApi.request('GET', path, { queryParameters });
 const post = (path: string, data?: JsonMap) => ApiUtil.assistantApi.request('POST', path, { data });
@@ -160,14 +160,14 @@ export class ShopApi {
   }
   static getShopStats(start: Date, end: Date): Promise<BaseResp<BusinessStatistics>> {
     return typedResp(
-      get('/merchant/stats/date/data', { startDate: localDay(start), endDate: localDay(end) }),
+      get('/merchant/stats/date/data', { startDate: formatServerDate(start), endDate: formatServerDate(end) }),
       BusinessStatistics.fromJson,
     );
   }
 
   static getShopVisitorStats(start: Date, end: Date): Promise<BaseResp<VisitorStatisticsModel>> {
     return typedResp(
-      post('/merchant/shop/visitor/stats', { startDate: localDay(start), endDate: localDay(end) }),
+      post('/merchant/shop/visitor/stats', { startDate: formatServerDate(start), endDate: formatServerDate(end) }),
       VisitorStatisticsModel.fromJson,
     );
   }

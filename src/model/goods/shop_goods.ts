@@ -1,8 +1,8 @@
 import Big from 'big.js';
 import { ChangeNotifier } from '../../util/change_notifier';
-import { jsonLocalDate, localDayText } from '../../util/json_date';
 import { jsonDecimal } from '../../util/json_decimal';
 import { type JsonMap, jsonBool, jsonInt, jsonIntList, jsonList, jsonText, jsonTextList } from '../../util/json_read';
+import { formatServerDateOrNull, jsonServerDate } from '../../util/server_time';
 
 /** The server's mark for a discount without a last day. */
 const OPEN_END = '9999-12-31';
@@ -261,8 +261,8 @@ export class ShopGoods extends ChangeNotifier {
     goods.orderTypes = jsonIntList(json, 'orderTypes');
     goods.spec = jsonIntList(json, 'spec');
     goods.specValues = jsonTextList(json, 'specValues');
-    goods._discountStart = jsonLocalDate(json, 'discountStart');
-    goods._discountEnd = jsonLocalDate(json, 'discountEnd', [OPEN_END]);
+    goods._discountStart = jsonServerDate(json, 'discountStart');
+    goods._discountEnd = jsonServerDate(json, 'discountEnd', [OPEN_END]);
     goods._goodsAttributeList = jsonList(json, 'goodsAttributeList', ShopGoodsAttributeName.fromJson);
     goods._multiSpecList = jsonList(json, 'multiSpecList', ShopGoods.fromJson);
     goods._autoAddStockState = jsonBool(json, 'autoAddStockState');
@@ -364,8 +364,8 @@ export class ShopGoods extends ChangeNotifier {
       limit: this._limit,
       discountLimit: this._discountLimit,
       minimum: this._minimum,
-      discountStart: localDayText(this._discountStart),
-      discountEnd: localDayText(this._discountEnd),
+      discountStart: formatServerDateOrNull(this._discountStart),
+      discountEnd: formatServerDateOrNull(this._discountEnd),
       autoAddStockState: this._autoAddStockState,
       autoAddStockDaysType: this._autoAddStockDaysType,
       autoAddStockNum: this._autoAddStockNum,

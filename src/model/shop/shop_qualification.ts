@@ -1,5 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
 import { type JsonMap, jsonBool, jsonInt, jsonMap, jsonText } from '../../util/json_read';
+import { parseServerDate } from '../../util/server_time';
 import { BusinessLicense, FoodDistributorLicense } from './shop_licence';
 
 const DAY_MS = 86_400_000;
@@ -57,8 +57,7 @@ export class ShopQualification {
 
   /** The expiry as a local date-time; a certificate without a readable one never expires (9999-12-31). */
   get validDateTime(): Date {
-    const date = parseISO(this.expiration.trim());
-    return isValid(date) ? date : new Date(9999, 11, 31);
+    return parseServerDate(this.expiration.trim()) ?? new Date(9999, 11, 31);
   }
 
   /** Whole days from now to the expiry, truncated toward zero (negative once expired). */
