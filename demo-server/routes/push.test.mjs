@@ -26,7 +26,7 @@ async function waitFor(what, condition, timeoutMs = 5000) {
 
 beforeAll(async () => {
   server = await startDemoServer();
-  subscriber = await mqtt.connectAsync(server.mqttTcpUrl, { protocolVersion: 5, clean: true });
+  subscriber = await mqtt.connectAsync(server.mqttTcpUrl, { protocolVersion: 5, ...server.mqttLogin, clean: true });
   subscriber.on('message', (topic, payload) => received.push({ topic, push: JSON.parse(payload.toString()) }));
   await subscriber.subscribeAsync('public/shop/1001/merchant', { qos: 2 });
 });

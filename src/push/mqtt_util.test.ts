@@ -118,6 +118,11 @@ const unsubscribed = () => topicsOf(tap.sent('unsubscribe'));
 
 beforeAll(async () => {
   server = await startDemoServer();
+  // The broker admits the sessions these tests present, for the shops and staff they use.
+  const { state } = server.app;
+  Object.assign(state.tokens, { [token]: 501, tk_502_fedcba: 502, tk_503_rider: 503 });
+  for (const staff of state.staff) staff.shopIds.push(7, 9);
+  await server.app.syncBrokerAccounts();
   globalThis.indexedDB = new IDBFactory();
   await HiveBoxes.init();
   await HiveBoxes.encryptedBox.put('device_id_key', deviceId);
@@ -231,7 +236,7 @@ describe('connecting', () => {
 describe('topic sets', () => {
   beforeEach(() => MqttUtil.connect());
 
-  it('follow the shop: shop 7 subscribes its two topics at QoS 2, shop 9 moves them, shop 9 again sends nothing', async () => {
+  it('follow the shop: shop 7 subscribes its two topics at QoS 2, shop 9 moves them in a new session, shop 9 again sends nothing', async () => {
     setShop(7);
     await granted('public/shop/7/merchant', 'public/EV1XTI8T/+/7/+/+');
     expect(tap.sent('subscribe').flatMap((p) => p.subscriptions.map((s) => s.qos))).toEqual([2, 2]);
@@ -240,7 +245,9 @@ describe('topic sets', () => {
 
     setShop(9);
     await granted('public/shop/9/merchant', 'public/EV1XTI8T/+/9/+/+');
-    expect(unsubscribed().sort()).toEqual(['public/EV1XTI8T/+/7/+/+', 'public/shop/7/merchant']);
+    // The session of shop 7 ends (expiry 0) and a clean one starts: it cannot hand over 7's pushes.
+    expect(tap.sent('disconnect').map((p) => p.properties?.sessionExpiryInterval)).toEqual([0]);
+    expect(tap.sent('connect').map((p) => p.clean)).toEqual([true, true]);
     expect(subscribed().slice(2).sort()).toEqual(['public/EV1XTI8T/+/9/+/+', 'public/shop/9/merchant']);
     await deliverNewOrder('public/shop/9/merchant', 'B1');
     await publish('public/shop/7/merchant', newOrderPush('A3'));
@@ -253,10 +260,12 @@ describe('topic sets', () => {
   });
 
   it('give a rider no private merchant topic, and the same account with role 1 gets it', async () => {
-    setStaff(503, AssistantRole.rider);
+    MqttUtil.disconnect();
+    setStaff(503, AssistantRole.rider, 'tk_503_rider');
+    await MqttUtil.connect();
     await pause(300);
     expect(subscribed()).toEqual([]);
-    setStaff(503, AssistantRole.clerk);
+    setStaff(503, AssistantRole.clerk, 'tk_503_rider');
     await granted('private/merchant/503/+');
     await deliverNewOrder('private/merchant/503/order', 'C1');
   });
