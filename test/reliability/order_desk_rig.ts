@@ -39,9 +39,9 @@ const shopId = 1001;
 /** The server's numbers of the desk's lists. */
 const serviceListCodes = { paid: 10, accept: 20, ready: 30, refund: 40 } as const;
 /** The shop's master account: it holds the shop's topics and the saved printer prints for it. */
-const masterId = 501;
+export const masterId = 501;
 const printerAddress = '00:11:22:33:44:55';
-const deviceId = 'ABCDEFGHJKLMNPQRSTUV';
+export const deviceId = 'ABCDEFGHJKLMNPQRSTUV';
 
 export async function waitFor(
   what: string,

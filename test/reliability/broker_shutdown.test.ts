@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { afterAll, beforeAll, it, vi } from 'vitest';
+import { announcedByPush, expectEveryOrderOnce, streamOrder } from './missed_pushes';
+import { type OrderDesk, type PaidOrder, startOrderDesk, waitFor } from './order_desk_rig';
+
+let desk: OrderDesk;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  desk = await startOrderDesk();
+});
+afterAll(() => desk?.close());
+
+// The kill comes first: Mosquitto 2.0 saves a session across its shutdown only once a connection with
+// clean start off made it, and a login's first connection starts clean; the reconnection after the
+// kill is such a connection.
+it.each([
+  ['SIGKILL', 'broker killed and restarted (sessions lost)'],
+  ['SIGTERM', 'broker restarted (SIGTERM, sessions kept)'],
+] as const)(
+  '100 orders published while the broker is down (%s): each listed once, each auto-accepted one printed once',
+  async (signal, scenario) => {
+    const heard = announcedByPush();
+    const connectionsBefore = desk.connections.length;
+    const sentBefore = desk.server.app.state.pushes.sent;
+    const restart = desk.server.app.mqtt.restart(3000, signal);
+    await waitFor('the broker down', () => !desk.server.app.mqtt.running);
+    const created: PaidOrder[] = [];
+    for (let i = 0; i < 100; i++) created.push(await desk.createOrder(streamOrder(i)));
+    await restart;
+    await waitFor(
+      'every push published',
+      () => desk.server.app.state.pushes.sent - sentBefore === created.length,
+      20_000,
+    );
+    await waitFor('the push link back', () => desk.connections.length > connectionsBefore, 15_000);
+    // A broker that shut down hands over the session's queue; after a kill the reload finds what was
+    // missed. Either way each order is listed once and each auto-accepted one printed once.
+    await expectEveryOrderOnce(desk, scenario, created, heard);
+  },
+  90_000,
+);
