@@ -451,7 +451,8 @@ describe('the authenticated broker', () => {
 });
 
 describe('an oversized message', () => {
-  it('a 1 MB publish amid genuine pushes: none of them is lost and the link never drops', async () => {
+  it('a 1 MB publish amid genuine pushes over the WebSocket listener: none of them is lost and the link never drops', async () => {
+    AppConfig.mqttUrl = server.mqttWsUrl!;
     await MqttUtil.connect();
     setShop(1001);
     await granted('public/shop/1001/merchant', 'public/EV1XTI8T/+/1001/+/+');
