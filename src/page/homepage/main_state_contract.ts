@@ -31,7 +31,7 @@ import { jsonInt, jsonList } from '../../util/json_read';
 import { ListLoads } from '../../util/list_loads';
 import { LogUtil } from '../../util/log_util';
 import { runInBackground } from '../../util/run_in_background';
-import { formatServerTime } from '../../util/server_time';
+import { formatServerTime, parseServerTime } from '../../util/server_time';
 import { XToast } from '../../widget/x_toast';
 import { type MainStateEffect, type MainStateEvent, reduceMainState } from './main_state_reducer';
 import { MainViewNotifier } from './main_view_notifier';
@@ -64,6 +64,9 @@ function changed(key: LoadKey, before: MainViewState, after: MainViewState): boo
   if (key === 'dispatching') return before.dispatchingOrderList !== after.dispatchingOrderList;
   return before[listField[key]] !== after[listField[key]] || before[countField[key]] !== after[countField[key]];
 }
+
+/** When the customer paid; an order without the time falls back to when it was placed. */
+const paidAt = (order: ShopOrder) => parseServerTime(order.paidAt) ?? order.createdAtDateTime;
 
 /** The master account of a shop that delivers its own orders also follows the "配送中" list. */
 function followsDispatching(): boolean {
@@ -232,14 +235,14 @@ export class MainStateContract {
   private async catchUpMissed(since: number): Promise<void> {
     const missed = (orders: ShopOrder[], time: (o: ShopOrder) => Date | null) =>
       orders.filter((o) => !o.book && (time(o)?.getTime() ?? 0) >= since && !SeenOrders.seenSince(o.orderNo, since));
-    const paid = missed(await this.allOrders('paid'), (o) => o.createdAtDateTime);
-    const accepted = missed(await this.allOrders('accept'), (o) => o.orderGetAtDateTime ?? o.createdAtDateTime);
+    const paid = missed(await this.allOrders('paid'), paidAt);
+    const accepted = missed(await this.allOrders('accept'), (o) => o.orderGetAtDateTime ?? paidAt(o));
     if (this.disposed || paid.length + accepted.length === 0) return;
     LogUtil._printLog(
       `MainStateContract: ${paid.length} new and ${accepted.length} accepted orders missed while the push link was down`,
     );
     // Only a new order's push sounds; the push of an order accepted elsewhere does not.
-    const paidSince = (o: ShopOrder) => (o.createdAtDateTime?.getTime() ?? 0) >= since;
+    const paidSince = (o: ShopOrder) => (paidAt(o)?.getTime() ?? 0) >= since;
     if (paid.length > 0 || accepted.some(paidSince)) AlertSounds.newOrder();
     for (const order of accepted) runInBackground(OrderPrintService._instance.printStoreOrder(order));
   }
