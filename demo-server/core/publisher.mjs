@@ -3,7 +3,9 @@ import { maxMessageBytes } from './mosquitto.mjs';
 
 /**
  * The platform's push publisher: QoS 2 over TCP, at most 20 messages in flight (the broker's Receive
- * Maximum), every result checked. A publish while the broker is down waits for the reconnect. A
+ * Maximum), every result checked. A publish while the broker is down waits for the reconnect, which
+ * resumes the publisher's session: a message handed over just as the broker went down is then still
+ * delivered, not acknowledged by a broker that has no session to route it through. A
  * message above the broker's size cap is refused here: the broker would drop the connection for it,
  * and the messages in flight with it.
  */
@@ -12,7 +14,8 @@ export function createPublisher(url, { login = {}, maxInFlight = 20, log = () =>
     protocolVersion: 5,
     ...login,
     clientId: `demo-platform-${process.pid}-${Math.random().toString(16).slice(2, 8)}`,
-    clean: true,
+    clean: false,
+    properties: { sessionExpiryInterval: 3600 },
     reconnectPeriod: 200,
     connectTimeout: 5000,
     queueQoSZero: false,
