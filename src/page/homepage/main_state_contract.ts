@@ -78,8 +78,8 @@ function followsDispatching(): boolean {
 /**
  * The live order lists of the home page, for as long as the page is on the stack: loaded by the lists
  * and every 30 s, and moved by the server's pushes and this device's own order actions (the rules are
- * in main_state_reducer.ts). Also after every new push connection the lists reload at once, since
- * pushes sent while the link was down are lost.
+ * in main_state_reducer.ts). Also after every new push connection the lists reload at once, and after
+ * a drop the orders whose pushes a broker lost are handled as those pushes would have been.
  *
  * Loads of one list may overlap (tick, pull-to-refresh, an event's reload): see `ListLoads`.
  */
