@@ -55,7 +55,7 @@ export function takeCode(state, phone, code, purpose, { keep = false } = {}) {
 }
 
 /** The SMS-code request shared by every purpose: a mainland mobile number and client platform 1. */
-function codeRequest(purpose, check = () => null) {
+export function codeRequest(purpose, check = () => null) {
   return (req, app, session) => {
     const { phone, clientPlatform } = req.body ?? {};
     if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
