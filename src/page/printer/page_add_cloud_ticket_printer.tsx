@@ -33,6 +33,7 @@ export const AddCloudTicketPrinterPage: PageComponent = () => {
           <FixedAppBar
             title="添加云小票打印机"
             leading={backIconButton()}
+            backgroundColor="#fff"
             actions={[submitAction(() => void addSubmit())]}
           />
         }

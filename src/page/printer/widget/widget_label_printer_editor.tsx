@@ -81,7 +81,14 @@ export function LabelPrinterEditor({ title, initial, initialDirection, editId }:
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
       <FixedAppBarWrapper
-        appBar={<FixedAppBar title={title} leading={backIconButton()} actions={[submitAction(() => void send())]} />}
+        appBar={
+          <FixedAppBar
+            title={title}
+            leading={backIconButton()}
+            backgroundColor="#fff"
+            actions={[submitAction(() => void send())]}
+          />
+        }
         body={
           <KeyboardDismissArea>
             <CloudPrinterFormView
