@@ -16,6 +16,7 @@ import { XToast } from '../widget/x_toast';
 import { BaseStatefulPage, noRouteKept, type PageComponent } from './base/base_page';
 import { nextPage } from './login/login_routing';
 import { Routes } from './routes';
+import { sessionPages } from './session_pages';
 import { ProtocolTipsDialogWidget } from './widget/protocol_tips_dialog_widget';
 
 const AGREE_PROTOCOL_VERSION = 'agree_protocol_version';
@@ -103,7 +104,7 @@ async function runGate(mounted: () => boolean): Promise<void> {
   const [mayGoOn, latestProtocolVersion] = await Promise.all([_clientVersionCheck(), _loadLastProtocolVersion()]);
   if (!mayGoOn || !mounted()) return;
   if (!(await _protocolVersionCheck(latestProtocolVersion))) return;
-  const { success } = await AppInitUtil.init();
+  const { success } = await AppInitUtil.init(sessionPages);
   if (!success) {
     XToast.error('初始化失败');
     setTimeout(closeApp, INIT_FAILED_CLOSE_MS);

@@ -1,9 +1,10 @@
 import { MerchantAuth } from '../auth/merchant_auth';
-import { GlobalListener } from '../listener/global_listener';
+import { GlobalListener, type SessionPages } from '../listener/global_listener';
 import { Im } from '../native/im/im';
 import { PushHelper } from '../native/platform_channel/platform_channel';
 import { WeChat } from '../native/wechat/wechat';
 import { MqttUtil } from '../push/mqtt_util';
+import { recordAdapters } from '../record_adapters';
 import { AppConfig } from '../res/config';
 import { DeviceInfo } from './device_info';
 import { ErrorReport } from './error_report';
@@ -26,6 +27,7 @@ export class AppInitUtil {
   static async baseInit(): Promise<void> {
     // The HTTP layer cannot import the login flow (it sits below it), so it is handed the logout here.
     ApiUtil.onSessionRejected = (msg) => MerchantAuth.logout(msg);
+    HiveBoxes.registerAdapters(recordAdapters());
     await Promise.all([AppInitUtil._rootDirInit(), HiveBoxes.init()]);
   }
 
@@ -37,15 +39,15 @@ export class AppInitUtil {
   /**
    * The services that may only start once the privacy agreement is accepted, called once by the
    * first page: error reports and the device identity, the MQTT client (not connected yet), the IM
-   * client, and with the IM client running the global listeners and a stored session.
+   * client, and with the IM client running the global listeners (opening `pages`) and a stored session.
    */
-  static async init(): Promise<InitResult> {
+  static async init(pages: SessionPages): Promise<InitResult> {
     await Promise.all([AppInitUtil._sentryInit(), DeviceInfo.initDeviceInfo()]);
     await MqttUtil.init();
     const success = await AppInitUtil._initEasemob();
     if (success) {
       PushHelper.bindHMSToken();
-      GlobalListener.initGlobalListener();
+      GlobalListener.initGlobalListener(pages);
       await Promise.all([AppInitUtil._accountInit(), AppInitUtil._registerWxApi()]);
     }
     return { success };

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installBrowserLayers } from '../../src/native/browser_layers';
 import '../../src/res/styles/app.css';
 
 /**
@@ -8,6 +9,7 @@ import '../../src/res/styles/app.css';
 const views = import.meta.glob<{ default: () => unknown }>('./views/*.tsx');
 
 async function main(): Promise<void> {
+  installBrowserLayers();
   const name = new URLSearchParams(location.search).get('view') ?? '';
   const load = views[`./views/${name}.tsx`];
   const root = createRoot(document.getElementById('root')!);
