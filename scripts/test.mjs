@@ -7,6 +7,7 @@ const steps = [
   ['import rules', 'npx', ['depcruise', 'src']],
   ['unit and integration tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['size budget', 'node', ['scripts/size_budget.mjs', 'dist']],
   ['build test views', 'npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'test/harness/vite.config.ts']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];

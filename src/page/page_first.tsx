@@ -9,6 +9,7 @@ import { ClientVersionUpdateUtil } from '../util/client_version_update_util';
 import { closeApp } from '../util/close_app';
 import { HiveBoxes } from '../util/hive_boxes';
 import { useBackHandler } from '../util/navigator/app_navigator';
+import { preloadPage } from '../util/navigator/lazy_page';
 import { du } from '../util/screen';
 import { DialogHost } from '../widget/dialog/dialog_host';
 import { FilingNumberWidget } from '../widget/scaffold_views';
@@ -96,7 +97,10 @@ function _firstPage(): ReactElement {
 async function _toNextPage(): Promise<void> {
   ClientVersionUpdateUtil.regularlyCheckUpdate();
   await _takeFirstBoundShop();
-  void BaseStatefulPage.pushAndRemoveUntil(_firstPage(), noRouteKept, { transition: 'fade' });
+  const first = _firstPage();
+  // The start image stays until the first page can draw, instead of a blank page while it loads.
+  await preloadPage(first);
+  void BaseStatefulPage.pushAndRemoveUntil(first, noRouteKept, { transition: 'fade' });
 }
 
 /** The update check and the consent, then the services that need consent, then the first real page. */

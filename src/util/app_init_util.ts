@@ -1,9 +1,8 @@
 import { MerchantAuth } from '../auth/merchant_auth';
-import { GlobalListener, type SessionPages } from '../listener/global_listener';
+import type { SessionPages } from '../listener/global_listener';
 import { Im } from '../native/im/im';
 import { PushHelper } from '../native/platform_channel/platform_channel';
 import { WeChat } from '../native/wechat/wechat';
-import { MqttUtil } from '../push/mqtt_util';
 import { recordAdapters } from '../record_adapters';
 import { AppConfig } from '../res/config';
 import { DeviceInfo } from './device_info';
@@ -40,9 +39,16 @@ export class AppInitUtil {
    * The services that may only start once the privacy agreement is accepted, called once by the
    * first page: error reports and the device identity, the MQTT client (not connected yet), the IM
    * client, and with the IM client running the global listeners (opening `pages`) and a stored session.
+   * The push link, the print service and the listeners are loaded here, after the first page is drawn;
+   * so is the error reporter, which is not waited for (errors until it is ready wait for it).
    */
   static async init(pages: SessionPages): Promise<InitResult> {
-    await Promise.all([AppInitUtil._sentryInit(), DeviceInfo.initDeviceInfo()]);
+    void AppInitUtil._sentryInit().catch((error: unknown) => LogUtil._printLog(`_sentryInit error:${error}`));
+    const [{ MqttUtil }, { GlobalListener }] = await Promise.all([
+      import('../push/mqtt_util'),
+      import('../listener/global_listener'),
+      DeviceInfo.initDeviceInfo(),
+    ]);
     await MqttUtil.init();
     const success = await AppInitUtil._initEasemob();
     if (success) {
