@@ -12,7 +12,7 @@ import { ApiUtil } from './http/api_util';
 import { IMUtils } from './im_util';
 import { LogUtil } from './log_util';
 
-/** What the start-up after consent came to: false only when the IM client could not start. */
+/** What the start-up after consent came to: false when the IM client or the services could not start. */
 export interface InitResult {
   success: boolean;
 }
@@ -44,11 +44,9 @@ export class AppInitUtil {
    */
   static async init(pages: SessionPages): Promise<InitResult> {
     void AppInitUtil._sentryInit().catch((error: unknown) => LogUtil._printLog(`_sentryInit error:${error}`));
-    const [{ MqttUtil }, { GlobalListener }] = await Promise.all([
-      import('../push/mqtt_util'),
-      import('../listener/global_listener'),
-      DeviceInfo.initDeviceInfo(),
-    ]);
+    const [services] = await Promise.all([AppInitUtil._loadServices(), DeviceInfo.initDeviceInfo()]);
+    if (!services) return { success: false };
+    const { MqttUtil, GlobalListener } = services;
     await MqttUtil.init();
     const success = await AppInitUtil._initEasemob();
     if (success) {
@@ -57,6 +55,20 @@ export class AppInitUtil {
       await Promise.all([AppInitUtil._accountInit(), AppInitUtil._registerWxApi()]);
     }
     return { success };
+  }
+
+  /** The push link (with the print service) and the listeners; null when they could not be loaded. */
+  static async _loadServices() {
+    try {
+      const [{ MqttUtil }, { GlobalListener }] = await Promise.all([
+        import('../push/mqtt_util'),
+        import('../listener/global_listener'),
+      ]);
+      return { MqttUtil, GlobalListener };
+    } catch (error) {
+      LogUtil._printLog(`_loadServices error:${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
   }
 
   static _sentryInit(): Promise<void> {
