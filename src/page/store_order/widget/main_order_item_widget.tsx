@@ -1,4 +1,5 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { createContext, useContext, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { fontSize } from '../../../res/text_style';

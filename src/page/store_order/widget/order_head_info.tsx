@@ -1,4 +1,5 @@
-import { BillOutline, RightOutline } from 'antd-mobile-icons';
+import BillOutline from 'antd-mobile-icons/es/BillOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { addDays, isSameDay } from 'date-fns';
 import { OrderType, type ShopOrder } from '../../../model/order/shop_order';
 import { fontSize } from '../../../res/text_style';

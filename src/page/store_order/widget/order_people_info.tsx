@@ -1,4 +1,5 @@
-import { PhoneFill, RightOutline } from 'antd-mobile-icons';
+import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { fontSize } from '../../../res/text_style';
 import { orderCallPhone } from '../../../util/order_call_phone';
