@@ -1,0 +1,35 @@
+import { expect, test } from './fixtures';
+
+// The card tests' fixed "now" (a Monday noon in the shop's zone): every counter shows the same time.
+const NOW = new Date('2026-12-21T12:00:00+08:00');
+const cards = [
+  'takeout-waiting',
+  'takeout-preparing-folded',
+  'shop-delivery-preparing-early',
+  'book-pickup-preparing-folded',
+  'eat-at-shop-ready',
+  'takeout-on-the-way',
+  'takeout-refunding',
+  'pickup-refunded',
+  'takeout-cancelled',
+  'takeout-unpaid',
+  'scan-eat-in-waiting',
+  'scan-pack-completed',
+  'delivery-due-soon',
+  'delivery-overdue-book',
+  'delivery-later-refunding',
+];
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+test('every kind of order card looks as it did', async ({ openHarness, page }) => {
+  await page.clock.setFixedTime(NOW);
+  await openHarness('card_gallery');
+  await page.evaluate(() => document.fonts.ready);
+  for (const name of cards) {
+    await expect.soft(page.getByTestId(`gallery-${name}`)).toHaveScreenshot(`${name}.png`, {
+      animations: 'disabled',
+      maxDiffPixelRatio: 0.002,
+    });
+  }
+});
