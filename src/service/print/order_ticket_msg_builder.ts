@@ -102,8 +102,10 @@ function firstAddressWord(address: string): string {
 
 /** A spec or attribute value "name:value" as printed: the value only; a text without a colon whole. */
 function chosenValue(stored: string): string {
-  const parts = stored.split(':');
-  return parts.length > 1 ? parts[1] : stored;
+  const colon = stored.indexOf(':');
+  if (colon < 0) return stored;
+  const next = stored.indexOf(':', colon + 1);
+  return stored.slice(colon + 1, next < 0 ? stored.length : next);
 }
 
 /** One line of the order ticket's goods: the name with its chosen spec and attribute values. */

@@ -3,7 +3,7 @@
  * small arrays joined level after level cost more than the layout itself.
  */
 export class ByteWriter {
-  private buffer = new Uint8Array(4096);
+  private buffer = new Uint8Array(8192);
   private length = 0;
 
   push(byte: number): void {

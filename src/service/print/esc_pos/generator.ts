@@ -66,13 +66,15 @@ export class Generator {
     } else {
       // Maximal runs of one kind: units below 256 as Latin-1, the others as GBK in kanji mode.
       let start = 0;
+      let wide = isWide(text, 0);
       for (let i = 1; i <= text.length; i++) {
-        if (i === text.length || isWide(text, i) !== isWide(text, start)) {
-          const wide = isWide(text, start);
+        const next = i < text.length && isWide(text, i);
+        if (i === text.length || next !== wide) {
           this.writeStyles(styles, wide);
           if (wide) writeGbk(this.out, text, start, i);
           else writeLatin1(this.out, text, start, i);
           start = i;
+          wide = next;
         }
       }
     }
