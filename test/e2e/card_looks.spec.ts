@@ -23,10 +23,13 @@ const cards = [
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 test('every kind of order card looks as it did', async ({ openHarness, page }) => {
+  // Tall enough for the longest card: the screenshot is taken of a card wholly on the screen.
+  await page.setViewportSize({ width: 375, height: 1400 });
   await page.clock.setFixedTime(NOW);
   await openHarness('card_gallery');
-  await page.evaluate(() => document.fonts.ready);
   for (const name of cards) {
+    await page.evaluate((n) => (window as any).__gallery.show(n), name);
+    await page.evaluate(() => document.fonts.ready);
     await expect.soft(page.getByTestId(`gallery-${name}`)).toHaveScreenshot(`${name}.png`, {
       animations: 'disabled',
       maxDiffPixelRatio: 0.002,

@@ -1,12 +1,13 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useState } from 'react';
 import { at, deliveryOrder, order } from '../../../src/page/store_order/widget/card_test_orders';
 import { DeliveryMerchantOrderListItemWidget } from '../../../src/page/store_order/widget/delivery_merchant_order_list_item_widget';
 import { MainOrderItemWidget } from '../../../src/page/store_order/widget/main_order_item_widget';
 import { du } from '../../../src/util/screen';
 
 /**
- * One order card of each type and state, for the look-the-same screenshots. The times are relative to
+ * One order card of each type and state, for the look-the-same screenshots, shown by `__gallery.show(name)`. The times are relative to
  * the card tests' fixed "now", which the browser test sets as the page's clock.
  */
 const goods = [
@@ -143,23 +144,31 @@ const deliveryCards: Array<[string, Parameters<typeof deliveryOrder>[0]]> = [
   ['delivery-later-refunding', { userAddress: '图书馆一楼', projectedDeliveredAt: at(7200), refunding: true }],
 ];
 
+/** The one card shown at a time (a long page of cards beyond the screen does not screenshot reliably). */
+let show: (name: string) => void = () => {};
+Object.assign(window, { __gallery: { show: (name: string) => show(name) } });
+
 export default function CardGalleryView() {
+  const [shown, setShown] = useState('');
+  show = setShown;
+  const store = storeCards.find(([name]) => name === shown);
+  const delivery = deliveryCards.find(([name]) => name === shown);
   return (
     <ConfigProvider locale={zhCN}>
       <div style={{ maxWidth: 480, margin: '0 auto', padding: du(20), background: '#f6f6f6' }}>
-        {storeCards.map(([name, json, collapsible]) => (
-          <div key={name} data-testid={`gallery-${name}`} style={{ padding: du(10) }}>
-            <MainOrderItemWidget order={order({ orderNo: name, ...json })} collapsible={collapsible} />
+        {store && (
+          <div key={shown} data-testid={`gallery-${shown}`} style={{ padding: du(10) }}>
+            <MainOrderItemWidget order={order({ orderNo: shown, ...store[1] })} collapsible={store[2]} />
           </div>
-        ))}
-        {deliveryCards.map(([name, json]) => (
-          <div key={name} data-testid={`gallery-${name}`} style={{ padding: du(10), display: 'flex' }}>
+        )}
+        {delivery && (
+          <div key={shown} data-testid={`gallery-${shown}`} style={{ padding: du(10), display: 'flex' }}>
             <DeliveryMerchantOrderListItemWidget
-              order={deliveryOrder({ orderNo: name, ...json })}
+              order={deliveryOrder({ orderNo: shown, ...delivery[1] })}
               onCompleted={() => {}}
             />
           </div>
-        ))}
+        )}
       </div>
     </ConfigProvider>
   );
