@@ -1,5 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { createContext, useContext, useState } from 'react';
+import { createContext, memo, useContext, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { useCurrent } from '../../../util/use_current';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
@@ -115,9 +115,11 @@ export interface MainOrderItemWidgetProps {
 /**
  * The full card of one store order with every action its state allows: the order desk, the book
  * orders, the records and the searches all show orders with it. It never changes its order itself:
- * after an action it announces the change, and the lists that show the order move it.
+ * after an action it announces the change, and the lists that show the order move it. A listed
+ * order is a new record whenever it changes, so a card whose order did not change is not drawn
+ * again when its list changes.
  */
-export function MainOrderItemWidget({ order, collapsible }: MainOrderItemWidgetProps) {
+export const MainOrderItemWidget = memo(function MainOrderItemWidget({ order, collapsible }: MainOrderItemWidgetProps) {
   const [collapsed, setCollapsed] = useCollapsed(order, collapsible);
   const guard = useTapGuard();
   const now = new Date();
@@ -152,4 +154,4 @@ export function MainOrderItemWidget({ order, collapsible }: MainOrderItemWidgetP
       />
     </div>
   );
-}
+});
