@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useTallScreen } from '../../../../test/unit/tall_screen';
+import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../../api/api_order';
 import type { Subscription } from '../../../event/event_bus';
@@ -16,7 +16,7 @@ let contract: MainStateContract;
 let completed: string[];
 let subscription: Subscription;
 
-useTallScreen();
+withTallScreen();
 beforeEach(() => {
   contract = new MainStateContract();
   MainStateContract.navKey.currentState = contract;

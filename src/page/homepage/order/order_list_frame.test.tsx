@@ -1,28 +1,33 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { memo, Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useTallScreen } from '../../../../test/unit/tall_screen';
+import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { OrderListFrame } from './order_list_frame';
 
-useTallScreen();
+withTallScreen();
 afterEach(cleanup);
 
 function frame(items: string[], renderItem = (item: string) => <div data-testid="card">{item}</div>) {
   return (
-    <>
-      <OrderListFrame
-        items={items}
-        heldCount={items.length}
-        load={vi.fn(async () => {})}
-        itemKey={(item) => item}
-        renderItem={renderItem}
-        emptyView={<span>暂无订单</span>}
-        gap={20}
-        testId="list"
-      />
-    </>
+    <OrderListFrame
+      items={items}
+      heldCount={items.length}
+      load={vi.fn(async () => {})}
+      itemKey={(item) => item}
+      renderItem={renderItem}
+      emptyView={<span>暂无订单</span>}
+      gap={20}
+      testId="list"
+    />
   );
 }
+
+/** Items drawn, in the order they were drawn. */
+const drawn: string[] = [];
+const Card = memo(function Card({ item }: { item: string }) {
+  drawn.push(item);
+  return <div data-testid="card">{item}</div>;
+});
 
 /** Lets the first load behind the mask finish. */
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -48,11 +53,6 @@ describe('the order list frame', () => {
   });
 
   it('draws an order added in view in the one commit that lists it, and no other item again', async () => {
-    const drawn: string[] = [];
-    const Card = memo(function Card({ item }: { item: string }) {
-      drawn.push(item);
-      return <div data-testid="card">{item}</div>;
-    });
     let commits = 0;
     const view = (items: string[]) => (
       <Profiler id="list" onRender={() => commits++}>
