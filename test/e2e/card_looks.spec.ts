@@ -36,3 +36,22 @@ test('every kind of order card looks as it did', async ({ openHarness, page }) =
     });
   }
 });
+
+// Each dashed line was 50 elements and every block carried its look inline: a card was ~400
+// elements with ~4,800 inline declarations. Now its look is classes; inline only what differs per order.
+test('a card is a few dozen elements with a handful of inline styles', async ({ openHarness, page }) => {
+  await page.clock.setFixedTime(NOW);
+  await openHarness('card_gallery');
+  for (const name of cards) {
+    await page.evaluate((n) => (window as any).__gallery.show(n), name);
+    const { elements, inlineStyles } = await page.getByTestId(`gallery-${name}`).evaluate((gallery) => {
+      const all = [...gallery.querySelectorAll<HTMLElement | SVGElement>('*')];
+      return {
+        elements: all.filter((el) => el instanceof HTMLElement).length,
+        inlineStyles: all.reduce((n, el) => n + el.style.length, 0),
+      };
+    });
+    expect.soft(elements, name).toBeLessThanOrEqual(110);
+    expect.soft(inlineStyles, name).toBeLessThanOrEqual(20);
+  }
+});
