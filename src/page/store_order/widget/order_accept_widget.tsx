@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
-import { useSecondClock } from '../../../util/second_clock';
+import { useTickingText } from '../../../util/second_clock';
 import { useCurrent } from '../../../util/use_current';
 import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { MyButton } from '../../../widget/my_button';
@@ -9,10 +9,16 @@ import { OrderActions, useTapGuard } from './order_actions';
 import { acceptCounter, clockText } from './order_timing';
 import './order_card.css';
 
-/** The wait itself: the only part of the block that the 1 s clock redraws. */
+/** The wait itself: the only part of the block that the 1 s clock changes. */
 function AcceptCounter({ order, running }: { order: ShopOrder; running: boolean }) {
-  const now = useSecondClock(running);
-  return <span className="oc-t28 oc-db oc-orange oc-counter">{clockText(acceptCounter(order, running, now))}</span>;
+  const [element, text] = useTickingText<HTMLSpanElement>(running, (now) =>
+    clockText(acceptCounter(order, running, now)),
+  );
+  return (
+    <span ref={element} className="oc-t28 oc-db oc-orange oc-counter">
+      {text}
+    </span>
+  );
 }
 
 /**
