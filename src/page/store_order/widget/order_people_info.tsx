@@ -1,6 +1,7 @@
 import { PhoneFill, RightOutline } from 'antd-mobile-icons';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { fontSize } from '../../../res/text_style';
+import { spacedAddress } from '../../../util/address_text';
 import { orderCallPhone } from '../../../util/order_call_phone';
 import { du } from '../../../util/screen';
 import { DrawDashedLine } from '../../../widget/draw_dashed_line';
@@ -32,7 +33,7 @@ function CallButton({ label, onTap }: { label: string; onTap: () => void }) {
 const section = { marginTop: du(20) };
 const rowStyle = { display: 'flex', alignItems: 'center', gap: du(12), marginTop: du(20) };
 
-/** The part of the address before the first "$", a thin bar, and the rest as it is. */
+/** The part of the address before the first "$", a thin bar, and the rest with spaces for its "$". */
 export function UserAddress({ address }: { address: string }) {
   if (address === '') {
     return <span style={fontSize(26).miR.xFF999999.css}>为保护用户隐私，地址已隐藏、电话不可拨打</span>;
@@ -45,7 +46,7 @@ export function UserAddress({ address }: { address: string }) {
       <span
         style={{ display: 'inline-block', width: du(2), height: du(24), background: '#CCC', margin: `0 ${du(12)}` }}
       />
-      {address.slice(cut + 1)}
+      {spacedAddress(address.slice(cut + 1))}
     </span>
   );
 }
