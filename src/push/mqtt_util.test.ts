@@ -122,7 +122,7 @@ beforeAll(async () => {
   await HiveBoxes.init();
   await HiveBoxes.encryptedBox.put('device_id_key', deviceId);
   AudioLayer.use(new FakeAudioOutput());
-  vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockResolvedValue();
+  vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockResolvedValue(1);
 });
 
 afterAll(async () => {
