@@ -1,7 +1,7 @@
 import Big from 'big.js';
+import { spacedAddress } from '../../util/address_text';
 import { jsonDecimal } from '../../util/json_decimal';
 import { type JsonMap, jsonBool, jsonInt, jsonList, jsonText } from '../../util/json_read';
-import { spacedAddress } from '../../util/address_text';
 import { compareDateTimes, jsonTime, parseServerTime } from '../../util/server_time';
 import { OrderGoods } from '../order/order_goods';
 
