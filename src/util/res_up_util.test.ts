@@ -119,6 +119,18 @@ describe('ResUpUtil.simpleUpload: request form by size', () => {
   });
 
   it.each([
+    ['a single request', 2048],
+    ['a multipart upload', 1_310_721],
+  ])('%s sends the descriptor\'s "Date" as "X-Date", which the store checks', async (_name, size) => {
+    const d = await descriptor({ dateHeader: 'Date' });
+    const date = (d.headers as Record<string, string>).Date;
+    expect(date).toBeTruthy();
+    expect(await ResUpUtil.simpleUpload(d, { file: content(size) })).toBe(true);
+    const sent = await uploads();
+    expect(sent.map((e) => [e.headers['x-date'], e.headers.date])).toEqual(sent.map(() => [date, undefined]));
+  });
+
+  it.each([
     ['initiate answered 200', { stage: 'initiate', status: 200 }, ['initiate'], 'initiate'],
     ['initiate without an upload id', { stage: 'initiate', uuid: 'omit' }, ['initiate'], '没有 X-Upyun-Multi-Uuid'],
     ['a part answered 500', { stage: 'upload', status: 500 }, ['initiate', 'upload'], '第0段上传任务失败:500'],
