@@ -235,7 +235,12 @@ describe('a rejected session', () => {
 describe('retries', () => {
   it('sends a 503 four times, 100, 250 and 625 ms apart, then shows one toast and logs it', async () => {
     await fault({ path: '/probe/echo', kind: 'status', status: 503, count: -1 });
+    const timers = vi.spyOn(globalThis, 'setTimeout');
     const resp = await ApiUtil.assistantApi.request('GET', '/probe/echo');
+    // The waits as scheduled, exactly: measured gaps on a busy machine can only bound them from below.
+    const waits = timers.mock.calls.map(([, ms]) => ms ?? 0).filter((ms) => ms > 0 && ms < 1000);
+    timers.mockRestore();
+    expect(waits).toEqual([100, 250, 625]);
     expect(resp.code).toBe(-1);
     const times = (await sends()).map((e) => e.time);
     const gaps = times.slice(1).map((t, i) => t - times[i]);
