@@ -239,7 +239,6 @@ describe('retries', () => {
     const resp = await ApiUtil.assistantApi.request('GET', '/probe/echo');
     // The waits as scheduled, exactly: measured gaps on a busy machine can only bound them from below.
     const waits = timers.mock.calls.map(([, ms]) => ms ?? 0).filter((ms) => ms > 0 && ms < 1000);
-    timers.mockRestore();
     expect(waits).toEqual([100, 250, 625]);
     expect(resp.code).toBe(-1);
     const times = (await sends()).map((e) => e.time);
