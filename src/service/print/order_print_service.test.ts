@@ -170,7 +170,7 @@ describe('routing tickets to the saved printers', () => {
   });
 
   it('prints nothing without a saved printer', async () => {
-    await expect(service.printStoreOrder(takeout)).resolves.toBeUndefined();
+    await expect(service.printStoreOrder(takeout)).resolves.toBe(0);
   });
 
   it('before the first settings arrive, tickets show the pack fee, no first address and no giveaway', async () => {
