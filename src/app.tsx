@@ -27,9 +27,14 @@ export function DefaultApp(): ReactElement {
   }, []);
   return (
     <ConfigProvider locale={zhCN}>
-      <AppNavigatorView />
+      {/* The notices take their own space above the pages, which never hide under them. */}
+      <div className="app-frame">
+        <PushAlertNotice />
+        <div className="app-frame-pages">
+          <AppNavigatorView />
+        </div>
+      </div>
       <DialogHostView />
-      <PushAlertNotice />
     </ConfigProvider>
   );
 }

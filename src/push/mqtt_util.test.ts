@@ -226,6 +226,24 @@ describe('connecting', () => {
     await waitFor('the connection', () => MqttUtil.connected);
     expect(tap.sent('connect')).toHaveLength(1);
   });
+
+  it('takes the connection from the other tab on request; a tab it was taken from lets go and waits', async () => {
+    const otherTab = tabs.anotherTab().request(mqttTabLockName);
+    await MqttUtil.connect();
+    expect(MqttStatusNotifier.instance.value).toBe('otherTab');
+
+    MqttUtil.takeOver();
+    await waitFor('the connection', () => MqttUtil.connected);
+    expect(tap.sent('connect')).toHaveLength(1);
+    // The lock moved: the other tab's request holds nothing now; later this tab's is taken in turn.
+    await otherTab.taken;
+
+    const thirdTab = tabs.anotherTab().take(mqttTabLockName);
+    await waitFor('the other tab notice', () => MqttStatusNotifier.instance.value === 'otherTab');
+    expect(MqttUtil.connected).toBe(false);
+    thirdTab.release();
+    await waitFor('the connection again', () => MqttUtil.connected);
+  });
 });
 
 describe('topic sets', () => {

@@ -17,6 +17,7 @@ import { HiveBoxes } from '../hive_boxes';
 import { LogUtil } from '../log_util';
 import { ApiUtil } from './api_util';
 import { DioUtil } from './dio_util';
+import { PlatformReach } from './platform_reach';
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 interface JournalEntry {
@@ -333,6 +334,17 @@ describe('failures told to the user', () => {
     const resps = await Promise.all([1, 2, 3, 4, 5].map(() => ApiUtil.assistantApi.request('GET', '/probe/echo')));
     expect(resps.map((r) => r.code)).toEqual([-1, -1, -1, -1, -1]);
     expect(toasts()).toEqual([text]);
+  });
+
+  it('marks the platform out of reach when nothing answers, and in reach at the next reply of any kind', async () => {
+    const baseUrl = AppConfig.apiBaseUrl;
+    AppConfig.apiBaseUrl = await closedPortUrl();
+    await ApiUtil.assistantApi.request('GET', '/probe/echo');
+    expect(PlatformReach.reachable).toBe(false);
+    AppConfig.apiBaseUrl = baseUrl;
+    await fault({ path: '/probe/echo', kind: 'status', status: 404 });
+    await ApiUtil.assistantApi.request('GET', '/probe/echo');
+    expect(PlatformReach.reachable).toBe(true);
   });
 
   describe('with a certificate the platform does not trust', () => {
