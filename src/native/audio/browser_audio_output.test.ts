@@ -90,4 +90,3 @@ describe('the outputs', () => {
     expect(elements).toHaveLength(9);
   });
 });
-
