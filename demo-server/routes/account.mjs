@@ -6,7 +6,7 @@ import { withSession } from '../core/session.mjs';
 /**
  * The account's own requests: SMS codes, registration, password reset and change, the bound-phone
  * change, logout, removing a login device, and the master's writes to the shop's staff accounts.
- * SMS codes are sent nowhere: the stand-in logs and keeps them, and tests read them at GET /__demo/sms.
+ * SMS codes are sent nowhere: the stand-in keeps them, and tests read them at GET /__demo/sms.
  */
 
 /** A master bound to several shops in different review states, beside the base seed's accounts. */
@@ -40,11 +40,9 @@ const isText = (value) => typeof value === 'string';
 export const isMaster = (staff) => staff.master ?? staff.role === 0;
 const staffByPhone = (state, phone) => state.staff.find((s) => s.phone === phone);
 
-/** The demo's SMS: the code goes to the stand-in's log (where `npm start` prints it) instead of a phone. */
-function sendCode(app, phone, purpose) {
+function sendCode(state, phone, purpose) {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  app.state.smsCodes.push({ phone, code, purpose, sentAt: Date.now() });
-  app.log(`SMS code for ${phone} (${purpose}): ${code}`);
+  state.smsCodes.push({ phone, code, purpose, sentAt: Date.now() });
   return ok(null, '短信验证码已发送');
 }
 
@@ -62,7 +60,12 @@ function codeRequest(purpose, check = () => null) {
     const { phone, clientPlatform } = req.body ?? {};
     if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
     if (!PHONE.test(phone)) return fail(1, '手机号格式不正确');
-    return check(app.state, phone, session) ?? sendCode(app, phone, purpose);
+    const refused = check(app.state, phone, session);
+    if (refused) return refused;
+    const sent = sendCode(app.state, phone, purpose);
+    // The demo texts nobody: the code goes to the stand-in's log, which `npm start` prints.
+    app.log(`SMS code for ${phone} (${purpose}): ${app.state.smsCodes.at(-1).code}`);
+    return sent;
   };
 }
 
