@@ -1,4 +1,3 @@
-import './scripts/node20_polyfills.ts';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { PLATFORM_ZONE } from './demo-server/core/platform_zone.mjs';
