@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { appDir, harnessDir } from '../bench/browser_bench.mjs';
 import { measureFirstPage } from '../bench/first_page_size.mjs';
+import { firstPageBudget } from './size_budget.mjs';
 
 /**
  * `npm run bench`: measures the order desk's speed figures and prints one table (median, p95, p99)
@@ -38,7 +39,7 @@ const firstPage = measureFirstPage(appDir);
 rows.push({
   name: 'initial JavaScript of the first page (gzip)',
   unit: 'bytes',
-  budget: 'at most 350 KB',
+  budget: `at most ${firstPageBudget / 1024} KB`,
   count: firstPage.files.length,
   median: firstPage.gzip,
   p95: firstPage.gzip,

@@ -155,6 +155,31 @@ const RECOGNISED_FOOD_LICENSE = {
   bizOnline: true,
 };
 
+const RECOGNISED_ID_CARD_FRONT = {
+  name: '李店长',
+  idNumber: '530102199001011234',
+  ethnicity: '汉',
+  address: '云南省昆明市五华区翠湖北路2号',
+  birthDate: '1990-01-01',
+  sex: '男',
+  isClear: true,
+  isComplete: true,
+  isNoCover: true,
+};
+
+const RECOGNISED_ID_CARD_BACK = { validPeriodStart: '2020-05-01', validPeriodEnd: '2040-05-01', isClear: true };
+
+/** The payment company's card and branch lookups: card number prefixes and branch codes it knows. */
+const BANK_CARD_BINS = [
+  ['622202', { bankName: '中国工商银行', bankCode: 'ICBC' }],
+  ['621700', { bankName: '中国建设银行', bankCode: 'CCB' }],
+];
+
+const SUB_BANKS = {
+  102731000123: { bankName: '中国工商银行', subBankName: '中国工商银行昆明翠湖支行' },
+  105731000017: { bankName: '中国建设银行', subBankName: '中国建设银行昆明一二一大街支行' },
+};
+
 export default function serviceRoutes(app) {
   app.get('/merchant/publicize/MerchantGetPlatformAnnouncementList', (req) =>
     ok({
@@ -202,6 +227,33 @@ export default function serviceRoutes(app) {
     });
   app.patch('/common/ocr/OcrBusinessLicense', recognise(RECOGNISED_BUSINESS_LICENSE));
   app.patch('/common/ocr/OcrFoodDistributionLicense', recognise(RECOGNISED_FOOD_LICENSE));
+  // The picture's key and address come back with what was read from it.
+  const recogniseIdCard = (side) =>
+    withSession((req) => {
+      const url = req.body?.pictureUrl;
+      if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return fail(1, '图片地址无效，请重新上传');
+      return ok({ ...side, cardImage: new URL(url).pathname.slice(1), cardImageUrl: url });
+    });
+  app.patch('/common/ocr/OcrIdentifyCardFront', recogniseIdCard(RECOGNISED_ID_CARD_FRONT));
+  app.patch('/common/ocr/OcrIdentifyCardBack', recogniseIdCard(RECOGNISED_ID_CARD_BACK));
+
+  app.post(
+    '/common/bank/QueryBankCardInfo',
+    withSession((req) => {
+      const cardNo = req.body?.cardNo;
+      if (typeof cardNo !== 'string' || !/^\d{12,19}$/.test(cardNo)) return fail(1, '银行卡号格式不正确');
+      const found = BANK_CARD_BINS.find(([bin]) => cardNo.startsWith(bin));
+      return found ? ok({ ...found[1] }) : fail(1, '未查询到该银行卡信息');
+    }),
+  );
+  app.post(
+    '/common/bank/QuerySubBankInfo',
+    withSession((req) => {
+      const bankCode = req.body?.bankCode;
+      const found = typeof bankCode === 'string' ? SUB_BANKS[bankCode] : undefined;
+      return found ? ok({ bankCode, ...found }) : fail(1, '未查询到该支行信息');
+    }),
+  );
 
   app.post(
     '/merchant/merchant/MerchantCheckBusinessLicenseExist',

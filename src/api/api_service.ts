@@ -1,7 +1,9 @@
+import { BankCardInfo, SubBankCardInfo } from '../model/assets/bank_lookup';
 import { Address } from '../model/service/address';
 import { Agent } from '../model/service/agent';
 import { AnnouncementModel } from '../model/service/announcement_model';
 import { ClientVersion } from '../model/service/client_version';
+import { IdCardModel } from '../model/service/id_card_model';
 import { WeChatCustomerServiceModel } from '../model/service/we_chat_customer_service_model';
 import { BusinessLicense, FoodDistributorLicense } from '../model/shop/shop_licence';
 import { AppConfig } from '../res/config';
@@ -100,6 +102,38 @@ export class ServiceApi {
     return typedResp(
       ApiUtil.commonApi.request('GET', '/merchant/agent/service/wx/url', { queryParameters: { agentId } }),
       WeChatCustomerServiceModel.fromJson,
+    );
+  }
+
+  /** Reads name and number from the front of an identity card; `pictureUrl` is the uploaded photo. */
+  static ocrIdCardFront(pictureUrl: string): Promise<BaseResp<IdCardModel>> {
+    return typedResp(
+      ApiUtil.assistantApi.request('PATCH', '/common/ocr/OcrIdentifyCardFront', { data: { pictureUrl } }),
+      IdCardModel.fromJson,
+    );
+  }
+
+  /** Reads the validity period from the back of an identity card. */
+  static ocrIdCardBack(pictureUrl: string): Promise<BaseResp<IdCardModel>> {
+    return typedResp(
+      ApiUtil.assistantApi.request('PATCH', '/common/ocr/OcrIdentifyCardBack', { data: { pictureUrl } }),
+      IdCardModel.fromJson,
+    );
+  }
+
+  /** The bank of a card number, by the payment company. */
+  static queryBankCardInfo(cardNo: string): Promise<BaseResp<BankCardInfo>> {
+    return typedResp(
+      ApiUtil.assistantApi.request('POST', '/common/bank/QueryBankCardInfo', { data: { cardNo } }),
+      BankCardInfo.fromJson,
+    );
+  }
+
+  /** The branch a bank code names. */
+  static querySubBankInfo(bankCode: string): Promise<BaseResp<SubBankCardInfo>> {
+    return typedResp(
+      ApiUtil.assistantApi.request('POST', '/common/bank/QuerySubBankInfo', { data: { bankCode } }),
+      SubBankCardInfo.fromJson,
     );
   }
 }

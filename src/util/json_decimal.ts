@@ -21,6 +21,22 @@ export function jsonDecimal(json: JsonMap, key: string): Big {
   return parseDecimal(value);
 }
 
+/**
+ * The decimal text under `key`, read strictly: missing or null counts as "0", but a text that is no
+ * decimal number is a TypeError. Used where a wrong figure must fail loudly rather than show as 0
+ * (the scan-to-order takings, bills, refunds and balances).
+ */
+export function jsonDecimalStrict(json: JsonMap, key: string): Big {
+  const value = json[key];
+  if (value === undefined || value === null) return new Big(0);
+  if (typeof value !== 'string') throw new TypeError(`"${key}": expected a decimal text, got ${typeof value}`);
+  try {
+    return new Big(value.trim());
+  } catch {
+    throw new TypeError(`"${key}": not a decimal number: ${value}`);
+  }
+}
+
 /** For the few keys the server sends as a number or a text alike: the text form of the value is parsed. */
 export function jsonDecimalOfAny(json: JsonMap, key: string): Big {
   const value = json[key];

@@ -1,4 +1,4 @@
-import { LoopOutline } from 'antd-mobile-icons';
+import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { du } from '../util/screen';
 import { RotateAnimationWidget } from './rotate_animation_widget';

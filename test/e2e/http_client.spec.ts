@@ -54,6 +54,30 @@ test.describe('the HTTP client in the browser', () => {
     });
   });
 
+  test('the withdrawal version header and a DELETE with a body pass CORS from another origin', async ({
+    page,
+    demo,
+    server,
+  }) => {
+    // "localhost" is another origin than the page's 127.0.0.1, so the browser asks the preflight.
+    await page.evaluate(
+      (url) => (window as never as { __http: Http }).__http.setBaseUrl(url),
+      `${server.url.replace('127.0.0.1', 'localhost')}/`,
+    );
+    const submitted = await requestIn(page, 'commonApi', 'POST', '/probe/echo', {
+      data: { amount: '10' },
+      options: { headers: { version: 'V1' } },
+    });
+    const deleted = await requestIn(page, 'commonApi', 'DELETE', '/probe/echo', { data: { ids: [3] } });
+    expect([submitted, deleted]).toMatchObject([
+      { code: 0, data: { method: 'POST', body: { amount: '10' } } },
+      { code: 0, data: { method: 'DELETE', body: { ids: [3] } } },
+    ]);
+    const [post, del] = await demo.journal('/probe/echo');
+    expect(post.headers).toMatchObject({ version: 'V1', origin: server.url });
+    expect(del.body).toEqual({ ids: [3] });
+  });
+
   test('retries a 503 and shows a burst of failures once on screen', async ({ page, demo }) => {
     await demo.fault({ path: '/probe/echo', kind: 'status', status: 503, count: -1 });
     const resps = await Promise.all([1, 2, 3].map(() => requestIn(page, 'commonApi', 'GET', '/probe/echo')));

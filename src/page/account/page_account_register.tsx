@@ -16,7 +16,7 @@ import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
-import { InAppWebViewPage } from '../webview/page_in_app_webview';
+import { Routes } from '../routes';
 
 const ROUTE_NAME = 'RegisterPage';
 
@@ -30,7 +30,7 @@ const notRegisterPage = (route: Route) => route.name !== ROUTE_NAME;
 
 function openPrivacyPolicy(): void {
   const url = new URL('Pavilo商户端隐私政策.html', `${AppConfig.rulesWebHost.replace(/\/+$/, '')}/`).href;
-  void InAppWebViewPage.push(<InAppWebViewPage url={url} title="Pavilo商户端隐私政策" />);
+  void BaseStatefulPage.push(<Routes.InAppWebViewPage url={url} title="Pavilo商户端隐私政策" />);
 }
 
 /** A new shop owner's account from phone, SMS code and password, then logged in automatically. */
@@ -55,9 +55,7 @@ export const AccountRegisterPage: PageComponent = () => {
     const resp = await AccountApi.merchantStartRegister(phone, code, password);
     if (resp.code === 0) {
       XToast.success('注册成功');
-      // Loaded here: the login page leads to this page too.
-      const { LoginPage } = await import('../login/page_login');
-      void BaseStatefulPage.pushAndRemoveUntil(<LoginPage phone={phone} password={password} />, notRegisterPage);
+      void BaseStatefulPage.pushAndRemoveUntil(<Routes.LoginPage phone={phone} password={password} />, notRegisterPage);
       return;
     }
     setBusy(false);

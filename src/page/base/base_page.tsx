@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { LocalAuth } from '../../auth/local_auth';
 import { AppNavigator, type PageTransition, type Route } from '../../util/navigator/app_navigator';
+import { Routes } from '../routes';
 
 /** A page component: a function component that names its route and says whether it needs a session. */
 export type PageComponent<P = Record<string, never>> = ((props: P) => ReactElement | null) & {
@@ -12,12 +13,18 @@ interface PushOptions {
   transition?: PageTransition;
 }
 
-function pageInfo(page: ReactElement): { name: string; noLoginRequired: boolean } {
-  const type = page.type as { pageRouteName?: unknown; noLoginRequired?: unknown };
+interface PageInfo {
+  name: string;
+  noLoginRequired: boolean;
+  transition?: PageTransition;
+}
+
+function pageInfo(page: ReactElement): PageInfo {
+  const type = page.type as { pageRouteName?: unknown; noLoginRequired?: unknown; transition?: PageTransition };
   if (typeof type.pageRouteName !== 'string') {
     throw new Error('BaseStatefulPage.push takes a page element whose component has pageRouteName');
   }
-  return { name: type.pageRouteName, noLoginRequired: type.noLoginRequired === true };
+  return { name: type.pageRouteName, noLoginRequired: type.noLoginRequired === true, transition: type.transition };
 }
 
 /**
@@ -31,16 +38,16 @@ function openWithSession<T>(noLoginRequired: boolean, open: () => Promise<T | un
 }
 
 async function loginFirst(): Promise<boolean> {
-  // Loaded on demand: the login page itself is a page of this kind.
-  const { LoginPage } = await import('../login/page_login');
-  await BaseStatefulPage.push(<LoginPage phone="" password="" />);
+  await BaseStatefulPage.push(<Routes.LoginPage phone="" password="" />);
   return LocalAuth.accessToken !== '';
 }
 
 export class BaseStatefulPage {
   static push<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-    const { name, noLoginRequired } = pageInfo(page);
-    return openWithSession(noLoginRequired, () => AppNavigator.push<T>(page, { name, transition: options.transition }));
+    const { name, noLoginRequired, transition } = pageInfo(page);
+    return openWithSession(noLoginRequired, () =>
+      AppNavigator.push<T>(page, { name, transition: options.transition ?? transition }),
+    );
   }
 
   static pushAndRemoveUntil<T = unknown>(
@@ -48,9 +55,9 @@ export class BaseStatefulPage {
     predicate: (route: Route) => boolean,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    const { name, noLoginRequired } = pageInfo(page);
+    const { name, noLoginRequired, transition } = pageInfo(page);
     return openWithSession(noLoginRequired, () =>
-      AppNavigator.pushAndRemoveUntil<T>(page, { name, transition: options.transition }, predicate),
+      AppNavigator.pushAndRemoveUntil<T>(page, { name, transition: options.transition ?? transition }, predicate),
     );
   }
 }

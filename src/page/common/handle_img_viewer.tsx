@@ -1,8 +1,8 @@
 import { ShopPhoto } from '../../model/shop/shop_photo';
 import { BaseStatelessPage } from '../base/base_page';
-import { ImageViewerPage } from './page_image_viewer';
+import { Routes } from '../routes';
 
 /** Opens one picture full screen with the watermark; the caller does not wait for the viewer. */
 export function handleImgViewer(url: string): void {
-  void BaseStatelessPage.push(<ImageViewerPage photos={[new ShopPhoto(url)]} index={0} watermark />);
+  void BaseStatelessPage.push(<Routes.ImageViewerPage photos={[new ShopPhoto(url)]} index={0} watermark />);
 }

@@ -4,7 +4,6 @@ import { LocalAuth } from '../../auth/local_auth';
 import { AudioLayer } from '../../native/audio/audio_output';
 import { FakeAudioOutput } from '../../native/audio/fake_audio_output';
 import { type MqttStatus, MqttStatusNotifier } from '../../push/mqtt_status_notifier';
-import { MqttUtil } from '../../push/mqtt_util';
 import { PlatformReach } from '../../util/http/platform_reach';
 import { linkDownNoticeMs, PushAlertNotice } from './push_alert_notice';
 
@@ -35,7 +34,7 @@ describe('the network notice', () => {
     ['the push link', () => status('reconnecting'), () => status('connected')],
     ['the platform', () => reach(false), () => reach(true)],
   ])('shows once %s has been out of reach for 10 s, and goes when it is back', (_, lose, regain) => {
-    render(<PushAlertNotice />);
+    render(<PushAlertNotice onTakeOver={() => {}} />);
     lose();
     wait(linkDownNoticeMs - 1);
     expect(shown()).toEqual([]);
@@ -46,7 +45,7 @@ describe('the network notice', () => {
   });
 
   it('counts from the first loss while the link goes on failing, and waits for both to be back', () => {
-    render(<PushAlertNotice />);
+    render(<PushAlertNotice onTakeOver={() => {}} />);
     status('connecting');
     wait(6000);
     status('disconnected');
@@ -60,7 +59,7 @@ describe('the network notice', () => {
   });
 
   it('a short drop shows nothing; logged out, a missing push link is no fault', () => {
-    render(<PushAlertNotice />);
+    render(<PushAlertNotice onTakeOver={() => {}} />);
     status('reconnecting');
     wait(5000);
     status('connected');
@@ -75,8 +74,8 @@ describe('the network notice', () => {
 
 describe('the other-tab notice', () => {
   it('says so at once and a tap takes the push link over', () => {
-    const takeOver = vi.spyOn(MqttUtil, 'takeOver').mockImplementation(() => {});
-    render(<PushAlertNotice />);
+    const takeOver = vi.fn();
+    render(<PushAlertNotice onTakeOver={takeOver} />);
     status('otherTab');
     expect(shown()).toEqual([OTHER_TAB]);
     wait(linkDownNoticeMs);

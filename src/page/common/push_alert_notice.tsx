@@ -3,7 +3,6 @@ import { LocalAuth } from '../../auth/local_auth';
 import { AudioLayer } from '../../native/audio/audio_output';
 import { useNotifier } from '../../notifier/value_notifier';
 import { MqttStatusNotifier } from '../../push/mqtt_status_notifier';
-import { MqttUtil } from '../../push/mqtt_util';
 import { PlatformReach } from '../../util/http/platform_reach';
 import { TopTipsWidget } from '../../widget/scaffold_views';
 
@@ -48,21 +47,17 @@ function TappableNotice({ text, onTap }: { text: string; onTap: () => void }) {
 
 /**
  * Above every page, taking its own space, what would otherwise make a new order go unnoticed: another
- * tab of the app holds the push connection (a tap moves it here), the network has been down for a
+ * tab of the app holds the push connection (a tap moves it here: `onTakeOver`), the network has been down for a
  * while, or the browser holds back sound until the page is touched (one tap turns it on).
  */
-export function PushAlertNotice(): ReactElement | null {
+export function PushAlertNotice({ onTakeOver }: { onTakeOver: () => void }): ReactElement | null {
   const status = useNotifier(MqttStatusNotifier.instance);
   const blocked = useSyncExternalStore(subscribeBlocked, readBlocked, readBlocked);
   const linkDown = useLinkDown();
   const notices: ReactNode[] = [];
   if (status === 'otherTab') {
     notices.push(
-      <TappableNotice
-        key="otherTab"
-        text="应用已在其他页面打开，此页面不会收到新订单推送"
-        onTap={() => MqttUtil.takeOver()}
-      />,
+      <TappableNotice key="otherTab" text="应用已在其他页面打开，此页面不会收到新订单推送" onTap={onTakeOver} />,
     );
   }
   if (linkDown) notices.push(<TopTipsWidget key="linkDown" text="网络连接已断开，新订单可能无法及时提醒" />);

@@ -4,10 +4,8 @@ import { AssistantRole } from '../../model/assistant/shop_assistant';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { BaseStatefulPage, noRouteKept } from '../base/base_page';
-import { DeliveryMainPage } from '../delivery_main/page_delivery_main';
-import { MainStateContract } from '../homepage/main_state_contract';
-import { MainPage } from '../homepage/page_main';
-import { ShopAbnormalStatePage } from '../shop/page_shop_abnormal_state';
+import { MainNavKey } from '../homepage/main_nav_key';
+import { Routes } from '../routes';
 
 /**
  * The page a session with a shop leads to, by the loaded shop, the session's shop id and the staff
@@ -15,9 +13,9 @@ import { ShopAbnormalStatePage } from '../shop/page_shop_abnormal_state';
  */
 export function nextPage(): ReactElement {
   const shop = CurrentShopNotifier.instance.current;
-  if (shop.id === 0 || !shop.state || LocalAuth.shopId === -1) return <ShopAbnormalStatePage />;
-  if (CurrentAssistantNotifier.instance.current.role === AssistantRole.rider) return <DeliveryMainPage />;
-  return <MainPage navKey={MainStateContract.createNavKey()} />;
+  if (shop.id === 0 || !shop.state || LocalAuth.shopId === -1) return <Routes.ShopAbnormalStatePage />;
+  if (CurrentAssistantNotifier.instance.current.role === AssistantRole.rider) return <Routes.DeliveryMainPage />;
+  return <Routes.MainPage navKey={MainNavKey.create()} />;
 }
 
 /** Makes the page that fits the session the only page. Fires no login event: the login did. */

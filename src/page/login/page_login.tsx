@@ -7,6 +7,7 @@ import type { AnnouncementModel } from '../../model/service/announcement_model';
 import logoUrl from '../../res/assets/image/logo.svg';
 import { closeKeyboard } from '../../util/close_keyboard';
 import { useBackHandler } from '../../util/navigator/app_navigator';
+import { useWarmPages } from '../../util/navigator/lazy_page';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { backIconButton } from '../../widget/back_icon_button';
@@ -16,10 +17,8 @@ import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { FilingNumberWidget } from '../../widget/scaffold_views';
 import { XToast } from '../../widget/x_toast';
-import { AccountRegisterPage } from '../account/page_account_register';
-import { ResetLoginPasswordPage } from '../account/page_reset_login_password';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
-import { PdfViewerPage } from '../common/page_pdf_viewer';
+import { Routes } from '../routes';
 import { toNextPage } from './login_routing';
 import { LoginForm } from './widget/login_form';
 import { LoginShopChoice } from './widget/login_shop_choice';
@@ -183,7 +182,7 @@ function useLoginState({ phone: givenPhone, password: givenPassword }: LoginPage
       XToast.errorWidget('未找到相关协议');
       return;
     }
-    void PdfViewerPage.push(<PdfViewerPage title={found.name} pdfUrl={found.pdfUrl} />);
+    void BaseStatefulPage.push(<Routes.PdfViewerPage title={found.name} pdfUrl={found.pdfUrl} />);
   };
 
   const switchMode = () => {
@@ -229,8 +228,8 @@ function useLoginState({ phone: givenPhone, password: givenPassword }: LoginPage
       onRequestCode: (start: () => void) => void requestCode(start),
       onLogin: checkLogin,
       onSwitchMode: switchMode,
-      onRegister: () => void BaseStatefulPage.push(<AccountRegisterPage />),
-      onForgotPassword: () => void BaseStatefulPage.push(<ResetLoginPasswordPage />),
+      onRegister: () => void BaseStatefulPage.push(<Routes.AccountRegisterPage />),
+      onForgotPassword: () => void BaseStatefulPage.push(<Routes.ResetLoginPasswordPage />),
       onAgreed: setAgreed,
       onUserAgreement: () => openAgreement(AgreementType.user),
       onPrivacyPolicy: () => openAgreement(AgreementType.privacy),
@@ -246,6 +245,7 @@ function useLoginState({ phone: givenPhone, password: givenPassword }: LoginPage
 /** The way in for every staff member: password or SMS-code login, then the shop, then the right page. */
 export const LoginPage: PageComponent<LoginPageProps> = (props) => {
   const state = useLoginState(props);
+  useWarmPages(Routes.MainPage);
   // Back is ignored while a login request runs.
   useBackHandler(() => state.busyRef.current);
   return (

@@ -4,9 +4,8 @@ import merchantTagUrl from '../../res/assets/image/merchant_edition_tag.svg';
 import { doubleBackExit } from '../../util/double_back_exit';
 import { useBackHandler } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
-import { AccountRegisterPage } from '../account/page_account_register';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
-import { LoginPage } from './page_login';
+import { Routes } from '../routes';
 
 const BEVEL = 15;
 
@@ -103,7 +102,7 @@ export const NotLoginPage: PageComponent = () => {
           outline="#DEDEDE"
           textColor="#000000"
           caption="已有门店，直接登录"
-          onTap={() => void BaseStatefulPage.push(<LoginPage phone="" password="" />)}
+          onTap={() => void BaseStatefulPage.push(<Routes.LoginPage phone="" password="" />)}
         />
         <ButtonItem
           text="注册开店"
@@ -111,7 +110,7 @@ export const NotLoginPage: PageComponent = () => {
           outline="#FFE7C5"
           textColor="#FFFFFF"
           caption="新开门店，前往注册"
-          onTap={() => void BaseStatefulPage.push(<AccountRegisterPage />)}
+          onTap={() => void BaseStatefulPage.push(<Routes.AccountRegisterPage />)}
         />
       </div>
     </div>

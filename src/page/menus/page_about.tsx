@@ -9,8 +9,8 @@ import { backIconButton } from '../../widget/back_icon_button';
 import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { FilingNumberWidget, TitleCustomizeWidget } from '../../widget/scaffold_views';
 import { XToast } from '../../widget/x_toast';
-import type { PageComponent } from '../base/base_page';
-import { PdfViewerPage } from '../common/page_pdf_viewer';
+import { BaseStatefulPage, type PageComponent } from '../base/base_page';
+import { Routes } from '../routes';
 
 /** "V" and the version, with the installed patch when there is one. */
 export function versionText(version: string, patch: number): string {
@@ -67,7 +67,9 @@ export const AboutUsPage: PageComponent = () => {
                   <TitleCustomizeWidget
                     title={announcement.name}
                     onTap={() =>
-                      void PdfViewerPage.push(<PdfViewerPage title={announcement.name} pdfUrl={announcement.pdfUrl} />)
+                      void BaseStatefulPage.push(
+                        <Routes.PdfViewerPage title={announcement.name} pdfUrl={announcement.pdfUrl} />,
+                      )
                     }
                   />
                   <div style={{ height: du(1), background: '#EEEEEE', margin: `0 ${du(30)}` }} />

@@ -21,7 +21,7 @@ import { DialogHost } from '../../widget/dialog/dialog_host';
 import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
-import { BlePrinterConnectPage } from './page_ble_printer_connect';
+import { Routes } from '../routes';
 import { PrinterListCard, PrinterRow } from './widget/widget_printer_row';
 
 const deviceTypes: Record<DiscoveredDeviceType, number> = {
@@ -100,7 +100,7 @@ export const AddBlePrinterPage: PageComponent = () => {
   const pick = async (printer: BluetoothPrinter) => {
     await stopScanDevice();
     await BaseStatefulPage.push(
-      <BlePrinterConnectPage deviceId={printer.id} deviceName={printer.name} deviceType={printer.deviceType} />,
+      <Routes.BlePrinterConnectPage deviceId={printer.id} deviceName={printer.name} deviceType={printer.deviceType} />,
     );
     void scanDevice();
   };

@@ -8,8 +8,7 @@ import { useRedraw } from '../../util/use_redraw';
 import { backIconButton } from '../../widget/back_icon_button';
 import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
-import { AddBlePrinterPage } from './page_add_ble_printer';
-import { BlePrinterConnectPage } from './page_ble_printer_connect';
+import { Routes } from '../routes';
 import { PrinterListCard, PrinterRow } from './widget/widget_printer_row';
 
 /** The Bluetooth ticket printers saved on this device, with their live state and order groups. */
@@ -22,7 +21,7 @@ export const BlePrinterManagePage: PageComponent = () => {
 
   const onPrinterTop = async (printer: BluetoothTicketPrinter) => {
     await BaseStatefulPage.push(
-      <BlePrinterConnectPage deviceId={printer.id} deviceName={printer.name} deviceType={printer.deviceType} />,
+      <Routes.BlePrinterConnectPage deviceId={printer.id} deviceName={printer.name} deviceType={printer.deviceType} />,
     );
     // A printer deleted or changed there shows its new state.
     redraw();
@@ -33,7 +32,7 @@ export const BlePrinterManagePage: PageComponent = () => {
     <button
       key="add"
       type="button"
-      onClick={() => void BaseStatefulPage.push(<AddBlePrinterPage />)}
+      onClick={() => void BaseStatefulPage.push(<Routes.AddBlePrinterPage />)}
       style={{ ...fontSize(28).miR.css, border: 'none', background: 'transparent', color: 'inherit', padding: du(20) }}
     >
       添加

@@ -6,8 +6,7 @@ import { permissionReq } from '../../util/permission_req';
 import { pickPicture } from '../../util/picture_util';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage } from '../base/base_page';
-import { SearchEliminationPage } from '../store_order/page_search_elimination';
-import { StoreOrderSearchPage } from '../store_order/page_store_order_search';
+import { Routes } from '../routes';
 
 /** Takes a scanned text; true means it is done with scanning, anything else lets the scanner go on. */
 export type ScanHandler = (text: string) => Promise<boolean>;
@@ -42,13 +41,13 @@ export class ScanViewPresenter {
     if (!text.includes('://')) {
       const parts = text.split(':');
       if (parts[0] === 'StoreOrder' || parts[0] === 'TakeoutOrder') {
-        await BaseStatefulPage.push(<StoreOrderSearchPage keyword={parts[parts.length - 1]} keywordType={4} />);
+        await BaseStatefulPage.push(<Routes.StoreOrderSearchPage keyword={parts[parts.length - 1]} keywordType={4} />);
         return;
       }
     } else {
       const parts = text.split('://');
       if (parts[0] === 'u_qh') {
-        await BaseStatefulPage.push(<SearchEliminationPage redeemCode={parts[parts.length - 1]} />);
+        await BaseStatefulPage.push(<Routes.SearchEliminationPage redeemCode={parts[parts.length - 1]} />);
         return;
       }
     }

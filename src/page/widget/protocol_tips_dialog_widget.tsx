@@ -6,7 +6,8 @@ import { du } from '../../util/screen';
 import { orangeGradient } from '../../widget/dialog/dialog_card';
 import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
-import { PdfViewerPage } from '../common/page_pdf_viewer';
+import { BaseStatefulPage } from '../base/base_page';
+import { Routes } from '../routes';
 
 const PRIVACY_POLICY = 2;
 
@@ -46,7 +47,7 @@ export function ProtocolTipsDialogWidget({ changed, onRefuse, onAgree }: Protoco
       XToast.errorWidget('未找到相关协议');
       return;
     }
-    void PdfViewerPage.push(<PdfViewerPage title={policy.name} pdfUrl={policy.pdfUrl} />);
+    void BaseStatefulPage.push(<Routes.PdfViewerPage title={policy.name} pdfUrl={policy.pdfUrl} />);
   };
 
   return (

@@ -54,7 +54,7 @@ if (new URLSearchParams(location.search).has('alertAtStart')) {
 export default function AlertSoundView() {
   return (
     <div style={{ paddingTop: 80 }}>
-      <PushAlertNotice />
+      <PushAlertNotice onTakeOver={() => {}} />
       <p>alert sounds</p>
     </div>
   );

@@ -14,10 +14,7 @@ import { closeKeyboard } from '../../../util/close_keyboard';
 import { du } from '../../../util/screen';
 import { RoundUnderlineTabIndicator } from '../../../widget/round_underline_tab_indicator';
 import { BaseStatefulPage } from '../../base/base_page';
-import { OrderConfigPage } from '../../shop/order_config/page_order_config';
-import { BookOrderPage } from '../../store_order/order_book/page_book_order';
-import { StoreOrderRecordPage } from '../../store_order/page_store_order_record';
-import { StoreOrderSearchPage } from '../../store_order/page_store_order_search';
+import { Routes } from '../../routes';
 import { CardColors } from '../../store_order/widget/card_colors';
 import { useMainView } from '../main_state_contract';
 import type { MainViewState } from '../main_view_state';
@@ -145,8 +142,8 @@ function TopArea({ flags }: { flags: OrderConfigFlags }) {
       >
         待处理
       </span>
-      <Entry label="全部单" onTap={open(<StoreOrderRecordPage isScan2order={false} />)} />
-      <Entry label="预约单" onTap={open(<BookOrderPage />)}>
+      <Entry label="全部单" onTap={open(<Routes.StoreOrderRecordPage isScan2order={false} />)} />
+      <Entry label="预约单" onTap={open(<Routes.BookOrderPage />)}>
         {bookNum > 0 && (
           <span
             data-testid="book-num-badge"
@@ -165,7 +162,7 @@ function TopArea({ flags }: { flags: OrderConfigFlags }) {
         )}
       </Entry>
       <span style={{ flex: 1 }} />
-      <IconEntry label="打印设置" onTap={open(<OrderConfigPage />)}>
+      <IconEntry label="打印设置" onTap={open(<Routes.OrderConfigPage />)}>
         <img src={printerIconUrl} alt="" style={{ width: du(40), height: du(40) }} />
         {label !== '' && (
           <span
@@ -183,10 +180,10 @@ function TopArea({ flags }: { flags: OrderConfigFlags }) {
           </span>
         )}
       </IconEntry>
-      <IconEntry label="搜索订单" onTap={open(<StoreOrderSearchPage />)}>
+      <IconEntry label="搜索订单" onTap={open(<Routes.StoreOrderSearchPage />)}>
         <ProjectIcon code={SEARCH_GLYPH} size={40} color="#333" />
       </IconEntry>
-      <IconEntry label="订单设置" onTap={open(<OrderConfigPage />)}>
+      <IconEntry label="订单设置" onTap={open(<Routes.OrderConfigPage />)}>
         <img src={settingIconUrl} alt="" style={{ width: du(40), height: du(40) }} />
       </IconEntry>
     </div>

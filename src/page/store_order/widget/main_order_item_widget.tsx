@@ -1,4 +1,5 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { createContext, useContext, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { fontSize } from '../../../res/text_style';
@@ -8,7 +9,7 @@ import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { MyButton } from '../../../widget/my_button';
 import { BaseStatefulPage } from '../../base/base_page';
-import { StoreOrderPartialRefundPage } from '../order_refund/page_order_partial_refund';
+import { Routes } from '../../routes';
 import { CardColors } from './card_colors';
 import { OrderAcceptWidget } from './order_accept_widget';
 import { type OrderActionButton, OrderActions, orderActionButtons, useTapGuard } from './order_actions';
@@ -73,7 +74,7 @@ interface ActionRowProps {
 function ActionRow({ order, buttons, collapsed, onFold, run }: ActionRowProps) {
   const current = useCurrent(order);
   const onTap: Record<OrderActionButton, () => void> = {
-    部分退款: () => void BaseStatefulPage.push(<StoreOrderPartialRefundPage order={current()} />),
+    部分退款: () => void BaseStatefulPage.push(<Routes.StoreOrderPartialRefundPage order={current()} />),
     取消订单: () =>
       commonDialog(
         '取消订单前请联系顾客，并与顾客协商达成一致',

@@ -1,4 +1,5 @@
-import { BillOutline, RightOutline } from 'antd-mobile-icons';
+import BillOutline from 'antd-mobile-icons/es/BillOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { addDays, isSameDay } from 'date-fns';
 import { OrderType, type ShopOrder } from '../../../model/order/shop_order';
 import { fontSize } from '../../../res/text_style';
@@ -6,7 +7,7 @@ import { du } from '../../../util/screen';
 import { parseServerTime } from '../../../util/server_time';
 import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { BaseStatefulPage } from '../../base/base_page';
-import { StoreOrderRefundListPage } from '../order_refund/page_order_refund_list';
+import { Routes } from '../../routes';
 import { CardColors } from './card_colors';
 import { clockOf, isAtShop, isScan2order, isTakeout, monthDayTime } from './order_card_text';
 import { OrderRefundTimingWidget } from './order_refund_timing_widget';
@@ -67,7 +68,7 @@ function Scan2orderTable({ order }: { order: ShopOrder }) {
 function RefundBlock({ order }: { order: ShopOrder }) {
   const counting = order.refunding && order.refundHandleDeadline !== '';
   const open = () =>
-    void BaseStatefulPage.push(<StoreOrderRefundListPage orderNo={order.orderNo} billNo={order.billNo} />);
+    void BaseStatefulPage.push(<Routes.StoreOrderRefundListPage orderNo={order.orderNo} billNo={order.billNo} />);
   return (
     <div style={{ marginTop: du(20) }}>
       <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />

@@ -1,4 +1,5 @@
-import { PhoneFill, RightOutline } from 'antd-mobile-icons';
+import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { fontSize } from '../../../res/text_style';
 import { spacedAddress } from '../../../util/address_text';
@@ -6,7 +7,7 @@ import { orderCallPhone } from '../../../util/order_call_phone';
 import { du } from '../../../util/screen';
 import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { BaseStatefulPage } from '../../base/base_page';
-import { StoreOrderProcessPage } from '../page_order_process';
+import { Routes } from '../../routes';
 import { CardColors } from './card_colors';
 import { isTakeout, monthDayTime } from './order_card_text';
 
@@ -103,7 +104,7 @@ export function OrderUserInfo({ order }: { order: ShopOrder }) {
 
 /** The rider of a takeout order: state (opens the order's progress), name, when the order was taken. */
 export function OrderDeliveryInfo({ order }: { order: ShopOrder }) {
-  const openProcess = () => void BaseStatefulPage.push(<StoreOrderProcessPage orderNo={order.orderNo} />);
+  const openProcess = () => void BaseStatefulPage.push(<Routes.StoreOrderProcessPage orderNo={order.orderNo} />);
   return (
     <div style={section} data-testid="order-rider">
       <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />

@@ -4,7 +4,7 @@ import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
 import { useSecondClock } from '../../../util/second_clock';
 import { BaseStatefulPage } from '../../base/base_page';
-import { StoreOrderRefundListPage } from '../order_refund/page_order_refund_list';
+import { Routes } from '../../routes';
 import { CardColors } from './card_colors';
 import { refundCounter, twoDigits } from './order_timing';
 
@@ -18,7 +18,7 @@ export function OrderRefundTimingWidget({ deadline, order }: { deadline: string;
   const now = useSecondClock(running);
   const { hours, minutes, seconds } = refundCounter(deadline, running, now);
   const open = () =>
-    void BaseStatefulPage.push(<StoreOrderRefundListPage orderNo={order.orderNo} billNo={order.billNo} />);
+    void BaseStatefulPage.push(<Routes.StoreOrderRefundListPage orderNo={order.orderNo} billNo={order.billNo} />);
   return (
     <div
       role="button"

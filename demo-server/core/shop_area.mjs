@@ -1,0 +1,48 @@
+import { isMaster, takeCode } from '../routes/account.mjs';
+import { fail, ok } from './app.mjs';
+import { withSession } from './session.mjs';
+
+/**
+ * A route of an area whose data the stand-in keeps per shop in `state[key][shopId]`: it needs a
+ * session, and a shop the area has no data for is refused with a message.
+ */
+export function shopArea(key, handler) {
+  return withSession((req, app, session) => {
+    const data = app.state[key]?.[session.shopId];
+    if (!data) return fail(1, '店铺不存在');
+    return handler(req, data, session, app);
+  });
+}
+
+/** The SMS-code purpose of changes to where the shop's money goes. */
+export const PAYOUT_CODE = 'payout_account';
+
+/** The phone of the shop's master on file: the only number payout-change codes go to. */
+export const masterPhoneOf = (state, shopId) =>
+  state.staff.find((s) => isMaster(s) && s.shopIds.includes(shopId))?.phone ?? '';
+
+/** Null when `verifyCode` was sent to the master's phone for a payout change (and takes it), else the refusal. */
+export function payoutCodeRefusal(state, shopId, masterPhone, verifyCode) {
+  if (typeof masterPhone !== 'string' || typeof verifyCode !== 'string') return fail(1, '参数错误');
+  if (masterPhone !== masterPhoneOf(state, shopId)) return fail(1, '手机号与店长绑定的手机号不一致');
+  if (!takeCode(state, masterPhone, verifyCode, PAYOUT_CODE)) return fail(1, '验证码错误或已过期');
+  return null;
+}
+
+/** A yuan amount as the app sends it: a decimal text with at most two places. */
+export const isYuanText = (value) => typeof value === 'string' && /^\d+(\.\d{1,2})?$/.test(value);
+
+/** `offset` and `limit` of a page request (from the query or the body); null when they are unusable. */
+export function pageParams(source) {
+  const offset = Number(source?.offset ?? 0);
+  const limit = Number(source?.limit ?? 20);
+  if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) return null;
+  return { offset, limit };
+}
+
+/** The page of `list` a request asks for, under `key`; a refusal for unusable paging. */
+export function pageAnswer(source, list, key) {
+  const page = pageParams(source);
+  if (!page) return fail(1, '分页参数错误');
+  return ok({ [key]: structuredClone(list.slice(page.offset, page.offset + page.limit)) });
+}

@@ -1,0 +1,240 @@
+import { fail, ok, RawAnswer } from '../core/app.mjs';
+import { payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
+
+/**
+ * The shop's two accounts at the payment company as the platform relays them: the receiver account
+ * its withdrawals are paid to and the scan-to-order merchant registration, each as the version in
+ * force and the latest submitted one. Saves need the payout SMS code sent to the master's phone.
+ */
+
+const RECEIVER = {
+  merchantNo: '10089001234',
+  receiverType: 'TO_PRIVATE_MANAGER',
+  receiverName: '李店长',
+  creditCode: '530102199001011234',
+  bankCardNo: '6217001234000098765',
+  bankName: '中国建设银行',
+  bankCode: '105731000017',
+  bankBranch: '中国建设银行昆明一二一大街支行',
+  bankCardPhone: '13800000001',
+  legalName: '李店长',
+  legalIdNo: '530102199001011234',
+  auditState: 'COMPLETED',
+  auditResult: '',
+  receiverSignUrl: '',
+};
+
+/** The keys of the receiver save, all texts but `mergeSettle`. */
+const RECEIVER_KEYS = [
+  'receiverName',
+  'creditCode',
+  'legalName',
+  'legalIdNo',
+  'bankCode',
+  'bankCardPhone',
+  'bankCardNo',
+  'receiverType',
+];
+
+const APPLICATION_TEXT_KEYS = [
+  'merchantNo',
+  'merchantType',
+  'merchantShortName',
+  'bizMccCode',
+  'bizAddress',
+  'merchantSignName',
+  'bizLicenseNo',
+  'bizLicenseImg',
+  'bizLicenseStartDate',
+  'bizLicenseEndDate',
+  'legalName',
+  'legalIdNo',
+  'legalIdFrontImg',
+  'legalIdBackImg',
+  'legalIdStartDate',
+  'legalIdEndDate',
+  'contactName',
+  'contactIdNo',
+  'contactPhone',
+  'settlerIdNo',
+  'businessFacadeImg',
+  'businessIndoorImg',
+  'settleBankCardImg',
+  'settleBankCode',
+  'settleBankName',
+  'settleBankBranch',
+  'settleCardName',
+  'settleCardNo',
+  'settleCardType',
+];
+
+/** A rejected first application: no merchant number yet, so the next one is an add. */
+const REJECTED_APPLICATION = {
+  id: 61,
+  merchantNo: '',
+  merchantType: 'INDIVIDUAL',
+  merchantShortName: '青禾轻食',
+  bizMccCode: '5812',
+  bizMccName: '餐馆',
+  bizRegionCodes: ['530000', '530100', '530102'],
+  bizRegions: ['云南省', '昆明市', '五华区'],
+  bizAddress: '翠湖北路2号北区食堂一楼12号窗口',
+  merchantSignName: '五华区青禾轻食店',
+  bizLicenseNo: '92530102MA6N3T5K2B',
+  bizLicenseImg: 'merchant/license/61.jpg',
+  bizLicenseImgUrl: 'https://img.example.cn/merchant/license/61.jpg',
+  bizLicenseStartDate: '2024-03-18',
+  bizLicenseEndDate: '长期',
+  legalName: '李店长',
+  legalIdNo: '530102199001011234',
+  legalIdStartDate: '2020-05-01',
+  legalIdEndDate: '2040-05-01',
+  contactPhone: '13800000001',
+  settlerIdNo: '530102199001011234',
+  settleBankCode: '105731000017',
+  settleBankName: '中国建设银行',
+  settleBankBranch: '中国建设银行昆明一二一大街支行',
+  settleCardName: '李店长',
+  settleCardNo: '6217001234000098765',
+  settleCardType: 'DEBIT_CARD',
+  auditState: 'REVIEW_BACK',
+  auditResult: '营业执照照片不清晰，请重新上传',
+};
+
+const AUTH_STATUS = [
+  { reportMerchantNo: 'WX20261201', channel: 5, state: 'AUTHORIZED', stateDesc: '已授权' },
+  { reportMerchantNo: 'ALI20261201', channel: 4, state: 'UNAUTHORIZED', stateDesc: '待授权' },
+];
+
+/** Province, city, district with their region codes; the districts of 大理 came without a code. */
+const REGION_TREE = [
+  {
+    label: '云南省',
+    value: '530000',
+    children: [
+      {
+        label: '昆明市',
+        value: '530100',
+        children: [
+          { label: '五华区', value: '530102' },
+          { label: '盘龙区', value: '530103' },
+          { label: '呈贡区', value: '530114' },
+        ],
+      },
+      { label: '大理白族自治州', value: '532900', children: [{ label: '大理市' }, { label: '祥云县' }] },
+    ],
+  },
+  {
+    label: '四川省',
+    value: '510000',
+    children: [{ label: '成都市', value: '510100', children: [{ label: '武侯区', value: '510107' }] }],
+  },
+];
+
+/** Business categories: the groups above the codes have no value of their own. */
+const MCC_TREE = [
+  {
+    label: '餐饮',
+    children: [
+      {
+        label: '正餐',
+        children: [
+          { label: '餐馆', value: '5812' },
+          { label: '快餐店', value: '5814' },
+        ],
+      },
+      { label: '饮品', children: [{ label: '饮料及冷饮', value: '5499' }] },
+    ],
+  },
+  { label: '零售', children: [{ label: '便利店', children: [{ label: '便利店', value: '5411' }] }] },
+];
+
+function seedYeepay() {
+  return {
+    receiver: { ...RECEIVER },
+    receiverLatest: { ...RECEIVER },
+    merchant: null,
+    merchantLatest: structuredClone(REJECTED_APPLICATION),
+  };
+}
+
+const isText = (value) => typeof value === 'string';
+
+function applicationRefusal(body) {
+  if (!APPLICATION_TEXT_KEYS.every((key) => isText(body[key]))) return fail(1, '参数错误');
+  if (!Array.isArray(body.bizRegionCodes) || !body.bizRegionCodes.every(isText)) return fail(1, '参数错误');
+  if (body.bizRegionCodes.length !== 3) return fail(1, '请选择经营地区');
+  return null;
+}
+
+function application(body, id) {
+  const { masterPhone: _phone, verifyCode: _code, contactName: _name, contactIdNo: _idNo, ...fields } = body;
+  return { id, ...fields, auditState: 'REVIEWING', auditResult: '' };
+}
+
+export default function yeepay(app) {
+  app.onReset((state) => {
+    state.yeepay = { 1001: seedYeepay() };
+  });
+  const route = (method, path, handler) => app[method](path, shopArea('yeepay', handler));
+
+  route('get', '/merchant/trade/MerchantGetTradeYeepayReceiver', (_req, y) => ok({ ...y.receiver }));
+  route('get', '/merchant/trade/MerchantGetModifyTradeYeepayReceiver', (_req, y) => ok({ ...y.receiverLatest }));
+  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchant', (_req, y) =>
+    ok(y.merchant ? structuredClone(y.merchant) : {}),
+  );
+  route('get', '/merchant/trade/MerchantGetModifyTradeYeepayMerchant', (_req, y) =>
+    ok(structuredClone(y.merchantLatest)),
+  );
+  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantAuthStatus', (_req, y) =>
+    ok({ list: y.merchant ? structuredClone(AUTH_STATUS) : [] }),
+  );
+
+  route('post', '/merchant/trade/MerchantSaveTradeYeepayReceiver', (req, y, session, app) => {
+    const body = req.body ?? {};
+    if (body.mergeSettle !== false || !RECEIVER_KEYS.every((key) => isText(body[key]))) return fail(1, '参数错误');
+    if (!['TO_PUBLIC_MANAGER', 'TO_PRIVATE_MANAGER'].includes(body.receiverType)) return fail(1, '参数错误');
+    const refusal = payoutCodeRefusal(app.state, session.shopId, body.masterPhone, body.verifyCode);
+    if (refusal) return refusal;
+    const fields = Object.fromEntries(RECEIVER_KEYS.map((key) => [key, body[key]]));
+    y.receiverLatest = { ...y.receiver, ...fields, auditState: 'PROCESSING', auditResult: '', receiverSignUrl: '' };
+    return ok({ ...y.receiverLatest });
+  });
+
+  route('post', '/merchant/trade/MerchantAddTradeYeepayMerchant', (req, y, session, app) => {
+    const body = req.body ?? {};
+    const invalid = applicationRefusal(body);
+    if (invalid) return invalid;
+    if (y.merchant || body.merchantNo !== '') return fail(1, '商户已入网，请修改资料');
+    const refusal = payoutCodeRefusal(app.state, session.shopId, body.masterPhone, body.verifyCode);
+    if (refusal) return refusal;
+    y.merchantLatest = application(body, y.merchantLatest.id + 1);
+    return ok(structuredClone(y.merchantLatest));
+  });
+
+  route('patch', '/merchant/trade/MerchantEditTradeYeepayMerchant', (req, y, session, app) => {
+    const body = req.body ?? {};
+    const invalid = applicationRefusal(body);
+    if (invalid) return invalid;
+    if (!y.merchant || body.merchantNo !== y.merchant.merchantNo) return fail(1, '商户尚未入网');
+    const refusal = payoutCodeRefusal(app.state, session.shopId, body.masterPhone, body.verifyCode);
+    if (refusal) return refusal;
+    y.merchantLatest = application(body, y.merchant.id);
+    return ok(structuredClone(y.merchantLatest));
+  });
+
+  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', (req) =>
+    ok({ yeepayElecSignUrl: `http://${req.headers.host}/demo/yeepay/sign` }),
+  );
+  app.get(
+    '/demo/yeepay/sign',
+    () =>
+      new RawAnswer(
+        200,
+        '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>电子签约</title></head><body><h1>扫码点单商户服务协议</h1><p>演示环境：签约页面。</p></body></html>',
+        { 'Content-Type': 'text/html; charset=utf-8' },
+      ),
+  );
+  route('post', '/merchant/trade/MerchantGetTradeYeepayBizAddressList', () => ok({ list: REGION_TREE }));
+  route('post', '/merchant/trade/MerchantGetTradeYeepayBizMccList', () => ok({ list: MCC_TREE }));
+}

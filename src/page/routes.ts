@@ -1,0 +1,185 @@
+import { lazyPage } from '../util/navigator/lazy_page';
+
+/**
+ * Every page of the app, declared once: its route name, whether it opens without a session, and the
+ * module it is loaded from on first use. Pages open each other only through this table
+ * (`BaseStatefulPage.push(<Routes.LoginPage phone="" password="" />)`), so each page is a chunk of its
+ * own and no page module imports another.
+ */
+export const Routes = {
+  NotLoginPage: lazyPage({
+    name: 'NotLoginPage',
+    noLoginRequired: true,
+    load: () => import('./login/page_not_login').then((m) => m.NotLoginPage),
+  }),
+  LoginPage: lazyPage({
+    name: 'LoginPage',
+    noLoginRequired: true,
+    load: () => import('./login/page_login').then((m) => m.LoginPage),
+  }),
+  AccountRegisterPage: lazyPage({
+    name: 'RegisterPage',
+    noLoginRequired: true,
+    load: () => import('./account/page_account_register').then((m) => m.AccountRegisterPage),
+  }),
+  ResetLoginPasswordPage: lazyPage({
+    name: 'ResetLoginPasswordPage',
+    noLoginRequired: true,
+    load: () => import('./account/page_reset_login_password').then((m) => m.ResetLoginPasswordPage),
+  }),
+  MainPage: lazyPage({ name: 'MainPage', load: () => import('./homepage/page_main').then((m) => m.MainPage) }),
+  DeliveryMainPage: lazyPage({
+    name: 'DeliveryMainPage',
+    load: () => import('./delivery_main/page_delivery_main').then((m) => m.DeliveryMainPage),
+  }),
+  ShopAbnormalStatePage: lazyPage({
+    name: 'ShopAbnormalStatePage',
+    load: () => import('./shop/page_shop_abnormal_state').then((m) => m.ShopAbnormalStatePage),
+  }),
+  OrderConfigPage: lazyPage({
+    name: 'OrderConfigPage',
+    load: () => import('./shop/order_config/page_order_config').then((m) => m.OrderConfigPage),
+  }),
+  BookOrderPage: lazyPage({
+    name: 'BookOrderPage',
+    load: () => import('./store_order/order_book/page_book_order').then((m) => m.BookOrderPage),
+  }),
+  StoreOrderRecordPage: lazyPage({
+    name: 'StoreOrderRecordPage',
+    load: () => import('./store_order/page_store_order_record').then((m) => m.StoreOrderRecordPage),
+  }),
+  StoreOrderSearchPage: lazyPage({
+    name: 'StoreOrderSearchPage',
+    load: () => import('./store_order/page_store_order_search').then((m) => m.StoreOrderSearchPage),
+  }),
+  SearchEliminationPage: lazyPage({
+    name: 'SearchEliminationPage',
+    load: () => import('./store_order/page_search_elimination').then((m) => m.SearchEliminationPage),
+  }),
+  StoreOrderProcessPage: lazyPage({
+    name: 'StoreOrderProcessPage',
+    load: () => import('./store_order/page_order_process').then((m) => m.StoreOrderProcessPage),
+  }),
+  StoreOrderRefundListPage: lazyPage({
+    name: 'StoreOrderRefundListPage',
+    load: () => import('./store_order/order_refund/page_order_refund_list').then((m) => m.StoreOrderRefundListPage),
+  }),
+  StoreOrderPartialRefundPage: lazyPage({
+    name: 'StoreOrderPartialRefundPage',
+    load: () =>
+      import('./store_order/order_refund/page_order_partial_refund').then((m) => m.StoreOrderPartialRefundPage),
+  }),
+  BlePrinterManagePage: lazyPage({
+    name: 'BlePrinterManagePage',
+    load: () => import('./printer/page_ble_printer_manage').then((m) => m.BlePrinterManagePage),
+  }),
+  AddBlePrinterPage: lazyPage({
+    name: 'AddBlePrinterPage',
+    load: () => import('./printer/page_add_ble_printer').then((m) => m.AddBlePrinterPage),
+  }),
+  BlePrinterConnectPage: lazyPage({
+    name: 'BlePrinterSettingPage',
+    load: () => import('./printer/page_ble_printer_connect').then((m) => m.BlePrinterConnectPage),
+  }),
+  PrinterManagePage: lazyPage({
+    name: 'PrinterManagePage',
+    load: () => import('./printer/page_printer_manage').then((m) => m.PrinterManagePage),
+  }),
+  CloudTicketPrinterManagePage: lazyPage({
+    name: 'CloudTicketPrinterManagePage',
+    load: () => import('./printer/page_cloud_ticket_printer_manage').then((m) => m.CloudTicketPrinterManagePage),
+  }),
+  CloudLabelPrinterManagePage: lazyPage({
+    name: 'CloudLabelPrinterManagePage',
+    load: () => import('./printer/page_cloud_label_printer_manage').then((m) => m.CloudLabelPrinterManagePage),
+  }),
+  AddCloudTicketPrinterPage: lazyPage({
+    name: 'AddCloudTicketPrinterPage',
+    load: () => import('./printer/page_add_cloud_ticket_printer').then((m) => m.AddCloudTicketPrinterPage),
+  }),
+  CloudPrintTicketSettingPage: lazyPage({
+    name: 'CloudPrintTicketSettingPage',
+    load: () => import('./printer/page_cloud_print_ticket_setting').then((m) => m.CloudPrintTicketSettingPage),
+  }),
+  AddCloudLabelPrinterPage: lazyPage({
+    name: 'AddCloudLabelPrinterPage',
+    load: () => import('./printer/page_add_cloud_label_printer').then((m) => m.AddCloudLabelPrinterPage),
+  }),
+  EditCloudLabelPrinterPage: lazyPage({
+    name: 'EditCloudLabelPrinterPage',
+    load: () => import('./printer/page_edit_cloud_label_printer').then((m) => m.EditCloudLabelPrinterPage),
+  }),
+  AboutUsPage: lazyPage({ name: 'AboutUsPage', load: () => import('./menus/page_about').then((m) => m.AboutUsPage) }),
+  MenusPage: lazyPage({ name: 'MenusPage', load: () => import('./menus/page_menus').then((m) => m.MenusPage) }),
+  LoginDeviceManagePage: lazyPage({
+    name: 'LoginDeviceManagePage',
+    load: () => import('./menus/page_login_device_manage').then((m) => m.LoginDeviceManagePage),
+  }),
+  NotificationAndVoiceConfigPage: lazyPage({
+    name: 'NotificationAndVoiceConfigPage',
+    load: () => import('./menus/page_notification_and_voice_config').then((m) => m.NotificationAndVoiceConfigPage),
+  }),
+  ChangeLoginShopPage: lazyPage({
+    name: 'ChangeLoginShopPage',
+    load: () => import('./account/page_change_login_shop').then((m) => m.ChangeLoginShopPage),
+  }),
+  ChangePasswordPage: lazyPage({
+    name: 'ChangePasswordPage',
+    load: () => import('./account/page_change_password').then((m) => m.ChangePasswordPage),
+  }),
+  ChangeBindPhonePage: lazyPage({
+    name: 'ChangeBindPhonePage',
+    load: () => import('./account/page_change_bind_phone').then((m) => m.ChangeBindPhonePage),
+  }),
+  ShopAssistantManagePage: lazyPage({
+    name: 'ShopAssistantManagePage',
+    load: () => import('./assistant/page_shop_assistant_manage').then((m) => m.ShopAssistantManagePage),
+  }),
+  ShopAssistantEditPage: lazyPage({
+    name: 'ShopAssistantEditPage',
+    load: () => import('./assistant/page_shop_assistant_edit').then((m) => m.ShopAssistantEditPage),
+  }),
+  CashAccountEditPage: lazyPage({
+    name: 'CashAccountEditPage',
+    load: () => import('./capital/page_cash_account_edit').then((m) => m.CashAccountEditPage),
+  }),
+  ShopCancelApplyPage: lazyPage({
+    name: 'ShopCancelApplyPage',
+    load: () => import('./shop/cancel/page_shop_cancel_apply').then((m) => m.ShopCancelApplyPage),
+  }),
+  CreateShopProgressPage: lazyPage({
+    name: 'ShopCreateShopProgressPage',
+    load: () => import('./shop/create/page_create_shop_progress').then((m) => m.CreateShopProgressPage),
+  }),
+  ScanPage: lazyPage({ name: 'ScanPage', load: () => import('./scan/page_qr_scan').then((m) => m.ScanPage) }),
+  PdfViewerPage: lazyPage({
+    name: 'PdfViewerPage',
+    noLoginRequired: true,
+    transition: 'fade',
+    load: () => import('./common/page_pdf_viewer').then((m) => m.PdfViewerPage),
+  }),
+  ImageViewerPage: lazyPage({
+    name: 'ImageViewerPage',
+    load: () => import('./common/page_image_viewer').then((m) => m.ImageViewerPage),
+  }),
+  ImagePreviewPage: lazyPage({
+    name: 'ImagePreviewPage',
+    load: () => import('./common/page_image_preview').then((m) => m.ImagePreviewPage),
+  }),
+  VideoPreviewPage: lazyPage({
+    name: 'VideoPreviewPage',
+    load: () => import('./common/page_video_preview').then((m) => m.VideoPreviewPage),
+  }),
+  InAppWebViewPage: lazyPage({
+    name: 'InAppWebViewPage',
+    noLoginRequired: true,
+    transition: 'fade',
+    load: () => import('./webview/page_in_app_webview').then((m) => m.InAppWebViewPage),
+  }),
+  LivePlayWebViewPage: lazyPage({
+    name: 'LivePlayWebViewPage',
+    noLoginRequired: true,
+    transition: 'fade',
+    load: () => import('./webview/page_live_play_webview').then((m) => m.LivePlayWebViewPage),
+  }),
+};
