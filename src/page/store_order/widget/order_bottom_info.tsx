@@ -14,13 +14,14 @@ import './order_card.css';
 
 /**
  * A manual reprint: the server prints on the shop's cloud printers and, once it agreed, the saved
- * Bluetooth printers of this device print one copy each.
+ * Bluetooth printers of this device print one copy each; with none to print, the staff are told.
  */
 export async function printOrder(order: ShopOrder): Promise<void> {
   const resp = await DialogHost.whileLoading({ msg: '请求中...' }, () => OrderApi.printShopOrder(order.orderNo));
   if (resp.code === 0) {
-    await OrderPrintService._instance.printStoreOrder(order, true);
-    XToast.successWidget('打印成功');
+    const printers = await OrderPrintService._instance.printStoreOrder(order, true);
+    if (printers > 0) XToast.successWidget('打印成功');
+    else XToast.errorWidget('本机未连接打印机，未打印小票');
   } else if (resp.code > 0) {
     XToast.errorWidget(resp.msg);
   }
