@@ -47,6 +47,7 @@ export const projectIconGlyphs: Record<number, IconView> = {
   59679: MailOutline, // verification-code field
   59692: StarFill, // rating star
   59693: LeftOutline, // back arrow
+  59694: RightOutline, // row end
   59706: CloseOutline, // close
   59707: CloseCircleOutline, // dialog close
   59711: CheckedSquare, // checked square
