@@ -31,7 +31,8 @@ export function EchartsView({ option, style }: EchartsViewProps) {
       (echarts) => {
         if (closed || !box.current) return;
         try {
-          const created = echarts.init(box.current);
+          // SVG: crisp on the phone's dense screens, and it needs no canvas.
+          const created = echarts.init(box.current, undefined, { renderer: 'svg' });
           created.setOption(latest.current, true);
           chart.current = created;
           observer = new ResizeObserver(() => created.resize());

@@ -181,6 +181,7 @@ export function StatisticsRow({ chart, bills, today, onBusiness, onLedger }: Sta
               >
                 {channelIcon(bill.payChannel)}
                 <span
+                  data-testid="hub-bill-amount"
                   style={{
                     ...fontSize(24).miM.css,
                     color: bill.isRefund ? '#FF0000' : '#000000',
