@@ -36,6 +36,9 @@ const ORANGE = '#FFA11A';
 const GREY = '#CCCCCC';
 /** The reason whose note must be written. */
 const OTHER_REASON = 1;
+/** The confirmation is closed by name: an error toast may lie above it. */
+const CONFIRM_TAG = 'Scan2orderRefundConfirm';
+const closeConfirm = () => DialogHost.dismiss({ tag: CONFIRM_TAG });
 const AMOUNT_TIP =
   '退款金额商家是否承担，以商家是否获得订单收益为准（即订单是否完成）。若订单未完成，则退款金额由平台退还用户；若商家已获得订单收益，则商家承担金额为：退款商品的商家收益。';
 
@@ -131,7 +134,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
     const body = refundBody(state.reasonId, state.selection, state.note, orderNo);
     if (submitting.current) return;
     submitting.current = true;
-    DialogHost.dismiss();
+    closeConfirm();
     const resp = await Scan2orderApi.scan2orderOrderPartialRefundGoods(body);
     submitting.current = false;
     if (resp.code === 0) {
@@ -143,13 +146,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
   };
 
   const submit = () =>
-    commonDialog(
-      '您确定要退款吗？',
-      '取消',
-      () => DialogHost.dismiss(),
-      '退款',
-      () => void requestRefund(),
-    );
+    commonDialog('您确定要退款吗？', '取消', closeConfirm, '退款', () => void requestRefund(), { tag: CONFIRM_TAG });
 
   const allSelected = isAllSelected(lines, selection);
   const heading = { ...fontSize(30).miDB.xFF333333.css } as const;

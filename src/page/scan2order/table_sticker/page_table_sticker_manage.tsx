@@ -15,6 +15,10 @@ import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { showTableStickerDialog } from './widget/table_sticker_dialog';
 
+/** The unbinding question is closed by name: an error toast may lie above it. */
+const UNBIND_TAG = 'TableStickerUnbind';
+const closeUnbind = () => DialogHost.dismiss({ tag: UNBIND_TAG });
+
 const outlined = {
   textStyle: fontSize(24).miR.xFF333333.css,
   borderColor: '#DDDDDD',
@@ -96,7 +100,7 @@ export const TableStickerManagePage: PageComponent = () => {
     commonDialog(
       '您确定要解绑该桌贴吗？',
       '取消',
-      () => DialogHost.dismiss(),
+      closeUnbind,
       '解绑',
       async () => {
         if (unbinding.current) return;
@@ -104,7 +108,7 @@ export const TableStickerManagePage: PageComponent = () => {
         try {
           const resp = await Scan2orderApi.deleteShopTableSticker(qrCodeNo);
           if (resp.code === 0) {
-            DialogHost.dismiss();
+            closeUnbind();
             void load();
           } else if (resp.code > 0) {
             XToast.errorWidget(resp.msg);
@@ -113,6 +117,7 @@ export const TableStickerManagePage: PageComponent = () => {
           unbinding.current = false;
         }
       },
+      { tag: UNBIND_TAG },
     );
 
   const sort = async () => {
