@@ -5,10 +5,10 @@ import { expect, test } from './fixtures';
 type StoreOrder = { orderNo: string; shopId: number; orderType: number; orderState: number; refundOrderCount: number };
 
 async function openScan2order(page: Page, token: string, orderNo?: string): Promise<void> {
-  await page.evaluate(
-    ([t, o]) => (window as any).__s2o.open(t, 1001, o ?? undefined),
-    [token, orderNo ?? null] as const,
-  );
+  await page.evaluate(([t, o]) => (window as any).__s2o.open(t, 1001, o ?? undefined), [
+    token,
+    orderNo ?? null,
+  ] as const);
 }
 
 const top = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
@@ -41,9 +41,9 @@ test('hub: its tools lead to the stickers (bind, unbind, reorder) and the settin
   await top(page).getByRole('button', { name: '解绑' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: '解绑' }).click();
   await expect(top(page).getByTestId('table-sticker')).toHaveCount(6);
-  expect((await demo.journal('/merchant/merchant/MerchantDelShopScanOrderCodeBindRelation')).map((e) => e.body)).toEqual([
-    { qrCodeNo: '10010001' },
-  ]);
+  expect(
+    (await demo.journal('/merchant/merchant/MerchantDelShopScanOrderCodeBindRelation')).map((e) => e.body),
+  ).toEqual([{ qrCodeNo: '10010001' }]);
 
   await top(page).getByRole('button', { name: '排序/批量操作' }).click();
   const rows = top(page).getByTestId('sort-row');
@@ -57,7 +57,10 @@ test('hub: its tools lead to the stickers (bind, unbind, reorder) and the settin
   await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++)
-    await page.mouse.move(from!.x + from!.width / 2, from!.y + ((target!.y + target!.height / 2 - from!.y) * step) / 10);
+    await page.mouse.move(
+      from!.x + from!.width / 2,
+      from!.y + ((target!.y + target!.height / 2 - from!.y) * step) / 10,
+    );
   await page.mouse.up();
   await expect(rows.nth(0)).toContainText('B08');
   await expect(rows.nth(3)).toContainText('A02');

@@ -52,16 +52,24 @@ interface LineProps {
 
 function GoodsLine({ goods, pieces, onToggle, onPlus, onMinus }: LineProps) {
   const rq = goods.refundableAmount;
+  // A picture that does not load leaves the grey square, not the browser's broken-image mark.
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = { width: du(124), height: du(124), borderRadius: du(12), background: '#F5F5F5', flex: 'none' };
   const stepButton = { border: 'none', background: 'transparent', padding: du(6), display: 'flex', cursor: 'pointer' };
   const grey = fontSize(22).miR.xFF999999.css;
   return (
     <div data-testid="refund-line" style={{ display: 'flex', alignItems: 'center', gap: du(16), marginTop: du(24) }}>
       <CircularSwitch value groupValue={pieces !== undefined} onChanged={onToggle} size={36} />
-      <img
-        src={goods.imageUrl}
-        alt=""
-        style={{ width: du(124), height: du(124), borderRadius: du(12), objectFit: 'cover', background: '#F5F5F5' }}
-      />
+      {pictureFailed || goods.imageUrl === '' ? (
+        <div style={picture} />
+      ) : (
+        <img
+          src={goods.imageUrl}
+          alt=""
+          style={{ ...picture, objectFit: 'cover' }}
+          onError={() => setPictureFailed(true)}
+        />
+      )}
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           style={{

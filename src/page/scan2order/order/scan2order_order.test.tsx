@@ -183,7 +183,7 @@ describe('pages', () => {
     expect(await demo.journal('/merchant/shop/MerchantGetScan2orderRefundOrderList')).toEqual([]);
   });
 
-  it('printing: a refused print request prints nothing here; an accepted one prints once with the time', async () => {
+  it('printing: a refused print request prints nothing here; two fast taps print once, by hand', async () => {
     const order = seeded(33, false);
     await openDetails(order.orderNo);
     const print = `/merchant/store/order/${order.orderNo}/print`;
@@ -191,8 +191,12 @@ describe('pages', () => {
     await click(screen.getByRole('button', { name: '打印小票' }));
     await eventually(() => expect(iconToastTexts()).toContain('店铺未绑定云小票打印机'));
     expect(printed).not.toHaveBeenCalled();
-    await click(screen.getByRole('button', { name: '打印小票' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '打印小票' }));
+      fireEvent.click(screen.getByRole('button', { name: '打印小票' }));
+    });
     await eventually(() => expect(printed).toHaveBeenCalledTimes(1));
+    expect(await demo.journal(print)).toHaveLength(2);
     const [ticket, manual] = printed.mock.calls[0];
     expect([ticket.orderType, ticket.billNo, manual]).toEqual([33, expect.any(String), true]);
   });

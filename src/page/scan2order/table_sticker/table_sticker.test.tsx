@@ -109,14 +109,17 @@ describe('pages', () => {
     expect(cards()[0]).toBe('桌号:A01号桌二维码编号:10010001编辑解绑');
   });
 
-  it('binds a typed sticker, trimmed, and reloads the list; a bad table number sends nothing', async () => {
+  it('binds a typed sticker once, trimmed, and reloads the list; a bad table number sends nothing', async () => {
     await click(screen.getByRole('button', { name: '绑定桌贴' }));
     type('桌号', 'A-1');
     type('二维码编号', '10010007');
     await click(dialog().getByRole('button', { name: '确定' }));
     expect(toastText()).toBe('桌号由字母或者数字组成，且不能超过4位');
     type('桌号', ' D1 ');
-    await click(dialog().getByRole('button', { name: '确定' }));
+    await act(async () => {
+      fireEvent.click(dialog().getByRole('button', { name: '确定' }));
+      fireEvent.click(dialog().getByRole('button', { name: '确定' }));
+    });
     await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(iconToastTexts()).toContain('绑定成功');
     expect(await bodies(BIND)).toEqual([{ tableNo: 'D1', qrCodeNo: '10010007' }]);
