@@ -31,6 +31,7 @@ test('hub: its tools lead to the stickers (bind, unbind, reorder) and the settin
   await page.getByRole('button', { name: '点餐码' }).click();
   await expect(top(page).getByTestId('table-sticker')).toHaveCount(6);
   await top(page).getByRole('button', { name: '绑定桌贴' }).click();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await page.getByPlaceholder('请输入，支持字母和数字（限4位）').fill('D1');
   await page.getByPlaceholder('请输入桌贴二维码下方的编码').fill('10010007');
   await page.screenshot({ path: 'test-results/scan2order-bind-390.png' });

@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Scan2orderApi } from '../../../api/api_scan2order';
 import { Scan2orderConfigModel } from '../../../model/scan2order/scan2order_config_model';
@@ -25,6 +25,8 @@ import {
 
 const sectionTitle = fontSize(26).miR.xFF999999.css;
 const rowLabel = fontSize(28).miM.xFF333333.css;
+/** The switches in the app's accent colour. */
+const switchColours = { '--checked-color': '#FFA11A' } as CSSProperties;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -153,6 +155,7 @@ export const Scan2OrderConfigPage: PageComponent = () => {
               <Row>
                 <span style={{ ...rowLabel, flex: 1 }}>营业状态</span>
                 <Switch
+                  style={switchColours}
                   aria-label="营业状态"
                   disabled={disabled}
                   checked={!shown.scan2orderPaused}
@@ -182,6 +185,7 @@ export const Scan2OrderConfigPage: PageComponent = () => {
               <Row>
                 <span style={{ ...rowLabel, flex: 1 }}>顾客打包带走</span>
                 <Switch
+                  style={switchColours}
                   aria-label="顾客打包带走"
                   disabled={disabled}
                   checked={!shown.scan2orderPackDisable}
@@ -196,6 +200,7 @@ export const Scan2OrderConfigPage: PageComponent = () => {
                   </div>
                 </div>
                 <Switch
+                  style={switchColours}
                   aria-label="打包带走收取打包费"
                   disabled={disabled}
                   checked={shown.scan2orderPackFeeEnable}
@@ -204,19 +209,21 @@ export const Scan2OrderConfigPage: PageComponent = () => {
               </Row>
               {shown.scan2orderPackFeeEnable && (
                 <Row>
-                  <span style={{ ...rowLabel, flex: 1 }}>收取方式</span>
-                  <SquareSwitch
-                    groupValue={methods.includes(PACK_FEE_GOODS)}
-                    label="商品堂食打包费"
-                    size={32}
-                    onChanged={() => void submitConfig(withPackFeeMethodToggled(config!, PACK_FEE_GOODS))}
-                  />
-                  <SquareSwitch
-                    groupValue={methods.includes(PACK_FEE_SHOP)}
-                    label="店铺基础打包费"
-                    size={32}
-                    onChanged={() => void submitConfig(withPackFeeMethodToggled(config!, PACK_FEE_SHOP))}
-                  />
+                  <span style={{ ...rowLabel, flex: 'none' }}>收取方式</span>
+                  <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: du(24) }}>
+                    <SquareSwitch
+                      groupValue={methods.includes(PACK_FEE_GOODS)}
+                      label="商品堂食打包费"
+                      size={32}
+                      onChanged={() => void submitConfig(withPackFeeMethodToggled(config!, PACK_FEE_GOODS))}
+                    />
+                    <SquareSwitch
+                      groupValue={methods.includes(PACK_FEE_SHOP)}
+                      label="店铺基础打包费"
+                      size={32}
+                      onChanged={() => void submitConfig(withPackFeeMethodToggled(config!, PACK_FEE_SHOP))}
+                    />
+                  </div>
                 </Row>
               )}
             </Section>

@@ -114,7 +114,7 @@ function TableStickerDialog({ sticker, baseUrl, onBound }: TableStickerDialogPro
         {!editing && (
           <MyButton
             text="扫码录入"
-            textStyle={fontSize(24).miR.xFFFF7800.css}
+            textStyle={{ ...fontSize(24).miR.xFFFF7800.css, whiteSpace: 'nowrap' }}
             borderColor="#FFA11A"
             borderRadius={du(30)}
             padding={`${du(8)} ${du(20)}`}
