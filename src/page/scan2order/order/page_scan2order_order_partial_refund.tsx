@@ -112,6 +112,12 @@ function GoodsLine({ goods, pieces, onToggle, onPlus, onMinus }: LineProps) {
 export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }> = ({ orderNo }) => {
   const [lines, setLines] = useState<OrderGoods[]>([]);
   const [selection, setSelection] = useState<RefundSelection>(new Map());
+  // "全选" is worked out after each choice, so an order with nothing to refund shows it unmarked at first.
+  const [chosen, setChosen] = useState(false);
+  const choose = (change: (shown: RefundSelection) => RefundSelection) => {
+    setChosen(true);
+    setSelection(change);
+  };
   const [reasonId, setReasonId] = useState(8);
   const [note, setNote] = useState('');
   const closed = useRef(false);
@@ -156,7 +162,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
   const submit = () =>
     commonDialog('您确定要退款吗？', '取消', closeConfirm, '退款', () => void requestRefund(), { tag: CONFIRM_TAG });
 
-  const allSelected = isAllSelected(lines, selection);
+  const allSelected = chosen && isAllSelected(lines, selection);
   const heading = { ...fontSize(30).miDB.xFF333333.css } as const;
   const section = { background: '#fff', margin: `${du(20)} ${du(24)} 0`, borderRadius: du(16), padding: du(28) };
   return (
@@ -178,9 +184,9 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
                   key={goods.id}
                   goods={goods}
                   pieces={selection.get(goods.id)}
-                  onToggle={() => setSelection((s) => toggledLine(s, goods))}
-                  onPlus={() => setSelection((s) => plusOne(s, goods))}
-                  onMinus={() => setSelection((s) => minusOne(s, goods))}
+                  onToggle={() => choose((s) => toggledLine(s, goods))}
+                  onPlus={() => choose((s) => plusOne(s, goods))}
+                  onMinus={() => choose((s) => minusOne(s, goods))}
                 />
               ))}
               <div style={{ height: 1, background: '#F0F0F0', margin: `${du(24)} 0` }} />
@@ -188,7 +194,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
                 <CircularSwitch
                   value
                   groupValue={allSelected}
-                  onChanged={(selected) => setSelection(allOrNone(lines, selected))}
+                  onChanged={(selected) => choose(() => allOrNone(lines, selected))}
                   size={36}
                 />
                 <span style={{ ...fontSize(28).miR.xFF333333.css, flex: 1 }}>全选</span>

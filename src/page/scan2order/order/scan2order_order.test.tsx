@@ -13,6 +13,7 @@ import { OrderGoods } from '../../../model/order/order_goods';
 import { ShopScan2orderOrderDetails } from '../../../model/order/shop_scan2order_order_details';
 import { OrderPrintService } from '../../../service/print/order_print_service';
 import { Scan2OrderOrderDetailsPage } from './page_scan2order_order_details';
+import { Scan2orderOrderPartialRefundPage } from './page_scan2order_order_partial_refund';
 import {
   allOrNone,
   isAllSelected,
@@ -268,7 +269,28 @@ describe('pages', () => {
     await eventually(() => expect(screen.getByTestId('refund-block').textContent).toContain('退款原因：顾客不要了'));
   });
 
-  it('"全选" takes every piece left; nothing left to refund lists nothing', async () => {
+  it('nothing left to refund: no lines, "提交" disabled, "全选" marked once tapped and staying so', async () => {
+    const order = seeded(33, false);
+    await demo.fault({
+      path: '/merchant/shop/MerchantGetScan2orderGoodsList',
+      kind: 'raw',
+      body: { code: 0, data: { list: [{ id: 5, goodsName: 'A', amount: 3, returnAmount: 1, returnedAmount: 2 }] } },
+    });
+    await renderPageStack(<HomeStandIn />, <Scan2orderOrderPartialRefundPage orderNo={order.orderNo} />);
+    await eventually(async () =>
+      expect(await demo.journal('/merchant/shop/MerchantGetScan2orderGoodsList')).toHaveLength(1),
+    );
+    expect(screen.queryAllByTestId('refund-line')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '提交' }).getAttribute('aria-disabled')).toBe('true');
+    const all = () => screen.getByText('全选').previousElementSibling!;
+    expect(all().getAttribute('aria-checked')).toBe('false');
+    await click(all());
+    expect(all().getAttribute('aria-checked')).toBe('true');
+    await click(all());
+    expect(all().getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('"全选" takes every piece left', async () => {
     const order = seeded(33, false);
     await openDetails(order.orderNo);
     await click(screen.getByRole('button', { name: '部分退款' }));

@@ -1,5 +1,5 @@
 import type Big from 'big.js';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import type { Scan2orderShopYeepay } from '../../../model/assets/scan2order_shop_yeepay';
 import type { Scan2orderBillModel } from '../../../model/scan2order/scan2order_bill_model';
 import type { Scan2orderTradeStatsModel } from '../../../model/scan2order/scan2order_trade_stats_model';
@@ -156,15 +156,13 @@ export interface StatisticsRowProps {
 /** "经营数据" with the chart of recent days and "实时账本" with the latest bills. */
 export function StatisticsRow({ chart, bills, today, onBusiness, onLedger }: StatisticsRowProps) {
   const half = { ...card, margin: 0, minWidth: 0, height: du(360), overflow: 'hidden' } as const;
+  // A new option redraws the chart: only new days make one.
+  const option = useMemo(() => hubChartOption(chart), [chart]);
   return (
     <div style={{ display: 'flex', gap: du(20), margin: `${du(20)} ${du(24)} 0` }}>
       <TapArea testId="hub-business" onTap={onBusiness} style={{ ...half, flex: 3 }}>
         {cardTitle('经营数据')}
-        {chart.dates.length === 0 ? (
-          noData
-        ) : (
-          <EchartsView option={hubChartOption(chart)} style={{ width: '100%', height: du(290) }} />
-        )}
+        {chart.dates.length === 0 ? noData : <EchartsView option={option} style={{ width: '100%', height: du(290) }} />}
       </TapArea>
       <TapArea testId="hub-ledger" onTap={onLedger} style={{ ...half, flex: 2 }}>
         {cardTitle('实时账本')}
