@@ -7,6 +7,8 @@ import { withSession } from '../core/session.mjs';
  * The account's own requests: SMS codes, registration, password reset and change, the bound-phone
  * change, logout, removing a login device, and the master's writes to the shop's staff accounts.
  * SMS codes are sent nowhere: the stand-in keeps them, and tests read them at GET /__demo/sms.
+ * POST /__demo/staff {name, phone, role?, shopId?} adds a staff account (a rider of shop 1001 unless
+ * told otherwise, password "pavilo123"), so a test can fill the staff list.
  */
 
 /** A master bound to several shops in different review states, beside the base seed's accounts. */
@@ -55,7 +57,7 @@ export function takeCode(state, phone, code, purpose, { keep = false } = {}) {
 }
 
 /** The SMS-code request shared by every purpose: a mainland mobile number and client platform 1. */
-function codeRequest(purpose, check = () => null) {
+export function codeRequest(purpose, check = () => null) {
   return (req, app, session) => {
     const { phone, clientPlatform } = req.body ?? {};
     if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
@@ -116,6 +118,28 @@ export default function (app) {
   app.get('/__demo/sms', (req, app) => {
     const { phone } = req.query;
     return ok(app.state.smsCodes.filter((c) => !phone || c.phone === phone));
+  });
+
+  app.post('/__demo/staff', (req, app) => {
+    const { name, phone, role = 2, shopId = 1001 } = req.body ?? {};
+    if (!isText(name) || !isText(phone) || !PHONE.test(phone) || ![1, 2].includes(role)) return fail(1, '参数错误');
+    if (staffByPhone(app.state, phone)) return fail(1, '该手机号已被其他账号绑定');
+    const id = nextStaffId(app.state);
+    app.state.staff.push({
+      id,
+      phone,
+      name,
+      role,
+      passwordHash: sha256(DEMO_PASSWORD),
+      state: true,
+      master: false,
+      shopIds: [shopId],
+      permission: {},
+      username: '',
+      lastLogin: '',
+      createdAt: '',
+    });
+    return ok({ id });
   });
 
   app.post('/merchant/account/MerchantGetLoginVerifyCode', codeRequest('login'));

@@ -2,8 +2,8 @@ import { fail, ok } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 
 /**
- * The shop's order settings as the platform keeps them, one reader per setting, and the booking
- * settings with their writer. Other areas read `state.orderSettings[shopId]` (the simulator
+ * The shop's order settings as the platform keeps them, one reader and one writer per setting, and
+ * the delivery and preparation peak periods. Other areas read `state.orderSettings[shopId]` (the simulator
  * auto-accepts new orders when `autoAcceptOrder` is on).
  */
 function defaults() {
@@ -26,8 +26,24 @@ function defaults() {
       peakAverageDuration: 840,
     },
     packFee: '1.00',
+    deliveryPeakPeriods: [
+      { id: 4301, type: 2, startTime: '11:00', endTime: '13:00', weeks: [], state: true, peak: true },
+      { id: 4302, type: 2, startTime: '17:00', endTime: '19:00', weeks: [], state: false, peak: true },
+    ],
+    readyPeakPeriods: [{ id: 4401, type: 3, startTime: '11:30', endTime: '12:30', weeks: [], state: true, peak: true }],
   };
 }
+
+const DECIMAL = /^\d+(\.\d+)?$/;
+const isFlag = (v) => typeof v === 'boolean';
+const isMoney = (v) => typeof v === 'string' && DECIMAL.test(v);
+const isSeconds = (v) => Number.isInteger(v) && v >= 0;
+const isPeriod = (p) =>
+  Number.isInteger(p?.id) &&
+  Number.isInteger(p.type) &&
+  typeof p.startTime === 'string' &&
+  typeof p.endTime === 'string' &&
+  isFlag(p.state);
 
 export const settingsOf = (state, shopId) => {
   state.orderSettings[shopId] ??= defaults();
@@ -72,6 +88,78 @@ export default function orderSettings(app) {
       return ok();
     }),
   );
+
+  /** A write of one setting: `keys` with their checks, stored by `store(settings, body)`. */
+  const write = (path, checks, store) =>
+    app.patch(
+      path,
+      withSession((req, app, session) => {
+        const body = req.body ?? {};
+        if (!Object.entries(checks).every(([key, valid]) => valid(body[key]))) return fail(400, '参数错误');
+        store(settingsOf(app.state, session.shopId), body);
+        return ok();
+      }),
+    );
+  write('/merchant/shop/config/accept_auto_print', { state: isFlag }, (s, b) => {
+    s.acceptAutoPrint = b.state;
+  });
+  write('/merchant/shop/config/auto_accept_order', { state: isFlag }, (s, b) => {
+    s.autoAcceptOrder = b.state;
+  });
+  write('/merchant/shop/config/pack_fee', { packFee: isMoney }, (s, b) => {
+    s.packFee = b.packFee;
+  });
+  write('/merchant/shop/config/delivery_fee', { deliveryFee: isMoney }, (s, b) => {
+    s.deliveryFee = b.deliveryFee;
+  });
+  write(
+    '/merchant/shop/config/minimum_charge',
+    { takeoutMinimumCharge: isMoney, sceneMinimumCharge: isMoney },
+    (s, b) => {
+      s.minimumCharge = { takeoutMinimumCharge: b.takeoutMinimumCharge, sceneMinimumCharge: b.sceneMinimumCharge };
+    },
+  );
+  write(
+    '/merchant/shop/config/delivery_duration',
+    { deliveryDuration: isSeconds, peakDeliveryDuration: isSeconds },
+    (s, b) => {
+      Object.assign(s.deliveryDuration, {
+        deliveryDuration: b.deliveryDuration,
+        peakDeliveryDuration: b.peakDeliveryDuration,
+      });
+    },
+  );
+  write(
+    '/merchant/shop/config/ready_goods_duration',
+    { readyGoodsDuration: isSeconds, peakReadyGoodsDuration: isSeconds },
+    (s, b) => {
+      Object.assign(s.readyGoodsDuration, {
+        readyGoodsDuration: b.readyGoodsDuration,
+        peakReadyGoodsDuration: b.peakReadyGoodsDuration,
+      });
+    },
+  );
+
+  // Peak periods are sent whole; new ones come with id 0 and get one here.
+  const peaks = (kind, type, key) => {
+    read(`/merchant/shop/peak/${kind}/service/period/list`, (s) => ({ servicePeriodList: s[key] }));
+    write(
+      `/merchant/shop/peak/${kind}/service/period`,
+      { servicePeriodList: (l) => Array.isArray(l) && l.every(isPeriod) },
+      (s, b) => {
+        let nextId = Math.max(4500, ...s[key].map((p) => p.id));
+        s[key] = b.servicePeriodList.map((p) => ({
+          ...p,
+          id: p.id > 0 ? p.id : ++nextId,
+          type,
+          weeks: [],
+          peak: true,
+        }));
+      },
+    );
+  };
+  peaks('delivery', 2, 'deliveryPeakPeriods');
+  peaks('ready/goods', 3, 'readyPeakPeriods');
 
   /** {shopId?, ...settings}: sets the shop's order settings for a test or the demo. */
   app.post('/__demo/order_settings', (req) => {

@@ -3,11 +3,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
+import { codeRequest, sendCode, takeCode } from './account.mjs';
 
 /**
- * The platform's reads of the shop itself: the shop record, its notice and prompt, customer reviews,
- * the campus application with its alert sounds, the environment archive, contracts, reviews of the
- * shop, the category tree, the mini-program code, canteen stalls and the certificates categories need.
+ * What the platform keeps about the shop itself: the shop record, its notice and prompt, customer
+ * reviews, the campus application with its alert sounds, the environment archive, contracts, reviews
+ * of the shop, the category tree, the mini-program code, canteen stalls, the certificates categories
+ * need, the business and visitor statistics, the opening application and the qualification data,
+ * with the writes and actions on them.
  */
 const here = path.dirname(fileURLToPath(import.meta.url));
 const soundDir = path.resolve(here, '../../src/res/assets/audio');
@@ -238,7 +241,8 @@ function commentList(req, state) {
   };
 }
 
-function photoTags(req, shopId) {
+function photoTags(req, state, shopId) {
+  if (state.shopPhotoTags[shopId]) return { hasUnreviewed: true, list: state.shopPhotoTags[shopId] };
   const photo = (key, examine, examineNote, createdAt) => ({
     photo: `shop/${shopId}/env/${key}.svg`,
     photoUrl: pictureUrl(req, key),
@@ -381,12 +385,517 @@ const STALL_ENTITIES = {
   ],
 };
 
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const PHONE = /^(1[3-9])\d{9}$/;
+const isText = (v) => typeof v === 'string';
+const isFlag = (v) => typeof v === 'boolean';
+const isInt = Number.isInteger;
+const badRequest = () => fail(400, '参数错误');
+
+const pad = (n) => String(n).padStart(2, '0');
+const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const addDays = (date, days) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+
+/** The demo shop's figures of one day, the same on every run: a number from the date drives them. */
+function dayFigures(text) {
+  const h = [...text].reduce((sum, c, i) => sum + c.charCodeAt(0) * (i + 3), 0);
+  const effectiveOrder = 20 + (h % 25);
+  const incomeCents = effectiveOrder * (1800 + (h % 700));
+  return {
+    effectiveOrder,
+    invalidOrder: h % 3,
+    incomeCents,
+    refundCents: (h % 3) * 1550,
+    visitorCount: effectiveOrder * 4 + (h % 30),
+    placeOrderUserCount: effectiveOrder - (h % 5),
+    placeOrderNewUserCount: h % 7,
+  };
+}
+
+/** The days from `start` to `end` ("yyyy-MM-dd", both included); null for a range that is not one. */
+function daysOf(start, end) {
+  if (!DAY_TEXT.test(start ?? '') || !DAY_TEXT.test(end ?? '') || start > end) return null;
+  const days = [];
+  for (let d = new Date(`${start}T00:00:00`); dayText(d) <= end && days.length <= 366; d = addDays(d, 1)) {
+    days.push(dayText(d));
+  }
+  return days;
+}
+
+const yuanOf = (cents) => (cents / 100).toFixed(2);
+
+function businessStatistics(days) {
+  const figures = days.map(dayFigures);
+  const sum = (key) => figures.reduce((total, f) => total + f[key], 0);
+  const effectiveOrder = sum('effectiveOrder');
+  return {
+    estimateShopIncome: yuanOf(sum('incomeCents')),
+    refundMoney: yuanOf(sum('refundCents')),
+    orderAveragePrice: yuanOf(effectiveOrder === 0 ? 0 : Math.round(sum('incomeCents') / effectiveOrder)),
+    effectiveOrder,
+    invalidOrder: sum('invalidOrder'),
+  };
+}
+
+function visitorStatistics(days, date = '') {
+  const figures = days.map(dayFigures);
+  const sum = (key) => figures.reduce((total, f) => total + f[key], 0);
+  return {
+    visitorCount: sum('visitorCount'),
+    placeOrderUserCount: sum('placeOrderUserCount'),
+    placeOrderNewUserCount: sum('placeOrderNewUserCount'),
+    date,
+  };
+}
+
+/** The agents a new merchant can name by code. */
+const AGENT_CODES = { YD2024: '云大校园', KM2025: '昆明理工校园' };
+
+/** The qualification data of the demo shop; its food licence runs out within the month. */
+function seedQualificationDetails() {
+  const soon = dayText(addDays(new Date(), 20));
+  return {
+    examine: 1,
+    agentCode: 'YD2024',
+    stallShop: true,
+    stallEntityId: 301,
+    stallEntityName: '云南大学北区食堂',
+    stallContractEntity: '云南大学后勤服务集团',
+    provinceId: 530000,
+    provinceName: '云南省',
+    cityId: 530100,
+    cityName: '昆明市',
+    countyId: 530102,
+    countyName: '五华区',
+    address: '北区食堂一楼12号窗口',
+    addressNote: '近东门',
+    categoryId: 1203,
+    secondCategoryId: 1302,
+    managePersonName: '李青禾',
+    managePersonIdNo: '530102199001011234',
+    managePersonIdCardValidStart: '2018-03-01',
+    managePersonIdCardValidEnd: '2038-03-01',
+    managePersonIdCardFront: 'cert/1001/id_front.svg',
+    managePersonIdCardFrontUrl: '',
+    managePersonIdCardBack: 'cert/1001/id_back.svg',
+    managePersonIdCardBackUrl: '',
+    managePersonProxyMandate: '',
+    managePersonProxyMandateUrl: '',
+    managePersonBankCard: '',
+    managePersonPhone: '13800000001',
+    managePersonIsProxyPerson: false,
+    shopQualifications: [
+      {
+        id: 8801,
+        certType: 'business_license',
+        certTypeName: '营业执照',
+        filename: 'cert/1001/licence.svg',
+        url: '',
+        expiration: '长期',
+        required: true,
+        businessLicenseInfo: {
+          bizScope: '餐饮服务；食品销售',
+          certTitle: '营业执照',
+          creditCode: '91530102MA6K8Q2X7L',
+          entityType: '个体工商户',
+          entityName: '五华区青禾轻食店',
+          entityAddress: '昆明市五华区翠湖北路2号北区食堂一楼12号',
+          legalName: '李青禾',
+          validStart: '2021-05-10',
+          validEnd: '',
+        },
+      },
+      {
+        id: 8802,
+        certType: 'food_trade_license',
+        certTypeName: '食品经营许可证',
+        filename: 'cert/1001/food.svg',
+        url: '',
+        expiration: `${soon} 23:59:59`,
+        required: true,
+        foodDistributorLicenseInfo: {
+          angle: 0,
+          certTitle: '食品经营许可证',
+          certNo: 'JY25301020045678',
+          entityName: '五华区青禾轻食店',
+          legalName: '李青禾',
+          bizAddress: '昆明市五华区翠湖北路2号北区食堂一楼12号',
+          validStart: '2021-06-01',
+          validEnd: soon,
+          bizOnline: true,
+        },
+      },
+      {
+        id: 8803,
+        certType: 'health_certificate',
+        certTypeName: '从业人员健康证',
+        filename: '',
+        url: '',
+        expiration: '',
+        required: false,
+      },
+    ],
+    stallShopVerifyImages: [{ filename: 'cert/1001/stall.svg', url: '' }],
+  };
+}
+
+const archiveOf = (state, shopId) => {
+  state.shopArchive[shopId] ??= { kitchenLive: true, onsiteLabel: true, noOnsiteLabel: false, requests: [] };
+  return state.shopArchive[shopId];
+};
+
+/** A certificate entry of a body: its type and stored image name, with its licence where it has one. */
+const certificateOk = (entry) =>
+  isText(entry?.certType) &&
+  isText(entry.filename) &&
+  (entry.certType !== 'business_license' || entry.businessLicenseInfo !== undefined) &&
+  (entry.certType !== 'food_trade_license' || entry.foodDistributorLicenseInfo !== undefined);
+
+/** The keys both legal bodies carry, with their kinds. */
+const LEGAL_KEYS = {
+  stallShop: isFlag,
+  stallEntityId: isInt,
+  stallEntityName: isText,
+  stallContractEntity: isText,
+  provinceId: isInt,
+  provinceName: isText,
+  cityId: isInt,
+  cityName: isText,
+  countyId: isInt,
+  countyName: isText,
+  address: isText,
+  addressNote: isText,
+  managePersonIsProxyPerson: isFlag,
+  managePersonPhone: isText,
+  managePersonName: isText,
+  managePersonIdNo: isText,
+  managePersonIdCardFront: isText,
+  managePersonIdCardFrontUrl: isText,
+  managePersonIdCardBack: isText,
+  managePersonIdCardBackUrl: isText,
+  managePersonIdCardValidStart: isText,
+  managePersonIdCardValidEnd: isText,
+  shopQualifications: (v) => Array.isArray(v) && v.every(certificateOk),
+  stallShopVerifyImages: (v) => Array.isArray(v) && v.every((i) => isText(i?.filename) && Object.keys(i).length === 1),
+};
+
+const REGISTER_KEYS = {
+  ...LEGAL_KEYS,
+  shopNoOnsiteLabelState: isFlag,
+  shopName: isText,
+  telephone: isText,
+  agentCode: isText,
+  agentName: isText,
+  categoryId: isInt,
+  secondCategoryId: isInt,
+  categoryName: isText,
+  secondCategoryName: isText,
+  contactName: isText,
+  contactPhone: isText,
+  shopFace: isText,
+  shopFaceUrl: isText,
+  shopEnv: isText,
+  shopEnvUrl: isText,
+  shopVideo: isText,
+  shopVideoUrl: isText,
+};
+
+/** Whether `body` has every key of `keys` of its kind, and the mandate and bank card only as sent. */
+function legalBodyOk(body, keys) {
+  if (!body || !Object.entries(keys).every(([key, valid]) => valid(body[key]))) return false;
+  const mandate = 'managePersonProxyMandate' in body;
+  if (mandate !== body.managePersonIsProxyPerson) return false;
+  return !('managePersonBankCard' in body) || isText(body.managePersonBankCard);
+}
+
+function writeRoutes(app, withShop) {
+  const profileOf = (state, shopId) => {
+    state.shopProfiles[shopId] ??= {};
+    return state.shopProfiles[shopId];
+  };
+  const isForm = (req) => (req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
+
+  // Statistics.
+  app.get(
+    '/merchant/stats/date/data',
+    withShop((req) => {
+      const days = daysOf(req.query.startDate, req.query.endDate);
+      return days ? ok(businessStatistics(days)) : fail(1, '日期范围有误');
+    }),
+  );
+  app.post(
+    '/merchant/shop/visitor/stats',
+    withShop((req) => {
+      const days = daysOf(req.body?.startDate, req.body?.endDate);
+      return days ? ok(visitorStatistics(days)) : fail(1, '日期范围有误');
+    }),
+  );
+  app.post(
+    '/merchant/shop/visitor/daily/stats/list',
+    withShop(() => {
+      const today = new Date();
+      const days = Array.from({ length: 30 }, (_, i) => dayText(addDays(today, i - 29)));
+      return ok({ list: days.map((d) => visitorStatistics([d], d)) });
+    }),
+  );
+  app.get(
+    '/merchant/stats/today/data',
+    withShop(() => {
+      const today = dayFigures(dayText(new Date()));
+      return ok({ todayAmount: today.effectiveOrder, todayTurnover: yuanOf(today.incomeCents) });
+    }),
+  );
+
+  // Profile, notice and reviews.
+  app.patch(
+    '/merchant/shop/notice',
+    withShop((req, app, session) => {
+      if (!isForm(req) || !isText(req.body?.notice)) return badRequest();
+      app.state.shopNotices[session.shop.id] = req.body.notice;
+      return ok();
+    }),
+  );
+  app.patch(
+    '/merchant/merchant/MerchantEditShopDialogPrompt',
+    withShop((req, app, session) => {
+      if (!isText(req.body?.dialogPrompt)) return badRequest();
+      app.state.shopDialogPrompts[session.shop.id] = req.body.dialogPrompt;
+      return ok();
+    }),
+  );
+  app.post(
+    '/merchant/shop/comment/:commentId/reply',
+    withShop((req, app) => {
+      const comment = app.state.shopComments.find((c) => c.id === Number(req.params.commentId));
+      if (!comment) return fail(1, '评价不存在');
+      if (!isText(req.body?.reply) || req.body.reply.trim() === '') return fail(1, '请输入回复内容');
+      comment.reply = req.body.reply;
+      comment.replyAt = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      return ok();
+    }),
+  );
+  app.patch(
+    '/merchant/merchant/MerchantEditShopContactConfig',
+    withShop((req, app, session) => {
+      const { contactName, contactPhone } = req.body ?? {};
+      if (!isText(contactName) || !isText(contactPhone)) return badRequest();
+      Object.assign(profileOf(app.state, session.shop.id), { contactName, contactPhone });
+      return ok();
+    }),
+  );
+  app.post('/merchant/shop/phone/sms', withShop(codeRequest('shopPhone')));
+  app.patch(
+    '/merchant/shop/phone',
+    withShop((req, app, session) => {
+      const { phone, verifyCode } = req.body ?? {};
+      if (!isText(phone) || !isText(verifyCode)) return badRequest();
+      if (!takeCode(app.state, phone, verifyCode, 'shopPhone')) return fail(1, '验证码错误');
+      session.shop.phone = phone;
+      return ok();
+    }),
+  );
+  app.get(
+    '/merchant/marketing/wechat/applet/code/refresh',
+    withShop((req) => ok({ imageUrl: `${pictureUrl(req, 'qrcode')}?v=${Date.now()}` })),
+  );
+  app.patch(
+    '/merchant/merchant/MerchantEditShopTagPhotoList',
+    withShop((req, app, session) => {
+      const photos = req.body?.photos;
+      const photoOk = (p) => isText(p?.photo) && isText(p.photoUrl) && isInt(p.examine);
+      if (
+        !Array.isArray(photos) ||
+        !photos.every((tag) => isInt(tag?.tagType) && Array.isArray(tag.photos) && tag.photos.every(photoOk))
+      ) {
+        return badRequest();
+      }
+      app.state.shopPhotoTags[session.shop.id] = photos;
+      return ok();
+    }),
+  );
+  app.patch(
+    '/merchant/shop/info',
+    withShop((req, app, session) => {
+      const body = req.body ?? {};
+      const texts = ['shopLogo', 'shopName', 'shopFace', 'shopEnv', 'shopVideo'];
+      if (!texts.every((key) => isText(body[key])) || !isInt(body.categoryId) || !isInt(body.secondCategoryId)) {
+        return badRequest();
+      }
+      if (body.shopName.trim() === '') return fail(1, '请输入店铺名称');
+      session.shop.name = body.shopName;
+      const { shopName: _name, ...images } = body;
+      Object.assign(profileOf(app.state, session.shop.id), images);
+      return ok();
+    }),
+  );
+
+  // Environment archive.
+  const archiveAction = (method, path, change, { video = false } = {}) =>
+    app.route(
+      method,
+      path,
+      withShop((req, app, session) => {
+        if (video && (!isText(req.body?.video) || req.body.video === '')) return fail(1, '请上传视频');
+        const archive = archiveOf(app.state, session.shop.id);
+        change(archive);
+        archive.requests.push({ path, video: req.body?.video ?? '' });
+        return ok();
+      }),
+    );
+  archiveAction('GET', '/merchant/merchant/MerchantCheckShopKitchenLiveLabel', (a) => {
+    a.kitchenLive = true;
+  });
+  archiveAction('PATCH', '/merchant/merchant/MerchantShopKitchenLiveClose', (a) => {
+    a.kitchenLive = false;
+  });
+  archiveAction('POST', '/merchant/merchant/MerchantApplyShopOnsiteLabel', () => {}, { video: true });
+  archiveAction('PATCH', '/merchant/merchant/MerchantShopOnsiteLabelClose', (a) => {
+    a.onsiteLabel = false;
+  });
+  archiveAction('POST', '/merchant/merchant/MerchantShopNoOnsiteLabelOpen', (a) => {
+    a.noOnsiteLabel = true;
+  });
+  archiveAction('POST', '/merchant/merchant/MerchantShopNoOnsiteLabelApplyClose', () => {}, { video: true });
+  app.post(
+    '/merchant/merchant/MerchantGetShopKitchenLiveUrl',
+    withShop((req) => {
+      const { operatorCode, devSn } = req.body ?? {};
+      if (!isText(operatorCode) || !isText(devSn) || devSn === '') return badRequest();
+      return ok({ url: `http://${req.headers.host}/pavilo-video/live/${encodeURIComponent(devSn)}.mp4` });
+    }),
+  );
+
+  // Shop cancellation.
+  app.post('/merchant/security/shop/cancel/sms', withShop(codeRequest('shopCancel')));
+  app.post(
+    '/merchant/security/shop/cancel',
+    withShop((req, app, session) => {
+      const { phone, verifyCode } = req.body ?? {};
+      if (!isForm(req) || !isText(phone) || !isText(verifyCode)) return badRequest();
+      if (!takeCode(app.state, phone, verifyCode, 'shopCancel')) return fail(1, '验证码错误');
+      profileOf(app.state, session.shop.id).cancelRequested = true;
+      return ok(null, '注销申请已提交');
+    }),
+  );
+
+  // The opening application, one per staff member.
+  app.get(
+    '/merchant/shop/register/process',
+    withSession((_req, app, session) => ok(app.state.registerProcesses[session.staff.id] ?? null)),
+  );
+  const saveProcess = (state, session, body) => {
+    if (!legalBodyOk(body, REGISTER_KEYS)) return { refusal: badRequest() };
+    if (body.telephone !== body.contactPhone) return { refusal: badRequest() };
+    const saved = state.registerProcesses[session.staff.id];
+    if (body.id !== undefined && body.id !== saved?.id) return { refusal: fail(1, '开店申请不存在') };
+    if (saved?.submit) return { refusal: fail(1, '申请已提交，请等待审核') };
+    const id = saved?.id ?? ++state.nextRegisterProcessId;
+    const { telephone: _t, ...fields } = body;
+    state.registerProcesses[session.staff.id] = { ...saved, ...fields, id, submit: false, examine: 0, examineNote: '' };
+    return { id };
+  };
+  app.post(
+    '/merchant/shop/register/process',
+    withSession((req, app, session) => {
+      const { refusal, id } = saveProcess(app.state, session, req.body);
+      return refusal ?? ok({ id });
+    }),
+  );
+  app.post(
+    '/merchant/shop/register/process/submit',
+    withSession((req, app, session) => {
+      const { refusal } = saveProcess(app.state, session, req.body);
+      if (refusal) return refusal;
+      const process = app.state.registerProcesses[session.staff.id];
+      if (process.shopName.trim() === '') return fail(1, '请输入店铺名称');
+      if (!AGENT_CODES[process.agentCode]) return fail(1, '代理商编码不存在');
+      process.submit = true;
+      return ok();
+    }),
+  );
+  app.post(
+    '/merchant/merchant/MerchantGetShopRegisterProcessShopId',
+    withSession((req, app, session) => {
+      const process = app.state.registerProcesses[session.staff.id];
+      if (!isInt(req.body?.processId) || process?.id !== req.body.processId) return fail(1, '开店申请不存在');
+      return ok({ shopId: process.shopId ?? 0 });
+    }),
+  );
+  app.post(
+    '/merchant/agent/MerchantGetAgentNameByAgentCode',
+    withSession((req) => {
+      const name = AGENT_CODES[String(req.body?.agentCode ?? '').toUpperCase()];
+      return name ? ok({ agentName: name }) : fail(1, '代理商编码不存在');
+    }),
+  );
+  app.post(
+    '/merchant/merchant/MerchantGetShopRegisterContactPhoneVerifyCode',
+    withSession((req, app) => {
+      const phone = req.body?.contactPhone;
+      if (!isText(phone) || !PHONE.test(phone)) return fail(1, '手机号格式不正确');
+      return sendCode(app.state, phone, 'registerContact');
+    }),
+  );
+  app.post(
+    '/merchant/merchant/MerchantCheckShopRegisterContactPhoneVerifyCode',
+    withSession((req, app) => {
+      const { contactPhone, verifyCode } = req.body ?? {};
+      if (!isText(contactPhone) || !isText(verifyCode)) return badRequest();
+      return takeCode(app.state, contactPhone, verifyCode, 'registerContact') ? ok() : fail(1, '验证码错误');
+    }),
+  );
+
+  // Qualification data.
+  app.get(
+    '/merchant/merchant/MerchantGetShopQualificationDetails',
+    withShop((req, app, session) => {
+      const details = app.state.qualificationDetails[session.shop.id];
+      if (!details) return ok(null);
+      const address = (key) =>
+        key ? `http://${req.headers.host}/demo/picture/licence.svg?key=${encodeURIComponent(key)}` : '';
+      return ok({
+        ...details,
+        managePersonIdCardFrontUrl: address(details.managePersonIdCardFront),
+        managePersonIdCardBackUrl: address(details.managePersonIdCardBack),
+        shopQualifications: details.shopQualifications.map((q) => ({ ...q, url: address(q.filename) })),
+        stallShopVerifyImages: details.stallShopVerifyImages.map((i) => ({ ...i, url: address(i.filename) })),
+      });
+    }),
+  );
+  app.patch(
+    '/merchant/merchant/MerchantSaveShopQualificationDetails',
+    withShop((req, app, session) => {
+      const body = req.body;
+      if (!legalBodyOk(body, LEGAL_KEYS)) return badRequest();
+      const details = app.state.qualificationDetails[session.shop.id] ?? {};
+      // Entries keep what only the server knows of them (id, caption, expiry, whether required).
+      const shopQualifications = body.shopQualifications.map((entry) => ({
+        ...(details.shopQualifications ?? []).find((q) => q.certType === entry.certType),
+        ...entry,
+      }));
+      app.state.qualificationDetails[session.shop.id] = {
+        ...details,
+        ...body,
+        managePersonBankCard: body.managePersonBankCard ?? '',
+        shopQualifications,
+      };
+      return ok();
+    }),
+  );
+}
+
 export default function shopRoutes(app) {
   app.onReset((state) => {
     state.shopProfiles = seedProfiles();
     state.shopComments = seedComments();
     state.shopNotices = { 1001: '本店每日10:00-21:30营业，午高峰出餐稍慢，敬请谅解。沙拉酱汁默认分装。' };
     state.shopApplications = APPLICATIONS;
+    state.shopDialogPrompts = { 1001: '近期食堂消防检查，请保持后厨通道畅通。' };
+    state.shopPhotoTags = {};
+    state.shopArchive = {};
+    state.registerProcesses = {};
+    state.nextRegisterProcessId = 600;
+    state.qualificationDetails = { 1001: seedQualificationDetails() };
   });
 
   const withShop = (handler) =>
@@ -417,7 +926,7 @@ export default function shopRoutes(app) {
   );
   app.get(
     '/merchant/merchant/MerchantGetShopDialogPrompt',
-    withShop(() => ok({ dialogPrompt: '近期食堂消防检查，请保持后厨通道畅通。' })),
+    withShop((_req, app, session) => ok({ dialogPrompt: app.state.shopDialogPrompts[session.shop.id] ?? '' })),
   );
   app.get(
     '/merchant/shop/notice',
@@ -448,13 +957,13 @@ export default function shopRoutes(app) {
   );
   app.get(
     '/merchant/merchant/MerchantGetShopTagPhotoList',
-    withShop((req, _app, session) => ok(photoTags(req, session.shop.id))),
+    withShop((req, app, session) => ok(photoTags(req, app.state, session.shop.id))),
   );
   app.get(
     '/merchant/merchant/MerchantGetShopKitchenLiveInfo',
-    withShop((_req, _app, session) =>
+    withShop((_req, app, session) =>
       ok({
-        state: true,
+        state: archiveOf(app.state, session.shop.id).kitchenLive,
         shopName: session.shop.name,
         foodTradeLicenseNo: 'JY25301020045678',
         liveInfoList: [
@@ -466,7 +975,14 @@ export default function shopRoutes(app) {
   );
   app.get(
     '/merchant/merchant/MerchantGetShopOnsiteLabel',
-    withShop(() => ok({ onsiteLabelState: true, noOnsiteLabelState: false, expiration: '2027-06-30 23:59:59' })),
+    withShop((_req, app, session) => {
+      const archive = archiveOf(app.state, session.shop.id);
+      return ok({
+        onsiteLabelState: archive.onsiteLabel,
+        noOnsiteLabelState: archive.noOnsiteLabel,
+        expiration: '2027-06-30 23:59:59',
+      });
+    }),
   );
   app.get(
     '/merchant/merchant/MerchantGetShopNoOnsiteLabelCloseExamineLog',
@@ -542,4 +1058,5 @@ export default function shopRoutes(app) {
       return ok({ shopQualifications: neededQualifications(ids) });
     }),
   );
+  writeRoutes(app, withShop);
 }

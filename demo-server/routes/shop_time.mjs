@@ -1,8 +1,13 @@
-import { ok } from '../core/app.mjs';
+import { fail, ok } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
+import { settingsOf } from './order_settings.mjs';
 
-/** The shop's business periods; type 1 is business hours. */
+/**
+ * The shop's business periods (type 1 is business hours) with their writes, the campus agent's
+ * business periods, the booking switch and reminder, and the pause of business.
+ */
 const everyDay = [1, 2, 3, 4, 5, 6, 7];
+const TIME = /^\d\d:\d\d(:\d\d)?$/;
 
 function seedPeriods() {
   return {
@@ -14,17 +19,114 @@ function seedPeriods() {
   };
 }
 
+const AGENT_PERIODS = [
+  { id: 6101, type: 1, startTime: '06:30', endTime: '23:30', weeks: everyDay, state: true, peak: false },
+];
+
+const isFlag = (v) => typeof v === 'boolean';
+const isWeeks = (v) => Array.isArray(v) && v.every((d) => Number.isInteger(d) && d >= 0 && d <= 7);
+
+/** The four keys of a new or edited period, checked; null when one is not usable. */
+function periodFields(body) {
+  const { startTime, endTime, weeks, peak } = body ?? {};
+  if (!TIME.test(startTime ?? '') || !TIME.test(endTime ?? '') || !isWeeks(weeks) || !isFlag(peak)) return null;
+  return { startTime, endTime, weeks: [...weeks], peak };
+}
+
 export default function shopTimeRoutes(app) {
   app.onReset((state) => {
     state.servicePeriods = seedPeriods();
+    state.nextServicePeriodId = 4200;
   });
+
+  const periodsOf = (state, shopId) => {
+    state.servicePeriods[shopId] ??= [];
+    return state.servicePeriods[shopId];
+  };
+  const profileOf = (state, shopId) => {
+    state.shopProfiles[shopId] ??= {};
+    return state.shopProfiles[shopId];
+  };
+  /** `handler(req, period, periods)` for the period of `:id`, refusing an unknown one. */
+  const forPeriod = (handler) =>
+    withSession((req, app, session) => {
+      const periods = periodsOf(app.state, session.shopId);
+      const period = periods.find((p) => p.id === Number(req.params.id));
+      if (!period) return fail(1, '营业时间不存在');
+      return handler(req, period, periods);
+    });
 
   app.get(
     '/merchant/shop/service/period/list/:type',
     withSession((req, app, session) => {
       const type = Number(req.params.type);
-      const periods = (app.state.servicePeriods[session.shopId] ?? []).filter((p) => p.type === type);
+      const periods = periodsOf(app.state, session.shopId).filter((p) => p.type === type);
       return ok({ servicePeriodList: periods });
+    }),
+  );
+  app.get(
+    '/merchant/agent/business/period/list',
+    withSession(() => ok({ servicePeriodList: AGENT_PERIODS })),
+  );
+  app.post(
+    '/merchant/shop/service/period/:type',
+    withSession((req, app, session) => {
+      const fields = periodFields(req.body);
+      if (!fields) return fail(400, '参数错误');
+      const id = ++app.state.nextServicePeriodId;
+      periodsOf(app.state, session.shopId).push({ id, type: Number(req.params.type), ...fields, state: true });
+      return ok({ id });
+    }),
+  );
+  app.patch(
+    '/merchant/shop/service/period/:id/switch',
+    forPeriod((req, period) => {
+      if (!isFlag(req.body?.state)) return fail(400, '参数错误');
+      period.state = req.body.state;
+      return ok();
+    }),
+  );
+  app.patch(
+    '/merchant/shop/service/period/:id',
+    forPeriod((req, period) => {
+      const fields = periodFields(req.body);
+      if (!fields) return fail(400, '参数错误');
+      Object.assign(period, fields);
+      return ok();
+    }),
+  );
+  app.delete(
+    '/merchant/shop/service/period/:id',
+    forPeriod((_req, period, periods) => {
+      periods.splice(periods.indexOf(period), 1);
+      return ok();
+    }),
+  );
+  app.patch(
+    '/merchant/shop/book/order/remind/duration',
+    withSession((req, app, session) => {
+      const minutes = req.body?.bookOrderRemindDuration;
+      if (!Number.isInteger(minutes) || minutes < 0) return fail(400, '参数错误');
+      // The reminder is set in minutes; the booking settings keep it in seconds.
+      settingsOf(app.state, session.shopId).book.bookOrderRemindDuration = minutes * 60;
+      return ok();
+    }),
+  );
+  app.patch(
+    '/merchant/shop/business/state',
+    withSession((req, app, session) => {
+      const { state, type } = req.body ?? {};
+      if (!isFlag(state) || type !== 'book') return fail(400, '参数错误');
+      profileOf(app.state, session.shopId).book = state ? 1 : 2;
+      return ok();
+    }),
+  );
+  app.patch(
+    '/merchant/merchant/MerchantEditShopPaused',
+    withSession((req, app, session) => {
+      if (!isFlag(req.body?.paused)) return fail(400, '参数错误');
+      profileOf(app.state, session.shopId).paused = req.body.paused;
+      return ok();
     }),
   );
 }

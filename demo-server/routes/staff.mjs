@@ -30,10 +30,11 @@ const PROFILES = {
   503: { username: 'zhaoqishou', createdAt: '2025-10-18 11:30:02', permission: {} },
 };
 
-/** Logins made before the demo starts, so the device list is not empty. */
+/** Logins made before the demo starts, so the device list is not empty; the clerk is on two phones. */
 const EARLIER_LOGINS = [
   { accountId: 501, deviceName: 'HUAWEI ALN-AL00', issuedAt: 1797728400 },
   { accountId: 502, deviceName: 'Xiaomi 23013RK75C', issuedAt: 1797718800 },
+  { accountId: 502, deviceName: 'HONOR ANY-AN00', issuedAt: 1797690000 },
 ];
 
 const isMaster = (staff) => staff.master ?? staff.role === 0;

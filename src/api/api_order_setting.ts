@@ -1,3 +1,5 @@
+import type Big from 'big.js';
+import { type ServicePeriod, ShopServicePeriod } from '../model/shop/service_period';
 import {
   ShopBookConfigs,
   ShopDeliveryDuration,
@@ -7,13 +9,21 @@ import {
 import { ApiUtil } from '../util/http/api_util';
 import type { BaseResp, JsonMap } from '../util/http/base_resp';
 import { typedResp } from '../util/http/typed_resp';
-import { jsonBool, jsonText } from '../util/json_read';
+import { jsonBool, jsonList, jsonText } from '../util/json_read';
 
 const get = <T>(path: string, build: (data: JsonMap) => T) =>
   typedResp(ApiUtil.assistantApi.request('GET', path), build);
+const patch = (path: string, data: JsonMap) => ApiUtil.assistantApi.request('PATCH', path, { data });
+
+const peakPeriods = (path: string) =>
+  get(path, (d) => jsonList(d, 'servicePeriodList', (json) => ShopServicePeriod.fromJson(json)));
+/** A peak list always travels whole, new periods with id 0; only what `toJson` writes is sent. */
+const submitPeakPeriods = (path: string, periods: ServicePeriod[]) =>
+  patch(path, { servicePeriodList: periods.map((p) => p.toJson()) });
 
 /**
- * The shop's order settings, read one at a time. The booking settings live under
+ * The shop's order settings, read and written one at a time, and its peak periods. Amounts travel
+ * as plain decimal texts. The booking settings live under
  * /merchant/shop/configs/ (plural), every other setting under /merchant/shop/config/.
  */
 export class ShopConfigApi {
@@ -55,5 +65,48 @@ export class ShopConfigApi {
   /** The packing fee as a yuan text. */
   static getShopPackFee(): Promise<BaseResp<string>> {
     return get('/merchant/shop/config/pack_fee', (d) => jsonText(d, 'packFee', '0'));
+  }
+  static editShopAcceptAutoPrint(state: boolean): Promise<BaseResp<JsonMap>> {
+    return patch('/merchant/shop/config/accept_auto_print', { state });
+  }
+
+  static editShopAutoAcceptOrder(state: boolean): Promise<BaseResp<JsonMap>> {
+    return patch('/merchant/shop/config/auto_accept_order', { state });
+  }
+
+  static editShopPackFee(fee: Big): Promise<BaseResp<JsonMap>> {
+    return patch('/merchant/shop/config/pack_fee', { packFee: fee.toFixed() });
+  }
+
+  static editShopDeliveryFee(fee: Big): Promise<BaseResp<JsonMap>> {
+    return patch('/merchant/shop/config/delivery_fee', { deliveryFee: fee.toFixed() });
+  }
+
+  static editShopMinimumCharge(charge: ShopMinimumCharge): Promise<BaseResp<JsonMap>> {
+    return patch('/merchant/shop/config/minimum_charge', charge.toJson());
+  }
+
+  static editShopDeliveryDuration(duration: ShopDeliveryDuration): Promise<BaseResp<JsonMap>> {
+    return patch('/merchant/shop/config/delivery_duration', duration.toJson());
+  }
+
+  static editShopReadyGoodsDuration(duration: ShopReadyGoodsDuration): Promise<BaseResp<JsonMap>> {
+    return patch('/merchant/shop/config/ready_goods_duration', duration.toJson());
+  }
+
+  static getShopDeliveryPeakPeriod(): Promise<BaseResp<ShopServicePeriod[]>> {
+    return peakPeriods('/merchant/shop/peak/delivery/service/period/list');
+  }
+
+  static submitShopDeliveryPeakPeriod(periods: ServicePeriod[]): Promise<BaseResp<JsonMap>> {
+    return submitPeakPeriods('/merchant/shop/peak/delivery/service/period', periods);
+  }
+
+  static getShopReadyPeakPeriod(): Promise<BaseResp<ShopServicePeriod[]>> {
+    return peakPeriods('/merchant/shop/peak/ready/goods/service/period/list');
+  }
+
+  static submitShopReadyPeakPeriod(periods: ServicePeriod[]): Promise<BaseResp<JsonMap>> {
+    return submitPeakPeriods('/merchant/shop/peak/ready/goods/service/period', periods);
   }
 }

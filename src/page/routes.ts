@@ -81,7 +81,76 @@ export const Routes = {
     name: 'BlePrinterSettingPage',
     load: () => import('./printer/page_ble_printer_connect').then((m) => m.BlePrinterConnectPage),
   }),
+  PrinterManagePage: lazyPage({
+    name: 'PrinterManagePage',
+    load: () => import('./printer/page_printer_manage').then((m) => m.PrinterManagePage),
+  }),
+  CloudTicketPrinterManagePage: lazyPage({
+    name: 'CloudTicketPrinterManagePage',
+    load: () => import('./printer/page_cloud_ticket_printer_manage').then((m) => m.CloudTicketPrinterManagePage),
+  }),
+  CloudLabelPrinterManagePage: lazyPage({
+    name: 'CloudLabelPrinterManagePage',
+    load: () => import('./printer/page_cloud_label_printer_manage').then((m) => m.CloudLabelPrinterManagePage),
+  }),
+  AddCloudTicketPrinterPage: lazyPage({
+    name: 'AddCloudTicketPrinterPage',
+    load: () => import('./printer/page_add_cloud_ticket_printer').then((m) => m.AddCloudTicketPrinterPage),
+  }),
+  CloudPrintTicketSettingPage: lazyPage({
+    name: 'CloudPrintTicketSettingPage',
+    load: () => import('./printer/page_cloud_print_ticket_setting').then((m) => m.CloudPrintTicketSettingPage),
+  }),
+  AddCloudLabelPrinterPage: lazyPage({
+    name: 'AddCloudLabelPrinterPage',
+    load: () => import('./printer/page_add_cloud_label_printer').then((m) => m.AddCloudLabelPrinterPage),
+  }),
+  EditCloudLabelPrinterPage: lazyPage({
+    name: 'EditCloudLabelPrinterPage',
+    load: () => import('./printer/page_edit_cloud_label_printer').then((m) => m.EditCloudLabelPrinterPage),
+  }),
   AboutUsPage: lazyPage({ name: 'AboutUsPage', load: () => import('./menus/page_about').then((m) => m.AboutUsPage) }),
+  MenusPage: lazyPage({ name: 'MenusPage', load: () => import('./menus/page_menus').then((m) => m.MenusPage) }),
+  LoginDeviceManagePage: lazyPage({
+    name: 'LoginDeviceManagePage',
+    load: () => import('./menus/page_login_device_manage').then((m) => m.LoginDeviceManagePage),
+  }),
+  NotificationAndVoiceConfigPage: lazyPage({
+    name: 'NotificationAndVoiceConfigPage',
+    load: () => import('./menus/page_notification_and_voice_config').then((m) => m.NotificationAndVoiceConfigPage),
+  }),
+  ChangeLoginShopPage: lazyPage({
+    name: 'ChangeLoginShopPage',
+    load: () => import('./account/page_change_login_shop').then((m) => m.ChangeLoginShopPage),
+  }),
+  ChangePasswordPage: lazyPage({
+    name: 'ChangePasswordPage',
+    load: () => import('./account/page_change_password').then((m) => m.ChangePasswordPage),
+  }),
+  ChangeBindPhonePage: lazyPage({
+    name: 'ChangeBindPhonePage',
+    load: () => import('./account/page_change_bind_phone').then((m) => m.ChangeBindPhonePage),
+  }),
+  ShopAssistantManagePage: lazyPage({
+    name: 'ShopAssistantManagePage',
+    load: () => import('./assistant/page_shop_assistant_manage').then((m) => m.ShopAssistantManagePage),
+  }),
+  ShopAssistantEditPage: lazyPage({
+    name: 'ShopAssistantEditPage',
+    load: () => import('./assistant/page_shop_assistant_edit').then((m) => m.ShopAssistantEditPage),
+  }),
+  CashAccountEditPage: lazyPage({
+    name: 'CashAccountEditPage',
+    load: () => import('./capital/page_cash_account_edit').then((m) => m.CashAccountEditPage),
+  }),
+  ShopCancelApplyPage: lazyPage({
+    name: 'ShopCancelApplyPage',
+    load: () => import('./shop/cancel/page_shop_cancel_apply').then((m) => m.ShopCancelApplyPage),
+  }),
+  CreateShopProgressPage: lazyPage({
+    name: 'ShopCreateShopProgressPage',
+    load: () => import('./shop/create/page_create_shop_progress').then((m) => m.CreateShopProgressPage),
+  }),
   ScanPage: lazyPage({ name: 'ScanPage', load: () => import('./scan/page_qr_scan').then((m) => m.ScanPage) }),
   PdfViewerPage: lazyPage({
     name: 'PdfViewerPage',

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecimal, jsonDecimalOfAny } from './json_decimal';
-import { compareDateTimes, formatServerDate, formatServerTime, jsonTime, parseServerTime } from './server_time';
+import {
+  compareDateTimes,
+  formatServerDate,
+  formatServerTime,
+  jsonServerDate,
+  jsonTime,
+  parseServerDate,
+  parseServerTime,
+} from './server_time';
 
 describe('server times', () => {
   it.each([
@@ -21,6 +29,27 @@ describe('server times', () => {
     ['2024-05-01 12:00:60', null],
   ])('%j reads as %s', (text, date) => {
     expect(parseServerTime(text)).toEqual(date);
+  });
+
+  it.each([
+    ['2024-05-01', new Date(2024, 4, 1)],
+    ['2024-05-01 08:30:00', new Date(2024, 4, 1, 8, 30)],
+    ['2024-02-30', null],
+    ['长期', null],
+    ['', null],
+  ])('the day %j reads as %s', (text, date) => {
+    expect(parseServerDate(text)).toEqual(date);
+  });
+
+  it('a day field is none when missing, marked open or unreadable', () => {
+    expect(jsonServerDate({ d: '2025-06-30' }, 'd')).toEqual(new Date(2025, 5, 30));
+    expect([jsonServerDate({}, 'd'), jsonServerDate({ d: null }, 'd'), jsonServerDate({ d: '六月' }, 'd')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(jsonServerDate({ d: '9999-12-31' }, 'd', ['9999-12-31'])).toBeNull();
+    expect(() => jsonServerDate({ d: 20250630 }, 'd')).toThrow(TypeError);
   });
 
   it('a time is written in the server form and reads back the same', () => {

@@ -52,6 +52,28 @@ export function jsonTime(json: JsonMap, key: string): string {
   return date ? formatServerTime(date) : '';
 }
 
+/** A server day "yyyy-MM-dd" as its local midnight, or a server time; null when unreadable. */
+export function parseServerDate(text: string): Date | null {
+  return parseServerTime(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text} 00:00:00` : text);
+}
+
+/** The local day as "yyyy-MM-dd", or null for none (the bodies send a missing day as null). */
+export function formatServerDateOrNull(date: Date | null): string | null {
+  return date === null ? null : formatServerDate(date);
+}
+
+/**
+ * A day field of a record (a server day or time): null when missing, empty or one of the `none`
+ * marks. An unreadable text is logged and read as null rather than failing the whole answer.
+ */
+export function jsonServerDate(json: JsonMap, key: string, none: readonly string[] = []): Date | null {
+  const text = jsonText(json, key);
+  if (text === '' || none.includes(text)) return null;
+  const date = parseServerDate(text);
+  if (!date) LogUtil._printLog(`jsonServerDate: unreadable "${key}": ${text}`);
+  return date;
+}
+
 /** Earlier first; a missing date-time (empty or unreadable text) sorts after every present one. */
 export function compareDateTimes(a: Date | null, b: Date | null): number {
   if (a && b) return a.getTime() - b.getTime();

@@ -1,5 +1,6 @@
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useId, useState } from 'react';
+import EyeInvisibleOutline from 'antd-mobile-icons/es/EyeInvisibleOutline';
+import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
+import { type CSSProperties, type ReactElement, type ReactNode, useId, useState } from 'react';
 import { ProjectIcon } from '../res/icons/project_icons';
 import { du } from '../util/screen';
 import './account_fields.css';
@@ -27,7 +28,8 @@ export interface AccountTextFieldProps {
   /** Names the input for assistive technology and tests; the hint is shown inside the field. */
   label: string;
   hint: string;
-  glyph: number;
+  /** A code point of "ProjectIcons", or a view of its own (the phone-change page's "+86"). */
+  glyph: number | ReactElement;
   kind: AccountFieldKind;
   value: string;
   /** Receives the typed text, already trimmed or reduced to digits when the page asks for it. */
@@ -75,7 +77,7 @@ export function AccountTextField(props: AccountTextFieldProps) {
         className="account-field-row"
         style={{ display: 'flex', alignItems: 'center', borderBottomWidth: du(2), padding: `${du(16)} 0` }}
       >
-        <ProjectIcon code={glyph} size={36} color="#999999" />
+        {typeof glyph === 'number' ? <ProjectIcon code={glyph} size={36} color="#999999" /> : glyph}
         <input
           className="account-field-input"
           aria-label={label}

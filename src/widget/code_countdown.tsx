@@ -13,6 +13,8 @@ export interface CodeCountdown {
   start(): void;
   /** Disables the button at once, before the first tick (the registration page does). */
   disable(): void;
+  /** Stops a running countdown and makes the button usable again at once. */
+  reset(): void;
 }
 
 /**
@@ -49,21 +51,34 @@ export function useCodeCountdown(): CodeCountdown {
 
   const running = useCallback(() => timer.current !== undefined, []);
   const disable = useCallback(() => setEnabled(false), []);
+  const reset = useCallback(() => {
+    stop();
+    counter.current = COUNT_FROM;
+    setLabel(IDLE_LABEL);
+    setEnabled(true);
+  }, [stop]);
 
   useEffect(() => stop, [stop]);
 
-  return { label, enabled, running, start, disable };
+  return { label, enabled, running, start, disable, reset };
 }
 
-/** The code button at the end of the registration and reset pages' code fields. */
-export function CodeCountdownButton({ countdown, onTap }: { countdown: CodeCountdown; onTap: () => void }) {
+export interface CodeCountdownButtonProps {
+  countdown: CodeCountdown;
+  onTap: () => void;
+  /** The label's colour while the button is usable. */
+  activeColor?: string;
+}
+
+/** The code button at the end of the registration, reset and phone-change pages' code fields. */
+export function CodeCountdownButton({ countdown, onTap, activeColor = '#333333' }: CodeCountdownButtonProps) {
   const idle = countdown.label === IDLE_LABEL;
   return (
     <button
       type="button"
       disabled={!countdown.enabled}
       onClick={onTap}
-      style={{ ...trailingButtonStyle, color: idle ? '#333333' : '#999999' }}
+      style={{ ...trailingButtonStyle, color: idle ? activeColor : '#999999' }}
     >
       {countdown.label}
     </button>

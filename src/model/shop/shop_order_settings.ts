@@ -95,8 +95,8 @@ export class ShopMinimumCharge {
 
   toJson(): JsonMap {
     return {
-      takeoutMinimumCharge: this.takeoutMinimumCharge.toString(),
-      sceneMinimumCharge: this.sceneMinimumCharge.toString(),
+      takeoutMinimumCharge: this.takeoutMinimumCharge.toFixed(),
+      sceneMinimumCharge: this.sceneMinimumCharge.toFixed(),
     };
   }
 }

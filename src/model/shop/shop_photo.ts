@@ -1,4 +1,4 @@
-/** Placeholder until the onboarding records land: one picture of the full-screen image viewer. */
+/** One picture of the full-screen image viewer, by its address. */
 export class ShopPhoto {
   constructor(readonly url: string) {}
 }

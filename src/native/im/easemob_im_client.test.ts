@@ -13,6 +13,8 @@ class StubConnection {
   readonly handlers = new Map<string, Handler>();
   readonly pageSizes: number[] = [];
   readonly sent: unknown[] = [];
+  /** What the service answers for the account's silent mode; an account that never set one has no type. */
+  silentMode: { type?: string } = {};
   /** Oldest first, as the service stores them. */
   readonly history = Array.from({ length: 120 }, (_, i) => ({
     id: `m${i + 1}`,
@@ -43,6 +45,15 @@ class StubConnection {
   async send(message: unknown) {
     this.sent.push(message);
     return { localMsgId: 'l1', serverMsgId: 's1' };
+  }
+
+  async getSilentModeForAll() {
+    return { type: 0, data: this.silentMode };
+  }
+
+  async setSilentModeForAll({ options }: { options: { paramType: number; remindType: string } }) {
+    this.silentMode = { type: options.remindType };
+    return { type: 0, data: this.silentMode };
   }
 
   /** Newest first from the cursor, the cursor's own message included, like the service. */
@@ -143,5 +154,20 @@ describe('received messages', () => {
       direction: 'receive',
       body: { type: 'text', text: '在吗' },
     });
+  });
+});
+
+describe('push remind mode', () => {
+  it('reads "all" for an account that never set one, and writes and reads back each mode by its SDK name', async () => {
+    expect(await client.getSilentModeForAll()).toBe('all');
+    for (const [mode, sdkName] of [
+      ['mentionOnly', 'AT'],
+      ['none', 'NONE'],
+      ['all', 'ALL'],
+    ] as const) {
+      await client.setSilentModeForAll(mode);
+      expect(StubConnection.last.silentMode).toEqual({ type: sdkName });
+      expect(await client.getSilentModeForAll()).toBe(mode);
+    }
   });
 });

@@ -12,6 +12,7 @@ import {
   type ImGroup,
   type ImMessage,
   type ImOptions,
+  type ImPushRemindType,
   type ImUserInfo,
   newOutgoingMessage,
 } from './im_client';
@@ -64,6 +65,15 @@ const bodyTypes: Record<string, ImBodyType> = {
   custom: 'custom',
   combine: 'combined',
 };
+
+/** The SDK's names of the push remind types; its enum exists in its typings only. */
+const sdkRemindTypes: Record<ImPushRemindType, EasemobChat.SILENTMODETYPE> = {
+  all: 'ALL' as EasemobChat.SILENTMODETYPE,
+  mentionOnly: 'AT' as EasemobChat.SILENTMODETYPE,
+  none: 'NONE' as EasemobChat.SILENTMODETYPE,
+};
+/** Silent-mode options of the kind "remind type" (the others are a duration and a daily interval). */
+const REMIND_TYPE_PARAM = 0;
 
 /** The SDK gives at most this many history messages per request. */
 const HISTORY_PAGE_SIZE = 50;
@@ -392,6 +402,22 @@ export class EasemobImClient extends ImHandlers implements ImClient {
     }
     this.files.delete(message.localId);
     return message;
+  }
+
+  /** An account that never set a mode answers without a type: the service then announces everything. */
+  async getSilentModeForAll(): Promise<ImPushRemindType> {
+    const answer = await call(() => this.connection.getSilentModeForAll());
+    const type = answer.data?.type;
+    const found = (Object.keys(sdkRemindTypes) as ImPushRemindType[]).find((key) => sdkRemindTypes[key] === type);
+    return found ?? 'all';
+  }
+
+  async setSilentModeForAll(remindType: ImPushRemindType): Promise<void> {
+    await call(() =>
+      this.connection.setSilentModeForAll({
+        options: { paramType: REMIND_TYPE_PARAM, remindType: sdkRemindTypes[remindType] },
+      }),
+    );
   }
 
   async fetchUserInfo(userIds: string[]): Promise<Record<string, ImUserInfo>> {

@@ -8,6 +8,7 @@ import {
   type ImGroup,
   type ImMessage,
   type ImOptions,
+  type ImPushRemindType,
   type ImUserInfo,
   newOutgoingMessage,
 } from './im_client';
@@ -48,6 +49,8 @@ export class FakeImClient extends ImHandlers implements ImClient {
   /** The receipts sent, as "message:<id>", "group:<group>/<id>" and "conversation:<id>". */
   readonly receipts: string[] = [];
   readonly groupReadCounts = new Map<string, number>();
+  /** The account-wide push remind mode the service keeps. */
+  silentModeForAll: ImPushRemindType = 'all';
   private readonly failing = new Set<keyof ImClient>();
   private user: string | null = null;
   private nextId = 1;
@@ -223,6 +226,16 @@ export class FakeImClient extends ImHandlers implements ImClient {
     this.append(message);
     onStatus?.(message);
     return message;
+  }
+
+  async getSilentModeForAll(): Promise<ImPushRemindType> {
+    this.check('getSilentModeForAll');
+    return this.silentModeForAll;
+  }
+
+  async setSilentModeForAll(remindType: ImPushRemindType): Promise<void> {
+    this.check('setSilentModeForAll');
+    this.silentModeForAll = remindType;
   }
 
   async fetchUserInfo(userIds: string[]): Promise<Record<string, ImUserInfo>> {

@@ -125,6 +125,9 @@ export interface ImOptions {
   workPathCopiable: boolean;
 }
 
+/** Which of the account's messages the IM service announces by push: all, only those that mention it, none. */
+export type ImPushRemindType = 'all' | 'mentionOnly' | 'none';
+
 /** Chat events; every registered handler gets every event. */
 export interface ChatHandler {
   onMessagesReceived?(messages: ImMessage[]): void;
@@ -200,6 +203,10 @@ export interface ImClient {
   /** Group handlers have ids of their own, apart from the chat handlers'. */
   addGroupHandler(id: string, handler: GroupHandler): void;
   removeGroupHandler(id: string): void;
+
+  /** The logged-in account's push remind mode, kept by the IM service for all its conversations. */
+  getSilentModeForAll(): Promise<ImPushRemindType>;
+  setSilentModeForAll(remindType: ImPushRemindType): Promise<void>;
 
   /** The profiles found, by user id. */
   fetchUserInfo(userIds: string[]): Promise<Record<string, ImUserInfo>>;

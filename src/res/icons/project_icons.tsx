@@ -1,16 +1,16 @@
-import {
-  CheckCircleFill,
-  CloseCircleOutline,
-  CloseOutline,
-  InformationCircleOutline,
-  LeftOutline,
-  LockOutline,
-  MailOutline,
-  PhonebookOutline,
-  RightOutline,
-  SearchOutline,
-  StarFill,
-} from 'antd-mobile-icons';
+import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
+import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import InformationCircleOutline from 'antd-mobile-icons/es/InformationCircleOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import LockOutline from 'antd-mobile-icons/es/LockOutline';
+import MailOutline from 'antd-mobile-icons/es/MailOutline';
+import PhonebookOutline from 'antd-mobile-icons/es/PhonebookOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import StarFill from 'antd-mobile-icons/es/StarFill';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { du } from '../../util/screen';
 
@@ -45,9 +45,11 @@ export const projectIconGlyphs: Record<number, IconView> = {
   59676: PhonebookOutline, // phone field
   59678: LockOutline, // password field
   59679: MailOutline, // verification-code field
+  59689: UpOutline, // fold a card
   59692: StarFill, // rating star
   59693: LeftOutline, // back arrow
-  59694: RightOutline, // row end
+  59694: RightOutline, // menu row arrow
+  59701: DownOutline, // unfold a card
   59706: CloseOutline, // close
   59707: CloseCircleOutline, // dialog close
   59711: CheckedSquare, // checked square

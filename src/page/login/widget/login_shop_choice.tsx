@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { LoginShop } from '../../../model/account/login_shop';
 import { du } from '../../../util/screen';
 import { CircularSwitch } from '../../../widget/circular_switch';
@@ -11,13 +12,25 @@ export interface LoginShopChoiceProps {
   onBack: () => void;
 }
 
+/** The white card of fixed height that holds the list of shops and the buttons under it. */
+export const shopCardStyle: CSSProperties = {
+  height: du(650),
+  background: '#fff',
+  borderRadius: du(20),
+  boxShadow: `0 ${du(4)} ${du(20)} rgba(0,0,0,0.08)`,
+  display: 'flex',
+  flexDirection: 'column',
+  padding: `${du(20)} 0`,
+};
+
 /** The review state after a shop's name: nothing once approved. */
 export function examineSuffix(examine: number): string {
   if (examine === 1) return '';
   return examine === 0 ? '（审核中）' : '（未通过）';
 }
 
-function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: boolean; onChoose: () => void }) {
+/** One bound shop with its check mark; a tap on the row or an unticked mark chooses it. */
+export function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: boolean; onChoose: () => void }) {
   return (
     <div
       onClick={onChoose}
@@ -53,17 +66,7 @@ function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: boolean;
 export function LoginShopChoice({ shops, chosenShopId, onChoose, onLoginShop, onBack }: LoginShopChoiceProps) {
   return (
     <div style={{ padding: `0 ${du(40)}` }}>
-      <div
-        style={{
-          height: du(650),
-          background: '#fff',
-          borderRadius: du(20),
-          boxShadow: `0 ${du(4)} ${du(20)} rgba(0,0,0,0.08)`,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${du(20)} 0`,
-        }}
-      >
+      <div style={shopCardStyle}>
         <div role="radiogroup" aria-label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
           {shops.map((shop) => (
             <ShopRow key={shop.id} shop={shop} chosen={shop.id === chosenShopId} onChoose={() => onChoose(shop.id)} />

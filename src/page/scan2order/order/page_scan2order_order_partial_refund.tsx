@@ -1,5 +1,6 @@
 import { TextArea } from 'antd-mobile';
-import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
+import MinusCircleOutline from 'antd-mobile-icons/es/MinusCircleOutline';
 import { useEffect, useRef, useState } from 'react';
 import { Scan2orderApi } from '../../../api/api_scan2order';
 import type { OrderGoods } from '../../../model/order/order_goods';
