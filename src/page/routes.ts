@@ -182,4 +182,58 @@ export const Routes = {
     transition: 'fade',
     load: () => import('./webview/page_live_play_webview').then((m) => m.LivePlayWebViewPage),
   }),
+  Scan2orderManagePage: lazyPage({
+    name: 'Scan2orderManagePage',
+    load: () => import('./scan2order/page_scan2order_manage').then((m) => m.Scan2orderManagePage),
+  }),
+  Scan2OrderConfigPage: lazyPage({
+    name: 'Scan2OrderConfigPage',
+    load: () => import('./scan2order/config/page_scan2order_config').then((m) => m.Scan2OrderConfigPage),
+  }),
+  Scan2orderShopNoticePage: lazyPage({
+    name: 'Scan2orderShopNoticePage',
+    load: () => import('./scan2order/config/page_scan2order_notice').then((m) => m.Scan2orderShopNoticePage),
+  }),
+  TableStickerManagePage: lazyPage({
+    name: 'TableStickerManagePage',
+    load: () => import('./scan2order/table_sticker/page_table_sticker_manage').then((m) => m.TableStickerManagePage),
+  }),
+  TableStickerSortPage: lazyPage({
+    name: 'TableStickerSortPage',
+    load: () => import('./scan2order/table_sticker/page_table_sticker_sort').then((m) => m.TableStickerSortPage),
+  }),
+  Scan2OrderOrderDetailsPage: lazyPage({
+    name: 'Scan2OrderOrderDetailsPage',
+    load: () => import('./scan2order/order/page_scan2order_order_details').then((m) => m.Scan2OrderOrderDetailsPage),
+  }),
+  Scan2orderOrderPartialRefundPage: lazyPage({
+    name: 'Scan2orderOrderPartialRefundPage',
+    load: () =>
+      import('./scan2order/order/page_scan2order_order_partial_refund').then((m) => m.Scan2orderOrderPartialRefundPage),
+  }),
+  Scan2orderTodayStatistPage: lazyPage({
+    name: 'Scan2orderTodayStatistPage',
+    load: () => import('./scan2order/analysis/page_scan2order_today_statist').then((m) => m.Scan2orderTodayStatistPage),
+  }),
+  Scan2orderOperateAnalysisPage: lazyPage({
+    name: 'Scan2orderOperateAnalysisPage',
+    load: () =>
+      import('./scan2order/analysis/page_scan2order_operate_analysis').then((m) => m.Scan2orderOperateAnalysisPage),
+  }),
+  Scan2OrderLedgerPage: lazyPage({
+    name: 'Scan2OrderLedgerPage',
+    load: () => import('./scan2order/ledger/page_scan2order_ledger').then((m) => m.Scan2OrderLedgerPage),
+  }),
+  Scan2OrderAssetPage: lazyPage({
+    name: 'Scan2OrderAssetPage',
+    load: () => import('./scan2order/asset/page_scan2order_asset').then((m) => m.Scan2OrderAssetPage),
+  }),
+  Scan2orderShopYeepayPage: lazyPage({
+    name: 'Scan2orderShopYeepayPage',
+    load: () => import('./scan2order/asset/yeepay/page_scan2order_shop_yeepay').then((m) => m.Scan2orderShopYeepayPage),
+  }),
+  GoodsManagePage: lazyPage({
+    name: 'GoodsManagePage',
+    load: () => import('./goods/goods_manage/page_goods_manage').then((m) => m.GoodsManagePage),
+  }),
 };
