@@ -154,7 +154,7 @@ describe('pages', () => {
 
   beforeEach(() => {
     // No Bluetooth printer here: the local print is only observed.
-    printed = vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockResolvedValue();
+    printed = vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockResolvedValue(1);
   });
 
   afterEach(() => {
