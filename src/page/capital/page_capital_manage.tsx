@@ -23,7 +23,7 @@ function FrozenTip() {
   const [visible, setVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => clearTimeout(timer.current);
-  useEffect(() => cancel, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <Popover content="包含待审核提现金额等" visible={visible} placement="top-end">
       <span

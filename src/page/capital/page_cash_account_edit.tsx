@@ -201,8 +201,7 @@ function Notice() {
         <span style={red}>无法到账</span>。
       </div>
       <div>
-        2.<span style={red}>姓名</span>与<span style={red}>账户开户申请人姓名</span>必须<span style={red}>匹配</span>
-        。
+        2.<span style={red}>姓名</span>与<span style={red}>账户开户申请人姓名</span>必须<span style={red}>匹配</span>。
       </div>
     </div>
   );

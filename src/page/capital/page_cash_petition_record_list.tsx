@@ -67,9 +67,7 @@ function WithdrawalsRecordRow({ cashPetition: p, onCancel }: RowProps) {
         <span>{p.account}</span>
       </div>
       <div style={{ ...line, marginTop: du(12), ...grey }}>
-        <span>
-          申请时间 {p.createdAt}
-        </span>
+        <span>申请时间 {p.createdAt}</span>
         <span style={{ display: 'inline-flex', alignItems: 'center' }}>
           详情
           <ProjectIcon code={0xe92e} size={24} />

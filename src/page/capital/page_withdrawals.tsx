@@ -1,5 +1,5 @@
-import Big from 'big.js';
 import { CloseCircleFill } from 'antd-mobile-icons';
+import Big from 'big.js';
 import { type ChangeEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { CapitalApi } from '../../api/api_capital';
 import type { CashAccount } from '../../model/assets/cash_account';
@@ -211,7 +211,7 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
                   <input
                     id="withdraw_amount"
                     ref={field}
-                    // biome-ignore lint/a11y/noAutofocus: the page exists to type an amount; the keyboard shows at once
+                    // The page exists to type an amount: the keyboard shows at once.
                     autoFocus
                     inputMode="decimal"
                     value={amountText}
