@@ -72,7 +72,7 @@ export const CashBankListPage: PageComponent = () => {
         appBar={<FixedAppBar title="选择银行" leading={backIconButton()} backgroundColor="#fff" />}
         body={
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ position: 'relative', padding: `${du(16)} ${du(28)}`, zIndex: 3 }}>
+            <div style={{ position: 'relative', padding: `${du(16)} ${du(28)}`, zIndex: 4 }}>
               <label
                 style={{
                   display: 'flex',

@@ -51,6 +51,8 @@ export function AzListIndexBar({ letters, width, onSelect, onSelectEnd }: AzList
         alignItems: 'center',
         justifyContent: 'center',
         pointerEvents: 'none',
+        // Above the list's sticky section headers.
+        zIndex: 3,
       }}
     >
       <div
@@ -102,6 +104,7 @@ export function AzListCursor({ title, centreY, right }: { title: string; centreY
         width: du(CURSOR_SIZE),
         height: du(CURSOR_SIZE),
         pointerEvents: 'none',
+        zIndex: 3,
       }}
     >
       <div
