@@ -46,7 +46,7 @@ describe('usePagedList', () => {
         const resp = await CapitalApi.getWithdrawRecordList(offset, state);
         answered.push(state);
         return resp;
-      }, -1),
+      }, -1 as number),
     );
     await act(() => result.current.setQuery(0));
     expect(result.current.items.map((p) => p.id)).toEqual([903]);

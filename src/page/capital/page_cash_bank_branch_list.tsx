@@ -280,7 +280,11 @@ export const CashBankBranchListPage: PageComponent<CashBankBranchListPageProps> 
         >
           {pagerButton('上一页', page > 1, page - 1)}
           <span>
-            第<span style={{ color: accent }}>{page}</span>页
+            第
+            <span style={{ color: accent }} data-testid="branch_page">
+              {page}
+            </span>
+            页
           </span>
           {pagerButton('下一页', page < totalPage && page < LAST_PAGE, page + 1)}
         </div>

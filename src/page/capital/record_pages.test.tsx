@@ -185,7 +185,7 @@ describe('TradeRecordPage', () => {
       fireEvent.click(screen.getByText('订单收入'));
     });
     await eventually(() => expect(routeNames().at(-1)).toBe('StoreOrderSearchPage'));
-    const search = await eventually(() => screen.getByTestId('store-order-search'));
+    const search = (await eventually(() => screen.getByTestId('store-order-search'))) as HTMLElement;
     expect([search.dataset.keyword, search.dataset.keywordType]).toEqual(['A1', '4']);
     await act(async () => {
       AppNavigator.pop();
