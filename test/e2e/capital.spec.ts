@@ -27,6 +27,20 @@ async function touchLetter(page: Page, letter: string, whileHeld: () => Promise<
   await page.mouse.up();
 }
 
+/** The page transitions have ended, so a screenshot shows the page as it stays. */
+const settled = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.querySelectorAll('.app-page-leaving').length +
+          document.getAnimations().filter((a) => a.playState === 'running').length,
+      ),
+    )
+    .toBe(0);
+
+const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();
+
 async function lastCode(demo: DemoControl): Promise<string> {
   const codes = await demo.call<{ code: string }[]>('GET', '/__demo/sms?phone=13800000001');
   return codes[codes.length - 1].code;
@@ -55,6 +69,7 @@ for (const width of [390, 320]) {
       await expect(topPage(page).getByTestId('yeepay_tips')).toBeVisible();
       await expect(topPage(page).getByTestId('account_row')).toHaveText('中国工商银行(0128)');
       await expect(topPage(page).getByText('可提现金额：1166.5 元')).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath('withdrawal.png') });
       await topPage(page).getByTestId('account_row').click();
 
@@ -76,6 +91,7 @@ for (const width of [390, 320]) {
         await expect(section('B').getByRole('button', { name: '北京银行' })).toBeInViewport();
       });
       await expect(topPage(page).getByTestId('az_cursor')).toHaveCount(0);
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath('bank-picker.png') });
       const zSection = section('Z');
       await touchLetter(page, 'Z', async () => {
@@ -96,6 +112,7 @@ for (const width of [390, 320]) {
       }
       await expect(topPage(page).getByRole('button', { name: '下一页' })).toBeDisabled();
       await expect(topPage(page).getByText('如列表中不存在您的开户银行支行')).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath('branch-picker.png') });
       await topPage(page).getByLabel('关键字搜索').fill('呈贡');
       await expect(topPage(page).getByText('第1页')).toBeVisible();
@@ -109,6 +126,7 @@ for (const width of [390, 320]) {
       await topPage(page)
         .getByLabel('请输入验证码')
         .fill(await lastCode(demo));
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath('account-editor.png') });
       await topPage(page).getByRole('button', { name: '保存' }).click();
 
@@ -135,6 +153,7 @@ for (const width of [390, 320]) {
       const request = topPage(page).getByTestId('cash_petition.904');
       await expect(request).toContainText('待审核');
       await expect(request).toContainText('￥12.50');
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath('records.png') });
       await request.getByRole('button', { name: '取消提现' }).click();
       await page.getByRole('dialog').getByText('确定', { exact: true }).click();
@@ -142,6 +161,25 @@ for (const width of [390, 320]) {
       expect((await demo.journal('/merchant/trade/cash/petition/cancel')).map((c) => c.body)).toEqual([
         { petitionId: 904 },
       ]);
+
+      await back(page);
+      await expectTopPage(page, 'CapitalManagePage');
+      await settled(page);
+      await page.screenshot({ path: testInfo.outputPath('overview.png') });
+      await topPage(page).getByText('余额流水').click();
+      await expectTopPage(page, 'TradeRecordPage');
+      await expect(topPage(page).getByText('取消提现')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: testInfo.outputPath('turnover.png') });
+      await topPage(page).getByText('取消提现').click();
+      await expectTopPage(page, 'CashPetitionDetailsPage');
+      await expect(topPage(page).getByText('商家取消提现')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: testInfo.outputPath('details.png') });
+      await back(page);
+      await topPage(page).getByText('订单收入').first().click();
+      await expectTopPage(page, 'StoreOrderSearchPage');
+      await expect(topPage(page).getByTestId('store-order-search')).toHaveAttribute('data-keyword-type', '4');
       expect(errors).toEqual([]);
     });
   });
