@@ -108,16 +108,17 @@ export const CashBankBranchListPage: PageComponent<CashBankBranchListPageProps> 
   const latestCities = useLatest();
   const latestBranches = useLatest();
 
-  const onNavItemTap = (index: number) => {
-    if (index === 0 || (index === 1 && checkedIds[0] !== 0) || (index === 2 && checkedIds[1] !== 0)) {
-      setNavIndex(index);
-    }
+  const showStep = (index: number) => {
+    // The box shows the keyword the searches send whenever the branch step comes back.
+    if (index === 2) setBoxText(keyword);
+    setNavIndex(index);
   };
 
-  // The box shows the keyword the searches send whenever the branch step comes back.
-  useEffect(() => {
-    if (navIndex === 2) setBoxText(keyword);
-  }, [navIndex, keyword]);
+  const onNavItemTap = (index: number) => {
+    if (index === 0 || (index === 1 && checkedIds[0] !== 0) || (index === 2 && checkedIds[1] !== 0)) {
+      showStep(index);
+    }
+  };
 
   const loadProvinceList = async () => {
     if (provinceList.length > 0) return;
@@ -171,7 +172,7 @@ export const CashBankBranchListPage: PageComponent<CashBankBranchListPageProps> 
     }
     setCheckedItems((items) => [items[0], city.value, items[2]]);
     setCheckedIds((ids) => [ids[0], city.id, ids[2]]);
-    setNavIndex(2);
+    showStep(2);
   };
 
   const onKeywordChange = (text: string) => {
