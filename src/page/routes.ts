@@ -139,9 +139,41 @@ export const Routes = {
     name: 'ShopAssistantEditPage',
     load: () => import('./assistant/page_shop_assistant_edit').then((m) => m.ShopAssistantEditPage),
   }),
+  CapitalManagePage: lazyPage({
+    name: 'CapitalManagePage',
+    load: () => import('./capital/page_capital_manage').then((m) => m.CapitalManagePage),
+  }),
+  WithdrawalsPage: lazyPage({
+    name: 'WithdrawalsPage',
+    load: () => import('./capital/page_withdrawals').then((m) => m.WithdrawalsPage),
+  }),
+  CashPetitionRecordListPage: lazyPage({
+    name: 'CashPetitionRecordListPage',
+    load: () => import('./capital/page_cash_petition_record_list').then((m) => m.CashPetitionRecordListPage),
+  }),
+  CashPetitionDetailsPage: lazyPage({
+    name: 'CashPetitionDetailsPage',
+    load: () => import('./capital/page_cash_petition_details').then((m) => m.CashPetitionDetailsPage),
+  }),
+  TradeRecordPage: lazyPage({
+    name: 'TradeRecordPage',
+    load: () => import('./capital/page_trade_record').then((m) => m.TradeRecordPage),
+  }),
   CashAccountEditPage: lazyPage({
     name: 'CashAccountEditPage',
     load: () => import('./capital/page_cash_account_edit').then((m) => m.CashAccountEditPage),
+  }),
+  CashBankListPage: lazyPage({
+    name: 'CashBankListPage',
+    load: () => import('./capital/page_cash_bank_list').then((m) => m.CashBankListPage),
+  }),
+  CashBankBranchListPage: lazyPage({
+    name: 'CashBankBranchListPage',
+    load: () => import('./capital/page_cash_bank_branch_list').then((m) => m.CashBankBranchListPage),
+  }),
+  ShopYeepayPage: lazyPage({
+    name: 'ShopYeepayPage',
+    load: () => import('./capital/yeepay/page_shop_yeepay').then((m) => m.ShopYeepayPage),
   }),
   ShopCancelApplyPage: lazyPage({
     name: 'ShopCancelApplyPage',
