@@ -81,6 +81,34 @@ export const Routes = {
     name: 'BlePrinterSettingPage',
     load: () => import('./printer/page_ble_printer_connect').then((m) => m.BlePrinterConnectPage),
   }),
+  PrinterManagePage: lazyPage({
+    name: 'PrinterManagePage',
+    load: () => import('./printer/page_printer_manage').then((m) => m.PrinterManagePage),
+  }),
+  CloudTicketPrinterManagePage: lazyPage({
+    name: 'CloudTicketPrinterManagePage',
+    load: () => import('./printer/page_cloud_ticket_printer_manage').then((m) => m.CloudTicketPrinterManagePage),
+  }),
+  CloudLabelPrinterManagePage: lazyPage({
+    name: 'CloudLabelPrinterManagePage',
+    load: () => import('./printer/page_cloud_label_printer_manage').then((m) => m.CloudLabelPrinterManagePage),
+  }),
+  AddCloudTicketPrinterPage: lazyPage({
+    name: 'AddCloudTicketPrinterPage',
+    load: () => import('./printer/page_add_cloud_ticket_printer').then((m) => m.AddCloudTicketPrinterPage),
+  }),
+  CloudPrintTicketSettingPage: lazyPage({
+    name: 'CloudPrintTicketSettingPage',
+    load: () => import('./printer/page_cloud_print_ticket_setting').then((m) => m.CloudPrintTicketSettingPage),
+  }),
+  AddCloudLabelPrinterPage: lazyPage({
+    name: 'AddCloudLabelPrinterPage',
+    load: () => import('./printer/page_add_cloud_label_printer').then((m) => m.AddCloudLabelPrinterPage),
+  }),
+  EditCloudLabelPrinterPage: lazyPage({
+    name: 'EditCloudLabelPrinterPage',
+    load: () => import('./printer/page_edit_cloud_label_printer').then((m) => m.EditCloudLabelPrinterPage),
+  }),
   AboutUsPage: lazyPage({ name: 'AboutUsPage', load: () => import('./menus/page_about').then((m) => m.AboutUsPage) }),
   MenusPage: lazyPage({ name: 'MenusPage', load: () => import('./menus/page_menus').then((m) => m.MenusPage) }),
   LoginDeviceManagePage: lazyPage({
