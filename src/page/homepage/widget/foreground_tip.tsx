@@ -29,10 +29,17 @@ export const foregroundNotificationSettings: ForegroundNotificationSettings = {
  * checked again 1,800 s later, switched off with the page. Nothing runs on after `dispose`.
  */
 export class ForegroundTipState {
+  /** The banner of the newest home page: an older one's disposal must not end its background running. */
+  private static newest: ForegroundTipState | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
   constructor(private readonly showPermission: (granted: boolean) => void) {}
+
+  start(): void {
+    ForegroundTipState.newest = this;
+    this.enableForeground().catch(ErrorReport.onUncaughtError);
+  }
 
   /** `ask`: initialise even without the permission, which lets the person grant it. */
   async enableForeground(ask = false): Promise<void> {
@@ -44,7 +51,7 @@ export class ForegroundTipState {
     if (await service.isEnabled()) return;
     const ready = await service.init(foregroundNotificationSettings);
     if (this.disposed) {
-      await this.disableForeground();
+      if (ForegroundTipState.newest === null) await this.disableForeground();
       return;
     }
     this.showPermission(ready);
@@ -60,7 +67,7 @@ export class ForegroundTipState {
     }
     void WakeLockNotifier.instance.readBack();
     if (this.disposed) {
-      await this.disableForeground();
+      if (ForegroundTipState.newest === null) await this.disableForeground();
       return;
     }
     if (this.timer !== null) clearTimeout(this.timer);
@@ -80,6 +87,8 @@ export class ForegroundTipState {
     this.disposed = true;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    if (ForegroundTipState.newest !== this) return;
+    ForegroundTipState.newest = null;
     this.disableForeground().catch(ErrorReport.onUncaughtError);
   }
 }
@@ -89,7 +98,7 @@ export function ForegroundTip() {
   const [permission, setPermission] = useState(true);
   const [state] = useState(() => new ForegroundTipState(setPermission));
   useEffect(() => {
-    state.enableForeground().catch(ErrorReport.onUncaughtError);
+    state.start();
     return () => state.dispose();
   }, [state]);
   if (permission) return null;
