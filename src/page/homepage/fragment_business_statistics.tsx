@@ -68,7 +68,8 @@ function useLatest() {
   }, []);
 }
 
-function useStatistics() {
+/** The tab's figures, periods and loads; `loadData` is also the pull-to-refresh action. */
+export function useStatistics() {
   const redraw = useRedraw();
   const days = useRef<StatisticsDays>(statisticsDays(new Date()));
   const historyPeriod = useRef(1);
@@ -342,7 +343,7 @@ export function BusinessStatisticsFragment() {
             <Count label="下单新客" value={stats.visitors.placeOrderNewUserCount} />
           </div>
           {charts.map((chart, index) => (
-            <div key={chart.key} style={{ marginTop: du(36) }}>
+            <div key={chart.key} style={{ marginTop: du(36) }} data-chart-key={stats.chartKey}>
               <div style={{ fontSize: du(28), fontWeight: 700, color: '#333333' }}>{chart.title}</div>
               <EchartsView
                 key={`${chart.key}-${stats.chartKey}`}
