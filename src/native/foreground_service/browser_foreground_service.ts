@@ -1,5 +1,5 @@
 import { WakeLock, type WakeLockLayer } from '../wake_lock/wake_lock';
-import type { ForegroundServiceLayer } from './foreground_service';
+import type { ForegroundNotificationSettings, ForegroundServiceLayer } from './foreground_service';
 
 /**
  * A browser has no background service. The nearest honest thing is keeping the page in front with
@@ -22,7 +22,8 @@ export class BrowserForegroundService implements ForegroundServiceLayer {
     return this.lock().enabled();
   }
 
-  async init(): Promise<boolean> {
+  /** A page shows no notification of its own: the settings have nothing to set here. */
+  async init(_settings: ForegroundNotificationSettings): Promise<boolean> {
     if (!this.supported) return false;
     const lock = this.lock();
     const heldBefore = await lock.enabled();

@@ -55,9 +55,7 @@ describe('ForegroundTip', () => {
 
   it('without the permission: shows the banner and initialises nothing until it is tapped', async () => {
     await openBanner();
-    expect(banner()?.textContent).toBe(
-      '您未允许APP后台运行，可能会影响新单提醒。建议开启，避免错过出餐时间，前往开启',
-    );
+    expect(banner()?.textContent).toBe('您未允许APP后台运行，可能会影响新单提醒。建议开启，避免错过出餐时间，前往开启');
     expect(service.calls).toEqual(['hasPermission']);
 
     // The tap initialises without the permission; granting it then switches background running on.
