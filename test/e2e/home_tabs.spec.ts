@@ -35,7 +35,7 @@ for (const width of [390, 320]) {
     await topPage(page).getByRole('tab', { name: '营业统计' }).click();
     const statistics = topPage(page).getByRole('tabpanel', { name: '营业统计' });
     await expect(statistics.locator('[data-testid="echarts-view"] svg')).toHaveCount(3);
-    await expect(statistics.getByText('近30天下单新客')).toBeVisible();
+    await statistics.getByText('近30天下单用户').scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath(`statistics-${width}.png`), fullPage: false });
 
     await topPage(page).getByRole('tab', { name: '管理中心' }).click();
@@ -60,6 +60,7 @@ for (const width of [390, 320]) {
     await menu.getByRole('button', { name: '扫码点餐' }).click();
     const sheet = page.getByRole('dialog', { name: '扫码点餐服务开通规则' });
     await expect(sheet.getByText('满足开通条件')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '立即开通' })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: testInfo.outputPath(`activation-${width}.png`), fullPage: false });
     await sheet.getByText('我已阅读并同意').click();
     await sheet.getByRole('button', { name: '立即开通' }).click();
