@@ -1,4 +1,4 @@
-import { BrowserForegroundService } from './browser_foreground_service';
+import { WakeLock, type WakeLockLayer } from '../wake_lock/wake_lock';
 
 /** What the persistent "running" notification shows while the app runs in the background. */
 export interface ForegroundNotificationSettings {
@@ -27,6 +27,65 @@ export interface ForegroundServiceLayer {
   isEnabled(): Promise<boolean>;
   /** False where the platform offers nothing of the kind: the page must then stay open in front. */
   readonly supported: boolean;
+}
+
+/**
+ * A browser has no background service. The nearest honest thing is keeping the page in front with
+ * the screen on, so "allowed to run in the background" means a screen wake lock is held (the same
+ * lock as the keep-screen-on switch) and initialising asks for one. Alerts still stop when the tab is
+ * closed or the phone puts the browser away.
+ */
+export class BrowserForegroundService implements ForegroundServiceLayer {
+  private initialised = false;
+  private enabled = false;
+  /** Whether the lock was taken here rather than by the keep-screen-on switch. */
+  private tookLock = false;
+
+  constructor(
+    private readonly lock: () => WakeLockLayer = () => WakeLock.layer,
+    readonly supported: boolean = typeof navigator !== 'undefined' && 'wakeLock' in navigator,
+  ) {}
+
+  hasPermission(): Promise<boolean> {
+    return this.lock().enabled();
+  }
+
+  /** A page shows no notification of its own: the settings have nothing to set here. */
+  async init(_settings: ForegroundNotificationSettings): Promise<boolean> {
+    if (!this.supported) return false;
+    const lock = this.lock();
+    const heldBefore = await lock.enabled();
+    try {
+      if (!heldBefore) await lock.enable(true);
+    } catch {
+      // Refused (the page is hidden, or the browser's policy): the banner keeps asking.
+      return false;
+    }
+    this.initialised = await lock.enabled();
+    if (this.initialised && !heldBefore) this.tookLock = true;
+    return this.initialised;
+  }
+
+  async enable(): Promise<boolean> {
+    if (!this.initialised) throw new Error('background running is not initialised');
+    this.enabled = await this.lock().enabled();
+    return this.enabled;
+  }
+
+  /** Leaves a lock that the keep-screen-on switch holds alone. */
+  async disable(): Promise<boolean> {
+    this.enabled = false;
+    this.initialised = false;
+    if (this.tookLock) {
+      this.tookLock = false;
+      await this.lock().enable(false);
+    }
+    return true;
+  }
+
+  async isEnabled(): Promise<boolean> {
+    return this.enabled;
+  }
 }
 
 export class ForegroundService {

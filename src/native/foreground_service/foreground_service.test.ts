@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeWakeLock } from '../wake_lock/fake_wake_lock';
-import { BrowserForegroundService } from './browser_foreground_service';
-import type { ForegroundNotificationSettings } from './foreground_service';
+import { BrowserForegroundService, type ForegroundNotificationSettings } from './foreground_service';
 
 const foregroundSettingsForTest: ForegroundNotificationSettings = {
   title: 'running',
