@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
@@ -13,8 +13,10 @@ import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { ShopApi } from '../../api/api_shop';
 import { ShopAssistant } from '../../model/assistant/shop_assistant';
 import { Shop } from '../../model/shop/shop';
+import { BusinessPeriodsNotifier } from '../../notifier/business_periods_notifier';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { AppNavigator } from '../../util/navigator/app_navigator';
 import { ManageCenterFragment } from './fragment_manage_center';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
@@ -37,7 +39,10 @@ const conditions = (body: { config?: object; condition?: object }) =>
 const sheet = () => screen.queryByRole('dialog', { name: '扫码点餐服务开通规则' });
 
 beforeEach(() => signIn());
-afterEach(() => clearPageStack());
+afterEach(() => {
+  clearPageStack();
+  vi.useRealTimers();
+});
 
 describe('ManageCenterFragment head', () => {
   it("shows the shop, the owner's badge and today's figures from the server", async () => {
@@ -62,10 +67,28 @@ describe('ManageCenterFragment head', () => {
     expect(screen.getByText(badge)).toBeTruthy();
   });
 
+  it('the business state follows the clock into business hours without any reload', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    const beforeOpening = new Date();
+    beforeOpening.setHours(9, 59, 30, 0); // shop 1001 opens at 10:00
+    vi.setSystemTime(beforeOpening);
+    Object.assign(CurrentShopNotifier.instance.current, { examine: 1, signed: true, state: true, instant: 1, book: 2 });
+    CurrentShopNotifier.instance.current.orderType.platform = 1;
+    await BusinessPeriodsNotifier.instance.loadBusinessPeriods();
+    await renderPageStack(<Home />);
+    expect(screen.getByTestId('shop_state').textContent).toBe('休息中');
+    await act(async () => vi.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByTestId('shop_state').textContent).toBe('营业中');
+    vi.useRealTimers();
+  });
+
   it('the two glyphs open the scanner and the settings menu', async () => {
     await renderPageStack(<Home />);
     await tap('扫一扫');
     await eventually(() => expect(routeNames()).toEqual(['MainPage', 'ScanPage']));
+    act(() => void AppNavigator.pop());
+    await tap('设置');
+    await eventually(() => expect(routeNames()).toEqual(['MainPage', 'MenusPage']));
   });
 });
 
