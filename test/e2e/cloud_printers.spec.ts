@@ -68,6 +68,7 @@ for (const width of [390, 320]) {
     await expect(top(page).getByText('飞鹅-FP-V58W一次最多打印5份')).toBeVisible();
     await top(page).getByLabel('打印份数').fill('3');
     await top(page).getByRole('checkbox', { name: '预约到店' }).click();
+    await page.screenshot({ path: `test-results/cloud_printers/print_setting_${width}.png` });
     await top(page).getByText('保存').click();
     await expect(top(page).getByTestId('cloud_printer.32')).toContainText('外卖预约到店扫码点餐');
     const [setting] = await demo.journal('/merchant/merchant/MerchantEditTicketPrinter');

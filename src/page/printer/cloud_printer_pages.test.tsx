@@ -396,12 +396,15 @@ describe('cloud ticket print settings', () => {
     await eventually(() => expect(cards()[0]).toContain('外卖扫码点餐'));
   });
 
-  it('an empty field saves one copy', async () => {
+  it('an empty field saves one copy; a second tap while saving sends nothing more', async () => {
     printers().ticket[0].times = 0;
     await openSettings();
+    await demo.fault({ path: config, delayMs: 150 });
+    await save();
     await save();
     await onTop('CloudTicketPrinterManagePage');
     expect(await bodyText(config)).toBe('{"printerId":31,"times":1,"orderTypes":[20,30]}');
+    expect(await sent(config)).toHaveLength(1);
   });
 
   it('a printer that takes no copies refuses every save', async () => {
