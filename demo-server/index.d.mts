@@ -4,6 +4,7 @@ export interface DemoServerHandle {
   port: number;
   mqttTcpUrl?: string;
   mqttWsUrl?: string;
+  mqttLogin?: { username: string; password: string };
   close(): Promise<void>;
 }
 export function startDemoServer(options?: {

@@ -33,7 +33,9 @@ function controlRoutes(app) {
     return ok();
   });
   app.post('/__demo/mqtt/restart', async (req) => {
-    await app.mqtt.restart(Number(req.body?.downMs ?? 0));
+    // "SIGTERM": the broker shuts down and keeps its sessions; the default, a kill, loses them.
+    const signal = req.body?.signal === 'SIGTERM' ? 'SIGTERM' : 'SIGKILL';
+    await app.mqtt.restart(Number(req.body?.downMs ?? 0), signal);
     return ok();
   });
   app.post('/__demo/mqtt/publish', async (req) => {
@@ -89,7 +91,7 @@ export async function startDemoServer({
   await loadRouteModules(app);
   if (mqtt) {
     app.mqtt = await startMosquitto();
-    app.publisher = createPublisher(app.mqtt.tcpUrl, { log: app.log });
+    app.publisher = createPublisher(app.mqtt.tcpUrl, { login: app.mqtt.platformLogin, log: app.log });
   }
   await new Promise((resolve) => app.server.listen(port, host, resolve));
   const address = app.server.address();
@@ -100,6 +102,8 @@ export async function startDemoServer({
     port: address.port,
     mqttTcpUrl: app.mqtt?.tcpUrl,
     mqttWsUrl: app.mqtt?.wsUrl,
+    /** The platform's broker account, for tests that listen to the broker as the platform does. */
+    mqttLogin: app.mqtt?.platformLogin,
     async close() {
       app.server.closeAllConnections?.();
       await new Promise((resolve) => app.server.close(() => resolve()));

@@ -12,7 +12,13 @@ afterAll(() => server?.close());
 
 function receiveOne(url, topic) {
   return new Promise((resolve, reject) => {
-    const client = mqtt.connect(url, { protocolVersion: 5, clean: true, reconnectPeriod: 0, connectTimeout: 5000 });
+    const client = mqtt.connect(url, {
+      protocolVersion: 5,
+      ...server.mqttLogin,
+      clean: true,
+      reconnectPeriod: 0,
+      connectTimeout: 5000,
+    });
     client.on('error', reject);
     client.on('message', (t, payload) => {
       client.end(true);

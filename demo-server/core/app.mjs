@@ -116,6 +116,7 @@ function matchFault(fault, method, pathname) {
 export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {}) {
   const routes = [];
   const resetHooks = [];
+  const answerHooks = [];
   const journal = [];
   let faults = [];
   const app = {
@@ -133,6 +134,10 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     put: (p, h) => app.route('PUT', p, h),
     patch: (p, h) => app.route('PATCH', p, h),
     delete: (p, h) => app.route('DELETE', p, h),
+    /** `await fn()` runs after each handler, before its answer goes out (state kept in step elsewhere). */
+    beforeAnswer(fn) {
+      answerHooks.push(fn);
+    },
     /** `fn(state)` seeds its share of the state at start and on every reset. */
     onReset(fn) {
       resetHooks.push(fn);
@@ -277,6 +282,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     }
     try {
       const answer = await route.handler(request, app);
+      for (const fn of answerHooks) await fn();
       send(res, answer);
     } catch (error) {
       log(`handler ${method} ${pathname} failed: ${error.stack || error}`);

@@ -1,9 +1,100 @@
 import { spawn } from 'node:child_process';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import mqtt from 'mqtt';
 import { freePort } from './ports.mjs';
+
+const pluginPath = ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu', '/usr/lib']
+  .map((dir) => path.join(dir, 'mosquitto_dynamic_security.so'))
+  .find((file) => fs.existsSync(file));
+
+/** The largest message the platform sends: the app declares the same Maximum Packet Size. */
+export const maxMessageBytes = 64 * 1024;
+/** Messages one client's session may hold (in flight and queued) while it is away or slow. */
+const maxQueuedMessages = 20_000;
+const controlTopic = '$CONTROL/dynamic-security/v1';
+
+/** A dynamic-security client record: the password as the plugin stores it (PBKDF2-SHA512). */
+function dynsecClient(username, password, rolename) {
+  const salt = randomBytes(12);
+  return {
+    username,
+    password: pbkdf2Sync(password, salt, 101, 64, 'sha512').toString('base64'),
+    salt: salt.toString('base64'),
+    iterations: 101,
+    roles: [{ rolename }],
+  };
+}
+
+/**
+ * The broker's accounts as the platform's broker has them: no anonymous client; the platform (its
+ * publisher) may publish and subscribe everywhere and change the accounts; everybody else gets what
+ * their role grants, which `accounts.set` writes.
+ */
+function writeAccounts(file, platformLogin) {
+  const platformAcls = [
+    ...['publishClientSend', 'publishClientReceive', 'subscribePattern'].map((acltype) => ({
+      acltype,
+      topic: '#',
+      allow: true,
+    })),
+    ...['publishClientSend', 'publishClientReceive', 'subscribePattern'].map((acltype) => ({
+      acltype,
+      topic: `${controlTopic}/#`,
+      allow: true,
+    })),
+  ];
+  fs.writeFileSync(
+    file,
+    JSON.stringify({
+      defaultACLAccess: { publishClientSend: false, publishClientReceive: true, subscribe: false, unsubscribe: true },
+      clients: [dynsecClient(platformLogin.username, platformLogin.password, 'platform')],
+      groups: [],
+      roles: [{ rolename: 'platform', acls: platformAcls }],
+    }),
+  );
+  fs.chmodSync(file, 0o666);
+}
+
+/**
+ * Changes the broker's accounts over its control topic as the platform: each call resolves when the
+ * broker has answered every command of it (so a login is answered only once its account exists).
+ */
+function accountControl(url, platformLogin) {
+  let client = null;
+  let sequence = 0;
+  const waiting = new Map();
+  const connected = () => {
+    client ??= mqtt.connect(url, { protocolVersion: 5, ...platformLogin, reconnectPeriod: 200 });
+    client.on('message', (_topic, payload) => {
+      for (const response of JSON.parse(payload.toString()).responses ?? []) {
+        const done = waiting.get(response.correlationData);
+        if (!done) continue;
+        waiting.delete(response.correlationData);
+        done(response);
+      }
+    });
+    return client.subscribeAsync(`${controlTopic}/response`, { qos: 1 }).then(() => client);
+  };
+  let ready = null;
+  return {
+    async run(commands) {
+      ready ??= connected();
+      const c = await ready;
+      const answers = commands.map((command) => {
+        const correlationData = String(++sequence);
+        command.correlationData = correlationData;
+        return new Promise((resolve) => waiting.set(correlationData, resolve));
+      });
+      await c.publishAsync(controlTopic, JSON.stringify({ commands }), { qos: 1 });
+      return Promise.all(answers);
+    },
+    close: () => (client ? client.endAsync(true) : Promise.resolve()),
+  };
+}
 
 function waitForPort(port, timeoutMs = 5000) {
   const deadline = Date.now() + timeoutMs;
@@ -26,21 +117,35 @@ function waitForPort(port, timeoutMs = 5000) {
 
 /**
  * A real Mosquitto (MQTT 5) with one TCP and one WebSocket listener on loopback, from a config file
- * written here. `restart()` stops it and starts it again on the same ports.
+ * written here. Like the platform's broker it keeps sessions and their queued messages across a
+ * restart that lets it shut down (persistence in its own temp folder; a kill loses them), caps message
+ * size, and admits only its accounts (`accounts`; `platformLogin` is the platform's own).
+ * `restart()` stops it and starts it again on the same ports.
  */
 export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'mosquitto' } = {}) {
+  if (!pluginPath) throw new Error("mosquitto's dynamic security plugin is not installed");
   const tcpPort = await freePort();
   const wsPort = await freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-mosquitto-'));
+  // Started as root, the broker runs as the "mosquitto" user, which must write its session store and
+  // its accounts here.
+  fs.chmodSync(dir, 0o777);
   const configPath = path.join(dir, 'mosquitto.conf');
+  const accountsPath = path.join(dir, 'accounts.json');
+  const platformLogin = { username: 'demo-platform', password: randomBytes(18).toString('base64url') };
+  writeAccounts(accountsPath, platformLogin);
   fs.writeFileSync(
     configPath,
     [
       'per_listener_settings false',
-      'allow_anonymous true',
-      'persistence false',
+      'allow_anonymous false',
+      `plugin ${pluginPath}`,
+      `plugin_opt_config_file ${accountsPath}`,
+      'persistence true',
+      `persistence_location ${dir}/`,
       'set_tcp_nodelay true',
-      'max_queued_messages 100000',
+      `max_queued_messages ${maxQueuedMessages}`,
+      `message_size_limit ${maxMessageBytes}`,
       'log_dest none',
       `listener ${tcpPort} 127.0.0.1`,
       'protocol mqtt',
@@ -69,7 +174,8 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
     exited.catch(() => {});
   }
 
-  function stop() {
+  /** SIGTERM lets the broker save its sessions; SIGKILL (a crash) loses what it held since it started. */
+  function stop(signal = 'SIGKILL') {
     if (!child) return Promise.resolve();
     const proc = child;
     child = null;
@@ -77,13 +183,14 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
     return new Promise((resolve) => {
       if (proc.exitCode !== null) return resolve();
       proc.once('exit', () => resolve());
-      proc.kill('SIGKILL');
+      proc.kill(signal);
     });
   }
 
   await start();
   const cleanup = () => child?.kill('SIGKILL');
   process.once('exit', cleanup);
+  const control = accountControl(`mqtt://127.0.0.1:${tcpPort}`, platformLogin);
 
   return {
     tcpPort,
@@ -92,17 +199,43 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
     configPath,
     tcpUrl: `mqtt://127.0.0.1:${tcpPort}`,
     wsUrl: `ws://127.0.0.1:${wsPort}`,
+    /** The platform's account: its publisher, and tests that listen as the platform. */
+    platformLogin,
+    accounts: {
+      /**
+       * Creates or replaces the account `username`: its password, and the topic filters it may
+       * subscribe (each exactly as written). A replaced account's connections are dropped.
+       */
+      async set(username, password, topics) {
+        const rolename = `client-${username}`;
+        const acls = topics.map((topic) => ({ acltype: 'subscribeLiteral', topic, allow: true }));
+        await control.run([
+          { command: 'deleteClient', username },
+          { command: 'deleteRole', rolename },
+          { command: 'createRole', rolename, acls },
+          { command: 'createClient', username, password, roles: [{ rolename }] },
+        ]);
+      },
+      /** Removes the account; its connections are dropped. */
+      async remove(username) {
+        await control.run([
+          { command: 'deleteClient', username },
+          { command: 'deleteRole', rolename: `client-${username}` },
+        ]);
+      },
+    },
     get running() {
       return child !== null;
     },
     stop,
     start,
-    async restart(downMs = 0) {
-      await stop();
+    async restart(downMs = 0, signal = 'SIGKILL') {
+      await stop(signal);
       if (downMs > 0) await new Promise((r) => setTimeout(r, downMs));
       await start();
     },
     async close() {
+      await control.close();
       await stop();
       process.removeListener('exit', cleanup);
       fs.rmSync(dir, { recursive: true, force: true });

@@ -19,6 +19,9 @@ const PROFILES = {
   503: { id: 8503, agentId: 2001, campusId: 3001, sex: '男', level: 1, levelName: '普通骑手', limit: 5 },
 };
 
+/** The distributor record of a staff member who delivers for the shop; 0 for none. */
+export const distributorIdOf = (staffId) => PROFILES[staffId]?.id ?? 0;
+
 function riderOf(session) {
   const rider = SHOP_RIDERS[session.staff.id];
   if (!rider) throw ERR.params('当前账号不是本店骑手');

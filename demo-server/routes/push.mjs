@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/app.mjs';
 import { orderJson } from '../orders/order_store.mjs';
+import { distributorIdOf } from './delivery.mjs';
 
 /**
  * The platform's pushes: every change of a shop's order goes out on the shop's topic as the push the
@@ -24,6 +25,49 @@ const MESSAGES = {
 };
 
 export const shopTopic = (shopId) => `public/shop/${shopId}/merchant`;
+
+/** What a staff member's app may subscribe: the topics of its shops, its own and its distributor record's. */
+export function allowedTopics(staff) {
+  const topics = staff.shopIds.flatMap((id) => [shopTopic(id), `public/EV1XTI8T/+/${id}/+/+`]);
+  topics.push(`private/merchant/${staff.id}/+`);
+  const distributorId = distributorIdOf(staff.id);
+  if (distributorId !== 0) topics.push(`private/distributor/${distributorId}`);
+  return topics;
+}
+
+/**
+ * Keeps one broker account per logged-in staff member, as the platform's broker has them: the user
+ * name the staff id, the password the login's access token (the newest, for a member logged in
+ * twice), the topics `allowedTopics`. Accounts follow the logins: made at login, changed with the
+ * token, removed at logout. Resolves when the broker has them.
+ */
+function brokerAccounts(app) {
+  let applied = new Map();
+  let queue = Promise.resolve();
+  const wanted = () => {
+    const accounts = new Map();
+    for (const [token, staffId] of Object.entries(app.state.tokens ?? {})) {
+      const staff = app.state.staff?.find((s) => s.id === staffId);
+      if (staff) accounts.set(String(staffId), { password: token, topics: allowedTopics(staff) });
+    }
+    return accounts;
+  };
+  const same = (a, b) => a.password === b.password && a.topics.join('\n') === b.topics.join('\n');
+  return () => {
+    queue = queue.then(async () => {
+      const broker = app.mqtt;
+      if (!broker) return;
+      const next = wanted();
+      for (const [username, account] of next) {
+        const held = applied.get(username);
+        if (!held || !same(held, account)) await broker.accounts.set(username, account.password, account.topics);
+      }
+      for (const username of applied.keys()) if (!next.has(username)) await broker.accounts.remove(username);
+      applied = next;
+    });
+    return queue;
+  };
+}
 
 let sequence = 0;
 
@@ -68,6 +112,9 @@ export default function push(app) {
     if (event.type !== 'StoreOrder') return;
     void publish(shopTopic(event.shopId), pushPayload(event));
   });
+
+  app.syncBrokerAccounts = brokerAccounts(app);
+  app.beforeAnswer(app.syncBrokerAccounts);
 
   app.get('/__demo/pushes', () => ok(app.state.pushes));
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import mqtt from 'mqtt';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sha256 } from '../core/seed.mjs';
 import { startDemoServer } from '../index.mjs';
 
 let server;
@@ -26,7 +27,7 @@ async function waitFor(what, condition, timeoutMs = 5000) {
 
 beforeAll(async () => {
   server = await startDemoServer();
-  subscriber = await mqtt.connectAsync(server.mqttTcpUrl, { protocolVersion: 5, clean: true });
+  subscriber = await mqtt.connectAsync(server.mqttTcpUrl, { protocolVersion: 5, ...server.mqttLogin, clean: true });
   subscriber.on('message', (topic, payload) => received.push({ topic, push: JSON.parse(payload.toString()) }));
   await subscriber.subscribeAsync('public/shop/1001/merchant', { qos: 2 });
 });
@@ -105,5 +106,61 @@ describe('POST /__demo/push', () => {
       body: JSON.stringify({ action: 'StoreOrderReadyEvent', orderNo: 'NOPE' }),
     });
     expect((await res.json()).code).toBe(404);
+  });
+});
+
+describe('the broker’s accounts', () => {
+  const login = async (phone) => {
+    const res = await fetch(`${server.url}/merchant/account/MerchantLoginByPhonePassword`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone, password: sha256('pavilo123'), deviceName: 'test' }),
+    });
+    return (await res.json()).data.accessToken;
+  };
+  const connect = (options) =>
+    mqtt.connectAsync(server.mqttTcpUrl, { protocolVersion: 5, reconnectPeriod: 0, ...options }).then(
+      (client) => client,
+      (error) => error.message,
+    );
+  /** The reason code the broker answers for each topic. */
+  const grants = (client, topics) =>
+    new Promise((resolve) => client.subscribe(topics, { qos: 2 }, (_e, _g, packet) => resolve(packet.granted)));
+
+  it('refuse an anonymous client and a wrong password', async () => {
+    expect(await connect({})).toMatch(/Not authorized/);
+    await login('13800000001');
+    expect(await connect({ username: '501', password: 'tk_guessed' })).toMatch(/Not authorized/);
+  });
+
+  it('let a login subscribe its own shop’s, staff and distributor topics only', async () => {
+    const token = await login('13800000001');
+    const client = await connect({ username: '501', password: token });
+    const own = [
+      'public/shop/1001/merchant',
+      'public/EV1XTI8T/+/1001/+/+',
+      'private/merchant/501/+',
+      'private/distributor/8501',
+    ];
+    const others = [
+      'public/shop/1002/merchant',
+      'public/EV1XTI8T/+/1002/+/+',
+      'private/merchant/502/+',
+      'public/#',
+      '#',
+    ];
+    expect(await grants(client, [...own, ...others])).toEqual([...own.map(() => 2), ...others.map(() => 0x87)]);
+    await client.endAsync();
+  });
+
+  it('follow the login: a new token replaces the old one, logout removes the account and drops its link', async () => {
+    const first = await login('13800000002');
+    const second = await login('13800000002');
+    expect(await connect({ username: '502', password: first })).toMatch(/Not authorized/);
+    const client = await connect({ username: '502', password: second });
+    const closed = new Promise((resolve) => client.once('close', resolve));
+    await fetch(`${server.url}/merchant/auth/logout`, { headers: { 'access-token': second } });
+    await closed;
+    expect(await connect({ username: '502', password: second })).toMatch(/Not authorized/);
   });
 });

@@ -1,13 +1,16 @@
 import { AppEvent } from './app_event';
 
 /**
- * The push link has a new MQTT connection and its topics are subscribed again. Pushes published while
- * the link was down are lost (clean start), so the live order lists reload on this event.
+ * The push link has a new MQTT connection and its topics are subscribed again. A reconnection resumes
+ * the session, but a broker that lost it (a crash) lost what was published meanwhile, so the live
+ * order lists reload on this event.
  */
 export class MqttSubscribedEvent extends AppEvent {
   constructor(
-    /** False for the first connection after a connect, true after an automatic reconnection. */
+    /** False for the first connection of a login, true for every later one. */
     readonly reconnect: boolean,
+    /** On a reconnection: when the link went down. */
+    readonly downSince: Date | null = null,
   ) {
     super();
   }

@@ -15,6 +15,8 @@ export class MqttTopicSet {
       return;
     }
     const wanted = new Set(next);
+    // Another record (a change of shop): the broker's session would still hold the old topics.
+    if ([...this.topics].some((topic) => !wanted.has(topic))) MqttUtil.endSession();
     for (const topic of this.topics) if (!wanted.has(topic)) void MqttUtil.unsubscribe(topic);
     // Not awaited: a subscribe that cannot connect ends at the error handler, which only logs it.
     for (const topic of wanted)

@@ -118,6 +118,11 @@ const unsubscribed = () => topicsOf(tap.sent('unsubscribe'));
 
 beforeAll(async () => {
   server = await startDemoServer();
+  // The broker admits the sessions these tests present, for the shops and staff they use.
+  const { state } = server.app;
+  Object.assign(state.tokens, { [token]: 501, tk_502_fedcba: 502, tk_503_rider: 503 });
+  for (const staff of state.staff) staff.shopIds.push(7, 9);
+  await server.app.syncBrokerAccounts();
   globalThis.indexedDB = new IDBFactory();
   await HiveBoxes.init();
   await HiveBoxes.encryptedBox.put('device_id_key', deviceId);
@@ -167,6 +172,7 @@ describe('connecting', () => {
       keepalive: 5,
       clean: true,
       protocolVersion: 5,
+      properties: { sessionExpiryInterval: 300, maximumPacketSize: 64 * 1024 },
     });
     expect(connect.clientId).toHaveLength(32);
     expect(String(connect.password)).toBe(token);
@@ -231,7 +237,7 @@ describe('connecting', () => {
 describe('topic sets', () => {
   beforeEach(() => MqttUtil.connect());
 
-  it('follow the shop: shop 7 subscribes its two topics at QoS 2, shop 9 moves them, shop 9 again sends nothing', async () => {
+  it('follow the shop: shop 7 subscribes its two topics at QoS 2, shop 9 moves them in a new session, shop 9 again sends nothing', async () => {
     setShop(7);
     await granted('public/shop/7/merchant', 'public/EV1XTI8T/+/7/+/+');
     expect(tap.sent('subscribe').flatMap((p) => p.subscriptions.map((s) => s.qos))).toEqual([2, 2]);
@@ -240,7 +246,9 @@ describe('topic sets', () => {
 
     setShop(9);
     await granted('public/shop/9/merchant', 'public/EV1XTI8T/+/9/+/+');
-    expect(unsubscribed().sort()).toEqual(['public/EV1XTI8T/+/7/+/+', 'public/shop/7/merchant']);
+    // The session of shop 7 ends (expiry 0) and a clean one starts: it cannot hand over 7's pushes.
+    expect(tap.sent('disconnect').map((p) => p.properties?.sessionExpiryInterval)).toEqual([0]);
+    expect(tap.sent('connect').map((p) => p.clean)).toEqual([true, true]);
     expect(subscribed().slice(2).sort()).toEqual(['public/EV1XTI8T/+/9/+/+', 'public/shop/9/merchant']);
     await deliverNewOrder('public/shop/9/merchant', 'B1');
     await publish('public/shop/7/merchant', newOrderPush('A3'));
@@ -253,10 +261,12 @@ describe('topic sets', () => {
   });
 
   it('give a rider no private merchant topic, and the same account with role 1 gets it', async () => {
-    setStaff(503, AssistantRole.rider);
+    MqttUtil.disconnect();
+    setStaff(503, AssistantRole.rider, 'tk_503_rider');
+    await MqttUtil.connect();
     await pause(300);
     expect(subscribed()).toEqual([]);
-    setStaff(503, AssistantRole.clerk);
+    setStaff(503, AssistantRole.clerk, 'tk_503_rider');
     await granted('private/merchant/503/+');
     await deliverNewOrder('private/merchant/503/order', 'C1');
   });
@@ -339,6 +349,25 @@ describe('pushes', () => {
     expect(logged(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${newOrderPush('LOG1').slice(0, 30)}`)).toHaveLength(1);
   });
 
+  it('logs a push with the customer’s and the rider’s personal fields masked, also inside a "param" text', async () => {
+    const push = JSON.parse(newOrderPush('MASK1'));
+    Object.assign(push.param.order, {
+      username: '张三丰',
+      userPhone: '13812345678',
+      userAddress: '东区$楠苑3栋$402室',
+      note: '门口放着，电话 13812345678',
+      distributorName: '李四',
+      distributorPhone: '13900001111',
+    });
+    push.param = JSON.stringify(push.param);
+    await publish(topic, JSON.stringify(push));
+    await waitFor('the push', () => heard.includes('MASK1'));
+    const [line] = logged('MASK1');
+    for (const clear of ['张三丰', '13812345678', '楠苑', '门口', '李四', '13900001111'])
+      expect(line).not.toContain(clear);
+    for (const masked of ['张*', '****5678', '东区', '李*', '****1111']) expect(line).toContain(masked);
+  });
+
   it('a handler that fails (a bug in the print path) never stops the client', async () => {
     vi.mocked(OrderPrintService._instance.printStoreOrder).mockImplementationOnce(() => {
       throw new Error('ticket layout bug');
@@ -348,6 +377,103 @@ describe('pushes', () => {
     await publish(topic, JSON.stringify(autoAccepted));
     await deliverNewOrder(topic, 'AFTER1');
     expect(logged('ticket layout bug')).not.toHaveLength(0);
+  });
+});
+
+describe('the session', () => {
+  it('a link cut while the broker runs: the reconnection resumes the session and gets the pushes sent meanwhile', async () => {
+    await MqttUtil.connect();
+    setShop(1001);
+    await granted('public/shop/1001/merchant', 'public/EV1XTI8T/+/1001/+/+');
+    const cut = tap.cut(2000);
+    await waitFor('the link down', () => MqttStatusNotifier.instance.value === 'reconnecting');
+    for (const orderNo of ['AWAY1', 'AWAY2', 'AWAY3'])
+      await publish('public/shop/1001/merchant', newOrderPush(orderNo));
+    await cut;
+    await waitFor('the pushes sent meanwhile', () => heard.length === 3, 5000);
+    expect(heard).toEqual(['AWAY1', 'AWAY2', 'AWAY3']);
+    expect(tap.sent('connect').map((p) => p.clean)).toEqual([true, false]);
+    expect(logged('mqtt::客户端自动重新连接成功，会话已恢复')).toHaveLength(1);
+    expect(connections.map((c) => c.reconnect)).toEqual([false, true]);
+    expect(connections[1].downSince).toBeInstanceOf(Date);
+  }, 15_000);
+
+  it('ends at logout: after a login of another staff member no push of the previous session arrives', async () => {
+    await MqttUtil.connect();
+    setShop(1001);
+    setStaff(501, 0);
+    await granted('public/shop/1001/merchant', 'private/merchant/501/+');
+    MqttUtil.disconnect();
+    setShop(0);
+    setStaff(0, 0, '');
+    await waitFor('DISCONNECT', () => tap.sent('disconnect').length === 1);
+    expect(tap.sent('disconnect')[0].properties?.sessionExpiryInterval).toBe(0);
+    const oldTopics = ['public/shop/1001/merchant', 'private/merchant/501/order'];
+    for (const topic of oldTopics) await publish(topic, newOrderPush(`OLD-${topic}`));
+
+    setStaff(502, 1, 'tk_502_fedcba');
+    setShop(9);
+    await granted('public/shop/9/merchant', 'private/merchant/502/+');
+    expect(tap.sent('connect').map((p) => [p.username, p.clean])).toEqual([
+      ['501', true],
+      ['502', true],
+    ]);
+    for (const topic of oldTopics) await publish(topic, newOrderPush(`LATER-${topic}`));
+    await deliverNewOrder('public/shop/9/merchant', 'NEW1');
+    expect(heard).toEqual(['NEW1']);
+  });
+});
+
+describe('the authenticated broker', () => {
+  it('after a re-login with a new token the app connects with it, subscribes again and receives pushes', async () => {
+    await MqttUtil.connect();
+    setShop(1001);
+    await granted('public/shop/1001/merchant');
+    MqttUtil.disconnect();
+    const newToken = 'tk_501_relogin';
+    server.app.state.tokens[newToken] = 501;
+    delete server.app.state.tokens[token];
+    await server.app.syncBrokerAccounts();
+    try {
+      LogUtil.clear();
+      login(501, 0, newToken);
+      await MqttUtil.connect();
+      ShopMqttSub._mqttTopics.clear();
+      setShop(1001);
+      await granted('public/shop/1001/merchant', 'public/EV1XTI8T/+/1001/+/+');
+      await deliverNewOrder('public/shop/1001/merchant', 'RELOGIN1');
+      expect(String((tap.sent('connect') as IConnectPacket[]).at(-1)?.password)).toBe(newToken);
+    } finally {
+      server.app.state.tokens[token] = 501;
+      await server.app.syncBrokerAccounts();
+    }
+  });
+});
+
+describe('an oversized message', () => {
+  it('a 1 MB publish amid genuine pushes over the WebSocket listener: none of them is lost and the link never drops', async () => {
+    AppConfig.mqttUrl = server.mqttWsUrl!;
+    await MqttUtil.connect();
+    setShop(1001);
+    await granted('public/shop/1001/merchant', 'public/EV1XTI8T/+/1001/+/+');
+    const statuses: string[] = [];
+    const watch = MqttStatusNotifier.instance.subscribe(() => statuses.push(MqttStatusNotifier.instance.value));
+    cancels.push(watch);
+    // Another sender than the platform's publisher, which refuses such a message itself.
+    const sender = await mqtt.connectAsync(server.mqttTcpUrl!, { protocolVersion: 5, ...server.mqttLogin });
+    sender.on('error', () => {});
+    const genuine = Array.from({ length: 20 }, (_, i) => `REAL${i}`);
+    for (const [i, orderNo] of genuine.entries()) {
+      if (i === 10)
+        void sender
+          .publishAsync('public/shop/1001/merchant', Buffer.alloc(1024 * 1024, 0x61), { qos: 2 })
+          .catch(() => {});
+      await publish('public/shop/1001/merchant', newOrderPush(orderNo));
+    }
+    await waitFor('every genuine push', () => genuine.every((no) => heard.includes(no)), 3000);
+    expect(statuses).toEqual([]);
+    expect(connections).toHaveLength(1);
+    await sender.endAsync(true);
   });
 });
 
@@ -481,6 +607,25 @@ describe('a broker that refuses', () => {
     await answered;
     await admin.endAsync();
   }
+
+  it('declares its maximum packet size: a broker without a size cap drops a larger message for the app', async () => {
+    rewriteConfig(['allow_anonymous true']);
+    fs.writeFileSync(
+      broker.configPath,
+      fs.readFileSync(broker.configPath, 'utf8').replace(/^message_size_limit .*$/m, ''),
+    );
+    await broker.restart();
+    await MqttUtil.connect();
+    setShop(1001);
+    await waitFor('the shop topics', () => logged('mqtt::成功订阅 public/shop/1001/merchant').length > 0);
+    const sender = await mqtt.connectAsync(broker.tcpUrl, { protocolVersion: 5 });
+    await sender.publishAsync('public/shop/1001/merchant', Buffer.alloc(1024 * 1024, 0x61), { qos: 2 });
+    await sender.publishAsync('public/shop/1001/merchant', newOrderPush('SMALL1'), { qos: 2 });
+    await waitFor('the push after it', () => heard.includes('SMALL1'), 2000);
+    expect(logged('aaaa')).toEqual([]);
+    expect(connections).toHaveLength(1);
+    await sender.endAsync();
+  });
 
   it('a refused connect is logged with the reason and leaves the client disconnected', async () => {
     rewriteConfig(['allow_anonymous false']);

@@ -8,6 +8,7 @@ import { AppConfig } from '../res/config';
 import { DeviceInfo } from '../util/device_info';
 import { ErrorReport } from '../util/error_report';
 import { isJsonMap } from '../util/json_read';
+import { maskPersonalText } from '../util/log_mask';
 import { LogUtil } from '../util/log_util';
 import { AppPushEvent } from './app_push_event';
 import { MqttStatusNotifier } from './mqtt_status_notifier';
@@ -26,6 +27,11 @@ export const mqttTabLockName = 'pavilo-mqtt-connection';
 const firstRefusalCode = 0x80;
 /** Recent payloads remembered to recognise a message delivered again (more than a reconnect's backlog). */
 const recentPayloadsKept = 500;
+/**
+ * Declared in CONNECT: the broker drops a larger message for this client rather than choking the link
+ * with it (no real push comes near it).
+ */
+export const maximumPacketBytes = 64 * 1024;
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -100,6 +106,13 @@ export class MqttUtil {
   private static _tabHeld = false;
   /** The latest payloads, oldest first. */
   private static readonly _recentPayloads = new Set<string>();
+  /**
+   * Whether the broker holds a session of this login: then every new connection resumes it, and the
+   * broker hands over what it queued while the link was down. Logout and a change of record end it.
+   */
+  private static _sessionStarted = false;
+  /** When the link of this login last went down; null while it is up or was never up. */
+  private static _downSince: Date | null = null;
 
   /** Loads the MQTT library (kept out of the first page's code); connecting is `connect`'s job. */
   static init(): Promise<typeof import('mqtt')> {
@@ -138,16 +151,36 @@ export class MqttUtil {
     if (client?.connected) client.unsubscribe(topic);
   }
 
-  /** Closes the link and stops every attempt to bring it back; lets another tab take it. */
+  /**
+   * Closes the link and stops every attempt to bring it back; lets another tab take it. The session
+   * ends with it (expiry 0), so nothing queued for this login arrives at the next one.
+   */
   static disconnect(): void {
     MqttUtil._keepConnected = false;
     MqttUtil._cancelConnectRetry();
     if (MqttUtil.client) {
       LogUtil._printLog(`mqtt::客户端-正在断开连接，状态为 ${MqttStatusNotifier.instance.value}`);
-      MqttUtil._dropClient();
+      MqttUtil._dropClient({ endSession: true });
     }
+    MqttUtil._sessionStarted = false;
+    MqttUtil._downSince = null;
     MqttUtil._releaseTabLock();
     MqttStatusNotifier.instance.update('disconnected');
+  }
+
+  /**
+   * Ends the broker's session and starts a clean one (a change of shop): a resumed session would still
+   * hold the old topics and hand over what was queued for them.
+   */
+  static endSession(): void {
+    if (!MqttUtil._sessionStarted) return;
+    LogUtil._printLog('mqtt::结束会话，重新连接');
+    MqttUtil._sessionStarted = false;
+    MqttUtil._downSince = null;
+    if (!MqttUtil.client) return;
+    MqttUtil._dropClient({ endSession: true });
+    MqttStatusNotifier.instance.update('connecting');
+    if (MqttUtil._keepConnected) void MqttUtil.connect();
   }
 
   private static async _connect(): Promise<void> {
@@ -165,7 +198,12 @@ export class MqttUtil {
       username: String(CurrentAssistantNotifier.instance.current.id),
       password: LocalAuth.accessToken,
       keepalive: keepAliveSeconds,
-      clean: true,
+      // The first connection of a login starts clean; every later one resumes the session.
+      clean: !MqttUtil._sessionStarted,
+      properties: {
+        sessionExpiryInterval: AppConfig.mqttSessionExpirySeconds,
+        maximumPacketSize: maximumPacketBytes,
+      },
       connectTimeout: attemptTimeoutMs,
       reconnectPeriod: reconnectPeriodMs,
       // Our own subscribe on every connection: the library's silently drops a topic refused once.
@@ -190,9 +228,9 @@ export class MqttUtil {
   private static _watch(client: MqttClient): void {
     let everConnected = false;
     const isCurrent = () => MqttUtil.client === client;
-    client.on('connect', () => {
+    client.on('connect', (packet) => {
       if (!isCurrent()) return;
-      MqttUtil._onConnected(client, everConnected);
+      MqttUtil._onConnected(client, everConnected || MqttUtil._sessionStarted, packet.sessionPresent === true);
       everConnected = true;
     });
     client.on('close', () => {
@@ -212,9 +250,13 @@ export class MqttUtil {
     });
   }
 
-  private static _onConnected(client: MqttClient, reconnect: boolean): void {
+  private static _onConnected(client: MqttClient, reconnect: boolean, sessionPresent: boolean): void {
     LogUtil._printLog('mqtt::客户端连接成功');
-    if (reconnect) LogUtil._printLog('mqtt::客户端自动重新连接成功');
+    if (reconnect) LogUtil._printLog(`mqtt::客户端自动重新连接成功${sessionPresent ? '，会话已恢复' : ''}`);
+    MqttUtil._sessionStarted = true;
+    client.options.clean = false;
+    const downSince = MqttUtil._downSince;
+    MqttUtil._downSince = null;
     MqttStatusNotifier.instance.update('connected');
     if (!MqttUtil._updatesSubscription) {
       const onMessage = (topic: string, payload: Uint8Array) => MqttUtil._onMessage(topic, payload);
@@ -223,11 +265,13 @@ export class MqttUtil {
     }
     MqttUtil._subscribed.clear();
     void MqttUtil._subscribeTopics(client, [...MqttUtil._wanted]).then(() => {
-      if (MqttUtil.client === client && client.connected) new MqttSubscribedEvent(reconnect).fire();
+      if (MqttUtil.client === client && client.connected)
+        new MqttSubscribedEvent(reconnect, reconnect ? downSince : null).fire();
     });
   }
 
   private static _onDisconnected(wasConnected: boolean): void {
+    if (wasConnected) MqttUtil._downSince ??= new Date();
     if (MqttUtil._updatesSubscription) {
       LogUtil._printLog('mqtt::连接断开');
       MqttUtil._updatesSubscription();
@@ -296,7 +340,7 @@ export class MqttUtil {
         LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷不是 UTF-8 文本 (${payload.length} 字节)`);
         throw error;
       }
-      LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${text}`);
+      LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${maskPersonalText(text)}`);
       if (MqttUtil._seenBefore(text)) {
         LogUtil._printLog('mqtt::重复的推送，已忽略');
         return;
@@ -350,9 +394,10 @@ export class MqttUtil {
     MqttUtil._tabHeld = false;
   }
 
-  private static _dropClient(): void {
+  private static _dropClient({ endSession = false } = {}): void {
     const client = MqttUtil.client;
     if (!client) return;
+    if (client.connected && !endSession) MqttUtil._downSince ??= new Date();
     MqttUtil.client = null;
     const wasConnected = client.connected;
     if (MqttUtil._updatesSubscription) {
@@ -363,7 +408,8 @@ export class MqttUtil {
     for (const timer of MqttUtil._subscribeRetries) clearTimeout(timer);
     MqttUtil._subscribeRetries.clear();
     // A polite DISCONNECT when connected; a link that is down is just closed.
-    client.end(!wasConnected);
+    if (endSession) client.end(!wasConnected, { properties: { sessionExpiryInterval: 0 } });
+    else client.end(!wasConnected);
     LogUtil._printLog('mqtt::连接断开');
   }
 

@@ -6,6 +6,7 @@ import { AlertSounds } from '../util/audio/alert_sounds';
 import { isJsonMap } from '../util/json_read';
 import { runInBackground } from '../util/run_in_background';
 import type { AppPushEvent } from './app_push_event';
+import { SeenOrders } from './seen_orders';
 
 const merchantRole = 2;
 const distributorRole = 3;
@@ -16,6 +17,7 @@ export class StoreOrderPushEvent {
     const json = event.param.order;
     if (!isJsonMap(json)) throw new TypeError('push "order": expected an object');
     const order = ShopOrder.fromJson(json);
+    SeenOrders.note(order.orderNo);
     const print = OrderPrintService._instance;
     switch (event.param.action) {
       case 'Scan2orderCompleteEvent':

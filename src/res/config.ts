@@ -19,6 +19,11 @@ export class AppConfig {
   static apiBaseUrl: string = setting('VITE_API_BASE_URL') || `${pageOrigin()}/`;
   /** The MQTT broker (WebSocket in the browser). */
   static mqttUrl: string = setting('VITE_MQTT_URL') || `${pageOrigin().replace(/^http/, 'ws')}/mqtt`;
+  /**
+   * How long the broker keeps the push session of a login whose link is down, with what was published
+   * meanwhile; a reconnection within it gets those pushes.
+   */
+  static mqttSessionExpirySeconds: number = Number(setting('VITE_MQTT_SESSION_EXPIRY_S') || '300') || 300;
   /** Error reporting is off while this is empty. */
   static sentryDsn: string = setting('VITE_SENTRY_DSN');
   /** "<organisation>#<app>" at the IM service; without one the app runs the demo's in-memory IM client. */

@@ -1,4 +1,5 @@
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import EyeInvisibleOutline from 'antd-mobile-icons/es/EyeInvisibleOutline';
+import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
 import { type CSSProperties, type ReactElement, type ReactNode, useId, useState } from 'react';
 import { ProjectIcon } from '../res/icons/project_icons';
 import { du } from '../util/screen';

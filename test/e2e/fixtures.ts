@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDemoServer } from '../../demo-server/index.mjs';
 
-type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 
 /** Talks to the stand-in platform's control endpoints. */
 export class DemoControl {

@@ -123,3 +123,27 @@ test('after the push link comes back, an order paid while it was down shows at o
   );
   expect(reloads.length).toBeGreaterThan(0);
 });
+
+test('the network cut for longer than the keep-alive: orders paid meanwhile each show once and sound once', async ({
+  page,
+  server,
+  demo,
+}) => {
+  const d = await openDesk(page, server.url, '13800000001');
+  await page.context().setOffline(true);
+  const cutAt = Date.now();
+  await expect.poll(() => d.mqtt(), { timeout: 15_000 }).not.toBe('connected');
+  const first = await paidOrder(demo);
+  const second = await paidOrder(demo);
+  await expect.poll(() => Date.now() - cutAt, { intervals: [500] }).toBeGreaterThan(8000);
+  await page.context().setOffline(false);
+
+  await expect.poll(async () => (await d.connections()).filter((c) => c.reconnect).length, { timeout: 20_000 }).toBe(1);
+  const shown = async () => (await d.lists())!.paid.filter((no) => no === first.orderNo || no === second.orderNo);
+  await expect.poll(shown).toHaveLength(2);
+  // Both pushes came at once; the ringtone drops an alert while the previous one still sounds.
+  const sounds = (await d.sounds()).length;
+  expect(sounds).toBeGreaterThanOrEqual(1);
+  expect(sounds).toBeLessThanOrEqual(2);
+  expect((await d.lists())!.counts[0]).toBe((await d.lists())!.paid.length);
+});

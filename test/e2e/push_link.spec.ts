@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { issueToken } from '../../demo-server/core/session.mjs';
+import { type DemoServer, expect, test } from './fixtures';
 
-type Push = { login(staffId: number, shopId: number): Promise<void>; heard(): string[]; connections(): boolean[] };
+type Push = {
+  login(staffId: number, shopId: number, token: string): Promise<void>;
+  heard(): string[];
+  connections(): boolean[];
+};
 
-function push(page: Page) {
+function push(page: Page, server: DemoServer) {
   const call = <K extends keyof Push>(name: K, ...args: unknown[]) =>
     page.evaluate(
       ([n, a]) =>
@@ -13,7 +18,13 @@ function push(page: Page) {
       [name, args] as const,
     ) as Promise<Awaited<ReturnType<Push[K]>>>;
   return {
-    login: (staffId: number, shopId: number) => call('login', staffId, shopId),
+    /** A session the platform issued, so the broker admits it; tabs of one device share it. */
+    async login(staffId: number, shopId: number) {
+      const held = Object.entries(server.app.state.tokens).find(([, id]) => id === staffId)?.[0];
+      const token = held ?? issueToken(server.app.state, staffId);
+      await server.app.syncBrokerAccounts();
+      await call('login', staffId, shopId, token);
+    },
     heard: () => call('heard'),
     connections: () => call('connections'),
   };
@@ -28,15 +39,16 @@ test('one tab of the device holds the push link; another says so, and takes over
   context,
   openHarness,
   demo,
+  server,
 }) => {
   await openHarness('push_link');
-  const first = push(page);
+  const first = push(page, server);
   await first.login(501, 1001);
   await expect(page.getByTestId('status')).toHaveText('connected');
 
   const secondPage = await context.newPage();
   await openHarness('push_link', secondPage);
-  const second = push(secondPage);
+  const second = push(secondPage, server);
   await second.login(501, 1001);
   await expect(secondPage.getByText('应用已在其他页面打开，此页面不会收到新订单推送')).toBeVisible();
   await expect(secondPage.getByTestId('status')).toHaveText('otherTab');
@@ -56,9 +68,10 @@ test('over the WebSocket, a broker restart is repaired by itself and the next or
   page,
   openHarness,
   demo,
+  server,
 }) => {
   await openHarness('push_link');
-  const link = push(page);
+  const link = push(page, server);
   await link.login(501, 1001);
   await expect.poll(() => link.connections()).toEqual([false]);
 

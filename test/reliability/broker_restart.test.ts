@@ -33,7 +33,7 @@ async function scrollToEnd(list: 'paid' | 'accept'): Promise<string[]> {
 
 const sorted = (items: readonly string[]) => [...items].sort();
 
-it('a broker restart in the middle of 300 new orders: each listed once, each auto-printed ticket printed once', async () => {
+it('a broker restart in the middle of 300 new orders: each listed once, each auto-accepted one printed once', async () => {
   const announced = new Set<string>();
   const onPush = StoreOrderRemindAcceptPushEvent.on((event) => void announced.add(event.order.orderNo));
   const created: PaidOrder[] = [];
@@ -56,9 +56,12 @@ it('a broker restart in the middle of 300 new orders: each listed once, each aut
   expect(sorted(await scrollToEnd('paid'))).toEqual(sorted(inState(1).map((o) => o.orderNo)));
   expect(sorted(await scrollToEnd('accept'))).toEqual(sorted(inState(2).map((o) => o.orderNo)));
 
-  // Pushes published while the app was off the link are lost (clean start); the reload lists their
-  // orders, but only a push prints an auto-accepted order's ticket.
+  // Pushes published while the broker was down are lost with its sessions (a kill); the reload after the
+  // reconnection prints the auto-accepted orders whose pushes never came, so each prints once.
   const heard = inState(2).filter((o) => announced.has(o.orderNo));
-  console.info(`${heard.length} of ${inState(2).length} auto-accepted orders were announced by push`);
-  expect(Object.fromEntries(desk.tickets())).toEqual(Object.fromEntries(heard.map((o) => [ticketKey(o), 1])));
+  process.stdout.write(
+    `broker kill amid 300 orders: ${heard.length} of ${inState(2).length} auto-accepted orders announced by push\n`,
+  );
+  await waitFor('a ticket for every auto-accepted order', () => desk.tickets().size === inState(2).length);
+  expect(Object.fromEntries(desk.tickets())).toEqual(Object.fromEntries(inState(2).map((o) => [ticketKey(o), 1])));
 }, 60_000);

@@ -17,6 +17,7 @@ import { FakeBluetooth, type FakePrinterDevice } from '../../src/native/bluetoot
 import { MainStateContract } from '../../src/page/homepage/main_state_contract';
 import type { OrderListKey } from '../../src/page/homepage/main_view_state';
 import { countField, listField } from '../../src/page/homepage/main_view_state';
+import { sessionPages } from '../../src/page/session_pages';
 import { MqttUtil } from '../../src/push/mqtt_util';
 import { AppConfig } from '../../src/res/config';
 import { decodeTicket } from '../../src/service/print/esc_pos/ticket_decoder';
@@ -24,6 +25,8 @@ import { OrderPrintService } from '../../src/service/print/order_print_service';
 import { AppInitUtil } from '../../src/util/app_init_util';
 import { HiveBoxes } from '../../src/util/hive_boxes';
 import type { JsonMap } from '../../src/util/json_read';
+import type { DemoServer } from '../support/demo_control';
+import { startMqttTap } from '../support/mqtt_tap';
 
 /** An order as the stand-in's simulator answers it (the order as pushes carry it). */
 export interface PaidOrder extends JsonMap {
@@ -37,9 +40,9 @@ const shopId = 1001;
 /** The server's numbers of the desk's lists. */
 const serviceListCodes = { paid: 10, accept: 20, ready: 30, refund: 40 } as const;
 /** The shop's master account: it holds the shop's topics and the saved printer prints for it. */
-const masterId = 501;
+export const masterId = 501;
 const printerAddress = '00:11:22:33:44:55';
-const deviceId = 'ABCDEFGHJKLMNPQRSTUV';
+export const deviceId = 'ABCDEFGHJKLMNPQRSTUV';
 
 export async function waitFor(
   what: string,
@@ -62,11 +65,22 @@ export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve
  * connects. The printer and the sound output are the only stand-ins for hardware. Once per test
  * file: the app's listeners are installed for the life of the process.
  */
-export async function startOrderDesk({ broker = true }: { broker?: boolean } = {}) {
+export async function startOrderDesk({
+  broker = true,
+  viaTap = false,
+  beforeLogin,
+}: {
+  broker?: boolean;
+  /** The app reaches the broker through a hop the test can cut (`tap`). */
+  viaTap?: boolean;
+  /** Runs with the stand-in up, before the staff member logs in. */
+  beforeLogin?: (server: DemoServer) => Promise<void>;
+} = {}) {
   const server = await startDemoServer({ mqtt: broker });
   AppConfig.apiBaseUrl = `${server.url}/`;
+  const tap = viaTap ? await startMqttTap(server.app.mqtt.tcpPort) : null;
   // Node speaks MQTT over TCP; without a broker the app is pointed at a port nobody listens on.
-  AppConfig.mqttUrl = server.mqttTcpUrl ?? 'mqtt://127.0.0.1:9';
+  AppConfig.mqttUrl = tap?.url ?? server.mqttTcpUrl ?? 'mqtt://127.0.0.1:9';
   await AppInitUtil.baseInit();
   // The MQTT client id is made of it.
   await HiveBoxes.encryptedBox.put('device_id_key', deviceId);
@@ -80,11 +94,12 @@ export async function startOrderDesk({ broker = true }: { broker?: boolean } = {
   saved._bleTicketPrinters.set(printerAddress, new BluetoothTicketPrinter(printerAddress, 'MTP-II', 0, 58, []));
   await saved.save();
 
-  GlobalListener.initGlobalListener();
+  GlobalListener.initGlobalListener(sessionPages);
 
   const connections: MqttSubscribedEvent[] = [];
   const onSubscribed = MqttSubscribedEvent.on((event) => void connections.push(event));
 
+  await beforeLogin?.(server);
   LocalAuth.accessToken = issueToken(server.app.state, masterId);
   LocalAuth.shopId = shopId;
   await MerchantAuth.loginSuccess();
@@ -97,7 +112,7 @@ export async function startOrderDesk({ broker = true }: { broker?: boolean } = {
   const savedPrinter = saved._bleTicketPrinters.get(printerAddress)!;
   await waitFor('the saved printer', () => savedPrinter.connectState === BluPrinterConnectState.connected);
   if (broker) await waitFor('the push link', () => connections.length > 0);
-  const platformPushes = broker ? await listenToShopTopic(server.mqttTcpUrl!) : null;
+  const platformPushes = broker ? await listenToShopTopic(server.mqttTcpUrl!, server.mqttLogin!) : null;
 
   const listed = (key: OrderListKey) => contract.notifier.value[listField[key]].map((o: ShopOrder) => o.orderNo);
 
@@ -114,6 +129,7 @@ export async function startOrderDesk({ broker = true }: { broker?: boolean } = {
 
   return {
     server,
+    tap,
     contract,
     audio,
     printer,
@@ -162,7 +178,8 @@ export async function startOrderDesk({ broker = true }: { broker?: boolean } = {
 
     /** The first page of every list and its count, as the server has them now. */
     async serverLists() {
-      const headers = { 'access-token': issueToken(server.app.state, masterId), 'shop-id': String(shopId) };
+      // The desk's own session: a new login of the same staff would replace its broker account.
+      const headers = { 'access-token': LocalAuth.accessToken, 'shop-id': String(shopId) };
       const read = async (path: string, init: RequestInit = {}) => {
         const res = await fetch(server.url + path, { ...init, headers: { ...headers, ...init.headers } });
         const { orderList, count } = ((await res.json()) as { data: { orderList: JsonMap[]; count: number } }).data;
@@ -193,14 +210,15 @@ export async function startOrderDesk({ broker = true }: { broker?: boolean } = {
       contract.dispose();
       await OrderPrintService._instance.dispose();
       MqttUtil.disconnect();
+      await tap?.close();
       await server.close();
     },
   };
 }
 
 /** Every payload published on the shop's topic, as any other subscriber receives it. */
-async function listenToShopTopic(brokerUrl: string) {
-  const client = await mqtt.connectAsync(brokerUrl, { protocolVersion: 5, clean: true });
+async function listenToShopTopic(brokerUrl: string, login: { username: string; password: string }) {
+  const client = await mqtt.connectAsync(brokerUrl, { protocolVersion: 5, ...login, clean: true });
   const payloads: Buffer[] = [];
   client.on('message', (_topic, payload) => void payloads.push(payload));
   await client.subscribeAsync(shopTopic(shopId), { qos: 2 });

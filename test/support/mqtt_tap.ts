@@ -13,6 +13,8 @@ export interface MqttTap {
   sent<C extends Packet['cmd']>(cmd: C): Extract<Packet, { cmd: C }>[];
   /** The open connections go silent both ways but stay open (a half-open link); new ones work. */
   freeze(): void;
+  /** The open connections are cut, and new ones refused, for `ms` (a phone off the network). */
+  cut(ms: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -20,7 +22,12 @@ export async function startMqttTap(brokerPort: number): Promise<MqttTap> {
   const packets: Packet[] = [];
   const sockets = new Set<net.Socket>();
   const freezers = new Set<() => void>();
+  let cutUntil = 0;
   const server = net.createServer((client) => {
+    if (Date.now() < cutUntil) {
+      client.destroy();
+      return;
+    }
     const upstream = net.connect(brokerPort, '127.0.0.1');
     const reader = parser({ protocolVersion: 5 });
     reader.on('packet', (packet) => packets.push(packet));
@@ -52,6 +59,11 @@ export async function startMqttTap(brokerPort: number): Promise<MqttTap> {
     freeze: () => {
       for (const freeze of freezers) freeze();
       freezers.clear();
+    },
+    cut: (ms) => {
+      cutUntil = Date.now() + ms;
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => setTimeout(resolve, ms));
     },
     close: () => {
       for (const socket of sockets) socket.destroy();

@@ -1,4 +1,4 @@
-import { browserTabLock } from './browser_tab_lock';
+import { installed } from '../installed';
 
 /**
  * One holder per name across the app's tabs on this device. Tabs share the device id, so two MQTT
@@ -17,11 +17,11 @@ export interface TabLock {
   request(name: string): TabLockRequest;
 }
 
-let lock: TabLock = browserTabLock;
+let lock: TabLock | undefined;
 
 export class TabLocks {
   static get lock(): TabLock {
-    return lock;
+    return installed(lock, 'TabLocks');
   }
 
   static use(replacement: TabLock): void {

@@ -13,7 +13,7 @@ export interface PdfViewerPageProps {
   pdfUrl: string;
 }
 
-/** "加载失败" for anything but a failed download, which leaves the view empty and says nothing. */
+/** "加载失败" for anything but a failed download, which the page says in its body. */
 function loadFailed(error: unknown): void {
   LogUtil._printLog(`PdfViewerPage: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   XToast.errorWidget('加载失败');
@@ -61,7 +61,12 @@ export function PdfViewerPage({ title, pdfUrl }: PdfViewerPageProps) {
         <SpinLoading color="primary" />
       </div>
     );
-  } else if (file && !failed) {
+  } else if (!file) {
+    // A download that failed, or an answer that is no PDF (an error page, say).
+    body = (
+      <div style={{ paddingTop: du(200), textAlign: 'center', fontSize: du(28), color: '#999' }}>文件无法打开</div>
+    );
+  } else if (!failed) {
     body = (
       <PdfDocumentView
         data={file}

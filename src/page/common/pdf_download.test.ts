@@ -1,8 +1,13 @@
+import { screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RawAnswer } from '../../../demo-server/core/app.mjs';
 import { startDemoPlatform } from '../../../test/unit/demo_platform';
+import { clearPageStack, renderPageStack } from '../../../test/unit/page_stack';
 import { FileStore } from '../../native/file_store/file_store';
 import { AppInitUtil } from '../../util/app_init_util';
+import { LogUtil } from '../../util/log_util';
+import { PdfViewerPage } from './page_pdf_viewer';
 import { downloadPdf, pdfCacheKey } from './pdf_download';
 
 let demo: Awaited<ReturnType<typeof startDemoPlatform>>;
@@ -55,5 +60,24 @@ describe('downloadPdf', () => {
     expect(await FileStore.read(pdfCacheKey(url(file)))).toBeNull();
     served[file] = pdf('now there');
     expect(text(await downloadPdf(url(file)))).toBe(pdf('now there'));
+  });
+});
+
+describe('the PDF viewer', () => {
+  it.each([
+    ['an answer that is no PDF', 'viewer/login_page.pdf'],
+    ['a 404', 'viewer/missing.pdf'],
+  ])('says the file could not be opened for %s', async (_, file) => {
+    served['viewer/login_page.pdf'] = '<html>login</html>';
+    await renderPageStack(createElement(PdfViewerPage, { title: '隐私政策', pdfUrl: url(file) }));
+    expect(await screen.findByText('文件无法打开')).toBeTruthy();
+    clearPageStack();
+  });
+
+  it('logs the download address without its query', async () => {
+    LogUtil.clear();
+    await downloadPdf(url('a/agreement.pdf?sign=s3cr3t&phone=13800001234'));
+    const lines = LogUtil.lines().filter((line) => line.startsWith('downloadPdf'));
+    expect(lines).toEqual([`downloadPdf: ${url('a/agreement.pdf')}`]);
   });
 });

@@ -1,6 +1,7 @@
 import { FileStore } from '../../native/file_store/file_store';
 import { AppInitUtil } from '../../util/app_init_util';
 import { DioUtil } from '../../util/http/dio_util';
+import { urlWithoutQuery } from '../../util/log_mask';
 import { LogUtil } from '../../util/log_util';
 import { StringUtil } from '../../util/string_util';
 
@@ -27,18 +28,19 @@ export async function downloadPdf(pdfUrl: string): Promise<Uint8Array | null> {
   const key = pdfCacheKey(pdfUrl);
   const stored = await FileStore.read(key);
   if (stored) return new Uint8Array(stored.bytes);
-  LogUtil._printLog(`downloadPdf: ${pdfUrl}`);
+  const logged = urlWithoutQuery(pdfUrl);
+  LogUtil._printLog(`downloadPdf: ${logged}`);
   let bytes: Uint8Array;
   try {
     const response = await DioUtil.createNewDio().get<ArrayBuffer>(pdfUrl, { responseType: 'arraybuffer' });
     bytes = new Uint8Array(response.data);
   } catch (error) {
-    LogUtil._printLog(`downloadPdf: download of ${pdfUrl} failed: ${error}`);
+    LogUtil._printLog(`downloadPdf: download of ${logged} failed: ${error}`);
     if (error instanceof Error && error.stack) LogUtil._printLog(error.stack);
     return null;
   }
   if (!isPdf(bytes)) {
-    LogUtil._printLog(`downloadPdf: ${pdfUrl} answered ${bytes.length} bytes that are no PDF`);
+    LogUtil._printLog(`downloadPdf: ${logged} answered ${bytes.length} bytes that are no PDF`);
     return null;
   }
   await FileStore.write(key, { bytes: bytes.slice().buffer, type: 'application/pdf' });

@@ -10,6 +10,7 @@ import { AudioLayer } from '../../native/audio/audio_output';
 import { FakeAudioOutput } from '../../native/audio/fake_audio_output';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { SeenOrders } from '../../push/seen_orders';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { RingtonePlayer } from '../../util/audio/ringtone_player';
 import type { JsonMap } from '../../util/json_read';
@@ -267,5 +268,37 @@ describe('navKey', () => {
     expect(MainStateContract.navKey).toBe(second);
     expect(second).not.toBe(first);
     expect(second.currentState).toBeNull();
+  });
+});
+
+describe('after a drop of the push link', () => {
+  /** Orders the stand-in took while the link was down: `accepted` auto-accepted, `paid` new. */
+  async function takenWhileDown(accepted: number, paid: number): Promise<{ accepted: string[]; paid: string[] }> {
+    const orders = { accepted: [] as string[], paid: [] as string[] };
+    for (let i = 0; i < accepted; i++) orders.accepted.push(await paidOrder({ state: 2 }));
+    for (let i = 0; i < paid; i++) orders.paid.push(await paidOrder({ state: 1 }));
+    return orders;
+  }
+
+  it('prints each accepted order whose push never came, on every page of the list, with one alert for the batch', async () => {
+    contract.initState();
+    const downSince = new Date();
+    const { accepted } = await takenWhileDown(25, 2);
+    // This one's push did arrive: it printed then.
+    SeenOrders.note(accepted[0]);
+    new MqttSubscribedEvent(true, downSince).fire();
+    await until(() => expect(listed(printed).sort()).toEqual(accepted.slice(1).sort()));
+    await until(() => expect(audio.plays).toHaveLength(1));
+  });
+
+  it('prints nothing for the first connection of a login, nor for orders taken before the drop', async () => {
+    contract.initState();
+    const { accepted } = await takenWhileDown(3, 1);
+    new MqttSubscribedEvent(false).fire();
+    new MqttSubscribedEvent(true, new Date(Date.now() + 60_000)).fire();
+    await until(async () => expect((await requests()).filter((r) => r.includes('/list/20'))).toHaveLength(3));
+    await until(() => expect(listed(contract.notifier.value.acceptOrderList)).toEqual(accepted));
+    expect(printed).toEqual([]);
+    expect(audio.plays).toEqual([]);
   });
 });

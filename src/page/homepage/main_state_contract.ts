@@ -22,20 +22,30 @@ import { MerchantDeliveryOrder } from '../../model/delivery/merchant_delivery_or
 import { ShopOrder } from '../../model/order/shop_order';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { SeenOrders } from '../../push/seen_orders';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { AlertSounds } from '../../util/audio/alert_sounds';
-import { GlobalKey } from '../../util/global_key';
+import type { GlobalKey } from '../../util/global_key';
 import type { BaseResp, JsonMap } from '../../util/http/base_resp';
 import { jsonInt, jsonList } from '../../util/json_read';
 import { ListLoads } from '../../util/list_loads';
+import { LogUtil } from '../../util/log_util';
 import { runInBackground } from '../../util/run_in_background';
-import { formatServerTime } from '../../util/server_time';
+import { formatServerTime, parseServerTime } from '../../util/server_time';
 import { XToast } from '../../widget/x_toast';
+import { MainNavKey } from './main_nav_key';
 import { type MainStateEffect, type MainStateEvent, reduceMainState } from './main_state_reducer';
 import { MainViewNotifier } from './main_view_notifier';
 import { countField, type DeskListKey, listField, type MainViewState, type OrderListKey } from './main_view_state';
 
 const autoRefreshMs = 30_000;
+/**
+ * How far before the moment the push link was seen down its pushes may already have been lost: a link
+ * that goes silent is noticed after 1.5 keep-alive periods (7.5 s), and server times have whole seconds.
+ */
+const missedMarginMs = 10_000;
+/** Pages read at most when looking for orders missed during a drop. */
+const catchUpPagesMax = 50;
 
 /** What the desk loads: the five lists and the book count. */
 type LoadKey = DeskListKey | 'bookNum';
@@ -56,6 +66,9 @@ function changed(key: LoadKey, before: MainViewState, after: MainViewState): boo
   return before[listField[key]] !== after[listField[key]] || before[countField[key]] !== after[countField[key]];
 }
 
+/** When the customer paid; an order without the time falls back to when it was placed. */
+const paidAt = (order: ShopOrder) => parseServerTime(order.paidAt) ?? order.createdAtDateTime;
+
 /** The master account of a shop that delivers its own orders also follows the "配送中" list. */
 function followsDispatching(): boolean {
   return (
@@ -66,19 +79,20 @@ function followsDispatching(): boolean {
 /**
  * The live order lists of the home page, for as long as the page is on the stack: loaded by the lists
  * and every 30 s, and moved by the server's pushes and this device's own order actions (the rules are
- * in main_state_reducer.ts). Also after every new push connection the lists reload at once, since
- * pushes sent while the link was down are lost.
+ * in main_state_reducer.ts). Also after every new push connection the lists reload at once, and after
+ * a drop the orders whose pushes a broker lost are handled as those pushes would have been.
  *
  * Loads of one list may overlap (tick, pull-to-refresh, an event's reload): see `ListLoads`.
  */
 export class MainStateContract {
   /** The key of the newest home page; the order lists and cards reach the live contract through it. */
-  static navKey: GlobalKey<MainStateContract> = new GlobalKey();
+  static get navKey(): GlobalKey<MainStateContract> {
+    return MainNavKey.current;
+  }
 
   /** Every page that builds the home page builds it with a key from here. */
   static createNavKey(): GlobalKey<MainStateContract> {
-    MainStateContract.navKey = new GlobalKey();
-    return MainStateContract.navKey;
+    return MainNavKey.create();
   }
 
   readonly notifier = new MainViewNotifier();
@@ -206,9 +220,46 @@ export class MainStateContract {
       StoreOrderPickedPushEvent.on((e) => this.onStoreOrderPicked(e)),
       StoreOrderRefundRequestPushEvent.on((e) => this.onStoreOrderRefundRequest(e)),
       StoreOrderRefundResultPushEvent.on((e) => this.onStoreOrderRefundResult(e)),
-      // Pushes published while the link was down are gone: catch up as soon as it is back.
-      MqttSubscribedEvent.on(() => this.reloadAll()),
+      // Pushes published while the link was down may be gone: catch up as soon as it is back.
+      MqttSubscribedEvent.on((e) => {
+        this.reloadAll();
+        if (e.downSince) runInBackground(this.catchUpMissed(e.downSince.getTime() - missedMarginMs));
+      }),
     );
+  }
+
+  /**
+   * After a drop of the push link: the orders paid or accepted since `since` whose pushes never reached
+   * this device are handled as those pushes would have been. The accepted ones print (the print service
+   * prints each order once, so a push delivered late prints nothing more), and the batch rings one
+   * new-order alert, not one per order.
+   */
+  private async catchUpMissed(since: number): Promise<void> {
+    const missed = (orders: ShopOrder[], time: (o: ShopOrder) => Date | null) =>
+      orders.filter((o) => !o.book && (time(o)?.getTime() ?? 0) >= since && !SeenOrders.seenSince(o.orderNo, since));
+    const paid = missed(await this.allOrders('paid'), paidAt);
+    const accepted = missed(await this.allOrders('accept'), (o) => o.orderGetAtDateTime ?? paidAt(o));
+    if (this.disposed || paid.length + accepted.length === 0) return;
+    LogUtil._printLog(
+      `MainStateContract: ${paid.length} new and ${accepted.length} accepted orders missed while the push link was down`,
+    );
+    // Only a new order's push sounds; the push of an order accepted elsewhere does not.
+    const paidSince = (o: ShopOrder) => (paidAt(o)?.getTime() ?? 0) >= since;
+    if (paid.length > 0 || accepted.some(paidSince)) AlertSounds.newOrder();
+    for (const order of accepted) runInBackground(OrderPrintService._instance.printStoreOrder(order));
+  }
+
+  /** Every order of a list on the server, page after page; what a failed page held is left out. */
+  private async allOrders(key: 'paid' | 'accept'): Promise<ShopOrder[]> {
+    const orders: ShopOrder[] = [];
+    for (let page = 0; page < catchUpPagesMax && !this.disposed; page++) {
+      const resp = await orderLists[key](orders.length);
+      if (resp.code !== 0) break;
+      const found = jsonList(resp.data, 'orderList', ShopOrder.fromJson);
+      orders.push(...found);
+      if (found.length === 0 || orders.length >= jsonInt(resp.data, 'count')) break;
+    }
+    return orders;
   }
 
   private _initLocalSubscribe(): void {

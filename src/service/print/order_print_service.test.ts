@@ -16,9 +16,12 @@ import { decodeTicket } from './esc_pos/ticket_decoder';
 import { bookJson, scan2orderJson, takeoutJson } from './golden/ticket_fixtures';
 import { giveawayText, OrderPrintService, printRetryDelayMs } from './order_print_service';
 
-const takeout = ShopOrder.fromJson(takeoutJson);
-const inStore = ShopOrder.fromJson(bookJson);
-const scan2order = ShopOrder.fromJson(scan2orderJson);
+let orderCount = 0;
+/** An order of the fixture under a number of its own: the service prints each order's automatic ticket once. */
+const fresh = (json: typeof takeoutJson) => ShopOrder.fromJson({ ...json, orderNo: `${json.orderNo}-${++orderCount}` });
+let takeout = fresh(takeoutJson);
+let inStore = fresh(bookJson);
+let scan2order = fresh(scan2orderJson);
 const service = OrderPrintService._instance;
 
 /** The tickets a fake printer received, each as its decoded lines, split after every cut. */
@@ -52,6 +55,9 @@ describe('routing tickets to the saved printers', () => {
     Bluetooth.use(fake);
     OrderPrintService._orderPrintConfig = new OrderPrintConfigModel();
     OrderPrintService._shopGiveawayConfig = new ShopGiveaway(false, new Big(0), '', 1, '', '');
+    takeout = fresh(takeoutJson);
+    inStore = fresh(bookJson);
+    scan2order = fresh(scan2orderJson);
   });
 
   afterEach(() => {
@@ -116,6 +122,19 @@ describe('routing tickets to the saved printers', () => {
     expect(reprint.join('\n')).toContain('手动打印:');
     expect(automatic.join('\n')).not.toContain('手动打印:');
     expect(refund.join('\n')).toContain('*申请退款*');
+  });
+
+  it('prints an order’s automatic ticket once however often it is asked for; reprints and refund tickets each time', async () => {
+    const device = await savedPrinter('P58', 58, [], 1);
+    await printed(service.printStoreOrder(takeout, true));
+    await printed(service.printStoreOrder(takeout));
+    await printed(service.printStoreOrder(takeout));
+    await printed(service.printStoreOrder(ShopOrder.fromJson({ ...takeoutJson, orderNo: takeout.orderNo })));
+    await printed(service.storeOrderRefundPrint(takeout, false));
+    await printed(service.storeOrderRefundPrint(takeout, false));
+    const refund = (ticket: string[]) => ticket.join('\n').includes('*申请退款*');
+    // The reprint, one automatic ticket, two refund tickets.
+    expect(ticketsOf(device).map(refund)).toEqual([false, false, true, true]);
   });
 
   it('copies stay together while another order prints at the same time', async () => {

@@ -16,6 +16,8 @@ const reloadIntervalMs = 60_000;
 /** How long a printer that is not connected gets before its ticket is sent anyway. */
 export const printRetryDelayMs = 5_000;
 const ticketPauseMs = 20;
+/** More orders than a shop takes between two openings of the app. */
+const autoPrintedKept = 2000;
 
 const paperSizes: ReadonlyMap<number, PaperSize> = new Map([
   [58, PaperSize.mm58],
@@ -61,6 +63,11 @@ export class OrderPrintService {
   static _shopGiveawayConfig = noGiveaway();
 
   private _timer?: ReturnType<typeof setInterval>;
+  /**
+   * Orders whose ticket was printed without a tap: at most once per order on this device, whichever of
+   * the push, the push delivered again after a reconnection or the reload after a drop comes first.
+   */
+  private readonly _autoPrinted = new Set<string>();
 
   static get _instance(): OrderPrintService {
     OrderPrintService._current ??= new OrderPrintService();
@@ -84,6 +91,10 @@ export class OrderPrintService {
    * automatic ticket prints in each printer's number of copies, a manual reprint once.
    */
   async printStoreOrder(order: ShopOrder, manualPrint = false): Promise<void> {
+    if (!manualPrint && !this.firstAutoPrint(order.orderNo)) {
+      LogUtil._printLog(`OrderPrintService: ticket of ${order.orderNo} already printed on this device`);
+      return;
+    }
     const config = OrderPrintService._orderPrintConfig;
     const options = {
       manualPrint,
@@ -94,6 +105,15 @@ export class OrderPrintService {
     };
     const tickets = await OrderPrintService.ticketsPerWidth((builder) => builder.storeOrderMsg(order, options));
     OrderPrintService.handOver(order, tickets, !manualPrint);
+  }
+
+  private firstAutoPrint(orderNo: string): boolean {
+    const printed = this._autoPrinted;
+    if (orderNo === '') return true;
+    if (printed.has(orderNo)) return false;
+    printed.add(orderNo);
+    if (printed.size > autoPrintedKept) printed.delete(printed.values().next().value as string);
+    return true;
   }
 
   /** The refund-request ticket, or the refund-revoked one; one copy per admitting printer. */

@@ -21,10 +21,10 @@ MqttSubscribedEvent.on((e) => void connections.push(e.reconnect));
 
 Object.assign(window, {
   __push: {
-    async login(staffId: number, shopId: number) {
+    async login(staffId: number, shopId: number, token: string) {
       await HiveBoxes.init();
       await DeviceInfo.initDeviceInfo();
-      LocalAuth.accessToken = `tk_${staffId}_harness`;
+      LocalAuth.accessToken = token;
       CurrentAssistantNotifier.instance.current = Object.assign(new ShopAssistant(), { id: staffId, role: 0 });
       CurrentShopNotifier.instance.current = Object.assign(new Shop(), { id: shopId });
       void MqttUtil.connect();

@@ -1,12 +1,15 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { VirtualColumn } from '../../../widget/virtual_column';
 import { CardColors } from '../../store_order/widget/card_colors';
+
+/** Pixels of a card not drawn yet: about an order card of the desk. */
+const estimatedCardHeight = 400;
 
 /** The orange strip with white dots of the pull-down header and the load-more footer. */
 function Indicator({ spinning = true }: { spinning?: boolean }) {
@@ -91,15 +94,17 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
           completeDelay={0}
         >
           {items.length === 0 && <div style={{ minHeight: scroller?.clientHeight }}>{emptyView}</div>}
-          {/* Kept while the list is empty: built afresh, it would measure itself for a few frames
-              before drawing the card of a new order. */}
+          {/* Kept while the list is empty, so the card of a new order is drawn in the render that lists it. */}
           {scroller && (
-            <Virtuoso
+            <VirtualColumn
               style={{ paddingTop: items.length === 0 ? 0 : du(20) }}
-              customScrollParent={scroller}
-              data={items as T[]}
-              computeItemKey={(_, item) => itemKey(item)}
-              itemContent={(_, item) => <div style={{ padding: `0 ${du(20)} ${du(gap)}` }}>{renderItem(item)}</div>}
+              scrollParent={scroller}
+              items={items}
+              itemKey={itemKey}
+              renderItem={renderItem}
+              estimatedHeight={estimatedCardHeight}
+              itemStyle={{ padding: `0 ${du(20)} ${du(gap)}` }}
+              testId={`${testId}-column`}
             />
           )}
           {items.length > 0 && !firstLoad && (
