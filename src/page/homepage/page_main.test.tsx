@@ -143,8 +143,11 @@ describe('MainPage', () => {
       expect([calls(IMUtils.logout), calls(OrderPrintService._instance.dispose)]).toEqual([1, 1]);
       expect(foreground.enabled).toBe(false);
       const foregroundCalls = foreground.calls.length;
+      const requests = (await demo.journal()).length;
       await act(async () => vi.advanceTimersByTimeAsync(1_800_000));
       expect([codePush.checks, foreground.calls.length]).toEqual([0, foregroundCalls]);
+      // Nothing of the closed page asks the server any more (the 30 s order reload among them).
+      expect((await demo.journal()).length).toBe(requests);
     });
 
     it('a shop switch: the old page ends its services before the new one starts them, and they stay', async () => {
