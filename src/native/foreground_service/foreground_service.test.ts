@@ -35,6 +35,16 @@ describe('BrowserForegroundService', () => {
     expect(await service.isEnabled()).toBe(false);
   });
 
+  it('counts as off once the switch has let the lock go, so a new tap can take it again', async () => {
+    const { lock, service } = layer();
+    await service.init(foregroundSettingsForTest);
+    await service.enable();
+    lock.held = false;
+    expect(await service.isEnabled()).toBe(false);
+    expect(await service.init(foregroundSettingsForTest)).toBe(true);
+    expect(lock.held).toBe(true);
+  });
+
   it.each([
     ['a lock it took itself is released', false, false],
     ['the keep-screen-on switch keeps its own lock', true, true],

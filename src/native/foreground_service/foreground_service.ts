@@ -23,7 +23,7 @@ export interface ForegroundServiceLayer {
   /** Switches background running on; false (or an error) when the service was not initialised. */
   enable(): Promise<boolean>;
   disable(): Promise<boolean>;
-  /** Whether background running is on, as the last enable and disable left it. */
+  /** Whether background running is on now. */
   isEnabled(): Promise<boolean>;
   /** False where the platform offers nothing of the kind: the page must then stay open in front. */
   readonly supported: boolean;
@@ -83,7 +83,9 @@ export class BrowserForegroundService implements ForegroundServiceLayer {
     return true;
   }
 
+  /** Off again once the lock is gone (the keep-screen-on switch let it go, or the browser dropped it). */
   async isEnabled(): Promise<boolean> {
+    if (this.enabled && !(await this.lock().enabled())) this.enabled = false;
     return this.enabled;
   }
 }
