@@ -45,6 +45,17 @@ describe('BrowserForegroundService', () => {
     expect(lock.held).toBe(true);
   });
 
+  it('a lock the switch took meanwhile stays when background running ends', async () => {
+    const { lock, service } = layer();
+    await service.init(foregroundSettingsForTest);
+    lock.held = false; // the switch let it go ...
+    lock.held = true; // ... and took it again
+    await service.init(foregroundSettingsForTest);
+    await service.enable();
+    await service.disable();
+    expect(lock.held).toBe(true);
+  });
+
   it.each([
     ['a lock it took itself is released', false, false],
     ['the keep-screen-on switch keeps its own lock', true, true],

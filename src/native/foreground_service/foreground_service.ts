@@ -62,7 +62,7 @@ export class BrowserForegroundService implements ForegroundServiceLayer {
       return false;
     }
     this.initialised = await lock.enabled();
-    if (this.initialised && !heldBefore) this.tookLock = true;
+    this.tookLock = this.initialised && !heldBefore;
     return this.initialised;
   }
 
