@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  clearPageStack,
+  eventually,
+  iconToastTexts,
+  renderPageStack,
+  routeNames,
+  tap,
+  toastText,
+} from '../../../../test/unit/page_stack';
+import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
+import { ShopGoods } from '../../../model/goods/shop_goods';
+import { AppNavigator } from '../../../util/navigator/app_navigator';
+import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { GoodsBatchManagePage } from './page_goods_batch_manage';
+import { GoodsManagePage, LOAD_TIMEOUT_MS } from './page_goods_manage';
+import { GoodsSearchPage } from './page_goods_search';
+import { GoodsItemWidget } from './widget_goods_item';
+
+const demo = withDemoPlatform({ loggedInAs: 501 });
+
+afterEach(() => {
+  vi.useRealTimers();
+  clearPageStack();
+});
+
+function ManageCentreStandIn() {
+  return <div />;
+}
+ManageCentreStandIn.pageRouteName = 'MainPage';
+
+const overlay = () => DialogHost.snapshot.loading !== undefined;
+const categoryList = '/merchant/goods/category/list';
+const listPath = (category: number, state: number) => `/merchant/goods/category/${category}/goods/${state}/list`;
+const amountPath = (category: number) => `/merchant/goods/category/${category}/goods/amount`;
+const cards = () => screen.queryAllByTestId(/^goods_item\.\d+$/).map((e) => Number(e.dataset.testid?.split('.')[1]));
+const tab = (label: string) => screen.getAllByRole('tab').find((t) => t.textContent?.startsWith(label))!;
+
+/** How many requests each load has sent so far. */
+async function loads() {
+  const journal = await demo.journal();
+  const count = (test: (path: string) => boolean) => journal.filter((e) => test(e.path)).length;
+  return {
+    categories: count((p) => p === categoryList),
+    goods: count((p) => /\/goods\/\d+\/list$/.test(p)),
+    counters: count((p) => p.endsWith('/goods/amount')),
+  };
+}
+
+async function openList(): Promise<void> {
+  await renderPageStack(<ManageCentreStandIn />, <GoodsManagePage />);
+  await eventually(() => expect(overlay()).toBe(false));
+  await eventually(async () => expect(await loads()).toEqual({ categories: 1, goods: 1, counters: 1 }));
+}
+
+describe('GoodsManagePage', () => {
+  it('reloads what the table says: tabs the list, categories the list and counters, editor and batch page', async () => {
+    await openList();
+    expect(cards()).toHaveLength(10);
+    expect(screen.getAllByTestId(/^goods_category\.\d+$/).map((e) => e.textContent)).toEqual([
+      '全部分类',
+      '招牌沙拉',
+      '米饭套餐',
+      '轻食小点',
+      '饮品',
+      '第二份半价',
+    ]);
+
+    await act(async () => fireEvent.click(tab('已下架')));
+    await eventually(() => expect(cards()).toEqual([9104]));
+    expect(await loads()).toEqual({ categories: 1, goods: 2, counters: 1 });
+    // The selected tab reloads too.
+    await act(async () => fireEvent.click(tab('已下架')));
+    await eventually(async () => expect((await loads()).goods).toBe(3));
+
+    // The selected category does nothing; another one loads its list and counters.
+    await act(async () => fireEvent.click(screen.getByTestId('goods_category.0')));
+    await act(async () => fireEvent.click(screen.getByTestId('goods_category.803')));
+    await eventually(async () => expect(await loads()).toEqual({ categories: 1, goods: 4, counters: 2 }));
+    expect((await demo.journal(listPath(803, 2))).length).toBe(1);
+    expect((await demo.journal(amountPath(803))).length).toBe(1);
+
+    // The editor's Back reloads nothing; the batch page's Back reloads the list and counters.
+    await tap('添加商品');
+    await eventually(() => expect(routeNames().at(-1)).toBe('GoodsEditPage'));
+    act(() => AppNavigator.pop());
+    await tap('批量&排序');
+    await eventually(() => expect(routeNames().at(-1)).toBe('GoodsBatchManagePage'));
+    expect(await loads()).toEqual({ categories: 1, goods: 4, counters: 2 });
+    act(() => AppNavigator.pop());
+    await eventually(async () => expect(await loads()).toEqual({ categories: 1, goods: 5, counters: 3 }));
+
+    // The goods editor's true reloads both.
+    await tap('添加商品');
+    await eventually(() => expect(routeNames().at(-1)).toBe('GoodsEditPage'));
+    act(() => AppNavigator.pop(true));
+    await eventually(async () => expect(await loads()).toEqual({ categories: 1, goods: 6, counters: 4 }));
+  });
+
+  it('shows a counter from 1 only, "批量&排序" only for a category, and strikes a hidden category', async () => {
+    await demo.fault({
+      path: amountPath(0),
+      kind: 'raw',
+      body: { code: 0, data: { amount: 3, upperAmount: 1, lowerAmount: 0, sellOutAmount: 0 } },
+    });
+    await openList();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '全部3',
+      '已上架1',
+      '已下架',
+      '缺货',
+      '不可单点',
+      '招牌',
+    ]);
+    expect(screen.queryByText('批量&排序')).toBeNull();
+    expect(within(screen.getByTestId('goods_category.805')).getByText('第二份半价').style.textDecoration).toBe(
+      'line-through',
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('goods_category.801')));
+    await eventually(() => expect(screen.getByText('批量&排序')).toBeTruthy());
+  });
+
+  it.each([
+    ['only special categories', true, [{ id: 1, name: '折扣', type: 1 }]],
+    ['no category', true, []],
+    ['one ordinary category', false, [{ id: 2, name: '主食', type: 0 }]],
+  ])('with %s "添加商品" asks for a category first: %s', async (_case, asks, list) => {
+    await demo.fault({ path: categoryList, kind: 'raw', body: { code: 0, data: { list } } });
+    await openList();
+    await tap('添加商品');
+    if (!asks) {
+      await eventually(() => expect(routeNames().at(-1)).toBe('GoodsEditPage'));
+      return;
+    }
+    expect(screen.getByText('未添加商品分组')).toBeTruthy();
+    expect(screen.getByText('添加商品分组后才能添加商品')).toBeTruthy();
+    await tap('去添加');
+    // The category list opens with its editor at once.
+    await eventually(() =>
+      expect(routeNames().slice(-2)).toEqual(['GoodsCategoryManagePage', 'GoodsCategoryEditPage']),
+    );
+  });
+
+  it('a failed category load leaves the single row "全部分类", with all the goods', async () => {
+    await demo.fault({ path: categoryList, kind: 'code', code: 5, msg: '分类加载失败' });
+    await openList();
+    expect(iconToastTexts()).toEqual(['分类加载失败']);
+    expect(screen.getAllByTestId(/^goods_category\.\d+$/).map((e) => e.textContent)).toEqual(['全部分类']);
+    expect(screen.getByTestId('goods_category.0').getAttribute('aria-pressed')).toBe('true');
+    expect(cards()).toHaveLength(10);
+  });
+
+  it('shows "暂无商品" for an empty list', async () => {
+    await demo.fault({ path: listPath(0, 0), kind: 'raw', body: { code: 0, data: { goodsList: [] } } });
+    await openList();
+    expect(screen.getByText('暂无商品')).toBeTruthy();
+  });
+
+  it('gives up a goods load after 15 s with "加载超时" and ignores the late answer', async () => {
+    await openList();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await demo.fault({
+      path: listPath(0, 2),
+      kind: 'raw',
+      delayMs: LOAD_TIMEOUT_MS + 5000,
+      body: { code: 0, data: { goodsList: [{ id: 1, goodsName: '迟到的商品' }] } },
+    });
+    await act(async () => fireEvent.click(tab('已下架')));
+    expect(overlay()).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS);
+    });
+    expect(overlay()).toBe(false);
+    expect(toastText()).toBe('加载超时');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(6000);
+    });
+    vi.useRealTimers();
+    expect(cards()).toHaveLength(10);
+    // A later load, answered after the late one: the late goods never show.
+    await act(async () => fireEvent.click(screen.getByTestId('goods_category.801')));
+    await eventually(() => expect(screen.getByText('暂无商品')).toBeTruthy());
+    expect(screen.queryByText('迟到的商品')).toBeNull();
+  });
+
+  it('drops a counter answer of a category left behind', async () => {
+    await openList();
+    await demo.fault({
+      path: amountPath(801),
+      kind: 'raw',
+      delayMs: 300,
+      body: { code: 0, data: { amount: 99 } },
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('goods_category.801')));
+    await eventually(() => expect(overlay()).toBe(false));
+    await demo.fault({ path: listPath(802, 0), kind: 'raw', delayMs: 600, body: { code: 0, data: { goodsList: [] } } });
+    await act(async () => fireEvent.click(screen.getByTestId('goods_category.802')));
+    // The goods of 802 come after the slow counters of 801.
+    await eventually(() => expect(screen.getByText('暂无商品')).toBeTruthy());
+    expect(tab('全部').textContent).toBe('全部2');
+  });
+});
