@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
@@ -10,9 +10,11 @@ import {
   toastText,
 } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
+import { GoodsApi } from '../../../api/api_goods';
 import { ShopGoods } from '../../../model/goods/shop_goods';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { DialogHostView } from '../../../widget/dialog/dialog_host_view';
 import { GoodsBatchManagePage } from './page_goods_batch_manage';
 import { GoodsManagePage, LOAD_TIMEOUT_MS } from './page_goods_manage';
 import { GoodsSearchPage } from './page_goods_search';
@@ -199,5 +201,126 @@ describe('GoodsManagePage', () => {
     // The goods of 802 come after the slow counters of 801.
     await eventually(() => expect(screen.getByText('暂无商品')).toBeTruthy());
     expect(tab('全部').textContent).toBe('全部2');
+  });
+});
+
+describe('GoodsItemWidget', () => {
+  const goodsOf = (json: Record<string, unknown>) =>
+    ShopGoods.fromJson({ id: 7, goodsName: '测试商品', state: true, orderTypes: [20], unitPrice: '10', ...json });
+  const show = (json: Record<string, unknown>) => {
+    const goods = goodsOf(json);
+    render(<GoodsItemWidget goods={goods} />);
+    return { goods, card: screen.getByTestId('goods_item.7') };
+  };
+
+  it.each([
+    [{ stock: -1 }, '库存无限'],
+    [{ stock: 0 }, '库存 0'],
+    [{ stock: 5 }, '库存 5'],
+  ])('%j reads %s', (json, text) => {
+    const { card } = show(json);
+    expect(within(card).getByText(text)).toBeTruthy();
+  });
+
+  it('a goods with specs shows no stock, "起" after its prices and no sold-out cover', () => {
+    const { card } = show({ stock: 0, multiSpec: true, orderTypes: [20, 33], onsitePrice: '12.50' });
+    expect(within(card).queryByText(/库存/)).toBeNull();
+    expect(within(card).getAllByText('起')).toHaveLength(2);
+    expect(within(card).getByText('￥12.5')).toBeTruthy();
+    expect(within(card).queryByText('已售罄')).toBeNull();
+  });
+
+  it('a dated discount shows its price, the struck price, the dotted dates and the chip with its limit', () => {
+    const { card } = show({
+      discount: true,
+      discountPrice: '8',
+      discountLimit: 2,
+      discountStart: '2026-12-01',
+      discountEnd: '2027-01-31',
+    });
+    expect(within(card).getByText('￥8')).toBeTruthy();
+    expect(within(card).getByText('￥10').style.textDecoration).toBe('line-through');
+    expect(within(card).getByText('限时折扣：2026.12.01 ~ 2027.01.31')).toBeTruthy();
+    expect(within(card).getByText(/8\.0折/).textContent).toBe('8.0折限2份');
+  });
+
+  it.each([
+    ['an open end: the chip but no dates', { discountEnd: '9999-12-31' }, '8.0折', false],
+    ['sold at the shop only: neither', { orderTypes: [33] }, null, false],
+    ['a price of 0: no chip', { unitPrice: '0' }, null, true],
+    ['specs: "折起" and no dates', { multiSpec: true }, '8.0折起', false],
+  ])('a discount with %s', (_case, json, chip, dates) => {
+    const { card } = show({
+      discount: true,
+      discountPrice: '8',
+      discountStart: '2026-12-01',
+      discountEnd: '2027-01-31',
+      ...json,
+    });
+    expect(within(card).queryByText(/^\d+\.\d折/)?.textContent ?? null).toBe(chip);
+    expect(within(card).queryByText(/限时折扣/) !== null).toBe(dates);
+  });
+
+  it.each([
+    [1, null],
+    [2, '2份起购'],
+  ])('a minimum of %i shows %s', (minimum, chip) => {
+    const { card } = show({ minimum, noAlone: true });
+    expect(within(card).getByText('不可单点')).toBeTruthy();
+    expect(within(card).queryByText(/份起购/)?.textContent ?? null).toBe(chip);
+  });
+
+  it.each([
+    [{ examine: 0 }, '待审核', '#FF7800'],
+    [{ examine: 1 }, '审核通过', '#999999'],
+    [{ examine: 2 }, '未通过', '#F72C1B'],
+  ])('%j reads %s', (json, text, color) => {
+    const { card } = show(json);
+    expect(within(card).getByText(text).style.color).toBe(color);
+  });
+
+  it.each([
+    [{ shield: true }, '屏蔽'],
+    [{ shield: true, state: false }, '屏蔽'],
+    [{ state: false }, '已下架'],
+    [{ stock: 0 }, '已售罄'],
+    [{ feature: true }, '招牌'],
+  ])('the picture of %j shows %s', (json, text) => {
+    show(json);
+    expect(within(screen.getByTestId('goods_logo.7')).getByText(text)).toBeTruthy();
+  });
+
+  it('asks the object store for the picture cut to its size, as WebP, sharpened', () => {
+    show({ image: 'http://store/goods/7.png' });
+    const src = within(screen.getByTestId('goods_logo.7')).getByRole('img').getAttribute('src') ?? '';
+    expect(src).toMatch(/^http:\/\/store\/goods\/7\.png!\/both\/\d+x\d+\/format\/webp\/unsharp\/true$/);
+  });
+
+  it('"下架" says "操作成功" and flips the record; a refusal changes nothing; taps during the request are ignored', async () => {
+    const goods = (await GoodsApi.getGoodsList(801, 0)).data[0];
+    render(
+      <>
+        <GoodsItemWidget goods={goods} />
+        <DialogHostView />
+      </>,
+    );
+    const button = screen.getByTestId(`goods_item.${goods.id}.shelf`);
+    expect(button.textContent).toBe('下架');
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await eventually(() => expect(button.textContent).toBe('上架'));
+    expect(goods.state).toBe(false);
+    expect(toastText()).toBe('操作成功');
+    expect(within(screen.getByTestId(`goods_logo.${goods.id}`)).getByText('已下架')).toBeTruthy();
+    expect((await demo.journal('/merchant/goods/state')).map((e) => e.body)).toEqual([
+      { goodsId: goods.id, state: false },
+    ]);
+
+    await demo.fault({ path: '/merchant/goods/state', kind: 'code', code: 3, msg: '商品审核中' });
+    await act(async () => fireEvent.click(button));
+    await eventually(() => expect(iconToastTexts()).toEqual(['商品审核中']));
+    expect([button.textContent, goods.state]).toEqual(['上架', false]);
   });
 });
