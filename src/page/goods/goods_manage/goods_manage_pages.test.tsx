@@ -324,3 +324,161 @@ describe('GoodsItemWidget', () => {
     expect([button.textContent, goods.state]).toEqual(['上架', false]);
   });
 });
+
+describe('GoodsBatchManagePage', () => {
+  const row = (id: number) => screen.getByTestId(`batch_goods.${id}`);
+  const rowIds = () =>
+    screen.queryAllByTestId(/^batch_goods\.\d+$/).map((e) => Number(e.dataset.testid?.split('.')[1]));
+  const allMark = () => screen.getByText('全选').querySelector('[role="checkbox"]')?.getAttribute('aria-checked');
+
+  /** The batch page over a stand-in for the list page, with the goods of category 803; resolves with its result. */
+  async function openBatch(): Promise<{ result: Promise<unknown> }> {
+    const goods = (await GoodsApi.getGoodsList(803, 0)).data;
+    await renderPageStack(<ManageCentreStandIn />);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = AppNavigator.push(<GoodsBatchManagePage goods={goods} />, { name: 'GoodsBatchManagePage' });
+    });
+    await screen.findByText('商品批量操作&排序');
+    return { result };
+  }
+
+  it('selects row by row and with "全选"; "上架", "下架" and "删除" with nothing selected do nothing', async () => {
+    await openBatch();
+    expect(rowIds()).toEqual([9105, 9106, 9109]);
+    for (const label of ['上架', '下架', '删除']) await tap(label);
+    expect(screen.queryByText('您确定要删除选中的商品吗？')).toBeNull();
+    for (const id of rowIds()) await act(async () => fireEvent.click(row(id)));
+    expect(allMark()).toBe('true');
+    await act(async () => fireEvent.click(row(9106)));
+    expect(allMark()).toBe('false');
+    await tap('全选');
+    expect(rowIds().map((id) => row(id).getAttribute('aria-pressed'))).toEqual(['true', 'true', 'true']);
+    await tap('全选');
+    expect(rowIds().map((id) => row(id).getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false']);
+    const writes = (await demo.journal()).filter((e) => e.method !== 'GET');
+    expect(writes).toEqual([]);
+  });
+
+  // happy-dom sends a DELETE without its body, which the stand-in refuses: these tests check what the
+  // page does whatever the answer; the browser test checks the delete bodies and "删除成功".
+  it('changes states in selection order and keeps deleted rows out, even when the delete fails', async () => {
+    await openBatch();
+    await act(async () => fireEvent.click(row(9109)));
+    await act(async () => fireEvent.click(row(9105)));
+    await tap('下架');
+    await eventually(() => expect(toastText()).toBe('操作成功'));
+    // The state line and the picture's cover.
+    expect(within(row(9109)).getAllByText('已下架')).toHaveLength(2);
+    expect(within(row(9106)).getByText('已上架')).toBeTruthy();
+    expect((await demo.journal('/merchant/goods/batch/update/state'))[0].body).toEqual({
+      goodsIds: [9109, 9105],
+      state: false,
+    });
+
+    await act(async () => fireEvent.click(row(9106)));
+    await tap('删除');
+    expect(screen.getByText('您确定要删除选中的商品吗？')).toBeTruthy();
+    await tap('删除');
+    expect(screen.queryByText('您确定要删除选中的商品吗？')).toBeNull();
+    expect(rowIds()).toEqual([9105, 9109]);
+
+    await tap('全选');
+    await tap('删除');
+    await tap('删除');
+    await eventually(() => expect(screen.getByText('暂无商品')).toBeTruthy());
+    expect(screen.queryByText('全选')).toBeNull();
+    expect(await demo.journal('/merchant/goods/batch/delete')).toHaveLength(2);
+  });
+
+  it('says "未进行排序操作" for the order it was given, else saves the new order once and closes with true', async () => {
+    const { result } = await openBatch();
+    await tap('保存排序');
+    expect(toastText()).toBe('未进行排序操作');
+    // The second row to the top twice: the first order again.
+    await act(async () => fireEvent.click(within(row(9106)).getByRole('button', { name: '置顶' })));
+    await act(async () => fireEvent.click(within(row(9105)).getByRole('button', { name: '置顶' })));
+    expect(rowIds()).toEqual([9105, 9106, 9109]);
+    await tap('保存排序');
+    expect(toastText()).toBe('未进行排序操作');
+    expect(within(row(9105)).queryByRole('button', { name: '置顶' })).toBeNull();
+
+    await act(async () => fireEvent.click(within(row(9109)).getByRole('button', { name: '置顶' })));
+    await tap('保存排序');
+    await tap('保存排序');
+    expect(await result).toBe(true);
+    expect(toastText()).toBe('保存成功');
+    expect((await demo.journal('/merchant/goods/batch/sort')).map((e) => e.body)).toEqual([
+      { goodsIds: [9109, 9105, 9106] },
+    ]);
+  });
+
+  it('leaves the deleted goods out of the orders compared and saved', async () => {
+    await openBatch();
+    await act(async () => fireEvent.click(row(9105)));
+    await tap('删除');
+    await tap('删除');
+    await eventually(() => expect(document.querySelector('.loading-screen-mask')).toBeNull());
+    await tap('保存排序');
+    expect(toastText()).toBe('未进行排序操作');
+    expect(await demo.journal('/merchant/goods/batch/sort')).toEqual([]);
+  });
+});
+
+describe('GoodsSearchPage', () => {
+  const searches = async () => (await demo.journal('/merchant/goods/search/list')).map((e) => e.body);
+  const cardCount = () => screen.queryAllByTestId(/^goods_item\.\d+$/).length;
+
+  async function openSearch(): Promise<void> {
+    await renderPageStack(<ManageCentreStandIn />, <GoodsSearchPage />);
+    await eventually(() => expect(document.querySelector('.loading-screen-mask')).toBeNull());
+  }
+
+  const choose = async (filter: string, item: string) => {
+    await tap(filter);
+    const list = screen.getByRole('listbox', { name: filter });
+    await act(async () => fireEvent.click(within(list).getByText(item)));
+  };
+
+  it('sends the trimmed keyword and each filter value, from offset 0, and clears', async () => {
+    await openSearch();
+    await eventually(() => expect(cardCount()).toBe(10));
+    await act(async () => fireEvent.change(screen.getByLabelText('商品名称'), { target: { value: '  沙拉 ' } }));
+    await act(async () => fireEvent.keyDown(screen.getByLabelText('商品名称'), { key: 'Enter' }));
+    await eventually(() => expect(cardCount()).toBe(1));
+    await choose('商品状态', '缺货');
+    await choose('商品状态', '已下架');
+    await choose('审核状态', '未通过');
+    await choose('审核状态', '未通过');
+    await choose('商品状态', '全部');
+    await tap('清除');
+    await eventually(async () => expect((await searches()).length).toBe(8));
+    const base = { offset: 0, limit: 20 };
+    expect(await searches()).toEqual([
+      { ...base, goodsName: '', state: -1, examine: -1 },
+      { ...base, goodsName: '沙拉', state: -1, examine: -1 },
+      { ...base, goodsName: '沙拉', state: 2, examine: -1 },
+      { ...base, goodsName: '沙拉', state: 0, examine: -1 },
+      { ...base, goodsName: '沙拉', state: 0, examine: 2 },
+      { ...base, goodsName: '沙拉', state: 0, examine: 2 },
+      { ...base, goodsName: '沙拉', state: -1, examine: 2 },
+      { ...base, goodsName: '', state: -1, examine: 2 },
+    ]);
+    expect((screen.getByLabelText('商品名称') as HTMLInputElement).value).toBe('');
+  });
+
+  it('a keyword of spaces searches without a name', async () => {
+    await openSearch();
+    await act(async () => fireEvent.change(screen.getByLabelText('商品名称'), { target: { value: '   ' } }));
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await tap('搜索');
+    await eventually(async () => expect((await searches()).length).toBe(2));
+    expect((await searches())[1]).toMatchObject({ offset: 0, goodsName: '' });
+  });
+
+  it('shows "暂无商品" and a server refusal keeps the list', async () => {
+    await demo.fault({ path: '/merchant/goods/search/list', kind: 'raw', body: { code: 0, data: { goodsList: [] } } });
+    await openSearch();
+    expect(screen.getByText('暂无商品')).toBeTruthy();
+  });
+});

@@ -71,6 +71,7 @@ function useBatchState(given: readonly ShopGoods[]) {
   const _saveBatchDelete = async (ids: number[]) => {
     setBusy(true);
     const resp = await GoodsApi.goodsBatchDelete(ids);
+
     if (resp.code === 0) XToast.success('删除成功');
     else if (resp.code > 0) XToast.errorWidget(resp.msg);
     setBusy(false);
