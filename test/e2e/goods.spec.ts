@@ -86,6 +86,7 @@ for (const width of [390, 320]) {
       await noOverlay(page);
       await drag(page, batch.getByTestId('batch_goods.9105'), batch.getByTestId('batch_goods.9109'));
       await expect(batch.locator('[data-testid^="batch_goods."]')).toHaveText([/希腊酸奶水果杯/, /金枪鱼全麦三明治/]);
+      await page.screenshot({ path: testInfo.outputPath(`goods-batch-${width}.png`) });
       await tapAfterDrag(page, batch.getByText('保存排序'), 'GoodsManagePage');
       expect((await demo.journal('/merchant/goods/batch/sort'))[0].body).toEqual({ goodsIds: [9109, 9105] });
 
@@ -140,6 +141,7 @@ for (const width of [390, 320]) {
       await drag(page, cards.nth(5), cards.nth(2));
       await expect(cards.nth(2)).toContainText('早餐');
       await expect(cards.nth(5)).toContainText('轻食小点');
+      await page.screenshot({ path: testInfo.outputPath(`category-sort-${width}.png`) });
       await tapAfterDrag(page, sort.getByRole('button', { name: '保存' }), 'GoodsCategoryManagePage');
       const [sorted] = await demo.journal('/merchant/goods/category/sort');
       const ids = (sorted.body as { categoryIds: number[] }).categoryIds;

@@ -80,8 +80,9 @@ export function GoodsCategorySortPage({ categoryList }: { categoryList: ShopGood
       onClick={() => void saveSort()}
       style={{
         border: 'none',
-        background: '#FFA11A',
-        color: '#fff',
+        // An orange button would vanish on the orange app bar: white with orange text.
+        background: '#fff',
+        color: '#FFA11A',
         borderRadius: du(30),
         padding: `${du(8)} ${du(28)}`,
         marginRight: du(24),

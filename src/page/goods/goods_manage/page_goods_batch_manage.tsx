@@ -221,7 +221,8 @@ export function GoodsBatchManagePage({ goods: given }: { goods: ShopGoods[] }) {
       key="save"
       type="button"
       onClick={() => void state._saveBatchSort()}
-      style={{ ...barButton, color: '#FFA11A', marginRight: du(24) }}
+      // Orange text would vanish on the orange app bar.
+      style={{ ...barButton, color: '#fff', marginRight: du(24) }}
     >
       保存排序
     </button>
