@@ -3,7 +3,7 @@ import { type ShopGoodsAmount, ShopGoodsCategory } from '../../../model/goods/sh
 import { ChangeNotifier } from '../../../util/change_notifier';
 
 /** The head of the category column: all the shop's goods. */
-export const allCategoriesEntry = () => new ShopGoodsCategory({ name: '全部分类' });
+const allCategoriesEntry = () => new ShopGoodsCategory({ name: '全部分类' });
 
 /** The category column as the server's list gives it, headed by "全部分类". */
 export const withAllCategories = (categories: readonly ShopGoodsCategory[]) => [allCategoriesEntry(), ...categories];

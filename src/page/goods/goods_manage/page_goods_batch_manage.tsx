@@ -190,6 +190,7 @@ function BatchRow({
                 e.stopPropagation();
                 onTop();
               }}
+              onKeyDown={(e) => e.stopPropagation()}
               style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
             >
               <img src={toTopIcon} alt="" style={{ width: du(36), height: du(36) }} />

@@ -33,7 +33,7 @@ export function GoodsExamineText({ examine }: { examine: number }) {
   );
 }
 
-export function stockText(stock: number): string {
+function stockText(stock: number): string {
   if (stock === -1) return '库存无限';
   return `库存 ${stock}`;
 }
@@ -154,6 +154,8 @@ function ShelfButton({ goods }: { goods: ShopGoods }) {
     <button
       type="button"
       onClick={change}
+      // Enter presses the button; the card must not also take it as its own.
+      onKeyDown={(e) => e.stopPropagation()}
       aria-busy={busy}
       data-testid={`goods_item.${goods.id}.shelf`}
       style={{

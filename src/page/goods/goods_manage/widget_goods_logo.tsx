@@ -7,13 +7,13 @@ import { useListenable } from '../../../util/use_listenable';
 const SIZE = 120;
 
 /** The object store's processing: cut to the square's exact pixels, as WebP, sharpened. */
-export function goodsPictureAddress(image: string): string {
+function goodsPictureAddress(image: string): string {
   const side = duPixels(SIZE);
   return `${image}!${both(side, side)}/format/webp/unsharp/true`;
 }
 
 /** What the cover over the picture says, or null when the goods is on sale. */
-export function goodsCover(goods: ShopGoods): { text: string; color: string } | null {
+function goodsCover(goods: ShopGoods): { text: string; color: string } | null {
   if (goods.shield) return { text: '屏蔽', color: '#FF472D' };
   if (!goods.state) return { text: '已下架', color: '#000000' };
   if (goods.stock === 0 && !goods.multiSpec) return { text: '已售罄', color: '#000000' };
