@@ -320,4 +320,32 @@ export const Routes = {
     name: 'Scan2orderShopYeepayPage',
     load: () => import('./scan2order/asset/yeepay/page_scan2order_shop_yeepay').then((m) => m.Scan2orderShopYeepayPage),
   }),
+  GoodsBatchManagePage: lazyPage({
+    name: 'GoodsBatchManagePage',
+    load: () => import('./goods/goods_manage/page_goods_batch_manage').then((m) => m.GoodsBatchManagePage),
+  }),
+  GoodsSearchPage: lazyPage({
+    name: 'GoodsSearchPage',
+    load: () => import('./goods/goods_manage/page_goods_search').then((m) => m.GoodsSearchPage),
+  }),
+  GoodsCategoryManagePage: lazyPage({
+    name: 'GoodsCategoryManagePage',
+    load: () => import('./goods/goods_category/page_goods_category_manage').then((m) => m.GoodsCategoryManagePage),
+  }),
+  GoodsCategoryEditPage: lazyPage({
+    name: 'GoodsCategoryEditPage',
+    load: () => import('./goods/goods_category/page_goods_category_edit').then((m) => m.GoodsCategoryEditPage),
+  }),
+  GoodsCategorySortPage: lazyPage({
+    name: 'GoodsCategorySortPage',
+    load: () => import('./goods/goods_category/page_goods_category_sort').then((m) => m.GoodsCategorySortPage),
+  }),
+  GoodsEditPage: lazyPage({
+    name: 'GoodsEditPage',
+    load: () => import('./goods/goods_details/page_goods_edit').then((m) => m.GoodsEditPage),
+  }),
+  GoodsDetailsPage: lazyPage({
+    name: 'GoodsDetailsPage',
+    load: () => import('./goods/goods_details/page_goods_details').then((m) => m.GoodsDetailsPage),
+  }),
 };
