@@ -40,6 +40,50 @@ export const Routes = {
     name: 'OrderConfigPage',
     load: () => import('./shop/order_config/page_order_config').then((m) => m.OrderConfigPage),
   }),
+  BusinessStatusManagePage: lazyPage({
+    name: 'BusinessStatusManagePage',
+    load: () => import('./shop/setting/page_business_status_manage').then((m) => m.BusinessStatusManagePage),
+  }),
+  AutoSettingPage: lazyPage({
+    name: 'AutoSettingPage',
+    load: () => import('./shop/setting/page_auto_setting').then((m) => m.AutoSettingPage),
+  }),
+  ShopSettingManagePage: lazyPage({
+    name: 'ShopSettingManagePage',
+    load: () => import('./shop/setting/page_shop_setting_manage').then((m) => m.ShopSettingManagePage),
+  }),
+  BusinessPeriodsManagePage: lazyPage({
+    name: 'BusinessPeriodsManagePage',
+    load: () => import('./shop_service_period/page_business_periods_manage').then((m) => m.BusinessPeriodsManagePage),
+  }),
+  BookPeriodsManagePage: lazyPage({
+    name: 'BookPeriodsManagePage',
+    load: () => import('./shop_service_period/page_book_periods_manage').then((m) => m.BookPeriodsManagePage),
+  }),
+  ShopPackFeePage: lazyPage({
+    name: 'ShopPackFeePage',
+    load: () => import('./shop/setting/page_shop_pack_fee').then((m) => m.ShopPackFeePage),
+  }),
+  ShopDeliveryFeePage: lazyPage({
+    name: 'ShopDeliveryFeePage',
+    load: () => import('./shop/setting/page_shop_delivery_fee').then((m) => m.ShopDeliveryFeePage),
+  }),
+  ShopMinimumChargePage: lazyPage({
+    name: 'ShopMinimumChargePage',
+    load: () => import('./shop/setting/page_shop_minimum_charge').then((m) => m.ShopMinimumChargePage),
+  }),
+  ShopDeliveryDurationPage: lazyPage({
+    name: 'ShopDeliveryDurationPage',
+    load: () => import('./shop/duration/page_shop_delivery_duration').then((m) => m.ShopDeliveryDurationPage),
+  }),
+  ShopReadyGoodsDurationPage: lazyPage({
+    name: 'ShopReadyGoodsDurationPage',
+    load: () => import('./shop/duration/page_shop_ready_goods_duration').then((m) => m.ShopReadyGoodsDurationPage),
+  }),
+  Scan2OrderConfigPage: lazyPage({
+    name: 'Scan2OrderConfigPage',
+    load: () => import('./scan2order/config/page_scan2order_config').then((m) => m.Scan2OrderConfigPage),
+  }),
   BookOrderPage: lazyPage({
     name: 'BookOrderPage',
     load: () => import('./store_order/order_book/page_book_order').then((m) => m.BookOrderPage),
