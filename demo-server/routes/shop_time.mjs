@@ -137,7 +137,8 @@ export default function shopTimeRoutes(app) {
     withSession((req, app, session) => {
       const { state, type } = req.body ?? {};
       if (!isFlag(state) || type !== 'book') return fail(400, '参数错误');
-      profileOf(app.state, session.shopId).book = state ? 1 : 2;
+      // 2 is the platform's own ban on booking; a shop switching it off goes to 0.
+      profileOf(app.state, session.shopId).book = state ? 1 : 0;
       return ok();
     }),
   );

@@ -20,9 +20,12 @@ describe('typed amounts', () => {
     expect(amount && canonicalDecimal(amount)).toBe(canonical);
   });
 
-  it.each(['3.', '.5', '-1', '+1', '3,5', '1,000', '1e3', '１２', '3.5.1', '¥3', '0x10', '1 2'])('%j is refused', (text) => {
-    expect(parseAmountInput(text)).toBeNull();
-  });
+  it.each(['3.', '.5', '-1', '+1', '3,5', '1,000', '1e3', '１２', '3.5.1', '¥3', '0x10', '1 2'])(
+    '%j is refused',
+    (text) => {
+      expect(parseAmountInput(text)).toBeNull();
+    },
+  );
 
   it('the minimum charge is written without exponent notation', () => {
     const charge = new ShopMinimumCharge();

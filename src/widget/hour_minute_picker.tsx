@@ -37,7 +37,7 @@ function PickerSheet({ initial }: { initial: [number, number] }) {
       </div>
       <PickerView
         columns={[hours, minutes]}
-        value={value}
+        defaultValue={initial}
         onChange={([h, m]) => setValue([Number(h ?? 0), Number(m ?? 0)])}
         style={{ '--height': '200px', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       />

@@ -61,6 +61,8 @@ export const BookPeriodsManagePage: PageComponent = () => {
   const [reminder, setReminder] = useState(0);
   const [interval, setIntervalMinutes] = useState(0);
   const effective = useRef('0');
+  // Without the stored settings a save would write the start values over them.
+  const [loaded, setLoaded] = useState(false);
 
   const getBookConfigs = async () => {
     const resp = await ShopConfigApi.getBookConfigs();
@@ -70,6 +72,7 @@ export const BookPeriodsManagePage: PageComponent = () => {
       setDays(resp.data.bookFutureDays);
       setIntervalMinutes(Math.trunc(resp.data.bookDuration / 60));
       effective.current = String(resp.data.bookEffective);
+      setLoaded(true);
     } else if (resp.code > 0) {
       XToast.errorWidget(resp.msg);
     }
@@ -157,14 +160,16 @@ export const BookPeriodsManagePage: PageComponent = () => {
             <span style={fontSize(32).miDB.xFF333333.css}>
               {shop.orderType.platform === 1 ? '到店订单' : '预约时间'}
             </span>
-            <span
-              role="button"
-              tabIndex={0}
-              onClick={onAction}
-              style={{ ...fontSize(30).miR.xFFFF7800.css, cursor: 'pointer' }}
-            >
-              {editing ? '保存' : '编辑'}
-            </span>
+            {loaded && (
+              <span
+                role="button"
+                tabIndex={0}
+                onClick={onAction}
+                style={{ ...fontSize(30).miR.xFFFF7800.css, cursor: 'pointer' }}
+              >
+                {editing ? '保存' : '编辑'}
+              </span>
+            )}
           </div>
           <Row label="最多支持预订天数" top>
             {editing ? (

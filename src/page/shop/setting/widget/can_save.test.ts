@@ -6,7 +6,10 @@ import { minimumChargeCanSave } from '../page_shop_minimum_charge';
 import { feeCanSave } from './fee_edit_page';
 
 const charge = (takeout: string, scene: string) =>
-  Object.assign(new ShopMinimumCharge(), { takeoutMinimumCharge: new Big(takeout), sceneMinimumCharge: new Big(scene) });
+  Object.assign(new ShopMinimumCharge(), {
+    takeoutMinimumCharge: new Big(takeout),
+    sceneMinimumCharge: new Big(scene),
+  });
 
 describe('when a submit is possible', () => {
   it.each([

@@ -18,13 +18,34 @@ function shop(changes: Partial<Shop> & { channels?: number[] } = {}): Shop {
 
 describe('the shop status', () => {
   it.each<[string, Shop, boolean, string, string, string[]]>([
-    ['under review, whatever else', shop({ examine: 0, paused: true }), true, '门店审核中', '门店审核中，不会收到任何订单', red],
+    [
+      'under review, whatever else',
+      shop({ examine: 0, paused: true }),
+      true,
+      '门店审核中',
+      '门店审核中，不会收到任何订单',
+      red,
+    ],
     ['rejected', shop({ examine: 2 }), true, '门店审核未通过', '门店审核未通过，不会收到任何订单', red],
     ['disabled', shop({ state: false }), true, '禁止开店', '禁止开店，不会收到任何订单', red],
     ['instant and book both 2', shop({ instant: 2, book: 2 }), true, '禁止开店', '禁止开店，不会收到任何订单', red],
-    ['only scan-to-order on', shop({ channels: [2, 2, 2, 2, 1] }), true, '未授权营业模式', '未授权营业模式，不会收到任何订单', red],
+    [
+      'only scan-to-order on',
+      shop({ channels: [2, 2, 2, 2, 1] }),
+      true,
+      '未授权营业模式',
+      '未授权营业模式，不会收到任何订单',
+      red,
+    ],
     ['paused in its hours', shop({ paused: true }), true, '暂停营业', '本店已暂停营业，不会收到任何订单', orange],
-    ['instant 0 and book 0', shop({ instant: 0, book: 0 }), true, '暂停营业', '本店已暂停营业，不会收到任何订单', orange],
+    [
+      'instant 0 and book 0',
+      shop({ instant: 0, book: 0 }),
+      true,
+      '暂停营业',
+      '本店已暂停营业，不会收到任何订单',
+      orange,
+    ],
     ['instant, in its hours', shop(), true, '营业中', '本店营业中，正常接收订单', green],
     ['book only, in its hours', shop({ instant: 2 }), true, '营业中，仅接受预订', '本店营业中，仅接收预订单', green],
     ['instant and book, out of hours', shop(), false, '仅接受预订', '本店已打烊，仅会收到预订单', green],
