@@ -49,7 +49,8 @@ const masked = () => document.querySelector('.loading-screen-mask') !== null;
 /** Picks `hh:mm` in the open time sheet and confirms it. */
 async function pickTime(box: string, hour: number, minute: number) {
   await click(screen.getByRole('button', { name: box }));
-  const sheet = await eventually(() => screen.getByRole('dialog', { name: '选择时间' }));
+  await eventually(() => screen.getByRole('dialog', { name: '选择时间' }));
+  const sheet = screen.getByRole('dialog', { name: '选择时间' });
   const columns = sheet.querySelectorAll('.adm-picker-view-column');
   // A tap on a wheel item selects it; the wheel reports the selection in a zero-delay timer.
   const choose = async (column: Element, value: number) => {
