@@ -199,6 +199,7 @@ describe('ShopTimeApi writes', () => {
       path: '/merchant/merchant/MerchantEditShopPaused',
       body: { paused: true },
     });
-    expect((await ShopApi.getShopInfo()).data).toMatchObject({ paused: true, book: 2 });
+    // Switched off by the shop (0), not banned by the platform (2).
+    expect((await ShopApi.getShopInfo()).data).toMatchObject({ paused: true, book: 0 });
   });
 });

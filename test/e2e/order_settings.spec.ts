@@ -66,6 +66,7 @@ for (const width of [390, 320]) {
       await topPage(page).getByText('提交', { exact: true }).click();
       await expectTopPage(page, 'OrderConfigPage');
       await expect(row(page, '出餐时间设置')).toContainText('非高峰10分钟，高峰20分钟');
+      await expect(page.locator('.app-page')).toHaveCount(2);
       await page.screenshot({ path: test.info().outputPath('order-config.png') });
 
       const bodies = async (path: string) =>

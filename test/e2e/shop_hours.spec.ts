@@ -55,6 +55,7 @@ for (const width of [390, 320]) {
     await expect(top(page).getByText('开始营业', { exact: true })).toBeVisible();
     await expect(top(page).getByTestId('shop-state-card')).toContainText('暂停营业');
     await expect(top(page).getByTestId('shop-state-card')).toContainText('02:00-06:00');
+    await expect(page.locator('.app-page')).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('business-status.png') });
     await back(page);
 
@@ -63,6 +64,7 @@ for (const width of [390, 320]) {
     await top(page).getByLabel('店铺基础打包费：').fill('3.50');
     await top(page).getByText('提交', { exact: true }).click();
     await expect(top(page).getByText('3.5 元')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('order-taking-menu.png') });
 
     const writes = async (path: string) =>
