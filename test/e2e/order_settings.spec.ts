@@ -86,5 +86,52 @@ for (const width of [390, 320]) {
       ]);
       expect(errors).toEqual([]);
     });
+
+    test('from the management centre: business hours, pause and the order-taking menu', async ({
+      demo,
+      openApp,
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await logIn(page, openApp);
+      await page.getByRole('tab', { name: '管理中心' }).click();
+      await topPage(page).getByRole('button', { name: '营业状态' }).click();
+      await expect(topPage(page).getByText('休息时支持预订，支持预订0 ~ 2 天订单')).toBeVisible();
+      await topPage(page).getByText('今日营业时间', { exact: true }).click();
+      await expect(topPage(page).getByText('平台配送时间', { exact: true })).toBeVisible();
+      await topPage(page).getByText('添加营业时间段').click();
+      await pickHours(page, '开始时间', ['02']);
+      await pickHours(page, '结束时间', ['02', '04', '06']);
+      await page.getByText('保存', { exact: true }).click();
+      await expect(topPage(page).locator('.service-period-row').filter({ hasText: '02:00至06:00' })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('business-hours.png') });
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      // The status page draws again only after its own changes: pausing brings the new period in too.
+      await topPage(page).getByText('停止营业', { exact: true }).click();
+      await expect(topPage(page).getByText('开始营业', { exact: true })).toBeVisible();
+      await expect(topPage(page).getByTestId('shop-state-card')).toContainText('暂停营业');
+      await expect(topPage(page).getByTestId('shop-state-card')).toContainText('02:00-06:00');
+      await expect(page.locator('.app-page')).toHaveCount(2);
+      await page.screenshot({ path: test.info().outputPath('business-status.png') });
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+
+      await topPage(page).getByRole('button', { name: '下单设置' }).click();
+      await topPage(page).getByText('店铺打包费', { exact: true }).click();
+      await topPage(page).getByLabel('店铺基础打包费：').fill('3.50');
+      await topPage(page).getByText('提交', { exact: true }).click();
+      await expect(topPage(page).getByText('3.5 元')).toBeVisible();
+      await expect(page.locator('.app-page')).toHaveCount(2);
+      await page.screenshot({ path: test.info().outputPath('order-taking-menu.png') });
+
+      const writes = async (path: string) =>
+        (await demo.journal(path)).filter((e) => e.method !== 'GET').map((e) => [e.method, e.body]);
+      expect(await writes('/merchant/shop/service/period/1')).toEqual([
+        ['POST', { startTime: '02:00', endTime: '06:00', weeks: [], peak: false }],
+      ]);
+      expect(await writes('/merchant/merchant/MerchantEditShopPaused')).toEqual([['PATCH', { paused: true }]]);
+      expect(await writes('/merchant/shop/config/pack_fee')).toEqual([['PATCH', { packFee: '3.5' }]]);
+      expect(errors).toEqual([]);
+    });
   });
 }

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import type { ShopOrder } from '../../../model/order/shop_order';
-import { Clipboard } from '../../../native/clipboard/clipboard';
 import printerIconUrl from '../../../res/assets/svg/printer.svg';
 import { OrderPrintService } from '../../../service/print/order_print_service';
-import { LogUtil } from '../../../util/log_util';
+import { copyOrderNo } from '../../../widget/copy_order_no';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { XToast } from '../../../widget/x_toast';
@@ -24,16 +23,6 @@ export async function printOrder(order: ShopOrder): Promise<void> {
     else XToast.errorWidget('本机未连接打印机，未打印小票');
   } else if (resp.code > 0) {
     XToast.errorWidget(resp.msg);
-  }
-}
-
-async function copyOrderNo(orderNo: string): Promise<void> {
-  try {
-    await Clipboard.setText(orderNo);
-    XToast.success('复制成功');
-  } catch (error) {
-    LogUtil._printLog(`MainOrderItemWidget: copying the order number failed: ${error}`);
-    XToast.error('复制失败');
   }
 }
 
