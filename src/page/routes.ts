@@ -40,6 +40,26 @@ export const Routes = {
     name: 'OrderConfigPage',
     load: () => import('./shop/order_config/page_order_config').then((m) => m.OrderConfigPage),
   }),
+  ShopPackFeePage: lazyPage({
+    name: 'ShopPackFeePage',
+    load: () => import('./shop/setting/page_shop_pack_fee').then((m) => m.ShopPackFeePage),
+  }),
+  ShopDeliveryFeePage: lazyPage({
+    name: 'ShopDeliveryFeePage',
+    load: () => import('./shop/setting/page_shop_delivery_fee').then((m) => m.ShopDeliveryFeePage),
+  }),
+  ShopMinimumChargePage: lazyPage({
+    name: 'ShopMinimumChargePage',
+    load: () => import('./shop/setting/page_shop_minimum_charge').then((m) => m.ShopMinimumChargePage),
+  }),
+  ShopDeliveryDurationPage: lazyPage({
+    name: 'ShopDeliveryDurationPage',
+    load: () => import('./shop/duration/page_shop_delivery_duration').then((m) => m.ShopDeliveryDurationPage),
+  }),
+  ShopReadyGoodsDurationPage: lazyPage({
+    name: 'ShopReadyGoodsDurationPage',
+    load: () => import('./shop/duration/page_shop_ready_goods_duration').then((m) => m.ShopReadyGoodsDurationPage),
+  }),
   BookOrderPage: lazyPage({
     name: 'BookOrderPage',
     load: () => import('./store_order/order_book/page_book_order').then((m) => m.BookOrderPage),
