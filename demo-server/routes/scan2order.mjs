@@ -99,7 +99,7 @@ function flagOf(body, key) {
   return body[key];
 }
 
-/** `startDate` and `endDate` of a body: days, in order, a month at most. */
+/** `startDate` and `endDate` of a body: days, in order, 31 whole days apart at most. */
 function periodOf(body) {
   const startDate = textOf(body, 'startDate', '日期格式错误');
   const endDate = textOf(body, 'endDate', '日期格式错误');
@@ -109,7 +109,7 @@ function periodOf(body) {
     parse(startDate, 'yyyy-MM-dd', new Date()),
   );
   if (days < 0) throw ERR.params('开始日期必需在结束日期之前');
-  if (days >= MAX_PERIOD_DAYS) throw ERR.params('查询日期跨度不能超过一个月');
+  if (days > MAX_PERIOD_DAYS) throw ERR.params('查询日期跨度不能超过一个月');
   return [startDate, endDate];
 }
 
