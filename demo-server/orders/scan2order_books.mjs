@@ -93,7 +93,6 @@ export function detailsJson(order) {
   };
 }
 
-
 /** Every payment and refund of the shop in the order they happened, each as the ledger sends it. */
 export function billsOf(store, shop) {
   const bills = [];
