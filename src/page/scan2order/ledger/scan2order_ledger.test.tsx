@@ -123,23 +123,24 @@ describe('texts', () => {
   ])('e-mail %j passes: %s', (address, passes) => expect(Regexp.email.test(address)).toBe(passes));
 });
 
+/** The tool's confirmed reports, for the host below. */
+let reports: JsonMap[] = [];
+
+function Host({ mode, initial }: { mode: number; initial: LedgerBillValues }) {
+  const [shown, setShown] = useState({ mode, ...initial });
+  return (
+    <WidgetScan2orderLegerBillTool
+      {...shown}
+      onChange={(json) => {
+        reports.push(json);
+        setShown({ ...(json as unknown as LedgerBillValues), mode: json.selectType as number });
+      }}
+    />
+  );
+}
+Host.pageRouteName = 'ToolHost';
+
 describe('the sort and filter tool', () => {
-  let reports: JsonMap[];
-
-  function Host({ mode, initial }: { mode: number; initial: LedgerBillValues }) {
-    const [shown, setShown] = useState({ mode, ...initial });
-    return (
-      <WidgetScan2orderLegerBillTool
-        {...shown}
-        onChange={(json) => {
-          reports.push(json);
-          setShown({ ...(json as unknown as LedgerBillValues), mode: json.selectType as number });
-        }}
-      />
-    );
-  }
-  Host.pageRouteName = 'ToolHost';
-
   beforeEach(() => {
     reports = [];
   });
