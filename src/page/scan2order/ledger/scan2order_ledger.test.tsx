@@ -314,7 +314,8 @@ describe('the daily ledger and a day', () => {
     const refund = await dayWithRefund();
     const day = refund.createdAt.slice(0, 10);
     await renderPageStack(<HomeStandIn />, <Scan2OrderBillDetailsPage date={day} />);
-    const rows = (await eventually(() => screen.getAllByTestId('bill-amount'))).length;
+    await eventually(() => screen.getAllByTestId('bill-amount'));
+    const rows = screen.getAllByTestId('bill-amount').length;
     const net = screen.getByTestId('day-net').textContent;
     await demo.fault({
       path: '/merchant/scene/MerchantGetScan2orderTradeSumStats',
@@ -325,7 +326,8 @@ describe('the daily ledger and a day', () => {
     });
     await click(screen.getByText(day.replaceAll('-', '/')));
     // The calendar opens on the day shown; confirming it reloads that day.
-    await click(await eventually(() => screen.getByText('确认')));
+    await eventually(() => screen.getByText('确认'));
+    await click(screen.getByText('确认'));
     await eventually(() => expect(iconToastTexts()).toEqual(['系统繁忙']));
     expect([screen.getByTestId('day-net').textContent, screen.getAllByTestId('bill-amount').length]).toEqual([
       net,
@@ -426,7 +428,7 @@ describe('transaction details', () => {
     const amount = screen.getByTestId('transaction-amount');
     expect(amount.textContent).toBe(shows.amount);
     expect(amount.style.textDecoration === 'line-through').toBe(shows.struck);
-    expect(header.textContent).toContain(json.isRefund ? '退款成功' : '付款成功');
+    expect(header.textContent).toContain(shows.card === 'refund-card' ? '退款成功' : '付款成功');
     expect(screen.getByTestId(shows.card)).toBeTruthy();
     expect(screen.queryByText('原收款详情') !== null).toBe(shows.link);
     expect(screen.queryAllByTestId('trade-refund')).toHaveLength(shows.refunds);
@@ -474,8 +476,8 @@ describe('transaction details', () => {
     await click(screen.getByText('联系付款人'));
     await eventually(() => expect(iconToastTexts()).toEqual(['未获取到用户电话']));
     await click(screen.getByText('联系付款人'));
-    const dialog = await eventually(() => screen.getByRole('dialog'));
-    expect(dialog.textContent).toMatch(/^呼叫用户即将呼叫1\d{10}取消立即呼叫$/);
+    await eventually(() => screen.getByRole('dialog'));
+    expect(screen.getByRole('dialog').textContent).toMatch(/^呼叫用户即将呼叫1\d{10}取消立即呼叫$/);
   });
 
   it('a refund links to its payment in a new page, and back returns to the refund unchanged', async () => {
