@@ -43,6 +43,7 @@ test('books: hub → ledger → a day → a payment, refund one piece, the refun
     .click();
   await expect(top(page).getByText(day.replaceAll('-', '/'))).toBeVisible();
   await expect(top(page).getByTestId('equation')).toHaveCount(3);
+  await settled(page);
   await page.screenshot({ path: 'test-results/scan2order-day-390.png', fullPage: true });
 
   await top(page)

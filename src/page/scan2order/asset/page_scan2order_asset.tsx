@@ -33,6 +33,7 @@ function EntryRow({ children, onTap }: { children: ReactNode; onTap: () => void 
         alignItems: 'center',
         gap: du(16),
         width: '100%',
+        boxSizing: 'border-box',
         padding: `${du(32)} ${du(28)}`,
         background: 'none',
         border: 'none',

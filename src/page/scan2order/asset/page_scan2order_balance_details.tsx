@@ -68,6 +68,7 @@ function MoveRow({ move }: { move: Scan2orderTradeRecordModal }) {
       style={{
         display: 'flex',
         width: '100%',
+        boxSizing: 'border-box',
         padding: `${du(24)} ${du(28)}`,
         background: '#fff',
         border: 'none',

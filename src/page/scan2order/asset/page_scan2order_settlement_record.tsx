@@ -29,6 +29,7 @@ function RecordRow({ record }: { record: Scan2orderSettlementRecordModal }) {
       style={{
         display: 'flex',
         width: '100%',
+        boxSizing: 'border-box',
         padding: `${du(24)} ${du(28)}`,
         background: '#fff',
         border: 'none',

@@ -62,6 +62,7 @@ function DayRow({ bill }: { bill: Scan2orderBillModel }) {
         alignItems: 'center',
         gap: du(12),
         width: '100%',
+        boxSizing: 'border-box',
         padding: `${du(24)} 0`,
         background: 'none',
         border: 'none',

@@ -26,6 +26,7 @@ function DayRow({ day }: { day: Scan2orderLedgerModel }) {
         alignItems: 'center',
         gap: du(8),
         width: '100%',
+        boxSizing: 'border-box',
         padding: `${du(30)} ${du(28)}`,
         background: '#fff',
         border: 'none',

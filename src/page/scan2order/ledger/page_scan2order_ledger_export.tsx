@@ -18,6 +18,7 @@ const rowStyle = {
   alignItems: 'center',
   gap: du(16),
   width: '100%',
+  boxSizing: 'border-box',
   padding: `${du(30)} ${du(28)}`,
   background: 'none',
   border: 'none',

@@ -40,7 +40,11 @@ function Row({ name, children, onTap }: { name: string; children: ReactNode; onT
   );
   if (!onTap) return <div style={row}>{content}</div>;
   return (
-    <button type="button" onClick={onTap} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...row, width: '100%', boxSizing: 'border-box', background: 'none', border: 'none' }}
+    >
       {content}
     </button>
   );
@@ -207,7 +211,14 @@ export const Scan2OrderTransactionDetailsPage: PageComponent<Scan2OrderTransacti
           <button
             type="button"
             onClick={() => openRecord(r.recordNo)}
-            style={{ width: '100%', background: 'none', border: 'none', padding: `${du(24)} 0`, textAlign: 'left' }}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              background: 'none',
+              border: 'none',
+              padding: `${du(24)} 0`,
+              textAlign: 'left',
+            }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
               <span style={{ ...value, flex: 1 }}>退款</span>

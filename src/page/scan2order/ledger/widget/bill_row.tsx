@@ -30,6 +30,7 @@ export function BillListRow({ bill }: { bill: Scan2orderBillModel }) {
       style={{
         display: 'block',
         width: '100%',
+        boxSizing: 'border-box',
         textAlign: 'left',
         padding: `${du(24)} ${du(28)}`,
         background: '#fff',

@@ -191,6 +191,7 @@ function PickRow({ name, value, onTap }: { name: string; value: string; onTap: (
       style={{
         display: 'flex',
         width: '100%',
+        boxSizing: 'border-box',
         alignItems: 'center',
         gap: du(16),
         padding: `${du(28)} 0`,
@@ -213,6 +214,7 @@ function SheetFrame({ title, children }: { title: string; children: ReactNode })
       aria-label={title}
       style={{
         width: '100%',
+        boxSizing: 'border-box',
         background: '#fff',
         borderRadius: `${du(24)} ${du(24)} 0 0`,
         padding: `0 ${du(32)} calc(${du(32)} + env(safe-area-inset-bottom, 0px))`,
