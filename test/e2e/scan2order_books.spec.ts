@@ -88,6 +88,7 @@ test('settlements at 320 px: assets → balance details and settlement records w
   await page.evaluate((t) => (window as any).__s2o.open(t, 1001), issueToken(server.app.state, 501));
   await page.getByRole('button', { name: '结算信息' }).click();
   await expect(top(page).getByTestId('unsettled-amount')).not.toHaveText('0.00');
+  await settled(page);
   await page.screenshot({ path: 'test-results/scan2order-assets-320.png' });
 
   await top(page).getByRole('button', { name: '余额明细' }).click();
@@ -101,13 +102,16 @@ test('settlements at 320 px: assets → balance details and settlement records w
     .click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByTestId('balance-row').first()).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/scan2order-balance-320.png' });
   await top(page).getByRole('button', { name: '返回' }).click();
 
   await top(page).getByRole('button', { name: '结算记录' }).click();
   await expect(top(page).getByTestId('settlement-row').first()).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/scan2order-settlements-320.png' });
   await top(page).getByTestId('settlement-row').first().click();
   await expect(top(page).getByTestId('settlement-state')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/scan2order-settlement-320.png', fullPage: true });
 });
