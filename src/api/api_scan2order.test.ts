@@ -514,6 +514,8 @@ describe('settings, notice and activation', () => {
       0,
     );
     expect((await shopState()).exports).toMatchObject([{ ...period, emailAddress: 'boss@example.com' }]);
+    const longSpan = { startDate: formatServerDate(daysAgo(90)), endDate: todayText, emailAddress: 'boss@example.com' };
+    expect((await Scan2orderApi.exportScan2orderBillList(longSpan)).code).toBe(0);
   });
 });
 
