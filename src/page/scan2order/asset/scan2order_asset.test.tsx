@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
@@ -7,6 +8,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  toastText,
 } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { Scan2orderSettlementRecordModal } from '../../../model/scan2order/scan2order_settlement_record';
@@ -140,6 +142,25 @@ describe('balance details', () => {
     expect(routeNames().at(-1)).toBe('Scan2orderBalanceDetailsPage');
     await click(screen.getAllByTestId('balance-row')[0]);
     await eventually(() => expect(routeNames().at(-1)).toBe('Scan2OrderTransactionDetailsPage'));
+  });
+
+  it('a start 40 days back: a toast, the date shown, nothing loaded; a chip tap is then refused in the centre', async () => {
+    await renderPageStack(<HomeStandIn />, <Scan2orderBalanceDetailsPage />);
+    await eventually(async () => expect(await demo.journal(BALANCE_LIST)).toHaveLength(1));
+    const start = new Date();
+    start.setDate(start.getDate() - 40);
+    await click(screen.getByTestId('balance-start'));
+    const month = document.querySelector(`[data-year-month="${start.getFullYear()}-${start.getMonth() + 1}"]`);
+    const cell = [...(month?.querySelectorAll('.adm-calendar-picker-view-cell') ?? [])].find(
+      (c) => c.textContent === String(start.getDate()),
+    );
+    await click(cell as Element);
+    await click(screen.getByText('确认'));
+    expect(toastText()).toBe('查询日期跨度不能超过一个月');
+    expect(screen.getByTestId('balance-start').textContent).toBe(format(start, 'yyyy-MM-dd'));
+    await click(screen.getByRole('button', { name: '收款' }));
+    expect(iconToastTexts()).toEqual(['查询日期跨度不能超过一个月']);
+    expect(await demo.journal(BALANCE_LIST)).toHaveLength(1);
   });
 
   it('a refused sum request keeps the sums shown and says why', async () => {
