@@ -159,6 +159,66 @@ export const Routes = {
     name: 'TradeRecordPage',
     load: () => import('./capital/page_trade_record').then((m) => m.TradeRecordPage),
   }),
+  GoodsManagePage: lazyPage({
+    name: 'GoodsManagePage',
+    load: () => import('./goods/goods_manage/page_goods_manage').then((m) => m.GoodsManagePage),
+  }),
+  BusinessStatusManagePage: lazyPage({
+    name: 'BusinessStatusManagePage',
+    load: () => import('./shop/setting/page_business_status_manage').then((m) => m.BusinessStatusManagePage),
+  }),
+  AutoSettingPage: lazyPage({
+    name: 'AutoSettingPage',
+    load: () => import('./shop/setting/page_auto_setting').then((m) => m.AutoSettingPage),
+  }),
+  ShopSettingManagePage: lazyPage({
+    name: 'ShopSettingManagePage',
+    load: () => import('./shop/setting/page_shop_setting_manage').then((m) => m.ShopSettingManagePage),
+  }),
+  BusinessPeriodsManagePage: lazyPage({
+    name: 'BusinessPeriodsManagePage',
+    load: () => import('./shop_service_period/page_business_periods_manage').then((m) => m.BusinessPeriodsManagePage),
+  }),
+  BookPeriodsManagePage: lazyPage({
+    name: 'BookPeriodsManagePage',
+    load: () => import('./shop_service_period/page_book_periods_manage').then((m) => m.BookPeriodsManagePage),
+  }),
+  ShopInfoManagePage: lazyPage({
+    name: 'ShopInfoManagePage',
+    load: () => import('./shop/info/page_shop_info_manage').then((m) => m.ShopInfoManagePage),
+  }),
+  ShopInfoEditPage: lazyPage({
+    name: 'ShopInfoEditPage',
+    load: () => import('./shop/info/page_shop_info_edit').then((m) => m.ShopInfoEditPage),
+  }),
+  BulletinManagePage: lazyPage({
+    name: 'BulletinManagePage',
+    load: () => import('./shop/info/page_bulletin_manage').then((m) => m.BulletinManagePage),
+  }),
+  WechatShopQrcodePage: lazyPage({
+    name: 'WechatShopQrcodePage',
+    load: () => import('./shop/info/page_wechat_shop_qrcode').then((m) => m.WechatShopQrcodePage),
+  }),
+  ShopContractPage: lazyPage({
+    name: 'ShopContractPage',
+    load: () => import('./shop/info/page_shop_contract').then((m) => m.ShopContractPage),
+  }),
+  ShopCommentManagePage: lazyPage({
+    name: 'ShopCommentManagePage',
+    load: () => import('./comment/page_shop_comment_manage').then((m) => m.ShopCommentManagePage),
+  }),
+  ActivityManagePage: lazyPage({
+    name: 'ActivityManagePage',
+    load: () => import('./activity/page_activity_manage').then((m) => m.ActivityManagePage),
+  }),
+  ShopQualificationPage: lazyPage({
+    name: 'ShopQualificationPage',
+    load: () => import('./shop/qualification/page_shop_qualification').then((m) => m.ShopQualificationPage),
+  }),
+  Scan2orderManagePage: lazyPage({
+    name: 'Scan2orderManagePage',
+    load: () => import('./scan2order/page_scan2order_manage').then((m) => m.Scan2orderManagePage),
+  }),
   CashAccountEditPage: lazyPage({
     name: 'CashAccountEditPage',
     load: () => import('./capital/page_cash_account_edit').then((m) => m.CashAccountEditPage),
@@ -213,10 +273,6 @@ export const Routes = {
     noLoginRequired: true,
     transition: 'fade',
     load: () => import('./webview/page_live_play_webview').then((m) => m.LivePlayWebViewPage),
-  }),
-  Scan2orderManagePage: lazyPage({
-    name: 'Scan2orderManagePage',
-    load: () => import('./scan2order/page_scan2order_manage').then((m) => m.Scan2orderManagePage),
   }),
   Scan2OrderConfigPage: lazyPage({
     name: 'Scan2OrderConfigPage',
@@ -297,9 +353,5 @@ export const Routes = {
   Scan2orderShopYeepayPage: lazyPage({
     name: 'Scan2orderShopYeepayPage',
     load: () => import('./scan2order/asset/yeepay/page_scan2order_shop_yeepay').then((m) => m.Scan2orderShopYeepayPage),
-  }),
-  GoodsManagePage: lazyPage({
-    name: 'GoodsManagePage',
-    load: () => import('./goods/goods_manage/page_goods_manage').then((m) => m.GoodsManagePage),
   }),
 };

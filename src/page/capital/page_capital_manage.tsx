@@ -1,5 +1,5 @@
 import { Popover } from 'antd-mobile';
-import { InformationCircleOutline } from 'antd-mobile-icons';
+import InformationCircleOutline from 'antd-mobile-icons/es/InformationCircleOutline';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CapitalApi } from '../../api/api_capital';
 import { TradeAccount } from '../../model/assets/trade_account';

@@ -1,4 +1,4 @@
-import { SearchOutline } from 'antd-mobile-icons';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { useEffect, useRef, useState } from 'react';
 import { CapitalApi } from '../../api/api_capital';
 import type { BankInfo } from '../../model/assets/bank_info';

@@ -1,4 +1,4 @@
-import { DownOutline } from 'antd-mobile-icons';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import { useRef } from 'react';
 import { CapitalApi } from '../../api/api_capital';
 import type { CashPetition } from '../../model/assets/cash_petition';

@@ -1,4 +1,4 @@
-import { CloseCircleFill } from 'antd-mobile-icons';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import Big from 'big.js';
 import { type ChangeEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { CapitalApi } from '../../api/api_capital';
