@@ -336,6 +336,40 @@ export const Routes = {
     name: 'Scan2OrderAssetPage',
     load: () => import('./scan2order/asset/page_scan2order_asset').then((m) => m.Scan2OrderAssetPage),
   }),
+  Scan2orderLedgerBillPage: lazyPage({
+    name: 'Scan2orderLedgerBillPage',
+    load: () => import('./scan2order/ledger/page_scan2order_ledger_bill').then((m) => m.Scan2orderLedgerBillPage),
+  }),
+  Scan2OrderBillDetailsPage: lazyPage({
+    name: 'Scan2OrderBillDetailsPage',
+    load: () => import('./scan2order/ledger/page_scan2order_bill_details').then((m) => m.Scan2OrderBillDetailsPage),
+  }),
+  Scan2OrderTransactionDetailsPage: lazyPage({
+    name: 'Scan2OrderTransactionDetailsPage',
+    load: () =>
+      import('./scan2order/ledger/page_scan2order_transaction_details').then((m) => m.Scan2OrderTransactionDetailsPage),
+  }),
+  Scan2orderLedgerExportPage: lazyPage({
+    name: 'Scan2orderLedgerExportPage',
+    load: () => import('./scan2order/ledger/page_scan2order_ledger_export').then((m) => m.Scan2orderLedgerExportPage),
+  }),
+  Scan2orderBalanceDetailsPage: lazyPage({
+    name: 'Scan2orderBalanceDetailsPage',
+    load: () =>
+      import('./scan2order/asset/page_scan2order_balance_details').then((m) => m.Scan2orderBalanceDetailsPage),
+  }),
+  Scan2orderSettlementRecordPage: lazyPage({
+    name: 'Scan2orderSettlementRecordPage',
+    load: () =>
+      import('./scan2order/asset/page_scan2order_settlement_record').then((m) => m.Scan2orderSettlementRecordPage),
+  }),
+  Scan2orderSettlementRecordDetailsPage: lazyPage({
+    name: 'Scan2orderSettlementRecordDetailsPage',
+    load: () =>
+      import('./scan2order/asset/page_scan2order_settlement_record_details').then(
+        (m) => m.Scan2orderSettlementRecordDetailsPage,
+      ),
+  }),
   Scan2orderShopYeepayPage: lazyPage({
     name: 'Scan2orderShopYeepayPage',
     load: () => import('./scan2order/asset/yeepay/page_scan2order_shop_yeepay').then((m) => m.Scan2orderShopYeepayPage),
