@@ -44,6 +44,8 @@ export interface OrderListFrameProps<T> {
   /** Space under each item, design units. */
   gap: number;
   testId: string;
+  /** Every scroll to the end loads one more page: the footer never says that nothing more came. */
+  endless?: boolean;
 }
 
 /**
@@ -56,7 +58,7 @@ export interface OrderListFrameProps<T> {
  * view (a short list, or before the cards are measured) must not fetch a page nobody asked for.
  */
 export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
-  const { items, load, itemKey, renderItem, emptyView, gap, testId } = props;
+  const { items, load, itemKey, renderItem, emptyView, gap, testId, endless = false } = props;
   const heldCount = useCurrent(props.heldCount);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [hasMore, setHasMore] = useState(true);
@@ -70,7 +72,8 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   };
   const loadMore = async () => {
     await load(heldCount());
-    setHasMore(false);
+    if (endless) setScrolled(false);
+    else setHasMore(false);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the first build decides
