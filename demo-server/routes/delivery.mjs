@@ -140,8 +140,8 @@ export default function delivery(app) {
     }),
   );
   /**
-   * {count = 25, shopId = 1001}: that many shop-delivered orders, paid a minute apart, accepted and
-   * ready, waiting for the shop's rider; more than one page of the rider's list by default.
+   * {count = 25, shopId = 1001}: that many shop-delivered orders, paid a minute apart and accepted,
+   * waiting for the shop's rider to set out; more than one page of the rider's list by default.
    */
   app.post('/__demo/delivery/waiting', (req) => {
     const { count = 25, shopId = 1001 } = req.body ?? {};
@@ -152,7 +152,6 @@ export default function delivery(app) {
     for (let i = 0; i < count; i++) {
       const order = store.pay({ shopId: Number(shopId), type: TYPE.merchant, now: addMinutes(now, i - count) });
       store.accept(order, TYPE.merchant, now);
-      store.ready(order, TYPE.merchant, now);
       orders.push(order.delivery.orderNo);
     }
     return ok({ orders });

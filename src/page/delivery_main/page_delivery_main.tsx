@@ -26,7 +26,12 @@ const bottomNavigationBarItems = [
  * update re-subscribes the rider's push topic: the channel of the pushes the contract follows.
  */
 function useDeliveryMainLife(): DeliveryMainContract {
-  const [contract] = useState(() => new DeliveryMainContract());
+  const [contract] = useState(() => {
+    // Set before the first render: the lists below start their first loads before this page's effects.
+    const created = new DeliveryMainContract();
+    DeliveryMainContract.navKey.currentState = created;
+    return created;
+  });
   useEffect(() => {
     DeliveryMainContract.navKey.currentState = contract;
     runInBackground(CurrentAssistantNotifier.instance.loadAssistant());
