@@ -160,7 +160,7 @@ export function DeliveryStatsFragment() {
 
   return (
     <FixedAppBarWrapper
-      appBar={<FixedAppBar title="配送统计" leading={backIconButton()} />}
+      appBar={<FixedAppBar title="配送统计" leading={backIconButton()} rootLeading={null} />}
       body={
         <div style={{ background: '#F5F5F5', minHeight: '100%', overscrollBehavior: 'none' }}>
           <div style={card}>

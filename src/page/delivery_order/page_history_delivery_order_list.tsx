@@ -31,7 +31,7 @@ const keywordTypes = [
 type KeywordType = (typeof keywordTypes)[number]['value'];
 
 /** Why the range cannot be searched (error toast), or null. */
-function rangeError(start: Date, end: Date): string | null {
+export function rangeError(start: Date, end: Date): string | null {
   if (start > end) return '开始日期必需在结束日期之前';
   if (differenceInDays(end, start) > maxRangeDays) return '查询日期跨度不能超过一个月';
   return null;
