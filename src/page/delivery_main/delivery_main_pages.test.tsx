@@ -16,7 +16,7 @@ import { resetLastBackPress } from '../../util/double_back_exit';
 import type { JsonMap } from '../../util/json_read';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { DeliveryMainContract } from './delivery_main_contract';
-import { rangeOf } from './fragment_delivery_stats';
+import { rangeOf, rangeTooLong } from './fragment_delivery_stats';
 import { DeliveryMainPage } from './page_delivery_main';
 
 const demo = withDemoPlatform({ loggedInAs: 503 });
@@ -102,6 +102,11 @@ describe('the delivery figures', () => {
   ] as const)('range %i of 2024-03-01: %s to %s', (code, start, end) => {
     const range = rangeOf(code, today, { start: today, end: today });
     expect([day(range.start), day(range.end)]).toEqual([start, end]);
+  });
+
+  it('a custom range of 60 days is sent, one of 61 refused', () => {
+    expect(rangeTooLong(new Date(2024, 0, 1), new Date(2024, 2, 1))).toBe(false);
+    expect(rangeTooLong(new Date(2024, 0, 1), new Date(2024, 2, 2))).toBe(true);
   });
 
   it('show plain decimals, and a finish here reloads both cards', async () => {

@@ -46,6 +46,9 @@ export function rangeOf(code: RangeCode, today: Date, custom: { start: Date; end
   }
 }
 
+/** More whole days between the first and the last day than the server sums up (60). */
+export const rangeTooLong = (start: Date, end: Date) => differenceInDays(end, start) > maxRangeDays;
+
 function Title({ text, right }: { text: string; right?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
@@ -124,7 +127,7 @@ export function DeliveryStatsFragment() {
   /** Fetches and stores the figures of one range; a refusal keeps the figures shown. */
   const getDeliveryStatistics = async (code: RangeCode) => {
     const { start, end } = rangeOf(code, today, customRef.current);
-    if (differenceInDays(end, start) > maxRangeDays) {
+    if (rangeTooLong(start, end)) {
       XToast.errorWidget('查询日期跨度不能超过两个月');
       return;
     }
