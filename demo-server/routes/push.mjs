@@ -105,17 +105,19 @@ export function pushPayload({ type = 'StoreOrder', action, order, state, role = 
 export default function push(app) {
   app.onReset((state) => {
     state.pushes = { sent: 0, failed: 0 };
+    // Counted apart: the shop's pushes are one per order change, which the reliability tests rely on.
+    state.riderPushes = { sent: 0, failed: 0 };
   });
 
-  const publish = (topic, payload) => {
+  const publish = (topic, payload, counts = app.state.pushes) => {
     if (!app.publisher) return Promise.resolve(false); // started without a broker
     return app.publish(topic, payload).then(
       () => {
-        app.state.pushes.sent++;
+        counts.sent++;
         return true;
       },
       (error) => {
-        app.state.pushes.failed++;
+        counts.failed++;
         app.log(`push to ${topic} failed: ${error.message}`);
         return false;
       },
@@ -126,7 +128,7 @@ export default function push(app) {
     if (event.type === 'StoreOrder') void publish(shopTopic(event.shopId), pushPayload(event));
     if (event.type !== 'TakeoutOrder') return;
     for (const id of ridersOf(app, event.shopId)) {
-      void publish(distributorTopic(id), pushPayload({ ...event, role: [DISTRIBUTOR_ROLE] }));
+      void publish(distributorTopic(id), pushPayload({ ...event, role: [DISTRIBUTOR_ROLE] }), app.state.riderPushes);
     }
   });
 
