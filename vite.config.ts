@@ -19,6 +19,16 @@ const platformPaths = [
   /^\/__/,
 ];
 
+/**
+ * Bundler notices that are no fault of this build, kept out of `npm start`'s output where a newcomer
+ * would read them as errors: the chat SDK's own direct `eval` (vendor code, shipped as it is), and a
+ * dynamic import that keeps an import running downwards where the module shares a chunk anyway.
+ */
+function quietLog(log: { code?: string; id?: string }): boolean {
+  if (log.code === 'EVAL') return log.id?.includes('node_modules/easemob-websdk/') === true;
+  return log.code === 'INEFFECTIVE_DYNAMIC_IMPORT';
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -64,6 +74,15 @@ export default defineConfig({
   ],
   define: { global: 'globalThis' },
   resolve: { alias: { buffer: 'buffer/' } },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        if (!quietLog(log)) handler(level, log);
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
 });

@@ -19,6 +19,8 @@ export type AccountFieldKind =
   | 'text'
   /** A digit keyboard. */
   | 'number'
+  /** A texted code: a digit keyboard that offers the code the phone just received. */
+  | 'smsCode'
   /** Hidden text with an eye that shows it. */
   | 'password'
   /** Password text always shown in clear, without suggestions. */
@@ -56,9 +58,12 @@ const inputModes = {
   phone: 'tel',
   text: 'text',
   number: 'numeric',
+  smsCode: 'numeric',
   password: 'text',
   visiblePassword: 'text',
 } as const;
+
+const autoCompletes: Partial<Record<AccountFieldKind, string>> = { smsCode: 'one-time-code', visiblePassword: 'off' };
 
 /** One single-line field of the account pages: leading glyph, underline, hint and the error under it. */
 export function AccountTextField(props: AccountTextFieldProps) {
@@ -86,7 +91,7 @@ export function AccountTextField(props: AccountTextFieldProps) {
           placeholder={hint}
           type={hidden ? 'password' : kind === 'phone' ? 'tel' : 'text'}
           inputMode={inputModes[kind]}
-          autoComplete={kind === 'visiblePassword' ? 'off' : undefined}
+          autoComplete={autoCompletes[kind]}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}

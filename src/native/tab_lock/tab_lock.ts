@@ -9,12 +9,16 @@ export interface TabLockRequest {
   readonly free: Promise<boolean>;
   /** Resolves once this tab holds the lock (at once when it was free). */
   readonly held: Promise<void>;
+  /** Resolves when another tab took the lock from this one (`take`); this request then holds nothing. */
+  readonly taken: Promise<void>;
   /** Lets the lock go, or gives up waiting for it. */
   release(): void;
 }
 
 export interface TabLock {
   request(name: string): TabLockRequest;
+  /** Holds the lock at once, taking it from the tab that holds it (whose request is then `taken`). */
+  take(name: string): TabLockRequest;
 }
 
 let lock: TabLock | undefined;

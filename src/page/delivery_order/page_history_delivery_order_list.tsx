@@ -1,9 +1,8 @@
 import { CalendarPicker, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import CalendarOutline from 'antd-mobile-icons/es/CalendarOutline';
 import { addDays, differenceInDays, format, startOfDay } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { DeliveryApi } from '../../api/api_delivery';
-import type { MerchantDeliveryHistoricalOrderItem } from '../../model/delivery/merchant_delivery_historical_order_item';
 import { fontSize } from '../../res/text_style';
 import { closeKeyboard } from '../../util/close_keyboard';
 import { du } from '../../util/screen';
@@ -12,6 +11,7 @@ import { backIconButton } from '../../widget/back_icon_button';
 import { calendarSheetProps } from '../../widget/calendar_sheet';
 import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
+import { usePagedList } from '../../widget/paged_refresh_list';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 import { EmptyOrders } from '../homepage/order/order_list_frame';
@@ -29,6 +29,14 @@ const keywordTypes = [
 ] as const;
 
 type KeywordType = (typeof keywordTypes)[number]['value'];
+
+interface HistoryQuery {
+  keyword: string;
+  /** Empty for "all". */
+  keywordType: string;
+  start: Date;
+  end: Date;
+}
 
 /** Why the range cannot be searched (error toast), or null. */
 export function rangeError(start: Date, end: Date): string | null {
@@ -72,58 +80,26 @@ export const HistoryDeliveryOrderListPage: PageComponent = () => {
   const [endDate, setEndDate] = useState(today);
   const [keyword, setKeyword] = useState('');
   const [keywordType, setKeywordType] = useState<KeywordType>('all');
-  const [rows, setRows] = useState<readonly MerchantDeliveryHistoricalOrderItem[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const [loadedOnce, setLoadedOnce] = useState(false);
   const [calendar, setCalendar] = useState<'start' | 'end' | null>(null);
   const [headerHidden, setHeaderHidden] = useState(false);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
-  const lastRequest = useRef(0);
   const lastScrollTop = useRef(0);
-  const mounted = useRef(true);
+  const list = usePagedList(
+    (offset, q: HistoryQuery) => DeliveryApi.getHistoricalOrderList(q.keyword, offset, q.keywordType, q.start, q.end),
+    { keyword: '', keywordType: '', start: lastDate, end: today },
+  );
 
-  /** One page from `offset`; only the answer to the latest request is shown. */
-  const getStoreHistoricalData = async (offset: number, range = { start: startDate, end: endDate }) => {
-    const error = rangeError(range.start, range.end);
-    if (error) {
-      XToast.errorWidget(error);
-      return;
-    }
-    const request = ++lastRequest.current;
-    const type = keywordType === 'all' ? '' : keywordType;
-    const resp = await DeliveryApi.getHistoricalOrderList(keyword, offset, type, range.start, range.end);
-    if (!mounted.current || request !== lastRequest.current) return;
-    if (resp.code === 0) {
-      const next = offset === 0 ? resp.data : [...rowsRef.current, ...resp.data];
-      rowsRef.current = next;
-      setRows(next);
-      setLoadedOnce(true);
-    } else if (resp.code > 0) {
-      XToast.errorWidget(resp.msg);
-    }
+  /** False (with the error toast) while the chosen range cannot be searched: nothing is sent then. */
+  const rangeOk = (start = startDate, end = endDate) => {
+    const error = rangeError(start, end);
+    if (error) XToast.errorWidget(error);
+    return error === null;
   };
 
-  const searchFilter = (range?: { start: Date; end: Date }) => {
+  const searchFilter = (start = startDate, end = endDate) => {
     closeKeyboard();
-    setHasMore(true);
-    void getStoreHistoricalData(0, range);
+    if (!rangeOk(start, end)) return;
+    void list.setQuery({ keyword, keywordType: keywordType === 'all' ? '' : keywordType, start, end });
   };
-
-  const loadMore = async () => {
-    const offset = rowsRef.current.length;
-    await getStoreHistoricalData(offset);
-    setHasMore(rowsRef.current.length !== offset);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page loads once, when the page opens
-  useEffect(() => {
-    mounted.current = true;
-    void getStoreHistoricalData(0);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const pickDate = (picked: Date | null) => {
     const which = calendar;
@@ -138,8 +114,7 @@ export const HistoryDeliveryOrderListPage: PageComponent = () => {
     } else if (differenceInDays(range.end, range.start) > maxRangeDays) {
       XToast.info('查询日期跨度不能超过一个月');
     } else {
-      setHasMore(true);
-      void getStoreHistoricalData(0, range);
+      searchFilter(range.start, range.end);
     }
   };
 
@@ -166,7 +141,7 @@ export const HistoryDeliveryOrderListPage: PageComponent = () => {
           onClick={() => {
             setStartDate(lastDate);
             setEndDate(today);
-            searchFilter({ start: lastDate, end: today });
+            searchFilter(lastDate, today);
           }}
         >
           重置
@@ -230,22 +205,24 @@ export const HistoryDeliveryOrderListPage: PageComponent = () => {
           >
             <KeyboardDismissArea>
               {header}
-              <PullToRefresh
-                onRefresh={async () => {
-                  searchFilter();
-                }}
-              >
-                {rows.length === 0 ? (
+              <PullToRefresh onRefresh={async () => void (rangeOk() && list.refresh())}>
+                {list.items.length === 0 ? (
                   <EmptyOrders />
                 ) : (
                   <div style={{ display: 'flex', flexDirection: 'column', gap: du(16), padding: du(20) }}>
-                    {rows.map((item, index) => (
+                    {list.items.map((item, index) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended as sent, so a number may come twice
                       <DeliveryHistoricalOrderItemWidget key={`${index}-${item.orderNo}`} item={item} />
                     ))}
                   </div>
                 )}
-                {loadedOnce && rows.length > 0 && <InfiniteScroll loadMore={loadMore} hasMore={hasMore} />}
+                {/* Not before the first page is in: the footer in view would fetch a second one at once. */}
+                {!list.loading && list.items.length > 0 && (
+                  <InfiniteScroll
+                    loadMore={async () => void (rangeOk() && (await list.loadMore()))}
+                    hasMore={list.hasMore}
+                  />
+                )}
               </PullToRefresh>
             </KeyboardDismissArea>
           </div>

@@ -206,15 +206,14 @@ function orderPicked(step: Step, pushed: ShopOrder): void {
 /**
  * A refund request: an order not yet accepted just leaves the new list; an accepted or ready one moves
  * to the end of the refund list (unsorted), an accepted one with the asked amount, a ready one keeping
- * its listed amount.
+ * its listed amount. The push carries no reason or pictures of the request, so the refund list is
+ * loaded again for them.
  */
 function refundRequest(step: Step, pushed: ShopOrder): void {
   step.effect({ type: 'refundSound' });
   if (step.remove('paid', pushed)) return;
-  if (pushed.book || (pushed.orderState !== 2 && pushed.orderState !== 3)) {
-    step.reload('refund');
-    return;
-  }
+  step.reload('refund');
+  if (pushed.book || (pushed.orderState !== 2 && pushed.orderState !== 3)) return;
   const request = {
     refundHandleDeadline: pushed.refundHandleDeadline,
     refundOrderCount: pushed.refundOrderCount,

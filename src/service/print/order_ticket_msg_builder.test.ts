@@ -139,6 +139,7 @@ describe('storeOrderMsg', () => {
   it.each([
     ['after the first "$", up to the first space', '北区学生公寓$3号楼 215室', '3号楼'],
     ['from the start when there is no "$"', '东门快递柜 2号柜', '东门快递柜'],
+    ['up to the next "$"', '云南大学 | 呈贡校区$楠苑7栋$301', '楠苑7栋'],
   ])('prints the first address word %s under the bill number', async (_name, userAddress, expected) => {
     const lines = await orderTicket({ ...takeoutJson, userAddress }, { printFirstAddress: true });
     expect(lines[lines.indexOf('<centre><h2 w2>取单号 #12') + 1]).toBe(expected);

@@ -4,6 +4,7 @@ import type { OrderGoods } from '../../model/order/order_goods';
 import type { ShopOrder } from '../../model/order/shop_order';
 import { ApplyConfig } from '../../model/shop/apply_config';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { spacedAddress } from '../../util/address_text';
 import { formatServerTime, parseServerTime } from '../../util/server_time';
 import { CapabilityProfile } from './esc_pos/capability_profile';
 import { Generator } from './esc_pos/generator';
@@ -94,10 +95,10 @@ function shortShopName(name: string): string {
   return name.length > 9 ? name.slice(0, 8) : name;
 }
 
-/** The first word of a delivery address: after its first "$", up to the first space. */
+/** The first word of a delivery address: after its first "$", up to the next space or "$". */
 function firstAddressWord(address: string): string {
   const dollar = address.indexOf('$');
-  return address.slice(dollar + 1).split(' ')[0];
+  return spacedAddress(address.slice(dollar + 1)).split(' ')[0];
 }
 
 /** A spec or attribute value "name:value" as printed: the value only; a text without a colon whole. */
@@ -206,7 +207,7 @@ export class OrderTicketMsgBuilder {
       if (takeout) this.line(`客户:${order.username}`, styles.leftBig);
       this.line(`电话:${order.userPhone}`, styles.leftBig);
       if (takeout) {
-        this.line(`配送地址:${order.userAddress}`, styles.leftBig);
+        this.line(`配送地址:${spacedAddress(order.userAddress)}`, styles.leftBig);
         g.feed();
         g.qrcode(`StoreOrder:${order.orderNo}`);
         g.feed();
@@ -313,7 +314,7 @@ export class OrderTicketMsgBuilder {
     this.rule();
     if (takeout) this.line(`客户:${order.username}`, styles.leftBig);
     this.line(`电话:${order.userPhone}`, styles.leftBig);
-    if (takeout) this.line(`配送地址:${order.userAddress}`, styles.left);
+    if (takeout) this.line(`配送地址:${spacedAddress(order.userAddress)}`, styles.left);
     closingLines();
     this.splitLine('*', `#${order.billNo}完`);
     g.reset();

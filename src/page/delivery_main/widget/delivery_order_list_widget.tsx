@@ -17,21 +17,23 @@ const load = (code: DeliveryListCode) => async (offset: number) => {
 
 /**
  * One of the rider's lists: loaded at once behind a mask when it is empty at first, reloaded by a
- * pull down, one more page at each scroll to its end; one card per order, kept by order number.
+ * pull down, one more page at each scroll to its end while the server counts more than it holds; one
+ * card per order, kept by order number.
  */
 export function DeliveryOrderListWidget({ code }: { code: DeliveryListCode }) {
   const orders = useDeliveryMain((state) => state[deliveryListFields[code].list]);
+  const count = useDeliveryMain((state) => state[deliveryListFields[code].count]);
   return (
     <OrderListFrame
       testId={`delivery-list-${code}`}
       items={orders}
       heldCount={orders.length}
+      totalCount={count}
       load={load(code)}
       itemKey={(order) => order.orderNo}
       renderItem={(order) => <DeliveryOrderItemWidget deliveryOrder={order} />}
       emptyView={<EmptyOrders />}
       gap={16}
-      endless
     />
   );
 }

@@ -1,18 +1,26 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { memo, Profiler } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { memo, Profiler, type ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { OrderListFrame } from './order_list_frame';
 
 withTallScreen();
 afterEach(cleanup);
 
-function frame(items: string[], renderItem = (item: string) => <div data-testid="card">{item}</div>) {
+function frame(
+  items: string[],
+  {
+    total = items.length,
+    load = vi.fn(async (_offset: number) => {}),
+    renderItem = (item: string): ReactNode => <div data-testid="card">{item}</div>,
+  } = {},
+) {
   return (
     <OrderListFrame
       items={items}
       heldCount={items.length}
-      load={vi.fn(async () => {})}
+      totalCount={total}
+      load={load}
       itemKey={(item) => item}
       renderItem={renderItem}
       emptyView={<span>暂无订单</span>}
@@ -31,6 +39,31 @@ const Card = memo(function Card({ item }: { item: string }) {
 
 /** Lets the first load behind the mask finish. */
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+const orders = (count: number) => Array.from({ length: count }, (_, i) => `O${i + 1}`);
+
+/** The staff scroll the list (happy-dom lays nothing out, so the footer is then in view). */
+async function scrollDown() {
+  const scroller = screen.getByTestId('list-scroller');
+  scroller.scrollTop = 100;
+  fireEvent.scroll(scroller);
+  // The load-more footer looks at most every 100 ms.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+}
+
+// The footer loads only while it is laid out, which happy-dom never does.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterAll(() => {
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
 
 describe('the order list frame', () => {
   it('runs no spinner while nobody pulls: the folded header has no dots', async () => {
@@ -56,9 +89,7 @@ describe('the order list frame', () => {
     let commits = 0;
     const view = (items: string[]) => (
       <Profiler id="list" onRender={() => commits++}>
-        {frame(items, (item) => (
-          <Card item={item} />
-        ))}
+        {frame(items, { renderItem: (item) => <Card item={item} /> })}
       </Profiler>
     );
     const { rerender } = render(view(['A']));
@@ -70,5 +101,37 @@ describe('the order list frame', () => {
     expect(commits).toBe(1);
     expect(drawn).toEqual(['B']);
     expect(screen.getAllByTestId('card').map((card) => card.textContent)).toEqual(['A', 'B']);
+  });
+
+  it('loads the next page from the number of orders held, and says "没有更多了" only once it holds them all', async () => {
+    const load = vi.fn(async (_offset: number) => {});
+    const { rerender } = render(frame(orders(20), { total: 24, load }));
+    await settled();
+    expect(screen.queryByTestId('list-no-more')).toBeNull();
+    await scrollDown();
+    expect(load.mock.calls.map(([offset]) => offset)).toEqual([20]);
+
+    rerender(frame(orders(24), { total: 24, load }));
+    await settled();
+    expect(screen.getByTestId('list-no-more').textContent).toBe('没有更多了');
+
+    // The periodic reload from the start holds the first page again: the rest stays within reach.
+    rerender(frame(orders(20), { total: 24, load }));
+    await scrollDown();
+    expect(screen.queryByTestId('list-no-more')).toBeNull();
+    expect(load.mock.calls.map(([offset]) => offset)).toEqual([20, 20]);
+  });
+
+  it('does not repeat a load that brought nothing until the list changes', async () => {
+    const load = vi.fn(async (_offset: number) => {});
+    const { rerender } = render(frame(orders(20), { total: 24, load }));
+    await settled();
+    await scrollDown();
+    await scrollDown();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    rerender(frame(orders(21), { total: 24, load }));
+    await scrollDown();
+    expect(load.mock.calls.map(([offset]) => offset)).toEqual([20, 21]);
   });
 });

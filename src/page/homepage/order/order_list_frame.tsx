@@ -35,6 +35,8 @@ export interface OrderListFrameProps<T> {
   items: readonly T[];
   /** How many orders the whole list holds: where loading more starts. */
   heldCount: number;
+  /** How many orders the server counts in the list: while the list holds fewer, more can be loaded. */
+  totalCount: number;
   /** The order desk's loader of this list, from an offset. */
   load: (offset: number) => Promise<void>;
   itemKey: (item: T) => string;
@@ -44,36 +46,39 @@ export interface OrderListFrameProps<T> {
   /** Space under each item, design units. */
   gap: number;
   testId: string;
-  /** Every scroll to the end loads one more page: the footer never says that nothing more came. */
-  endless?: boolean;
 }
 
 /**
- * A list of the order desk: pull down to reload from the start, scroll to the end to load one more
- * page (after which the footer stays at "no more" until the next pull-down), drawn in view only so
- * that hundreds of cards scroll. A list empty when the page first shows is loaded at once behind a
- * mask.
+ * A list of the order desk: pull down to reload from the start, scroll to the end to load the next
+ * page for as long as the list holds fewer orders than the server counts (a reload from the start
+ * holds only the first page again, so the rest must stay within reach); "no more" only once it holds
+ * them all. Drawn in view only so that hundreds of cards scroll. A list empty when the page first
+ * shows is loaded at once behind a mask.
  *
  * Loading more waits for the staff's own scrolling since the last reload: a footer that is merely in
- * view (a short list, or before the cards are measured) must not fetch a page nobody asked for.
+ * view (a short list, or before the cards are measured) must not fetch a page nobody asked for. A
+ * load that brought nothing (a failed request) is not repeated until the list or its count changes.
  */
 export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
-  const { items, load, itemKey, renderItem, emptyView, gap, testId, endless = false } = props;
+  const { items, load, itemKey, renderItem, emptyView, gap, testId } = props;
   const heldCount = useCurrent(props.heldCount);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [hasMore, setHasMore] = useState(true);
+  const [stalled, setStalled] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const [firstLoad, setFirstLoad] = useState(() => items.length === 0);
+  const hasMore = props.heldCount < props.totalCount;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count is a reason to try again
+  useEffect(() => setStalled(false), [props.heldCount, props.totalCount]);
 
   const refresh = async () => {
     await load(0);
-    setHasMore(true);
     setScrolled(false);
   };
   const loadMore = async () => {
-    await load(heldCount());
-    if (endless) setScrolled(false);
-    else setHasMore(false);
+    const before = heldCount();
+    await load(before);
+    if (heldCount() <= before) setStalled(true);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the first build decides
@@ -111,9 +116,9 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
             />
           )}
           {items.length > 0 && !firstLoad && (
-            <InfiniteScroll loadMore={loadMore} hasMore={hasMore && scrolled}>
+            <InfiniteScroll loadMore={loadMore} hasMore={hasMore && scrolled && !stalled}>
               {hasMore ? (
-                scrolled && <Indicator />
+                scrolled && !stalled && <Indicator />
               ) : (
                 <span style={fontSize(24).miR.xFF999999.css} data-testid={`${testId}-no-more`}>
                   没有更多了

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import type { ShopOrder } from '../../../model/order/shop_order';
-import { Clipboard } from '../../../native/clipboard/clipboard';
 import printerIconUrl from '../../../res/assets/svg/printer.svg';
 import { OrderPrintService } from '../../../service/print/order_print_service';
-import { LogUtil } from '../../../util/log_util';
+import { copyOrderNo } from '../../../widget/copy_order_no';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { XToast } from '../../../widget/x_toast';
@@ -14,25 +13,16 @@ import './order_card.css';
 
 /**
  * A manual reprint: the server prints on the shop's cloud printers and, once it agreed, the saved
- * Bluetooth printers of this device print one copy each.
+ * Bluetooth printers of this device print one copy each; with none to print, the staff are told.
  */
 export async function printOrder(order: ShopOrder): Promise<void> {
   const resp = await DialogHost.whileLoading({ msg: '请求中...' }, () => OrderApi.printShopOrder(order.orderNo));
   if (resp.code === 0) {
-    await OrderPrintService._instance.printStoreOrder(order, true);
-    XToast.successWidget('打印成功');
+    const printers = await OrderPrintService._instance.printStoreOrder(order, true);
+    if (printers > 0) XToast.successWidget('打印成功');
+    else XToast.errorWidget('本机未连接打印机，未打印小票');
   } else if (resp.code > 0) {
     XToast.errorWidget(resp.msg);
-  }
-}
-
-async function copyOrderNo(orderNo: string): Promise<void> {
-  try {
-    await Clipboard.setText(orderNo);
-    XToast.success('复制成功');
-  } catch (error) {
-    LogUtil._printLog(`MainOrderItemWidget: copying the order number failed: ${error}`);
-    XToast.error('复制失败');
   }
 }
 

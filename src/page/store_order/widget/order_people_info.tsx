@@ -1,6 +1,7 @@
 import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ShopOrder } from '../../../model/order/shop_order';
+import { spacedAddress } from '../../../util/address_text';
 import { orderCallPhone } from '../../../util/order_call_phone';
 import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -17,7 +18,7 @@ function CallButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-/** The part of the address before the first "$", a thin bar, and the rest as it is. */
+/** The part of the address before the first "$", a thin bar, and the rest with spaces for its "$". */
 export function UserAddress({ address }: { address: string }) {
   if (address === '') {
     return <span className="oc-t26 oc-r oc-999">为保护用户隐私，地址已隐藏、电话不可拨打</span>;
@@ -28,7 +29,7 @@ export function UserAddress({ address }: { address: string }) {
     <span>
       {address.slice(0, cut)}
       <span className="oc-address-bar" />
-      {address.slice(cut + 1)}
+      {spacedAddress(address.slice(cut + 1))}
     </span>
   );
 }

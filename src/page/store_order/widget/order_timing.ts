@@ -80,8 +80,8 @@ export interface ReadyTiming {
 
 /**
  * Once the order was reported ready: the preparation time used and whether the report came after
- * the deadline. Before that, while the counter runs: the time left until the deadline, or the time
- * past it. `proposal` is fixed when the view starts; without one (no readable deadline) nothing
+ * the deadline. Before that, while the counter runs: the time used since the suggested start (as
+ * "出餐用时" counts it once ready), the time left before that start, or the time past the deadline. `proposal` is fixed when the view starts; without one (no readable deadline) nothing
  * holds the staff back from reporting.
  */
 export function readyTiming(order: ShopOrder, proposal: Date | null, running: boolean, now: Date): ReadyTiming {
@@ -93,7 +93,9 @@ export function readyTiming(order: ShopOrder, proposal: Date | null, running: bo
   }
   if (!running || !deadline) return { overtime: false, parts: zero, canStartStock };
   const overtime = now > deadline;
-  return { overtime, parts: overtime ? between(deadline, now) : between(now, deadline), canStartStock };
+  if (overtime) return { overtime, parts: between(deadline, now), canStartStock };
+  // Before the suggested start the card says "建议" with the time left; from it on, the time used.
+  return { overtime, parts: canStartStock ? between(proposal, now) : between(now, deadline), canStartStock };
 }
 
 /** Collected without a ready report: no preparation time exists. */
