@@ -387,9 +387,9 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
       }
     },
 
-    /** The shop's own rider sets out with a shop-delivered order. */
+    /** The shop's own rider sets out with a shop-delivered order, once the shop has accepted it. */
     deliveryStart(order, rider, now = new Date()) {
-      requireState(order, 3);
+      requireState(order, 2, 3);
       if (!order.delivery || order.deliveryState > 1) throw ERR.state();
       order.delivery.riderId = rider.id;
       order.delivery.takeoutOrderState = 2;

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { addDays, format } from 'date-fns';
 import { fail, ok } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
+import { seedDeliveryHistory } from '../orders/delivery_history.mjs';
 import { seedOrderHistory } from '../orders/order_history.mjs';
 import {
   createOrderStore,
@@ -148,6 +149,7 @@ export default function orders(app) {
     stopAuto();
     state.orders = Object.assign(createOrderStore({ emit }), { live: false });
     for (const shop of state.shops) seedOrderHistory(state.orders, shop.id);
+    seedDeliveryHistory(state.orders, 1001);
     state.orders.live = true;
     state.cloudPrintJobs = [];
   });

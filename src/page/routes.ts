@@ -32,6 +32,14 @@ export const Routes = {
     name: 'DeliveryMainPage',
     load: () => import('./delivery_main/page_delivery_main').then((m) => m.DeliveryMainPage),
   }),
+  DeliveryOrderDetailPage: lazyPage({
+    name: 'DeliveryOrderDetailPage',
+    load: () => import('./delivery_order/page_delivery_order_detail').then((m) => m.DeliveryOrderDetailPage),
+  }),
+  HistoryDeliveryOrderListPage: lazyPage({
+    name: 'HistoryDeliveryOrderListPage',
+    load: () => import('./delivery_order/page_history_delivery_order_list').then((m) => m.HistoryDeliveryOrderListPage),
+  }),
   ShopAbnormalStatePage: lazyPage({
     name: 'ShopAbnormalStatePage',
     load: () => import('./shop/page_shop_abnormal_state').then((m) => m.ShopAbnormalStatePage),
