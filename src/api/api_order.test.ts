@@ -220,13 +220,15 @@ describe('order actions go to the path of their order type', () => {
     expect([order.refunding, order.refundMoney, order.orderState]).toEqual([false, '22.80', 2]);
   });
 
-  it('refusal evidence travels as the uploaded file names, in upload order', async () => {
+  it('refusal evidence travels as the uploaded file names, in upload order, and comes back as their addresses', async () => {
     const { orderNo } = await paidOrder({ type: 31, state: 2 });
     await demo.control('POST', `/__demo/orders/${orderNo}/refund_request`, {});
     const [asked] = (await OrderApi.getOderRefundLogList(orderNo)).data;
     const images = ['refund/1001/20261221/a.jpg', 'refund/1001/20261221/b.jpg'];
     await OrderApi.refuseOrderRefund(asked.refundId, '顾客已取餐', 31, images);
-    expect((await OrderApi.getOderRefundDetails(asked.refundId)).data.merchantImages).toEqual(images);
+    expect((await OrderApi.getOderRefundDetails(asked.refundId)).data.merchantImages).toEqual(
+      images.map((name) => `${demo.server.url}/pavilo-img/${name}`),
+    );
   });
 
   it.each([
@@ -272,6 +274,9 @@ describe('order-desk lists', () => {
   const orderNos = (data: JsonMap) => (data.orderList as JsonMap[]).map((o) => ShopOrder.fromJson(o).orderNo);
 
   it('each list holds the orders of its state and counts them; the request pages by offset and 20', async () => {
+    // The seed holds one order whose customer asks for a refund.
+    const seeded = orderNos((await OrderApi.getRefundOrderList(0)).data);
+    expect(seeded).toHaveLength(1);
     const fresh = await paidOrder({ type: 21 });
     const book = await paidOrder({ type: 32, book: true });
     const accepted = await paidOrder({ type: 31, state: 2 });
@@ -291,9 +296,9 @@ describe('order-desk lists', () => {
       [fresh.orderNo, book.orderNo],
       [accepted.orderNo],
       [ready.orderNo],
-      [refunding.orderNo],
+      [...seeded, refunding.orderNo],
     ]);
-    expect(lists.map((l) => l.data.count)).toEqual([2, 1, 1, 1]);
+    expect(lists.map((l) => l.data.count)).toEqual([2, 1, 1, 2]);
     const journal = await demo.journal();
     expect(journal.map((e) => [e.method, e.path, e.query]).sort()).toEqual(
       [10, 20, 30, 40].map((n) => [
