@@ -186,10 +186,11 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
     submitting.current = false;
     if (!resp) return;
     if (resp.code === 0) {
-      XToast.successWidget('退款成功');
       new StoreOrderChangeEvent().fire();
       new StoreSceneSuborderRefundLocalEvent(shopOrder).fire();
       if (route.alive) AppNavigator.removeRoute(route, true);
+      // After the pop: a centred toast closes with the page it was shown on.
+      XToast.successWidget('退款成功');
     } else if (resp.code > 0) {
       XToast.errorWidget(resp.msg);
     }
