@@ -275,6 +275,28 @@ describe('refund records and details', () => {
     await eventually(() => expect(card.textContent).toContain('已退款'));
   });
 
+  it.each([
+    ['no fees', { refundPackFee: '0.00', refundGoodsDeliveryFee: '0.00' }, ['退款金额']],
+    ['a delivery fee', { refundPackFee: '0.00', refundGoodsDeliveryFee: '3.00' }, ['商品总价', '配送费 ', '退款金额']],
+    [
+      'both fees',
+      { refundPackFee: '1.00', refundGoodsDeliveryFee: '3.00' },
+      ['商品总价', '打包费', '配送费 ', '退款金额'],
+    ],
+  ])('money rows with %s: %j', async (_, fees, rows) => {
+    Object.assign(waiting(), fees, { refundGoodsTotal: '12.50', refundMoney: '16.50', distributorPhone: '' });
+    await open(<StoreOrderRefundDetailsPage refundId={waiting().refundId as string} />);
+    await found(() => topPage().getByRole('button', { name: '同意退款' }));
+    const labels = ['商品总价', '打包费', '配送费 ', '退款金额'].filter(
+      (label) => topPage().queryByText(label, { exact: true, normalizer: (t) => t }) !== null,
+    );
+    expect(labels).toEqual(rows);
+    expect(topPage().getByText('￥16.5')).toBeTruthy();
+    // Without a rider only the customer can be called.
+    expect(topPage().queryByText('配送')).toBeNull();
+    expect(topPage().getByText('顾客')).toBeTruthy();
+  });
+
   it('a refused request shows the merchant reason and pictures and no actions', async () => {
     const refused = seededRefund(1)!;
     await open(<StoreOrderRefundDetailsPage refundId={refused.refundId as string} />);
