@@ -9,7 +9,7 @@ export const REFUND_PICTURES = {
 };
 
 /**
- * The refunds of a shop beside its history: today's platform-delivered order with a customer's
+ * The refunds of a shop beside its history: today's delivered platform order with a customer's
  * request waiting (note, pictures, a rider), yesterday's order whose request the shop refused, and an
  * older order whose packing fee alone was refunded. `pictureKey(name)` is the object-store key of
  * one of `REFUND_PICTURES`.
@@ -17,10 +17,14 @@ export const REFUND_PICTURES = {
 export function seedRefunds(store, shopId, pictureKey, now = new Date()) {
   const day = (daysAgo, hour, minute) => set(addDays(now, -daysAgo), { hours: hour, minutes: minute, seconds: 0 });
 
-  const paidAt = addMinutes(now, -25);
+  // Delivered already, so that once the request is settled the order leaves the desk.
+  const paidAt = addMinutes(now, -50);
   const waiting = store.create({ shopId, type: TYPE.platform, now: paidAt });
   store.accept(waiting, TYPE.platform, addMinutes(paidAt, 1));
   store.platformRider(waiting, 'take', addMinutes(paidAt, 3));
+  store.ready(waiting, TYPE.platform, addMinutes(paidAt, 12));
+  store.platformRider(waiting, 'pickup', addMinutes(paidAt, 15));
+  store.platformRider(waiting, 'deliver', addMinutes(paidAt, 35));
   const [first] = waiting.goodsList;
   store.requestRefund(
     waiting,
