@@ -16,7 +16,7 @@ import type { PageComponent } from '../base/base_page';
 const NOTE_CHARS = 5;
 
 /** The step's title with its note in brackets, a long note cut to 5 characters (never inside an emoji). */
-export function progressTitle({ title, note }: ProgressModel): string {
+function progressTitle({ title, note }: ProgressModel): string {
   if (note === '') return title;
   const chars = Array.from(note);
   return `${title}【${chars.length > NOTE_CHARS ? `${chars.slice(0, NOTE_CHARS).join('')}...` : note}】`;

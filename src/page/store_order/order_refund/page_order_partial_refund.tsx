@@ -31,7 +31,7 @@ import { REFUND_MONEY_TIPS } from './refund_names';
 import { goodsValuesText, RefundGoodsLabel } from './widget/order_refund_goods_info_widget';
 
 /** The reasons a shop gives for refunding goods, in the order offered; 1 "其他" needs a note. */
-export const SHOP_REFUND_REASONS = [
+const SHOP_REFUND_REASONS = [
   { id: 8, describe: '店铺现在太忙了！我怕您等得太久' },
   { id: 9, describe: '商品已卖完了！下次早点来哦' },
   { id: 11, describe: '店铺打烊了！下次早点来哦' },

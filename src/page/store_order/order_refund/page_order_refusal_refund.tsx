@@ -32,7 +32,7 @@ const ADD_TAG = 'StoreOrderRefusalRefundPage.add';
 const orange = '#FFA11A';
 
 /** The first 30 characters, counted in code points so that an emoji is never cut in half. */
-export const keepReasonChars = (text: string) => Array.from(text).slice(0, MAX_CHARS).join('');
+const keepReasonChars = (text: string) => Array.from(text).slice(0, MAX_CHARS).join('');
 
 /** An uploaded picture: the name the server is sent and the address it is shown from. */
 interface Picture {
