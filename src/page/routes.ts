@@ -92,6 +92,16 @@ export const Routes = {
     name: 'StoreOrderRefundListPage',
     load: () => import('./store_order/order_refund/page_order_refund_list').then((m) => m.StoreOrderRefundListPage),
   }),
+  StoreOrderRefundDetailsPage: lazyPage({
+    name: 'StoreOrderRefundDetailsPage',
+    load: () =>
+      import('./store_order/order_refund/page_order_refund_details').then((m) => m.StoreOrderRefundDetailsPage),
+  }),
+  StoreOrderRefusalRefundPage: lazyPage({
+    name: 'RefusalRefundPage',
+    load: () =>
+      import('./store_order/order_refund/page_order_refusal_refund').then((m) => m.StoreOrderRefusalRefundPage),
+  }),
   StoreOrderPartialRefundPage: lazyPage({
     name: 'StoreOrderPartialRefundPage',
     load: () =>
