@@ -32,7 +32,7 @@ export function Scan2orderPeriodSelector({ notifier, onPill, onRange }: Scan2ord
   };
 
   const confirm = (picked: [Date, Date] | null) => {
-    if (!picked || picked.length !== 2) return;
+    if (picked?.length !== 2) return;
     notifier.startDate = picked[0];
     notifier.endDate = picked[1];
     onRange();
