@@ -59,6 +59,7 @@ for (const width of [390, 320]) {
     await analysis.getByRole('button', { name: '查看更多经营数据' }).click();
     await expect(top(page).getByText('收款方式组成')).toBeVisible();
     await expect(top(page).getByText('结算明细')).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await page.screenshot({ path: `test-results/scan2order-today-statist-${width}.png`, fullPage: true });
   });
 }

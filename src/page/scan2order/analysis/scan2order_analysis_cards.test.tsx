@@ -9,6 +9,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearPageStack, eventually, iconToastTexts, renderPageStack } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
+import { ApiUtil } from '../../../util/http/api_util';
 import { TimeFormat } from '../../../util/time_format';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { DialogHostView } from '../../../widget/dialog/dialog_host_view';
@@ -219,5 +220,17 @@ describe('operating analysis page', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.queryByText('数据概览')).toBeNull();
     expect(screen.queryByText('顾客概览')).toBeNull();
+  });
+});
+
+describe("the stand-in's statistics", () => {
+  it.each([
+    [{ startDate: '2024/03/01', endDate: '2024-03-01' }],
+    [{ startDate: '2024-03-01', endDate: '2024-3-1' }],
+    [{ startDate: '2024-03-02', endDate: '2024-03-01' }],
+  ])('refuse the period %o', async (body) => {
+    const resp = await ApiUtil.assistantApi.request('POST', PATH.customers, { data: body });
+    expect(resp.code).toBeGreaterThan(0);
+    expect(resp.msg).not.toBe('');
   });
 });
