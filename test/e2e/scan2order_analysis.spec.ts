@@ -48,7 +48,9 @@ for (const width of [390, 320]) {
     ).toBeAttached();
     await analysis.getByTestId('Scan2orderCustomerConsumeFrequencyStatsWidget').scrollIntoViewIfNeeded();
     await expect
-      .poll(async () => (await demo.journal('/merchant/scene/MerchantGetScan2orderCustomerConsumeFrequencyStats')).length)
+      .poll(
+        async () => (await demo.journal('/merchant/scene/MerchantGetScan2orderCustomerConsumeFrequencyStats')).length,
+      )
       .toBe(1);
     await page.screenshot({ path: `test-results/scan2order-analysis-customers-${width}.png`, fullPage: true });
 

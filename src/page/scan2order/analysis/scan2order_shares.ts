@@ -1,4 +1,5 @@
-import Big from 'big.js';
+import type Big from 'big.js';
+import { quotientToTwoPlaces } from '../../../util/decimal_quotient';
 
 /**
  * Shares of the analysis cards. A pair is computed for its first share only; the second is 100 minus
@@ -14,19 +15,11 @@ const NONE: SharePair = { first: 0, second: 0 };
 /** To two places and back to a number: 66.666… → 66.67. */
 const twoPlaces = (value: number): number => Number(value.toFixed(2));
 
-/** Division with enough places for any finite quotient of the app's amounts, the rest cut off. */
-const Exact = Big();
-Exact.DP = 100;
-Exact.RM = Big.roundDown;
-
 /** Shares of two amounts, exactly: a quotient that ends is rounded half away from zero, an endless one cut. */
 export function amountShares(first: Big, second: Big): SharePair {
   const total = first.plus(second);
   if (total.eq(0)) return NONE;
-  const dividend = first.times(100);
-  const quotient = new Exact(dividend).div(total);
-  const finite = quotient.times(total).eq(dividend);
-  const share = Number(quotient.round(2, finite ? Big.roundHalfUp : Big.roundDown).toFixed());
+  const share = Number(quotientToTwoPlaces(first.times(100), total).toFixed());
   return { first: share, second: twoPlaces(100 - share) };
 }
 
