@@ -234,3 +234,23 @@ describe("the stand-in's statistics", () => {
     expect(resp.msg).not.toBe('');
   });
 });
+
+describe('the custom range', () => {
+  it('a pair picked in the calendar becomes the period and loads it', async () => {
+    render(<Scan2orderBusinessDataOverviewWidget />);
+    await asked(PATH.overview, 1);
+    fireEvent.click(screen.getByText('自定义'));
+    fireEvent.click(screen.getByLabelText('选择日期区间'));
+    await eventually(() => expect(screen.getByText('请选择日期区间')).toBeTruthy());
+    const cells = [
+      ...document.querySelectorAll('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)'),
+    ];
+    const first = cells.at(-3) as HTMLElement;
+    const last = cells.at(-1) as HTMLElement;
+    fireEvent.click(first);
+    fireEvent.click(last);
+    fireEvent.click(screen.getByText('确认'));
+    await asked(PATH.overview, 2);
+    expect((await bodies(PATH.overview))[1]).toEqual({ startDate: day(2), endDate: day(0) });
+  });
+});
