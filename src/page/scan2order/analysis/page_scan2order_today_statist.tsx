@@ -16,7 +16,7 @@ import { Scan2orderPeriodSelector } from './widget/scan2order_period_selector';
 const money = (amount: Big) => moneyTwoPlaces(amount);
 
 /** The text of a channel in this page's table; a code outside it is "未知". */
-export const channelText = (payChannel: number): string => payChannelNames[payChannel] ?? '未知';
+const channelText = (payChannel: number): string => payChannelNames[payChannel] ?? '未知';
 
 const gap: CSSProperties = { height: du(20), background: '#F5F6FA' };
 const heading: CSSProperties = { fontSize: du(30), fontWeight: 600, color: '#333333', marginBottom: du(24) };

@@ -2,6 +2,7 @@ import type Big from 'big.js';
 import { useEffect, useMemo, useState } from 'react';
 import { Scan2orderApi } from '../../../../api/api_scan2order';
 import { Scan2orderTradeStatsModel } from '../../../../model/scan2order/scan2order_trade_stats_model';
+import { ProjectIcon } from '../../../../res/icons/project_icons';
 import type { JsonMap } from '../../../../util/json_read';
 import { moneyPlain, moneyTwoPlaces } from '../../../../util/money_text';
 import { du } from '../../../../util/screen';
@@ -15,6 +16,8 @@ import { useScan2orderChartCard } from '../use_scan2order_chart_card';
 import { ChartArea, ChartCardHeader } from './scan2order_chart_card';
 import { figureRow, LabelFigure, Swatch } from './scan2order_figures';
 import { Scan2orderPeriodSelector } from './scan2order_period_selector';
+
+const RIGHT_ARROW = 0xe92e;
 
 const plainNumber = (amount: Big) => Number(moneyPlain(amount));
 
@@ -69,9 +72,13 @@ export function Scan2orderBusinessDataOverviewWidget() {
               fontFamily: 'inherit',
               fontSize: du(26),
               padding: `${du(12)} ${du(40)}`,
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: du(8),
             }}
           >
-            查看更多经营数据 ›
+            查看更多经营数据
+            <ProjectIcon code={RIGHT_ARROW} size={22} color="#FFA11A" />
           </button>
         </div>
       </div>
