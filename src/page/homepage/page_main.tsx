@@ -84,25 +84,28 @@ function BodyWidget({ current }: { current: number }): ReactElement {
     <ManageCenterFragment key="manage" />,
   ];
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {fragments.map((fragment, index) => (
-        <div
-          key={fragment.key}
-          role="tabpanel"
-          aria-label={bottomNavigationBarItems[index].label}
-          hidden={index !== current}
-          style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
-        >
-          {fragment}
-        </div>
-      ))}
-      {/* The home banners lie over the lower end of every tab, just above the bottom bar. */}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+    <>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {fragments.map((fragment, index) => (
+          <div
+            key={fragment.key}
+            role="tabpanel"
+            aria-label={bottomNavigationBarItems[index].label}
+            hidden={index !== current}
+            style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+          >
+            {fragment}
+          </div>
+        ))}
+      </div>
+      {/* The home banners sit just above the bottom bar in a space of their own: over the tabs they
+          would cover the last card's buttons. */}
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
         <ShopSignTip />
         <QualificationExpireTip />
         <ForegroundTip />
       </div>
-    </div>
+    </>
   );
 }
 
