@@ -243,6 +243,14 @@ export const Routes = {
     name: 'ShopCreateShopProgressPage',
     load: () => import('./shop/create/page_create_shop_progress').then((m) => m.CreateShopProgressPage),
   }),
+  CreateShopDetailsPage: lazyPage({
+    name: 'CreateShopDetailsPage',
+    load: () => import('./shop/create/page_create_shop_details').then((m) => m.CreateShopDetailsPage),
+  }),
+  NewSelectShopCategoryPage: lazyPage({
+    name: 'NewSelectShopCategoryPage',
+    load: () => import('./shop/page_new_select_shop_category').then((m) => m.NewSelectShopCategoryPage),
+  }),
   ScanPage: lazyPage({ name: 'ScanPage', load: () => import('./scan/page_qr_scan').then((m) => m.ScanPage) }),
   PdfViewerPage: lazyPage({
     name: 'PdfViewerPage',
