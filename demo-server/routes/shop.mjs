@@ -893,7 +893,8 @@ export default function shopRoutes(app) {
     state.shopDialogPrompts = { 1001: '近期食堂消防检查，请保持后厨通道畅通。' };
     state.shopPhotoTags = {};
     state.shopArchive = {};
-    state.registerProcesses = {};
+    // The onboarding routes (loaded first) may have seeded applications already.
+    state.registerProcesses ??= {};
     state.nextRegisterProcessId = 600;
     state.qualificationDetails = { 1001: seedQualificationDetails() };
   });
@@ -1034,7 +1035,7 @@ export default function shopRoutes(app) {
   );
   app.get(
     '/merchant/merchant/MerchantGetNewestAgentShopExamineLog',
-    withShop(() => ok({ examine: 1, examineNote: '' })),
+    withShop((_req, app, session) => ok(app.state.shopExamineLogs?.[session.shop.id] ?? { examine: 1, examineNote: '' })),
   );
   app.get(
     '/merchant/shop/category/list',
