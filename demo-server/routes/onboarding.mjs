@@ -12,7 +12,12 @@ import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
 const SHOPLESS = [
   { id: 505, phone: '13800000005', name: '周新店', process: null },
   { id: 506, phone: '13800000006', name: '吴待审', process: { examine: 0, examineNote: '' } },
-  { id: 507, phone: '13800000007', name: '郑驳回', process: { examine: 2, examineNote: '门脸图招牌不完整，请重新拍摄上传' } },
+  {
+    id: 507,
+    phone: '13800000007',
+    name: '郑驳回',
+    process: { examine: 2, examineNote: '门脸图招牌不完整，请重新拍摄上传' },
+  },
 ];
 
 function sampleProcess(id, staff, review) {
