@@ -9,6 +9,8 @@ import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
  * 1 approves the account's submitted application (a new enabled shop is bound to the account), 2
  * rejects it with the note.
  */
+const CAMPUS_AGENT_ID = 2001;
+
 const SHOPLESS = [
   { id: 505, phone: '13800000005', name: '周新店', process: null },
   { id: 506, phone: '13800000006', name: '吴待审', process: { examine: 0, examineNote: '' } },
@@ -65,6 +67,8 @@ export default function onboardingRoutes(app) {
         state.registerProcesses[account.id] = sampleProcess(account.id + 100, account, account.process);
       }
     }
+    // The multi-shop master's shops are looked after by the campus agent team.
+    for (const shop of state.shops) if ([1002, 1003, 1004].includes(shop.id)) shop.agentId = CAMPUS_AGENT_ID;
     state.shopExamineLogs = { 1004: { examine: 2, examineNote: '营业执照照片模糊，请重新上传清晰照片' } };
   });
 
@@ -86,6 +90,7 @@ export default function onboardingRoutes(app) {
       state: true,
       address: process.address ?? '',
       agentName: process.agentName,
+      agentId: CAMPUS_AGENT_ID,
       phone: process.contactPhone,
     });
     staff.shopIds.push(shopId);

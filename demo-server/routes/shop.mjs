@@ -125,6 +125,7 @@ export function shopInfoJson(req, state, shop) {
     shopFaceUrl: pictureUrl(req, 'face'),
     shopEnv: `shop/${shop.id}/env.svg`,
     shopEnvUrl: pictureUrl(req, 'env'),
+    agentId: shop.agentId ?? 0,
     ...fields,
   };
 }
