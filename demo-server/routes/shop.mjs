@@ -1036,7 +1036,9 @@ export default function shopRoutes(app) {
   );
   app.get(
     '/merchant/merchant/MerchantGetNewestAgentShopExamineLog',
-    withShop((_req, app, session) => ok(app.state.shopExamineLogs?.[session.shop.id] ?? { examine: 1, examineNote: '' })),
+    withShop((_req, app, session) =>
+      ok(app.state.shopExamineLogs?.[session.shop.id] ?? { examine: 1, examineNote: '' }),
+    ),
   );
   app.get(
     '/merchant/shop/category/list',

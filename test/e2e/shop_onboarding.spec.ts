@@ -74,7 +74,7 @@ test.describe('the shop gate', () => {
     await expect(gate.getByText('店铺审核不通过')).toBeVisible();
     await expect(gate.getByText('营业执照照片模糊，请重新上传清晰照片')).toBeVisible();
     await expect(gate.getByText('云大校园')).toBeVisible();
-    await expect(gate.getByRole('button', { name: '去修改' })).toBeVisible();
+    await expect(gate.getByRole('button', { name: '去修改' })).toBeInViewport();
     await page.screenshot({ path: 'test-results/shop-gate-rejected.png' });
   });
 

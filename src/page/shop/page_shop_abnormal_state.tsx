@@ -91,9 +91,19 @@ export function ShopAbnormalStatePage() {
   return (
     <div
       className="page"
-      style={{ display: 'flex', flexDirection: 'column', background: '#FFF', position: 'relative' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF', position: 'relative' }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: du(40) }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: du(40),
+          minHeight: 0,
+          overflowY: 'auto',
+        }}
+      >
         {situation && (
           <>
             <h2 style={{ fontSize: du(40), fontWeight: 700, margin: `${du(60)} 0 ${du(30)}` }}>{situation.title}</h2>
