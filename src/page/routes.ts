@@ -251,6 +251,10 @@ export const Routes = {
     name: 'NewSelectShopCategoryPage',
     load: () => import('./shop/page_new_select_shop_category').then((m) => m.NewSelectShopCategoryPage),
   }),
+  SelectAddressPage: lazyPage({
+    name: 'SelectAddressPage',
+    load: () => import('./shop/page_select_address').then((m) => m.SelectAddressPage),
+  }),
   ScanPage: lazyPage({ name: 'ScanPage', load: () => import('./scan/page_qr_scan').then((m) => m.ScanPage) }),
   PdfViewerPage: lazyPage({
     name: 'PdfViewerPage',
