@@ -78,7 +78,7 @@ test.describe('the shop gate', () => {
     await page.screenshot({ path: 'test-results/shop-gate-rejected.png' });
   });
 
-  test('a shop under review refreshes in place until it is approved', async ({ openApp, page }) => {
+  test('a shop still under review stays on the gate after 刷新', async ({ openApp, page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await loginToShop(page, openApp, '禾麦果饮(图书馆店)（审核中）');
     await expect(topPage(page).getByText('店铺待审核')).toBeVisible();
@@ -150,5 +150,20 @@ test.describe('the shop-opening application', () => {
     await page.goBack();
     await expect(topPage(page).getByText('申请进度')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: /店铺信息\s*已录入/ })).toBeVisible();
+  });
+
+  test('at 320 px the guide and step 1 fit the width', async ({ openApp, page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await passwordLogin(page, openApp, '13800000005');
+    await topPage(page).getByRole('button', { name: '创建店铺' }).click();
+    await expectTopPage(page, 'ShopCreateShopProgressPage');
+    const overflow = () => topPage(page).evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(await overflow()).toBeLessThanOrEqual(0);
+    await topPage(page).getByRole('button', { name: '同意开店说明' }).click();
+    await topPage(page).getByRole('button', { name: '已准备好，开始创建店铺' }).click();
+    await expectTopPage(page, 'CreateShopDetailsPage');
+    await expect(topPage(page).getByRole('button', { name: '下一步' })).toBeInViewport();
+    expect(await overflow()).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: 'test-results/shop-wizard-320.png' });
   });
 });
