@@ -281,6 +281,18 @@ export const Routes = {
     name: 'ShopCreateShopProgressPage',
     load: () => import('./shop/create/page_create_shop_progress').then((m) => m.CreateShopProgressPage),
   }),
+  CreateShopDetailsPage: lazyPage({
+    name: 'CreateShopDetailsPage',
+    load: () => import('./shop/create/page_create_shop_details').then((m) => m.CreateShopDetailsPage),
+  }),
+  NewSelectShopCategoryPage: lazyPage({
+    name: 'NewSelectShopCategoryPage',
+    load: () => import('./shop/page_new_select_shop_category').then((m) => m.NewSelectShopCategoryPage),
+  }),
+  SelectAddressPage: lazyPage({
+    name: 'SelectAddressPage',
+    load: () => import('./shop/page_select_address').then((m) => m.SelectAddressPage),
+  }),
   ScanPage: lazyPage({ name: 'ScanPage', load: () => import('./scan/page_qr_scan').then((m) => m.ScanPage) }),
   PdfViewerPage: lazyPage({
     name: 'PdfViewerPage',
