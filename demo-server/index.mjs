@@ -106,8 +106,13 @@ export async function startDemoServer({
     /** The platform's broker account, for tests that listen to the broker as the platform does. */
     mqttLogin: app.mqtt?.platformLogin,
     async close() {
-      app.server.closeAllConnections?.();
-      await new Promise((resolve) => app.server.close(() => resolve()));
+      // Requests under way get their answers first: one cut off would be sent again by the client's
+      // retry after its caller (a test file, say) has gone. What is still open after a second is cut.
+      const closed = new Promise((resolve) => app.server.close(() => resolve()));
+      app.server.closeIdleConnections?.();
+      const cut = setTimeout(() => app.server.closeAllConnections?.(), 1000);
+      await closed;
+      clearTimeout(cut);
       await app.publisher?.close();
       await app.mqtt?.close();
     },
