@@ -11,6 +11,8 @@ import { DemoImFeed } from './im/demo_im_feed';
 import { EasemobImClient } from './im/easemob_im_client';
 import { FakeImClient } from './im/fake_im_client';
 import { Im } from './im/im';
+import { browserImageCropper } from './image_cropper/browser_image_cropper';
+import { ImageCropper } from './image_cropper/image_cropper';
 import { browserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePicker } from './image_picker/image_picker';
 import { browserQrScanner } from './qr_scan/browser_qr_scanner';
@@ -43,4 +45,5 @@ export function installBrowserLayers(): void {
   installWindowlessLayers();
   AudioLayer.use(new BrowserAudioOutput());
   Bluetooth.use(new BrowserBluetooth());
+  ImageCropper.use(browserImageCropper);
 }
