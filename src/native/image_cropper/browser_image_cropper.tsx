@@ -1,15 +1,15 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { ImageCropperLayer, SquareCropOptions } from './image_cropper';
 
-const bar: React.CSSProperties = {
+const bar: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-between',
   padding: '12px 20px calc(12px + env(safe-area-inset-bottom, 0px))',
   background: '#000',
 };
-const barButton: React.CSSProperties = {
+const barButton: CSSProperties = {
   border: 'none',
   background: 'none',
   color: '#fff',
