@@ -366,7 +366,8 @@ export const Routes = {
   }),
   GoodsAttributeExamplePage: lazyPage({
     name: 'GoodsAttributeExamplePage',
-    load: () => import('./goods/goods_attribute/common/page_goods_attribute_example').then((m) => m.GoodsAttributeExamplePage),
+    load: () =>
+      import('./goods/goods_attribute/common/page_goods_attribute_example').then((m) => m.GoodsAttributeExamplePage),
   }),
   GoodsSpecManagePage: lazyPage({
     name: 'GoodsSpecManagePage',

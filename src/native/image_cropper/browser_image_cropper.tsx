@@ -26,7 +26,14 @@ function CropScreen({ url, onDone }: { url: string; onDone: (area: Area | null) 
     <div
       role="dialog"
       aria-label="裁剪图片"
-      style={{ position: 'fixed', inset: 0, zIndex: 2000, display: 'flex', flexDirection: 'column', background: '#000' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#000',
+      }}
     >
       <div style={{ position: 'relative', flex: 1 }}>
         <Cropper

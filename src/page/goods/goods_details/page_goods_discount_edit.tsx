@@ -14,8 +14,8 @@ import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { EditItemWidget } from '../widget_goods_edit_item';
-import { ChoicePair } from './widget/choice_pair';
 import { digitsValue } from './goods_edit_rules';
+import { ChoicePair } from './widget/choice_pair';
 import { FormInput } from './widget/form_input';
 
 /** What the discount editor hands back, in the order the goods editor stores it. */
