@@ -1,4 +1,4 @@
-import type { HTMLAttributes } from 'react';
+import { type HTMLAttributes, useId } from 'react';
 import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
 
@@ -16,10 +16,13 @@ export interface FormInputProps {
 
 /** A one-line input of the goods forms with its error line. */
 export function FormInput({ label, value, placeholder, onChange, inputMode, disabled = false, error }: FormInputProps) {
+  const errorId = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <input
         aria-label={label}
+        aria-invalid={Boolean(error)}
+        aria-errormessage={error ? errorId : undefined}
         value={value}
         placeholder={placeholder}
         inputMode={inputMode}
@@ -36,7 +39,7 @@ export function FormInput({ label, value, placeholder, onChange, inputMode, disa
         }}
       />
       {error && (
-        <span role="alert" style={{ ...fontSize(22).miR.css, color: '#FF472D', marginTop: du(8) }}>
+        <span id={errorId} role="alert" style={{ ...fontSize(22).miR.css, color: '#FF472D', marginTop: du(8) }}>
           {error}
         </span>
       )}
