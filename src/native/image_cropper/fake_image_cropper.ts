@@ -1,6 +1,6 @@
 import type { ImageCropperLayer, SquareCropOptions } from './image_cropper';
 
-/** Hands back the picture itself renamed as a JPEG, or null once `cancelNext` is set; records each call. */
+/** Hands back the picture as it came, or null once `cancelNext` is set; records each call. */
 export class FakeImageCropper implements ImageCropperLayer {
   readonly calls: Array<{ file: File; options: SquareCropOptions }> = [];
   cancelNext = false;
@@ -11,6 +11,6 @@ export class FakeImageCropper implements ImageCropperLayer {
       this.cancelNext = false;
       return null;
     }
-    return new File([file], 'cropped.jpg', { type: 'image/jpeg' });
+    return file;
   }
 }

@@ -1,3 +1,4 @@
+import { File as NodeFile } from 'node:buffer';
 import { act, fireEvent, screen } from '@testing-library/react';
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -378,18 +379,30 @@ describe('GoodsEditPage against the stand-in', () => {
     });
     return { result };
   }
-  const writes = async () => (await demo.journal('/merchant/goods')).filter((e) => e.method !== 'GET');
+  const writes = async (path = '/merchant/goods') => (await demo.journal(path)).filter((e) => e.method !== 'GET');
   const loaded = () => eventually(() => expect(screen.queryByText('加载中')).toBeNull());
+
+  /** A saved goods without SKUs or discount dates. */
+  async function plainGoods(): Promise<ShopGoods> {
+    const all = (await GoodsApi.getGoodsList(0, 0)).data;
+    const found = all.find((g) => !g.multiSpec && g.discountStart === null && g.discountEnd === null);
+    return (await GoodsApi.getGoodsDetails(found?.id ?? 0)).data;
+  }
 
   async function pickCategory(row: string, name: string) {
     await tap(row);
+    await eventually(() => screen.getByRole('button', { name: `选择下一项：${name}` }));
     await tap(`选择下一项：${name}`);
     await tap('确定');
+    await eventually(() => expect(routeNames()).toEqual(['GoodsManagePage', 'GoodsEditPage']));
+    await eventually(() => screen.getByText(name));
   }
 
   async function uploadPicture() {
-    picker.next = [new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' })];
+    // Node's own File: the test DOM's File does not travel as bytes through the HTTP client.
+    picker.next = [new NodeFile([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' }) as File];
     await tap('商品图片');
+    await eventually(() => screen.getByText('选择图片'));
     await tap('选择图片');
     await eventually(() => expect(toastText()).toBe('上传完成'));
   }
@@ -466,7 +479,7 @@ describe('GoodsEditPage against the stand-in', () => {
 
   it('"完成" does nothing while the categories load', async () => {
     await demo.fault({ path: '/merchant/goods/category/list', kind: 'delay', delayMs: 800 });
-    const goods = (await GoodsApi.getGoodsDetails(9102)).data;
+    const goods = await plainGoods();
     await openEditor({ goods });
     await tap('完成');
     await loaded();
@@ -474,33 +487,36 @@ describe('GoodsEditPage against the stand-in', () => {
   });
 
   it('modify: only the two dates for an unchanged goods; success copies back and closes with true', async () => {
-    const goods = (await GoodsApi.getGoodsDetails(9102)).data;
+    const goods = await plainGoods();
     const { result } = await openEditor({ goods });
     await loaded();
     expect(screen.queryByText('属性')).toBeNull();
     await tap('完成');
     await eventually(() => expect(routeNames()).toEqual(['GoodsManagePage']));
     expect(await result).toBe(true);
-    expect((await writes()).map((e) => JSON.stringify(e.body))).toEqual(['{"discountStart":null,"discountEnd":null}']);
+    expect((await writes(`/merchant/goods/${goods.id}`)).map((e) => JSON.stringify(e.body))).toEqual([
+      '{"discountStart":null,"discountEnd":null}',
+    ]);
   });
 
   it('modify: the restock editor values go out with the save; a refusal keeps the page', async () => {
-    const goods = (await GoodsApi.getGoodsDetails(9102)).data;
+    const goods = await plainGoods();
     await openEditor({ goods });
     await loaded();
     await tap('自动补货');
+    await eventually(() => screen.getByRole('radio', { name: '开启' }));
     await tap('开启');
     typeInto('补货数量', '20');
     await tap('保存');
     expect(screen.getByText('开启，每天补货20份')).toBeTruthy();
-    await demo.fault({ method: 'PATCH', path: '/merchant/goods/9102', kind: 'code', code: 3, msg: '商品审核中' });
+    await demo.fault({ method: 'PATCH', path: `/merchant/goods/${goods.id}`, kind: 'code', code: 3, msg: '商品审核中' });
     await tap('完成');
     await eventually(() => expect(iconToastTexts()).toEqual(['商品审核中']));
     expect(routeNames()).toEqual(['GoodsManagePage', 'GoodsEditPage']);
     await tap('完成');
     await eventually(() => expect(routeNames()).toEqual(['GoodsManagePage']));
     expect(goods.autoAddStockNum).toBe(20);
-    const last = (await writes()).at(-1)?.body;
+    const last = (await writes(`/merchant/goods/${goods.id}`)).at(-1)?.body;
     expect(JSON.stringify(last)).toBe(
       '{"discountStart":null,"discountEnd":null,"autoAddStockState":true,"autoAddStockDaysType":1,"autoAddStockNum":20}',
     );
