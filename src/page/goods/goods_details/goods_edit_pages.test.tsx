@@ -1,7 +1,6 @@
-import { File as NodeFile } from 'node:buffer';
 import { act, fireEvent, screen } from '@testing-library/react';
 import Big from 'big.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
@@ -22,14 +21,19 @@ import { ImageCropper } from '../../../native/image_cropper/image_cropper';
 import { FakeImagePicker } from '../../../native/image_picker/fake_image_picker';
 import { ImagePicker } from '../../../native/image_picker/image_picker';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
-import { type GoodsFormTexts, autoAddStockText, checkAll, modifyBody, newGoods } from './goods_edit_rules';
+import { ResUpUtil } from '../../../util/res_up_util';
+import { formatServerDateOrNull } from '../../../util/server_time';
+import { autoAddStockText, checkAll, type GoodsFormTexts, modifyBody, newGoods } from './goods_edit_rules';
 import { checkAutoAddStockNum, GoodsAutoAddStockEditPage } from './page_goods_auto_add_stock_edit';
 import { checkDiscountLimit, checkDiscountPrice, GoodsDiscountEditPage } from './page_goods_discount_edit';
 import { GoodsEditPage } from './page_goods_edit';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
 
-afterEach(() => clearPageStack());
+afterEach(() => {
+  clearPageStack();
+  vi.restoreAllMocks();
+});
 
 function GoodsListStandIn() {
   return <div />;
@@ -365,6 +369,9 @@ describe('GoodsEditPage against the stand-in', () => {
   let picker: FakeImagePicker;
   let cropper: FakeImageCropper;
   beforeEach(() => {
+    // The test DOM's File does not travel as bytes through the HTTP client; the upload itself is
+    // tested in Node beside its code and in the browser.
+    vi.spyOn(ResUpUtil, 'simpleUpload').mockResolvedValue(true);
     picker = new FakeImagePicker();
     cropper = new FakeImageCropper();
     ImagePicker.use(picker);
@@ -382,12 +389,15 @@ describe('GoodsEditPage against the stand-in', () => {
   const writes = async (path = '/merchant/goods') => (await demo.journal(path)).filter((e) => e.method !== 'GET');
   const loaded = () => eventually(() => expect(screen.queryByText('加载中')).toBeNull());
 
-  /** A saved goods without SKUs or discount dates. */
+  /** A saved goods without SKUs, discount or restock. */
   async function plainGoods(): Promise<ShopGoods> {
-    const all = (await GoodsApi.getGoodsList(0, 0)).data;
-    const found = all.find((g) => !g.multiSpec && g.discountStart === null && g.discountEnd === null);
-    return (await GoodsApi.getGoodsDetails(found?.id ?? 0)).data;
+    const goods = readyGoods();
+    checkAll(goods, validTexts);
+    const id = (await GoodsApi.addGoods(goods)).data.id as number;
+    return (await GoodsApi.getGoodsDetails(id)).data;
   }
+  const dates = (goods: ShopGoods) =>
+    `"discountStart":${JSON.stringify(formatServerDateOrNull(goods.discountStart))},"discountEnd":${JSON.stringify(formatServerDateOrNull(goods.discountEnd))}`;
 
   async function pickCategory(row: string, name: string) {
     await tap(row);
@@ -399,8 +409,7 @@ describe('GoodsEditPage against the stand-in', () => {
   }
 
   async function uploadPicture() {
-    // Node's own File: the test DOM's File does not travel as bytes through the HTTP client.
-    picker.next = [new NodeFile([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' }) as File];
+    picker.next = [new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' })];
     await tap('商品图片');
     await eventually(() => screen.getByText('选择图片'));
     await tap('选择图片');
@@ -454,7 +463,7 @@ describe('GoodsEditPage against the stand-in', () => {
     );
     const created = (await GoodsApi.getGoodsList(802, 0)).data.find((g) => g.goodsName === '鸡腿饭');
     expect(created?.examine).toBe(0);
-    expect(created?.image).toMatch(/\/pavilo-img\/goods\/1001\/\d{8}\/[0-9a-f]{32}\.jpg$/);
+    expect(created?.image.endsWith(`/pavilo-img/${body.image}`)).toBe(true);
   });
 
   it('field errors show under their fields; typing clears one', async () => {
@@ -483,7 +492,7 @@ describe('GoodsEditPage against the stand-in', () => {
     await openEditor({ goods });
     await tap('完成');
     await loaded();
-    expect(await writes()).toEqual([]);
+    expect(await writes(`/merchant/goods/${goods.id}`)).toEqual([]);
   });
 
   it('modify: only the two dates for an unchanged goods; success copies back and closes with true', async () => {
@@ -495,7 +504,7 @@ describe('GoodsEditPage against the stand-in', () => {
     await eventually(() => expect(routeNames()).toEqual(['GoodsManagePage']));
     expect(await result).toBe(true);
     expect((await writes(`/merchant/goods/${goods.id}`)).map((e) => JSON.stringify(e.body))).toEqual([
-      '{"discountStart":null,"discountEnd":null}',
+      `{${dates(goods)}}`,
     ]);
   });
 
@@ -509,7 +518,13 @@ describe('GoodsEditPage against the stand-in', () => {
     typeInto('补货数量', '20');
     await tap('保存');
     expect(screen.getByText('开启，每天补货20份')).toBeTruthy();
-    await demo.fault({ method: 'PATCH', path: `/merchant/goods/${goods.id}`, kind: 'code', code: 3, msg: '商品审核中' });
+    await demo.fault({
+      method: 'PATCH',
+      path: `/merchant/goods/${goods.id}`,
+      kind: 'code',
+      code: 3,
+      msg: '商品审核中',
+    });
     await tap('完成');
     await eventually(() => expect(iconToastTexts()).toEqual(['商品审核中']));
     expect(routeNames()).toEqual(['GoodsManagePage', 'GoodsEditPage']);
@@ -518,7 +533,7 @@ describe('GoodsEditPage against the stand-in', () => {
     expect(goods.autoAddStockNum).toBe(20);
     const last = (await writes(`/merchant/goods/${goods.id}`)).at(-1)?.body;
     expect(JSON.stringify(last)).toBe(
-      '{"discountStart":null,"discountEnd":null,"autoAddStockState":true,"autoAddStockDaysType":1,"autoAddStockNum":20}',
+      `{${dates(goods)},"autoAddStockState":true,"autoAddStockDaysType":1,"autoAddStockNum":20}`,
     );
   });
 
@@ -530,7 +545,7 @@ describe('GoodsEditPage against the stand-in', () => {
     await tap('商品图片');
     await tap('选择图片');
     await eventually(() => expect(toastText()).toBe('请求失败'));
-    await demo.fault({ path: '/pavilo-img/*', kind: 'status', status: 500 });
+    vi.mocked(ResUpUtil.simpleUpload).mockResolvedValueOnce(false);
     picker.next = [new File([new Uint8Array([1])], 'a.jpg', { type: 'image/jpeg' })];
     await tap('商品图片');
     await tap('选择图片');
