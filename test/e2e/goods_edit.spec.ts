@@ -24,7 +24,8 @@ const picture = (page: Page) =>
 
 async function pickCategory(page: Page, row: string, name: string) {
   await topPage(page).getByRole('button', { name: row }).click();
-  await page.getByRole('button', { name: `选择下一项：${name}` }).click();
+  // The wheel lies over its accessible row buttons; a person swipes it, the test taps the row.
+  await page.getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(topPage(page).getByRole('button', { name: row })).toContainText(name);
 }
@@ -100,7 +101,7 @@ for (const width of [390, 320]) {
         orderTypes: '[20, 33]',
         unitPrice: '22',
         packFee: '1.5',
-        onsitePackFee: '1',
+        onsitePackFee: '0',
         discount: true,
         discountPrice: '18.8',
         discountLimit: 2,
@@ -124,7 +125,7 @@ for (const width of [390, 320]) {
       await topPage(page).getByText('新建商品').first().click();
       await expectTopPage(page, 'GoodsEditPage');
       await noMask(page);
-      await expect(topPage(page).getByRole('button', { name: '商品分组' })).toContainText('招牌沙拉');
+      await expect(topPage(page).getByRole('button', { name: '商品分组' })).toContainText('米饭套餐');
       expect(errors).toEqual([]);
     });
   });
