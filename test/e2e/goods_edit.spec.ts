@@ -90,7 +90,8 @@ for (const width of [390, 320]) {
       await restock.getByRole('button', { name: '保存' }).click();
       await expectTopPage(page, 'GoodsEditPage');
       await expect(editor.getByText('开启，每天补货20份')).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath('goods-editor.png'), fullPage: true });
+      await expect(page.locator('[data-route="GoodsAutoAddStockEditPage"]')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('goods-editor.png') });
 
       await editor.getByRole('button', { name: '完成' }).click();
       await expectTopPage(page, 'GoodsManagePage');
@@ -117,6 +118,7 @@ for (const width of [390, 320]) {
       expect(
         await card.getByRole('img', { name: '香煎鸡排饭' }).evaluate((i: HTMLImageElement) => i.naturalWidth),
       ).toBeGreaterThan(0);
+      await expect(page.locator('[data-route="GoodsEditPage"]')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('goods-list.png') });
 
       // From the category list: the editor starts in that category.
