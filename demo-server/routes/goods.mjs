@@ -339,6 +339,19 @@ function checkedFields(body, allowed = Object.keys(FIELD_CHECKS)) {
   return fields;
 }
 
+/**
+ * The app sends a picture by its stored file name alone (the text after the last "/" of its key);
+ * the platform finds the object it names. A name the store does not hold stays as it is (its
+ * picture is drawn when first asked for, like the seeded ones).
+ */
+function pictureKey(store, image) {
+  if (image === '' || image.includes('/')) return image;
+  return [...store.objects.keys()].find((key) => key.endsWith(`/${image}`)) ?? image;
+}
+
+/** The required fields of a new goods, each as the platform's check names it. */
+const REQUIRED = ['image', 'unit', 'unitPrice', 'onsitePrice', 'packFee', 'onsitePackFee', 'stock', 'state'];
+
 const valuesOk = (values, { edit, priced }) =>
   Array.isArray(values) &&
   values.every(
@@ -458,12 +471,13 @@ export default function goodsRoutes(app) {
   // Goods.
   app.post(
     '/merchant/goods',
-    forShop((req, catalog) => {
+    forShop((req, catalog, app) => {
       const body = req.body ?? {};
       if (!isText(body.goodsName) || body.goodsName.trim() === '') return fail(1, '请输入商品名称');
       if (!isText(body.orderTypes) || !ORDER_TYPES_TEXT.test(body.orderTypes)) return badRequest();
       const fields = checkedFields(body);
-      if (!fields || fields.spec !== undefined) return badRequest();
+      if (!fields || fields.spec !== undefined || !REQUIRED.every((key) => key in fields)) return badRequest();
+      fields.image = pictureKey(app.state.objectStore, fields.image);
       if (fields.categoryId !== 0 && !catalog.categories.some((c) => c.id === fields.categoryId)) {
         return fail(1, '商品分组不存在');
       }
@@ -580,9 +594,10 @@ export default function goodsRoutes(app) {
   );
   app.patch(
     '/merchant/goods/:goodsId',
-    forGoods((req, goods) => {
+    forGoods((req, goods, _catalog, app) => {
       const fields = checkedFields(req.body);
       if (!fields || fields.spec !== undefined) return badRequest();
+      if (fields.image !== undefined) fields.image = pictureKey(app.state.objectStore, fields.image);
       Object.assign(goods, fields);
       return ok();
     }),

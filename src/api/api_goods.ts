@@ -1,4 +1,5 @@
 import {
+  imageKey,
   ShopGoods,
   ShopGoodsAttributeName,
   type ShopGoodsAttributeValue,
@@ -20,6 +21,9 @@ const get = <T>(path: string, build: (data: JsonMap) => T) => typedResp(request(
 
 /** The goods search is paged by 20. */
 const SEARCH_PAGE = 20;
+
+/** The server takes the channels as one text, written as the list prints: "[20, 33]". */
+export const orderTypesText = (orderTypes: readonly number[]) => `[${orderTypes.join(', ')}]`;
 
 const goodsPath = (goodsId: number) => `/merchant/goods/${pathId(goodsId)}`;
 
@@ -48,9 +52,8 @@ const specBody = (name: string, values: ShopGoodsSpecValue[], edit: boolean) => 
 function createBody(goods: ShopGoods): JsonMap {
   const body: JsonMap = {
     goodsName: goods.goodsName,
-    image: goods.image,
-    // The server takes the channels as one text, written as the list prints: "[20, 33]".
-    orderTypes: `[${goods.orderTypes.join(', ')}]`,
+    image: imageKey(goods.image),
+    orderTypes: orderTypesText(goods.orderTypes),
     unitPrice: goods.unitPrice.toFixed(),
     onsitePrice: goods.onsitePrice.toFixed(),
     packFee: goods.packFee.toFixed(),

@@ -13,6 +13,8 @@ import { FakeImClient } from './im/fake_im_client';
 import { Im } from './im/im';
 import { browserImageCompressor } from './image_compressor/browser_image_compressor';
 import { ImageCompressor } from './image_compressor/image_compressor';
+import { browserImageCropper } from './image_cropper/browser_image_cropper';
+import { ImageCropper } from './image_cropper/image_cropper';
 import { browserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePicker } from './image_picker/image_picker';
 import { browserQrScanner } from './qr_scan/browser_qr_scanner';
@@ -46,4 +48,5 @@ export function installBrowserLayers(): void {
   installWindowlessLayers();
   AudioLayer.use(new BrowserAudioOutput());
   Bluetooth.use(new BrowserBluetooth());
+  ImageCropper.use(browserImageCropper);
 }

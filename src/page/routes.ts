@@ -432,4 +432,37 @@ export const Routes = {
     name: 'GoodsDetailsPage',
     load: () => import('./goods/goods_details/page_goods_details').then((m) => m.GoodsDetailsPage),
   }),
+  GoodsDiscountEditPage: lazyPage({
+    name: 'GoodsDiscountEditPage',
+    load: () => import('./goods/goods_details/page_goods_discount_edit').then((m) => m.GoodsDiscountEditPage),
+  }),
+  GoodsAutoAddStockEditPage: lazyPage({
+    name: 'GoodsAutoAddStockEditPage',
+    load: () => import('./goods/goods_details/page_goods_auto_add_stock_edit').then((m) => m.GoodsAutoAddStockEditPage),
+  }),
+  GoodsNameNormPage: lazyPage({
+    name: 'GoodsNameNormPage',
+    load: () => import('./goods/goods_details/page_goods_name_norm').then((m) => m.GoodsNameNormPage),
+  }),
+  GoodsAttributeManagePage: lazyPage({
+    name: 'GoodsAttributeManagePage',
+    load: () => import('./goods/goods_attribute/page_goods_attribute_manage').then((m) => m.GoodsAttributeManagePage),
+  }),
+  GoodsAttributeExamplePage: lazyPage({
+    name: 'GoodsAttributeExamplePage',
+    load: () =>
+      import('./goods/goods_attribute/common/page_goods_attribute_example').then((m) => m.GoodsAttributeExamplePage),
+  }),
+  GoodsSpecManagePage: lazyPage({
+    name: 'GoodsSpecManagePage',
+    load: () => import('./goods/goods_spec/page_goods_spec_manage').then((m) => m.GoodsSpecManagePage),
+  }),
+  GoodsSpecificationListPage: lazyPage({
+    name: 'GoodsSpecificationListPage',
+    load: () => import('./goods/goods_spec/page_goods_specification_list').then((m) => m.GoodsSpecificationListPage),
+  }),
+  GoodsSpecExamplePage: lazyPage({
+    name: 'GoodsSpecExamplePage',
+    load: () => import('./goods/goods_spec/common/page_goods_spec_example').then((m) => m.GoodsSpecExamplePage),
+  }),
 };

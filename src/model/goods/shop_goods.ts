@@ -7,6 +7,11 @@ import { formatServerDateOrNull, jsonServerDate } from '../../util/server_time';
 /** The server's mark for a discount without a last day. */
 const OPEN_END = '9999-12-31';
 
+/** The stored file name of a picture given as its address: the text after the last "/". */
+export function imageKey(image: string): string {
+  return image.slice(image.lastIndexOf('/') + 1);
+}
+
 /** One value of a spec, such as "大份" of the spec "规格". */
 export class ShopGoodsSpecValue {
   /** A temporary id (1, 2, ...) for a value of an unsaved goods; 0 for a new value of a saved goods. */
@@ -338,7 +343,7 @@ export class ShopGoods extends ChangeNotifier {
     return {
       goodsName: this.goodsName,
       note: this._note,
-      image: this._image.slice(this._image.lastIndexOf('/') + 1),
+      image: imageKey(this._image),
       examine: this.examine,
       id: this.id,
       parentId: this.parentId,

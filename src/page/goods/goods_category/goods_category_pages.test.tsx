@@ -219,8 +219,10 @@ describe('GoodsCategoryManagePage', () => {
     act(() => AppNavigator.pop());
     await act(async () => fireEvent.click(within(screen.getByTestId('category_card.802')).getByText('新建商品')));
     await eventually(() => expect(routeNames().at(-1)).toBe('GoodsEditPage'));
-    act(() => AppNavigator.pop(true));
+    // The editor loads the categories for its own picker; its true reloads the list.
     await eventually(async () => expect(await loads()).toBe(3));
+    act(() => AppNavigator.pop(true));
+    await eventually(async () => expect(await loads()).toBe(4));
     await tap('分类排序');
     await eventually(() => expect(routeNames().at(-1)).toBe('GoodsCategorySortPage'));
     expect(screen.getAllByTestId(/^sort_category\./).map((e) => e.dataset.testid)).toEqual([
@@ -231,7 +233,7 @@ describe('GoodsCategoryManagePage', () => {
       'sort_category.805',
     ]);
     act(() => AppNavigator.pop());
-    expect(await loads()).toBe(3);
+    expect(await loads()).toBe(4);
   });
 
   it('shows "暂无分类" with only special categories, and opens the editor at once when asked', async () => {

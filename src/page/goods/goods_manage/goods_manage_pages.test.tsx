@@ -84,20 +84,23 @@ describe('GoodsManagePage', () => {
     expect((await demo.journal(amountPath(803))).length).toBe(1);
 
     // The editor's Back reloads nothing; the batch page's Back reloads the list and counters.
+    // (The editor loads the categories for its own pickers.)
     await tap('添加商品');
     await eventually(() => expect(routeNames().at(-1)).toBe('GoodsEditPage'));
+    await eventually(async () => expect(await loads()).toEqual({ categories: 2, goods: 4, counters: 2 }));
     act(() => AppNavigator.pop());
     await tap('批量&排序');
     await eventually(() => expect(routeNames().at(-1)).toBe('GoodsBatchManagePage'));
-    expect(await loads()).toEqual({ categories: 1, goods: 4, counters: 2 });
+    expect(await loads()).toEqual({ categories: 2, goods: 4, counters: 2 });
     act(() => AppNavigator.pop());
-    await eventually(async () => expect(await loads()).toEqual({ categories: 1, goods: 5, counters: 3 }));
+    await eventually(async () => expect(await loads()).toEqual({ categories: 2, goods: 5, counters: 3 }));
 
     // The goods editor's true reloads both.
     await tap('添加商品');
     await eventually(() => expect(routeNames().at(-1)).toBe('GoodsEditPage'));
+    await eventually(async () => expect(await loads()).toEqual({ categories: 3, goods: 5, counters: 3 }));
     act(() => AppNavigator.pop(true));
-    await eventually(async () => expect(await loads()).toEqual({ categories: 1, goods: 6, counters: 4 }));
+    await eventually(async () => expect(await loads()).toEqual({ categories: 3, goods: 6, counters: 4 }));
   });
 
   it('shows a counter from 1 only, "批量&排序" only for a category, and strikes a hidden category', async () => {

@@ -1,0 +1,56 @@
+import { fontSize } from '../../../../res/text_style';
+import { du } from '../../../../util/screen';
+import { CircularSwitch } from '../../../../widget/circular_switch';
+
+export interface Choice<T> {
+  value: T;
+  label: string;
+}
+
+/**
+ * Round choice marks, each followed by its label; the one whose value is `value` is filled. A tap on
+ * another choice calls `onChange`; without `onChange` every mark is grey and empty and taps do nothing.
+ */
+export function ChoicePair<T>({
+  label,
+  value,
+  choices,
+  onChange,
+}: {
+  label: string;
+  value: T;
+  choices: readonly Choice<T>[];
+  onChange?: (value: T) => void;
+}) {
+  return (
+    <span role="radiogroup" aria-label={label} style={{ display: 'inline-flex', flexWrap: 'wrap', gap: du(40) }}>
+      {choices.map((choice) => {
+        const selected = choice.value === value;
+        const tap = () => {
+          if (onChange && !selected) onChange(choice.value);
+        };
+        return (
+          <span
+            key={choice.label}
+            role="radio"
+            tabIndex={0}
+            aria-checked={selected}
+            aria-disabled={!onChange}
+            onClick={tap}
+            onKeyDown={(e) => e.key === 'Enter' && tap()}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: du(8),
+              cursor: onChange ? 'pointer' : 'default',
+              ...fontSize(26).miR.black.css,
+            }}
+          >
+            <CircularSwitch value groupValue={selected} size={32} onChanged={onChange && (() => undefined)} />
+            {choice.label}
+          </span>
+        );
+      })}
+    </span>
+  );
+}

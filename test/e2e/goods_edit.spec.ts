@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
+const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
+const open = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __goods: { open(p: string): Promise<void> } }).__goods.open('13800000001'),
+  );
+const noMask = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
+
+/** A 600 x 400 picture drawn by the browser itself. */
+const picture = (page: Page) =>
+  page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#5B8E7D';
+    context.fillRect(0, 0, 600, 400);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+
+async function pickCategory(page: Page, row: string, name: string) {
+  await topPage(page).getByRole('button', { name: row }).click();
+  // The wheel lies over its accessible row buttons; a person swipes it, the test taps the row.
+  await page.getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page).getByRole('button', { name: row })).toContainText(name);
+}
+
+for (const width of [390, 320]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 780 } });
+
+    test('the master adds a goods with a picture, a discount and restock; it shows as pending review', async ({
+      demo,
+      openHarness,
+      page,
+    }, testInfo) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openHarness('goods');
+      await open(page);
+      await expectTopPage(page, 'GoodsManagePage');
+      await noMask(page);
+      await topPage(page).getByRole('button', { name: '添加商品' }).click();
+      await expectTopPage(page, 'GoodsEditPage');
+      await noMask(page);
+      const editor = topPage(page);
+      await editor.getByLabel('商品名称').fill('香煎鸡排饭');
+      await editor.getByLabel('商品描述').fill('现煎鸡排');
+      await pickCategory(page, '商品分组', '米饭套餐');
+      await pickCategory(page, '商品类目', '简餐快餐');
+
+      const bytes = await picture(page);
+      await editor.getByRole('button', { name: '商品图片' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '选择图片' }).click();
+      await (await chooser).setFiles({ name: 'chop.png', mimeType: 'image/png', buffer: Buffer.from(bytes) });
+      await page.getByRole('dialog', { name: '裁剪图片' }).getByRole('button', { name: '完成' }).click();
+      await expect(page.getByText('上传完成')).toBeVisible();
+      await noMask(page);
+      const [params] = await demo.journal('/merchant/shop/goods/image/upload/params');
+      expect(params.method).toBe('POST');
+      await expect(editor.getByRole('img', { name: '商品图片' })).toHaveJSProperty('naturalWidth', 400);
+
+      await editor.getByLabel('出售单位').fill('份');
+      await editor.getByLabel('外卖价', { exact: true }).fill('22');
+      await editor.getByLabel('堂食价', { exact: true }).fill('20');
+      await editor.getByLabel('外卖打包费').fill('1.5');
+
+      await editor.getByRole('button', { name: '折扣活动' }).click();
+      await expectTopPage(page, 'GoodsDiscountEditPage');
+      const discount = topPage(page);
+      await discount.getByRole('radio', { name: '开启' }).click();
+      await discount.getByLabel('折后售价').fill('18.8');
+      await discount.getByRole('radio', { name: '限购', exact: true }).click();
+      await discount.getByLabel('限购数量').fill('2');
+      await discount.getByRole('button', { name: '保存' }).click();
+      await expectTopPage(page, 'GoodsEditPage');
+      await expect(editor.getByText('开启，折后售价18.8元')).toBeVisible();
+
+      await editor.getByRole('button', { name: '自动补货' }).click();
+      await expectTopPage(page, 'GoodsAutoAddStockEditPage');
+      const restock = topPage(page);
+      await restock.getByRole('radio', { name: '开启' }).click();
+      await restock.getByLabel('补货数量').fill('20');
+      await restock.getByRole('button', { name: '保存' }).click();
+      await expectTopPage(page, 'GoodsEditPage');
+      await expect(editor.getByText('开启，每天补货20份')).toBeVisible();
+      await expect(page.locator('[data-route="GoodsAutoAddStockEditPage"]')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('goods-editor.png') });
+
+      await editor.getByRole('button', { name: '完成' }).click();
+      await expectTopPage(page, 'GoodsManagePage');
+      const [created] = (await demo.journal('/merchant/goods')).filter((e) => e.method === 'POST');
+      const body = created.body as Record<string, unknown>;
+      expect(body).toMatchObject({
+        goodsName: '香煎鸡排饭',
+        orderTypes: '[20, 33]',
+        unitPrice: '22',
+        packFee: '1.5',
+        onsitePackFee: '0',
+        discount: true,
+        discountPrice: '18.8',
+        discountLimit: 2,
+        limit: 2,
+        autoAddStockState: true,
+        autoAddStockDaysType: 1,
+        autoAddStockNum: 20,
+      });
+      expect(body.image).toMatch(/^[0-9a-f]{32}\.jpg$/);
+      const card = topPage(page).locator('[data-testid^="goods_item."]', { hasText: '香煎鸡排饭' });
+      await expect(card).toContainText('待审核');
+      await expect(card.getByRole('img', { name: '香煎鸡排饭' })).toHaveJSProperty('complete', true);
+      expect(
+        await card.getByRole('img', { name: '香煎鸡排饭' }).evaluate((i: HTMLImageElement) => i.naturalWidth),
+      ).toBeGreaterThan(0);
+      await expect(page.locator('[data-route="GoodsEditPage"]')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('goods-list.png') });
+
+      // From the category list: the editor starts in that category.
+      await topPage(page).getByText('管理分组').click();
+      await expectTopPage(page, 'GoodsCategoryManagePage');
+      await topPage(page).getByText('新建商品').first().click();
+      await expectTopPage(page, 'GoodsEditPage');
+      await noMask(page);
+      await expect(topPage(page).getByRole('button', { name: '商品分组' })).toContainText('米饭套餐');
+      expect(errors).toEqual([]);
+    });
+  });
+}
