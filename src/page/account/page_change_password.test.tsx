@@ -108,7 +108,7 @@ describe('ChangePasswordPage submit', () => {
     await submit('wrong-one', 'abcd1234', 'abcd1234');
     await tap('提交');
     await eventually(() => expect(iconToastTexts()).toEqual(['原密码错误']));
-    expect(values()).toEqual(['', '', '']);
+    await eventually(() => expect(values()).toEqual(['', '', '']));
     expect(await demo.journal(path)).toHaveLength(1);
   });
 

@@ -267,7 +267,7 @@ describe('refund records and details', () => {
     await inDialog('确认');
     await eventually(() => expect(toastText()).toBe('操作成功'));
     await eventually(() => expect(topPage().queryByRole('button', { name: '同意退款' })).toBeNull());
-    expect(topPage().getByText('已退款')).toBeTruthy();
+    await eventually(() => expect(topPage().getByText('已退款')).toBeTruthy());
     expect(await sent(`/merchant/store/platform/order/refund/${refundId}/agree`)).toHaveLength(1);
     await eventually(() => expect(fired).toBe(1));
     subscription.cancel();
