@@ -71,8 +71,8 @@ export function RecordDateHeader({ start, end, today, onStart, onEnd, onReset }:
         <CalendarPicker
           key={picking}
           visible
-          className="record-date-sheet"
-          popupBodyStyle={{ height: '80vh' }}
+          popupClassName="record-date-sheet"
+          popupBodyStyle={{ height: '80vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           title={isStart ? '请选择开始日期' : '请选择结束日期'}
           selectionMode="single"
           allowClear={false}
