@@ -39,6 +39,10 @@ async function readyAtShopOrder(demo: DemoControl, server: DemoServer) {
   return { ...order, redeemCode };
 }
 
+/** Waits for page transitions to end, so a screenshot shows what the staff see. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 const offsets = async (demo: DemoControl, tab: number) =>
   (await demo.journal(recordPath(tab))).map((e) => (e.body as { offset: number }).offset);
 
@@ -71,6 +75,7 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
   await records.getByRole('button', { name: '订单类型' }).click();
   await page.getByRole('option', { name: '到店订单' }).click();
   await expect(records.getByRole('button', { name: '订单类型' })).toHaveText('到店订单 ');
+  await settled(page);
   await page.screenshot({ path: 'test-results/order-records-390.png' });
 
   // The calendar sheet closes with Back and leaves the page as it was.
@@ -108,6 +113,7 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
   await search.getByLabel('搜索内容').fill(ready.billNo);
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(search.locator(`[data-testid="order-card"][data-order-no="${ready.orderNo}"]`)).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/order-search-320.png' });
   expect(faults).toEqual([]);
 });
@@ -137,7 +143,10 @@ test('the redeem-code lookup opened by a scanned code shows the order, completes
   await expect(lookup.getByLabel('消单号')).toHaveValue(ready.redeemCode);
   const card = lookup.locator(`[data-testid="order-card"][data-order-no="${ready.orderNo}"]`);
   await expect(card).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/redeem-lookup-390.png' });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: 'test-results/redeem-lookup-320.png' });
 
   await card.getByRole('button', { name: '完成订单' }).click();
   await page.getByRole('button', { name: '完成', exact: true }).click();
