@@ -94,6 +94,14 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
   await completed.evaluate((el) => el.scrollBy(0, el.scrollHeight));
   await expect.poll(() => offsets(demo, 60)).toEqual([0, 0, 20]);
   await expect.poll(() => completed.getByTestId('order-card').count()).toBeGreaterThan(20);
+  // Switching tabs keeps each list where the staff left it.
+  const scrolledTo = await completed.evaluate((el) => el.scrollTop);
+  expect(scrolledTo).toBeGreaterThan(0);
+  await records.getByRole('tab', { name: '已退款' }).click();
+  await expect(completed).toBeHidden();
+  await records.getByRole('tab', { name: '已完成' }).click();
+  await expect(completed).toBeVisible();
+  expect(await completed.evaluate((el) => el.scrollTop)).toBe(scrolledTo);
 
   await records.getByRole('tab', { name: '进行中' }).click();
   await card.getByRole('button', { name: '完成订单' }).click();
@@ -115,6 +123,12 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
   await expect(search.locator(`[data-testid="order-card"][data-order-no="${ready.orderNo}"]`)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/order-search-320.png' });
+  // The header floats: it leaves with the rows scrolled down and comes back on any scroll up.
+  const results = search.getByTestId('search-list');
+  await results.evaluate((el) => el.scrollBy(0, 400));
+  await expect(search.getByLabel('搜索内容')).not.toBeInViewport();
+  await results.evaluate((el) => el.scrollBy(0, -40));
+  await expect(search.getByLabel('搜索内容')).toBeInViewport();
   expect(faults).toEqual([]);
 });
 

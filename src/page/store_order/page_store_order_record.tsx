@@ -254,14 +254,15 @@ export function StoreOrderRecordPage({ isScan2order }: { isScan2order: boolean }
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           {header}
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             {recordTabs.map(
               (tab, i) =>
                 shown.includes(i) && (
+                  // Hidden, not taken out of the layout: a list without a box would lose its scroll position.
                   <div
                     key={tab.id}
                     aria-hidden={i !== index}
-                    style={{ height: '100%', display: i === index ? 'block' : 'none' }}
+                    style={{ position: 'absolute', inset: 0, visibility: i === index ? 'visible' : 'hidden' }}
                   >
                     <OrderListScreen tabId={tab.id} viewNotifier={viewNotifier} />
                   </div>
