@@ -31,7 +31,7 @@ const recordTabs: { text: string; id: RecordTabId }[] = [
 ];
 
 /** Sent as `orderType`: these values, not order-type codes. The blanks belong to the texts. */
-export const recordKinds: readonly DropDownOption[] = [
+const recordKinds: readonly DropDownOption[] = [
   { value: 0, text: '全部订单 ' },
   { value: 1, text: '预约订单 ' },
   { value: 2, text: '到店订单 ' },

@@ -22,7 +22,7 @@ export interface StoreOrderSearchPageProps {
   keywordType?: number;
 }
 
-export const searchKeys: readonly DropDownOption[] = [
+const searchKeys: readonly DropDownOption[] = [
   { value: 1, text: '取单号' },
   { value: 2, text: '手机尾号' },
   { value: 4, text: '订单号' },

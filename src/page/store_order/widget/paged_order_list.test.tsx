@@ -94,13 +94,14 @@ describe('usePagedOrders', () => {
     expect(list.current.rows.map((o) => o.orderNo)).toEqual(first);
   });
 
-  it('shows an order once when the next page brings it again, and drops answers after "clear"', async () => {
+  it('shows an order once when the next page brings it again, and drops an answer once the list was cleared', async () => {
     const pages: Record<number, ShopOrder[]> = {
       0: [order({ orderNo: 'A' }), order({ orderNo: 'B' })],
       2: [order({ orderNo: 'B', orderState: 2 }), order({ orderNo: 'C' })],
     };
+    let nothingToAsk = false;
     const list = renderHook(() =>
-      usePagedOrders((offset) => Promise.resolve(new BaseResp(0, '', pages[offset] ?? []))),
+      usePagedOrders((offset) => (nothingToAsk ? 'clear' : Promise.resolve(new BaseResp(0, '', pages[offset] ?? [])))),
     ).result;
     await act(() => list.current.load(0));
     await act(() => list.current.loadMore());
@@ -111,7 +112,8 @@ describe('usePagedOrders', () => {
     ]);
     await act(async () => {
       const answer = list.current.load(0);
-      list.current.clear();
+      nothingToAsk = true;
+      await list.current.load(0);
       await answer;
     });
     expect(list.current.rows).toEqual([]);

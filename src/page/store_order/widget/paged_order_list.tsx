@@ -25,7 +25,6 @@ export interface PagedOrders {
   load(offset: number): Promise<void>;
   /** The next page, from the number of rows shown. */
   loadMore(): Promise<void>;
-  clear(): void;
 }
 
 interface Held {
@@ -92,7 +91,6 @@ export function usePagedOrders(request: PageRequest, { emptiesOnFailedReload = f
     ...held,
     load,
     loadMore: () => load(current.current.rows.length),
-    clear,
   };
 }
 
