@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { PLATFORM_ZONE } from './demo-server/core/platform_zone.mjs';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
 /** The browser tests run the production build (dist/) against a stand-in platform per worker. */
@@ -16,6 +17,8 @@ export default defineConfig({
   use: {
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
+    // The stand-in platform's zone: a shop in China reads the platform's times as local times.
+    timezoneId: PLATFORM_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumArgs,

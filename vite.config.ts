@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { gbkOnlyIconv } from './scripts/gbk_only_iconv.mjs';
 
 /**
  * Paths of the platform that a navigation may reach on the app's own address: the API, uploads,
@@ -18,9 +19,20 @@ const platformPaths = [
   /^\/__/,
 ];
 
+/**
+ * Bundler notices that are no fault of this build, kept out of `npm start`'s output where a newcomer
+ * would read them as errors: the chat SDK's own direct `eval` (vendor code, shipped as it is), and a
+ * dynamic import that keeps an import running downwards where the module shares a chunk anyway.
+ */
+function quietLog(log: { code?: string; id?: string }): boolean {
+  if (log.code === 'EVAL') return log.id?.includes('node_modules/easemob-websdk/') === true;
+  return log.code === 'INEFFECTIVE_DYNAMIC_IMPORT';
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    gbkOnlyIconv(),
     // Installable app; the service worker is the code-push updater (src/native/code_push/), which
     // registers it and decides when a newer build is put into use, so nothing here registers or
     // activates it. No service worker while developing.
@@ -44,9 +56,14 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The manifest's icons are added by the plugin; the PDF viewer's library loads on demand.
-        globPatterns: ['**/*.{js,css,html,svg,mp3}'],
-        globIgnores: ['**/pdf-*.js'],
+        // Every chunk of the build, so that a page opened for the first time while offline still opens
+        // (the heavy libraries too: the IM SDK's chunk is above Workbox's default 2 MiB); the manifest's
+        // icons are added by the plugin.
+        globPatterns: ['**/*.{js,mjs,css,html,svg,mp3}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // The first visit's page is served by the worker as soon as it is installed, not only from the
+        // next start on: the pages it has not opened yet load from the precache.
+        clientsClaim: true,
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
         // The app is one page at the root; every other address goes to the network.
@@ -57,6 +74,15 @@ export default defineConfig({
   ],
   define: { global: 'globalThis' },
   resolve: { alias: { buffer: 'buffer/' } },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        if (!quietLog(log)) handler(level, log);
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
 });

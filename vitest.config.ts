@@ -1,6 +1,6 @@
-import './scripts/node20_polyfills.ts';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { PLATFORM_ZONE } from './demo-server/core/platform_zone.mjs';
 
 export default defineConfig({
   plugins: [react()],
@@ -14,6 +14,8 @@ export default defineConfig({
       'test/reliability/**/*.test.{ts,tsx}',
     ],
     environment: 'happy-dom',
+    // Every test file counts in the stand-in platform's zone, whether or not it starts the stand-in.
+    env: { TZ: PLATFORM_ZONE },
     setupFiles: ['test/setup.ts'],
     testTimeout: 20000,
     hookTimeout: 30000,

@@ -127,8 +127,9 @@ export async function waitForPushLink(server, reports) {
 
 /**
  * Init script: reports each order card added to or removed from the page (`shown` / `gone`, by order
- * number, from a MutationObserver) and each sound the audio layer starts (`sound`, at its `play()`).
- * The silent probe the audio layer plays to unlock sound is a data: URL and is left out.
+ * number, from a MutationObserver), the first animation frame after a card was added (`painted`:
+ * the frame that draws it) and each sound the audio layer starts (`sound`, at its `play()`). The
+ * silent probe the audio layer plays to unlock sound is a data: URL and is left out.
  */
 export function watchCardsAndSound() {
   const time = () => performance.timeOrigin + performance.now();
@@ -146,7 +147,12 @@ export function watchCardsAndSound() {
   new MutationObserver((records) => {
     const at = time();
     for (const record of records) {
-      for (const node of record.addedNodes) for (const card of cards(node)) report('shown', card.dataset.orderNo, at);
+      for (const node of record.addedNodes) {
+        for (const card of cards(node)) {
+          report('shown', card.dataset.orderNo, at);
+          requestAnimationFrame(() => report('painted', card.dataset.orderNo, time()));
+        }
+      }
       for (const node of record.removedNodes) for (const card of cards(node)) report('gone', card.dataset.orderNo, at);
     }
   }).observe(document, { childList: true, subtree: true });

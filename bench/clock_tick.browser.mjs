@@ -9,11 +9,11 @@ import { record } from './record.mjs';
  * from the tick to the page laid out again (the redraw of every counter that listens, its commit,
  * style and layout). Measured twice: in the live "待接单" list of the order service tab (the
  * order_cards test view), which draws the cards in view only, and with all 500 cards drawn at once
- * (the bench_cards test view), the worst case.
+ * (the bench_cards test view), the worst case. That view also times drawing all 500 cards afresh.
  */
 const orders = 500;
 const ticks = 500;
-const budget = 'at most 4 ms';
+const draws = 5;
 
 /** `count` ticks, each after a frame, by `window[handle][method]()`. */
 function timeTicks(page, handle, method) {
@@ -59,12 +59,21 @@ try {
     'one tick of the shared 1 s clock, 500 orders in the live list (Chromium)',
     'ms',
     await timeTicks(page, '__cards', 'measureTick'),
-    budget,
+    'p95 at most 1 ms',
     `${drawn} cards drawn in view, ${listening} counters listening`,
   );
 
   await openView(page, server.url, 'bench_cards');
-  await page.evaluate((list) => window.__benchCards.show(list), waiting);
+  const drawTimes = [];
+  for (let i = 0; i < draws; i++)
+    drawTimes.push(await page.evaluate((list) => window.__benchCards.draw(list), waiting));
+  record(
+    'drawing all 500 order cards (Chromium)',
+    'ms',
+    drawTimes,
+    'median at most 1.5 s',
+    'from none, until laid out',
+  );
   await page
     .getByTestId('order-card')
     .nth(orders - 1)
@@ -74,7 +83,7 @@ try {
     'one tick of the shared 1 s clock, all 500 order cards drawn (Chromium)',
     'ms',
     await timeTicks(page, '__benchCards', 'tick'),
-    budget,
+    'p95 at most 4 ms',
     `${await page.evaluate(() => window.__benchCards.clockListeners())} counters listening`,
   );
 } finally {

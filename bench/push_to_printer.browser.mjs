@@ -105,7 +105,7 @@ try {
     bench.store().complete(order, order.orderType);
     await pause(gapMs);
   }
-  record('push to first chunk at the Bluetooth printer (Chromium, WebSocket)', 'ms', samples, 'p95 at most 30 ms');
+  record('push to first chunk at the Bluetooth printer (Chromium, WebSocket)', 'ms', samples, 'p95 at most 10 ms');
 } finally {
   await bench.close();
 }

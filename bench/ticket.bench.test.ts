@@ -1,13 +1,19 @@
+import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { describe, it } from 'vitest';
 import { ShopOrder } from '../src/model/order/shop_order';
 import { PaperSize } from '../src/service/print/esc_pos/paper_size';
 import { automatic, context, takeoutJson } from '../src/service/print/golden/ticket_fixtures';
 import { OrderTicketMsgBuilder } from '../src/service/print/order_ticket_msg_builder';
 import { record } from './record';
+import { summarize } from './stats.mjs';
+
+const goodsLines = 40;
+const warmUp = 50;
+const samples = 500;
 
 /** A long 80 mm ticket: 40 goods lines, each with specs and attributes. */
 function longOrder(): ShopOrder {
-  const goodsList = Array.from({ length: 40 }, (_, i) => ({
+  const goodsList = Array.from({ length: goodsLines }, (_, i) => ({
     goodsName: `招牌黄焖鸡米饭加量版${i + 1}号`,
     amount: (i % 3) + 1,
     price: `${18 + (i % 7)}.50`,
@@ -17,18 +23,73 @@ function longOrder(): ShopOrder {
   return ShopOrder.fromJson({ ...takeoutJson, goodsList, note: '请多放辣椒，不要香菜，谢谢！'.repeat(3) });
 }
 
+/**
+ * The same ticket, line for line, in ASCII (the encoder has no GBK code page) with the same
+ * alignments, sizes, rules, QR code and cut.
+ */
+function encoderTicket(order: ShopOrder): Uint8Array {
+  const e = new ReceiptPrinterEncoder({ language: 'esc-pos', columns: 48 });
+  const rule = () => e.size(1, 1).align('left').line('.'.repeat(48));
+  const big = (align: 'left' | 'center' | 'right', text: string) => e.align(align).size(2, 2).line(text);
+  e.initialize();
+  big('left', '#Pavilo# WAIMAI');
+  rule();
+  big('center', `QUDANHAO #${order.billNo}`);
+  big('center', 'LAOWANG HUANGMENJI');
+  rule();
+  big('center', 'LIJI PEISONG');
+  rule();
+  e.align('left').line(`XIADAN SHIJIAN: ${order.createdAt}`);
+  rule();
+  big('left', `BEIZHU: ${'QING DUO FANG LAJIAO, BUYAO XIANGCAI, XIEXIE! '.repeat(3)}`);
+  rule();
+  for (const [i, goods] of order.goodsList.entries()) {
+    e.size(2, 2)
+      .align('left')
+      .text(`ZHAOPAI HUANGMENJI JIALIANGBAN ${i + 1}HAO,DAFEN,JIAFAN,ZHONGLA,TUDOU,RE`);
+    e.newline().text(`      x${goods.amount}`);
+    e.align('right').line(`   ${goods.price.toFixed()}`);
+  }
+  e.size(1, 1).align('right').line(`SHANGPIN ZONGJIA:${order.goodsTotal.toFixed()}YUAN`);
+  e.line(`DABAOFEI:${order.packFee.toFixed()}YUAN`).line(`PEISONGFEI:${order.deliveryFee.toFixed()}YUAN`);
+  e.size(2, 2).line(`ZONGJIA:${order.subtotal.toFixed()}YUAN`);
+  e.size(1, 1).align('left').line('********************* QITA *********************');
+  big('left', 'YUJI SONGDA:12:10');
+  big('left', 'KEHU:LI TONGXUE');
+  big('left', `DIANHUA:${order.userPhone}`);
+  big('left', 'PEISONG DIZHI:BEIQU XUESHENG GONGYU 3HAOLOU 215SHI');
+  e.align('center').size(1, 1).qrcode(`StoreOrder:${order.orderNo}`, 2, 8, 'l');
+  e.align('left').line('********************** #12 **********************');
+  e.newline(5).cut();
+  return e.encode();
+}
+
+async function time(build: () => unknown): Promise<number[]> {
+  for (let i = 0; i < warmUp; i++) await build();
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const start = performance.now();
+    await build();
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
 describe('ticket building', () => {
-  it('builds a long 80 mm order ticket', async () => {
+  it('builds a long 80 mm order ticket, and the same ticket in ASCII with a general ESC/POS encoder', async () => {
     const order = longOrder();
-    const samples: number[] = [];
-    for (let i = 0; i < 50; i++)
-      (await OrderTicketMsgBuilder.builder(PaperSize.mm80, context)).storeOrderMsg(order, automatic);
-    for (let i = 0; i < 500; i++) {
-      const start = performance.now();
-      const builder = await OrderTicketMsgBuilder.builder(PaperSize.mm80, context);
-      builder.storeOrderMsg(order, automatic);
-      samples.push(performance.now() - start);
-    }
-    record('long 80 mm ticket built', 'ms', samples, 'at most 2 ms');
+    // A builder per ticket, as the print service makes them.
+    const ours = await time(async () =>
+      (await OrderTicketMsgBuilder.builder(PaperSize.mm80, context)).storeOrderMsg(order, automatic),
+    );
+    const theirs = await time(() => encoderTicket(order));
+    const ratio = summarize(theirs).median / summarize(ours).median;
+    record(
+      'long 80 mm ticket built',
+      'ms',
+      ours,
+      'p95 at most 0.5 ms',
+      `${goodsLines} goods lines; the same ticket in ASCII with @point-of-sale/receipt-printer-encoder: median ${summarize(theirs).median.toFixed(3)} ms, ${ratio.toFixed(1)} times ours`,
+    );
   });
 });

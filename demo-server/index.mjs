@@ -1,3 +1,4 @@
+import './core/platform_zone.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { appDir, harnessDir } from '../bench/browser_bench.mjs';
 import { measureFirstPage } from '../bench/first_page_size.mjs';
+import { firstPageBudget } from './size_budget.mjs';
 
 /**
  * `npm run bench`: measures the order desk's speed figures and prints one table (median, p95, p99)
@@ -38,7 +39,7 @@ const firstPage = measureFirstPage(appDir);
 rows.push({
   name: 'initial JavaScript of the first page (gzip)',
   unit: 'bytes',
-  budget: 'at most 350 KB',
+  budget: `at most ${firstPageBudget / 1024} KB`,
   count: firstPage.files.length,
   median: firstPage.gzip,
   p95: firstPage.gzip,
@@ -47,15 +48,24 @@ rows.push({
 });
 
 const fmt = (row, value) => (row.unit === 'bytes' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(3)} ms`);
+
+/** Whether a figure keeps its budget ("p95 at most 10 ms", "median at most 1.5 s", "at most 350 KB"). */
+function met(row) {
+  const budget = /^(?:(p95|median) )?at most ([\d.]+) (ms|s|KB)$/.exec(row.budget);
+  if (!budget) return '';
+  const [, statistic = 'median', amount, unit] = budget;
+  const limit = Number(amount) * { ms: 1, s: 1000, KB: 1024 }[unit];
+  return row[statistic] <= limit ? 'met' : 'missed';
+}
 const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
 const lines = [
   `Machine: ${cpu}, ${os.cpus().length} cores, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, Node ${process.version}, ${new Date().toISOString().slice(0, 10)}`,
   '',
-  '| figure | samples | median | p95 | p99 | budget | note |',
-  '|---|---|---|---|---|---|---|',
+  '| figure | samples | median | p95 | p99 | budget | kept | note |',
+  '|---|---|---|---|---|---|---|---|',
   ...rows.map(
     (r) =>
-      `| ${r.name} | ${r.count} | ${fmt(r, r.median)} | ${fmt(r, r.p95)} | ${fmt(r, r.p99)} | ${r.budget} | ${r.note ?? ''} |`,
+      `| ${r.name} | ${r.count} | ${fmt(r, r.median)} | ${fmt(r, r.p95)} | ${fmt(r, r.p99)} | ${r.budget} | ${met(r)} | ${r.note ?? ''} |`,
   ),
 ];
 console.log(`\n${lines.join('\n')}\n`);

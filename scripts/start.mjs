@@ -30,6 +30,8 @@ console.log(`MQTT broker: ${server.mqttTcpUrl} (TCP), ${server.url.replace('http
 console.log(`Demo logins (password "${DEMO_PASSWORD}"):`);
 for (const account of demoAccounts)
   console.log(`  ${account.phone}  ${account.role}${account.note ? `  ${account.note}` : ''}`);
+console.log('SMS codes are not texted: each appears here as a "[demo-server] SMS code" line.');
+console.log('Demo controls (orders, faults, SMS codes): see docs/demo-server.md.');
 console.log('Press Ctrl+C to stop.');
 
 const stop = async () => {

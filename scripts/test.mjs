@@ -4,8 +4,10 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['biome', 'check', '.']],
+  ['import rules', 'npx', ['depcruise', 'src']],
   ['unit and integration tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['size budget', 'node', ['scripts/size_budget.mjs', 'dist']],
   ['build test views', 'npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'test/harness/vite.config.ts']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];

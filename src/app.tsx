@@ -9,6 +9,11 @@ import { LogUtil } from './util/log_util';
 import { AppNavigator, AppNavigatorView } from './util/navigator/app_navigator';
 import { DialogHostView } from './widget/dialog/dialog_host_view';
 
+/** The push link loads after the gate; by the time another tab holds it, it is loaded. */
+function takePushLink(): void {
+  void import('./push/mqtt_util').then(({ MqttUtil }) => MqttUtil.takeOver());
+}
+
 /** The application root: locale, navigator with FirstPage as home, the dialog host, connectivity logging. */
 export function DefaultApp(): ReactElement {
   useEffect(() => {
@@ -27,9 +32,14 @@ export function DefaultApp(): ReactElement {
   }, []);
   return (
     <ConfigProvider locale={zhCN}>
-      <AppNavigatorView />
+      {/* The notices take their own space above the pages, which never hide under them. */}
+      <div className="app-frame">
+        <PushAlertNotice onTakeOver={takePushLink} />
+        <div className="app-frame-pages">
+          <AppNavigatorView />
+        </div>
+      </div>
       <DialogHostView />
-      <PushAlertNotice />
     </ConfigProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { DefaultApp } from './app';
+import { installBrowserLayers } from './native/browser_layers';
 import { CodePush } from './native/code_push/code_push';
 import { Store } from './notifier/store';
 import './res/styles/app.css';
@@ -7,6 +8,7 @@ import { AppInitUtil } from './util/app_init_util';
 import { ErrorReport } from './util/error_report';
 
 async function runApp(): Promise<void> {
+  installBrowserLayers();
   // A patch installed while the app last ran is put into use now, before anything starts.
   if (await CodePush.updater.start()) return;
   // Portrait only: a request that the browser may refuse outside full screen.

@@ -62,7 +62,12 @@ export function codeRequest(purpose, check = () => null) {
     const { phone, clientPlatform } = req.body ?? {};
     if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
     if (!PHONE.test(phone)) return fail(1, '手机号格式不正确');
-    return check(app.state, phone, session) ?? sendCode(app.state, phone, purpose);
+    const refused = check(app.state, phone, session);
+    if (refused) return refused;
+    const sent = sendCode(app.state, phone, purpose);
+    // The demo texts nobody: the code goes to the stand-in's log, which `npm start` prints.
+    app.log(`SMS code for ${phone} (${purpose}): ${app.state.smsCodes.at(-1).code}`);
+    return sent;
   };
 }
 

@@ -34,18 +34,21 @@ function newKey(dir, ext) {
   return `${dir}/${day}/${randomUUID().replaceAll('-', '')}.${ext}`;
 }
 
-/** A descriptor for the REST forms: PUT to the object's path with a signature for that path. */
-export function restDescriptor(store, baseUrl, { dir, ext = 'jpg', contentMd5 = '' }) {
+/**
+ * A descriptor for the REST forms: PUT to the object's path with a signature for that path and date.
+ * The platform names the date "X-Date" or, in its older descriptors, "Date" (`dateHeader`).
+ */
+export function restDescriptor(store, baseUrl, { dir, ext = 'jpg', contentMd5 = '', dateHeader = 'X-Date' }) {
   const key = newKey(dir, ext);
   const path = `/${REST_BUCKET}/${key}`;
   const date = new Date().toUTCString();
   const authorization = sign('PUT', path, date, contentMd5);
-  store.grants.set(path, authorization);
+  store.grants.set(path, { authorization, date });
   return {
     baseUrl,
     method: 'PUT',
     path,
-    headers: { Authorization: authorization, 'X-Date': date, 'Content-MD5': contentMd5 },
+    headers: { Authorization: authorization, [dateHeader]: date, 'Content-MD5': contentMd5 },
     filename: key,
     fileUrl: `${baseUrl}${path}`,
   };
@@ -90,8 +93,11 @@ function checkRestRequest(req, store) {
   if (length !== undefined && Number(length) !== req.rawBody.length)
     return storeError(400, 40011062, 'content-length mismatch');
   const grant = store.grants.get(req.path);
-  if (!grant || header(req, 'authorization') !== grant) return storeError(401, 40100005, 'signature error');
-  if (!header(req, 'x-date') && !header(req, 'date')) return storeError(401, 40100002, 'need date header');
+  if (!grant || header(req, 'authorization') !== grant.authorization)
+    return storeError(401, 40100005, 'signature error');
+  const date = header(req, 'x-date') || header(req, 'date');
+  if (!date) return storeError(401, 40100002, 'need date header');
+  if (date !== grant.date) return storeError(401, 40100005, 'signature error');
   const contentMd5 = header(req, 'content-md5');
   if (contentMd5 !== undefined && contentMd5 !== md5(req.rawBody))
     return storeError(400, 40000001, 'content-md5 not match');
@@ -246,9 +252,11 @@ export default function objectStore(app) {
   app.get(`/${FORM_BUCKET}/*key`, getObject);
 
   // The platform's descriptor endpoints.
-  const rest = (dir) =>
+  const rest = (dir, dateHeader) =>
     withSession((req, app, session) =>
-      ok(restDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), { dir: dir(session) })),
+      ok(
+        restDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), { dir: dir(session), dateHeader }),
+      ),
     );
   app.post(
     '/merchant/merchant/MerchantUpImageParam',
@@ -256,7 +264,7 @@ export default function objectStore(app) {
   );
   app.post(
     '/merchant/shop/certificate/upload/params',
-    rest((s) => `certificate/${s.shopId}`),
+    rest((s) => `certificate/${s.shopId}`, 'Date'),
   );
   app.post(
     '/merchant/shop/goods/image/upload/params',
@@ -280,12 +288,12 @@ export default function objectStore(app) {
   // Controls for tests.
   app.post('/__demo/object_store/descriptor', (req) => {
     const store = app.state.objectStore;
-    const { kind = 'rest', contentMd5 = '' } = req.body ?? {};
+    const { kind = 'rest', contentMd5 = '', dateHeader } = req.body ?? {};
     const baseUrl = baseUrlOf(req, store);
     return ok(
       kind === 'form'
         ? formDescriptor(store, baseUrl, { dir: 'test' })
-        : restDescriptor(store, baseUrl, { dir: 'test', contentMd5 }),
+        : restDescriptor(store, baseUrl, { dir: 'test', contentMd5, dateHeader }),
     );
   });
   /** {baseUrl}: the address descriptors name (e.g. another origin, to make a browser use CORS). */

@@ -376,15 +376,16 @@ export default function orders(app) {
     userPhone: order.customerPhone,
     callerPhone: '',
   }));
+  // Adds up as the app shows it: 商品优惠后金额 (the shop's own discounts taken off) less the subsidies
+  // of the platform and its partners is 合计, what the customer paid.
   lookup('/merchant/store/order/:orderNo/pay/info', (order) => {
-    const platformLines = order.discounts.filter((d) => new Big(d.platformDevote).gt(0));
+    const subsidyOf = (d) => new Big(d.platformDevote).plus(d.agentDevote);
+    const subsidyLines = order.discounts.filter((d) => subsidyOf(d).gt(0));
+    const subsidy = subsidyLines.reduce((sum, d) => sum.plus(subsidyOf(d)), new Big(0));
     return {
-      orderPrice: new Big(order.goodsTotal).plus(order.packFee).plus(order.deliveryFee).toFixed(2),
+      orderPrice: new Big(order.orderPrice).plus(subsidy).toFixed(2),
       totalAmount: order.orderPrice,
-      platformSubsidy: {
-        totalAmount: platformLines.reduce((sum, d) => sum.plus(d.platformDevote), new Big(0)).toFixed(2),
-        list: platformLines,
-      },
+      platformSubsidy: { totalAmount: subsidy.toFixed(2), list: subsidyLines },
     };
   });
   lookup('/merchant/store/order/:orderNo/shop/activity/subsidy', (order) => ({

@@ -44,7 +44,10 @@ const TICKET_CATALOGUE = [
   {
     brandId: 4,
     brandName: '易联云',
-    printerModelList: [{ modelId: 401, modelName: 'K4-WA', needSecret: true, labelSpecs: [] }],
+    printerModelList: [
+      { modelId: 401, modelName: 'K4-WA', needSecret: true, labelSpecs: [] },
+      { modelId: 402, modelName: 'K6-WH', needSecret: false, labelSpecs: [] },
+    ],
   },
 ];
 
@@ -72,7 +75,7 @@ function bindCheck(catalogue, body) {
   return { brand, model };
 }
 
-function labelPrinter(body, id, shopName) {
+function labelPrinter(body, id, shopNames) {
   const { brand, model, refusal } = bindCheck(LABEL_CATALOGUE, body);
   if (refusal) return { refusal };
   const spec = model.labelSpecs.find((s) => s.specId === body.labelSpec);
@@ -91,14 +94,14 @@ function labelPrinter(body, id, shopName) {
       modelId: model.modelId,
       brandId: brand.brandId,
       labelSpec: spec.specId,
-      shopNames: [shopName],
+      shopNames: [...shopNames],
     },
   };
 }
 
+/** Ascending groups without repeats; an empty list prints every group. */
 const validGroups = (orderTypes) =>
   Array.isArray(orderTypes) &&
-  orderTypes.length > 0 &&
   orderTypes.every((t, i) => ORDER_GROUPS.includes(t) && (i === 0 || orderTypes[i - 1] < t));
 
 const nextId = (printers) => Math.max(0, ...printers.label.map((p) => p.id), ...printers.ticket.map((p) => p.id)) + 1;
@@ -133,6 +136,21 @@ function seedPrinters(shopName) {
         brandId: 1,
         labelSpec: 1,
         shopNames: [shopName],
+      },
+      {
+        terminalNumber: '58C0F3D6',
+        secretKey: 'Pq7Rt3Vw',
+        note: '档口共用',
+        brandName: '芯烨',
+        modelTitle: 'XP-T271U',
+        labelSpecName: '40mm×30mm',
+        id: 13,
+        direction: false,
+        modelId: 102,
+        brandId: 1,
+        labelSpec: 1,
+        // One printer at a shared counter, bound to this shop and two neighbours.
+        shopNames: ['东区二食堂', shopName, '北门奶茶店'],
       },
     ],
   };
@@ -173,16 +191,16 @@ export default function printers(app) {
   const byId = (list, id) => list.findIndex((p) => String(p.id) === id);
 
   write('post', '/merchant/label/printer/bind', (req, p, shop) => {
-    const { printer, refusal } = labelPrinter(req.body ?? {}, nextId(p), shop.name);
+    const { printer, refusal } = labelPrinter(req.body ?? {}, nextId(p), [shop.name]);
     if (refusal) return refusal;
-    if (p.label.some((l) => l.terminalNumber === printer.terminalNumber)) return fail(1, '该打印机已绑定');
+    if (p.label.some((l) => l.terminalNumber === printer.terminalNumber)) return fail(1, '该设备已绑定');
     p.label.push(printer);
     return ok();
   });
-  write('patch', '/merchant/label/printer/:id', (req, p, shop) => {
+  write('patch', '/merchant/label/printer/:id', (req, p) => {
     const index = byId(p.label, req.params.id);
     if (index < 0) return fail(1, '打印机不存在');
-    const { printer, refusal } = labelPrinter(req.body ?? {}, p.label[index].id, shop.name);
+    const { printer, refusal } = labelPrinter(req.body ?? {}, p.label[index].id, p.label[index].shopNames);
     if (refusal) return refusal;
     p.label[index] = printer;
     return ok();
@@ -198,8 +216,8 @@ export default function printers(app) {
     const body = req.body ?? {};
     const { brand, model, refusal } = bindCheck(TICKET_CATALOGUE, body);
     if (refusal) return refusal;
-    if (!validGroups(body.orderTypes)) return fail(1, '请选择打印的订单类型');
-    if (p.ticket.some((t) => t.terminalNumber === body.terminalNumber)) return fail(1, '该打印机已绑定');
+    if (!validGroups(body.orderTypes)) return fail(1, '参数错误');
+    if (p.ticket.some((t) => t.terminalNumber === body.terminalNumber)) return fail(1, '该设备已绑定');
     p.ticket.push({
       terminalNumber: body.terminalNumber,
       note: body.note,
@@ -219,7 +237,7 @@ export default function printers(app) {
     if (!printer) return fail(1, '打印机不存在');
     if (!Number.isInteger(times) || times < 1) return fail(1, '参数错误');
     if (times > printer.maxTimes) return fail(1, '打印份数超出限制');
-    if (!validGroups(orderTypes)) return fail(1, '请选择打印的订单类型');
+    if (!validGroups(orderTypes)) return fail(1, '参数错误');
     printer.times = times;
     printer.orderTypes = [...orderTypes];
     return ok();

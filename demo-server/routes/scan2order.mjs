@@ -34,6 +34,10 @@ const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const DECIMAL_TEXT = /^\d+(\.\d{1,2})?$/;
 const TABLE_NO = /^[A-Za-z0-9]{1,4}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest notice the customers' ordering page shows. */
+const NOTICE_MAX = 100;
+/** How many of the latest payments and refunds the hub lists. */
+const LATEST_BILLS = 10;
 /** The longest period the statistics and the export cover. */
 const MAX_PERIOD_DAYS = 31;
 const PACK_FEE_METHODS = [1, 2];
@@ -194,7 +198,9 @@ export default function scan2order(app) {
   app.patch(
     '/merchant/merchant/MerchantEditScan2orderNotice',
     route((req, _session, _store, shop) => {
-      shop.notice = textOf(req.body, 'scan2orderNotice');
+      const notice = textOf(req.body, 'scan2orderNotice');
+      if ([...notice].length > NOTICE_MAX) return fail(400, `公告不能超过${NOTICE_MAX}字`);
+      shop.notice = notice;
       return ok();
     }),
   );
@@ -247,18 +253,15 @@ export default function scan2order(app) {
       return ok();
     }),
   );
+  /** Puts the bound stickers in the order sent; a bound sticker left out is unbound. */
   app.post(
     '/merchant/merchant/MerchantShopScanOrderCodeBindRelationSort',
     route((req, _session, _store, shop) => {
       const codes = req.body?.qrCodeNos;
-      const bound = shop.stickers.map((s) => s.qrCodeNo);
-      if (
-        !Array.isArray(codes) ||
-        codes.length !== bound.length ||
-        [...codes].sort().join() !== [...bound].sort().join()
-      )
+      const bound = new Map(shop.stickers.map((s) => [s.qrCodeNo, s]));
+      if (!Array.isArray(codes) || codes.some((code) => !bound.has(code)) || new Set(codes).size !== codes.length)
         return fail(400, '排序的桌贴与已绑定的桌贴不一致');
-      shop.stickers.sort((a, b) => codes.indexOf(a.qrCodeNo) - codes.indexOf(b.qrCodeNo));
+      shop.stickers = codes.map((code) => bound.get(code));
       return ok();
     }),
   );
@@ -317,8 +320,7 @@ export default function scan2order(app) {
   app.get(
     '/merchant/scene/MerchantGetScan2orderLatestTradeStatsList',
     route((_req, session, store) => {
-      const payments = billsOf(store, session.shop).filter((b) => !b.isRefund);
-      return ok({ list: payments.reverse().slice(0, 10) });
+      return ok({ list: billsOf(store, session.shop).reverse().slice(0, LATEST_BILLS) });
     }),
   );
   app.get(

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Big from 'big.js';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../../test/unit/demo_platform';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
@@ -429,15 +430,16 @@ describe('lookups around one order', () => {
     const phone = (await OrderApi.getOrderUserPhoneApi(orderNo)).data;
     expect(phone.userPhone).toMatch(/^1\d{10}$/);
     const payment = (await OrderApi.getOrderUserPayment(orderNo)).data;
-    // 28.00 + 2 x 9.90 goods, 2 x 1.00 pack, 3.00 delivery; 满30减5 of which the platform bears 2.
-    expect(payment.orderPrice.toFixed(2)).toBe('52.80');
-    expect(payment.platformSubsidy.totalAmount.toFixed(2)).toBe('2.00');
     const devote = (await OrderApi.getOrderShopDevote(orderNo)).data;
     expect(devote.discountList.map((d) => d.title)).toContain('满30减5');
     expect(devote.totalAmount.gte(3)).toBe(true);
-    expect(
-      payment.totalAmount.eq(payment.orderPrice.minus(payment.platformSubsidy.totalAmount).minus(devote.totalAmount)),
-    ).toBe(true);
+    // 28.00 + 2 x 9.90 goods, 2 x 1.00 pack, 3.00 delivery, less what the shop's discounts bear; 满30减5
+    // of which the platform bears 2. The panel adds up: 商品优惠后金额 - 平台活动补贴 = 合计.
+    expect(payment.orderPrice.toFixed(2)).toBe(new Big('52.80').minus(devote.totalAmount).toFixed(2));
+    expect(payment.platformSubsidy.totalAmount.toFixed(2)).toBe('2.00');
+    expect(payment.orderPrice.minus(payment.platformSubsidy.totalAmount).toFixed(2)).toBe(
+      payment.totalAmount.toFixed(2),
+    );
   });
 
   it('a failed payment lookup gives zero amounts and an empty subsidy under code -1', async () => {

@@ -99,8 +99,8 @@ export class PrinterApi {
         terminalNumber: body.terminalNumber,
         phoneNumber: body.phoneNumber,
         note: body.note,
-        secretKey: body.secretKey,
         orderTypes: ascending(orderTypes),
+        secretKey: body.secretKey,
       },
     });
   }

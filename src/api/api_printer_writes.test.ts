@@ -73,7 +73,7 @@ describe('cloud ticket printers', () => {
     secretKey: 'fe8K2',
   };
 
-  it('binds with the order types ascending, after the six printer keys', async () => {
+  it('binds with the order types ascending, between the note and the key', async () => {
     expect((await PrinterApi.addCloudTicketPrinter(ticket, [33, 20])).code).toBe(0);
     const sent = await lastSent('/merchant/ticket/printer/bind');
     expect(Object.entries(sent.body as object)).toEqual([
@@ -82,8 +82,8 @@ describe('cloud ticket printers', () => {
       ['terminalNumber', '918503300'],
       ['phoneNumber', ''],
       ['note', '后厨'],
-      ['secretKey', 'fe8K2'],
       ['orderTypes', [20, 33]],
+      ['secretKey', 'fe8K2'],
     ]);
     expect(await PrinterApi.addCloudTicketPrinter({ ...ticket, secretKey: '' }, [20])).toMatchObject({
       code: 1,

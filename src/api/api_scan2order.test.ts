@@ -488,6 +488,9 @@ describe('settings, notice and activation', () => {
     expect((await Scan2orderApi.getScan2orderConfig()).data.scan2orderPaused).toBe(false);
     expect((await Scan2orderApi.editScan2orderNotice('今日酸梅汤免费续杯')).code).toBe(0);
     expect((await Scan2orderApi.getScan2orderNotice()).data).toBe('今日酸梅汤免费续杯');
+    expect((await Scan2orderApi.editScan2orderNotice('满'.repeat(100))).code).toBe(0);
+    expect(await Scan2orderApi.editScan2orderNotice('满'.repeat(101))).toMatchObject({ code: 400 });
+    expect((await Scan2orderApi.getScan2orderNotice()).data).toBe('满'.repeat(100));
   });
 
   it('activation is refused while a condition fails, and then switches on', async () => {
@@ -550,9 +553,16 @@ describe('table stickers', () => {
     expect(await tables()).toEqual(before);
   });
 
-  it('refused: deleting an unknown sticker, and a sort that leaves one out', async () => {
+  it('refused: deleting an unknown sticker, and a sort naming a sticker not bound', async () => {
     expect(await Scan2orderApi.deleteShopTableSticker('10010012')).toMatchObject({ code: 1204, msg: '桌贴不存在' });
-    expect(await Scan2orderApi.shopTableStickerSort(['10010001'])).toMatchObject({ code: 400 });
+    expect(await Scan2orderApi.shopTableStickerSort(['10010001', '10010012'])).toMatchObject({ code: 400 });
+  });
+
+  it('a sort that leaves stickers out unbinds them', async () => {
+    expect((await Scan2orderApi.shopTableStickerSort(['10010002', '10010001'])).code).toBe(0);
+    expect(await tables()).toEqual(['A02:10010002', 'A01:10010001']);
+    expect((await Scan2orderApi.shopTableStickerSort([])).code).toBe(0);
+    expect(await tables()).toEqual([]);
   });
 });
 

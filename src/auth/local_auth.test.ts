@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openFreshStore } from '../../test/support/fresh_store';
 import { int, record, text } from '../../test/support/stored_bytes';
 import { BinaryReader } from '../util/hive/binary_reader';
 import { BinaryWriter } from '../util/hive/binary_writer';
@@ -16,8 +17,7 @@ function decode(bytes: number[]): MerchantAuthRecord {
 /** A fresh process over the same IndexedDB: new module instances, the store opened again. */
 async function restart() {
   vi.resetModules();
-  const { HiveBoxes } = await import('../util/hive_boxes');
-  await HiveBoxes.init();
+  const HiveBoxes = await openFreshStore();
   const { LocalAuth } = await import('./local_auth');
   const record = await import('./merchant_auth_record');
   return { HiveBoxes, LocalAuth, MerchantAuthRecord: record.MerchantAuthRecord };

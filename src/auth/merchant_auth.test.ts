@@ -11,6 +11,7 @@ import { BusinessPeriodsNotifier } from '../notifier/business_periods_notifier';
 import { CurrentAssistantNotifier } from '../notifier/current_assistant_notifier';
 import { CurrentDistributorNotifier } from '../notifier/current_distributor_notifier';
 import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
+import { sessionPages } from '../page/session_pages';
 import { MqttUtil } from '../push/mqtt_util';
 import { HiveBoxes } from '../util/hive_boxes';
 import { AppNavigator } from '../util/navigator/app_navigator';
@@ -37,7 +38,7 @@ const loadPaths = {
 };
 
 beforeAll(async () => {
-  GlobalListener.initGlobalListener();
+  GlobalListener.initGlobalListener(sessionPages);
   AssistantLoginStateEvent.on((event) => {
     loginEvents.push(event.state);
   });

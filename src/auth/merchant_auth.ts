@@ -1,10 +1,13 @@
+import { ShopApi } from '../api/api_shop';
 import { AssistantLoginStateEvent, LoginState } from '../event/login_state_event';
 import { ApplyConfig } from '../model/shop/apply_config';
 import { BusinessPeriodsNotifier } from '../notifier/business_periods_notifier';
 import { CurrentAssistantNotifier } from '../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
+import { AudioStorage } from '../util/audio/audio_storage';
 import { IMUtils } from '../util/im_util';
 import type { JsonMap } from '../util/json_read';
+import { XToast } from '../widget/x_toast';
 import { LocalAuth } from './local_auth';
 
 export { LoginState } from '../event/login_state_event';
@@ -47,12 +50,24 @@ export class MerchantAuth {
   static async loginSuccess(): Promise<void> {
     const loads = [CurrentShopNotifier.instance.loadShopInfo(), CurrentAssistantNotifier.instance.loadAssistant()];
     if (LocalAuth.shopId >= 1) {
-      loads.push(BusinessPeriodsNotifier.instance.loadBusinessPeriods(), ApplyConfig.loadApplicationInfo());
+      loads.push(BusinessPeriodsNotifier.instance.loadBusinessPeriods(), MerchantAuth.loadApplicationInfo());
     }
     const results = await Promise.allSettled(loads);
     const failure = results.find((r) => r.status === 'rejected');
     if (failure) throw failure.reason;
     new AssistantLoginStateEvent(LoginState.Login, '').fire();
+  }
+
+  /** Loads the current shop's application and starts fetching its sounds. */
+  static async loadApplicationInfo(): Promise<void> {
+    const resp = await ShopApi.getApplicationInfo();
+    if (resp.code === 0) {
+      ApplyConfig.apply.audio = resp.data.audio;
+      ApplyConfig.apply.name = resp.data.name;
+      void AudioStorage.setAudioStorage(resp.data.audio);
+    } else if (resp.code > 0) {
+      XToast.errorWidget(resp.msg);
+    }
   }
 
   /**

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { LocalAuth } from '../auth/local_auth';
 import {
   DistributorAccountUpdateEvent,
@@ -8,10 +7,9 @@ import {
 import { AssistantLoginStateEvent, DistributorLoginStateEvent, LoginState } from '../event/login_state_event';
 import { AssistantRole } from '../model/assistant/shop_assistant';
 import { BluetoothTicketPrinterLocal } from '../model/printer/bluetooth_ticket_printer';
+import type { ImMessage } from '../native/im/im_client';
 import { CurrentAssistantNotifier } from '../notifier/current_assistant_notifier';
 import { CurrentDistributorNotifier } from '../notifier/current_distributor_notifier';
-import { BaseStatefulPage, noRouteKept } from '../page/base/base_page';
-import { Routes } from '../page/routes';
 import { AssistantMqttSub } from '../push/assistant_mqtt_sub';
 import { DeliveryMqttSub } from '../push/delivery_mqtt_sub';
 import { MqttUtil } from '../push/mqtt_util';
@@ -19,12 +17,20 @@ import { ShopMqttSub } from '../push/shop_mqtt_sub';
 import { XToast } from '../widget/x_toast';
 import { initImMessagesReceivedListener } from './im/im_messages_received_listener';
 
+/** What the listeners show, handed in by the pages (they sit above the listeners). */
+export interface SessionPages {
+  /** Makes the not-logged-in page the only page. */
+  toNotLoggedIn(): void;
+  /** The in-app banner of a received chat message. */
+  showImMessageNotification(message: ImMessage): Promise<void>;
+}
+
 function initShopInfoUpdateEventListener(): void {
   ShopInfoUpdateEvent.on(() => ShopMqttSub.subMqtt());
 }
 
 /** Login connects the push channel and, except for riders, the saved printers; logout undoes both. */
-function initAssistantLoginStateEventListener(): void {
+function initAssistantLoginStateEventListener(pages: SessionPages): void {
   AssistantLoginStateEvent.on((event) => {
     if (event.state === LoginState.Login) {
       void MqttUtil.connect();
@@ -34,7 +40,7 @@ function initAssistantLoginStateEventListener(): void {
       return;
     }
     if (event.msg !== '') XToast.error(event.msg);
-    void BaseStatefulPage.pushAndRemoveUntil(createElement(Routes.NotLoginPage), noRouteKept);
+    pages.toNotLoggedIn();
     void MqttUtil.disconnect();
     BluetoothTicketPrinterLocal.disconnectSavedBleTicketPrinter();
   });
@@ -61,12 +67,12 @@ function initDistributorAccountUpdateEventListener(): void {
 
 export class GlobalListener {
   /** Registers the app's process-wide listeners; called once, after the IM client is ready. */
-  static initGlobalListener(): void {
+  static initGlobalListener(pages: SessionPages): void {
     initShopInfoUpdateEventListener();
-    initAssistantLoginStateEventListener();
+    initAssistantLoginStateEventListener(pages);
     initDistributorLoginStateEventListener();
     initShopAssistantAccountUpdateEventListener();
     initDistributorAccountUpdateEventListener();
-    initImMessagesReceivedListener();
+    initImMessagesReceivedListener(pages.showImMessageNotification);
   }
 }

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ShopInfoUpdateEvent } from '../event/account_events';
 import { Shop } from '../model/shop/shop';
+import { AppConfig } from '../res/config';
+import { ErrorReport } from '../util/error_report';
 import { HiveBoxes } from '../util/hive_boxes';
 import { XToast } from '../widget/x_toast';
 import { CurrentShopNotifier } from './current_shop_notifier';
@@ -36,6 +38,9 @@ describe('CurrentShopNotifier.loadShopInfo', () => {
     expect(notifier().current).toMatchObject({ id: 1001, shopName: '青禾轻食(北区食堂店)', agentName: '云大校园' });
     expect(heard).toHaveLength(1);
     expect(HiveBoxes.shopInfoBox.get('shop_info', new Shop()).id).toBe(1001);
+    // The reporter loads after the first page: the user set before that is handed to it when it is ready.
+    AppConfig.sentryDsn = 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9/1';
+    await ErrorReport.sentryInit();
     expect(Sentry.getIsolationScope().getUser()).toEqual({
       id: '1001',
       email: '0871-65550001',

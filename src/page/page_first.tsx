@@ -9,6 +9,7 @@ import { ClientVersionUpdateUtil } from '../util/client_version_update_util';
 import { closeApp } from '../util/close_app';
 import { HiveBoxes } from '../util/hive_boxes';
 import { useBackHandler } from '../util/navigator/app_navigator';
+import { preloadPage } from '../util/navigator/lazy_page';
 import { du } from '../util/screen';
 import { DialogHost } from '../widget/dialog/dialog_host';
 import { FilingNumberWidget } from '../widget/scaffold_views';
@@ -16,6 +17,7 @@ import { XToast } from '../widget/x_toast';
 import { BaseStatefulPage, noRouteKept, type PageComponent } from './base/base_page';
 import { nextPage } from './login/login_routing';
 import { Routes } from './routes';
+import { sessionPages } from './session_pages';
 import { ProtocolTipsDialogWidget } from './widget/protocol_tips_dialog_widget';
 
 const AGREE_PROTOCOL_VERSION = 'agree_protocol_version';
@@ -95,7 +97,10 @@ function _firstPage(): ReactElement {
 async function _toNextPage(): Promise<void> {
   ClientVersionUpdateUtil.regularlyCheckUpdate();
   await _takeFirstBoundShop();
-  void BaseStatefulPage.pushAndRemoveUntil(_firstPage(), noRouteKept, { transition: 'fade' });
+  const first = _firstPage();
+  // The start image stays until the first page can draw, instead of a blank page while it loads.
+  await preloadPage(first);
+  void BaseStatefulPage.pushAndRemoveUntil(first, noRouteKept, { transition: 'fade' });
 }
 
 /** The update check and the consent, then the services that need consent, then the first real page. */
@@ -103,7 +108,7 @@ async function runGate(mounted: () => boolean): Promise<void> {
   const [mayGoOn, latestProtocolVersion] = await Promise.all([_clientVersionCheck(), _loadLastProtocolVersion()]);
   if (!mayGoOn || !mounted()) return;
   if (!(await _protocolVersionCheck(latestProtocolVersion))) return;
-  const { success } = await AppInitUtil.init();
+  const { success } = await AppInitUtil.init(sessionPages);
   if (!success) {
     XToast.error('初始化失败');
     setTimeout(closeApp, INIT_FAILED_CLOSE_MS);

@@ -81,6 +81,34 @@ export const Routes = {
     name: 'BlePrinterSettingPage',
     load: () => import('./printer/page_ble_printer_connect').then((m) => m.BlePrinterConnectPage),
   }),
+  PrinterManagePage: lazyPage({
+    name: 'PrinterManagePage',
+    load: () => import('./printer/page_printer_manage').then((m) => m.PrinterManagePage),
+  }),
+  CloudTicketPrinterManagePage: lazyPage({
+    name: 'CloudTicketPrinterManagePage',
+    load: () => import('./printer/page_cloud_ticket_printer_manage').then((m) => m.CloudTicketPrinterManagePage),
+  }),
+  CloudLabelPrinterManagePage: lazyPage({
+    name: 'CloudLabelPrinterManagePage',
+    load: () => import('./printer/page_cloud_label_printer_manage').then((m) => m.CloudLabelPrinterManagePage),
+  }),
+  AddCloudTicketPrinterPage: lazyPage({
+    name: 'AddCloudTicketPrinterPage',
+    load: () => import('./printer/page_add_cloud_ticket_printer').then((m) => m.AddCloudTicketPrinterPage),
+  }),
+  CloudPrintTicketSettingPage: lazyPage({
+    name: 'CloudPrintTicketSettingPage',
+    load: () => import('./printer/page_cloud_print_ticket_setting').then((m) => m.CloudPrintTicketSettingPage),
+  }),
+  AddCloudLabelPrinterPage: lazyPage({
+    name: 'AddCloudLabelPrinterPage',
+    load: () => import('./printer/page_add_cloud_label_printer').then((m) => m.AddCloudLabelPrinterPage),
+  }),
+  EditCloudLabelPrinterPage: lazyPage({
+    name: 'EditCloudLabelPrinterPage',
+    load: () => import('./printer/page_edit_cloud_label_printer').then((m) => m.EditCloudLabelPrinterPage),
+  }),
   AboutUsPage: lazyPage({ name: 'AboutUsPage', load: () => import('./menus/page_about').then((m) => m.AboutUsPage) }),
   MenusPage: lazyPage({ name: 'MenusPage', load: () => import('./menus/page_menus').then((m) => m.MenusPage) }),
   LoginDeviceManagePage: lazyPage({
@@ -153,5 +181,59 @@ export const Routes = {
     noLoginRequired: true,
     transition: 'fade',
     load: () => import('./webview/page_live_play_webview').then((m) => m.LivePlayWebViewPage),
+  }),
+  Scan2orderManagePage: lazyPage({
+    name: 'Scan2orderManagePage',
+    load: () => import('./scan2order/page_scan2order_manage').then((m) => m.Scan2orderManagePage),
+  }),
+  Scan2OrderConfigPage: lazyPage({
+    name: 'Scan2OrderConfigPage',
+    load: () => import('./scan2order/config/page_scan2order_config').then((m) => m.Scan2OrderConfigPage),
+  }),
+  Scan2orderShopNoticePage: lazyPage({
+    name: 'Scan2orderShopNoticePage',
+    load: () => import('./scan2order/config/page_scan2order_notice').then((m) => m.Scan2orderShopNoticePage),
+  }),
+  TableStickerManagePage: lazyPage({
+    name: 'TableStickerManagePage',
+    load: () => import('./scan2order/table_sticker/page_table_sticker_manage').then((m) => m.TableStickerManagePage),
+  }),
+  TableStickerSortPage: lazyPage({
+    name: 'TableStickerSortPage',
+    load: () => import('./scan2order/table_sticker/page_table_sticker_sort').then((m) => m.TableStickerSortPage),
+  }),
+  Scan2OrderOrderDetailsPage: lazyPage({
+    name: 'Scan2OrderOrderDetailsPage',
+    load: () => import('./scan2order/order/page_scan2order_order_details').then((m) => m.Scan2OrderOrderDetailsPage),
+  }),
+  Scan2orderOrderPartialRefundPage: lazyPage({
+    name: 'Scan2orderOrderPartialRefundPage',
+    load: () =>
+      import('./scan2order/order/page_scan2order_order_partial_refund').then((m) => m.Scan2orderOrderPartialRefundPage),
+  }),
+  Scan2orderTodayStatistPage: lazyPage({
+    name: 'Scan2orderTodayStatistPage',
+    load: () => import('./scan2order/analysis/page_scan2order_today_statist').then((m) => m.Scan2orderTodayStatistPage),
+  }),
+  Scan2orderOperateAnalysisPage: lazyPage({
+    name: 'Scan2orderOperateAnalysisPage',
+    load: () =>
+      import('./scan2order/analysis/page_scan2order_operate_analysis').then((m) => m.Scan2orderOperateAnalysisPage),
+  }),
+  Scan2OrderLedgerPage: lazyPage({
+    name: 'Scan2OrderLedgerPage',
+    load: () => import('./scan2order/ledger/page_scan2order_ledger').then((m) => m.Scan2OrderLedgerPage),
+  }),
+  Scan2OrderAssetPage: lazyPage({
+    name: 'Scan2OrderAssetPage',
+    load: () => import('./scan2order/asset/page_scan2order_asset').then((m) => m.Scan2OrderAssetPage),
+  }),
+  Scan2orderShopYeepayPage: lazyPage({
+    name: 'Scan2orderShopYeepayPage',
+    load: () => import('./scan2order/asset/yeepay/page_scan2order_shop_yeepay').then((m) => m.Scan2orderShopYeepayPage),
+  }),
+  GoodsManagePage: lazyPage({
+    name: 'GoodsManagePage',
+    load: () => import('./goods/goods_manage/page_goods_manage').then((m) => m.GoodsManagePage),
   }),
 };

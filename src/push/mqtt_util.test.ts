@@ -127,7 +127,7 @@ beforeAll(async () => {
   await HiveBoxes.init();
   await HiveBoxes.encryptedBox.put('device_id_key', deviceId);
   AudioLayer.use(new FakeAudioOutput());
-  vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockResolvedValue();
+  vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockResolvedValue(1);
 });
 
 afterAll(async () => {
@@ -231,6 +231,24 @@ describe('connecting', () => {
     otherTab.release();
     await waitFor('the connection', () => MqttUtil.connected);
     expect(tap.sent('connect')).toHaveLength(1);
+  });
+
+  it('takes the connection from the other tab on request; a tab it was taken from lets go and waits', async () => {
+    const otherTab = tabs.anotherTab().request(mqttTabLockName);
+    await MqttUtil.connect();
+    expect(MqttStatusNotifier.instance.value).toBe('otherTab');
+
+    MqttUtil.takeOver();
+    await waitFor('the connection', () => MqttUtil.connected);
+    expect(tap.sent('connect')).toHaveLength(1);
+    // The lock moved: the other tab's request holds nothing now; later this tab's is taken in turn.
+    await otherTab.taken;
+
+    const thirdTab = tabs.anotherTab().take(mqttTabLockName);
+    await waitFor('the other tab notice', () => MqttStatusNotifier.instance.value === 'otherTab');
+    expect(MqttUtil.connected).toBe(false);
+    thirdTab.release();
+    await waitFor('the connection again', () => MqttUtil.connected);
   });
 });
 

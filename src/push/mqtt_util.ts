@@ -366,12 +366,44 @@ export class MqttUtil {
     return false;
   }
 
+  /**
+   * The staff want this tab's alerts: it takes the connection from the tab that holds it, which then
+   * says that the app is open elsewhere.
+   */
+  static takeOver(): void {
+    if (MqttUtil._tabHeld || !MqttUtil._keepConnected) return;
+    LogUtil._printLog('MqttUtil: taking the push connection from the other tab');
+    MqttUtil._tab?.release();
+    const request = TabLocks.lock.take(mqttTabLockName);
+    MqttUtil._tab = request;
+    MqttUtil._onTaken(request);
+    void request.held.then(() => {
+      if (MqttUtil._tab !== request) return;
+      MqttUtil._tabHeld = true;
+      if (MqttUtil._keepConnected) void MqttUtil.connect();
+    });
+  }
+
+  /** Another tab took the connection: this one lets its client go and waits for the lock again. */
+  private static _onTaken(request: TabLockRequest): void {
+    void request.taken.then(() => {
+      if (MqttUtil._tab !== request) return;
+      LogUtil._printLog('MqttUtil: another tab took the push connection');
+      MqttUtil._cancelConnectRetry();
+      MqttUtil._dropClient();
+      MqttUtil._tab = null;
+      MqttUtil._tabHeld = false;
+      if (MqttUtil._keepConnected) void MqttUtil.connect();
+    });
+  }
+
   /** True when this tab holds the connection; otherwise says so, and connects once the other tab lets go. */
   private static async _holdTabLock(): Promise<boolean> {
     if (MqttUtil._tabHeld) return true;
     if (!MqttUtil._tab) {
       const request = TabLocks.lock.request(mqttTabLockName);
       MqttUtil._tab = request;
+      MqttUtil._onTaken(request);
       if (await request.free) {
         MqttUtil._tabHeld = true;
         return true;

@@ -59,6 +59,7 @@ beforeEach(async () => {
   const service = OrderPrintService._instance;
   vi.spyOn(service, 'printStoreOrder').mockImplementation(async (o) => {
     prints.push(`ticket ${o.orderNo}`);
+    return 1;
   });
   vi.spyOn(service, 'storeOrderRefundPrint').mockImplementation(async (o, revoked) => {
     prints.push(`${revoked ? 'revoked' : 'refund'} ${o.orderNo}`);
@@ -235,7 +236,7 @@ describe('PushEventHand.hand', () => {
   it('tells the listeners of an order the server accepted itself once its ticket is with the printers', async () => {
     const printStoreOrder = vi.mocked(OrderPrintService._instance.printStoreOrder);
     let handedOver = () => {};
-    printStoreOrder.mockImplementationOnce(() => new Promise<void>((resolve) => (handedOver = resolve)));
+    printStoreOrder.mockImplementationOnce(() => new Promise<number>((resolve) => (handedOver = () => resolve(1))));
     await dispatch(push({ param: { action: 'StoreOrderRemindAcceptEvent', order: order(2) } }));
     expect(heard).toEqual([]);
     handedOver();

@@ -1,9 +1,9 @@
 import { MerchantAuth } from '../auth/merchant_auth';
-import { GlobalListener } from '../listener/global_listener';
+import type { SessionPages } from '../listener/global_listener';
 import { Im } from '../native/im/im';
 import { PushHelper } from '../native/platform_channel/platform_channel';
 import { WeChat } from '../native/wechat/wechat';
-import { MqttUtil } from '../push/mqtt_util';
+import { recordAdapters } from '../record_adapters';
 import { AppConfig } from '../res/config';
 import { DeviceInfo } from './device_info';
 import { ErrorReport } from './error_report';
@@ -12,7 +12,7 @@ import { ApiUtil } from './http/api_util';
 import { IMUtils } from './im_util';
 import { LogUtil } from './log_util';
 
-/** What the start-up after consent came to: false only when the IM client could not start. */
+/** What the start-up after consent came to: false when the IM client or the services could not start. */
 export interface InitResult {
   success: boolean;
 }
@@ -26,6 +26,7 @@ export class AppInitUtil {
   static async baseInit(): Promise<void> {
     // The HTTP layer cannot import the login flow (it sits below it), so it is handed the logout here.
     ApiUtil.onSessionRejected = (msg) => MerchantAuth.logout(msg);
+    HiveBoxes.registerAdapters(recordAdapters());
     await Promise.all([AppInitUtil._rootDirInit(), HiveBoxes.init()]);
   }
 
@@ -37,18 +38,37 @@ export class AppInitUtil {
   /**
    * The services that may only start once the privacy agreement is accepted, called once by the
    * first page: error reports and the device identity, the MQTT client (not connected yet), the IM
-   * client, and with the IM client running the global listeners and a stored session.
+   * client, and with the IM client running the global listeners (opening `pages`) and a stored session.
+   * The push link, the print service and the listeners are loaded here, after the first page is drawn;
+   * so is the error reporter, which is not waited for (errors until it is ready wait for it).
    */
-  static async init(): Promise<InitResult> {
-    await Promise.all([AppInitUtil._sentryInit(), DeviceInfo.initDeviceInfo()]);
+  static async init(pages: SessionPages): Promise<InitResult> {
+    void AppInitUtil._sentryInit().catch((error: unknown) => LogUtil._printLog(`_sentryInit error:${error}`));
+    const [services] = await Promise.all([AppInitUtil._loadServices(), DeviceInfo.initDeviceInfo()]);
+    if (!services) return { success: false };
+    const { MqttUtil, GlobalListener } = services;
     await MqttUtil.init();
     const success = await AppInitUtil._initEasemob();
     if (success) {
       PushHelper.bindHMSToken();
-      GlobalListener.initGlobalListener();
+      GlobalListener.initGlobalListener(pages);
       await Promise.all([AppInitUtil._accountInit(), AppInitUtil._registerWxApi()]);
     }
     return { success };
+  }
+
+  /** The push link (with the print service) and the listeners; null when they could not be loaded. */
+  static async _loadServices() {
+    try {
+      const [{ MqttUtil }, { GlobalListener }] = await Promise.all([
+        import('../push/mqtt_util'),
+        import('../listener/global_listener'),
+      ]);
+      return { MqttUtil, GlobalListener };
+    } catch (error) {
+      LogUtil._printLog(`_loadServices error:${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
   }
 
   static _sentryInit(): Promise<void> {

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react';
+import type * as SentryModule from '@sentry/react';
 import { CodePush } from '../native/code_push/code_push';
 import { AppConfig } from '../res/config';
 import { HiveBoxes } from './hive_boxes';
@@ -12,7 +12,15 @@ const IGNORED_TEXTS = [
   'mqtt-client::ConnectionException',
 ];
 
-let started = false;
+/** The parts of the reporter in use, loaded by `sentryInit` after the first page is drawn. */
+type Reporter = Pick<typeof SentryModule, 'setUser' | 'addBreadcrumb' | 'captureException' | 'flush'>;
+let sentry: Reporter | null = null;
+/** False once it is known that nothing will be reported (no DSN in this build). */
+let mayReport = true;
+/** Errors that arrived before the reporter was ready, sent once it is. */
+const waiting: Error[] = [];
+const MAX_WAITING = 50;
+let waitingUser: { id: string; email: string; username: string } | null = null;
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
@@ -24,7 +32,7 @@ function stackText(error: unknown): string {
 }
 
 /** Drops events the error server has no use for: no exception, no message, or an OS error. */
-export function beforeSend<E extends Sentry.ErrorEvent>(event: E): E | null {
+export function beforeSend<E extends SentryModule.ErrorEvent>(event: E): E | null {
   const first = event.exception?.values?.[0];
   if (!first) return null;
   if (!first.value) return null;
@@ -36,31 +44,41 @@ export class ErrorReport {
   /** Starts the reporter; called by the gate once the privacy agreement is accepted. */
   static async sentryInit(): Promise<void> {
     const patch = await CodePush.currentPatchNumber();
-    if (!AppConfig.sentryDsn) return;
-    Sentry.init({
+    if (!AppConfig.sentryDsn) {
+      mayReport = false;
+      waiting.length = 0;
+      return;
+    }
+    // Destructured at the import, so the bundle keeps only these parts of the SDK.
+    const { init, breadcrumbsIntegration, dedupeIntegration, setTag, setUser, addBreadcrumb, captureException, flush } =
+      await import('@sentry/react');
+    init({
       dsn: AppConfig.sentryDsn,
       // No default integrations: no session tracking, and uncaught errors arrive through our own zone.
       defaultIntegrations: false,
       sendClientReports: false,
-      integrations: [Sentry.breadcrumbsIntegration(), Sentry.dedupeIntegration()],
+      integrations: [breadcrumbsIntegration(), dedupeIntegration()],
       beforeSend,
     });
-    Sentry.setTag('patch', patch === null ? 'null' : String(patch));
-    started = true;
+    setTag('patch', patch === null ? 'null' : String(patch));
+    if (waitingUser) setUser(waitingUser);
+    sentry = { setUser, addBreadcrumb, captureException, flush };
+    for (const error of waiting.splice(0)) captureException(error);
   }
 
   static get started(): boolean {
-    return started;
+    return sentry !== null;
   }
 
   /** The shop is the reported user. */
   static setUser(user: { id: string; email: string; username: string }): void {
-    Sentry.setUser(user);
+    if (sentry) sentry.setUser(user);
+    else waitingUser = user;
   }
 
   /** Page changes become breadcrumbs. */
   static routeBreadcrumb(name: string): void {
-    if (started) Sentry.addBreadcrumb({ category: 'navigation', message: name });
+    sentry?.addBreadcrumb({ category: 'navigation', message: name });
   }
 
   /** The guarded zone's handler for every error that escapes. */
@@ -75,8 +93,9 @@ export class ErrorReport {
     }
     if (consent === -1) return;
     if (IGNORED_TEXTS.some((t) => text.includes(t) || stackText(error).includes(t))) return;
-    if (!started) return;
-    Sentry.captureException(error instanceof Error ? error : new Error(text));
+    const reported = error instanceof Error ? error : new Error(text);
+    if (sentry) sentry.captureException(reported);
+    else if (mayReport && waiting.length < MAX_WAITING) waiting.push(reported);
   }
 
   /** Installs the guarded zone: uncaught errors and unhandled rejections go to one handler. */
@@ -92,6 +111,6 @@ export class ErrorReport {
   }
 
   static async flush(): Promise<void> {
-    if (started) await Sentry.flush(2000);
+    if (sentry) await sentry.flush(2000);
   }
 }

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
+import { openFreshStore } from '../../test/support/fresh_store';
 import { int, record, text } from '../../test/support/stored_bytes';
 
 describe('HiveBoxes', () => {
@@ -14,8 +15,7 @@ describe('HiveBoxes', () => {
   it('opens the seven boxes under their names, one IndexedDB database each, plus the key store', async () => {
     globalThis.indexedDB = new IDBFactory();
     vi.resetModules();
-    const { HiveBoxes } = await import('./hive_boxes');
-    await HiveBoxes.init();
+    const HiveBoxes = await openFreshStore();
     const boxes = [
       HiveBoxes.encryptedBox,
       HiveBoxes.settingsBox,
@@ -41,8 +41,7 @@ describe('HiveBoxes', () => {
   it('reads the defaults of a first start', async () => {
     globalThis.indexedDB = new IDBFactory();
     vi.resetModules();
-    const { HiveBoxes } = await import('./hive_boxes');
-    await HiveBoxes.init();
+    const HiveBoxes = await openFreshStore();
     expect(HiveBoxes.settingsBox.get('agree_protocol_version', -1)).toBe(-1);
     expect(HiveBoxes.settingsBox.get('useHTTP2', true)).toBe(true);
     expect(await HiveBoxes.lazySettingsBox.get('refund_reason', [])).toEqual([]);
@@ -53,8 +52,7 @@ describe('a stored record that cannot be decoded', () => {
   it('reads as absent, is logged, does not stop start-up, and is replaced by the next write', async () => {
     globalThis.indexedDB = new IDBFactory();
     vi.resetModules();
-    const first = await import('./hive_boxes');
-    await first.HiveBoxes.init();
+    await openFreshStore();
     const db = await openDB('Pavilo_shop_info', 1);
     // A shop whose id is a text.
     await db.put(
@@ -70,10 +68,9 @@ describe('a stored record that cannot be decoded', () => {
     db.close();
 
     vi.resetModules();
-    const { HiveBoxes } = await import('./hive_boxes');
+    const HiveBoxes = await openFreshStore();
     const { LogUtil } = await import('./log_util');
     const { Shop } = await import('../model/shop/shop');
-    await HiveBoxes.init();
     expect(Shop.getShopInfoLocalCache(() => {})).toEqual(new Shop());
     expect(LogUtil.lines().some((l) => l.includes('Pavilo_shop_info "shop_info"') && l.includes('TypeError'))).toBe(
       true,

@@ -1,26 +1,7 @@
-import { MerchantAuthAdapter } from '../auth/merchant_auth_record';
-import { ShopAssistantAdapter } from '../model/assistant/shop_assistant_adapter';
-import { ShopAdapter } from '../model/shop/shop_adapter';
-import { AudioAdapter } from './audio/audio_model';
-import { VoiceTipsAdapter } from './audio/voice_tips';
 import { Box, LazyBox } from './hive/box';
 import { installationCipher } from './hive/box_key_store';
 import type { BoxOptions } from './hive/box_storage';
 import { AdapterRegistry, type TypeAdapter } from './hive/type_adapter';
-
-/**
- * The record adapters, in registration order. Built when the store opens, not at import: the records'
- * own modules import this one for their cache operations.
- */
-function recordAdapters(): TypeAdapter<unknown>[] {
-  return [
-    new VoiceTipsAdapter(),
-    new AudioAdapter(),
-    new MerchantAuthAdapter(),
-    new ShopAdapter(),
-    new ShopAssistantAdapter(),
-  ];
-}
 
 interface OpenBoxes {
   encryptedBox: Box;
@@ -38,10 +19,19 @@ interface OpenBoxes {
  */
 export class HiveBoxes {
   private static boxes?: OpenBoxes;
+  private static adapters: readonly TypeAdapter<unknown>[] = [];
+
+  /**
+   * The adapters of the typed records, in registration order, handed in by start-up before `init`:
+   * the records sit above the store and import it for their cache operations.
+   */
+  static registerAdapters(adapters: readonly TypeAdapter<unknown>[]): void {
+    HiveBoxes.adapters = adapters;
+  }
 
   static async init(): Promise<void> {
     const registry = new AdapterRegistry();
-    for (const adapter of recordAdapters()) registry.register(adapter);
+    for (const adapter of HiveBoxes.adapters) registry.register(adapter);
     const plain: BoxOptions = { registry };
     const encryptedName = 'Pavilo_app_encrypted';
     // One after the other, in this order.

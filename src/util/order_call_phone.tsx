@@ -1,4 +1,4 @@
-import { EditSOutline } from 'antd-mobile-icons';
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import { DeliveryApi } from '../api/api_delivery';
 import { OrderApi } from '../api/api_order';
 import type { UserPhoneModel } from '../model/order/user_phone_model';

@@ -20,7 +20,7 @@ const ONE_MB = 1024 * 1024;
 /** Up to 1.25 parts go in one request. */
 const SINGLE_REQUEST_LIMIT = ONE_MB * 1.25;
 
-/** Headers a browser refuses to let a page set; the store accepts the date as "X-Date". */
+/** Headers a browser refuses to let a page set; the store accepts the date as "X-Date" instead. */
 const UNSENDABLE_HEADERS = new Set(['date', 'content-length', 'host', 'connection']);
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -51,14 +51,21 @@ function paramsOf(descriptor: UploadDescriptor): Record<string, unknown> | undef
   return isObject(descriptor.params) ? descriptor.params : undefined;
 }
 
-/** The descriptor's headers, looked up without regard to letter case, "Content-MD5" dropped when empty. */
+/**
+ * The descriptor's headers, looked up without regard to letter case, "Content-MD5" dropped when empty,
+ * and a "Date" sent as "X-Date" (the signature covers the date, so it must arrive).
+ */
 function restHeaders(descriptor: UploadDescriptor): AxiosHeaders {
   if (!isObject(descriptor.headers)) throw new TypeError('upload descriptor: "headers" missing');
   const headers = new AxiosHeaders();
+  let date: string | undefined;
   for (const [name, value] of Object.entries(descriptor.headers)) {
-    if (UNSENDABLE_HEADERS.has(name.toLowerCase()) || value === null || value === undefined) continue;
+    if (value === null || value === undefined) continue;
+    if (name.toLowerCase() === 'date') date = String(value);
+    if (UNSENDABLE_HEADERS.has(name.toLowerCase())) continue;
     headers.set(name, String(value));
   }
+  if (date !== undefined && !headers.has('X-Date')) headers.set('X-Date', date);
   if (!headers.get('Content-MD5')) headers.delete('Content-MD5');
   return headers;
 }

@@ -45,8 +45,11 @@ function content(size: number): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-async function stored(d: UploadDescriptor): Promise<Uint8Array> {
-  return new Uint8Array(await (await fetch(d.fileUrl as string)).arrayBuffer());
+const digest = (bytes: Uint8Array) => createHash('md5').update(bytes).digest('hex');
+
+/** The digest of what the store holds (megabytes compared element by element take seconds). */
+async function stored(d: UploadDescriptor): Promise<string> {
+  return digest(new Uint8Array(await (await fetch(d.fileUrl as string)).arrayBuffer()));
 }
 
 describe('ResUpUtil.simpleUpload: request form by size', () => {
@@ -71,7 +74,7 @@ describe('ResUpUtil.simpleUpload: request form by size', () => {
     // Every part and the completion carry the one upload id the store returned.
     const ids = new Set(sent.slice(1).map((e) => e.headers['x-upyun-multi-uuid']));
     if (stages.length > 1) expect(ids.size).toBe(1);
-    expect(await stored(d)).toEqual(source);
+    expect(await stored(d)).toBe(digest(source));
   });
 
   it('sends the multipart headers and never the session headers', async () => {
@@ -119,6 +122,18 @@ describe('ResUpUtil.simpleUpload: request form by size', () => {
   });
 
   it.each([
+    ['a single request', 2048],
+    ['a multipart upload', 1_310_721],
+  ])('%s sends the descriptor\'s "Date" as "X-Date", which the store checks', async (_name, size) => {
+    const d = await descriptor({ dateHeader: 'Date' });
+    const date = (d.headers as Record<string, string>).Date;
+    expect(date).toBeTruthy();
+    expect(await ResUpUtil.simpleUpload(d, { file: content(size) })).toBe(true);
+    const sent = await uploads();
+    expect(sent.map((e) => [e.headers['x-date'], e.headers.date])).toEqual(sent.map(() => [date, undefined]));
+  });
+
+  it.each([
     ['initiate answered 200', { stage: 'initiate', status: 200 }, ['initiate'], 'initiate'],
     ['initiate without an upload id', { stage: 'initiate', uuid: 'omit' }, ['initiate'], '没有 X-Upyun-Multi-Uuid'],
     ['a part answered 500', { stage: 'upload', status: 500 }, ['initiate', 'upload'], '第0段上传任务失败:500'],
@@ -147,7 +162,7 @@ describe('ResUpUtil.simpleUpload: request form by size', () => {
     expect(await ResUpUtil.simpleUpload(d, { file: content(1_310_721) })).toBe(true);
     const again = content(1_400_000).reverse();
     expect(await ResUpUtil.simpleUpload(d, { file: again })).toBe(true);
-    expect(await stored(d)).toEqual(again);
+    expect(await stored(d)).toBe(digest(again));
   });
 
   it('a single request answered other than 200 gives false', async () => {
@@ -161,7 +176,7 @@ describe('ResUpUtil.simpleUpload: request form by size', () => {
     const address = URL.createObjectURL(new Blob([source]));
     const d = await descriptor();
     expect(await ResUpUtil.simpleUpload(d, { filePath: address })).toBe(true);
-    expect(await stored(d)).toEqual(source);
+    expect(await stored(d)).toBe(digest(source));
   });
 
   it('a value that is neither a file, an address nor bytes gives false without a request', async () => {
@@ -208,7 +223,7 @@ describe('ResUpUtil.formSimpleUpRes', () => {
     const names = [...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
     expect(names).toEqual(['policy', 'authorization', 'file']);
     expect(body).toContain('filename="clip.mp4"');
-    expect(await stored(d)).toEqual(source);
+    expect(await stored(d)).toBe(digest(source));
   });
 
   it('a status other than 200 gives false', async () => {

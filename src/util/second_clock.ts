@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { type RefObject, useEffect, useReducer, useRef } from 'react';
 
 type Listener = (now: Date) => void;
 
@@ -52,4 +52,28 @@ export function useSecondClock(active: boolean, redraw?: (now: Date) => boolean)
     });
   }, [active]);
   return new Date();
+}
+
+/**
+ * A text that the clock writes straight into its element at every tick while `active`, without
+ * rendering: the new-order list holds hundreds of waiting counters, and rendering each of them every
+ * second costs more than the second allows. Returns the ref for the element, whose only child must
+ * be the returned text (what the element shows when it renders for another reason).
+ */
+export function useTickingText<E extends HTMLElement>(
+  active: boolean,
+  text: (now: Date) => string,
+): [RefObject<E>, string] {
+  const element = useRef<E>(null);
+  const textRef = useRef(text);
+  textRef.current = text;
+  useEffect(() => {
+    if (!active) return;
+    return SecondClock.subscribe((now) => {
+      // The text node React made, changed in place: React's own later writes go to the same node.
+      const shown = element.current?.firstChild;
+      if (shown) shown.nodeValue = textRef.current(now);
+    });
+  }, [active]);
+  return [element, text(new Date())];
 }

@@ -1,4 +1,5 @@
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import EyeInvisibleOutline from 'antd-mobile-icons/es/EyeInvisibleOutline';
+import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
 import { type CSSProperties, type ReactElement, type ReactNode, useId, useState } from 'react';
 import { ProjectIcon } from '../res/icons/project_icons';
 import { du } from '../util/screen';
@@ -18,6 +19,8 @@ export type AccountFieldKind =
   | 'text'
   /** A digit keyboard. */
   | 'number'
+  /** A texted code: a digit keyboard that offers the code the phone just received. */
+  | 'smsCode'
   /** Hidden text with an eye that shows it. */
   | 'password'
   /** Password text always shown in clear, without suggestions. */
@@ -55,9 +58,12 @@ const inputModes = {
   phone: 'tel',
   text: 'text',
   number: 'numeric',
+  smsCode: 'numeric',
   password: 'text',
   visiblePassword: 'text',
 } as const;
+
+const autoCompletes: Partial<Record<AccountFieldKind, string>> = { smsCode: 'one-time-code', visiblePassword: 'off' };
 
 /** One single-line field of the account pages: leading glyph, underline, hint and the error under it. */
 export function AccountTextField(props: AccountTextFieldProps) {
@@ -85,7 +91,7 @@ export function AccountTextField(props: AccountTextFieldProps) {
           placeholder={hint}
           type={hidden ? 'password' : kind === 'phone' ? 'tel' : 'text'}
           inputMode={inputModes[kind]}
-          autoComplete={kind === 'visiblePassword' ? 'off' : undefined}
+          autoComplete={autoCompletes[kind]}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}

@@ -12,32 +12,44 @@ export interface DrawDashedLineProps {
   color: string;
 }
 
+/** One class per look, written into the page's styles the first time a line of that look is drawn. */
+const lookClasses = new Map<string, string>();
+let lookSheet: HTMLStyleElement | null = null;
+
 /**
- * A dashed separator: `count` dashes spread over the full length, the first at the start, the last at the end.
- * Drawn again only when its props change: it sits in blocks that the order cards' 1 s clock redraws.
+ * The dashes are one background: a tile of (length - dash) / (count - 1) repeated from the start puts
+ * the first dash at the start and the last one flush with the end, as `count` dashes spaced evenly.
  */
-export const DrawDashedLine = memo(function DrawDashedLine({
-  axis = 'horizontal',
-  dashWidth,
-  dashHeight,
-  count = 50,
-  color,
-}: DrawDashedLineProps) {
-  return (
-    <div
-      role="separator"
-      style={{
-        display: 'flex',
-        flexDirection: axis === 'horizontal' ? 'row' : 'column',
-        justifyContent: 'space-between',
-        width: axis === 'horizontal' ? '100%' : undefined,
-        height: axis === 'vertical' ? '100%' : undefined,
-      }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the dashes are identical and never move
-        <span key={i} style={{ width: du(dashWidth), height: du(dashHeight), background: color, flex: 'none' }} />
-      ))}
-    </div>
-  );
+function lookClass({ axis = 'horizontal', dashWidth, dashHeight, count = 50, color }: DrawDashedLineProps): string {
+  const key = `${axis} ${dashWidth} ${dashHeight} ${count} ${color}`;
+  let name = lookClasses.get(key);
+  if (name === undefined) {
+    name = `dashed-line-${lookClasses.size}`;
+    const horizontal = axis === 'horizontal';
+    const dash = du(horizontal ? dashWidth : dashHeight);
+    const tile = `calc((100% - ${dash}) / ${Math.max(count - 1, 1)})`;
+    const rule = [
+      `.${name} {`,
+      horizontal ? `width: 100%; height: ${du(dashHeight)};` : `height: 100%; width: ${du(dashWidth)};`,
+      `background-image: linear-gradient(to ${horizontal ? 'right' : 'bottom'}, ${color} ${dash}, transparent ${dash});`,
+      `background-size: ${horizontal ? `${tile} 100%` : `100% ${tile}`};`,
+      `background-repeat: ${horizontal ? 'repeat-x' : 'repeat-y'};`,
+      '}',
+    ].join(' ');
+    if (lookSheet === null) {
+      lookSheet = document.createElement('style');
+      document.head.append(lookSheet);
+    }
+    lookSheet.append(document.createTextNode(rule));
+    lookClasses.set(key, name);
+  }
+  return name;
+}
+
+/**
+ * A dashed separator: `count` dashes spread over the full length, the first at the start, the last at
+ * the end. One element whatever the count: the order cards draw several each.
+ */
+export const DrawDashedLine = memo(function DrawDashedLine(props: DrawDashedLineProps) {
+  return <div role="separator" className={lookClass(props)} />;
 });

@@ -8,11 +8,31 @@ import { type RecordingProgress, SoundCurveWidget, soundBarHeight, soundCurveBar
 afterEach(cleanup);
 
 describe('DrawDashedLine', () => {
-  it('spreads count dashes over the full width', () => {
+  it('is one element whose dashes repeat so that the first starts the line and the last ends it', () => {
     render(<DrawDashedLine dashWidth={6} dashHeight={2} color="#B3B3B3" />);
     const line = screen.getByRole('separator');
-    expect(line.children).toHaveLength(50);
-    expect(line.style.justifyContent).toBe('space-between');
+    expect(line.children).toHaveLength(0);
+    const rule = [...document.head.querySelectorAll('style')]
+      .map((style) => style.textContent ?? '')
+      .join('')
+      .split('}')
+      .find((text) => text.includes(`.${line.className} {`));
+    expect(rule).toContain('height: 0.02rem;');
+    expect(rule).toContain('background-image: linear-gradient(to right, #B3B3B3 0.06rem, transparent 0.06rem);');
+    expect(rule).toContain('background-size: calc((100% - 0.06rem) / 49) 100%;');
+  });
+
+  it('shares one class between lines of one look', () => {
+    render(
+      <>
+        <DrawDashedLine dashWidth={6} dashHeight={1} color="#D0D0D0" />
+        <DrawDashedLine dashWidth={6} dashHeight={1} color="#D0D0D0" />
+        <DrawDashedLine dashWidth={6} dashHeight={1} color="#B3B3B3" />
+      </>,
+    );
+    const [a, b, c] = screen.getAllByRole('separator').map((line) => line.className);
+    expect(a).toBe(b);
+    expect(c).not.toBe(a);
   });
 });
 

@@ -6,7 +6,8 @@ export function KeyboardDismissArea({ children }: { children: ReactNode }) {
   return (
     <div
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) closeKeyboard();
+        // A drop-down is a field too: blurring it as it opens would close it again.
+        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLSelectElement)) closeKeyboard();
       }}
       style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
     >

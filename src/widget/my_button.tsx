@@ -1,7 +1,8 @@
-import { LoopOutline } from 'antd-mobile-icons';
+import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { du } from '../util/screen';
 import { RotateAnimationWidget } from './rotate_animation_widget';
+import './ui_kit.css';
 
 export enum MyImageAlignment {
   /** `leading` before the label. */
@@ -27,6 +28,10 @@ export interface MyButtonProps {
   onPressed?: () => void;
   text?: string;
   textStyle?: CSSProperties;
+  /** Classes of the label, in place of or beside `textStyle`. */
+  textClassName?: string;
+  /** Classes of the button for a fixed look (padding, radius, ...) that lists of cards share. */
+  className?: string;
   /** CSS padding, built with `du`. */
   padding?: string;
   /** CSS margin, built with `du`; none by default. */
@@ -92,6 +97,8 @@ export function MyButton(props: MyButtonProps) {
     onPressed,
     text,
     textStyle,
+    textClassName,
+    className,
     padding,
     margin,
     leading,
@@ -127,7 +134,11 @@ export function MyButton(props: MyButtonProps) {
   const disabled = !onPressed || busy;
   const leadingGap = text ? (props.leadingGap ?? 12) : 0;
   const gap = <span style={{ width: du(leadingGap), flex: 'none' }} />;
-  const label = text ? <span style={textStyle}>{text}</span> : null;
+  const label = text ? (
+    <span style={textStyle} className={textClassName}>
+      {text}
+    </span>
+  ) : null;
 
   let content: ReactNode = label;
   if (leading !== undefined || busy) {
@@ -151,17 +162,15 @@ export function MyButton(props: MyButtonProps) {
   }
 
   const fills = alignment !== undefined;
+  // What every button shares is the class "my-button"; inline only what these props set.
   const style: CSSProperties = {
-    display: fills ? 'flex' : 'inline-flex',
-    alignItems: 'center',
-    justifyContent: justify[alignment ?? 'center'],
-    boxSizing: 'border-box',
+    display: fills ? 'flex' : undefined,
+    justifyContent: alignment !== undefined && alignment !== 'center' ? justify[alignment] : undefined,
     width: width !== undefined ? du(width) : fills ? '100%' : undefined,
     height: height !== undefined ? du(height) : fills ? '100%' : undefined,
     padding,
     borderRadius,
-    cursor: onTap ? 'pointer' : 'default',
-    userSelect: 'none',
+    cursor: onTap ? 'pointer' : undefined,
     ...background(props, disabled),
     ...border(props),
   };
@@ -174,6 +183,7 @@ export function MyButton(props: MyButtonProps) {
       aria-busy={busy}
       onClick={onTap}
       onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
+      className={className === undefined ? 'my-button' : `my-button ${className}`}
       style={style}
     >
       {content}

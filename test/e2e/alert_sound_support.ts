@@ -7,27 +7,35 @@ interface Played {
   src: string;
   paused: boolean;
   time: number;
+  /** The page had been touched within the last seconds when the sound was asked to play. */
+  touched: boolean;
 }
 
 /** Records every media element the page asks to play, so the test sees Chromium's real playback. */
 export function recordPlayback(): void {
   const elements: HTMLMediaElement[] = [];
-  const plays: HTMLMediaElement[] = [];
+  const plays: { element: HTMLMediaElement; touched: boolean }[] = [];
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     if (!this.src.startsWith('data:')) {
       if (!elements.includes(this)) elements.push(this);
-      plays.push(this);
+      plays.push({ element: this, touched: window.navigator.userActivation.isActive });
     }
     return play.call(this);
   };
   Object.assign(window, {
     __played: () =>
-      plays.map((el) => ({ element: elements.indexOf(el), src: el.src, paused: el.paused, time: el.currentTime })),
+      plays.map(({ element: el, touched }) => ({
+        element: elements.indexOf(el),
+        src: el.src,
+        paused: el.paused,
+        time: el.currentTime,
+        touched,
+      })),
   });
 }
 
-type Sound = 'open' | 'newOrder' | 'refund' | 'blocked' | 'useApplicationSounds';
+type Sound = 'open' | 'newOrder' | 'refund' | 'blocked' | 'useApplicationSounds' | 'alertsOnceUntouched';
 
 export function sound(page: Page) {
   const call = (name: Sound, ...args: unknown[]) =>
@@ -44,6 +52,7 @@ export function sound(page: Page) {
     refund: () => call('refund'),
     blocked: () => call('blocked') as Promise<boolean>,
     useApplicationSounds: () => call('useApplicationSounds') as Promise<string>,
+    alertsOnceUntouched: () => call('alertsOnceUntouched'),
     played: () => page.evaluate(() => (window as unknown as { __played: () => Played[] }).__played()),
   };
 }

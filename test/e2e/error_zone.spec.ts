@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 
 type Zone = {
   start(consent: number): Promise<void>;
+  prepare(consent: number): Promise<void>;
+  startReports(): Promise<void>;
   throwLater(text: string): void;
   rejectLater(text: string): void;
   flush(): Promise<void>;
@@ -44,6 +46,18 @@ test.describe('guarded error zone', () => {
     await expect
       .poll(async () => exceptionValues(await demo.call('GET', '/__demo/reports')).sort())
       .toEqual(['zone-test rejected', 'zone-test uncaught']);
+  });
+
+  test('an error from before the reporter was loaded is sent once it is ready', async ({ page, openHarness, demo }) => {
+    await openHarness('error_zone');
+    await page.evaluate(() => (window as unknown as { __zone: Zone }).__zone.prepare(3));
+    await zone(page).throwLater('zone-test early');
+    await expect.poll(() => zone(page).logLines()).toHaveLength(1);
+    await page.evaluate(() => (window as unknown as { __zone: Zone }).__zone.startReports());
+    await zone(page).flush();
+    await expect
+      .poll(async () => exceptionValues(await demo.call('GET', '/__demo/reports')))
+      .toEqual(['zone-test early']);
   });
 
   test('nothing is reported before the agreement was ever accepted', async ({ page, openHarness, demo }) => {

@@ -95,11 +95,16 @@ test.describe('privacy agreement', () => {
     });
   }
 
-  test('refusing stops the app', async ({ openApp, page }) => {
+  test('refusing stops the app; the final page asks for nothing that is missing', async ({ openApp, page }) => {
     await openApp();
+    const missing: string[] = [];
+    page.on('response', (r) => r.status() >= 400 && missing.push(r.url()));
+    const icon = page.waitForResponse((r) => r.url().endsWith('/icons/icon-192.png'));
     await page.getByText('拒绝', { exact: true }).click();
     await expect(page).toHaveURL(/\/stopped\.html$/);
     await expect(page.getByText('应用已退出')).toBeVisible();
+    expect((await icon).status()).toBe(200);
+    expect(missing).toEqual([]);
   });
 
   test('Back leaves the dialog open; the policy link opens the privacy policy, and the dialog is back after it', async ({

@@ -76,7 +76,8 @@ test('500 order cards render and scroll; one tick of the shared clock redraws ev
   console.log(`one tick of the shared clock with ${drawn} cards drawn: median ${tickMs.toFixed(2)} ms of 20`);
   test.info().annotations.push({ type: 'tick', description: `${tickMs.toFixed(2)} ms, ${drawn} cards drawn` });
 
-  // Scroll to the end: the last card is drawn, the rest are not, and one further page is asked for once.
+  // Scroll to the end: the last card is drawn, the rest are not, and since the list holds every order the
+  // server counts, the footer says so and no further page is asked for.
   await demo.call('DELETE', '/__demo/journal');
   const scroller = page.getByTestId('order-list-10-scroller');
   const lastCard = list.locator(`[data-order-no="2612211100${String(CARDS - 1).padStart(6, '0')}"]`);
@@ -92,7 +93,7 @@ test('500 order cards render and scroll; one tick of the shared clock redraws ev
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
   const pages = (await demo.journal(NEW_LIST)).map((e) => (e as { query?: { offset?: string } }).query?.offset);
-  expect(pages).toEqual([String(CARDS)]);
+  expect(pages).toEqual([]);
 });
 
 test.describe('on a touch screen', () => {

@@ -64,6 +64,33 @@ test('one tab of the device holds the push link; another says so, and takes over
   await expect.poll(() => second.heard()).toContain(next);
 });
 
+test('a tap on the other-tab notice moves the push link to this tab; the first tab then says so', async ({
+  page,
+  context,
+  openHarness,
+  demo,
+  server,
+}) => {
+  const notice = (p: Page) => p.getByText('应用已在其他页面打开，此页面不会收到新订单推送');
+  await openHarness('push_link');
+  const first = push(page, server);
+  await first.login(501, 1001);
+  await expect(page.getByTestId('status')).toHaveText('connected');
+  const secondPage = await context.newPage();
+  await openHarness('push_link', secondPage);
+  const second = push(secondPage, server);
+  await second.login(501, 1001);
+
+  await notice(secondPage).click();
+  await expect(secondPage.getByTestId('status')).toHaveText('connected');
+  await expect(notice(secondPage)).toBeHidden();
+  await expect(page.getByTestId('status')).toHaveText('otherTab');
+  await expect(notice(page)).toBeVisible();
+  const orderNo = await newOrder(demo);
+  await expect.poll(() => second.heard()).toContain(orderNo);
+  expect(await first.heard()).toEqual([]);
+});
+
 test('over the WebSocket, a broker restart is repaired by itself and the next order arrives', async ({
   page,
   openHarness,

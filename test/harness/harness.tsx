@@ -1,5 +1,8 @@
 import { createRoot } from 'react-dom/client';
+import { installBrowserLayers } from '../../src/native/browser_layers';
+import { recordAdapters } from '../../src/record_adapters';
 import '../../src/res/styles/app.css';
+import { HiveBoxes } from '../../src/util/hive_boxes';
 
 /**
  * Test-only pages (not part of the app): `?view=NAME` renders test/harness/views/NAME.tsx, whose
@@ -8,6 +11,9 @@ import '../../src/res/styles/app.css';
 const views = import.meta.glob<{ default: () => unknown }>('./views/*.tsx');
 
 async function main(): Promise<void> {
+  // What start-up does before anything else; a view opens the store itself when it needs it.
+  installBrowserLayers();
+  HiveBoxes.registerAdapters(recordAdapters());
   const name = new URLSearchParams(location.search).get('view') ?? '';
   const load = views[`./views/${name}.tsx`];
   const root = createRoot(document.getElementById('root')!);

@@ -2,13 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { gbkOnlyIconv } from '../../scripts/gbk_only_iconv.mjs';
 
 export default defineConfig({
   root: path.resolve(import.meta.dirname),
   base: '/__harness/',
   // The app's static pages (the final screen after closing the app) are served beside the views.
   publicDir: path.resolve(import.meta.dirname, '../../public'),
-  plugins: [react()],
+  plugins: [react(), gbkOnlyIconv()],
   define: { global: 'globalThis' },
   resolve: { alias: { buffer: 'buffer/' } },
   build: {

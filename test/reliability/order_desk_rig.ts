@@ -17,6 +17,7 @@ import { FakeBluetooth, type FakePrinterDevice } from '../../src/native/bluetoot
 import { MainStateContract } from '../../src/page/homepage/main_state_contract';
 import type { OrderListKey } from '../../src/page/homepage/main_view_state';
 import { countField, listField } from '../../src/page/homepage/main_view_state';
+import { sessionPages } from '../../src/page/session_pages';
 import { MqttUtil } from '../../src/push/mqtt_util';
 import { AppConfig } from '../../src/res/config';
 import { decodeTicket } from '../../src/service/print/esc_pos/ticket_decoder';
@@ -93,7 +94,7 @@ export async function startOrderDesk({
   saved._bleTicketPrinters.set(printerAddress, new BluetoothTicketPrinter(printerAddress, 'MTP-II', 0, 58, []));
   await saved.save();
 
-  GlobalListener.initGlobalListener();
+  GlobalListener.initGlobalListener(sessionPages);
 
   const connections: MqttSubscribedEvent[] = [];
   const onSubscribed = MqttSubscribedEvent.on((event) => void connections.push(event));

@@ -3,6 +3,7 @@ import { AudioLayer } from '../../native/audio/audio_output';
 import { FakeAudioOutput } from '../../native/audio/fake_audio_output';
 import { FakeImClient } from '../../native/im/fake_im_client';
 import { Im } from '../../native/im/im';
+import { showImMessageNotification } from '../../page/chat_record/widget/message_banner';
 import { BuiltInSounds } from '../../util/audio/built_in_sounds';
 import { RingtonePlayer } from '../../util/audio/ringtone_player';
 import { VoiceTips } from '../../util/audio/voice_tips';
@@ -26,7 +27,7 @@ beforeEach(async () => {
   AudioLayer.use(audio);
   RingtonePlayer.current.newMsgBusy = false;
   await new VoiceTips().editViceTipsLocalCache();
-  initImMessagesReceivedListener();
+  initImMessagesReceivedListener(showImMessageNotification);
   LogUtil.clear();
 });
 

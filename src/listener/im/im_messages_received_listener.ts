@@ -1,6 +1,5 @@
 import { Im } from '../../native/im/im';
 import type { ImMessage } from '../../native/im/im_client';
-import { showImMessageNotification } from '../../page/chat_record/widget/message_banner';
 import { MediumPlayer } from '../../util/audio/medium_player';
 import { RingtonePlayer } from '../../util/audio/ringtone_player';
 import { VoiceTips } from '../../util/audio/voice_tips';
@@ -9,7 +8,7 @@ import { AppNavigator } from '../../util/navigator/app_navigator';
 /** While one of these pages is in the stack (pages below the top stay mounted) it shows the messages itself. */
 const chatPageRoutes = new Set(['ChatConversationDetailPage', 'GroupChatConversationDetailPage']);
 
-function onMessagesReceived(messages: ImMessage[]): void {
+function onMessagesReceived(messages: ImMessage[], showImMessageNotification: (m: ImMessage) => Promise<void>): void {
   if (AppNavigator.routes.some((route) => chatPageRoutes.has(route.name))) return;
   const last = messages[messages.length - 1];
   if (!last) return;
@@ -20,6 +19,8 @@ function onMessagesReceived(messages: ImMessage[]): void {
 }
 
 /** Outside the chat pages a received batch shows one banner, for its last message, and plays the chat sound. */
-export function initImMessagesReceivedListener(): void {
-  Im.client.addChatHandler('app', { onMessagesReceived });
+export function initImMessagesReceivedListener(showImMessageNotification: (message: ImMessage) => Promise<void>): void {
+  Im.client.addChatHandler('app', {
+    onMessagesReceived: (messages) => onMessagesReceived(messages, showImMessageNotification),
+  });
 }

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { spacedAddress } from '../../util/address_text';
 import { jsonDecimal } from '../../util/json_decimal';
 import { type JsonMap, jsonBool, jsonInt, jsonList, jsonText } from '../../util/json_read';
 import { compareDateTimes, jsonTime, parseServerTime } from '../../util/server_time';
@@ -63,7 +64,7 @@ export class MerchantDeliveryOrder {
     order.deliveryState = jsonInt(json, 'deliveryState');
     order.storeOrderNo = jsonText(json, 'storeOrderNo');
     order.billNo = jsonText(json, 'billNo');
-    order.userAddress = jsonText(json, 'userAddress').replaceAll('$', ' ');
+    order.userAddress = spacedAddress(jsonText(json, 'userAddress'));
     order.deliveryNote = jsonText(json, 'deliveryNote');
     order.shopNote = jsonText(json, 'shopNote');
     order.createdAt = jsonTime(json, 'createdAt');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
+import { MerchantAuth } from '../../auth/merchant_auth';
 import { AudioStorage } from '../../util/audio/audio_storage';
 import { XToast } from '../../widget/x_toast';
 import { ApplyConfig } from './apply_config';
@@ -24,7 +25,7 @@ describe('ApplyConfig.fromJson', () => {
   });
 });
 
-describe('ApplyConfig.loadApplicationInfo and clean', () => {
+describe('MerchantAuth.loadApplicationInfo and ApplyConfig.clean', () => {
   const demo = withDemoPlatform({ loggedInAs: 501 });
 
   beforeEach(() => {
@@ -34,7 +35,7 @@ describe('ApplyConfig.loadApplicationInfo and clean', () => {
 
   it('loads the name and sounds and hands the sounds to the sound storage', async () => {
     const setAudioStorage = vi.spyOn(AudioStorage, 'setAudioStorage').mockResolvedValue();
-    await ApplyConfig.loadApplicationInfo();
+    await MerchantAuth.loadApplicationInfo();
     expect(ApplyConfig.applyName).toBe('云大校园外卖');
     expect(ApplyConfig.apply.audio.orderInstantAudio).toBe('yunda_new_order_v2.mp3');
     expect(setAudioStorage).toHaveBeenCalledWith(ApplyConfig.apply.audio);
@@ -42,10 +43,10 @@ describe('ApplyConfig.loadApplicationInfo and clean', () => {
 
   it('a failed load after a success keeps the earlier name and sounds', async () => {
     vi.spyOn(AudioStorage, 'setAudioStorage').mockResolvedValue();
-    await ApplyConfig.loadApplicationInfo();
+    await MerchantAuth.loadApplicationInfo();
     const errorWidget = vi.spyOn(XToast, 'errorWidget').mockImplementation(() => {});
     await demo.fault({ path: '/merchant/application/info', kind: 'code', code: 8, msg: '应用信息获取失败' });
-    await ApplyConfig.loadApplicationInfo();
+    await MerchantAuth.loadApplicationInfo();
     expect(errorWidget).toHaveBeenCalledWith('应用信息获取失败');
     expect(ApplyConfig.applyName).toBe('云大校园外卖');
     expect(ApplyConfig.apply.audio.orderBookAudio).toBe('yunda_book_order_v1.mp3');
@@ -53,7 +54,7 @@ describe('ApplyConfig.loadApplicationInfo and clean', () => {
 
   it('after clean the brand name shows and both current sounds are the built-in ones', async () => {
     vi.spyOn(AudioStorage, 'setAudioStorage').mockResolvedValue();
-    await ApplyConfig.loadApplicationInfo();
+    await MerchantAuth.loadApplicationInfo();
     AudioStorage.currentInstantAudioPath = '/sounds/a.mp3';
     AudioStorage.currentBookAudioPath = '/sounds/b.mp3';
     const apply = ApplyConfig.apply;

@@ -1,8 +1,6 @@
 import { AudioModel } from '../../util/audio/audio_model';
 import { AudioStorage } from '../../util/audio/audio_storage';
-import type { BaseResp } from '../../util/http/base_resp';
 import { type JsonMap, jsonMap, jsonText } from '../../util/json_read';
-import { XToast } from '../../widget/x_toast';
 
 /** The brand shown while no application is loaded. */
 export const defaultApplyName = 'Pavilo';
@@ -42,20 +40,6 @@ export class ApplyConfig {
   /** The name to show: the application's, or the brand's while none is loaded. */
   static get applyName(): string {
     return ApplyConfig.apply.name !== '' ? ApplyConfig.apply.name : defaultApplyName;
-  }
-
-  /** Loads the current shop's application and starts fetching its sounds. */
-  static async loadApplicationInfo(): Promise<void> {
-    // Imported here: the endpoint class builds this record, so a static import would be circular.
-    const { ShopApi } = await import('../../api/api_shop');
-    const resp: BaseResp<ApplyConfig> = await ShopApi.getApplicationInfo();
-    if (resp.code === 0) {
-      ApplyConfig.apply.audio = resp.data.audio;
-      ApplyConfig.apply.name = resp.data.name;
-      void AudioStorage.setAudioStorage(resp.data.audio);
-    } else if (resp.code > 0) {
-      XToast.errorWidget(resp.msg);
-    }
   }
 
   /** Empties the application at logout, so the built-in sounds play until the next login. */

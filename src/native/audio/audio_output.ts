@@ -1,4 +1,4 @@
-import { BrowserAudioOutput } from './browser_audio_output';
+import { installed } from '../installed';
 
 /**
  * The phone has two ways to play an alert: the ringtone channel (each alert its own sound) and the
@@ -30,11 +30,10 @@ export interface AudioOutput {
 
 let output: AudioOutput | null = null;
 
-/** The app's audio output: the browser's, unless a test put in its own. */
+/** The app's audio output: the browser's, or a test's own. */
 export class AudioLayer {
   static get output(): AudioOutput {
-    output ??= new BrowserAudioOutput();
-    return output;
+    return installed(output ?? undefined, 'AudioLayer');
   }
 
   static use(replacement: AudioOutput): void {

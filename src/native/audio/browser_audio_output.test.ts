@@ -7,11 +7,15 @@ const sound = { url: '/assets/sound_new_order.mp3', file: key };
 const bytes = (...values: number[]) => Uint8Array.from(values).buffer;
 
 let started: string[];
+/** The element of each play, in order. */
+let elements: HTMLMediaElement[];
 
 beforeEach(() => {
   started = [];
+  elements = [];
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
     started.push(this.src);
+    elements.push(this);
     return Promise.resolve();
   });
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
@@ -61,5 +65,28 @@ describe('a downloaded sound', () => {
     const output = new BrowserAudioOutput();
     await output.play('media', { ...sound, file: 'audio/missing' }, 1);
     expect(started[0]).toContain('/assets/sound_new_order.mp3');
+  });
+});
+
+describe('the outputs', () => {
+  it('are made once: the first tap starts each of their elements, which then play every later alert', async () => {
+    // A page of its own: the outputs of the other tests listen to the window too.
+    const page = new EventTarget() as Window;
+    const output = new BrowserAudioOutput(page);
+    page.dispatchEvent(new Event('pointerup'));
+    await vi.waitFor(() => expect(started).toHaveLength(4));
+    expect(started.every((src) => src.startsWith('data:audio/wav'))).toBe(true);
+    const unlocked = new Set(elements);
+    expect(unlocked.size).toBe(4);
+
+    for (const channel of ['ringtone', 'ringtone', 'media', 'ringtone', 'media'] as const) {
+      await output.play(channel, { url: '/assets/sound_new_order.mp3' }, 1);
+    }
+    const alerts = elements.slice(4);
+    expect(alerts.every((element) => unlocked.has(element))).toBe(true);
+    // A tap after that has nothing left to start.
+    page.dispatchEvent(new Event('pointerup'));
+    expect(await output.unlock()).toBe(true);
+    expect(elements).toHaveLength(9);
   });
 });

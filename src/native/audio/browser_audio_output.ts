@@ -37,16 +37,22 @@ interface StoredSound {
   url: string;
 }
 
+/** Sounds the ringtone channel plays at once: one per kind of alert (order, refund, chat message). */
+const ringtoneVoices = 3;
+
 /**
- * Alerts on HTMLAudioElement. The ringtone channel gives every sound its own element, so a refund
- * alert does not cut off a new-order alert; the media channel is one element that each sound takes over.
- * Browsers refuse to play before the first tap on the page: that is reported as `blocked`, and the
- * first tap anywhere unlocks playback.
+ * Alerts on HTMLAudioElement, one output per channel made once and kept: the media channel is one
+ * element that each sound takes over; the ringtone channel a few voices, so that a refund alert does
+ * not cut off a new-order alert. Browsers refuse to play before the first tap on the page, and under a
+ * strict policy (Chromium's `--autoplay-policy=user-gesture-required`) each element must itself have
+ * played inside a tap: a refusal is reported as `blocked`, and the first tap anywhere starts every
+ * element of both outputs, which may then play every later alert.
  */
 export class BrowserAudioOutput implements AudioOutput {
   private media: HTMLAudioElement | null = null;
-  /** Ringtone sounds still playing; held so that they are not collected mid-sound. */
-  private readonly ringing = new Set<HTMLAudioElement>();
+  private readonly voices: HTMLAudioElement[] = [];
+  /** Elements that have played once: the browser lets them play again without a tap. */
+  private readonly unlocked = new Set<HTMLAudioElement>();
   /**
    * Downloaded sounds by file key, read from the store once and kept until the file is written again,
    * so that an alert starts without waiting for IndexedDB. A URL made of an earlier revision is not
@@ -63,10 +69,12 @@ export class BrowserAudioOutput implements AudioOutput {
         if (allowed) this.stopListeningForTaps();
       });
     };
-    target.addEventListener('pointerdown', onGesture, true);
+    // A touch counts as a tap for the browser when the finger lifts; a mouse button already when
+    // pressed, and still when released.
+    target.addEventListener('pointerup', onGesture, true);
     target.addEventListener('keydown', onGesture, true);
     this.stopListeningForTaps = () => {
-      target.removeEventListener('pointerdown', onGesture, true);
+      target.removeEventListener('pointerup', onGesture, true);
       target.removeEventListener('keydown', onGesture, true);
     };
   }
@@ -83,25 +91,28 @@ export class BrowserAudioOutput implements AudioOutput {
   async play(channel: AudioChannel, source: SoundSource, volume: number): Promise<PlayOutcome> {
     // A sound held in memory starts before anything else the caller's task has queued (a redraw, say).
     const url = this.storedUrl(source) ?? (await this.load(source));
-    const element = channel === 'media' ? this.takeMediaElement() : this.newRingtoneElement();
+    const element = channel === 'media' ? this.takeMediaElement() : this.freeVoice();
     element.src = url;
     element.volume = Math.min(1, Math.max(0, volume));
-    const outcome = await this.start(element, url);
-    if (channel === 'ringtone' && outcome !== 'played') this.ringing.delete(element);
-    return outcome;
+    return this.start(element, url);
   }
 
+  /** Plays silence on every element that has not played yet, inside the caller's tap. */
   async unlock(): Promise<boolean> {
-    if (this.media && !this.media.paused) return true; // something is playing: sound is allowed
-    const element = this.takeMediaElement();
-    element.src = silentWav();
-    element.volume = 0;
-    return (await this.start(element, 'silence')) === 'played';
+    const elements = [this.mediaElement(), ...this.ringtoneVoices()].filter((e) => !this.unlocked.has(e));
+    const silence = silentWav();
+    const outcomes = elements.map((element) => {
+      element.src = silence;
+      element.volume = 0;
+      return this.start(element, 'silence');
+    });
+    return (await Promise.all(outcomes)).every((outcome) => outcome === 'played');
   }
 
   private async start(element: HTMLAudioElement, what: string): Promise<PlayOutcome> {
     try {
       await element.play();
+      this.unlocked.add(element);
       this.setBlocked(false);
       return 'played';
     } catch (error) {
@@ -142,19 +153,32 @@ export class BrowserAudioOutput implements AudioOutput {
     return source.url;
   }
 
-  private takeMediaElement(): HTMLAudioElement {
+  private mediaElement(): HTMLAudioElement {
     this.media ??= new Audio();
-    this.media.pause();
     return this.media;
   }
 
-  private newRingtoneElement(): HTMLAudioElement {
-    const element = new Audio();
-    this.ringing.add(element);
-    const done = () => this.ringing.delete(element);
-    element.addEventListener('ended', done, { once: true });
-    element.addEventListener('error', done, { once: true });
-    return element;
+  private takeMediaElement(): HTMLAudioElement {
+    const media = this.mediaElement();
+    media.pause();
+    return media;
+  }
+
+  private ringtoneVoices(): HTMLAudioElement[] {
+    while (this.voices.length < ringtoneVoices) this.voices.push(new Audio());
+    return this.voices;
+  }
+
+  /** A voice that is not sounding, else the one that started longest ago. */
+  private freeVoice(): HTMLAudioElement {
+    const voices = this.ringtoneVoices();
+    const index = voices.findIndex((voice) => voice.paused || voice.ended);
+    const voice = index >= 0 ? voices[index] : voices[0];
+    // Kept in the order they started, the longest-sounding first.
+    voices.splice(voices.indexOf(voice), 1);
+    voices.push(voice);
+    voice.pause();
+    return voice;
   }
 
   private setBlocked(blocked: boolean): void {

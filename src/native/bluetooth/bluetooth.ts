@@ -1,13 +1,12 @@
+import { installed } from '../installed';
 import type { BluetoothLayer } from './bluetooth_layer';
-import { BrowserBluetooth } from './browser_bluetooth';
 
-/** The app's Bluetooth: the browser's unless a test has put a fake in place. */
+/** The app's Bluetooth: the browser's, or a test's fake. */
 export class Bluetooth {
   private static _layer?: BluetoothLayer;
 
   static get layer(): BluetoothLayer {
-    Bluetooth._layer ??= new BrowserBluetooth();
-    return Bluetooth._layer;
+    return installed(Bluetooth._layer, 'Bluetooth');
   }
 
   static use(layer: BluetoothLayer): void {

@@ -1,11 +1,11 @@
-import { browserClipboard } from './browser_clipboard';
+import { installed } from '../installed';
 
 export interface ClipboardLayer {
   /** Fails when the browser refuses (no permission, page not focused). */
   setText(text: string): Promise<void>;
 }
 
-let layer: ClipboardLayer = browserClipboard;
+let layer: ClipboardLayer | undefined;
 
 export class Clipboard {
   static use(replacement: ClipboardLayer): void {
@@ -13,6 +13,6 @@ export class Clipboard {
   }
 
   static setText(text: string): Promise<void> {
-    return layer.setText(text);
+    return installed(layer, 'Clipboard').setText(text);
   }
 }

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../res/config';
-import { BrowserCodePush } from './browser_code_push';
+import { installed } from '../installed';
 
 /**
  * The state of the running build against the update service. `pending`: a newer build is installed
@@ -23,10 +23,9 @@ export interface CodePushUpdater {
 export class CodePush {
   private static _updater?: CodePushUpdater;
 
-  /** The service worker's updater unless a test has put its own in place. */
+  /** The service worker's updater, or a test's own. */
   static get updater(): CodePushUpdater {
-    CodePush._updater ??= new BrowserCodePush();
-    return CodePush._updater;
+    return installed(CodePush._updater, 'CodePush.updater');
   }
 
   static set updater(updater: CodePushUpdater) {

@@ -1,4 +1,4 @@
-import { browserImagePicker } from './browser_image_picker';
+import { installed } from '../installed';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -15,7 +15,7 @@ export interface ImagePickerLayer {
   pickMultiImage(limit: number, options: PickOptions): Promise<File[]>;
 }
 
-let layer: ImagePickerLayer = browserImagePicker;
+let layer: ImagePickerLayer | undefined;
 
 export class ImagePicker {
   static use(replacement: ImagePickerLayer): void {
@@ -23,6 +23,6 @@ export class ImagePicker {
   }
 
   static get layer(): ImagePickerLayer {
-    return layer;
+    return installed(layer, 'ImagePicker');
   }
 }

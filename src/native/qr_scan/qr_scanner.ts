@@ -1,4 +1,4 @@
-import { browserQrScanner } from './browser_qr_scanner';
+import { installed } from '../installed';
 
 /** The live camera scanner while it runs. */
 export interface LiveScan {
@@ -19,7 +19,7 @@ export interface QrScannerLayer {
   decodePicture(picture: Blob): Promise<string | null>;
 }
 
-let layer: QrScannerLayer = browserQrScanner;
+let layer: QrScannerLayer | undefined;
 
 export class QrScanner {
   static use(replacement: QrScannerLayer): void {
@@ -27,6 +27,6 @@ export class QrScanner {
   }
 
   static get layer(): QrScannerLayer {
-    return layer;
+    return installed(layer, 'QrScanner');
   }
 }

@@ -2,6 +2,12 @@ import type { TabLock, TabLockRequest } from './tab_lock';
 
 interface Waiter {
   grant(): void;
+  takeAway(): void;
+}
+
+interface Entry {
+  holder: Waiter | null;
+  queue: Waiter[];
 }
 
 /**
@@ -9,9 +15,22 @@ interface Waiter {
  * Waiting tabs get the lock in the order they asked, as Web Locks do.
  */
 export class FakeTabLock implements TabLock {
-  constructor(private readonly locks = new Map<string, { holder: Waiter | null; queue: Waiter[] }>()) {}
+  constructor(private readonly locks = new Map<string, Entry>()) {}
 
   request(name: string): TabLockRequest {
+    return this.ask(name, false);
+  }
+
+  take(name: string): TabLockRequest {
+    return this.ask(name, true);
+  }
+
+  /** Another tab of the same device. */
+  anotherTab(): FakeTabLock {
+    return new FakeTabLock(this.locks);
+  }
+
+  private ask(name: string, steal: boolean): TabLockRequest {
     let entry = this.locks.get(name);
     if (!entry) {
       entry = { holder: null, queue: [] };
@@ -19,20 +38,26 @@ export class FakeTabLock implements TabLock {
     }
     const state = entry;
     let setHeld!: () => void;
+    let setTaken!: () => void;
     const held = new Promise<void>((resolve) => {
       setHeld = resolve;
     });
-    const me: Waiter = { grant: setHeld };
+    const taken = new Promise<void>((resolve) => {
+      setTaken = resolve;
+    });
+    const me: Waiter = { grant: setHeld, takeAway: setTaken };
     const wasFree = state.holder === null;
-    if (wasFree) {
+    if (wasFree || steal) {
+      state.holder?.takeAway();
       state.holder = me;
       setHeld();
     } else {
       state.queue.push(me);
     }
     return {
-      free: Promise.resolve(wasFree),
+      free: Promise.resolve(wasFree || steal),
       held,
+      taken,
       release: () => {
         if (state.holder !== me) {
           state.queue = state.queue.filter((w) => w !== me);
@@ -42,10 +67,5 @@ export class FakeTabLock implements TabLock {
         state.holder?.grant();
       },
     };
-  }
-
-  /** Another tab of the same device. */
-  anotherTab(): FakeTabLock {
-    return new FakeTabLock(this.locks);
   }
 }

@@ -1,4 +1,4 @@
-import { browserTabLock } from './browser_tab_lock';
+import { installed } from '../installed';
 
 /**
  * One holder per name across the app's tabs on this device. Tabs share the device id, so two MQTT
@@ -9,19 +9,23 @@ export interface TabLockRequest {
   readonly free: Promise<boolean>;
   /** Resolves once this tab holds the lock (at once when it was free). */
   readonly held: Promise<void>;
+  /** Resolves when another tab took the lock from this one (`take`); this request then holds nothing. */
+  readonly taken: Promise<void>;
   /** Lets the lock go, or gives up waiting for it. */
   release(): void;
 }
 
 export interface TabLock {
   request(name: string): TabLockRequest;
+  /** Holds the lock at once, taking it from the tab that holds it (whose request is then `taken`). */
+  take(name: string): TabLockRequest;
 }
 
-let lock: TabLock = browserTabLock;
+let lock: TabLock | undefined;
 
 export class TabLocks {
   static get lock(): TabLock {
-    return lock;
+    return installed(lock, 'TabLocks');
   }
 
   static use(replacement: TabLock): void {

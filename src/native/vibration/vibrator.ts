@@ -1,4 +1,4 @@
-import { browserVibrator } from './browser_vibrator';
+import { installed } from '../installed';
 
 export interface Vibrator {
   hasVibrator(): boolean;
@@ -6,7 +6,7 @@ export interface Vibrator {
   vibrate(durationMs: number): void;
 }
 
-let vibrator: Vibrator = browserVibrator;
+let vibrator: Vibrator | undefined;
 
 export class Vibration {
   static use(replacement: Vibrator): void {
@@ -15,6 +15,7 @@ export class Vibration {
 
   /** The short buzz that confirms a scanned code. */
   static scanned(): void {
-    if (vibrator.hasVibrator()) vibrator.vibrate(100);
+    const layer = installed(vibrator, 'Vibration');
+    if (layer.hasVibrator()) layer.vibrate(100);
   }
 }

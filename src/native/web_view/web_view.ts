@@ -1,4 +1,4 @@
-import { browserWebView } from './browser_web_view';
+import { installed } from '../installed';
 
 /** What the embedded browser reports to its page. */
 export interface WebViewCallbacks {
@@ -39,7 +39,7 @@ export interface WebViewLayer {
   create(container: HTMLElement, callbacks: WebViewCallbacks): WebViewController;
 }
 
-let layer: WebViewLayer = browserWebView;
+let layer: WebViewLayer | undefined;
 
 export class WebView {
   static use(replacement: WebViewLayer): void {
@@ -47,6 +47,6 @@ export class WebView {
   }
 
   static get layer(): WebViewLayer {
-    return layer;
+    return installed(layer, 'WebView');
   }
 }

@@ -115,7 +115,7 @@ export const AccountRegisterPage: PageComponent = () => {
                 label="验证码"
                 hint="请输入验证码"
                 glyph={AccountFieldGlyph.code}
-                kind="number"
+                kind="smsCode"
                 value={code}
                 onChange={(value) => {
                   setCode(value);

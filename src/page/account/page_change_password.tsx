@@ -1,4 +1,5 @@
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import EyeInvisibleOutline from 'antd-mobile-icons/es/EyeInvisibleOutline';
+import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
 import { useId, useRef, useState } from 'react';
 import { AccountApi } from '../../api/api_account';
 import { fontSize } from '../../res/text_style';

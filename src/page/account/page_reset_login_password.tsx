@@ -126,7 +126,7 @@ export const ResetLoginPasswordPage: PageComponent = () => {
                 label="验证码"
                 hint="请输入验证码"
                 glyph={AccountFieldGlyph.code}
-                kind="number"
+                kind="smsCode"
                 trim
                 value={values.code}
                 onChange={type('code')}

@@ -1,5 +1,7 @@
 import { Switch } from 'antd-mobile';
-import { DeleteOutline, EditSOutline, PhoneFill } from 'antd-mobile-icons';
+import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
+import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AssistantApi } from '../../api/api_assistant';
 import { AssistantRole, type ShopAssistant } from '../../model/assistant/shop_assistant';

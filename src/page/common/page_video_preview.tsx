@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { PlayOutline } from 'antd-mobile-icons';
+import PlayOutline from 'antd-mobile-icons/es/PlayOutline';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { formatVideoDuration } from '../../util/picture_util';
 import { du } from '../../util/screen';

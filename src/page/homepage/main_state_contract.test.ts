@@ -34,6 +34,7 @@ beforeEach(() => {
   printed = [];
   vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockImplementation(async (order) => {
     printed.push(order);
+    return 1;
   });
   CurrentAssistantNotifier.instance.current.master = false;
   CurrentShopNotifier.instance.current.orderType.merchant = 2;

@@ -25,7 +25,7 @@ import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { SeenOrders } from '../../push/seen_orders';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { AlertSounds } from '../../util/audio/alert_sounds';
-import { GlobalKey } from '../../util/global_key';
+import type { GlobalKey } from '../../util/global_key';
 import type { BaseResp, JsonMap } from '../../util/http/base_resp';
 import { jsonInt, jsonList } from '../../util/json_read';
 import { ListLoads } from '../../util/list_loads';
@@ -33,6 +33,7 @@ import { LogUtil } from '../../util/log_util';
 import { runInBackground } from '../../util/run_in_background';
 import { formatServerTime, parseServerTime } from '../../util/server_time';
 import { XToast } from '../../widget/x_toast';
+import { MainNavKey } from './main_nav_key';
 import { type MainStateEffect, type MainStateEvent, reduceMainState } from './main_state_reducer';
 import { MainViewNotifier } from './main_view_notifier';
 import { countField, type DeskListKey, listField, type MainViewState, type OrderListKey } from './main_view_state';
@@ -85,12 +86,13 @@ function followsDispatching(): boolean {
  */
 export class MainStateContract {
   /** The key of the newest home page; the order lists and cards reach the live contract through it. */
-  static navKey: GlobalKey<MainStateContract> = new GlobalKey();
+  static get navKey(): GlobalKey<MainStateContract> {
+    return MainNavKey.current;
+  }
 
   /** Every page that builds the home page builds it with a key from here. */
   static createNavKey(): GlobalKey<MainStateContract> {
-    MainStateContract.navKey = new GlobalKey();
-    return MainStateContract.navKey;
+    return MainNavKey.create();
   }
 
   readonly notifier = new MainViewNotifier();

@@ -399,6 +399,8 @@ describe('refund-request push', () => {
     const start = desk({ accept: [listed, B], refund: [C] });
     const result = run(start, push.refundRequest(request({ orderState: 2 })));
     expectSeen(result.view, start, { accept: ['B', 31], refund: ['C,A', 32] });
+    // The push has no reason for the request: the refund list is loaded again to show it.
+    expect(result.named).toEqual(['refund sound', 'reload refund']);
     const moved = result.view.refundOrderList[1];
     expect([moved.refunding, moved.refundMoney.toFixed(2), moved.refundOrderCount, moved.refundHandleDeadline]).toEqual(
       [true, '9.90', 2, '2026-12-21 14:00:00'],
@@ -410,6 +412,7 @@ describe('refund-request push', () => {
     const start = desk({ ready: [listed], refund: [C] });
     const result = run(start, push.refundRequest(request({ orderState: 3 })));
     expectSeen(result.view, start, { ready: ['', 30], refund: ['C,A', 32] });
+    expect(result.named).toEqual(['refund sound', 'reload refund']);
     const moved = result.view.refundOrderList[1];
     expect([moved.refunding, moved.refundMoney.toFixed(2), moved.refundOrderCount]).toEqual([true, '1.00', 2]);
   });
@@ -417,7 +420,7 @@ describe('refund-request push', () => {
   it.each([
     ['a book order', request({ orderState: 2, book: true }), ['refund sound', 'reload refund']],
     ['an order on its way (state 4)', request({ orderState: 4 }), ['refund sound', 'reload refund']],
-    ['an accepted order held in no list', request({ orderState: 2 }), ['refund sound']],
+    ['an accepted order held in no list', request({ orderState: 2 }), ['refund sound', 'reload refund']],
   ])('for %s changes no list', (_, pushed, effects) => {
     const start = desk({ accept: [B] });
     const result = run(start, push.refundRequest(pushed));

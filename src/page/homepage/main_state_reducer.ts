@@ -1,7 +1,15 @@
 import Big from 'big.js';
 import type { MerchantDeliveryOrder } from '../../model/delivery/merchant_delivery_order';
 import type { ShopOrder } from '../../model/order/shop_order';
-import { copyOrder, findOrder, type ListedOrder, withOrder, withoutOrder, withPage } from '../../util/order_list';
+import {
+  copyOrder,
+  findOrder,
+  type ListedOrder,
+  sortOrders,
+  withOrder,
+  withoutOrder,
+  withPage,
+} from '../../util/order_list';
 import { parseServerTime } from '../../util/server_time';
 import { countField, type DeskListKey, listField, type MainViewState, type OrderListKey } from './main_view_state';
 
@@ -57,7 +65,7 @@ class Step {
   ) {}
 
   find(key: OrderListKey, order: ShopOrder): ShopOrder | undefined {
-    return findOrder(this.view[listField[key]], order.orderNo);
+    return findOrder(this.view[listField[key]], order);
   }
 
   holds(key: OrderListKey, order: ShopOrder): boolean {
@@ -66,7 +74,7 @@ class Step {
 
   /** Takes the order out (its count drops only if it was there) and returns the listed copy. */
   remove(key: OrderListKey, order: ShopOrder): ShopOrder | undefined {
-    const { list, removed } = withoutOrder(this.view[listField[key]], order.orderNo);
+    const { list, removed } = withoutOrder(this.view[listField[key]], order);
     if (removed) this.store(key, list, -1);
     return removed;
   }
@@ -77,9 +85,14 @@ class Step {
     this.store(key, list, replaced ? 0 : 1);
   }
 
-  /** Puts a changed copy of the listed order back in its list; no count changes. */
+  /**
+   * Puts a changed copy of the listed order back in its list; no count changes. The refund list takes
+   * refund requests at its end unsorted, so a change in it sorts it whole.
+   */
   update(key: OrderListKey, listed: ShopOrder, changes: Partial<ShopOrder>): void {
-    this.store(key, withOrder(this.view[listField[key]], copyOrder(listed, changes)).list, 0);
+    const refund = key === 'refund';
+    const { list } = withOrder(this.view[listField[key]], copyOrder(listed, changes), { sorted: !refund });
+    this.store(key, refund ? sortOrders(list) : list, 0);
   }
 
   addBookNum(delta: number): void {
@@ -87,7 +100,7 @@ class Step {
   }
 
   removeDispatching(order: MerchantDeliveryOrder): void {
-    const { list, removed } = withoutOrder(this.view.dispatchingOrderList, order.orderNo);
+    const { list, removed } = withoutOrder(this.view.dispatchingOrderList, order);
     if (!removed) return;
     this.view = { ...this.view, dispatchingOrderList: list, dispatchingOrderNum: this.view.dispatchingOrderNum - 1 };
   }
@@ -193,15 +206,14 @@ function orderPicked(step: Step, pushed: ShopOrder): void {
 /**
  * A refund request: an order not yet accepted just leaves the new list; an accepted or ready one moves
  * to the end of the refund list (unsorted), an accepted one with the asked amount, a ready one keeping
- * its listed amount.
+ * its listed amount. The push carries no reason or pictures of the request, so the refund list is
+ * loaded again for them.
  */
 function refundRequest(step: Step, pushed: ShopOrder): void {
   step.effect({ type: 'refundSound' });
   if (step.remove('paid', pushed)) return;
-  if (pushed.book || (pushed.orderState !== 2 && pushed.orderState !== 3)) {
-    step.reload('refund');
-    return;
-  }
+  step.reload('refund');
+  if (pushed.book || (pushed.orderState !== 2 && pushed.orderState !== 3)) return;
   const request = {
     refundHandleDeadline: pushed.refundHandleDeadline,
     refundOrderCount: pushed.refundOrderCount,

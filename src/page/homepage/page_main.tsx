@@ -12,8 +12,10 @@ import { ErrorReport } from '../../util/error_report';
 import { IMUtils } from '../../util/im_util';
 import { LogUtil } from '../../util/log_util';
 import { useBackHandler } from '../../util/navigator/app_navigator';
+import { useWarmPages } from '../../util/navigator/lazy_page';
 import { du } from '../../util/screen';
 import type { PageComponent } from '../base/base_page';
+import { Routes } from '../routes';
 import { BusinessStatisticsFragment } from './fragment_business_statistics';
 import { ManageCenterFragment } from './fragment_manage_center';
 import { MainStateContract, type MainStateNavKey, MainStateScope } from './main_state_contract';
@@ -155,6 +157,7 @@ interface MainPageProps {
 /** The merchant's home page: the order desk and its three tabs, for as long as the merchant is logged in. */
 export const MainPage: PageComponent<MainPageProps> = ({ navKey }) => {
   const contract = useMainPageLife(navKey);
+  useWarmPages(Routes.StoreOrderProcessPage, Routes.StoreOrderRefundListPage, Routes.StoreOrderPartialRefundPage);
   const [currentIndex, setCurrentIndex] = useState(0);
   // Back never closes the app from here: twice within a second sends it to the background.
   useBackHandler(() => {

@@ -4,7 +4,7 @@ import { AssistantRole } from '../../model/assistant/shop_assistant';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { BaseStatefulPage, noRouteKept } from '../base/base_page';
-import { MainStateContract } from '../homepage/main_state_contract';
+import { MainNavKey } from '../homepage/main_nav_key';
 import { Routes } from '../routes';
 
 /**
@@ -15,7 +15,7 @@ export function nextPage(): ReactElement {
   const shop = CurrentShopNotifier.instance.current;
   if (shop.id === 0 || !shop.state || LocalAuth.shopId === -1) return <Routes.ShopAbnormalStatePage />;
   if (CurrentAssistantNotifier.instance.current.role === AssistantRole.rider) return <Routes.DeliveryMainPage />;
-  return <Routes.MainPage navKey={MainStateContract.createNavKey()} />;
+  return <Routes.MainPage navKey={MainNavKey.create()} />;
 }
 
 /** Makes the page that fits the session the only page. Fires no login event: the login did. */

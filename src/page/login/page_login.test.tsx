@@ -199,6 +199,12 @@ describe('SMS-code login', () => {
     expect(loginEvents).toEqual([LoginState.Login]);
   });
 
+  it('the code field brings up digits and offers the texted code', async () => {
+    await codeMode();
+    const field = screen.getByLabelText('验证码');
+    expect([field.getAttribute('inputmode'), field.getAttribute('autocomplete')]).toEqual(['numeric', 'one-time-code']);
+  });
+
   it('counts "重新获取(30)" down to 1 and is usable again 30 s after the tap; no second code meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await codeMode();
@@ -255,6 +261,15 @@ describe('SMS-code login', () => {
 });
 
 describe('agreements and the automatic login', () => {
+  it('a tap on "我已阅读并同意" ticks the agreement and a second one clears it', async () => {
+    await openLogin();
+    const tick = screen.getByRole('checkbox');
+    await tap('我已阅读并同意');
+    expect(tick.getAttribute('aria-checked')).toBe('true');
+    await tap('我已阅读并同意');
+    expect(tick.getAttribute('aria-checked')).toBe('false');
+  });
+
   it('《用户协议》 opens the user agreement; without a privacy policy the link says so', async () => {
     const pdfUrl = `${demo.server.url}/demo/agreement/user_agreement.pdf`;
     await demo.fault({

@@ -7,6 +7,7 @@ import type { AnnouncementModel } from '../../model/service/announcement_model';
 import logoUrl from '../../res/assets/image/logo.svg';
 import { closeKeyboard } from '../../util/close_keyboard';
 import { useBackHandler } from '../../util/navigator/app_navigator';
+import { useWarmPages } from '../../util/navigator/lazy_page';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { backIconButton } from '../../widget/back_icon_button';
@@ -244,6 +245,7 @@ function useLoginState({ phone: givenPhone, password: givenPassword }: LoginPage
 /** The way in for every staff member: password or SMS-code login, then the shop, then the right page. */
 export const LoginPage: PageComponent<LoginPageProps> = (props) => {
   const state = useLoginState(props);
+  useWarmPages(Routes.MainPage);
   // Back is ignored while a login request runs.
   useBackHandler(() => state.busyRef.current);
   return (

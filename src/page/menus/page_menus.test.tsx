@@ -12,6 +12,7 @@ import { MqttUtil } from '../../push/mqtt_util';
 import { AppConfig } from '../../res/config';
 import { HiveBoxes } from '../../util/hive_boxes';
 import { AppNavigator } from '../../util/navigator/app_navigator';
+import { sessionPages } from '../session_pages';
 import { MenusPage } from './page_menus';
 
 const demo = withDemoPlatform();
@@ -22,7 +23,7 @@ vi.spyOn(MqttUtil, 'disconnect').mockResolvedValue();
 vi.spyOn(BluetoothTicketPrinterLocal, 'disconnectSavedBleTicketPrinter').mockReturnValue();
 
 beforeAll(() => {
-  GlobalListener.initGlobalListener();
+  GlobalListener.initGlobalListener(sessionPages);
   AssistantLoginStateEvent.on((event) => {
     loginEvents.push(event.state);
   });

@@ -1,4 +1,5 @@
-import { LeftOutline, PictureOutline } from 'antd-mobile-icons';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import { useEffect, useRef, useState } from 'react';
 import { QrScanner } from '../../native/qr_scan/qr_scanner';
 import { LogUtil } from '../../util/log_util';

@@ -1,4 +1,4 @@
-import { MoreOutline } from 'antd-mobile-icons';
+import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { type ReactElement, useCallback, useState } from 'react';
 import type { WebViewController } from '../../native/web_view/web_view';
 import { AppNavigator } from '../../util/navigator/app_navigator';

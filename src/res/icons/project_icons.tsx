@@ -1,18 +1,16 @@
-import {
-  CheckCircleFill,
-  CloseCircleOutline,
-  CloseOutline,
-  DownOutline,
-  InformationCircleOutline,
-  LeftOutline,
-  LockOutline,
-  MailOutline,
-  PhonebookOutline,
-  RightOutline,
-  SearchOutline,
-  StarFill,
-  UpOutline,
-} from 'antd-mobile-icons';
+import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
+import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import InformationCircleOutline from 'antd-mobile-icons/es/InformationCircleOutline';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import LockOutline from 'antd-mobile-icons/es/LockOutline';
+import MailOutline from 'antd-mobile-icons/es/MailOutline';
+import PhonebookOutline from 'antd-mobile-icons/es/PhonebookOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import StarFill from 'antd-mobile-icons/es/StarFill';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { du } from '../../util/screen';
 

@@ -84,7 +84,7 @@ describe('routing tickets to the saved printers', () => {
 
   const printer = (id: string) => BluetoothTicketPrinterLocal._current._bleTicketPrinters.get(id)!;
 
-  async function printed(job: Promise<void>): Promise<void> {
+  async function printed(job: Promise<unknown>): Promise<void> {
     await job;
     await vi.runAllTimersAsync();
   }
@@ -111,6 +111,18 @@ describe('routing tickets to the saved printers', () => {
     }
     expect(devices.byHand.writes).toHaveLength(0);
     expect(fake.bleConnects).toEqual(['P58', 'P80']);
+  });
+
+  it('tells how many printers took the ticket: none saved, or only one disconnected by hand, is 0', async () => {
+    expect(await service.printStoreOrder(takeout, true)).toBe(0);
+    await savedPrinter('byHand', 58, [], 1, false);
+    printer('byHand').manualDisconnect = true;
+    expect(await service.printStoreOrder(takeout, true)).toBe(0);
+    await savedPrinter('inStoreOnly', 58, [30], 1);
+    expect(await service.printStoreOrder(takeout, true)).toBe(0);
+    await savedPrinter('P58', 58, [], 1);
+    await savedPrinter('dropped', 80, [], 1, false);
+    expect(await service.printStoreOrder(takeout, true)).toBe(2);
   });
 
   it('a reprint starts with the manual line; automatic and refund tickets do not', async () => {
@@ -177,7 +189,7 @@ describe('routing tickets to the saved printers', () => {
   });
 
   it('prints nothing without a saved printer', async () => {
-    await expect(service.printStoreOrder(takeout)).resolves.toBeUndefined();
+    await expect(service.printStoreOrder(takeout)).resolves.toBe(0);
   });
 
   it('before the first settings arrive, tickets show the pack fee, no first address and no giveaway', async () => {

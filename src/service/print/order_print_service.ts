@@ -87,13 +87,14 @@ export class OrderPrintService {
   }
 
   /**
-   * Completes once the tickets are built and every admitting printer's hand-over has started. An
-   * automatic ticket prints in each printer's number of copies, a manual reprint once.
+   * Completes once the tickets are built and every admitting printer's hand-over has started, with
+   * the number of printers handed the ticket (0: nothing prints on this device). An automatic ticket
+   * prints in each printer's number of copies, a manual reprint once.
    */
-  async printStoreOrder(order: ShopOrder, manualPrint = false): Promise<void> {
+  async printStoreOrder(order: ShopOrder, manualPrint = false): Promise<number> {
     if (!manualPrint && !this.firstAutoPrint(order.orderNo)) {
       LogUtil._printLog(`OrderPrintService: ticket of ${order.orderNo} already printed on this device`);
-      return;
+      return 0;
     }
     const config = OrderPrintService._orderPrintConfig;
     const options = {
@@ -104,7 +105,7 @@ export class OrderPrintService {
       printTime: manualPrint ? new Date() : null,
     };
     const tickets = await OrderPrintService.ticketsPerWidth((builder) => builder.storeOrderMsg(order, options));
-    OrderPrintService.handOver(order, tickets, !manualPrint);
+    return OrderPrintService.handOver(order, tickets, !manualPrint);
   }
 
   private firstAutoPrint(orderNo: string): boolean {
@@ -127,9 +128,9 @@ export class OrderPrintService {
   /**
    * The hand-over to one printer by its state: at once when connected; 5 s later when it is on its
    * way up or down; for a dropped printer after asking every saved printer to reconnect; never for one
-   * disconnected by hand.
+   * disconnected by hand. False when the printer gets nothing.
    */
-  static _printMsg(printer: BluetoothTicketPrinter, bytes: Uint8Array, copies: boolean): void {
+  static _printMsg(printer: BluetoothTicketPrinter, bytes: Uint8Array, copies: boolean): boolean {
     const doPrint = () => {
       const jobs = copies ? printer.printTimes : 1;
       // Queued in one go, so the copies follow each other on the printer's lock.
@@ -138,16 +139,18 @@ export class OrderPrintService {
     switch (printer.connectState) {
       case BluPrinterConnectState.connected:
         doPrint();
-        return;
+        return true;
       case BluPrinterConnectState.connecting:
       case BluPrinterConnectState.disconnecting:
         setTimeout(doPrint, printRetryDelayMs);
-        return;
+        return true;
       case BluPrinterConnectState.disconnected:
-        if (printer.manualDisconnect) return;
+        if (printer.manualDisconnect) return false;
         BluetoothTicketPrinterLocal.connectSavedBleTicketPrinter();
         setTimeout(doPrint, printRetryDelayMs);
+        return true;
     }
+    return false;
   }
 
   private static loadSettings(): void {
@@ -177,11 +180,14 @@ export class OrderPrintService {
     return tickets;
   }
 
-  private static handOver(order: ShopOrder, tickets: Map<number, Uint8Array>, copies: boolean): void {
+  /** The number of printers handed the ticket. */
+  private static handOver(order: ShopOrder, tickets: Map<number, Uint8Array>, copies: boolean): number {
+    let handed = 0;
     for (const printer of BluetoothTicketPrinterLocal._current._bleTicketPrinters.values()) {
       if (!printer.admitsOrderType(order.orderType)) continue;
       const ticket = tickets.get(printer.paperSize);
-      if (ticket && ticket.length > 0) OrderPrintService._printMsg(printer, ticket, copies);
+      if (ticket && ticket.length > 0 && OrderPrintService._printMsg(printer, ticket, copies)) handed++;
     }
+    return handed;
   }
 }

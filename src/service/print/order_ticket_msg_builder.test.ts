@@ -77,12 +77,14 @@ describe('goodsMsg', () => {
     ['an emoji in the name is removed before counting', '可乐😀', 1, '3', ['<h2 w2>可乐    x1<right>     3']],
   ])('58 mm: %s', async (_name, name, quantity, price, expected) => {
     const b = await builder();
-    expect(decodeTicket(b.goodsMsg(name, quantity, new Big(price)))).toEqual(expected);
+    b.goodsMsg(name, quantity, new Big(price));
+    expect(decodeTicket(b.take())).toEqual(expected);
   });
 
   it('80 mm: the middle is at 24 columns', async () => {
     const b = await builder(PaperSize.mm80);
-    expect(decodeTicket(b.goodsMsg('鸡排', 2, new Big('8.5')))).toEqual(['<h2 w2>鸡排        x2<right>       8.5']);
+    b.goodsMsg('鸡排', 2, new Big('8.5'));
+    expect(decodeTicket(b.take())).toEqual(['<h2 w2>鸡排        x2<right>       8.5']);
   });
 });
 
@@ -100,7 +102,9 @@ describe('splitLine', () => {
       `${stars(32)}<centre><h2 w1>一二三四五六七八九十一二三四五六<left><h1 w1>${stars(32)}`,
     ],
   ])('%o with %s', async (paperSize, label, expected) => {
-    expect(decodeTicket((await builder(paperSize)).splitLine('*', label))).toEqual([expected]);
+    const b = await builder(paperSize);
+    b.splitLine('*', label);
+    expect(decodeTicket(b.take())).toEqual([expected]);
   });
 
   it('counts ASCII and other code units', () => {
@@ -135,6 +139,7 @@ describe('storeOrderMsg', () => {
   it.each([
     ['after the first "$", up to the first space', '北区学生公寓$3号楼 215室', '3号楼'],
     ['from the start when there is no "$"', '东门快递柜 2号柜', '东门快递柜'],
+    ['up to the next "$"', '云南大学 | 呈贡校区$楠苑7栋$301', '楠苑7栋'],
   ])('prints the first address word %s under the bill number', async (_name, userAddress, expected) => {
     const lines = await orderTicket({ ...takeoutJson, userAddress }, { printFirstAddress: true });
     expect(lines[lines.indexOf('<centre><h2 w2>取单号 #12') + 1]).toBe(expected);
@@ -152,6 +157,29 @@ describe('storeOrderMsg', () => {
   ])('a %s ticket has a QR code: %s', async (_name, json, hasQr) => {
     const lines = await orderTicket(json);
     expect(lines.some((line) => line.includes(`<qr StoreOrder:${json.orderNo}>`))).toBe(hasQr);
+  });
+
+  it('prints no QR code for an order number no QR code can hold, and no command taken from it', async () => {
+    // A forged order number: its two-byte length would wrap, and the rest would kick the drawer and cut.
+    const orderNo = `${'9'.repeat(65_524)}\x1bp\x00\x19\xfa\x1dV0`;
+    const bytes = (await builder()).storeOrderMsg(order({ ...takeoutJson, orderNo }), automatic);
+    const lines = decodeTicket(bytes);
+    expect(lines.some((line) => line.includes('<qr'))).toBe(false);
+    expect(lines.some((line) => /<\?/.test(line))).toBe(false);
+    expect(Buffer.from(bytes).includes(Buffer.from('\x1bp\x00', 'latin1'))).toBe(false);
+  });
+
+  it('prints DEL and C1 controls of customer texts as spaces', async () => {
+    const lines = await orderTicket({
+      ...takeoutJson,
+      username: '王\x7f同学',
+      userAddress: '北区\x9b3号楼\x85215室',
+      note: '少辣\x90\x9c',
+    });
+    expect(lines.map(plain)).toEqual(
+      expect.arrayContaining(['客户:王 同学', '配送地址:北区 3号楼 215室', '备注: 少辣  ']),
+    );
+    expect(lines.join('').match(/[\x7f-\x9f]/)).toBeNull();
   });
 
   it.each([

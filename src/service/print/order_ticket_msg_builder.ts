@@ -4,8 +4,8 @@ import type { OrderGoods } from '../../model/order/order_goods';
 import type { ShopOrder } from '../../model/order/shop_order';
 import { ApplyConfig } from '../../model/shop/apply_config';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { spacedAddress } from '../../util/address_text';
 import { formatServerTime, parseServerTime } from '../../util/server_time';
-import { concatBytes } from './esc_pos/bytes';
 import { CapabilityProfile } from './esc_pos/capability_profile';
 import { Generator } from './esc_pos/generator';
 import { PaperSize } from './esc_pos/paper_size';
@@ -95,16 +95,18 @@ function shortShopName(name: string): string {
   return name.length > 9 ? name.slice(0, 8) : name;
 }
 
-/** The first word of a delivery address: after its first "$", up to the first space. */
+/** The first word of a delivery address: after its first "$", up to the next space or "$". */
 function firstAddressWord(address: string): string {
   const dollar = address.indexOf('$');
-  return address.slice(dollar + 1).split(' ')[0];
+  return spacedAddress(address.slice(dollar + 1)).split(' ')[0];
 }
 
 /** A spec or attribute value "name:value" as printed: the value only; a text without a colon whole. */
 function chosenValue(stored: string): string {
-  const parts = stored.split(':');
-  return parts.length > 1 ? parts[1] : stored;
+  const colon = stored.indexOf(':');
+  if (colon < 0) return stored;
+  const next = stored.indexOf(':', colon + 1);
+  return stored.slice(colon + 1, next < 0 ? stored.length : next);
 }
 
 /** One line of the order ticket's goods: the name with its chosen spec and attribute values. */
@@ -120,8 +122,9 @@ function refundGoodsName(goods: OrderGoods): string {
 }
 
 /**
- * Lays out the order ticket and the two refund tickets for one paper width. A builder serves one
- * ticket: its generator remembers the style the printer was last told.
+ * Lays out the order ticket and the two refund tickets for one paper width, written into its
+ * generator's one buffer. A builder serves one ticket: its generator remembers the style the printer
+ * was last told.
  */
 export class OrderTicketMsgBuilder {
   private static profile?: CapabilityProfile;
@@ -149,65 +152,72 @@ export class OrderTicketMsgBuilder {
   ): Uint8Array {
     const g = this.generator;
     const scan2order = isScan2order(order);
-    const out: Uint8Array[] = [g.reset()];
+    g.reset();
     if (manualPrint) {
       const time = printTime ?? this.context.now();
-      out.push(this.line(`手动打印:${formatServerTime(time)}:${time.getMilliseconds()}`, styles.right));
-      out.push(g.feed());
+      this.line(`手动打印:${formatServerTime(time)}:${time.getMilliseconds()}`, styles.right);
+      g.feed();
     }
     if (scan2order) {
-      out.push(this.line('结账单', styles.centreBig));
-      out.push(this.line(shortShopName(this.context.shopName()), styles.centre));
-      out.push(this.line(order.orderType === 33 ? '【堂食】' : '【打包】', styles.centreBig));
-      if (order.tableNo !== '') out.push(this.line(`桌号: ${order.tableNo}`, styles.leftBig));
-      out.push(this.line(`取单号: #${order.billNo}`, styles.leftBig));
+      this.line('结账单', styles.centreBig);
+      this.line(shortShopName(this.context.shopName()), styles.centre);
+      this.line(order.orderType === 33 ? '【堂食】' : '【打包】', styles.centreBig);
+      if (order.tableNo !== '') this.line(`桌号: ${order.tableNo}`, styles.leftBig);
+      this.line(`取单号: #${order.billNo}`, styles.leftBig);
     } else {
-      out.push(this.line(`#${this.context.appName()}# ${headWord(order)}`, styles.leftBig));
-      out.push(this.rule());
-      out.push(this.line(`取单号 #${order.billNo}`, styles.centreBig));
+      this.line(`#${this.context.appName()}# ${headWord(order)}`, styles.leftBig);
+      this.rule();
+      this.line(`取单号 #${order.billNo}`, styles.centreBig);
       if (isTakeout(order) && printFirstAddress) {
-        out.push(this.line(firstAddressWord(order.userAddress), styles.centreBig));
+        this.line(firstAddressWord(order.userAddress), styles.centreBig);
       }
-      out.push(this.line(shortShopName(this.context.shopName()), styles.centreBig));
-      out.push(this.rule());
+      this.line(shortShopName(this.context.shopName()), styles.centreBig);
+      this.rule();
       if (order.book) {
-        out.push(this.line(`预约单 ${this.timeOfDay(order.goodsReadyDeadline)}前出餐`, styles.centreBig));
+        this.line(`预约单 ${this.timeOfDay(order.goodsReadyDeadline)}前出餐`, styles.centreBig);
       } else {
-        out.push(this.line(isTakeout(order) ? '立即配送' : '立即到店', styles.centreBig));
+        this.line(isTakeout(order) ? '立即配送' : '立即到店', styles.centreBig);
       }
     }
-    out.push(this.rule());
-    out.push(this.line(`下单时间: ${order.createdAt}`, styles.left));
-    if (scan2order) out.push(this.line(`订单编号: ${order.orderNo}`, styles.left));
-    out.push(this.rule());
-    if (order.note !== '') out.push(this.line(`备注: ${order.note}`, styles.leftBig), this.rule());
-    for (const goods of order.goodsList) out.push(this.goodsMsg(orderGoodsName(goods), goods.amount, goods.price));
-    out.push(g.feed());
-    if (!scan2order && giveaway !== '') out.push(this.line(giveaway, styles.left));
-    out.push(this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.right));
-    if (order.packFee.gt(0) && (!packFeeInvisible || scan2order)) {
-      out.push(this.line(`打包费:${amountText(order.packFee)}元`, styles.right));
+    this.rule();
+    this.line(`下单时间: ${order.createdAt}`, styles.left);
+    if (scan2order) this.line(`订单编号: ${order.orderNo}`, styles.left);
+    this.rule();
+    if (order.note !== '') {
+      this.line(`备注: ${order.note}`, styles.leftBig);
+      this.rule();
     }
-    if (order.deliveryFee.gt(0)) out.push(this.line(`配送费:${amountText(order.deliveryFee)}元`, styles.right));
-    out.push(this.line(`总价:${amountText(order.subtotal)}元`, styles.rightBig));
+    for (const goods of order.goodsList) this.goodsMsg(orderGoodsName(goods), goods.amount, goods.price);
+    g.feed();
+    if (!scan2order && giveaway !== '') this.line(giveaway, styles.left);
+    this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.right);
+    if (order.packFee.gt(0) && (!packFeeInvisible || scan2order)) {
+      this.line(`打包费:${amountText(order.packFee)}元`, styles.right);
+    }
+    if (order.deliveryFee.gt(0)) this.line(`配送费:${amountText(order.deliveryFee)}元`, styles.right);
+    this.line(`总价:${amountText(order.subtotal)}元`, styles.rightBig);
     let closing: string;
     if (scan2order) {
-      out.push(g.feed());
+      g.feed();
       closing = `${this.context.appName()} #${order.billNo}完`;
     } else {
       const takeout = isTakeout(order);
-      out.push(this.splitLine('*', '其他'));
-      out.push(this.line(`${takeout ? '预计送达:' : '预计到店:'}${this.timeOfDay(order.deadline)}`, styles.leftBig));
-      if (takeout) out.push(this.line(`客户:${order.username}`, styles.leftBig));
-      out.push(this.line(`电话:${order.userPhone}`, styles.leftBig));
+      this.splitLine('*', '其他');
+      this.line(`${takeout ? '预计送达:' : '预计到店:'}${this.timeOfDay(order.deadline)}`, styles.leftBig);
+      if (takeout) this.line(`客户:${order.username}`, styles.leftBig);
+      this.line(`电话:${order.userPhone}`, styles.leftBig);
       if (takeout) {
-        out.push(this.line(`配送地址:${order.userAddress}`, styles.leftBig));
-        out.push(g.feed(), g.qrcode(`StoreOrder:${order.orderNo}`), g.feed());
+        this.line(`配送地址:${spacedAddress(order.userAddress)}`, styles.leftBig);
+        g.feed();
+        g.qrcode(`StoreOrder:${order.orderNo}`);
+        g.feed();
       }
       closing = `#${order.billNo}完`;
     }
-    out.push(this.splitLine('*', closing), g.reset(), g.cut());
-    return concatBytes(out);
+    this.splitLine('*', closing);
+    g.reset();
+    g.cut();
+    return g.take();
   }
 
   storeOrderRefundApplyMsg(order: ShopOrder): Uint8Array {
@@ -215,24 +225,29 @@ export class OrderTicketMsgBuilder {
     const notice = deadline
       ? `请于${format(deadline, 'MM-dd HH:mm')}前处理退款请求,超时未处理系统将自动同意退款!`
       : '请及时登录商家端查看退款原因，并处理退款订单！';
-    return this.refundMsg(order, '*申请退款*', () => [this.line(notice, styles.leftBig)]);
+    return this.refundMsg(order, '*申请退款*', () => this.line(notice, styles.leftBig));
   }
 
   storeOrderRefundRevokeMsg(order: ShopOrder): Uint8Array {
-    return this.refundMsg(order, '*已撤销退款*', () => [
-      this.line('用户已撤销退款，订单正常运行！', styles.leftBig),
-      this.generator.feed(),
-    ]);
+    return this.refundMsg(order, '*已撤销退款*', () => {
+      this.line('用户已撤销退款，订单正常运行！', styles.leftBig);
+      this.generator.feed();
+    });
+  }
+
+  /** The bytes laid out since the last ticket (or the last take). */
+  take(): Uint8Array {
+    return this.generator.take();
   }
 
   /**
    * The goods lines of one item at 2 x 2: the name, then the quantity starting at the middle of the line
    * and the price ending at its right edge, each moved to a line of its own when it does not fit.
    */
-  goodsMsg(name: string, quantity: number, price: Big): Uint8Array {
+  goodsMsg(name: string, quantity: number, price: Big): void {
     const g = this.generator;
     const printable = removeUnprintable(name);
-    const out: Uint8Array[] = [this.line(printable, styles.leftBig, -1)];
+    this.line(printable, styles.leftBig, -1);
     // Columns left on the name's last line; at 2 x 2 an ASCII character takes 2, any other 4.
     let left = this.columns;
     for (let i = 0; i < printable.length; i++) {
@@ -242,36 +257,36 @@ export class OrderTicketMsgBuilder {
     const quantityText = `x${quantity}`;
     let indent: number;
     if (left < this.half) {
-      out.push(g.emptyLines(1));
+      g.emptyLines(1);
       indent = this.half / 2;
     } else {
       indent = (left - this.half) / 2;
     }
-    out.push(this.line(' '.repeat(Math.floor(indent)) + quantityText, styles.leftBig, -1));
+    this.line(' '.repeat(Math.floor(indent)) + quantityText, styles.leftBig, -1);
     const priceText = amountText(price);
     const room = this.half - 2 * quantityText.length;
     const needed = 2 * priceText.length;
     let padding = '';
     if (room >= needed + 1) padding = ' '.repeat(Math.floor((room - needed) / 2));
-    else if (room > 0) out.push(g.emptyLines(1));
-    out.push(this.line(padding + priceText, styles.rightBig));
-    return concatBytes(out);
+    else if (room > 0) g.emptyLines(1);
+    this.line(padding + priceText, styles.rightBig);
   }
 
   /** A line of the fill character with the label in the middle at double height. */
-  splitLine(fill: string, label: string): Uint8Array {
+  splitLine(fill: string, label: string): void {
     const g = this.generator;
     const text = removeUnprintable(label);
     const fullLine = fill.repeat(this.columns);
-    if (text === '') return g.text(fullLine);
+    if (text === '') {
+      g.text(fullLine);
+      return;
+    }
     const { ascii, other } = OrderTicketMsgBuilder.strCount(text);
     const rest = this.columns - ascii - 2 * other - 2;
     const side = rest >= 2 ? fill.repeat(Math.floor(rest / 2)) : fullLine;
-    return concatBytes([
-      g.text(rest >= 2 ? `${side} ` : side, { linesAfter: -1 }),
-      this.line(text, styles.centreTall, -1),
-      g.text(rest >= 2 ? ` ${side}` : side),
-    ]);
+    g.text(rest >= 2 ? `${side} ` : side, { linesAfter: -1 });
+    this.line(text, styles.centreTall, -1);
+    g.text(rest >= 2 ? ` ${side}` : side);
   }
 
   /** Counts a text's ASCII code units (below 128) and its other code units. */
@@ -282,39 +297,37 @@ export class OrderTicketMsgBuilder {
   }
 
   /** The refund tickets differ in their title and in the lines before the closing star line. */
-  private refundMsg(order: ShopOrder, title: string, closingLines: () => Uint8Array[]): Uint8Array {
+  private refundMsg(order: ShopOrder, title: string, closingLines: () => void): Uint8Array {
     const g = this.generator;
     const takeout = isTakeout(order);
-    const out: Uint8Array[] = [
-      g.reset(),
-      this.line(`#${this.context.appName()}# ${headWord(order)}`, styles.leftBig),
-      this.rule(),
-      this.line(title, styles.centreBig),
-      this.line(`取单号 #${order.billNo}`, styles.centreBig),
-      this.line(`下单时间:${this.fullTime(order.createdAt)}`, styles.left),
-      this.line(`申请时间:${this.fullTime(order.refundApplyTime)}`, styles.left),
-      this.line(`订单编号:${order.orderNo}`, styles.left),
-      this.rule(),
-    ];
-    for (const goods of order.goodsList)
-      out.push(this.goodsMsg(refundGoodsName(goods), goods.returnAmount, goods.price));
-    out.push(this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.rightBig));
-    out.push(this.rule());
-    if (takeout) out.push(this.line(`客户:${order.username}`, styles.leftBig));
-    out.push(this.line(`电话:${order.userPhone}`, styles.leftBig));
-    if (takeout) out.push(this.line(`配送地址:${order.userAddress}`, styles.left));
-    // Built in place: the generator sends each style command relative to the line before.
-    out.push(...closingLines());
-    out.push(this.splitLine('*', `#${order.billNo}完`), g.reset(), g.cut());
-    return concatBytes(out);
+    g.reset();
+    this.line(`#${this.context.appName()}# ${headWord(order)}`, styles.leftBig);
+    this.rule();
+    this.line(title, styles.centreBig);
+    this.line(`取单号 #${order.billNo}`, styles.centreBig);
+    this.line(`下单时间:${this.fullTime(order.createdAt)}`, styles.left);
+    this.line(`申请时间:${this.fullTime(order.refundApplyTime)}`, styles.left);
+    this.line(`订单编号:${order.orderNo}`, styles.left);
+    this.rule();
+    for (const goods of order.goodsList) this.goodsMsg(refundGoodsName(goods), goods.returnAmount, goods.price);
+    this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.rightBig);
+    this.rule();
+    if (takeout) this.line(`客户:${order.username}`, styles.leftBig);
+    this.line(`电话:${order.userPhone}`, styles.leftBig);
+    if (takeout) this.line(`配送地址:${spacedAddress(order.userAddress)}`, styles.left);
+    closingLines();
+    this.splitLine('*', `#${order.billNo}完`);
+    g.reset();
+    g.cut();
+    return g.take();
   }
 
-  private line(text: string, lineStyles: PosStyles, linesAfter = 0): Uint8Array {
-    return this.generator.text(text, { containsChinese: true, linesAfter, styles: lineStyles });
+  private line(text: string, lineStyles: PosStyles, linesAfter = 0): void {
+    this.generator.text(text, { containsChinese: true, linesAfter, styles: lineStyles });
   }
 
-  private rule(): Uint8Array {
-    return this.generator.hr(this.columns);
+  private rule(): void {
+    this.generator.hr(this.columns);
   }
 
   /**

@@ -1,5 +1,4 @@
 import { defaultApplyName } from '../../model/shop/apply_config';
-import { concatBytes } from './esc_pos/bytes';
 import { CapabilityProfile } from './esc_pos/capability_profile';
 import { Generator } from './esc_pos/generator';
 import { PaperSize } from './esc_pos/paper_size';
@@ -11,11 +10,10 @@ const slogan = '校园美食';
 /** The printer settings page's test ticket: the brand line at double height, then a cut; always 58 mm. */
 export async function testPrintMsg(): Promise<Uint8Array> {
   const generator = new Generator(PaperSize.mm58, await CapabilityProfile.load());
-  return concatBytes([
-    generator.text(`${defaultApplyName}${slogan}`, {
-      containsChinese: true,
-      styles: new PosStyles({ align: PosAlign.center, height: 2, width: 1 }),
-    }),
-    generator.cut(),
-  ]);
+  generator.text(`${defaultApplyName}${slogan}`, {
+    containsChinese: true,
+    styles: new PosStyles({ align: PosAlign.center, height: 2, width: 1 }),
+  });
+  generator.cut();
+  return generator.take();
 }

@@ -4,6 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer } from '../../../demo-server/index.mjs';
 import { type DemoServer, demoControl } from '../../../test/support/demo_control';
+import { openFreshStore } from '../../../test/support/fresh_store';
 
 let server: DemoServer;
 let demo: ReturnType<typeof demoControl>;
@@ -39,11 +40,10 @@ async function restart(): Promise<void> {
   mods = {
     AudioStorage: (await import('./audio_storage')).AudioStorage,
     AudioModel: (await import('./audio_model')).AudioModel,
-    HiveBoxes: (await import('../hive_boxes')).HiveBoxes,
+    HiveBoxes: await openFreshStore(),
     FileStore: (await import('../../native/file_store/file_store')).FileStore,
     LogUtil: (await import('../log_util')).LogUtil,
   };
-  await mods.HiveBoxes.init();
 }
 
 beforeAll(async () => {

@@ -17,6 +17,7 @@ import { HiveBoxes } from '../hive_boxes';
 import { LogUtil } from '../log_util';
 import { ApiUtil } from './api_util';
 import { DioUtil } from './dio_util';
+import { PlatformReach } from './platform_reach';
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 interface JournalEntry {
@@ -235,7 +236,11 @@ describe('a rejected session', () => {
 describe('retries', () => {
   it('sends a 503 four times, 100, 250 and 625 ms apart, then shows one toast and logs it', async () => {
     await fault({ path: '/probe/echo', kind: 'status', status: 503, count: -1 });
+    const timers = vi.spyOn(globalThis, 'setTimeout');
     const resp = await ApiUtil.assistantApi.request('GET', '/probe/echo');
+    // The waits as scheduled, exactly: measured gaps on a busy machine can only bound them from below.
+    const waits = timers.mock.calls.map(([, ms]) => ms ?? 0).filter((ms) => ms > 0 && ms < 1000);
+    expect(waits).toEqual([100, 250, 625]);
     expect(resp.code).toBe(-1);
     const times = (await sends()).map((e) => e.time);
     const gaps = times.slice(1).map((t, i) => t - times[i]);
@@ -329,6 +334,17 @@ describe('failures told to the user', () => {
     const resps = await Promise.all([1, 2, 3, 4, 5].map(() => ApiUtil.assistantApi.request('GET', '/probe/echo')));
     expect(resps.map((r) => r.code)).toEqual([-1, -1, -1, -1, -1]);
     expect(toasts()).toEqual([text]);
+  });
+
+  it('marks the platform out of reach when nothing answers, and in reach at the next reply of any kind', async () => {
+    const baseUrl = AppConfig.apiBaseUrl;
+    AppConfig.apiBaseUrl = await closedPortUrl();
+    await ApiUtil.assistantApi.request('GET', '/probe/echo');
+    expect(PlatformReach.reachable).toBe(false);
+    AppConfig.apiBaseUrl = baseUrl;
+    await fault({ path: '/probe/echo', kind: 'status', status: 404 });
+    await ApiUtil.assistantApi.request('GET', '/probe/echo');
+    expect(PlatformReach.reachable).toBe(true);
   });
 
   describe('with a certificate the platform does not trust', () => {

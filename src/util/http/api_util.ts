@@ -16,6 +16,7 @@ import { BaseResp, type JsonMap } from './base_resp';
 import { BaseUrlInterceptor } from './base_url_interceptor';
 import { DioUtil } from './dio_util';
 import { httpFailureKind, malformedReply } from './http_failure';
+import { PlatformReach } from './platform_reach';
 import { addRetryInterceptor } from './retry_interceptor';
 import { toSearchParams } from './search_params';
 
@@ -158,6 +159,8 @@ export class ApiUtil {
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error;
+      const kind = httpFailureKind(error);
+      if (kind !== 'cancel') PlatformReach.update(error.response !== undefined);
       const text = failureText(error);
       if (text !== '') {
         XToast.error(text, { displayType: 'refreshOnly' });
@@ -165,6 +168,7 @@ export class ApiUtil {
       }
       return BaseResp.failed();
     }
+    PlatformReach.update(true);
     return BaseResp.formRsp(reply);
   }
 }

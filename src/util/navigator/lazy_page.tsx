@@ -113,3 +113,20 @@ export function lazyPage<P>(declaration: PageDeclaration<P>): LazyPage<P> {
     preload: loader.start,
   });
 }
+
+/** Loads the module of a route-table page element ahead of opening it; other elements need nothing. */
+export function preloadPage(page: ReactElement): Promise<void> {
+  const preload = (page.type as { preload?: () => Promise<void> }).preload;
+  return preload ? preload() : Promise.resolve();
+}
+
+/**
+ * Warms the modules of the pages the user is likely to open next, once the calling page has drawn
+ * (effects run after the first paint), so that they open without a blank frame.
+ */
+export function useWarmPages(...pages: readonly { preload(): Promise<void> }[]): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: warmed once, when the page first draws.
+  useEffect(() => {
+    for (const page of pages) void page.preload();
+  }, []);
+}

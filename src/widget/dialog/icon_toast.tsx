@@ -1,4 +1,5 @@
-import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import CheckCircleOutline from 'antd-mobile-icons/es/CheckCircleOutline';
+import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
 import { du } from '../../util/screen';
 import { DialogHost } from './dialog_host';
 

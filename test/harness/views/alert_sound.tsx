@@ -16,6 +16,19 @@ Object.assign(window, {
     newOrder: (book = false) => AlertSounds.newOrder({ book }),
     refund: () => AlertSounds.refund(),
     blocked: () => AudioLayer.output.blocked,
+    /**
+     * A new order and a refund as soon as the last touch of the page (a test's evaluate call counts)
+     * has worn off, so that only what an earlier tap unlocked can play them; logged once asked for.
+     */
+    alertsOnceUntouched() {
+      const timer = setInterval(() => {
+        if (window.navigator.userActivation.isActive) return;
+        clearInterval(timer);
+        void Promise.all([AlertSounds.newOrder(), AlertSounds.refund()]).then(() =>
+          console.log('untouched alerts asked for'),
+        );
+      }, 100);
+    },
     async useApplicationSounds() {
       const url = (file: string) => `${location.origin}/demo/application/audio/${file}`;
       await AudioStorage.setAudioStorage(
@@ -41,7 +54,7 @@ if (new URLSearchParams(location.search).has('alertAtStart')) {
 export default function AlertSoundView() {
   return (
     <div style={{ paddingTop: 80 }}>
-      <PushAlertNotice />
+      <PushAlertNotice onTakeOver={() => {}} />
       <p>alert sounds</p>
     </div>
   );

@@ -17,6 +17,15 @@ let show: (orders: ShopOrder[]) => void = () => {};
 Object.assign(window, {
   __benchCards: {
     show: (orders: JsonMap[]) => show(orders.map(ShopOrder.fromJson)),
+    /** Draws the orders' cards afresh (from none), laid out before it returns; its duration in ms. */
+    draw(orders: JsonMap[]): number {
+      const records = orders.map(ShopOrder.fromJson);
+      flushSync(() => show([]));
+      const started = performance.now();
+      flushSync(() => show(records));
+      document.body.getBoundingClientRect();
+      return performance.now() - started;
+    },
     /** One tick of the shared clock, drawn before it returns. */
     tick: () => flushSync(() => SecondClock.tick()),
     clockListeners: () => SecondClock.listenerCount,

@@ -9,8 +9,15 @@ ErrorReport.installZone();
 Object.assign(window, {
   __zone: {
     async start(consent: number) {
+      await this.prepare(consent);
+      await this.startReports();
+    },
+    /** The store with the given consent, the reporter not started yet. */
+    async prepare(consent: number) {
       await HiveBoxes.init();
       await HiveBoxes.settingsBox.put('agree_protocol_version', consent);
+    },
+    async startReports() {
       AppConfig.sentryDsn = `http://0123456789abcdef0123456789abcdef@${location.host}/2`;
       await ErrorReport.sentryInit();
     },

@@ -3,6 +3,7 @@ import { MerchantAuth } from '../../../src/auth/merchant_auth';
 import { GlobalListener } from '../../../src/listener/global_listener';
 import { BaseStatefulPage } from '../../../src/page/base/base_page';
 import { Routes } from '../../../src/page/routes';
+import { sessionPages } from '../../../src/page/session_pages';
 import { AppInitUtil } from '../../../src/util/app_init_util';
 import { DeviceInfo } from '../../../src/util/device_info';
 import { AppNavigator, AppNavigatorView } from '../../../src/util/navigator/app_navigator';
@@ -22,7 +23,7 @@ async function open(phone: string): Promise<void> {
   await AppInitUtil.baseInit();
   await DeviceInfo.initDeviceInfo();
   // The logout event's listener replaces every page with the not-logged-in page.
-  GlobalListener.initGlobalListener();
+  GlobalListener.initGlobalListener(sessionPages);
   const login = await AuthApi.loginByPassword(phone, 'pavilo123');
   if (login.code !== 0) throw new Error(`login ${phone}: ${login.msg}`);
   await MerchantAuth.fromRequestResult(login.data);

@@ -7,6 +7,7 @@ import type { ShopOrder } from '../../../src/model/order/shop_order';
 import { MainStateContract } from '../../../src/page/homepage/main_state_contract';
 import type { MainViewState } from '../../../src/page/homepage/main_view_state';
 import { MainPage } from '../../../src/page/homepage/page_main';
+import { sessionPages } from '../../../src/page/session_pages';
 import { MqttStatusNotifier } from '../../../src/push/mqtt_status_notifier';
 import { AppInitUtil } from '../../../src/util/app_init_util';
 import { DeviceInfo } from '../../../src/util/device_info';
@@ -32,7 +33,7 @@ async function open(phone: string): Promise<void> {
   await AppInitUtil.baseInit();
   await DeviceInfo.initDeviceInfo();
   // The login event connects the push link; the loaded shop subscribes its topics.
-  GlobalListener.initGlobalListener();
+  GlobalListener.initGlobalListener(sessionPages);
   const login = await AuthApi.loginByPassword(phone, 'pavilo123');
   if (login.code !== 0) throw new Error(`login ${phone}: ${login.msg}`);
   await MerchantAuth.fromRequestResult(login.data);

@@ -48,7 +48,7 @@ function Status() {
 export default function PushLinkView() {
   return (
     <>
-      <PushAlertNotice />
+      <PushAlertNotice onTakeOver={() => MqttUtil.takeOver()} />
       <Status />
     </>
   );

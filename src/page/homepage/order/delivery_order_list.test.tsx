@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../../api/api_order';
 import type { Subscription } from '../../../event/event_bus';
@@ -16,6 +16,7 @@ let contract: MainStateContract;
 let completed: string[];
 let subscription: Subscription;
 
+withTallScreen();
 beforeEach(() => {
   contract = new MainStateContract();
   MainStateContract.navKey.currentState = contract;
@@ -44,12 +45,12 @@ async function outForDelivery(count: number): Promise<void> {
 
 async function show() {
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 500 }}>
+    <>
       <MainStateScope.Provider value={contract}>
         <DeliveryOrderList />
       </MainStateScope.Provider>
       <DialogHostView />
-    </VirtuosoMockContext.Provider>,
+    </>,
   );
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }

@@ -8,7 +8,7 @@ import { CardColors } from '../../store_order/widget/card_colors';
 import { DeliveryMerchantOrderListItemWidget } from '../../store_order/widget/delivery_merchant_order_list_item_widget';
 import { useMainStateContract, useMainView } from '../main_state_contract';
 import { batchCompleteOrderModal, batchMerchantDeliveryComplete } from './batch_delivery';
-import { OrderListFrame } from './order_list_frame';
+import { EmptyOrders, OrderListFrame } from './order_list_frame';
 
 /** "（共5单/已选2单）": the parts of the list and the selection that are not empty. */
 export function selectionCountText(listed: number, selected: number): string {
@@ -76,6 +76,7 @@ function tappedRowItself(e: MouseEvent<HTMLElement>): boolean {
 export function DeliveryOrderList() {
   const contract = useMainStateContract();
   const orders = useMainView((v) => v.dispatchingOrderList);
+  const total = useMainView((v) => v.dispatchingOrderNum);
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const select = (orderNos: Iterable<string>) => setSelected(new Set(orderNos));
   const toggle = (orderNo: string) =>
@@ -111,8 +112,10 @@ export function DeliveryOrderList() {
           testId="order-list-50"
           items={orders}
           heldCount={orders.length}
+          totalCount={total}
           load={(offset) => contract.loadMerchantDispatchingDeliveryOrderList(offset)}
           itemKey={(order) => order.orderNo}
+          emptyView={<EmptyOrders />}
           gap={16}
           renderItem={(order) => (
             <div

@@ -1,29 +1,69 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { memo, Profiler, type ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { OrderListFrame } from './order_list_frame';
 
+withTallScreen();
 afterEach(cleanup);
 
-function frame(items: string[]) {
+function frame(
+  items: string[],
+  {
+    total = items.length,
+    load = vi.fn(async (_offset: number) => {}),
+    renderItem = (item: string): ReactNode => <div data-testid="card">{item}</div>,
+  } = {},
+) {
   return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 600 }}>
-      <OrderListFrame
-        items={items}
-        heldCount={items.length}
-        load={vi.fn(async () => {})}
-        itemKey={(item) => item}
-        renderItem={(item) => <div data-testid="card">{item}</div>}
-        emptyView={<span>暂无订单</span>}
-        gap={20}
-        testId="list"
-      />
-    </VirtuosoMockContext.Provider>
+    <OrderListFrame
+      items={items}
+      heldCount={items.length}
+      totalCount={total}
+      load={load}
+      itemKey={(item) => item}
+      renderItem={renderItem}
+      emptyView={<span>暂无订单</span>}
+      gap={20}
+      testId="list"
+    />
   );
 }
 
+/** Items drawn, in the order they were drawn. */
+const drawn: string[] = [];
+const Card = memo(function Card({ item }: { item: string }) {
+  drawn.push(item);
+  return <div data-testid="card">{item}</div>;
+});
+
 /** Lets the first load behind the mask finish. */
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+const orders = (count: number) => Array.from({ length: count }, (_, i) => `O${i + 1}`);
+
+/** The staff scroll the list (happy-dom lays nothing out, so the footer is then in view). */
+async function scrollDown() {
+  const scroller = screen.getByTestId('list-scroller');
+  scroller.scrollTop = 100;
+  fireEvent.scroll(scroller);
+  // The load-more footer looks at most every 100 ms.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+}
+
+// The footer loads only while it is laid out, which happy-dom never does.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterAll(() => {
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
 
 describe('the order list frame', () => {
   it('runs no spinner while nobody pulls: the folded header has no dots', async () => {
@@ -37,11 +77,61 @@ describe('the order list frame', () => {
     const { rerender } = render(frame([]));
     await settled();
     expect(screen.getByText('暂无订单')).toBeTruthy();
-    const list = screen.getByTestId('virtuoso-item-list');
+    const list = screen.getByTestId('list-column');
 
     rerender(frame(['A']));
     expect(screen.getByTestId('card').textContent).toBe('A');
-    expect(screen.getByTestId('virtuoso-item-list')).toBe(list);
+    expect(screen.getByTestId('list-column')).toBe(list);
     expect(screen.queryByText('暂无订单')).toBeNull();
+  });
+
+  it('draws an order added in view in the one commit that lists it, and no other item again', async () => {
+    let commits = 0;
+    const view = (items: string[]) => (
+      <Profiler id="list" onRender={() => commits++}>
+        {frame(items, { renderItem: (item) => <Card item={item} /> })}
+      </Profiler>
+    );
+    const { rerender } = render(view(['A']));
+    await settled();
+    drawn.length = 0;
+    commits = 0;
+
+    rerender(view(['A', 'B']));
+    expect(commits).toBe(1);
+    expect(drawn).toEqual(['B']);
+    expect(screen.getAllByTestId('card').map((card) => card.textContent)).toEqual(['A', 'B']);
+  });
+
+  it('loads the next page from the number of orders held, and says "没有更多了" only once it holds them all', async () => {
+    const load = vi.fn(async (_offset: number) => {});
+    const { rerender } = render(frame(orders(20), { total: 24, load }));
+    await settled();
+    expect(screen.queryByTestId('list-no-more')).toBeNull();
+    await scrollDown();
+    expect(load.mock.calls.map(([offset]) => offset)).toEqual([20]);
+
+    rerender(frame(orders(24), { total: 24, load }));
+    await settled();
+    expect(screen.getByTestId('list-no-more').textContent).toBe('没有更多了');
+
+    // The periodic reload from the start holds the first page again: the rest stays within reach.
+    rerender(frame(orders(20), { total: 24, load }));
+    await scrollDown();
+    expect(screen.queryByTestId('list-no-more')).toBeNull();
+    expect(load.mock.calls.map(([offset]) => offset)).toEqual([20, 20]);
+  });
+
+  it('does not repeat a load that brought nothing until the list changes', async () => {
+    const load = vi.fn(async (_offset: number) => {});
+    const { rerender } = render(frame(orders(20), { total: 24, load }));
+    await settled();
+    await scrollDown();
+    await scrollDown();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    rerender(frame(orders(21), { total: 24, load }));
+    await scrollDown();
+    expect(load.mock.calls.map(([offset]) => offset)).toEqual([20, 21]);
   });
 });

@@ -1,12 +1,15 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { VirtualColumn } from '../../../widget/virtual_column';
 import { CardColors } from '../../store_order/widget/card_colors';
+
+/** Pixels of a card not drawn yet: about an order card of the desk. */
+const estimatedCardHeight = 400;
 
 /** The orange strip with white dots of the pull-down header and the load-more footer. */
 function Indicator({ spinning = true }: { spinning?: boolean }) {
@@ -32,6 +35,8 @@ export interface OrderListFrameProps<T> {
   items: readonly T[];
   /** How many orders the whole list holds: where loading more starts. */
   heldCount: number;
+  /** How many orders the server counts in the list: while the list holds fewer, more can be loaded. */
+  totalCount: number;
   /** The order desk's loader of this list, from an offset. */
   load: (offset: number) => Promise<void>;
   itemKey: (item: T) => string;
@@ -44,30 +49,36 @@ export interface OrderListFrameProps<T> {
 }
 
 /**
- * A list of the order desk: pull down to reload from the start, scroll to the end to load one more
- * page (after which the footer stays at "no more" until the next pull-down), drawn in view only so
- * that hundreds of cards scroll. A list empty when the page first shows is loaded at once behind a
- * mask.
+ * A list of the order desk: pull down to reload from the start, scroll to the end to load the next
+ * page for as long as the list holds fewer orders than the server counts (a reload from the start
+ * holds only the first page again, so the rest must stay within reach); "no more" only once it holds
+ * them all. Drawn in view only so that hundreds of cards scroll. A list empty when the page first
+ * shows is loaded at once behind a mask.
  *
  * Loading more waits for the staff's own scrolling since the last reload: a footer that is merely in
- * view (a short list, or before the cards are measured) must not fetch a page nobody asked for.
+ * view (a short list, or before the cards are measured) must not fetch a page nobody asked for. A
+ * load that brought nothing (a failed request) is not repeated until the list or its count changes.
  */
 export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   const { items, load, itemKey, renderItem, emptyView, gap, testId } = props;
   const heldCount = useCurrent(props.heldCount);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [hasMore, setHasMore] = useState(true);
+  const [stalled, setStalled] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const [firstLoad, setFirstLoad] = useState(() => items.length === 0);
+  const hasMore = props.heldCount < props.totalCount;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count is a reason to try again
+  useEffect(() => setStalled(false), [props.heldCount, props.totalCount]);
 
   const refresh = async () => {
     await load(0);
-    setHasMore(true);
     setScrolled(false);
   };
   const loadMore = async () => {
-    await load(heldCount());
-    setHasMore(false);
+    const before = heldCount();
+    await load(before);
+    if (heldCount() <= before) setStalled(true);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the first build decides
@@ -91,21 +102,23 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
           completeDelay={0}
         >
           {items.length === 0 && <div style={{ minHeight: scroller?.clientHeight }}>{emptyView}</div>}
-          {/* Kept while the list is empty: built afresh, it would measure itself for a few frames
-              before drawing the card of a new order. */}
+          {/* Kept while the list is empty, so the card of a new order is drawn in the render that lists it. */}
           {scroller && (
-            <Virtuoso
+            <VirtualColumn
               style={{ paddingTop: items.length === 0 ? 0 : du(20) }}
-              customScrollParent={scroller}
-              data={items as T[]}
-              computeItemKey={(_, item) => itemKey(item)}
-              itemContent={(_, item) => <div style={{ padding: `0 ${du(20)} ${du(gap)}` }}>{renderItem(item)}</div>}
+              scrollParent={scroller}
+              items={items}
+              itemKey={itemKey}
+              renderItem={renderItem}
+              estimatedHeight={estimatedCardHeight}
+              itemStyle={{ padding: `0 ${du(20)} ${du(gap)}` }}
+              testId={`${testId}-column`}
             />
           )}
           {items.length > 0 && !firstLoad && (
-            <InfiniteScroll loadMore={loadMore} hasMore={hasMore && scrolled}>
+            <InfiniteScroll loadMore={loadMore} hasMore={hasMore && scrolled && !stalled}>
               {hasMore ? (
-                scrolled && <Indicator />
+                scrolled && !stalled && <Indicator />
               ) : (
                 <span style={fontSize(24).miR.xFF999999.css} data-testid={`${testId}-no-more`}>
                   没有更多了

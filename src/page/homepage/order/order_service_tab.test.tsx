@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderConfigChange, OrderConfigStateChangeEvent } from '../../../event/setting_events';
 import { ShopOrder } from '../../../model/order/shop_order';
@@ -13,6 +13,7 @@ import { OrderServiceTab } from './order_service_tab';
 const demo = withDemoPlatform({ loggedInAs: 501 });
 let contract: MainStateContract;
 
+withTallScreen();
 beforeEach(() => {
   CurrentAssistantNotifier.instance.current.master = false;
   CurrentShopNotifier.instance.current.orderType.merchant = 2;
@@ -26,11 +27,9 @@ afterEach(() => {
 function show(view: Partial<MainViewState> = {}) {
   contract.notifier.update({ ...contract.notifier.value, ...view });
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 600 }}>
-      <MainStateScope.Provider value={contract}>
-        <OrderServiceTab />
-      </MainStateScope.Provider>
-    </VirtuosoMockContext.Provider>,
+    <MainStateScope.Provider value={contract}>
+      <OrderServiceTab />
+    </MainStateScope.Provider>,
   );
 }
 

@@ -20,6 +20,7 @@ import { useMainView } from '../main_state_contract';
 import type { MainViewState } from '../main_view_state';
 import { DeliveryOrderList } from './delivery_order_list';
 import { ServerOrderList } from './server_order_list';
+import './order_service_tab.css';
 
 const SEARCH_GLYPH = 59731;
 const badgeRed = '#FF472D';
@@ -259,6 +260,7 @@ export function OrderServiceTab() {
       <div style={{ background: '#fff', flex: 'none' }}>
         <TopArea flags={flags} />
         <Tabs
+          className="order-service-tabs"
           activeLineMode={tabIndicator.tabsProps.activeLineMode}
           style={{ ...tabIndicator.tabsProps.style, '--active-title-color': '#000', '--title-font-size': du(30) }}
           stretch={false}

@@ -13,16 +13,37 @@ export type StoreOrderListId = 10 | 20 | 30 | 40;
 
 interface ListSource {
   orders: (view: MainViewState) => readonly ShopOrder[];
+  count: (view: MainViewState) => number;
   load: (contract: MainStateContract, offset: number) => Promise<void>;
   /** Pick-up number search above the list. */
   searchable: boolean;
 }
 
 const sources: Record<StoreOrderListId, ListSource> = {
-  10: { orders: (v) => v.paidOrderList, load: (c, offset) => c.loadNewOrderList(offset), searchable: false },
-  20: { orders: (v) => v.acceptOrderList, load: (c, offset) => c.loadAcceptOrderList(offset), searchable: true },
-  30: { orders: (v) => v.readyOrderList, load: (c, offset) => c.loadReadyOrderList(offset), searchable: true },
-  40: { orders: (v) => v.refundOrderList, load: (c, offset) => c.loadRefundOrderList(offset), searchable: false },
+  10: {
+    orders: (v) => v.paidOrderList,
+    count: (v) => v.paidOrderNum,
+    load: (c, offset) => c.loadNewOrderList(offset),
+    searchable: false,
+  },
+  20: {
+    orders: (v) => v.acceptOrderList,
+    count: (v) => v.acceptOrderNum,
+    load: (c, offset) => c.loadAcceptOrderList(offset),
+    searchable: true,
+  },
+  30: {
+    orders: (v) => v.readyOrderList,
+    count: (v) => v.readyOrderNum,
+    load: (c, offset) => c.loadReadyOrderList(offset),
+    searchable: true,
+  },
+  40: {
+    orders: (v) => v.refundOrderList,
+    count: (v) => v.refundOrderNum,
+    load: (c, offset) => c.loadRefundOrderList(offset),
+    searchable: false,
+  },
 };
 
 /** Orders whose pick-up number contains the typed digits, in list order. */
@@ -77,6 +98,7 @@ export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
   const [search, setSearch] = useState('');
   const folds = useRef(new Map<string, boolean>()).current;
   const whole = useMainView(source.orders);
+  const total = useMainView(source.count);
   const shown = narrowByBillNo(whole, search);
   return (
     <div
@@ -92,6 +114,7 @@ export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
             testId={`order-list-${listId}`}
             items={shown}
             heldCount={whole.length}
+            totalCount={total}
             load={(offset) => source.load(contract, offset)}
             itemKey={(order) => order.orderNo}
             renderItem={(order) => <MainOrderItemWidget order={order} collapsible />}

@@ -99,7 +99,7 @@ export function LoginForm(props: LoginFormProps) {
           label="验证码"
           hint="请输入验证码"
           glyph={AccountFieldGlyph.password}
-          kind="text"
+          kind="smsCode"
           value={verifyCode}
           onChange={props.onVerifyCode}
           error={props.codeError}

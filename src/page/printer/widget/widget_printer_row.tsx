@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import printerIcon from '../../../res/assets/svg/printer_active.svg';
-import { orderTypeTags } from '../../../res/constants/order_type_tags';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
+import { OrderGroupTags } from './widget_order_groups';
 
 const RIGHT_ARROW = 0xe94a;
 
@@ -42,23 +42,7 @@ export function PrinterRow({ name, connected, orderGroups = [], onTap }: Printer
         </span>
         <ProjectIcon code={RIGHT_ARROW} size={28} color="#999999" />
       </div>
-      {orderGroups.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(12), marginTop: du(16), paddingLeft: du(60) }}>
-          {orderGroups.map((group) => (
-            <span
-              key={group}
-              style={{
-                ...fontSize(22).miR.xFFFF7800.css,
-                background: '#FFFBF0',
-                borderRadius: du(6),
-                padding: `${du(4)} ${du(12)}`,
-              }}
-            >
-              {orderTypeTags[group]}
-            </span>
-          ))}
-        </div>
-      )}
+      <OrderGroupTags groups={orderGroups} style={{ marginTop: du(16), paddingLeft: du(60) }} />
     </div>
   );
 }

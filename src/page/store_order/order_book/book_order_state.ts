@@ -99,11 +99,11 @@ class Step {
   constructor(public view: BookOrderViewState) {}
 
   find(list: BookListState, order: ShopOrder): ShopOrder | undefined {
-    return findOrder(this.view[listField[list]], order.orderNo);
+    return findOrder(this.view[listField[list]], order);
   }
 
   remove(list: BookListState, order: ShopOrder): ShopOrder | undefined {
-    const { list: rest, removed } = withoutOrder(this.view[listField[list]], order.orderNo);
+    const { list: rest, removed } = withoutOrder(this.view[listField[list]], order);
     if (removed) this.store(list, rest, -1);
     return removed;
   }

@@ -128,6 +128,7 @@ function BookOrderListWidget(): ReactElement {
   const folds = useRef(new Map<string, boolean>()).current;
   const state = view.currentSelectedState;
   const orders = state === 2 ? view.acceptOrderList : view.readyOrderList;
+  const total = state === 2 ? view.acceptOrderNum : view.readyOrderNum;
   const load = (offset: number) =>
     state === 2 ? contract.loadAcceptOrderList(offset) : contract.loadReadyOrderList(offset);
   return (
@@ -137,6 +138,7 @@ function BookOrderListWidget(): ReactElement {
         testId={`book-order-list-${state}`}
         items={orders}
         heldCount={orders.length}
+        totalCount={total}
         load={load}
         itemKey={(order) => order.orderNo}
         renderItem={(order) => <MainOrderItemWidget order={order} collapsible />}

@@ -118,7 +118,7 @@ describe('head', () => {
 describe('customer and rider', () => {
   it.each([
     ['without "$"', '北区食堂', ['北区食堂']],
-    ['with two "$"', '北区学生公寓$3号楼$215室', ['北区学生公寓', '3号楼$215室']],
+    ['with two "$"', '北区学生公寓$3号楼$215室', ['北区学生公寓', '3号楼 215室']],
   ])('an address %s', (_, userAddress, parts) => {
     render(<MainOrderItemWidget order={order({ userAddress })} collapsible />);
     const address = screen.getByText(parts[0], { exact: false });

@@ -1,8 +1,7 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { createContext, useContext, useState } from 'react';
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import UpOutline from 'antd-mobile-icons/es/UpOutline';
+import { createContext, memo, useContext, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
-import { fontSize } from '../../../res/text_style';
-import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
@@ -18,6 +17,7 @@ import { OrderGoodsSection } from './order_goods_section';
 import { OrderHeadInfo } from './order_head_info';
 import { OrderDeliveryInfo, OrderUserInfo } from './order_people_info';
 import { OrderReadyWidget } from './order_ready_widget';
+import './order_card.css';
 
 /**
  * Where a long list keeps each card's fold, by order number: the list draws only the cards in view,
@@ -48,19 +48,15 @@ function FoldLink({ collapsed, onTap }: { collapsed: boolean; onTap: () => void 
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      style={{ ...fontSize(24).miR.xFF666666.css, display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+      className="oc-t24 oc-r oc-666 oc-fold"
     >
       {collapsed ? '展开完整信息' : '收起'}
-      {collapsed ? <DownOutline style={{ marginLeft: du(4) }} /> : <UpOutline style={{ marginLeft: du(4) }} />}
+      {collapsed ? <DownOutline /> : <UpOutline />}
     </span>
   );
 }
 
-const outlined = {
-  textStyle: fontSize(26).miM.xFF333333.css,
-  borderColor: '#CCCCCC',
-  borderWidth: 1,
-};
+const outlined = { textClassName: 'oc-t26 oc-m oc-333', className: 'oc-action oc-outlined' };
 
 interface ActionRowProps {
   order: ShopOrder;
@@ -94,20 +90,18 @@ function ActionRow({ order, buttons, collapsed, onFold, run }: ActionRowProps) {
       ),
   };
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: du(16), marginTop: du(24) }}>
+    <div className="oc-actions">
       {buttons.map((text) => (
         <MyButton
           key={text}
           text={text}
           {...(text === '完成订单'
-            ? { textStyle: fontSize(26).miM.white.css, color: CardColors.actionOrange }
+            ? { textClassName: 'oc-t26 oc-m oc-white', className: 'oc-action', color: CardColors.actionOrange }
             : outlined)}
-          borderRadius={du(30)}
-          padding={`${du(10)} ${du(28)}`}
           onPressed={onTap[text]}
         />
       ))}
-      <span style={{ flex: 1 }} />
+      <span className="oc-fill" />
       <FoldLink collapsed={collapsed} onTap={onFold} />
     </div>
   );
@@ -122,23 +116,20 @@ export interface MainOrderItemWidgetProps {
 /**
  * The full card of one store order with every action its state allows: the order desk, the book
  * orders, the records and the searches all show orders with it. It never changes its order itself:
- * after an action it announces the change, and the lists that show the order move it.
+ * after an action it announces the change, and the lists that show the order move it. A listed
+ * order is a new record whenever it changes, so a card whose order did not change is not drawn
+ * again when its list changes.
  */
-export function MainOrderItemWidget({ order, collapsible }: MainOrderItemWidgetProps) {
+export const MainOrderItemWidget = memo(function MainOrderItemWidget({ order, collapsible }: MainOrderItemWidgetProps) {
   const [collapsed, setCollapsed] = useCollapsed(order, collapsible);
   const guard = useTapGuard();
   const now = new Date();
-  const card = {
-    background: '#fff',
-    borderRadius: du(16),
-    padding: du(24),
-  };
 
   if (collapsible && collapsed && !order.refunding && order.orderState === 2) {
     return (
-      <div style={card} data-testid="order-card" data-order-no={order.orderNo} data-view="compact">
+      <div className="oc-card" data-testid="order-card" data-order-no={order.orderNo} data-view="compact">
         <OrderReadyWidget order={order} horizontal />
-        <div style={{ textAlign: 'right' }}>
+        <div className="oc-text-right">
           <FoldLink collapsed onTap={() => setCollapsed(false)} />
         </div>
       </div>
@@ -147,7 +138,7 @@ export function MainOrderItemWidget({ order, collapsible }: MainOrderItemWidgetP
   const showsReady =
     order.goodsReadyDeadline !== '' && (![0, 1, 6, 7].includes(order.orderState) || order.goodsReadyAt !== '');
   return (
-    <div style={card} data-testid="order-card" data-order-no={order.orderNo} data-view="full">
+    <div className="oc-card" data-testid="order-card" data-order-no={order.orderNo} data-view="full">
       <OrderHeadInfo order={order} now={now} />
       {(isTakeout(order) || isAtShop(order)) && <OrderUserInfo order={order} />}
       {order.orderState === 1 && <OrderAcceptWidget order={order} />}
@@ -164,4 +155,4 @@ export function MainOrderItemWidget({ order, collapsible }: MainOrderItemWidgetP
       />
     </div>
   );
-}
+});

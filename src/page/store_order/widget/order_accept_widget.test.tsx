@@ -27,3 +27,18 @@ it('a tick of the shared clock redraws the wait, not the rest of the block', () 
   expect(screen.getByTestId('order-accept').textContent).toContain('00:01:00');
   expect(vi.mocked(MyButton).mock.calls.length).toBe(drawn);
 });
+
+it('shows the current wait when the block is drawn again between ticks, and stops once accepted', () => {
+  const { rerender } = render(<OrderAcceptWidget order={order({ paidAt: at(-59) })} />);
+  act(() => vi.advanceTimersByTime(2000));
+  expect(screen.getByTestId('order-accept').textContent).toContain('00:01:01');
+  act(() => vi.advanceTimersByTime(500));
+  // Drawn again for another reason (a new copy of the same order): React's text and the clock's agree.
+  rerender(<OrderAcceptWidget order={order({ paidAt: at(-59), note: '少辣' })} />);
+  expect(screen.getByTestId('order-accept').textContent).toContain('00:01:01');
+  act(() => vi.advanceTimersByTime(500));
+  expect(screen.getByTestId('order-accept').textContent).toContain('00:01:02');
+  rerender(<OrderAcceptWidget order={order({ paidAt: at(-59), orderState: 2 })} />);
+  expect(screen.queryByTestId('order-accept')).toBeNull();
+  expect(SecondClock.listenerCount).toBe(0);
+});

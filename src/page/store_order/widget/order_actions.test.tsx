@@ -247,10 +247,14 @@ describe('order actions against the platform', () => {
 
   describe('reprint and copy', () => {
     let printed: [string, boolean | undefined][];
+    /** How many of this device's printers take the ticket. */
+    let printers: number;
     beforeEach(() => {
       printed = [];
+      printers = 1;
       vi.spyOn(OrderPrintService._instance, 'printStoreOrder').mockImplementation(async (o, manual) => {
         printed.push([o.orderNo, manual]);
+        return printers;
       });
     });
     afterEach(() => {
@@ -266,6 +270,15 @@ describe('order actions against the platform', () => {
       expect((await screen.findByRole('alert')).textContent).toBe('打印成功');
       expect(printed).toEqual([[accepted.orderNo, true]]);
       expect(DialogHost.snapshot.loading).toBeUndefined();
+    });
+
+    it('with no printer connected to this device, it says that nothing was printed here', async () => {
+      printers = 0;
+      const accepted = await paid(21, 2);
+      render(<MainOrderItemWidget order={accepted} collapsible={false} />);
+      await act(async () => fireEvent.click(screen.getByText('打印小票')));
+      expect((await screen.findByRole('alert')).textContent).toBe('本机未连接打印机，未打印小票');
+      expect(printed).toEqual([[accepted.orderNo, true]]);
     });
 
     it('a refused cloud print prints nothing here', async () => {

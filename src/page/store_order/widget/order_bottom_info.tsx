@@ -1,50 +1,36 @@
 import type { ReactNode } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import type { ShopOrder } from '../../../model/order/shop_order';
-import { Clipboard } from '../../../native/clipboard/clipboard';
 import printerIconUrl from '../../../res/assets/svg/printer.svg';
-import { fontSize } from '../../../res/text_style';
 import { OrderPrintService } from '../../../service/print/order_print_service';
-import { LogUtil } from '../../../util/log_util';
-import { du } from '../../../util/screen';
+import { copyOrderNo } from '../../../widget/copy_order_no';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { XToast } from '../../../widget/x_toast';
 import { CardColors } from './card_colors';
 import { minusYuan, monthDayTime, yuan } from './order_card_text';
+import './order_card.css';
 
 /**
  * A manual reprint: the server prints on the shop's cloud printers and, once it agreed, the saved
- * Bluetooth printers of this device print one copy each.
+ * Bluetooth printers of this device print one copy each; with none to print, the staff are told.
  */
 export async function printOrder(order: ShopOrder): Promise<void> {
   const resp = await DialogHost.whileLoading({ msg: '请求中...' }, () => OrderApi.printShopOrder(order.orderNo));
   if (resp.code === 0) {
-    await OrderPrintService._instance.printStoreOrder(order, true);
-    XToast.successWidget('打印成功');
+    const printers = await OrderPrintService._instance.printStoreOrder(order, true);
+    if (printers > 0) XToast.successWidget('打印成功');
+    else XToast.errorWidget('本机未连接打印机，未打印小票');
   } else if (resp.code > 0) {
     XToast.errorWidget(resp.msg);
   }
 }
 
-async function copyOrderNo(orderNo: string): Promise<void> {
-  try {
-    await Clipboard.setText(orderNo);
-    XToast.success('复制成功');
-  } catch (error) {
-    LogUtil._printLog(`MainOrderItemWidget: copying the order number failed: ${error}`);
-    XToast.error('复制失败');
-  }
-}
-
-const label = fontSize(26).miR.xFF999999.css;
-const value = fontSize(26).miR.xFF333333.css;
-
 function InfoRow({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(24), marginTop: du(12) }}>
-      <span style={label}>{name}</span>
-      <span style={{ ...value, display: 'flex', alignItems: 'center', gap: du(16) }}>{children}</span>
+    <div className="oc-info-row">
+      <span className="oc-t26 oc-r oc-999">{name}</span>
+      <span className="oc-t26 oc-r oc-333 oc-info-value">{children}</span>
     </div>
   );
 }
@@ -53,57 +39,33 @@ function InfoRow({ name, children }: { name: string; children: ReactNode }) {
 export function OrderBottomInfo({ order }: { order: ShopOrder }) {
   const printable = ![0, 1, 6, 7].includes(order.orderState);
   return (
-    <div style={{ marginTop: du(20) }} data-testid="order-bottom">
+    <div className="oc-mt20" data-testid="order-bottom">
       <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: du(20) }}>
+      <div className="oc-bottom-row">
         {printable && (
-          <button
-            type="button"
-            onClick={() => void printOrder(order)}
-            style={{
-              ...fontSize(26).miR.xFF333333.css,
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-              gap: du(8),
-              cursor: 'pointer',
-            }}
-          >
-            <img src={printerIconUrl} alt="" style={{ width: du(32), height: du(32) }} />
+          <button type="button" onClick={() => void printOrder(order)} className="oc-t26 oc-r oc-333 oc-print">
+            <img src={printerIconUrl} alt="" className="oc-print-icon" />
             打印小票
           </button>
         )}
-        <span style={{ flex: 1 }} />
-        <span style={fontSize(26).miR.xFF333333.css}>预计收入</span>
-        <span style={{ ...fontSize(40).miB.black.css, marginLeft: du(8) }}>{yuan(order.orderProfit)}</span>
+        <span className="oc-fill" />
+        <span className="oc-t26 oc-r oc-333">预计收入</span>
+        <span className="oc-t40 oc-b oc-black oc-ml8">{yuan(order.orderProfit)}</span>
       </div>
       {order.orderState !== 1 && order.refundMoney.gt(0) && (
-        <div style={{ ...value, display: 'flex', justifyContent: 'space-between', marginTop: du(12) }}>
+        <div className="oc-t26 oc-r oc-333 oc-money-row">
           <span>退款金额</span>
           <span>{minusYuan(order.refundMoney)}</span>
         </div>
       )}
-      <div style={{ marginTop: du(20) }}>
+      <div className="oc-mt20">
         <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
       </div>
       <InfoRow name="支付时间">{monthDayTime(order.paidAt)}</InfoRow>
       {order.orderState === 5 && <InfoRow name="完成时间">{monthDayTime(order.completedAt)}</InfoRow>}
       <InfoRow name="订单号">
         {order.orderNo}
-        <button
-          type="button"
-          onClick={() => void copyOrderNo(order.orderNo)}
-          style={{
-            ...fontSize(22).miR.xFF666666.css,
-            border: `${du(1)} solid #CCC`,
-            borderRadius: du(20),
-            background: 'transparent',
-            padding: `0 ${du(16)}`,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={() => void copyOrderNo(order.orderNo)} className="oc-t22 oc-r oc-666 oc-copy">
           复制
         </button>
       </InfoRow>

@@ -57,16 +57,16 @@ describe('OrderAcceptWidget', () => {
 });
 
 describe('OrderReadyWidget', () => {
-  /** Being prepared since 100 s ago; the deadline is 3,900 s ahead. */
+  /** Being prepared since 100 s ago (the suggested start); the deadline is 3,900 s ahead. */
   const preparingJson = { orderState: 2, goodsReadyDeadline: at(3900), projectedReadyGoodsDuration: 4000 };
   const preparing = order(preparingJson);
 
-  it('counts down to the deadline, then counts the overtime in red', () => {
+  it('counts the time used since the suggested start, then the overtime in red', () => {
     render(<OrderReadyWidget order={preparing} horizontal={false} />);
     seconds(1);
-    expect(text('order-ready')).toContain('备货中，已用时01:04:59');
+    expect(text('order-ready')).toContain('备货中，已用时00:01:41');
     seconds(3899);
-    expect(text('order-ready')).toContain('备货中，已用时00:00:00');
+    expect(text('order-ready')).toContain('备货中，已用时01:06:40');
     seconds(2);
     expect(text('order-ready')).toContain('备货中，已超时00:00:02');
   });

@@ -1,6 +1,5 @@
 import type { OrderGoods } from '../../../model/order/order_goods';
-import { fontSize } from '../../../res/text_style';
-import { du } from '../../../util/screen';
+import './order_card.css';
 
 /** Activity identifiers whose orders label every goods line. */
 const SPECIAL_PRICE_ACTIVITY = 'YPIWS71U';
@@ -34,38 +33,21 @@ export function OrderGoodsInfoWidget({ goods, activities }: { goods: OrderGoods;
   const label = goodsLabel(goods, activities);
   const remaining = goods.amount - goods.returnedAmount;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }} data-testid="order-goods-line">
-      <div style={{ width: du(449), display: 'flex', alignItems: 'flex-start', gap: du(8), flex: 'none' }}>
+    <div className="oc-goods-line" data-testid="order-goods-line">
+      <div className="oc-goods-left">
         <span
-          style={{
-            ...fontSize(20).miR.xFF666666.css,
-            width: du(28),
-            height: du(28),
-            lineHeight: du(28),
-            marginTop: du(4),
-            textAlign: 'center',
-            flex: 'none',
-            boxSizing: 'border-box',
-            border: label ? `${du(1)} solid #D0D0D0` : undefined,
-          }}
+          className={
+            label ? 'oc-t20 oc-r oc-666 oc-goods-label oc-goods-label-boxed' : 'oc-t20 oc-r oc-666 oc-goods-label'
+          }
         >
           {label}
         </span>
-        <span style={{ ...fontSize(28).miDB.xFF333333.css, wordBreak: 'break-all' }}>{goodsNameText(goods)}</span>
+        <span className="oc-t28 oc-db oc-333 oc-break">{goodsNameText(goods)}</span>
       </div>
-      <span
-        style={{
-          ...fontSize(28).miDB.css,
-          color: remaining >= 2 ? '#F72C1B' : '#000000',
-          flex: 1,
-          textAlign: 'right',
-        }}
-      >
+      <span className="oc-t28 oc-db oc-quantity" style={{ color: remaining >= 2 ? '#F72C1B' : '#000000' }}>
         {remaining > 0 ? `x${remaining}` : ''}
       </span>
-      <span style={{ ...fontSize(28).miDB.xFF333333.css, width: du(140), textAlign: 'right', flex: 'none' }}>
-        ￥{goods.price.toFixed()}
-      </span>
+      <span className="oc-t28 oc-db oc-333 oc-price">￥{goods.price.toFixed()}</span>
     </div>
   );
 }

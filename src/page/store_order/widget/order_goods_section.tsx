@@ -1,13 +1,13 @@
-import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
+import QuestionCircleOutline from 'antd-mobile-icons/es/QuestionCircleOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactNode } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import type { ShopOrder } from '../../../model/order/shop_order';
-import { fontSize } from '../../../res/text_style';
 import type { BaseResp } from '../../../util/http/base_resp';
-import { du } from '../../../util/screen';
 import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { XToast } from '../../../widget/x_toast';
 import { CardColors } from './card_colors';
+import './order_card.css';
 import { minusYuan, yuan } from './order_card_text';
 import { OrderGoodsInfoWidget } from './order_goods_info_widget';
 import { ShopDevotePanel, showMoneyPanel, UserPaidPanel } from './order_money_panels';
@@ -21,10 +21,8 @@ async function openPanel<T>(request: Promise<BaseResp<T>>, panel: (data: T) => R
 
 function MoneyRow({ label, amount }: { label: ReactNode; amount: string }) {
   return (
-    <div
-      style={{ ...fontSize(26).miR.xFF333333.css, display: 'flex', justifyContent: 'space-between', marginTop: du(12) }}
-    >
-      <span style={{ display: 'flex', alignItems: 'center' }}>{label}</span>
+    <div className="oc-t26 oc-r oc-333 oc-money-row">
+      <span className="oc-money-label">{label}</span>
       <span>{amount}</span>
     </div>
   );
@@ -48,7 +46,7 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
                 role="button"
                 aria-label="商家活动支出"
                 onClick={showShopDevote}
-                style={{ color: '#999', marginLeft: du(8), cursor: 'pointer' }}
+                className="oc-help"
               />
             </>
           }
@@ -57,13 +55,13 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
       )}
       <MoneyRow label="商品优惠后金额" amount={yuan(order.orderPrice)} />
       <MoneyRow label="平台服务费" amount={minusYuan(order.platformServiceCharge)} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(12) }}>
+      <div className="oc-money-link-row">
         <span
           role="button"
           tabIndex={0}
           onClick={showUserPayment}
           onKeyDown={(e) => e.key === 'Enter' && showUserPayment()}
-          style={{ ...fontSize(24).miR.xFF666666.css, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          className="oc-t24 oc-r oc-666 oc-link"
         >
           顾客实际支付
           <RightOutline />
@@ -78,48 +76,28 @@ export function OrderGoodsSection({ order, collapsed }: { order: ShopOrder; coll
   const lines = order.goodsList.filter((goods) => goods.amount - goods.returnedAmount > 0);
   const pieces = lines.reduce((sum, goods) => sum + goods.amount - goods.returnedAmount, 0);
   return (
-    <div style={{ marginTop: du(20) }} data-testid="order-goods">
+    <div className="oc-mt20" data-testid="order-goods">
       <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
       {order.note !== '' && (
-        <div
-          style={{
-            background: '#FFF6EB',
-            borderRadius: du(12),
-            padding: du(16),
-            marginTop: du(20),
-            display: 'flex',
-            alignItems: 'flex-start',
-            gap: du(12),
-          }}
-        >
-          <span
-            style={{
-              ...fontSize(22).miDB.white.css,
-              background: CardColors.timeOrange,
-              borderRadius: du(4),
-              padding: `0 ${du(6)}`,
-              flex: 'none',
-            }}
-          >
-            备注
-          </span>
-          <span style={{ ...fontSize(26).miB.xFF333333.css, wordBreak: 'break-all' }}>{order.note}</span>
+        <div className="oc-note">
+          <span className="oc-t22 oc-db oc-white oc-tag oc-bg-orange oc-none">备注</span>
+          <span className="oc-t26 oc-b oc-333 oc-break">{order.note}</span>
         </div>
       )}
-      <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(20) }}>
+      <div className="oc-t26 oc-r oc-666 oc-mt20">
         {lines.length}种商品，共{pieces}件
       </div>
       {!collapsed && (
         <>
           {lines.length > 0 && (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: du(20), marginTop: du(20) }}>
+            <div className="oc-goods-lines">
               {lines.map((goods, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a goods id may repeat with other specs
                 <OrderGoodsInfoWidget key={i} goods={goods} activities={order.activities} />
               ))}
             </div>
           )}
-          <div style={{ marginTop: du(20) }}>
+          <div className="oc-mt20">
             <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
           </div>
           <MoneyBlock order={order} />

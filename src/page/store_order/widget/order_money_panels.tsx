@@ -1,4 +1,4 @@
-import { CloseCircleOutline } from 'antd-mobile-icons';
+import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
 import type { ReactNode } from 'react';
 import type { DiscountItem } from '../../../model/order/discount_item';
 import type { SubsidyModel } from '../../../model/order/subsidy_model';

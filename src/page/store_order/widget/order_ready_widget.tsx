@@ -1,7 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
-import { fontSize } from '../../../res/text_style';
-import { du } from '../../../util/screen';
 import { useSecondClock } from '../../../util/second_clock';
 import { useCurrent } from '../../../util/use_current';
 import { DrawDashedLine } from '../../../widget/draw_dashed_line';
@@ -18,6 +16,7 @@ import {
   waitsForSuggestedStart,
 } from './order_timing';
 import { OrderTypeTag } from './order_type_tag';
+import './order_card.css';
 
 interface DescribeProps {
   order: ShopOrder;
@@ -34,7 +33,7 @@ function Describe({ order, timing, proposal, now }: DescribeProps) {
       出餐时长{Math.trunc(order.projectedReadyGoodsDuration / 60)}分钟，
       {timing.overtime ? (
         <>
-          <span style={{ color: CardColors.timeOrange }}>{overtimeText(order, proposal, now)}</span> 出餐
+          <span className="oc-orange">{overtimeText(order, proposal, now)}</span> 出餐
         </>
       ) : (
         '正常出餐未超时'
@@ -58,11 +57,10 @@ function ReadyButton({ text, enabled, onPressed, wide = false }: ReadyButtonProp
       alignment={wide ? 'center' : undefined}
       height={wide ? 72 : undefined}
       text={text}
-      textStyle={{ ...fontSize(28).miDB.css, color: enabled ? '#FFFFFF' : CardColors.disabledText }}
+      textClassName={enabled ? 'oc-t28 oc-db oc-white' : 'oc-t28 oc-db oc-disabled-text'}
+      className="oc-ready-button"
       color={enabled ? CardColors.actionOrange : CardColors.disabledFill}
       disabledColor={CardColors.disabledFill}
-      borderRadius={du(30)}
-      padding={`${du(12)} ${du(32)}`}
       onPressed={enabled ? onPressed : undefined}
     />
   );
@@ -97,34 +95,34 @@ export function OrderReadyWidget({ order, horizontal }: { order: ShopOrder; hori
         ? CardColors.alertRed
         : CardColors.timeOrange;
   const titleLine: ReactNode = (
-    <span style={fontSize(28).miM.xFF333333.css}>
+    <span className="oc-t28 oc-m oc-333">
       {readyTitle(order, timing)}
-      <span style={{ ...fontSize(28).miDB.css, color: timeColor, marginLeft: du(12) }}>
+      <span className="oc-t28 oc-db oc-ml12" style={{ color: timeColor }}>
         {readyTimeText(order, timing, proposal, now)}
       </span>
-      {waitsForSuggestedStart(order, timing) && <span style={{ marginLeft: du(12) }}>开始出餐</span>}
+      {waitsForSuggestedStart(order, timing) && <span className="oc-ml12">开始出餐</span>}
     </span>
   );
   const describe = (
-    <div style={{ ...fontSize(22).miR.xFF666666.css, marginTop: du(8) }}>
+    <div className="oc-t22 oc-r oc-666 oc-mt8">
       <Describe order={order} timing={timing} proposal={proposal} now={now} />
     </div>
   );
 
   if (horizontal && preparing) {
     return (
-      <div data-testid="order-ready" data-layout="horizontal" style={{ padding: `${du(24)} 0` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-          <span style={fontSize(44).miB.black.css}>#{order.billNo}</span>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <div style={{ flex: 1 }}>{titleLine}</div>
+      <div data-testid="order-ready" data-layout="horizontal" className="oc-ready-h">
+        <div className="oc-ready-h-row">
+          <span className="oc-t44 oc-b oc-black">#{order.billNo}</span>
+          <div className="oc-grow">
+            <div className="oc-flex-center">
+              <div className="oc-fill">{titleLine}</div>
               <OrderTypeTag orderType={order.orderType} />
             </div>
             {describe}
           </div>
         </div>
-        <div style={{ marginTop: du(20) }}>
+        <div className="oc-mt20">
           <ReadyButton text="上报出餐完成" enabled={readyEnabled} onPressed={onReady} wide />
         </div>
       </div>
@@ -133,8 +131,8 @@ export function OrderReadyWidget({ order, horizontal }: { order: ShopOrder; hori
   return (
     <div data-testid="order-ready" data-layout="vertical">
       <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${du(20)} 0` }}>
-        <div style={{ flex: 1 }}>
+      <div className="oc-timer-row">
+        <div className="oc-fill">
           {titleLine}
           {describe}
         </div>

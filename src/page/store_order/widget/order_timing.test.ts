@@ -75,18 +75,19 @@ describe('ready countdown', () => {
   const clockAt = (o: ReturnType<typeof order>, seconds: number) =>
     clockText(readyTiming(o, proposalStockingTime(o), true, later(seconds)).parts);
 
-  it('counts down to the deadline; the hours fall to 00 as soon as less than an hour is left', () => {
+  it('before the suggested start it counts down to the deadline; the hours fall to 00 below an hour', () => {
     const o = preparing(3900);
     expect(clockAt(o, 1)).toBe('01:04:59');
     expect(clockAt(o, 300)).toBe('01:00:00');
     expect(clockAt(o, 301)).toBe('00:59:59');
   });
 
-  it('at the deadline the overtime flag turns on and the count restarts from 00:00:00 upward', () => {
+  it('from the suggested start it counts the time used; past the deadline it restarts from 00:00:00', () => {
     const o = preparing(60);
     const timingAt = (s: number) => readyTiming(o, proposalStockingTime(o), true, later(s));
+    expect(clockText(timingAt(0).parts)).toBe('00:14:00');
     expect(timingAt(59)).toMatchObject({ overtime: false });
-    expect(clockText(timingAt(59).parts)).toBe('00:00:01');
+    expect(clockText(timingAt(59).parts)).toBe('00:14:59');
     expect(timingAt(60).overtime).toBe(false);
     expect(timingAt(61)).toMatchObject({ overtime: true });
     expect(clockText(timingAt(61).parts)).toBe('00:00:01');
@@ -115,7 +116,8 @@ describe('ready block texts', () => {
 
   it.each([
     ['preparing, past the deadline', preparing(-30), '备货中，已超时', '00:00:30', false, true],
-    ['preparing after the suggested start', preparing(600), '备货中，已用时', '00:10:00', false, true],
+    // 900 s planned, 600 s left: 300 s used since the suggested start.
+    ['preparing after the suggested start', preparing(600), '备货中，已用时', '00:05:00', false, true],
     ['not a book order, before the suggested start', preparing(1200), '建议', '00:20:00', false, false],
     ['a book order starting later today', preparing(3600, 900, { book: true }), '建议', '12:45', true, false],
     ['a book order starting tomorrow', preparing(86_400, 900, { book: true }), '建议', '12-22 11:45', true, false],
@@ -149,6 +151,8 @@ describe('ready block texts', () => {
 
   it.each([
     [45, '超时45秒钟'],
+    [59, '超时59秒钟'],
+    [60, '超时1分钟'],
     [125, '超时2分钟'],
   ])('reported ready %i s after the deadline: %s', (late, text) => {
     const o = preparing(-late, 900, { orderState: 3, goodsReadyAt: at(0) });

@@ -12,6 +12,22 @@ export interface ClockParts {
 
 const zero: ClockParts = { hours: 0, minutes: 0, seconds: 0 };
 
+/** Time texts already read: the counters read their orders' times at every tick. */
+const readTimes = new Map<string, Date | null>();
+/** A day's worth of orders; a desk open for weeks starts over rather than growing. */
+const readTimesKept = 20_000;
+
+/** A server time text read once; the same text gives the same (never changed) date. */
+function timeOf(text: string): Date | null {
+  let time = readTimes.get(text);
+  if (time === undefined) {
+    if (readTimes.size >= readTimesKept) readTimes.clear();
+    time = parseServerTime(text);
+    readTimes.set(text, time);
+  }
+  return time;
+}
+
 /**
  * Splits a duration afresh into hours (not capped), minutes and seconds; whole seconds, truncated
  * toward zero. A duration of 0 or less is 00:00:00: a deadline that has passed never shows
@@ -40,17 +56,17 @@ export function dayClockText(date: Date, now: Date): string {
 
 /** How long a new order has waited since it was paid; zero while the counter is not running. */
 export function acceptCounter(order: ShopOrder, running: boolean, now: Date): ClockParts {
-  return running ? between(parseServerTime(order.paidAt), now) : zero;
+  return running ? between(timeOf(order.paidAt), now) : zero;
 }
 
 /** What is left to answer a refund request before the platform agrees by itself. */
 export function refundCounter(deadline: string, running: boolean, now: Date): ClockParts {
-  return running ? between(now, parseServerTime(deadline)) : zero;
+  return running ? between(now, timeOf(deadline)) : zero;
 }
 
 /** When preparing should start: the ready deadline less the planned preparation time. */
 export function proposalStockingTime(order: ShopOrder): Date | null {
-  const deadline = parseServerTime(order.goodsReadyDeadline);
+  const deadline = timeOf(order.goodsReadyDeadline);
   return deadline && new Date(deadline.getTime() - order.projectedReadyGoodsDuration * 1000);
 }
 
@@ -64,20 +80,22 @@ export interface ReadyTiming {
 
 /**
  * Once the order was reported ready: the preparation time used and whether the report came after
- * the deadline. Before that, while the counter runs: the time left until the deadline, or the time
- * past it. `proposal` is fixed when the view starts; without one (no readable deadline) nothing
+ * the deadline. Before that, while the counter runs: the time used since the suggested start (as
+ * "出餐用时" counts it once ready), the time left before that start, or the time past the deadline. `proposal` is fixed when the view starts; without one (no readable deadline) nothing
  * holds the staff back from reporting.
  */
 export function readyTiming(order: ShopOrder, proposal: Date | null, running: boolean, now: Date): ReadyTiming {
-  const deadline = parseServerTime(order.goodsReadyDeadline);
+  const deadline = timeOf(order.goodsReadyDeadline);
   const canStartStock = proposal === null || now > proposal;
-  const readyAt = parseServerTime(order.goodsReadyAt);
+  const readyAt = timeOf(order.goodsReadyAt);
   if (readyAt) {
     return { overtime: deadline !== null && readyAt > deadline, parts: between(proposal, readyAt), canStartStock };
   }
   if (!running || !deadline) return { overtime: false, parts: zero, canStartStock };
   const overtime = now > deadline;
-  return { overtime, parts: overtime ? between(deadline, now) : between(now, deadline), canStartStock };
+  if (overtime) return { overtime, parts: between(deadline, now), canStartStock };
+  // Before the suggested start the card says "建议" with the time left; from it on, the time used.
+  return { overtime, parts: canStartStock ? between(proposal, now) : between(now, deadline), canStartStock };
 }
 
 /** Collected without a ready report: no preparation time exists. */
@@ -109,7 +127,7 @@ export function readyTimeText(order: ShopOrder, timing: ReadyTiming, proposal: D
  * that left preparation without a report counts up to now.
  */
 export function overtimeText(order: ShopOrder, proposal: Date | null, now: Date): string {
-  const readyAt = parseServerTime(order.goodsReadyAt) ?? now;
+  const readyAt = timeOf(order.goodsReadyAt) ?? now;
   const used = proposal ? Math.trunc((readyAt.getTime() - proposal.getTime()) / 1000) : 0;
   const late = used - order.projectedReadyGoodsDuration;
   return late / 60 < 1 ? `超时${late % 60}秒钟` : `超时${Math.trunc(late / 60)}分钟`;

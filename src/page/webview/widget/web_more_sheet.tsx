@@ -1,4 +1,5 @@
-import { GlobalOutline, LinkOutline } from 'antd-mobile-icons';
+import GlobalOutline from 'antd-mobile-icons/es/GlobalOutline';
+import LinkOutline from 'antd-mobile-icons/es/LinkOutline';
 import type { ReactNode } from 'react';
 import { Clipboard } from '../../../native/clipboard/clipboard';
 import { fontSize } from '../../../res/text_style';

@@ -1,4 +1,6 @@
-import { LeftOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
+import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactNode, RefObject } from 'react';
 import type { WebViewController } from '../../../native/web_view/web_view';
 import { du } from '../../../util/screen';

@@ -15,6 +15,13 @@ function freshGenerator(): Generator {
   return new Generator(PaperSize.mm58, profile);
 }
 
+/** The commands that one step writes on `g` (a fresh generator when none is given). */
+function written(write: (g: Generator) => void, g = freshGenerator()): string {
+  g.take();
+  write(g);
+  return hex(g.take());
+}
+
 const rightBig = new PosStyles({ align: PosAlign.right, height: 2, width: 2 });
 const centreBig = new PosStyles({ align: PosAlign.center, height: 2, width: 2 });
 
@@ -28,7 +35,7 @@ describe('Generator commands', () => {
     ['emptyLines -1', (g: Generator) => g.emptyLines(-1), ''],
     ['hr 4 on a fresh generator', (g: Generator) => g.hr(4), '1C 2E 2E 2E 2E 2E 0A'],
   ])('%s', (_name, run, expected) => {
-    expect(hex(run(freshGenerator()))).toBe(expected);
+    expect(written(run)).toBe(expected);
   });
 });
 
@@ -43,18 +50,18 @@ describe('Generator.setStyles', () => {
     ['height 1, width 2', new PosStyles({ width: 2 }), false, '1D 21 10 1C 2E'],
     ['8 x 8', new PosStyles({ height: 8, width: 8 }), true, '1D 21 77 1C 26'],
   ])('%s', (_name, styles, isKanji, expected) => {
-    expect(hex(freshGenerator().setStyles(styles, { isKanji }))).toBe(expected);
+    expect(written((g) => g.setStyles(styles, { isKanji }))).toBe(expected);
   });
 
   it('sends alignment and size only when they change, and returns to left 1 x 1 after reset', () => {
     const g = freshGenerator();
-    expect(hex(g.setStyles(rightBig))).toBe('1B 61 32 1D 21 11 1C 2E');
-    expect(hex(g.setStyles(rightBig, { isKanji: true }))).toBe('1C 26');
-    expect(hex(g.setStyles(rightBig.copyWith({ align: PosAlign.left })))).toBe('1B 61 30 1C 2E');
-    expect(hex(g.setStyles(new PosStyles()))).toBe('1D 21 00 1C 2E');
+    expect(written((g) => g.setStyles(rightBig), g)).toBe('1B 61 32 1D 21 11 1C 2E');
+    expect(written((g) => g.setStyles(rightBig, { isKanji: true }), g)).toBe('1C 26');
+    expect(written((g) => g.setStyles(rightBig.copyWith({ align: PosAlign.left })), g)).toBe('1B 61 30 1C 2E');
+    expect(written((g) => g.setStyles(new PosStyles()), g)).toBe('1D 21 00 1C 2E');
     g.setStyles(centreBig);
     g.reset();
-    expect(hex(g.setStyles(new PosStyles()))).toBe('1C 2E');
+    expect(written((g) => g.setStyles(new PosStyles()), g)).toBe('1C 2E');
   });
 });
 
@@ -82,21 +89,23 @@ describe('Generator.text', () => {
   ])('%s', (_name, text, options, expected) => {
     const g = freshGenerator();
     g.reset();
-    expect(hex(g.text(text, options))).toBe(expected);
+    expect(written((g) => g.text(text, options), g)).toBe(expected);
   });
 
   it('sends no style command for a second text of the same style, but the kanji command before each run', () => {
     const g = freshGenerator();
-    expect(hex(g.text('备注', { containsChinese: true, styles: centreBig }))).toBe(
+    expect(written((g) => g.text('备注', { containsChinese: true, styles: centreBig }), g)).toBe(
       '1B 61 31 1D 21 11 1C 26 B1 B8 D7 A2 0A',
     );
-    expect(hex(g.text('备注1', { containsChinese: true, styles: centreBig }))).toBe('1C 26 B1 B8 D7 A2 1C 2E 31 0A');
+    expect(written((g) => g.text('备注1', { containsChinese: true, styles: centreBig }), g)).toBe(
+      '1C 26 B1 B8 D7 A2 1C 2E 31 0A',
+    );
   });
 
   it('returns to left 1 x 1 for a rule after a big centred text', () => {
     const g = freshGenerator();
     g.text('店', { containsChinese: true, styles: centreBig });
-    expect(hex(g.hr(32))).toBe(`1B 61 30 1D 21 00 1C 2E ${Array(32).fill('2E').join(' ')} 0A`);
+    expect(written((g) => g.hr(32), g)).toBe(`1B 61 30 1D 21 00 1C 2E ${Array(32).fill('2E').join(' ')} 0A`);
   });
 
   it.each([
@@ -105,7 +114,7 @@ describe('Generator.text', () => {
     ['right double angle quotation mark', '\u00bbx', false, '1C 2E 22 78 0A'],
     ['bullet', '\u2022面', true, '1C 26 2E C3 E6 0A'],
   ])('replaces the %s', (_name, text, containsChinese, expected) => {
-    expect(hex(freshGenerator().text(text, { containsChinese }))).toBe(expected);
+    expect(written((g) => g.text(text, { containsChinese }))).toBe(expected);
   });
 
   it.each([
@@ -113,19 +122,28 @@ describe('Generator.text', () => {
     ['a lone surrogate half', '好\ud83d', '1C 26 BA C3 3F 0A'],
     ['a Hangul syllable', '한', '1C 26 3F 0A'],
   ])('prints a character GBK lacks as one "?": %s', (_name, text, expected) => {
-    expect(hex(freshGenerator().text(text, { containsChinese: true }))).toBe(expected);
+    expect(written((g) => g.text(text, { containsChinese: true }))).toBe(expected);
   });
 
   it('prints control characters of a customer text as spaces, never as commands', () => {
-    expect(hex(freshGenerator().text('不要\n辣\x1bp\x00\x1dV0', { containsChinese: true }))).toBe(
+    expect(written((g) => g.text('不要\n辣\x1bp\x00\x1dV0', { containsChinese: true }))).toBe(
       '1C 26 B2 BB D2 AA 1C 2E 20 1C 26 C0 B1 1C 2E 20 70 20 20 56 30 0A',
     );
   });
 
-  it('sends the Latin-1 upper half as single bytes outside kanji mode', () => {
-    expect(hex(freshGenerator().text('caf\u00e9 \u00d7', { containsChinese: true }))).toBe(
-      '1C 2E 63 61 66 E9 20 D7 0A',
+  it.each([
+    ['DEL', 'a\x7fb', '1C 2E 61 20 62 0A'],
+    ['the C1 controls', '\x80\x85\x9b0m\x9f', '1C 2E 20 20 20 30 6D 20 0A'],
+    ['DEL and C1 around Chinese', '辣\x7f\x9b辣', '1C 26 C0 B1 1C 2E 20 20 1C 26 C0 B1 0A'],
+  ])('prints %s as spaces in every text run', (_name, text, expected) => {
+    expect(written((g) => g.text(text, { containsChinese: true }))).toBe(expected);
+    expect(written((g) => g.text(text.replaceAll('辣', ''), { containsChinese: false }))).toBe(
+      expected.replaceAll('1C 26 C0 B1 ', '').replace(/^1C 2E (.*)1C 2E /, '1C 2E $1'),
     );
+  });
+
+  it('sends the Latin-1 upper half as single bytes outside kanji mode', () => {
+    expect(written((g) => g.text('caf\u00e9 \u00d7', { containsChinese: true }))).toBe('1C 2E 63 61 66 E9 20 D7 0A');
   });
 
   it('refuses an empty Latin-1 text', () => {
@@ -139,7 +157,7 @@ describe('Generator.qrcode', () => {
     g.text('a', { styles: rightBig });
     const data = 'StoreOrder:123';
     const dataHex = hex(new TextEncoder().encode(data));
-    expect(hex(g.qrcode(data))).toBe(
+    expect(written((g) => g.qrcode(data), g)).toBe(
       [
         '1B 61 31 1D 21 00 1C 2E',
         '1D 28 6B 03 00 31 43 08',
@@ -149,14 +167,35 @@ describe('Generator.qrcode', () => {
         '1D 28 6B 03 00 31 51 30',
       ].join(' '),
     );
-    expect(hex(g.setStyles(new PosStyles({ align: PosAlign.center })))).toBe('1C 2E');
+    expect(written((g) => g.setStyles(new PosStyles({ align: PosAlign.center })), g)).toBe('1C 2E');
   });
 
   it('carries a store length above 255 into pH', () => {
     // after ESC a 1, FS . and the two 8-byte functions before the store
-    const store = freshGenerator()
-      .qrcode('x'.repeat(300))
-      .slice(5 + 16);
-    expect(hex(store.slice(0, 8))).toBe('1D 28 6B 2F 01 31 50 30');
+    const g = freshGenerator();
+    g.qrcode('x'.repeat(300));
+    expect(hex(g.take().slice(5 + 16, 5 + 16 + 8))).toBe('1D 28 6B 2F 01 31 50 30');
+  });
+
+  it.each([
+    ['the most a QR symbol holds', 2953, 2953 + 3],
+    ['one byte more', 2954, null],
+    // 65,533 data bytes would wrap the two-byte length to 0 and send the data as commands
+    ['data whose length would wrap', 65_533, null],
+  ])('%s: %i bytes', (_name, length, storeLength) => {
+    const g = freshGenerator();
+    g.text('a', { styles: rightBig });
+    g.take();
+    g.qrcode('\x1b@'.repeat(Math.ceil(length / 2)).slice(0, length));
+    const bytes = g.take();
+    if (storeLength === null) {
+      // nothing at all, not even the centring: the next line keeps its style
+      expect(bytes).toHaveLength(0);
+      expect(written((g2) => g2.setStyles(rightBig), g)).toBe('1C 2E');
+    } else {
+      // after ESC a 1, GS ! 00, FS . and the two 8-byte functions: GS ( k pL pH
+      expect(bytes.slice(27, 29)).toEqual(Uint8Array.of(storeLength & 0xff, storeLength >> 8));
+      expect(bytes).toHaveLength(8 + 16 + 8 + length + 16);
+    }
   });
 });

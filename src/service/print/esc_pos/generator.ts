@@ -1,22 +1,23 @@
-import { concatBytes } from './bytes';
+import { LogUtil } from '../../../util/log_util';
+import { ByteWriter } from './byte_writer';
 import type { CapabilityProfile } from './capability_profile';
 import type { PaperSize } from './paper_size';
 import { PosAlign, PosStyles } from './pos_styles';
 import { QRCode } from './qr_code';
-import { TextWithType } from './text_with_type';
+import { isWide, writeGbk, writeLatin1 } from './text_with_type';
 
 const ESC = 0x1b;
 const GS = 0x1d;
 const FS = 0x1c;
 const LF = 0x0a;
 
-const alignCommands: Record<PosAlign, Uint8Array> = {
-  [PosAlign.left]: Uint8Array.of(ESC, 0x61, 0x30),
-  [PosAlign.center]: Uint8Array.of(ESC, 0x61, 0x31),
-  [PosAlign.right]: Uint8Array.of(ESC, 0x61, 0x32),
+const alignBytes: Record<PosAlign, number> = {
+  [PosAlign.left]: 0x30,
+  [PosAlign.center]: 0x31,
+  [PosAlign.right]: 0x32,
 };
-const KANJI_ON = Uint8Array.of(FS, 0x26);
-const KANJI_OFF = Uint8Array.of(FS, 0x2e);
+const defaultStyles = new PosStyles();
+const centred = new PosStyles({ align: PosAlign.center });
 
 export interface TextOptions {
   /** Sends the units from 256 up as GBK in kanji mode; without it the text must be Latin-1 only. */
@@ -27,68 +28,108 @@ export interface TextOptions {
 }
 
 /**
- * Turns ticket content into ESC/POS commands. It remembers the alignment and size it last sent, so a style
- * command goes out only when the style changes; the printer's power-on defaults stand for everything else
- * (no code page, font or text attribute is ever selected).
+ * Turns ticket content into ESC/POS commands, appended to one buffer that `take` hands over. It
+ * remembers the alignment and size it last sent, so a style command goes out only when the style
+ * changes; the printer's power-on defaults stand for everything else (no code page, font or text
+ * attribute is ever selected).
  */
 export class Generator {
-  private current = new PosStyles();
+  private current = defaultStyles;
+  private readonly out = new ByteWriter();
 
   constructor(
     readonly paperSize: PaperSize,
     readonly profile: CapabilityProfile,
   ) {}
 
+  /** The commands written since the last take. */
+  take(): Uint8Array {
+    return this.out.take();
+  }
+
   /** ESC @: the printer returns to left, 1 x 1, and so does the remembered style. */
-  reset(): Uint8Array {
-    this.current = new PosStyles();
-    return Uint8Array.of(ESC, 0x40);
+  reset(): void {
+    this.current = defaultStyles;
+    this.out.push(ESC);
+    this.out.push(0x40);
   }
 
-  setStyles(styles: PosStyles, { isKanji = false }: { isKanji?: boolean } = {}): Uint8Array {
-    const parts: Uint8Array[] = [];
-    if (styles.align !== this.current.align) parts.push(alignCommands[styles.align]);
-    if (styles.height !== this.current.height || styles.width !== this.current.width) {
-      parts.push(Uint8Array.of(GS, 0x21, 16 * (styles.width - 1) + (styles.height - 1)));
+  setStyles(styles: PosStyles, { isKanji = false }: { isKanji?: boolean } = {}): void {
+    this.writeStyles(styles, isKanji);
+  }
+
+  text(text: string, { containsChinese = false, linesAfter = 0, styles = defaultStyles }: TextOptions = {}): void {
+    if (!containsChinese) {
+      if (text.length === 0) throw new Error('text should be passed');
+      this.writeStyles(styles, false);
+      writeLatin1(this.out, text);
+    } else {
+      // Maximal runs of one kind: units below 256 as Latin-1, the others as GBK in kanji mode.
+      let start = 0;
+      let wide = isWide(text, 0);
+      for (let i = 1; i <= text.length; i++) {
+        const next = i < text.length && isWide(text, i);
+        if (i === text.length || next !== wide) {
+          this.writeStyles(styles, wide);
+          if (wide) writeGbk(this.out, text, start, i);
+          else writeLatin1(this.out, text, start, i);
+          start = i;
+          wide = next;
+        }
+      }
     }
-    // Unlike alignment and size, the kanji command goes out every time, even when the mode stays the same.
-    parts.push(isKanji ? KANJI_ON : KANJI_OFF);
-    this.current = styles;
-    return concatBytes(parts);
+    this.emptyLines(linesAfter + 1);
   }
 
-  text(
-    text: string,
-    { containsChinese = false, linesAfter = 0, styles = new PosStyles() }: TextOptions = {},
-  ): Uint8Array {
-    const parts: Uint8Array[] = [];
-    for (const run of TextWithType.split(text, containsChinese)) {
-      parts.push(this.setStyles(styles, { isKanji: run.containsChinese }), run.encodedBytes);
-    }
-    parts.push(this.emptyLines(linesAfter + 1));
-    return concatBytes(parts);
-  }
-
-  emptyLines(count: number): Uint8Array {
-    return new Uint8Array(Math.max(count, 0)).fill(LF);
+  emptyLines(count: number): void {
+    for (let i = 0; i < count; i++) this.out.push(LF);
   }
 
   /** ESC d 1: print and feed one line. */
-  feed(): Uint8Array {
-    return Uint8Array.of(ESC, 0x64, 0x01);
+  feed(): void {
+    this.out.push(ESC);
+    this.out.push(0x64);
+    this.out.push(0x01);
   }
 
   /** A rule of full stops, one per column. */
-  hr(count: number): Uint8Array {
-    return this.text('.'.repeat(count));
+  hr(count: number): void {
+    this.text('.'.repeat(count));
   }
 
-  qrcode(text: string): Uint8Array {
-    return concatBytes([this.setStyles(new PosStyles({ align: PosAlign.center })), new QRCode(text).bytes]);
+  /** Data that no QR symbol can hold prints no symbol at all (and is logged). */
+  qrcode(text: string): void {
+    if (text.length > QRCode.capacity) {
+      LogUtil._printLog(`Generator.qrcode: ${text.length} bytes do not fit a QR code; none printed`);
+      return;
+    }
+    this.writeStyles(centred, false);
+    QRCode.write(this.out, text);
   }
 
   /** Five line feeds bring the last line past the blade, then GS V 0: a full cut. */
-  cut(): Uint8Array {
-    return concatBytes([this.emptyLines(5), Uint8Array.of(GS, 0x56, 0x30)]);
+  cut(): void {
+    this.emptyLines(5);
+    this.out.push(GS);
+    this.out.push(0x56);
+    this.out.push(0x30);
+  }
+
+  private writeStyles(styles: PosStyles, isKanji: boolean): void {
+    const out = this.out;
+    if (styles.align !== this.current.align) {
+      out.push(ESC);
+      out.push(0x61);
+      out.push(alignBytes[styles.align]);
+    }
+    if (styles.height !== this.current.height || styles.width !== this.current.width) {
+      out.push(GS);
+      out.push(0x21);
+      out.push(16 * (styles.width - 1) + (styles.height - 1));
+    }
+    // Unlike alignment and size, the kanji command goes out every time, even when the mode stays the same.
+    out.push(FS);
+    out.push(isKanji ? 0x26 : 0x2e);
+    this.current = styles;
   }
 }

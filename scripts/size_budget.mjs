@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { measureFirstPage } from '../bench/first_page_size.mjs';
+
+/**
+ * The size budget of the production build in dist/ (run after `vite build`): the first page's initial
+ * JavaScript, and every chunk loaded later, gzip-compressed. The heavy libraries that only load on
+ * demand (PDF, IM SDK, QR scanning, video transcoding, charts) are exempt from the chunk limit.
+ */
+const KB = 1024;
+export const firstPageBudget = 250 * KB;
+const chunkBudget = 150 * KB;
+const exemptSource = /node_modules\/(pdfjs-dist|easemob-websdk|@zxing|@ffmpeg|echarts|zrender)\//;
+/** Copied in as is, without a source map: pdf.js's worker. */
+const exemptFile = /^pdf\.worker/;
+
+const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+function chunkSources(file) {
+  const map = `${file}.map`;
+  return fs.existsSync(map) ? JSON.parse(fs.readFileSync(map, 'utf8')).sources : [];
+}
+
+export function checkBudget(outDir) {
+  const problems = [];
+  const firstPage = measureFirstPage(outDir);
+  if (firstPage.gzip > firstPageBudget) {
+    problems.push(`first page: ${(firstPage.gzip / KB).toFixed(1)} KB gzip, budget ${firstPageBudget / KB} KB`);
+  }
+  const initial = new Set(firstPage.files.map((f) => path.join(outDir, f.replace(/^\//, ''))));
+  const assets = path.join(outDir, 'assets');
+  for (const name of fs.readdirSync(assets).filter((f) => /\.m?js$/.test(f))) {
+    const file = path.join(assets, name);
+    if (initial.has(file)) continue;
+    const size = gzipSize(file);
+    if (size > chunkBudget && !exemptFile.test(name) && !chunkSources(file).some((s) => exemptSource.test(s))) {
+      problems.push(`${name}: ${(size / KB).toFixed(1)} KB gzip, budget ${chunkBudget / KB} KB`);
+    }
+  }
+  return { firstPage, problems };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { firstPage, problems } = checkBudget(process.argv[2] ?? 'dist');
+  console.log(
+    `first page: ${(firstPage.gzip / KB).toFixed(1)} KB of JavaScript (gzip) in ${firstPage.files.length} file(s)`,
+  );
+  for (const problem of problems) console.error(`over budget: ${problem}`);
+  if (problems.length > 0) process.exit(1);
+}

@@ -1,0 +1,24 @@
+/**
+ * Whether the platform answered the latest request that ended: false after one that got no reply at
+ * all (no connection, time-out), true again at the next reply of any kind. The order desk reloads its
+ * lists every 30 s, so a platform that is back is seen within that time.
+ */
+export class PlatformReach {
+  private static _reachable = true;
+  private static readonly listeners = new Set<() => void>();
+
+  static get reachable(): boolean {
+    return PlatformReach._reachable;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    PlatformReach.listeners.add(listener);
+    return () => PlatformReach.listeners.delete(listener);
+  }
+
+  static update(reachable: boolean): void {
+    if (reachable === PlatformReach._reachable) return;
+    PlatformReach._reachable = reachable;
+    for (const listener of [...PlatformReach.listeners]) listener();
+  }
+}

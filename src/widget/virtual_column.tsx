@@ -1,0 +1,146 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+export interface VirtualColumnProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+  /** The scrolling element the column lies in. */
+  scrollParent: HTMLElement;
+  /** Height in pixels of an item not measured yet. */
+  estimatedHeight: number;
+  /** Pixels drawn beyond each edge of the visible part, so a short scroll shows drawn items. */
+  overscan?: number;
+  style?: CSSProperties;
+  itemStyle?: CSSProperties;
+  testId?: string;
+}
+
+interface Viewport {
+  /** Scroll position of the parent, less the column's own offset in it. */
+  top: number;
+  height: number;
+}
+
+function useViewport(scrollParent: HTMLElement, column: React.RefObject<HTMLDivElement | null>): Viewport {
+  const read = (): Viewport => {
+    const columnTop = column.current
+      ? column.current.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop
+      : 0;
+    return { top: scrollParent.scrollTop - columnTop, height: scrollParent.clientHeight };
+  };
+  const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: scrollParent.clientHeight }));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `read` only reads the refs and the parent given here
+  useLayoutEffect(() => {
+    const update = () =>
+      setViewport((held) => {
+        const next = read();
+        return next.top === held.top && next.height === held.height ? held : next;
+      });
+    update();
+    scrollParent.addEventListener('scroll', update, { passive: true });
+    const resized = new ResizeObserver(update);
+    resized.observe(scrollParent);
+    return () => {
+      scrollParent.removeEventListener('scroll', update);
+      resized.disconnect();
+    };
+  }, [scrollParent]);
+  return viewport;
+}
+
+/** Observes each drawn item's height; a change draws the column again with the new height. */
+function useMeasuredHeights(): { heights: Map<string, number>; observer: ResizeObserver | null } {
+  const heights = useRef(new Map<string, number>()).current;
+  const [, setVersion] = useState(0);
+  const [observer, setObserver] = useState<ResizeObserver | null>(null);
+  useEffect(() => {
+    const observer = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = (entry.target as HTMLElement).dataset.itemKey;
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        if (key === undefined || height === 0 || heights.get(key) === height) continue;
+        heights.set(key, height);
+        changed = true;
+      }
+      if (changed) setVersion((n) => n + 1);
+    });
+    setObserver(observer);
+    return () => observer.disconnect();
+  }, [heights]);
+  return { heights, observer };
+}
+
+function Measured({
+  itemKey,
+  observer,
+  style,
+  children,
+}: {
+  itemKey: string;
+  observer: ResizeObserver | null;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!observer || !element) return;
+    observer.observe(element);
+    return () => observer.unobserve(element);
+  }, [observer]);
+  return (
+    <div ref={ref} data-item-key={itemKey} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A column that draws only the items in view (and `overscan` around it), with spacers of the other
+ * items' heights, measured once drawn and estimated before. Unlike a list that measures before it
+ * draws, an item added where the staff are looking is drawn in the same render that adds it.
+ */
+export function VirtualColumn<T>({
+  items,
+  itemKey,
+  renderItem,
+  scrollParent,
+  estimatedHeight,
+  overscan = 800,
+  style,
+  itemStyle,
+  testId,
+}: VirtualColumnProps<T>) {
+  const column = useRef<HTMLDivElement>(null);
+  const viewport = useViewport(scrollParent, column);
+  const { heights, observer } = useMeasuredHeights();
+
+  const from = viewport.top - overscan;
+  const to = viewport.top + viewport.height + overscan;
+  let offset = 0;
+  let before = 0;
+  let after = 0;
+  const drawn: T[] = [];
+  for (const item of items) {
+    const height = heights.get(itemKey(item)) ?? estimatedHeight;
+    if (offset + height <= from) before += height;
+    else if (offset >= to) after += height;
+    else drawn.push(item);
+    offset += height;
+  }
+  return (
+    <div ref={column} style={style} data-testid={testId}>
+      <div style={{ height: before }} />
+      {drawn.map((item) => {
+        const key = itemKey(item);
+        return (
+          <Measured key={key} itemKey={key} observer={observer} style={itemStyle}>
+            {renderItem(item)}
+          </Measured>
+        );
+      })}
+      <div style={{ height: after }} />
+    </div>
+  );
+}
