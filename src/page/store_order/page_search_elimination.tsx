@@ -1,4 +1,4 @@
-import { CloseCircleFill } from 'antd-mobile-icons';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import { useEffect, useRef, useState } from 'react';
 import { OrderApi } from '../../api/api_order';
 import { StoreSceneSuborderCompleteLocalEvent } from '../../event/order_events';

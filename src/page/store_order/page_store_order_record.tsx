@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { useEffect, useState } from 'react';
 import { OrderApi } from '../../api/api_order';
 import { StoreOrderChangeEvent } from '../../event/order_events';

@@ -1,4 +1,4 @@
-import { SearchOutline } from 'antd-mobile-icons';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { useEffect, useState } from 'react';
 import { OrderApi } from '../../api/api_order';
 import { StoreOrderChangeEvent } from '../../event/order_events';

@@ -1,5 +1,5 @@
 import { CalendarPicker } from 'antd-mobile';
-import { CalendarOutline } from 'antd-mobile-icons';
+import CalendarOutline from 'antd-mobile-icons/es/CalendarOutline';
 import { format, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { fontSize } from '../../../res/text_style';

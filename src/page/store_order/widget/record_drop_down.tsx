@@ -1,4 +1,4 @@
-import { DownFill } from 'antd-mobile-icons';
+import DownFill from 'antd-mobile-icons/es/DownFill';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
