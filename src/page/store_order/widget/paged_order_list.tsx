@@ -51,7 +51,7 @@ const LIST = 'list';
 export function usePagedOrders(request: PageRequest, { emptiesOnFailedReload = false } = {}): PagedOrders {
   const [held, setHeld] = useState<Held>({ rows: [], hasMore: true, reloading: false });
   const current = useRef(held);
-  const loads = useRef(new ListLoads<typeof LIST>()).current;
+  const [loads] = useState(() => new ListLoads<typeof LIST>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -76,7 +76,8 @@ export function usePagedOrders(request: PageRequest, { emptiesOnFailedReload = f
     const number = loads.started(LIST, offset);
     update({ reloading: offset === 0 });
     const resp = await sent;
-    if (!loads.answered(LIST, number).current) return;
+    // A list that has closed shows nothing more, not even a refusal.
+    if (!loads.answered(LIST, number).current || !mounted.current) return;
     const rows = current.current.rows;
     if (resp.code > 0) XToast.errorWidget(resp.msg);
     if (offset === 0) {
