@@ -231,8 +231,10 @@ describe('navigation', () => {
     expect(routeNames().at(-1)).toBe(route);
     if (tab) await eventually(() => expect(document.querySelector('[data-tab]')?.getAttribute('data-tab')).toBe(tab));
     if (route === 'StoreOrderRecordPage')
-      await eventually(() =>
-        expect(screen.getByTestId('store-order-record').getAttribute('data-scan2order')).toBe('true'),
+      await eventually(async () =>
+        expect((await demo.journal('/merchant/store/order/record/list/60')).map((e) => e.body)).toMatchObject([
+          { orderType: 4 },
+        ]),
       );
   });
 });
