@@ -91,8 +91,13 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
   await records.getByRole('tab', { name: '已完成' }).click();
   const completed = records.getByTestId('record-list-60');
   await expect(completed.getByTestId('order-card')).toHaveCount(20);
-  await completed.evaluate((el) => el.scrollBy(0, el.scrollHeight));
-  await expect.poll(() => offsets(demo, 60)).toEqual([0, 0, 20]);
+  // Scrolled on to the end as a thumb does: cards drawn on the way in may grow the list again.
+  await expect
+    .poll(async () => {
+      await completed.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+      return offsets(demo, 60);
+    })
+    .toEqual([0, 0, 20]);
   await expect.poll(() => completed.getByTestId('order-card').count()).toBeGreaterThan(20);
   // Switching tabs keeps each list where the staff left it.
   const scrolledTo = await completed.evaluate((el) => el.scrollTop);
