@@ -119,6 +119,13 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
 
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: 'test-results/order-records-320.png' });
+  // On the narrowest screen the kind list still opens wholly on the screen.
+  await records.getByRole('button', { name: '订单类型' }).click();
+  for (const kind of ['全部订单', '扫码点餐'])
+    await expect(page.getByRole('option', { name: kind })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/order-records-kinds-320.png' });
+  await page.goBack();
+  await expect(page.getByRole('option', { name: '全部订单' })).toBeHidden();
 
   await records.getByRole('button', { name: '搜索订单' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'StoreOrderSearchPage');
