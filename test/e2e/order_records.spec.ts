@@ -99,6 +99,11 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
     })
     .toEqual([0, 0, 20]);
   await expect.poll(() => completed.getByTestId('order-card').count()).toBeGreaterThan(20);
+  // The header has slid away with the rows; a little scroll back brings it in full again.
+  await expect(records.getByRole('button', { name: '开始日期' })).not.toBeInViewport();
+  await completed.evaluate((el) => el.scrollBy(0, -20));
+  await expect(records.getByRole('button', { name: '开始日期' })).toBeInViewport();
+  await expect(records.getByRole('tab', { name: '已退款' })).toBeInViewport({ ratio: 1 });
   // Switching tabs keeps each list where the staff left it.
   const scrolledTo = await completed.evaluate((el) => el.scrollTop);
   expect(scrolledTo).toBeGreaterThan(0);

@@ -12,6 +12,7 @@ import { backIconButton } from '../../widget/back_icon_button';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { RoundUnderlineTabIndicator } from '../../widget/round_underline_tab_indicator';
+import { ScrollAwayHeader } from '../../widget/scroll_away_header';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage } from '../base/base_page';
 import { Routes } from '../routes';
@@ -190,7 +191,7 @@ export function StoreOrderRecordPage({ isScan2order }: { isScan2order: boolean }
   const { startDate, endDate } = viewNotifier;
 
   const header = (
-    <div style={{ background: '#fff', flex: 'none' }}>
+    <div style={{ background: '#fff' }}>
       <RecordDateHeader
         start={startDate}
         end={endDate}
@@ -252,9 +253,8 @@ export function StoreOrderRecordPage({ isScan2order }: { isScan2order: boolean }
     <FixedAppBarWrapper
       appBar={<FixedAppBar title="订单记录" leading={backIconButton()} actions={[<SearchEntry key="search" />]} />}
       body={
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {header}
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ScrollAwayHeader header={header}>
+          <div style={{ height: '100%', position: 'relative' }}>
             {recordTabs.map(
               (tab, i) =>
                 shown.includes(i) && (
@@ -269,7 +269,7 @@ export function StoreOrderRecordPage({ isScan2order }: { isScan2order: boolean }
                 ),
             )}
           </div>
-        </div>
+        </ScrollAwayHeader>
       }
     />
   );

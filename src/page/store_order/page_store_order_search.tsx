@@ -9,6 +9,7 @@ import { useCurrent } from '../../util/use_current';
 import { useRedraw } from '../../util/use_redraw';
 import { backIconButton } from '../../widget/back_icon_button';
 import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { ScrollAwayHeader } from '../../widget/scroll_away_header';
 import { XToast } from '../../widget/x_toast';
 import { CardColors } from './widget/card_colors';
 import { PagedOrderList, type PageRequest, usePagedOrders } from './widget/paged_order_list';
@@ -178,7 +179,9 @@ export function StoreOrderSearchPage({ keyword, keywordType }: StoreOrderSearchP
             if (!(e.target instanceof HTMLInputElement)) closeKeyboard();
           }}
         >
-          <PagedOrderList orders={orders} onRefresh={() => searchFilter()()} header={header} testId="search-list" />
+          <ScrollAwayHeader header={header}>
+            <PagedOrderList orders={orders} onRefresh={() => searchFilter()()} testId="search-list" />
+          </ScrollAwayHeader>
         </div>
       }
     />

@@ -1,5 +1,5 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
@@ -110,23 +110,7 @@ export interface PagedOrderListProps {
   orders: PagedOrders;
   /** A pull-down: resolves when the reload it starts has ended. */
   onRefresh: () => Promise<void>;
-  /** Above the rows: it scrolls away with them and comes back in full as soon as they scroll back. */
-  header?: ReactNode;
   testId: string;
-}
-
-/** Hides the floating header while the list scrolls down past it, shows it again on any scroll back. */
-function useFloatingHeader(): { hidden: boolean; onScroll: (top: number, headerHeight: number) => void } {
-  const [hidden, setHidden] = useState(false);
-  const lastTop = useRef(0);
-  return {
-    hidden,
-    onScroll: (top, headerHeight) => {
-      if (top < lastTop.current || top <= headerHeight) setHidden(false);
-      else if (top > lastTop.current) setHidden(true);
-      lastTop.current = top;
-    },
-  };
 }
 
 /**
@@ -134,11 +118,9 @@ function useFloatingHeader(): { hidden: boolean; onScroll: (top: number, headerH
  * waits for the staff's own scrolling since the last pull-down, so a short list in view does not
  * fetch a page nobody asked for.
  */
-export function PagedOrderList({ orders, onRefresh, header, testId }: PagedOrderListProps) {
+export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [scrolled, setScrolled] = useState(false);
-  const headerBox = useRef<HTMLDivElement>(null);
-  const floating = useFloatingHeader();
   const refresh = async () => {
     await onRefresh();
     setScrolled(false);
@@ -146,31 +128,13 @@ export function PagedOrderList({ orders, onRefresh, header, testId }: PagedOrder
   return (
     <div
       ref={setScroller}
-      onScroll={(e) => {
-        const top = e.currentTarget.scrollTop;
-        if (!scrolled && top > 0) setScrolled(true);
-        floating.onScroll(top, headerBox.current?.offsetHeight ?? 0);
-      }}
+      onScroll={(e) => !scrolled && e.currentTarget.scrollTop > 0 && setScrolled(true)}
       style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
       data-testid={testId}
     >
-      {header && (
-        <div
-          ref={headerBox}
-          style={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 2,
-            transform: floating.hidden ? 'translateY(-100%)' : 'none',
-            transition: 'transform 0.2s ease-out',
-          }}
-        >
-          {header}
-        </div>
-      )}
       <PullToRefresh onRefresh={refresh} completeDelay={0}>
         {orders.rows.length === 0 ? (
-          <EmptyRecords minHeight={(scroller?.clientHeight ?? 0) - (headerBox.current?.offsetHeight ?? 0)} />
+          <EmptyRecords minHeight={scroller?.clientHeight} />
         ) : (
           <div style={{ padding: `${du(20)} ${du(20)} 0` }}>
             {orders.rows.map((order) => (
