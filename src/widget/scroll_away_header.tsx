@@ -1,4 +1,7 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+/** How far a list under a `ScrollAwayHeader` reaches below the screen while the header shows. */
+export const ScrollAwayInset = createContext(0);
 
 export interface ScrollAwayHeaderProps {
   header: ReactNode;
@@ -51,7 +54,9 @@ export function ScrollAwayHeader({ header, children }: ScrollAwayHeaderProps) {
         <div ref={box} style={{ flex: 'none' }}>
           {header}
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ScrollAwayInset.Provider value={height}>{children}</ScrollAwayInset.Provider>
+        </div>
       </div>
     </div>
   );

@@ -1,11 +1,12 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
 import type { BaseResp } from '../../../util/http/base_resp';
 import { ListLoads } from '../../../util/list_loads';
 import { du } from '../../../util/screen';
+import { ScrollAwayInset } from '../../../widget/scroll_away_header';
 import { XToast } from '../../../widget/x_toast';
 import { MainOrderItemWidget } from './main_order_item_widget';
 
@@ -121,6 +122,7 @@ export interface PagedOrderListProps {
 export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [scrolled, setScrolled] = useState(false);
+  const inset = useContext(ScrollAwayInset);
   const refresh = async () => {
     await onRefresh();
     setScrolled(false);
@@ -134,7 +136,8 @@ export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProp
     >
       <PullToRefresh onRefresh={refresh} completeDelay={0}>
         {orders.rows.length === 0 ? (
-          <EmptyRecords minHeight={scroller?.clientHeight} />
+          // As high as the part on the screen, so the empty list shows centred and cannot scroll.
+          <EmptyRecords minHeight={scroller ? scroller.clientHeight - inset : undefined} />
         ) : (
           <div style={{ padding: `${du(20)} ${du(20)} 0` }}>
             {orders.rows.map((order) => (
