@@ -9,13 +9,29 @@ import { sendCode } from './account.mjs';
  * seeded shop has funds; payout-account changes need the SMS code sent to the master's phone.
  */
 
+/** The banks of the withdrawal account's bank list, the eight common ones among them. */
 const BANKS = [
   ['中国工商银行', 'ICBC'],
   ['中国农业银行', 'ABC'],
   ['中国银行', 'BOC'],
   ['中国建设银行', 'CCB'],
+  ['交通银行', 'COMM'],
   ['招商银行', 'CMB'],
+  ['中国邮政储蓄银行', 'PSBC'],
+  ['中国民生银行', 'CMBC'],
+  ['中信银行', 'CITIC'],
+  ['中国光大银行', 'CEB'],
+  ['华夏银行', 'HXB'],
+  ['广发银行', 'GDB'],
+  ['平安银行', 'PAB'],
+  ['兴业银行', 'CIB'],
+  ['浦发银行', 'SPDB'],
+  ['北京银行', 'BJB'],
+  ['上海银行', 'SHB'],
+  ['渤海银行', 'CBHB'],
+  ['重庆银行', 'CQB'],
   ['富滇银行', 'FDB'],
+  ['云南红塔银行', 'YNHTB'],
 ].map(([name, abbreviation]) => ({
   name,
   abbreviation,
@@ -23,62 +39,83 @@ const BANKS = [
   comLogoUrl: `https://img.example.cn/bank/${abbreviation}_c.png`,
 }));
 
-/** Card number prefixes the belong lookup knows. */
+/**
+ * Card number prefixes the belong lookup knows. Luhn-valid demo cards: 6222021234567890128 (工商),
+ * 6217001234000098762 (建设), 6225880123456789017 (招商), 6228480123456789015 (农业),
+ * 6216610123456789013 (中国银行), 6222600123456789013 (交通).
+ */
 const CARD_BINS = [
   ['622202', { bank: '中国工商银行', province: '云南省', city: '昆明市' }],
   ['621700', { bank: '中国建设银行', province: '云南省', city: '昆明市' }],
   ['622588', { bank: '招商银行', province: '四川省', city: '成都市' }],
+  ['622848', { bank: '中国农业银行', province: '云南省', city: '昆明市' }],
+  ['621661', { bank: '中国银行', province: '云南省', city: '昆明市' }],
+  ['622260', { bank: '交通银行', province: '云南省', city: '昆明市' }],
 ];
 
-const BRANCHES = [
-  {
-    bank: '中国工商银行',
-    province: '云南省',
-    city: '昆明市',
-    name: '中国工商银行昆明翠湖支行',
-    bankCode: '102731000123',
-  },
-  {
-    bank: '中国工商银行',
-    province: '云南省',
-    city: '昆明市',
-    name: '中国工商银行昆明五华支行',
-    bankCode: '102731000131',
-  },
-  {
-    bank: '中国工商银行',
-    province: '云南省',
-    city: '昆明市',
-    name: '中国工商银行昆明呈贡支行',
-    bankCode: '102731000204',
-  },
-  {
-    bank: '中国建设银行',
-    province: '云南省',
-    city: '昆明市',
-    name: '中国建设银行昆明一二一大街支行',
-    bankCode: '105731000017',
-  },
-  { bank: '招商银行', province: '四川省', city: '成都市', name: '招商银行成都高新支行', bankCode: '308651020112' },
-];
-const BRANCH_PAGE = 2;
+const KUNMING_PLACES = ['翠湖', '五华', '盘龙', '官渡', '西山', '呈贡', '晋宁', '安宁', '东川', '富民', '宜良', '石林'];
+const STREET_SUFFIXES = ['', '东路', '西路', '南路', '北路'];
+const BRANCH_PAGE = 10;
 
+/** A stable 12-digit branch code for a branch name. */
+function branchCode(prefix, name) {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.codePointAt(0)) % 1_000_000_000;
+  return `${prefix}${String(hash).padStart(9, '0')}`;
+}
+
+/**
+ * The branches of a bank in a city: 60 for 中国工商银行 in 昆明市 (six pages, so the picker's
+ * five-page limit shows), three for any other bank and city.
+ */
+function branchesOf(bank, city) {
+  if (bank === '中国工商银行' && city === '昆明市') {
+    return KUNMING_PLACES.flatMap((place) =>
+      STREET_SUFFIXES.map((suffix) => {
+        const name = `中国工商银行昆明${place}${suffix}支行`;
+        return { name, bankCode: branchCode('102', name) };
+      }),
+    );
+  }
+  const town = city.replace(/[市州]$/, '');
+  return ['分行营业部', '城东支行', '城西支行'].map((branch) => {
+    const name = `${bank}${town}${branch}`;
+    return { name, bankCode: branchCode('999', name) };
+  });
+}
+
+/**
+ * Turnover lines, newest first: order income and refunds of takeout (21, 22) and dine-in (31, 32)
+ * orders, scan-to-order takings (33) and the three seeded withdrawals (10, `orderNo` the request's
+ * id). `action` 1 is money going out, 2 money coming in.
+ */
 function seedTradeRecords() {
-  const records = [];
-  for (let i = 0; i < 25; i++) {
+  const records = [
+    withdrawalRecord(903, '120.00', '2026-12-25 20:05:11'),
+    { ...withdrawalRecord(901, '80.00', '2026-12-11 09:00:00'), title: '提现退回', action: 2, note: '账户信息有误' },
+    withdrawalRecord(902, '500.00', '2026-12-18 09:12:40'),
+    withdrawalRecord(901, '80.00', '2026-12-10 16:40:00'),
+  ];
+  const types = [21, 22, 31, 32, 33];
+  for (let i = 0; i < 24; i++) {
     const day = String(26 - Math.floor(i / 2)).padStart(2, '0');
-    const outgoing = i % 6 === 5;
+    const orderType = types[i % types.length];
+    const refund = i % 7 === 6;
     records.push({
-      title: outgoing ? '订单退款' : '订单收入',
+      title: refund ? '订单退款' : orderType === 33 ? '扫码点餐收入' : '订单收入',
       createdAt: `2026-12-${day} ${i % 2 ? '12' : '18'}:${String(10 + i).padStart(2, '0')}:00`,
-      note: outgoing ? '顾客申请退款' : '',
+      note: refund ? '顾客申请退款' : '',
       orderNo: `2612${day}${String(1000 + i)}`,
-      orderType: i % 3 === 0 ? 31 : 21,
-      amount: outgoing ? '12.50' : (18 + (i % 4) * 2.5).toFixed(2),
-      action: outgoing ? 2 : 1,
+      orderType,
+      amount: refund ? '12.50' : (18 + (i % 4) * 2.5).toFixed(2),
+      action: refund ? 1 : 2,
     });
   }
-  return records;
+  return records.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+function withdrawalRecord(id, amount, createdAt) {
+  return { title: '提现', createdAt, note: '', orderNo: String(id), orderType: 10, amount, action: 1 };
 }
 
 const log = (content, createdAt, note = '') => ({ content, note, createdAt });
@@ -92,7 +129,7 @@ function seedFinance() {
       channel: 2,
       accountHolder: '李店长',
       accountPhone: '13800000001',
-      account: '6222021234567890123',
+      account: '6222021234567890128',
       bankName: '中国工商银行',
       bankBranch: '中国工商银行昆明翠湖支行',
       bankCode: '102731000123',
@@ -117,7 +154,7 @@ function seedFinance() {
       {
         id: 903,
         channel: 2,
-        account: '6222021234567890123',
+        account: '6222021234567890128',
         accountHolder: '李店长',
         accountPhone: '13800000001',
         bankName: '中国工商银行',
@@ -129,7 +166,7 @@ function seedFinance() {
       {
         id: 902,
         channel: 2,
-        account: '6222021234567890123',
+        account: '6222021234567890128',
         accountHolder: '李店长',
         accountPhone: '13800000001',
         bankName: '中国工商银行',
@@ -145,7 +182,7 @@ function seedFinance() {
       {
         id: 901,
         channel: 2,
-        account: '6222021234567890123',
+        account: '6222021234567890128',
         accountHolder: '李店长',
         accountPhone: '13800000001',
         bankName: '中国工商银行',
@@ -200,9 +237,9 @@ export default function finance(app) {
         ? f.cashAccount
         : [f.cashAccount, f.yeepayCashAccount].find((a) => a?.id === cashAccountId);
     if (!target) return fail(1, cashAccountId === undefined ? '请先添加提现账户' : '提现账户不存在');
-    const balance = new Big(f.account.balance);
-    if (new Big(amount).gt(balance)) return fail(1, '提现金额超出可提现余额');
-    f.account.balance = balance.minus(amount).toFixed(2);
+    // The balance holds the frozen sum: only what is beyond it can be withdrawn.
+    const available = new Big(f.account.balance).minus(f.account.frozen);
+    if (new Big(amount).gt(available)) return fail(1, '提现金额超出可提现余额');
     f.account.frozen = new Big(f.account.frozen).plus(amount).toFixed(2);
     const createdAt = now();
     const petition = {
@@ -218,6 +255,7 @@ export default function finance(app) {
       logs: [log('提交提现申请', createdAt)],
     };
     f.petitions.unshift(petition);
+    f.tradeRecords.unshift(withdrawalRecord(petition.id, petition.amount, createdAt));
     return ok({ id: petition.id }, '提现申请已提交');
   });
 
@@ -226,9 +264,14 @@ export default function finance(app) {
     if (!petition) return fail(1, '提现申请不存在');
     if (petition.state !== 0) return fail(1, '只有待审核的提现申请可以取消');
     petition.state = 4;
-    petition.logs.push(log('商家取消提现', now()));
-    f.account.balance = new Big(f.account.balance).plus(petition.amount).toFixed(2);
+    const cancelledAt = now();
+    petition.logs.push(log('商家取消提现', cancelledAt));
     f.account.frozen = new Big(f.account.frozen).minus(petition.amount).toFixed(2);
+    f.tradeRecords.unshift({
+      ...withdrawalRecord(petition.id, petition.amount, cancelledAt),
+      title: '取消提现',
+      action: 2,
+    });
     return ok();
   });
 
@@ -276,16 +319,12 @@ export default function finance(app) {
     const { bank, province, city, key, page } = req.body ?? {};
     if (![bank, province, city].every(isText) || !Number.isInteger(page) || page < 1) return fail(1, '参数错误');
     if (key !== undefined && !isText(key)) return fail(1, '参数错误');
-    const found = BRANCHES.filter(
-      (b) => b.bank === bank && b.province === province && b.city === city && (!key || b.name.includes(key)),
-    );
+    const found = branchesOf(bank, city).filter((b) => !key || b.name.includes(key));
     return ok({
       page,
       totalPage: Math.ceil(found.length / BRANCH_PAGE),
       totalCount: found.length,
-      bankBranches: found
-        .slice((page - 1) * BRANCH_PAGE, page * BRANCH_PAGE)
-        .map(({ name, bankCode }) => ({ name, bankCode })),
+      bankBranches: found.slice((page - 1) * BRANCH_PAGE, page * BRANCH_PAGE).map((b) => ({ ...b, bank })),
     });
   });
 }

@@ -1,7 +1,7 @@
 import { fail, ok } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 import { MENU } from '../orders/menu.mjs';
-import { pictureUrl } from './shop.mjs';
+import { pictureSvg } from './shop.mjs';
 
 /**
  * The shop's goods catalogue as the platform keeps it: categories with their display rules, the
@@ -22,10 +22,17 @@ const PLACEMENT = {
   9102: { categoryId: 801 },
   9103: { categoryId: 802, skuStocks: [20, 15, 0] },
   9104: { categoryId: 802, state: false, examine: 2, examineNote: '商品图片与实物不符，请重新上传' },
-  9105: { categoryId: 803, stock: 0 },
-  9106: { categoryId: 803, noAlone: true, stock: 50 },
+  9105: {
+    categoryId: 803,
+    stock: 0,
+    discount: true,
+    discountPrice: '11.90',
+    discountStart: '2026-12-20',
+    discountEnd: '2027-01-10',
+  },
+  9106: { categoryId: 803, noAlone: true, stock: 50, minimum: 2 },
   9107: { categoryId: 804, feature: true },
-  9108: { categoryId: 804, examine: 0 },
+  9108: { categoryId: 804, examine: 0, shield: true },
   9109: { categoryId: 803, stock: 30, discountStart: '2026-12-01', discountEnd: OPEN_END, discountLimit: 1 },
   9110: { categoryId: 804, orderTypes: [20] },
 };
@@ -48,9 +55,10 @@ function seedCategories() {
   });
   return [
     category(801, '招牌沙拉', 1, { type: 2 }),
-    category(802, '米饭套餐', 2),
+    category(802, '米饭套餐', 2, { mustBuy: true }),
     category(803, '轻食小点', 3, { type: 1, weeks: [1, 2, 3, 4, 5], showPeriods: [period(8301, '10:00', '14:00')] }),
-    category(804, '饮品', 4, { noShopPackFee: true }),
+    category(804, '饮品', 4, { noShopPackFee: true, withOutMustBuy: true }),
+    category(805, '第二份半价', 5, { type: 3, show: false }),
   ];
 }
 
@@ -230,12 +238,31 @@ function seedCatalog() {
   };
 }
 
+const PICTURE_COLORS = ['#F4A259', '#5B8E7D', '#BC4B51', '#8CB369', '#4A6FA5'];
+
+/**
+ * The address of a catalogue picture in the object store. The seeded pictures are drawn into the
+ * store the first time they are asked for (the store starts empty on every reset); an uploaded one
+ * is there already.
+ */
+function pictureAddress(req, app, goods, key) {
+  const store = app.state.objectStore;
+  if (!store.objects.has(key)) {
+    const color = PICTURE_COLORS[goods.id % PICTURE_COLORS.length];
+    store.objects.set(key, {
+      bytes: Buffer.from(pictureSvg(goods.goodsName.slice(0, 4), color)),
+      type: 'image/svg+xml',
+    });
+  }
+  return `${store.baseUrl ?? `http://${req.headers.host}`}/pavilo-img/${key}`;
+}
+
 /** What the goods shows as a whole: with SKUs, the lowest price and the summed stock of them. */
-function goodsJson(req, goods, { withLists = false } = {}) {
+function goodsJson(req, app, goods, { withLists = false } = {}) {
   const { specs, skus, attrs, ...fields } = goods;
   const json = {
     ...fields,
-    imageUrl: pictureUrl(req, 'review-1'),
+    image: goods.image === '' ? '' : pictureAddress(req, app, goods, goods.image),
     categoryName: '',
     multiSpec: skus.length > 0,
     attributes: attrs.length > 0,
@@ -370,8 +397,8 @@ export default function goodsRoutes(app) {
   );
   app.get(
     '/merchant/goods/category/:categoryId/goods/amount',
-    forShop((req, catalog) => {
-      const goods = inCategory(catalog, Number(req.params.categoryId)).map((g) => goodsJson(req, g));
+    forShop((req, catalog, app) => {
+      const goods = inCategory(catalog, Number(req.params.categoryId)).map((g) => goodsJson(req, app, g));
       const count = (tab) => goods.filter(TABS[tab]).length;
       return ok({
         amount: count(0),
@@ -389,14 +416,16 @@ export default function goodsRoutes(app) {
       const tab = TABS[Number(req.params.state)];
       if (!tab) return badRequest();
       const goods = inCategory(catalog, Number(req.params.categoryId)).map((g) =>
-        withCategoryName(catalog, goodsJson(req, g)),
+        withCategoryName(catalog, goodsJson(req, app, g)),
       );
       return ok({ goodsList: goods.filter(tab) });
     }),
   );
   app.get(
     '/merchant/goods/:goodsId',
-    forGoods((req, goods, catalog) => ok(withCategoryName(catalog, goodsJson(req, goods, { withLists: true })))),
+    forGoods((req, goods, catalog, app) =>
+      ok(withCategoryName(catalog, goodsJson(req, app, goods, { withLists: true }))),
+    ),
   );
   app.get(
     '/merchant/goods/:goodsId/spec/list',
@@ -544,7 +573,7 @@ export default function goodsRoutes(app) {
       const byState = SEARCH_STATES[state];
       if (![offset, limit, examine].every(isInt) || !isText(goodsName) || !byState) return badRequest();
       const found = catalog.goods
-        .map((g) => withCategoryName(catalog, goodsJson(req, g)))
+        .map((g) => withCategoryName(catalog, goodsJson(req, app, g)))
         .filter((g) => g.goodsName.includes(goodsName) && byState(g) && (examine === -1 || g.examine === examine));
       return ok({ goodsList: found.slice(offset, offset + limit) });
     }),

@@ -35,7 +35,7 @@ const PICTURES = {
 
 export const pictureUrl = (req, key) => `${origin(req)}/demo/picture/${key}.svg`;
 
-function pictureSvg(label, color) {
+export function pictureSvg(label, color) {
   const text = label.replace(/[<>&]/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" rx="24" fill="${color}"/><text x="200" y="215" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`;
 }

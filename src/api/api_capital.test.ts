@@ -29,8 +29,8 @@ describe('funds reads', () => {
       CapitalApi.bankListQuery(),
     ]);
     expect([balance.data.balance.toFixed(2), balance.data.frozen.toFixed(2)]).toEqual(['1286.50', '120.00']);
-    expect([first.data.length, second.data.length]).toEqual([20, 5]);
-    expect(first.data.some((r) => r.action === 2 && r.amount.eq('12.5'))).toBe(true);
+    expect([first.data.length, second.data.length]).toEqual([20, 8]);
+    expect(first.data.some((r) => r.action === 1 && r.amount.eq('12.5'))).toBe(true);
     expect(account.data).toMatchObject({ id: 7, channel: 2, bankName: '中国工商银行' });
     expect(yeepay.data.account).not.toBe('');
     expect(banks.data.map((b) => b.abbreviation)).toContain('ICBC');
@@ -73,7 +73,7 @@ describe('funds reads', () => {
 });
 
 describe('withdrawals', () => {
-  it('a withdrawal sends the version header and the amount as text, and freezes the amount', async () => {
+  it('a withdrawal sends the version header and the amount as text, freezes the amount and shows in the turnover', async () => {
     const resp = await CapitalApi.submitWithdraw(7, new Big('100.5'));
     expect(resp.code).toBe(0);
     const sent = await lastSent('/merchant/trade/cash/petition/submit');
@@ -83,7 +83,10 @@ describe('withdrawals', () => {
       ['cashAccountId', 7],
     ]);
     const balance = (await CapitalApi.getAccountBalance()).data;
-    expect([balance.balance.toFixed(2), balance.frozen.toFixed(2)]).toEqual(['1186.00', '220.50']);
+    expect([balance.balance.toFixed(2), balance.frozen.toFixed(2)]).toEqual(['1286.50', '220.50']);
+    const [line] = (await CapitalApi.getAssetsTradeRecordList(0)).data;
+    expect(line).toMatchObject({ orderType: 10, action: 1, orderNo: String(resp.data.id) });
+    expect(line.amount.toFixed(2)).toBe('100.50');
   });
 
   it('without an account only the amount goes', async () => {
@@ -91,12 +94,14 @@ describe('withdrawals', () => {
     expect((await lastSent('/merchant/trade/cash/petition/submit')).body).toEqual({ amount: '10' });
   });
 
-  it('more than the available balance is refused and nothing moves', async () => {
-    expect(await CapitalApi.submitWithdraw(7, new Big('1286.51'))).toMatchObject({
+  it('more than the balance less the frozen sum is refused and nothing moves; all of it is taken', async () => {
+    expect(await CapitalApi.submitWithdraw(7, new Big('1166.51'))).toMatchObject({
       code: 1,
       msg: '提现金额超出可提现余额',
     });
-    expect((await CapitalApi.getAccountBalance()).data.balance.toFixed(2)).toBe('1286.50');
+    expect((await CapitalApi.getAccountBalance()).data.frozen.toFixed(2)).toBe('120.00');
+    expect((await CapitalApi.submitWithdraw(7, new Big('1166.5'))).code).toBe(0);
+    expect((await CapitalApi.submitWithdraw(7, new Big('0.01'))).code).toBe(1);
   });
 
   it('a dropped connection gives -1 and the withdrawal reached the stand-in exactly once', async () => {
@@ -111,7 +116,7 @@ describe('withdrawals', () => {
     expect((await CapitalApi.cancelCashPetition(903)).code).toBe(0);
     expect((await lastSent('/merchant/trade/cash/petition/cancel')).body).toEqual({ petitionId: 903 });
     expect((await CapitalApi.getCashPetition(903)).data.state).toBe(4);
-    expect((await CapitalApi.getAccountBalance()).data.balance.toFixed(2)).toBe('1406.50');
+    expect((await CapitalApi.getAccountBalance()).data.frozen.toFixed(2)).toBe('0.00');
   });
 });
 
@@ -173,17 +178,18 @@ describe('the withdrawal bank account', () => {
     await demo.fault({ path: '/merchant/trade/default/cash/account', kind: 'drop' });
     expect((await CapitalApi.editDefaultCashAccount(edited(), '13800000001', '000000')).code).toBe(-1);
     expect(await demo.journal('/merchant/trade/default/cash/account')).toHaveLength(2);
-    expect((await CapitalApi.getCashAccount()).data.account).toBe('6222021234567890123');
+    expect((await CapitalApi.getCashAccount()).data.account).toBe('6222021234567890128');
   });
 
   it('looks up the bank of a card and searches branches', async () => {
-    const belong = await CapitalApi.bankInfoQuery('6222021234567890123');
+    const belong = await CapitalApi.bankInfoQuery('6222021234567890128');
     expect(belong.data).toMatchObject({ bank: '中国工商银行', province: '云南省', city: '昆明市' });
     expect((await CapitalApi.bankInfoQuery('9999')).data.bank).toBe('');
 
     const all = await CapitalApi.bankBranchQuery('中国工商银行', '云南省', '昆明市', '', 1);
-    expect(all.data).toMatchObject({ page: 1, totalPage: 2, totalCount: 3 });
-    expect(all.data.bankBranches.map((b) => b.bankCode)).toEqual(['102731000123', '102731000131']);
+    expect(all.data).toMatchObject({ page: 1, totalPage: 6, totalCount: 60 });
+    expect(all.data.bankBranches).toHaveLength(10);
+    expect(all.data.bankBranches.every((b) => /^\d{12}$/.test(b.bankCode))).toBe(true);
     expect((await lastSent('/merchant/trade/cash/account/bank/branch/query')).body).toEqual({
       bank: '中国工商银行',
       province: '云南省',
@@ -191,7 +197,13 @@ describe('the withdrawal bank account', () => {
       page: 1,
     });
     const found = await CapitalApi.bankBranchQuery('中国工商银行', '云南省', '昆明市', '呈贡', 1);
-    expect(found.data.bankBranches.map((b) => b.name)).toEqual(['中国工商银行昆明呈贡支行']);
+    expect(found.data.bankBranches.map((b) => b.name)).toEqual([
+      '中国工商银行昆明呈贡支行',
+      '中国工商银行昆明呈贡东路支行',
+      '中国工商银行昆明呈贡西路支行',
+      '中国工商银行昆明呈贡南路支行',
+      '中国工商银行昆明呈贡北路支行',
+    ]);
     expect(Object.keys((await lastSent('/merchant/trade/cash/account/bank/branch/query')).body as object)).toEqual([
       'bank',
       'province',

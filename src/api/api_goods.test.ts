@@ -60,7 +60,7 @@ describe('GoodsApi reads', () => {
 
   it('builds the catalogue of the demo menu', async () => {
     const categories = (await GoodsApi.getGoodsCategoryList()).data;
-    expect(categories.map((c) => c.name)).toEqual(['招牌沙拉', '米饭套餐', '轻食小点', '饮品']);
+    expect(categories.map((c) => c.name)).toEqual(['招牌沙拉', '米饭套餐', '轻食小点', '饮品', '第二份半价']);
     expect(categories[2]).toMatchObject({
       type: 1,
       weeksEnabled: true,
@@ -393,6 +393,7 @@ describe('GoodsApi category writes', () => {
       '招牌沙拉',
       '米饭套餐',
       '轻食小点',
+      '第二份半价',
     ]);
     expect((await GoodsApi.deleteGoodsCategory(804)).code).toBe(1);
     const empty = (await GoodsApi.addGoodsCategory(new ShopGoodsCategory({ name: '空' }))).data.id as number;

@@ -39,4 +39,11 @@ export class WakeLockNotifier extends ValueNotifier<WakeLockState> {
       this.set({ busy: false, enabled });
     }
   }
+
+  /** Takes in a change of the lock made elsewhere (the background banner takes the same lock). */
+  async readBack(): Promise<void> {
+    if (this.value.busy) return;
+    const enabled = await WakeLock.layer.enabled();
+    if (!this.value.busy && enabled !== this.value.enabled) this.set({ busy: false, enabled });
+  }
 }

@@ -139,9 +139,101 @@ export const Routes = {
     name: 'ShopAssistantEditPage',
     load: () => import('./assistant/page_shop_assistant_edit').then((m) => m.ShopAssistantEditPage),
   }),
+  CapitalManagePage: lazyPage({
+    name: 'CapitalManagePage',
+    load: () => import('./capital/page_capital_manage').then((m) => m.CapitalManagePage),
+  }),
+  WithdrawalsPage: lazyPage({
+    name: 'WithdrawalsPage',
+    load: () => import('./capital/page_withdrawals').then((m) => m.WithdrawalsPage),
+  }),
+  CashPetitionRecordListPage: lazyPage({
+    name: 'CashPetitionRecordListPage',
+    load: () => import('./capital/page_cash_petition_record_list').then((m) => m.CashPetitionRecordListPage),
+  }),
+  CashPetitionDetailsPage: lazyPage({
+    name: 'CashPetitionDetailsPage',
+    load: () => import('./capital/page_cash_petition_details').then((m) => m.CashPetitionDetailsPage),
+  }),
+  TradeRecordPage: lazyPage({
+    name: 'TradeRecordPage',
+    load: () => import('./capital/page_trade_record').then((m) => m.TradeRecordPage),
+  }),
+  GoodsManagePage: lazyPage({
+    name: 'GoodsManagePage',
+    load: () => import('./goods/goods_manage/page_goods_manage').then((m) => m.GoodsManagePage),
+  }),
+  BusinessStatusManagePage: lazyPage({
+    name: 'BusinessStatusManagePage',
+    load: () => import('./shop/setting/page_business_status_manage').then((m) => m.BusinessStatusManagePage),
+  }),
+  AutoSettingPage: lazyPage({
+    name: 'AutoSettingPage',
+    load: () => import('./shop/setting/page_auto_setting').then((m) => m.AutoSettingPage),
+  }),
+  ShopSettingManagePage: lazyPage({
+    name: 'ShopSettingManagePage',
+    load: () => import('./shop/setting/page_shop_setting_manage').then((m) => m.ShopSettingManagePage),
+  }),
+  BusinessPeriodsManagePage: lazyPage({
+    name: 'BusinessPeriodsManagePage',
+    load: () => import('./shop_service_period/page_business_periods_manage').then((m) => m.BusinessPeriodsManagePage),
+  }),
+  BookPeriodsManagePage: lazyPage({
+    name: 'BookPeriodsManagePage',
+    load: () => import('./shop_service_period/page_book_periods_manage').then((m) => m.BookPeriodsManagePage),
+  }),
+  ShopInfoManagePage: lazyPage({
+    name: 'ShopInfoManagePage',
+    load: () => import('./shop/info/page_shop_info_manage').then((m) => m.ShopInfoManagePage),
+  }),
+  ShopInfoEditPage: lazyPage({
+    name: 'ShopInfoEditPage',
+    load: () => import('./shop/info/page_shop_info_edit').then((m) => m.ShopInfoEditPage),
+  }),
+  BulletinManagePage: lazyPage({
+    name: 'BulletinManagePage',
+    load: () => import('./shop/info/page_bulletin_manage').then((m) => m.BulletinManagePage),
+  }),
+  WechatShopQrcodePage: lazyPage({
+    name: 'WechatShopQrcodePage',
+    load: () => import('./shop/info/page_wechat_shop_qrcode').then((m) => m.WechatShopQrcodePage),
+  }),
+  ShopContractPage: lazyPage({
+    name: 'ShopContractPage',
+    load: () => import('./shop/info/page_shop_contract').then((m) => m.ShopContractPage),
+  }),
+  ShopCommentManagePage: lazyPage({
+    name: 'ShopCommentManagePage',
+    load: () => import('./comment/page_shop_comment_manage').then((m) => m.ShopCommentManagePage),
+  }),
+  ActivityManagePage: lazyPage({
+    name: 'ActivityManagePage',
+    load: () => import('./activity/page_activity_manage').then((m) => m.ActivityManagePage),
+  }),
+  ShopQualificationPage: lazyPage({
+    name: 'ShopQualificationPage',
+    load: () => import('./shop/qualification/page_shop_qualification').then((m) => m.ShopQualificationPage),
+  }),
+  Scan2orderManagePage: lazyPage({
+    name: 'Scan2orderManagePage',
+    load: () => import('./scan2order/page_scan2order_manage').then((m) => m.Scan2orderManagePage),
+  }),
   CashAccountEditPage: lazyPage({
     name: 'CashAccountEditPage',
     load: () => import('./capital/page_cash_account_edit').then((m) => m.CashAccountEditPage),
+  }),
+  CashBankListPage: lazyPage({
+    name: 'CashBankListPage',
+    load: () => import('./capital/page_cash_bank_list').then((m) => m.CashBankListPage),
+  }),
+  CashBankBranchListPage: lazyPage({
+    name: 'CashBankBranchListPage',
+    load: () => import('./capital/page_cash_bank_branch_list').then((m) => m.CashBankBranchListPage),
+  }),
+  ShopYeepayPage: lazyPage({
+    name: 'ShopYeepayPage',
+    load: () => import('./capital/yeepay/page_shop_yeepay').then((m) => m.ShopYeepayPage),
   }),
   ShopCancelApplyPage: lazyPage({
     name: 'ShopCancelApplyPage',
@@ -181,10 +273,6 @@ export const Routes = {
     noLoginRequired: true,
     transition: 'fade',
     load: () => import('./webview/page_live_play_webview').then((m) => m.LivePlayWebViewPage),
-  }),
-  Scan2orderManagePage: lazyPage({
-    name: 'Scan2orderManagePage',
-    load: () => import('./scan2order/page_scan2order_manage').then((m) => m.Scan2orderManagePage),
   }),
   Scan2OrderConfigPage: lazyPage({
     name: 'Scan2OrderConfigPage',
@@ -232,8 +320,32 @@ export const Routes = {
     name: 'Scan2orderShopYeepayPage',
     load: () => import('./scan2order/asset/yeepay/page_scan2order_shop_yeepay').then((m) => m.Scan2orderShopYeepayPage),
   }),
-  GoodsManagePage: lazyPage({
-    name: 'GoodsManagePage',
-    load: () => import('./goods/goods_manage/page_goods_manage').then((m) => m.GoodsManagePage),
+  GoodsBatchManagePage: lazyPage({
+    name: 'GoodsBatchManagePage',
+    load: () => import('./goods/goods_manage/page_goods_batch_manage').then((m) => m.GoodsBatchManagePage),
+  }),
+  GoodsSearchPage: lazyPage({
+    name: 'GoodsSearchPage',
+    load: () => import('./goods/goods_manage/page_goods_search').then((m) => m.GoodsSearchPage),
+  }),
+  GoodsCategoryManagePage: lazyPage({
+    name: 'GoodsCategoryManagePage',
+    load: () => import('./goods/goods_category/page_goods_category_manage').then((m) => m.GoodsCategoryManagePage),
+  }),
+  GoodsCategoryEditPage: lazyPage({
+    name: 'GoodsCategoryEditPage',
+    load: () => import('./goods/goods_category/page_goods_category_edit').then((m) => m.GoodsCategoryEditPage),
+  }),
+  GoodsCategorySortPage: lazyPage({
+    name: 'GoodsCategorySortPage',
+    load: () => import('./goods/goods_category/page_goods_category_sort').then((m) => m.GoodsCategorySortPage),
+  }),
+  GoodsEditPage: lazyPage({
+    name: 'GoodsEditPage',
+    load: () => import('./goods/goods_details/page_goods_edit').then((m) => m.GoodsEditPage),
+  }),
+  GoodsDetailsPage: lazyPage({
+    name: 'GoodsDetailsPage',
+    load: () => import('./goods/goods_details/page_goods_details').then((m) => m.GoodsDetailsPage),
   }),
 };

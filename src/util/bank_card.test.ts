@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bankCardLuhnCheck } from './bank_card';
+import { bankCardLuhnCheck, groupBankCardDigits } from './bank_card';
 
 describe('bankCardLuhnCheck', () => {
   it.each([
@@ -11,4 +11,15 @@ describe('bankCardLuhnCheck', () => {
     ['4111-1111-1111-1111', false],
     ['', true],
   ])('%j is %s', (card, valid) => expect(bankCardLuhnCheck(card)).toBe(valid));
+});
+
+describe('groupBankCardDigits', () => {
+  it.each([
+    ['', ''],
+    ['6222', '6222'],
+    ['62220', '6222 0'],
+    ['6222021234', '6222 0212 34'],
+    ['6222 021a-2', '6222 0212'],
+    ['62220212', '6222 0212'],
+  ])('%j groups as %j', (text, grouped) => expect(groupBankCardDigits(text)).toBe(grouped));
 });

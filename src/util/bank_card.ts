@@ -17,3 +17,8 @@ export function bankCardLuhnCheck(cardNumber: string): boolean {
   // An empty text sums to 0 and passes: callers check for an empty field themselves.
   return sum % 10 === 0;
 }
+
+/** A card number as its digits in groups of four ("6222 0212 34"); every non-digit is dropped. */
+export function groupBankCardDigits(text: string): string {
+  return text.replace(/\D/g, '').replace(/(\d{4})(?=\d)/g, '$1 ');
+}

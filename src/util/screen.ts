@@ -8,3 +8,8 @@ export function du(units: number): string {
 
 /** Design size of the layout. */
 export const designSize = { width: 750, height: 1334 } as const;
+
+/** Design units in logical pixels of the current column (what `du` lengths measure on screen). */
+export function duPixels(units: number): number {
+  return (units / designSize.width) * Math.min(window.innerWidth, 480);
+}

@@ -35,7 +35,7 @@ describe('funds records', () => {
     expect(read).toThrow(TypeError);
   });
 
-  it('an empty request has state 0, no history, and a turnover line comes in unless action is 2', () => {
+  it('an empty request has state 0, no history, and a turnover line comes in unless action is 1', () => {
     expect(CashPetition.fromMap({ logs: null })).toMatchObject({ id: 0, state: 0, createdAt: '', logs: [] });
     expect(TradeRecord.fromJson({})).toMatchObject({ title: '', orderType: 0, action: 0 });
   });

@@ -11,7 +11,7 @@ export class TradeRecord {
   orderNo = '';
   orderType = 0;
   amount = new Big(0);
-  /** 2 money going out, anything else money coming in. */
+  /** 1 money going out, anything else money coming in. */
   action = 0;
 
   static fromJson(json: JsonMap): TradeRecord {

@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { CodePush, type CodePushUpdater } from '../../native/code_push/code_push';
 import { FakeCodePush } from '../../native/code_push/fake_code_push';
+import { FakeForegroundService } from '../../native/foreground_service/fake_foreground_service';
+import { ForegroundService } from '../../native/foreground_service/foreground_service';
 import { type PlatformChannel, SendToBackground } from '../../native/platform_channel/platform_channel';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { resetLastBackPress } from '../../util/double_back_exit';
@@ -16,6 +18,7 @@ const demo = withDemoPlatform({ loggedInAs: 501 });
 let codePush: FakeCodePush;
 let realCodePush: CodePushUpdater;
 let backgroundCalls: string[];
+let foreground: FakeForegroundService;
 let realChannel: PlatformChannel;
 
 beforeAll(() => {
@@ -31,6 +34,9 @@ beforeEach(() => {
   codePush = new FakeCodePush();
   CodePush.updater = codePush;
   backgroundCalls = [];
+  foreground = new FakeForegroundService();
+  foreground.permission = true;
+  ForegroundService.layer = foreground;
   SendToBackground.channel = { invoke: async (method) => void backgroundCalls.push(method) };
   // The IM service and the printers are outside this test.
   vi.spyOn(IMUtils, 'login').mockResolvedValue();
@@ -118,5 +124,54 @@ describe('MainPage', () => {
     expect([codePush.checks, codePush.updates]).toEqual([2, 1]);
     await act(async () => vi.advanceTimersByTime(300_000));
     expect([codePush.checks, codePush.updates]).toEqual([3, 1]);
+  });
+
+  describe('teardown', () => {
+    const homePage = () => <MainPage navKey={MainStateContract.createNavKey()} />;
+    const settings = { name: MainPage.pageRouteName, transition: 'none' as const };
+    const calls = (f: (...args: never[]) => unknown) => vi.mocked(f).mock.calls.length;
+
+    it('a logout ends IM, the reloads and background running, and no timer of the page fires afterwards', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+      await openMainPage();
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(foreground.enabled).toBe(true);
+      await act(async () => {
+        void AppNavigator.pushAndRemoveUntil(<OtherPage />, { name: 'OtherPage', transition: 'none' }, () => false);
+      });
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect([calls(IMUtils.logout), calls(OrderPrintService._instance.dispose)]).toEqual([1, 1]);
+      expect(foreground.enabled).toBe(false);
+      const foregroundCalls = foreground.calls.length;
+      const requests = (await demo.journal()).length;
+      await act(async () => vi.advanceTimersByTimeAsync(1_800_000));
+      expect([codePush.checks, foreground.calls.length]).toEqual([0, foregroundCalls]);
+      // Nothing of the closed page asks the server any more (the 30 s order reload among them).
+      expect((await demo.journal()).length).toBe(requests);
+    });
+
+    it('a shop switch: the old page ends its services before the new one starts them, and they stay', async () => {
+      await openMainPage();
+      await act(async () => {
+        void AppNavigator.pushAndRemoveUntil(homePage(), settings, () => false);
+      });
+      expect([calls(IMUtils.login), calls(IMUtils.logout)]).toEqual([2, 1]);
+      const [logout] = vi.mocked(IMUtils.logout).mock.invocationCallOrder;
+      expect(vi.mocked(IMUtils.login).mock.invocationCallOrder[1]).toBeGreaterThan(logout);
+      const [dispose] = vi.mocked(OrderPrintService._instance.dispose).mock.invocationCallOrder;
+      expect(vi.mocked(OrderPrintService._instance.init).mock.invocationCallOrder[1]).toBeGreaterThan(dispose);
+    });
+
+    it("an older home page closing after a newer one started leaves the newer one's IM, reloads and background running", async () => {
+      await openMainPage();
+      const older = AppNavigator.topRoute!;
+      await act(async () => {
+        void AppNavigator.push(homePage(), settings);
+      });
+      await act(async () => AppNavigator.removeRoute(older));
+      await act(async () => {});
+      expect([calls(IMUtils.logout), calls(OrderPrintService._instance.dispose)]).toEqual([0, 0]);
+      expect(foreground.enabled).toBe(true);
+    });
   });
 });

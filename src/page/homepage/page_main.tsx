@@ -50,6 +50,9 @@ function handleTimingUpdate(): ReturnType<typeof setInterval> {
   }, codePushCheckMs);
 }
 
+/** The home page whose start logged in to IM and started the print service's reloads last. */
+let servicesOwner: MainStateContract | null = null;
+
 /**
  * What lives exactly as long as the home page: the order contract, the shop's IM login, the print
  * service's setting reloads and the code-push check. They start in this order and end in reverse.
@@ -59,14 +62,19 @@ function useMainPageLife(navKey: MainStateNavKey): MainStateContract {
   useEffect(() => {
     navKey.currentState = contract;
     contract.initState();
+    servicesOwner = contract;
     IMUtils.login().catch(ErrorReport.onUncaughtError);
     OrderPrintService._instance.init().catch(ErrorReport.onUncaughtError);
     const timer = handleTimingUpdate();
     return () => {
       clearInterval(timer);
-      IMUtils.logout().catch(ErrorReport.onUncaughtError);
-      // The service keeps printing what the push dispatcher hands it; only its reloads stop.
-      OrderPrintService._instance.dispose().catch(ErrorReport.onUncaughtError);
+      // A newer home page that started first (a shop switch) keeps its own IM login and reloads.
+      if (servicesOwner === contract) {
+        servicesOwner = null;
+        IMUtils.logout().catch(ErrorReport.onUncaughtError);
+        // The service keeps printing what the push dispatcher hands it; only its reloads stop.
+        OrderPrintService._instance.dispose().catch(ErrorReport.onUncaughtError);
+      }
       contract.dispose();
       if (navKey.currentState === contract) navKey.currentState = null;
     };

@@ -1,4 +1,36 @@
-/** Placeholder until the contract-signing banner lands: shows nothing. */
+import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
+import { useNotifier } from '../../../notifier/value_notifier';
+import { du } from '../../../util/screen';
+import { MyButton } from '../../../widget/my_button';
+import { BaseStatefulPage } from '../../base/base_page';
+import { Routes } from '../../routes';
+
+/** Shown while the shop has not signed its onboarding agreement; it follows every reload of the shop. */
 export function ShopSignTip() {
-  return null;
+  const { signed } = useNotifier(CurrentShopNotifier.instance);
+  if (signed) return null;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(20),
+        margin: `0 ${du(24)} ${du(16)}`,
+        padding: `${du(20)} ${du(24)}`,
+        background: '#fff',
+        borderRadius: du(16),
+        boxShadow: `0 ${du(2)} ${du(12)} rgba(0,0,0,0.08)`,
+      }}
+    >
+      <span style={{ flex: 1, fontSize: du(26), color: '#333333' }}>签约【入驻服务协议】后才能开启营业</span>
+      <MyButton
+        text="去签约"
+        color="#FFA11A"
+        textStyle={{ color: '#fff', fontSize: du(26) }}
+        padding={`${du(10)} ${du(28)}`}
+        borderRadius={du(30)}
+        onPressed={() => void BaseStatefulPage.push(<Routes.ShopContractPage />)}
+      />
+    </div>
+  );
 }

@@ -1,0 +1,180 @@
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
+import { useRef } from 'react';
+import { CapitalApi } from '../../api/api_capital';
+import type { CashPetition } from '../../model/assets/cash_petition';
+import { AppConstants } from '../../res/app_constants';
+import { cashChannelNames } from '../../res/constants/cash_channel_names';
+import { ProjectIcon } from '../../res/icons/project_icons';
+import { fontSize } from '../../res/text_style';
+import { moneyTwoPlaces } from '../../util/money_text';
+import { du } from '../../util/screen';
+import { backIconButton } from '../../widget/back_icon_button';
+import { commonDialog } from '../../widget/dialog/common_dialog';
+import { DialogHost } from '../../widget/dialog/dialog_host';
+import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { MyButton } from '../../widget/my_button';
+import { PagedRefreshList, usePagedList } from '../../widget/paged_refresh_list';
+import { XToast } from '../../widget/x_toast';
+import { BaseStatefulPage, type PageComponent } from '../base/base_page';
+import { Routes } from '../routes';
+import { UNKNOWN_NAME, withdrawStateColors, withdrawStateNames } from './widget/withdraw_state';
+
+/** The state filter, in the drop-down's order; -1 asks for every state. */
+const STATUS_ITEMS: readonly { value: number; text: string }[] = [
+  { value: -1, text: '全部' },
+  { value: 0, text: '待审核' },
+  { value: 1, text: '待打款' },
+  { value: 2, text: '已打款' },
+  { value: 3, text: '未通过' },
+];
+
+const grey = fontSize(24).miR.xFF999999.css;
+
+interface RowProps {
+  cashPetition: CashPetition;
+  onCancel: (id: number) => void;
+}
+
+function WithdrawalsRecordRow({ cashPetition: p, onCancel }: RowProps) {
+  const openDetails = () => void BaseStatefulPage.push(<Routes.CashPetitionDetailsPage cashPetitionId={p.id} />);
+  const line = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: du(16) } as const;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={openDetails}
+      onKeyDown={(e) => e.key === 'Enter' && openDetails()}
+      data-testid={`cash_petition.${p.id}`}
+      style={{ margin: `0 ${du(24)}`, padding: du(28), background: '#fff', borderRadius: du(16) }}
+    >
+      <div style={line}>
+        <span style={{ ...fontSize(28).miB.css, color: AppConstants.currentThemeColor }}>
+          {cashChannelNames[p.channel] ?? UNKNOWN_NAME}
+        </span>
+        <span style={{ ...fontSize(26).miM.css, color: withdrawStateColors[p.state] ?? '#000000' }}>
+          {withdrawStateNames[p.state] ?? UNKNOWN_NAME}
+        </span>
+      </div>
+      <div style={{ ...line, marginTop: du(16) }}>
+        <span style={fontSize(28).miR.xFF333333.css}>{p.bankName}</span>
+        <span style={fontSize(34).miB.xFF333333.css}>
+          <span style={{ fontSize: du(24) }}>￥</span>
+          {moneyTwoPlaces(p.amount)}
+        </span>
+      </div>
+      <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(12), display: 'flex', gap: du(24) }}>
+        <span>{p.accountHolder}</span>
+        <span>{p.account}</span>
+      </div>
+      <div style={{ ...line, marginTop: du(12), ...grey }}>
+        <span>申请时间 {p.createdAt}</span>
+        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          详情
+          <ProjectIcon code={0xe92e} size={24} />
+        </span>
+      </div>
+      {p.state === 0 && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(20) }}>
+          {/* The row's own tap opens the details: the button keeps its tap to itself. */}
+          <div role="presentation" onClick={(e) => e.stopPropagation()}>
+            <MyButton
+              text="取消提现"
+              textStyle={fontSize(24).miR.xFF333333.css}
+              borderColor="#CCCCCC"
+              borderWidth={1}
+              borderRadius={du(28)}
+              padding={`${du(10)} ${du(28)}`}
+              onPressed={() => onCancel(p.id)}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The shop's withdrawal requests, twenty a page, by state; a request awaiting review can be cancelled. */
+export const CashPetitionRecordListPage: PageComponent = () => {
+  const list = usePagedList(
+    (offset: number, state: number) => CapitalApi.getWithdrawRecordList(offset, state),
+    STATUS_ITEMS[0].value,
+  );
+  const cancelling = useRef(false);
+
+  /** Never sent twice: the dialog's "确定" is ignored while a cancellation is out. */
+  const cancelCashPetition = async (id: number) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    DialogHost.dismiss();
+    try {
+      const resp = await CapitalApi.cancelCashPetition(id);
+      if (resp.code === 0) {
+        void list.reload();
+        XToast.successWidget('操作成功');
+      } else if (resp.code > 0) {
+        XToast.errorWidget(resp.msg);
+      }
+    } finally {
+      cancelling.current = false;
+    }
+  };
+
+  const askCancel = (id: number) =>
+    commonDialog(
+      '确定要取消提现吗?',
+      '取消',
+      () => DialogHost.dismiss(),
+      '确定',
+      () => void cancelCashPetition(id),
+    );
+
+  const filter = (
+    <label
+      key="filter"
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: du(8),
+        marginRight: du(24),
+        padding: `${du(8)} ${du(16)}`,
+        background: '#F5F5F5',
+        borderRadius: du(8),
+        ...fontSize(24).miR.xFF333333.css,
+      }}
+    >
+      {STATUS_ITEMS.find((item) => item.value === list.query)?.text}
+      <DownOutline />
+      <select
+        aria-label="提现状态"
+        value={list.query}
+        onChange={(e) => void list.setQuery(Number(e.target.value))}
+        style={{ position: 'absolute', inset: 0, opacity: 0 }}
+      >
+        {STATUS_ITEMS.map((item) => (
+          <option key={item.value} value={item.value}>
+            {item.text}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
+      <FixedAppBarWrapper
+        appBar={<FixedAppBar title="提现记录" leading={backIconButton()} actions={[filter]} backgroundColor="#fff" />}
+        body={
+          <PagedRefreshList
+            list={list}
+            itemKey={(p) => p.id}
+            renderItem={(p) => <WithdrawalsRecordRow cashPetition={p} onCancel={askCancel} />}
+            gap={20}
+            testId="cash_petition_list"
+          />
+        }
+      />
+    </div>
+  );
+};
+CashPetitionRecordListPage.pageRouteName = 'CashPetitionRecordListPage';

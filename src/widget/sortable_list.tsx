@@ -1,0 +1,78 @@
+import { closestCenter, DndContext, type DragEndEvent, PointerSensor, useSensor, useSensors } from '@dnd-kit/core';
+import { SortableContext, type SortingStrategy, useSortable } from '@dnd-kit/sortable';
+import type { CSSProperties, ReactNode } from 'react';
+import { dropPositionOver } from '../util/drop_order';
+
+/** How long a finger rests on a row before the row follows it, as a long press on the phone. */
+const LONG_PRESS_MS = 500;
+/** Movement (px) allowed during the press; more is a scroll, not a drag. */
+const PRESS_TOLERANCE_PX = 8;
+
+export interface SortableListProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The dragged row's old index and its drop position (0 to the length) in the list before it is taken out. */
+  onDrop: (oldIndex: number, dropPosition: number) => void;
+  /** CSS gap between rows. */
+  gap?: string;
+}
+
+function SortableRow({ id, children }: { id: number; children: ReactNode }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const style: CSSProperties = {
+    transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
+    transition,
+    position: 'relative',
+    zIndex: isDragging ? 1 : undefined,
+    opacity: isDragging ? 0.85 : undefined,
+    touchAction: 'pan-y',
+  };
+  return (
+    <div
+      ref={setNodeRef}
+      style={style}
+      data-dragging={isDragging ? 'true' : undefined}
+      {...attributes}
+      role={undefined}
+      tabIndex={undefined}
+      {...listeners}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The other rows stay where they are while a row is dragged: a drop swaps two rows instead of
+ * shifting the ones between them, and a preview of a shift would show what does not happen.
+ */
+const rowsStayPut: SortingStrategy = () => null;
+
+/** A vertical list whose rows are dragged to another place after a long press. */
+export function SortableList<T>({ items, keyOf, renderItem, onDrop, gap }: SortableListProps<T>) {
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
+  );
+  const ids = items.map(keyOf);
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over) return;
+    const oldIndex = ids.indexOf(Number(active.id));
+    const overIndex = ids.indexOf(Number(over.id));
+    if (oldIndex < 0 || overIndex < 0) return;
+    onDrop(oldIndex, dropPositionOver(oldIndex, overIndex));
+  };
+  return (
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <SortableContext items={ids} strategy={rowsStayPut}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap }}>
+          {items.map((item, index) => (
+            <SortableRow key={keyOf(item)} id={keyOf(item)}>
+              {renderItem(item, index)}
+            </SortableRow>
+          ))}
+        </div>
+      </SortableContext>
+    </DndContext>
+  );
+}

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
+const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
+const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();
+
+async function loginAsMaster(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await openApp();
+  await page.getByText('同意', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
+  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
+  await topPage(page).getByRole('checkbox').last().click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expectTopPage(page, 'MainPage');
+}
+
+for (const width of [390, 320]) {
+  test(`at ${width} px the master of shop 1001 reads the statistics, opens the printers and switches scan-to-order on`, async ({
+    demo,
+    openApp,
+    page,
+  }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize({ width, height: 780 });
+    await page.context().grantPermissions(['notifications']);
+    // Inside the shop's first business period (10:00-14:00) of today.
+    const inBusiness = new Date();
+    inBusiness.setHours(11, 0, 0, 0);
+    await page.clock.install({ time: inBusiness });
+    await loginAsMaster(page, openApp);
+
+    await topPage(page).getByRole('tab', { name: '营业统计' }).click();
+    const statistics = topPage(page).getByRole('tabpanel', { name: '营业统计' });
+    await expect(statistics.locator('[data-testid="echarts-view"] svg')).toHaveCount(3);
+    await statistics.getByText('近30天下单用户').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`statistics-${width}.png`), fullPage: false });
+
+    await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+    const manage = topPage(page).getByRole('tabpanel', { name: '管理中心' });
+    await expect(manage.getByTestId('shop_state')).toHaveText('营业中');
+    const menu = manage.getByRole('navigation', { name: '管理菜单' });
+    await expect(menu.getByRole('button')).toHaveCount(16);
+    await page.screenshot({ path: testInfo.outputPath(`manage-${width}.png`), fullPage: false });
+
+    await menu.getByRole('button', { name: '打印机' }).click();
+    await expectTopPage(page, 'PrinterManagePage');
+    await topPage(page).getByText('蓝牙小票打印机').click();
+    await expectTopPage(page, 'BlePrinterManagePage');
+    await back(page);
+    await expectTopPage(page, 'PrinterManagePage');
+    await back(page);
+    await expectTopPage(page, 'MainPage');
+    await expect(page.locator('.app-page-leaving')).toHaveCount(0);
+
+    // The last entry sits under the banners' strip at 320 px: it must still be reachable.
+    await menu.getByRole('button', { name: '扫码点餐' }).scrollIntoViewIfNeeded();
+    await menu.getByRole('button', { name: '扫码点餐' }).click();
+    const sheet = page.getByRole('dialog', { name: '扫码点餐服务开通规则' });
+    await expect(sheet.getByText('满足开通条件')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '立即开通' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: testInfo.outputPath(`activation-${width}.png`), fullPage: false });
+    await sheet.getByText('我已阅读并同意').click();
+    await sheet.getByRole('button', { name: '立即开通' }).click();
+    await expectTopPage(page, 'Scan2orderManagePage');
+    await expect(sheet).toHaveCount(0);
+    const sent = await demo.journal('/merchant/merchant/MerchantEditScan2orderActivateConfig');
+    expect(sent.map((e) => [e.method, e.body])).toEqual([['PATCH', { scan2orderActivate: true }]]);
+    expect(errors).toEqual([]);
+  });
+}
