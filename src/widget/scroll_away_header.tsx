@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** How far a list under a `ScrollAwayHeader` reaches below the screen while the header shows. */
 export const ScrollAwayInset = createContext(0);
@@ -20,6 +20,16 @@ export function ScrollAwayHeader({ header, children }: ScrollAwayHeaderProps) {
   const [height, setHeight] = useState(0);
   const [hidden, setHidden] = useState(false);
   const lastTops = useRef(new WeakMap<EventTarget, number>());
+  // A list whose rows shrink back to its top (reloaded, emptied) cannot be scrolled up to bring the
+  // header back, so the header comes back by itself once such a list rests at its top.
+  const [contentObserver, setContentObserver] = useState<ResizeObserver | null>(null);
+  useEffect(() => {
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) if ((entry.target.parentElement?.scrollTop ?? 0) <= 0) setHidden(false);
+    });
+    setContentObserver(observer);
+    return () => observer.disconnect();
+  }, []);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -37,7 +47,11 @@ export function ScrollAwayHeader({ header, children }: ScrollAwayHeaderProps) {
         // also passes those of sheets portalled out of this box (a calendar): they are not lists here.
         onScrollCapture={(e) => {
           if (!(e.target instanceof HTMLElement) || !e.currentTarget.contains(e.target)) return;
+          // A list kept hidden (another tab's) also scrolls when the screen changes size.
+          if (getComputedStyle(e.target).visibility === 'hidden') return;
           const top = e.target.scrollTop;
+          const seen = lastTops.current.has(e.target);
+          if (!seen && e.target.firstElementChild) contentObserver?.observe(e.target.firstElementChild);
           const last = lastTops.current.get(e.target) ?? 0;
           lastTops.current.set(e.target, top);
           if (top < last || top <= 0) setHidden(false);

@@ -118,8 +118,11 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
   await page.getByRole('button', { name: '完成', exact: true }).click();
   await expect(page.getByText('完成订单').last()).toBeVisible();
   await expect(card).toHaveCount(0);
+  // The emptied list rests at its top: the header is back, so the tabs and filters stay in reach.
+  await expect(records.getByRole('button', { name: '订单类型' })).toBeInViewport({ ratio: 1 });
   await expect.poll(() => offsets(demo, 70)).toEqual([0, 0, 0]);
-  expect((await offsets(demo, 60)).at(-1)).toBe(0);
+  // The completed tab had paged on (20, then the rest); the change reloads it from the start.
+  await expect.poll(async () => (await offsets(demo, 60)).at(-1)).toBe(0);
   await expect(completed.locator(`[data-order-no="${ready.orderNo}"]`)).toHaveCount(1);
 
   await page.setViewportSize({ width: 320, height: 640 });

@@ -123,10 +123,11 @@ export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProp
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [scrolled, setScrolled] = useState(false);
   const inset = useContext(ScrollAwayInset);
-  const refresh = async () => {
-    await onRefresh();
-    setScrolled(false);
-  };
+  // After every reload (pulled, or after an event) the next page waits for the staff to scroll again,
+  // also in a tab kept hidden whose list was scrolled to its end.
+  useEffect(() => {
+    if (!orders.reloading) setScrolled(false);
+  }, [orders.reloading]);
   return (
     <div
       ref={setScroller}
@@ -134,7 +135,7 @@ export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProp
       style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
       data-testid={testId}
     >
-      <PullToRefresh onRefresh={refresh} completeDelay={0}>
+      <PullToRefresh onRefresh={onRefresh} completeDelay={0}>
         {orders.rows.length === 0 ? (
           // As high as the part on the screen, so the empty list shows centred and cannot scroll.
           <EmptyRecords minHeight={scroller ? scroller.clientHeight - inset : undefined} />
