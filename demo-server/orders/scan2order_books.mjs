@@ -12,16 +12,16 @@ const SCAN2ORDER = [TYPE.scanEatIn, TYPE.scanPack];
 /** The platform's share of a scan-to-order payment. */
 const ROYALTY_RATE = '0.006';
 const DAY = 'yyyy-MM-dd';
-/** How far back the ledger and the settlements reach. */
-const LEDGER_DAYS = 31;
+/** How far back the takings, the ledger and the settlements reach: more than one page of ledger days. */
+const LEDGER_DAYS = 40;
 
 const money = (value) => new Big(value).toFixed(2);
 const sumOf = (list, amount) => list.reduce((sum, item) => sum.plus(amount(item)), new Big(0));
 const dayOf = (time) => time.slice(0, 10);
 const dayText = (date) => format(date, DAY);
 
-/** Pay channels the customers use, picked by an order's last digit: mostly WeChat Pay and Alipay. */
-const PAY_CHANNELS = [5, 4, 5, 1, 5, 3, 4, 5, 7, 5];
+/** Pay channels the customers use, picked by an order's last digit: WeChat Pay and Alipay. */
+const PAY_CHANNELS = [5, 4, 5, 5, 4, 5, 4, 5, 5, 4];
 const payChannelOf = (order) => PAY_CHANNELS[Number(order.orderNo.slice(-1))];
 
 /**
@@ -60,6 +60,9 @@ const refundFee = (refund) => money(new Big(refund.refundGoodsTotal).times(ROYAL
 const goodsValue = (order) => new Big(order.goodsTotal).plus(order.packFee);
 const refundable = (line) => line.amount - line.returnedAmount - line.returnAmount;
 
+/** A payment's record number: its key for the transaction details. */
+const paymentRecordNo = (order) => `P${order.orderNo}`;
+
 const canRefund = (order) => order.orderState === 5 && !order.refunding && order.goodsList.some(refundable);
 
 export const refundableGoods = (order) => order.goodsList.filter((g) => refundable(g) > 0);
@@ -89,8 +92,6 @@ export function detailsJson(order) {
     canPrint: true,
   };
 }
-
-const paymentRecordNo = (order) => `P${order.orderNo}`;
 
 /** Every payment and refund of the shop in the order they happened, each as the ledger sends it. */
 export function billsOf(store, shop) {
@@ -139,7 +140,7 @@ export function billsOf(store, shop) {
   return bills.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 }
 
-/** Takings and order counts of each of the last 31 days, today first. */
+/** Takings and order counts of each of the last 40 days, today first. */
 export function ledgerDays(store, shopId, today = new Date()) {
   const orders = scan2orderOrders(store, shopId);
   return Array.from({ length: LEDGER_DAYS }, (_, daysAgo) => {
@@ -275,13 +276,15 @@ const MOVES = {
 
 function paymentMoves(store, shopId) {
   const moves = [];
-  const add = (kind, orderNo, amount, createdAt) => moves.push({ ...MOVES[kind], orderNo, amount, createdAt });
+  // A movement of an order names the order's payment record, which its transaction details are looked up by.
+  const add = (kind, order, amount, createdAt) =>
+    moves.push({ ...MOVES[kind], orderNo: paymentRecordNo(order), amount, createdAt });
   for (const order of scan2orderOrders(store, shopId)) {
-    add('pay', order.orderNo, order.orderPrice, order.paidAt);
-    add('royalty', order.orderNo, order.platformServiceCharge, order.paidAt);
+    add('pay', order, order.orderPrice, order.paidAt);
+    add('royalty', order, order.platformServiceCharge, order.paidAt);
     for (const refund of refundsOf(store, order)) {
-      add('refund', order.orderNo, refund.refundMoney, refund.refundApplyAt);
-      add('royaltyBack', order.orderNo, refundFee(refund), refund.refundApplyAt);
+      add('refund', order, refund.refundMoney, refund.refundApplyAt);
+      add('royaltyBack', order, refundFee(refund), refund.refundApplyAt);
     }
   }
   return moves;

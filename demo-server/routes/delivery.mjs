@@ -1,8 +1,9 @@
 import Big from 'big.js';
+import { addMinutes } from 'date-fns';
 import { fail, ok } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 import { SHOP_RIDERS } from '../orders/menu.mjs';
-import { deliveryJson, ERR } from '../orders/order_store.mjs';
+import { deliveryJson, ERR, TYPE } from '../orders/order_store.mjs';
 import { isMaster } from './account.mjs';
 import { orderRoute, pageJson, pageOf, windowOf } from './orders.mjs';
 
@@ -47,6 +48,9 @@ const HISTORY_KEYS = {
 };
 
 const finished = (o) => o.deliveryState === 3 || o.orderState === 6;
+
+/** Most orders the control route makes wait at once. */
+const WAITING_MAX = 100;
 
 export default function delivery(app) {
   for (const [name, filter] of Object.entries(LIVE_LISTS)) {
@@ -135,6 +139,23 @@ export default function delivery(app) {
       });
     }),
   );
+  /**
+   * {count = 25, shopId = 1001}: that many shop-delivered orders, paid a minute apart and accepted,
+   * waiting for the shop's rider to set out; more than one page of the rider's list by default.
+   */
+  app.post('/__demo/delivery/waiting', (req) => {
+    const { count = 25, shopId = 1001 } = req.body ?? {};
+    if (!Number.isInteger(count) || count < 1 || count > WAITING_MAX) return fail(400, '数量错误');
+    const store = app.state.orders;
+    const now = new Date();
+    const orders = [];
+    for (let i = 0; i < count; i++) {
+      const order = store.pay({ shopId: Number(shopId), type: TYPE.merchant, now: addMinutes(now, i - count) });
+      store.accept(order, TYPE.merchant, now);
+      orders.push(order.delivery.orderNo);
+    }
+    return ok({ orders });
+  });
   app.get(
     '/merchant/delivery/distributor/info',
     withSession((_req, _app, session) => {

@@ -10,7 +10,7 @@ function defaults() {
   return {
     acceptAutoPrint: true,
     autoAcceptOrder: false,
-    book: { bookFutureDays: 2, bookDuration: 900, bookEffective: 1, bookOrderRemindDuration: 1800 },
+    book: { bookFutureDays: 2, bookDuration: 900, bookEffective: 1, bookOrderRemindDuration: 30 },
     deliveryDuration: {
       deliveryDuration: 1800,
       averageDuration: 1620,
@@ -38,6 +38,8 @@ const DECIMAL = /^\d+(\.\d+)?$/;
 const isFlag = (v) => typeof v === 'boolean';
 const isMoney = (v) => typeof v === 'string' && DECIMAL.test(v);
 const isSeconds = (v) => Number.isInteger(v) && v >= 0;
+/** The platform caps the fees a shop may charge per order, in yuan. */
+const FEE_CAP = 50;
 const isPeriod = (p) =>
   Number.isInteger(p?.id) &&
   Number.isInteger(p.type) &&
@@ -84,18 +86,26 @@ export default function orderSettings(app) {
         if (!Number.isInteger(body[key]) || !valid(body[key])) return fail(400, '预约设置参数错误');
       }
       const settings = settingsOf(app.state, session.shopId);
+      // The reminder has a request of its own; this save leaves it as it is.
+      const { bookOrderRemindDuration } = settings.book;
       settings.book = Object.fromEntries(Object.keys(BOOK_LIMITS).map((key) => [key, body[key]]));
+      settings.book.bookOrderRemindDuration = bookOrderRemindDuration;
       return ok();
     }),
   );
 
-  /** A write of one setting: `keys` with their checks, stored by `store(settings, body)`. */
-  const write = (path, checks, store) =>
+  /**
+   * A write of one setting: `keys` with their checks, stored by `store(settings, body)`; `refuse(body)`
+   * gives the platform's message for a value it does not accept.
+   */
+  const write = (path, checks, store, refuse) =>
     app.patch(
       path,
       withSession((req, app, session) => {
         const body = req.body ?? {};
         if (!Object.entries(checks).every(([key, valid]) => valid(body[key]))) return fail(400, '参数错误');
+        const refusal = refuse?.(body);
+        if (refusal) return fail(1, refusal);
         store(settingsOf(app.state, session.shopId), body);
         return ok();
       }),
@@ -106,12 +116,22 @@ export default function orderSettings(app) {
   write('/merchant/shop/config/auto_accept_order', { state: isFlag }, (s, b) => {
     s.autoAcceptOrder = b.state;
   });
-  write('/merchant/shop/config/pack_fee', { packFee: isMoney }, (s, b) => {
-    s.packFee = b.packFee;
-  });
-  write('/merchant/shop/config/delivery_fee', { deliveryFee: isMoney }, (s, b) => {
-    s.deliveryFee = b.deliveryFee;
-  });
+  write(
+    '/merchant/shop/config/pack_fee',
+    { packFee: isMoney },
+    (s, b) => {
+      s.packFee = b.packFee;
+    },
+    (b) => (Number(b.packFee) > FEE_CAP ? `店铺打包费不能超过${FEE_CAP}元` : null),
+  );
+  write(
+    '/merchant/shop/config/delivery_fee',
+    { deliveryFee: isMoney },
+    (s, b) => {
+      s.deliveryFee = b.deliveryFee;
+    },
+    (b) => (Number(b.deliveryFee) > FEE_CAP ? `配送费不能超过${FEE_CAP}元` : null),
+  );
   write(
     '/merchant/shop/config/minimum_charge',
     { takeoutMinimumCharge: isMoney, sceneMinimumCharge: isMoney },

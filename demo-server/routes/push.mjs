@@ -6,11 +6,13 @@ import { distributorIdOf } from './delivery.mjs';
  * The platform's pushes: every change of a shop's order goes out on the shop's topic as the push the
  * app decodes, `{id, msg, type, timestamp, expire, role, param: {action, order, state?}, other}`.
  * The publisher keeps at most 20 QoS 2 messages in flight (the broker's receive maximum) and checks
- * each result, so a burst of orders is queued, never dropped. Pushes for the shop's own riders
- * ("TakeoutOrder") are left out: the rider pages do not exist yet; `/__demo/push` can send them.
+ * each result, so a burst of orders is queued, never dropped. The pushes for the shop's own riders
+ * ("TakeoutOrder", role 3, the rider's view of the order) go to the private topic of every rider of
+ * the shop.
  */
 
 const MERCHANT_ROLE = 2;
+const DISTRIBUTOR_ROLE = 3;
 const EXPIRE_MS = 24 * 3600 * 1000;
 
 const MESSAGES = {
@@ -22,16 +24,28 @@ const MESSAGES = {
   StoreOrderRefundRequestEvent: '您有新的退款申请',
   StoreOrderRefundResultEvent: '退款处理结果',
   Scan2orderCompleteEvent: '您有新的扫码点餐订单',
+  TakeoutOrderRemindAcceptEvent: '您有新的配送订单',
+  TakeoutOrderRefundLaunchEvent: '配送订单发起退款',
+  TakeoutOrderRefundHandledEvent: '配送订单退款已处理',
 };
 
 export const shopTopic = (shopId) => `public/shop/${shopId}/merchant`;
+
+export const distributorTopic = (distributorId) => `private/distributor/${distributorId}`;
+
+/** The distributor records of the staff who deliver for the shop. */
+const ridersOf = (app, shopId) =>
+  (app.state.staff ?? [])
+    .filter((s) => s.shopIds.includes(shopId))
+    .map((s) => distributorIdOf(s.id))
+    .filter((id) => id !== 0);
 
 /** What a staff member's app may subscribe: the topics of its shops, its own and its distributor record's. */
 export function allowedTopics(staff) {
   const topics = staff.shopIds.flatMap((id) => [shopTopic(id), `public/EV1XTI8T/+/${id}/+/+`]);
   topics.push(`private/merchant/${staff.id}/+`);
   const distributorId = distributorIdOf(staff.id);
-  if (distributorId !== 0) topics.push(`private/distributor/${distributorId}`);
+  if (distributorId !== 0) topics.push(distributorTopic(distributorId));
   return topics;
 }
 
@@ -91,17 +105,19 @@ export function pushPayload({ type = 'StoreOrder', action, order, state, role = 
 export default function push(app) {
   app.onReset((state) => {
     state.pushes = { sent: 0, failed: 0 };
+    // Counted apart: the shop's pushes are one per order change, which the reliability tests rely on.
+    state.riderPushes = { sent: 0, failed: 0 };
   });
 
-  const publish = (topic, payload) => {
+  const publish = (topic, payload, counts = app.state.pushes) => {
     if (!app.publisher) return Promise.resolve(false); // started without a broker
     return app.publish(topic, payload).then(
       () => {
-        app.state.pushes.sent++;
+        counts.sent++;
         return true;
       },
       (error) => {
-        app.state.pushes.failed++;
+        counts.failed++;
         app.log(`push to ${topic} failed: ${error.message}`);
         return false;
       },
@@ -109,8 +125,11 @@ export default function push(app) {
   };
 
   app.events.on('order', (event) => {
-    if (event.type !== 'StoreOrder') return;
-    void publish(shopTopic(event.shopId), pushPayload(event));
+    if (event.type === 'StoreOrder') void publish(shopTopic(event.shopId), pushPayload(event));
+    if (event.type !== 'TakeoutOrder') return;
+    for (const id of ridersOf(app, event.shopId)) {
+      void publish(distributorTopic(id), pushPayload({ ...event, role: [DISTRIBUTOR_ROLE] }), app.state.riderPushes);
+    }
   });
 
   app.syncBrokerAccounts = brokerAccounts(app);

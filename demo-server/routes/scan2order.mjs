@@ -38,7 +38,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NOTICE_MAX = 100;
 /** How many of the latest payments and refunds the hub lists. */
 const LATEST_BILLS = 10;
-/** The longest period the statistics and the export cover. */
+/** The longest period the statistics and the balance cover; an export may span any number of days. */
 const MAX_PERIOD_DAYS = 31;
 const PACK_FEE_METHODS = [1, 2];
 /** Movement kinds the balance list filters by ("" for all). */
@@ -99,8 +99,8 @@ function flagOf(body, key) {
   return body[key];
 }
 
-/** `startDate` and `endDate` of a body: days, in order, a month at most. */
-function periodOf(body) {
+/** `startDate` and `endDate` of a body: days, in order, at most `maxDays` whole days apart. */
+function periodOf(body, maxDays = MAX_PERIOD_DAYS) {
   const startDate = textOf(body, 'startDate', '日期格式错误');
   const endDate = textOf(body, 'endDate', '日期格式错误');
   if (!DATE_TEXT.test(startDate) || !DATE_TEXT.test(endDate)) throw ERR.params('日期格式错误');
@@ -109,7 +109,7 @@ function periodOf(body) {
     parse(startDate, 'yyyy-MM-dd', new Date()),
   );
   if (days < 0) throw ERR.params('开始日期必需在结束日期之前');
-  if (days >= MAX_PERIOD_DAYS) throw ERR.params('查询日期跨度不能超过一个月');
+  if (days > maxDays) throw ERR.params('查询日期跨度不能超过一个月');
   return [startDate, endDate];
 }
 
@@ -367,7 +367,7 @@ export default function scan2order(app) {
   app.post(
     '/merchant/scene/MerchantExportScan2orderBillStats',
     route((req, session, store, shop) => {
-      const [startDate, endDate] = periodOf(req.body);
+      const [startDate, endDate] = periodOf(req.body, Number.POSITIVE_INFINITY);
       const emailAddress = textOf(req.body, 'emailAddress', '邮箱格式有误').trim();
       if (!EMAIL.test(emailAddress)) return fail(400, '邮箱格式有误');
       const inPeriod = (b) => b.createdAt.slice(0, 10) >= startDate && b.createdAt.slice(0, 10) <= endDate;

@@ -903,8 +903,9 @@ export default function shopRoutes(app) {
       session.shop ? handler(req, app, session) : fail(4004, '店铺不存在或已被删除'),
     );
 
-  app.get('/demo/picture/:name', (req) => {
-    const [label, color] = PICTURES[req.params.name.replace(/\.svg$/, '')] ?? ['图片', '#BDBDBD'];
+  // The picture service's "!" and size suffix after the name are ignored.
+  app.get('/demo/picture/*name', (req) => {
+    const [label, color] = PICTURES[req.params.name.split('!')[0].replace(/\.svg$/, '')] ?? ['图片', '#BDBDBD'];
     return new RawAnswer(200, pictureSvg(label, color), { 'Content-Type': 'image/svg+xml' });
   });
   app.get('/demo/application/audio/:file', (req) => {

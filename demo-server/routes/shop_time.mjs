@@ -33,6 +33,22 @@ function periodFields(body) {
   return { startTime, endTime, weeks: [...weeks], peak };
 }
 
+const minutesOf = (time) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+
+/** The spans of the day a period covers; one that ends before it starts runs past midnight. */
+function spans({ startTime, endTime }) {
+  const start = minutesOf(startTime);
+  const end = minutesOf(endTime);
+  return end > start
+    ? [[start, end]]
+    : [
+        [start, 24 * 60],
+        [0, end],
+      ];
+}
+
+const overlap = (a, b) => spans(a).some(([s1, e1]) => spans(b).some(([s2, e2]) => s1 < e2 && s2 < e1));
+
 export default function shopTimeRoutes(app) {
   app.onReset((state) => {
     state.servicePeriods = seedPeriods();
@@ -73,8 +89,11 @@ export default function shopTimeRoutes(app) {
     withSession((req, app, session) => {
       const fields = periodFields(req.body);
       if (!fields) return fail(400, '参数错误');
+      const type = Number(req.params.type);
+      const periods = periodsOf(app.state, session.shopId);
+      if (periods.some((p) => p.type === type && overlap(p, fields))) return fail(1, '营业时间段重叠，请重新选择');
       const id = ++app.state.nextServicePeriodId;
-      periodsOf(app.state, session.shopId).push({ id, type: Number(req.params.type), ...fields, state: true });
+      periods.push({ id, type, ...fields, state: true });
       return ok({ id });
     }),
   );
@@ -88,9 +107,11 @@ export default function shopTimeRoutes(app) {
   );
   app.patch(
     '/merchant/shop/service/period/:id',
-    forPeriod((req, period) => {
+    forPeriod((req, period, periods) => {
       const fields = periodFields(req.body);
       if (!fields) return fail(400, '参数错误');
+      const others = periods.filter((p) => p !== period && p.type === period.type);
+      if (others.some((p) => overlap(p, fields))) return fail(1, '营业时间段重叠，请重新选择');
       Object.assign(period, fields);
       return ok();
     }),
@@ -107,8 +128,7 @@ export default function shopTimeRoutes(app) {
     withSession((req, app, session) => {
       const minutes = req.body?.bookOrderRemindDuration;
       if (!Number.isInteger(minutes) || minutes < 0) return fail(400, '参数错误');
-      // The reminder is set in minutes; the booking settings keep it in seconds.
-      settingsOf(app.state, session.shopId).book.bookOrderRemindDuration = minutes * 60;
+      settingsOf(app.state, session.shopId).book.bookOrderRemindDuration = minutes;
       return ok();
     }),
   );
@@ -117,7 +137,8 @@ export default function shopTimeRoutes(app) {
     withSession((req, app, session) => {
       const { state, type } = req.body ?? {};
       if (!isFlag(state) || type !== 'book') return fail(400, '参数错误');
-      profileOf(app.state, session.shopId).book = state ? 1 : 2;
+      // 2 is the platform's own ban on booking; a shop switching it off goes to 0.
+      profileOf(app.state, session.shopId).book = state ? 1 : 0;
       return ok();
     }),
   );

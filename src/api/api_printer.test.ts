@@ -90,7 +90,11 @@ describe('order settings', () => {
       '/merchant/shop/configs/book',
       { bookFutureDays: 5, bookDuration: 1200, bookEffective: 1, bookOrderRemindDuration: 0 },
     ]);
-    expect((await ShopConfigApi.getBookConfigs()).data.toJson()).toEqual(configs.toJson());
+    // The reminder has its own request: the save leaves the stored one (30 minutes) alone.
+    expect((await ShopConfigApi.getBookConfigs()).data.toJson()).toEqual({
+      ...configs.toJson(),
+      bookOrderRemindDuration: 30,
+    });
     const wrong = new ShopBookConfigs();
     wrong.bookFutureDays = 9;
     expect((await ShopConfigApi.editBookConfigs(wrong)).code).toBe(400);

@@ -386,10 +386,10 @@ describe('an order paid today runs through the books', () => {
 });
 
 describe('the seeded month', () => {
-  it('the ledger pages through 31 days, newest first', async () => {
+  it('the ledger pages through 40 days, newest first', async () => {
     const first = (await Scan2orderApi.getScan2orderLedgerList(0)).data;
     const rest = (await Scan2orderApi.getScan2orderLedgerList(30)).data;
-    expect([first.length, rest.length]).toEqual([30, 1]);
+    expect([first.length, rest.length]).toEqual([30, 10]);
     expect(first[0].date).toBe(todayText);
     expect(rest[0].date).toBe(formatServerDate(daysAgo(30)));
     expect(first.slice(1).every((d) => d.orderCount > 0 && d.amount.gt(0))).toBe(true);
@@ -459,8 +459,9 @@ describe('the seeded month', () => {
     expect(users.reduce((a, b) => a + b)).toBe(trade.userCount);
   });
 
-  it('a period longer than a month is refused with a message', async () => {
-    const resp = await Scan2orderApi.getScan2orderBusinessTrendStats(daysAgo(40), today);
+  it('31 whole days pass, a longer period is refused with a message', async () => {
+    expect((await Scan2orderApi.getScan2orderBusinessTrendStats(daysAgo(31), today)).code).toBe(0);
+    const resp = await Scan2orderApi.getScan2orderBusinessTrendStats(daysAgo(32), today);
     expect([resp.code, resp.msg, resp.data]).toEqual([400, '查询日期跨度不能超过一个月', []]);
   });
 });
@@ -513,6 +514,8 @@ describe('settings, notice and activation', () => {
       0,
     );
     expect((await shopState()).exports).toMatchObject([{ ...period, emailAddress: 'boss@example.com' }]);
+    const longSpan = { startDate: formatServerDate(daysAgo(90)), endDate: todayText, emailAddress: 'boss@example.com' };
+    expect((await Scan2orderApi.exportScan2orderBillList(longSpan)).code).toBe(0);
   });
 });
 

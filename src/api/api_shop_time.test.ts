@@ -188,7 +188,7 @@ describe('ShopTimeApi writes', () => {
       path: '/merchant/shop/book/order/remind/duration',
       body: { bookOrderRemindDuration: 15 },
     });
-    expect((await ShopConfigApi.getBookConfigs()).data.bookOrderRemindDuration).toBe(15 * 60);
+    expect((await ShopConfigApi.getBookConfigs()).data.bookOrderRemindDuration).toBe(15);
     for (const state of [false, true]) {
       await ShopTimeApi.changeShopBusinessState(state);
       expect(await lastWrite()).toMatchObject({ path: '/merchant/shop/business/state', body: { state, type: 'book' } });
@@ -199,6 +199,7 @@ describe('ShopTimeApi writes', () => {
       path: '/merchant/merchant/MerchantEditShopPaused',
       body: { paused: true },
     });
-    expect((await ShopApi.getShopInfo()).data).toMatchObject({ paused: true, book: 2 });
+    // Switched off by the shop (0), not banned by the platform (2).
+    expect((await ShopApi.getShopInfo()).data).toMatchObject({ paused: true, book: 0 });
   });
 });

@@ -32,6 +32,14 @@ export const Routes = {
     name: 'DeliveryMainPage',
     load: () => import('./delivery_main/page_delivery_main').then((m) => m.DeliveryMainPage),
   }),
+  DeliveryOrderDetailPage: lazyPage({
+    name: 'DeliveryOrderDetailPage',
+    load: () => import('./delivery_order/page_delivery_order_detail').then((m) => m.DeliveryOrderDetailPage),
+  }),
+  HistoryDeliveryOrderListPage: lazyPage({
+    name: 'HistoryDeliveryOrderListPage',
+    load: () => import('./delivery_order/page_history_delivery_order_list').then((m) => m.HistoryDeliveryOrderListPage),
+  }),
   ShopAbnormalStatePage: lazyPage({
     name: 'ShopAbnormalStatePage',
     load: () => import('./shop/page_shop_abnormal_state').then((m) => m.ShopAbnormalStatePage),
@@ -39,6 +47,26 @@ export const Routes = {
   OrderConfigPage: lazyPage({
     name: 'OrderConfigPage',
     load: () => import('./shop/order_config/page_order_config').then((m) => m.OrderConfigPage),
+  }),
+  ShopPackFeePage: lazyPage({
+    name: 'ShopPackFeePage',
+    load: () => import('./shop/setting/page_shop_pack_fee').then((m) => m.ShopPackFeePage),
+  }),
+  ShopDeliveryFeePage: lazyPage({
+    name: 'ShopDeliveryFeePage',
+    load: () => import('./shop/setting/page_shop_delivery_fee').then((m) => m.ShopDeliveryFeePage),
+  }),
+  ShopMinimumChargePage: lazyPage({
+    name: 'ShopMinimumChargePage',
+    load: () => import('./shop/setting/page_shop_minimum_charge').then((m) => m.ShopMinimumChargePage),
+  }),
+  ShopDeliveryDurationPage: lazyPage({
+    name: 'ShopDeliveryDurationPage',
+    load: () => import('./shop/duration/page_shop_delivery_duration').then((m) => m.ShopDeliveryDurationPage),
+  }),
+  ShopReadyGoodsDurationPage: lazyPage({
+    name: 'ShopReadyGoodsDurationPage',
+    load: () => import('./shop/duration/page_shop_ready_goods_duration').then((m) => m.ShopReadyGoodsDurationPage),
   }),
   BookOrderPage: lazyPage({
     name: 'BookOrderPage',
@@ -63,6 +91,16 @@ export const Routes = {
   StoreOrderRefundListPage: lazyPage({
     name: 'StoreOrderRefundListPage',
     load: () => import('./store_order/order_refund/page_order_refund_list').then((m) => m.StoreOrderRefundListPage),
+  }),
+  StoreOrderRefundDetailsPage: lazyPage({
+    name: 'StoreOrderRefundDetailsPage',
+    load: () =>
+      import('./store_order/order_refund/page_order_refund_details').then((m) => m.StoreOrderRefundDetailsPage),
+  }),
+  StoreOrderRefusalRefundPage: lazyPage({
+    name: 'RefusalRefundPage',
+    load: () =>
+      import('./store_order/order_refund/page_order_refusal_refund').then((m) => m.StoreOrderRefusalRefundPage),
   }),
   StoreOrderPartialRefundPage: lazyPage({
     name: 'StoreOrderPartialRefundPage',
@@ -315,6 +353,40 @@ export const Routes = {
   Scan2OrderAssetPage: lazyPage({
     name: 'Scan2OrderAssetPage',
     load: () => import('./scan2order/asset/page_scan2order_asset').then((m) => m.Scan2OrderAssetPage),
+  }),
+  Scan2orderLedgerBillPage: lazyPage({
+    name: 'Scan2orderLedgerBillPage',
+    load: () => import('./scan2order/ledger/page_scan2order_ledger_bill').then((m) => m.Scan2orderLedgerBillPage),
+  }),
+  Scan2OrderBillDetailsPage: lazyPage({
+    name: 'Scan2OrderBillDetailsPage',
+    load: () => import('./scan2order/ledger/page_scan2order_bill_details').then((m) => m.Scan2OrderBillDetailsPage),
+  }),
+  Scan2OrderTransactionDetailsPage: lazyPage({
+    name: 'Scan2OrderTransactionDetailsPage',
+    load: () =>
+      import('./scan2order/ledger/page_scan2order_transaction_details').then((m) => m.Scan2OrderTransactionDetailsPage),
+  }),
+  Scan2orderLedgerExportPage: lazyPage({
+    name: 'Scan2orderLedgerExportPage',
+    load: () => import('./scan2order/ledger/page_scan2order_ledger_export').then((m) => m.Scan2orderLedgerExportPage),
+  }),
+  Scan2orderBalanceDetailsPage: lazyPage({
+    name: 'Scan2orderBalanceDetailsPage',
+    load: () =>
+      import('./scan2order/asset/page_scan2order_balance_details').then((m) => m.Scan2orderBalanceDetailsPage),
+  }),
+  Scan2orderSettlementRecordPage: lazyPage({
+    name: 'Scan2orderSettlementRecordPage',
+    load: () =>
+      import('./scan2order/asset/page_scan2order_settlement_record').then((m) => m.Scan2orderSettlementRecordPage),
+  }),
+  Scan2orderSettlementRecordDetailsPage: lazyPage({
+    name: 'Scan2orderSettlementRecordDetailsPage',
+    load: () =>
+      import('./scan2order/asset/page_scan2order_settlement_record_details').then(
+        (m) => m.Scan2orderSettlementRecordDetailsPage,
+      ),
   }),
   Scan2orderShopYeepayPage: lazyPage({
     name: 'Scan2orderShopYeepayPage',

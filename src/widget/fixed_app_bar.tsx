@@ -9,13 +9,15 @@ export interface FixedAppBarProps {
   title: ReactNode;
   /** Normally `backIconButton`; shown only when the page can go back. */
   leading?: ReactNode;
+  /** Shown in place of `leading` when the page is the only one (a home page's menu button). */
+  rootLeading?: ReactNode;
   actions?: ReactNode[];
   backgroundColor?: string;
   dark?: boolean;
 }
 
 /** A bar 75 design units high below the status bar; the title is centred between the slots. */
-export function FixedAppBar({ title, leading, actions, backgroundColor, dark = false }: FixedAppBarProps) {
+export function FixedAppBar({ title, leading, rootLeading, actions, backgroundColor, dark = false }: FixedAppBarProps) {
   const canPop = useCanPop();
   const hasActions = actions !== undefined && actions.length > 0;
   const style: CSSProperties = {
@@ -33,9 +35,9 @@ export function FixedAppBar({ title, leading, actions, backgroundColor, dark = f
   };
   return (
     <header className="fixed-app-bar" style={style}>
-      {canPop && (
+      {(canPop || rootLeading !== undefined) && (
         <div style={{ width: SLOT, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {leading}
+          {canPop ? leading : rootLeading}
         </div>
       )}
       <div

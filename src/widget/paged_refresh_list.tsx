@@ -18,8 +18,8 @@ export interface PagedList<T, Q> {
   /** false once a pull-up added nothing; only a pull-down sets it again. */
   hasMore: boolean;
   query: Q;
-  /** Loads from offset 0 with another query; the footer keeps its state. */
-  setQuery(query: Q): Promise<void>;
+  /** Loads from offset 0 with another query; the footer keeps its state unless `refresh` is set. */
+  setQuery(query: Q, options?: { refresh?: boolean }): Promise<void>;
   /** Loads from offset 0 with the same query; the footer keeps its state. */
   reload(): Promise<void>;
   /** The pull-down: a reload that also lets pull-ups load again. */
@@ -82,10 +82,10 @@ export function usePagedList<T, Q>(
   }, [load]);
 
   const setQuery = useCallback(
-    async (next: Q) => {
+    async (next: Q, { refresh = false }: { refresh?: boolean } = {}) => {
       queryRef.current = next;
       setQueryState(next);
-      await load(0);
+      if ((await load(0)) && refresh) setHasMore(true);
     },
     [load],
   );
@@ -117,6 +117,8 @@ export interface PagedRefreshListProps<T, Q> {
   /** Space between rows, design units. */
   gap: number;
   testId: string;
+  /** Scrolls and refreshes with the list, above its rows. */
+  header?: ReactNode;
 }
 
 /**
@@ -124,7 +126,14 @@ export interface PagedRefreshListProps<T, Q> {
  * page, "暂无记录" in a page-filling area that can still be pulled, and the loading mask over the
  * list (not the app bar) while a load runs.
  */
-export function PagedRefreshList<T, Q>({ list, itemKey, renderItem, gap, testId }: PagedRefreshListProps<T, Q>) {
+export function PagedRefreshList<T, Q>({
+  list,
+  itemKey,
+  renderItem,
+  gap,
+  testId,
+  header,
+}: PagedRefreshListProps<T, Q>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   if (!list.loading && !firstLoadDone) setFirstLoadDone(true);
@@ -132,6 +141,7 @@ export function PagedRefreshList<T, Q>({ list, itemKey, renderItem, gap, testId 
     <div style={{ position: 'relative', height: '100%' }} data-testid={testId}>
       <div ref={setScroller} style={{ height: '100%', overflowY: 'auto' }}>
         <PullToRefresh onRefresh={list.refresh} renderText={() => <Spinner />} completeDelay={0}>
+          {header}
           {list.items.length === 0 ? (
             <div
               style={{

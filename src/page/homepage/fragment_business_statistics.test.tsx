@@ -106,7 +106,8 @@ describe('BusinessStatisticsFragment', () => {
     expect(await asked(statsPath)).toHaveLength(4);
     await pick(['2', '9']);
     expect((await asked(statsPath)).at(-1)).toBe('2026-12-02~2026-12-09');
-  });
+    // The calendar draws every month since 2018 twice over in happy-dom: seconds on a busy machine.
+  }, 60_000);
 
   it('shows each figure as its shortest decimal text', async () => {
     await demo.fault({

@@ -1,6 +1,5 @@
-import { useDrag } from '@use-gesture/react';
 import { Tabs } from 'antd-mobile';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ShopConfigApi } from '../../../api/api_order_setting';
 import { OrderConfigStateChangeEvent } from '../../../event/setting_events';
 import { ShopStoreOrderType } from '../../../model/shop/shop_store_order_type';
@@ -13,6 +12,7 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { du } from '../../../util/screen';
 import { RoundUnderlineTabIndicator } from '../../../widget/round_underline_tab_indicator';
+import { SwipePages } from '../../../widget/swipe_pages';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { CardColors } from '../../store_order/widget/card_colors';
@@ -201,49 +201,6 @@ function TabTitle({ tab, active }: { tab: OrderTab; active: boolean }) {
 }
 
 const tabIndicator = new RoundUnderlineTabIndicator({ color: CardColors.actionOrange, width: 6 }, 40);
-
-/**
- * Every list page stays laid out side by side, so each loads as soon as the tab opens, and lists,
- * scroll positions and searches survive switching; a horizontal swipe moves to the next or previous.
- */
-function SwipePages({ index, onIndex, pages }: { index: number; onIndex: (i: number) => void; pages: ReactNode[] }) {
-  const strip = useRef<HTMLDivElement>(null);
-  useDrag(
-    ({ last, swipe: [swipeX], movement: [mx] }) => {
-      if (!last) return;
-      const width = strip.current?.clientWidth ?? 1;
-      const step = swipeX !== 0 ? -swipeX : Math.abs(mx) > width / 4 ? -Math.sign(mx) : 0;
-      const next = Math.min(Math.max(index + step, 0), pages.length - 1);
-      if (next !== index) onIndex(next);
-    },
-    { target: strip, axis: 'x', filterTaps: true, pointer: { touch: true } },
-  );
-  return (
-    <div ref={strip} style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
-      <div
-        style={{
-          display: 'flex',
-          height: '100%',
-          width: `${pages.length * 100}%`,
-          transform: `translateX(-${(index * 100) / pages.length}%)`,
-          transition: 'transform 0.25s ease-out',
-        }}
-      >
-        {pages.map((page, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed for the tab's life
-            key={i}
-            aria-hidden={i !== index}
-            data-testid={`order-tab-page-${i}`}
-            style={{ width: `${100 / pages.length}%`, height: '100%', background: '#F5F5F5' }}
-          >
-            {page}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /**
  * "订单服务", the first tab of the home page: the live order lists of the desk by state, with their

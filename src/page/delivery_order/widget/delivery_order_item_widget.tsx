@@ -1,0 +1,76 @@
+import { DeliveryApi } from '../../../api/api_delivery';
+import { TakeoutOrderDeliveryCompleteLocalEvent, TakeoutOrderReceivedLocalEvent } from '../../../event/order_events';
+import type { MerchantDeliveryOrder } from '../../../model/delivery/merchant_delivery_order';
+import { fontSize } from '../../../res/text_style';
+import { du } from '../../../util/screen';
+import { MyButton } from '../../../widget/my_button';
+import { XToast } from '../../../widget/x_toast';
+import { BaseStatefulPage } from '../../base/base_page';
+import { Routes } from '../../routes';
+import { CardColors } from '../../store_order/widget/card_colors';
+import { AddressRow, BillNoRow, DeliveryNoteWidget } from './delivery_order_parts';
+import { ProjectedDeliveredAtWidget } from './projected_delivered_at_widget';
+
+/** Starts (or finishes) the delivery; on success the local event moves the order between the lists. */
+async function deliveryAction(order: MerchantDeliveryOrder, finish: boolean): Promise<boolean> {
+  const resp = finish
+    ? await DeliveryApi.deliveryOrderDeliveryFinish(order.orderNo)
+    : await DeliveryApi.deliveryOrderDeliveryStart(order.orderNo);
+  if (resp.code === 0) {
+    (finish ? new TakeoutOrderDeliveryCompleteLocalEvent(order) : new TakeoutOrderReceivedLocalEvent(order)).fire();
+    return true;
+  }
+  if (resp.code > 0) XToast.errorWidget(resp.msg);
+  return false;
+}
+
+export const startDelivery = (order: MerchantDeliveryOrder) => deliveryAction(order, false);
+export const finishDelivery = (order: MerchantDeliveryOrder) => deliveryAction(order, true);
+
+export const openRefunds = (order: MerchantDeliveryOrder) =>
+  void BaseStatefulPage.push(<Routes.StoreOrderRefundListPage orderNo={order.storeOrderNo} billNo={order.billNo} />);
+
+/** The one action the card offers: refunding orders show their refunds, others start or finish. */
+function actionButton(order: MerchantDeliveryOrder) {
+  const look = {
+    color: CardColors.actionOrange,
+    textStyle: fontSize(28).miM.white.css,
+    borderRadius: du(30),
+    padding: `${du(12)} ${du(36)}`,
+  };
+  if (order.refunding) return <MyButton {...look} text="查看退款" onPressed={() => openRefunds(order)} />;
+  if (order.deliveryState === 0)
+    return <MyButton {...look} busyOnTap text="开始配送" onPressed={() => void startDelivery(order)} />;
+  if (order.deliveryState === 2)
+    return <MyButton {...look} busyOnTap text="配送完成" onPressed={() => void finishDelivery(order)} />;
+  return null;
+}
+
+/**
+ * One order of the rider's lists: when it is due, its state, pick-up number, address and note, and
+ * the action that fits. A tap outside the controls opens the order.
+ */
+export function DeliveryOrderItemWidget({ deliveryOrder }: { deliveryOrder: MerchantDeliveryOrder }) {
+  const open = () => void BaseStatefulPage.push(<Routes.DeliveryOrderDetailPage orderNo={deliveryOrder.orderNo} />);
+  const action = actionButton(deliveryOrder);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={`delivery-card-${deliveryOrder.orderNo}`}
+      onClick={(e) => (e.target as Element).closest('[role="button"]') === e.currentTarget && open()}
+      onKeyDown={(e) => e.target === e.currentTarget && e.key === 'Enter' && open()}
+      style={{ background: '#fff', borderRadius: du(16), padding: du(24), cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <ProjectedDeliveredAtWidget order={deliveryOrder} />
+        <span style={{ flex: 1 }} />
+        <span style={fontSize(26).miR.xFF999999.css}>{deliveryOrder.deliveryStateStr}</span>
+      </div>
+      <BillNoRow billNo={deliveryOrder.billNo} callOrderNo={deliveryOrder.orderNo} />
+      <AddressRow address={deliveryOrder.userAddress} />
+      {deliveryOrder.deliveryNote !== '' && <DeliveryNoteWidget note={deliveryOrder.deliveryNote} />}
+      {action && <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(20) }}>{action}</div>}
+    </div>
+  );
+}

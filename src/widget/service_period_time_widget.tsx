@@ -1,0 +1,81 @@
+import { Switch } from 'antd-mobile';
+import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import { weekDayNames } from '../model/activity/special_discount_goods_model';
+import type { ServicePeriod } from '../model/shop/service_period';
+import { fontSize } from '../res/text_style';
+import { du } from '../util/screen';
+import { commonDialog } from './dialog/common_dialog';
+import { DialogHost } from './dialog/dialog_host';
+
+/** The weekday names of a period, ascending and joined with "/" ("" for none); sorts `weeks` in place. */
+export function weekDaysText(weeks: number[] | null): string {
+  if (!weeks || weeks.length === 0) return '';
+  weeks.sort((a, b) => a - b);
+  return weeks.map((day) => weekDayNames[day] ?? '').join('/');
+}
+
+export interface ServicePeriodTimeWidgetProps {
+  period: ServicePeriod;
+  onEdit: () => void;
+  onDelete: () => void;
+  /** Receives the new value; the switch shows `period.state` as the owner keeps it. */
+  onSwitch: (state: boolean) => void | Promise<void>;
+}
+
+/** One row of a period list: the times (and weekdays) open the editor, a confirmed delete, an on/off switch. */
+export function ServicePeriodTimeWidget({ period, onEdit, onDelete, onSwitch }: ServicePeriodTimeWidgetProps) {
+  const weeks = weekDaysText(period.weeks);
+  const time = { ...fontSize(32).miM.xFF333333.css, cursor: 'pointer' };
+  const askDelete = () =>
+    commonDialog(
+      '确定要删除当前时间吗?',
+      '取消',
+      () => DialogHost.dismiss(),
+      '确定',
+      () => {
+        DialogHost.dismiss();
+        onDelete();
+      },
+    );
+  return (
+    <div
+      className="service-period-row"
+      style={{ display: 'flex', alignItems: 'center', padding: `${du(28)} ${du(32)}`, gap: du(24) }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
+          <span role="button" tabIndex={0} style={time} onClick={onEdit}>
+            {period.startTime}
+          </span>
+          <span style={fontSize(28).miR.xFF999999.css}>至</span>
+          <span role="button" tabIndex={0} style={time} onClick={onEdit}>
+            {period.endTime}
+          </span>
+        </div>
+        {weeks !== '' && (
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={onEdit}
+            style={{ ...fontSize(26).miR.xFF999999.css, marginTop: du(8), display: 'flex', alignItems: 'center' }}
+          >
+            <span>{weeks}</span>
+            <RightOutline />
+          </div>
+        )}
+      </div>
+      <DeleteOutline
+        role="button"
+        aria-label="删除"
+        onClick={askDelete}
+        style={{ color: '#FF472D', fontSize: du(40), cursor: 'pointer', flex: 'none' }}
+      />
+      <Switch
+        checked={period.state}
+        onChange={(value) => onSwitch(value)}
+        style={{ '--checked-color': '#FFA11A', flex: 'none' }}
+      />
+    </div>
+  );
+}

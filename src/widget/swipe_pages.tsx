@@ -1,0 +1,53 @@
+import { useDrag } from '@use-gesture/react';
+import { type ReactNode, useRef } from 'react';
+
+/**
+ * Every list page stays laid out side by side, so each loads as soon as the tab opens, and lists,
+ * scroll positions and searches survive switching; a horizontal swipe moves to the next or previous.
+ */
+export function SwipePages({
+  index,
+  onIndex,
+  pages,
+}: {
+  index: number;
+  onIndex: (i: number) => void;
+  pages: ReactNode[];
+}) {
+  const strip = useRef<HTMLDivElement>(null);
+  useDrag(
+    ({ last, swipe: [swipeX], movement: [mx] }) => {
+      if (!last) return;
+      const width = strip.current?.clientWidth ?? 1;
+      const step = swipeX !== 0 ? -swipeX : Math.abs(mx) > width / 4 ? -Math.sign(mx) : 0;
+      const next = Math.min(Math.max(index + step, 0), pages.length - 1);
+      if (next !== index) onIndex(next);
+    },
+    { target: strip, axis: 'x', filterTaps: true, pointer: { touch: true } },
+  );
+  return (
+    <div ref={strip} style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          width: `${pages.length * 100}%`,
+          transform: `translateX(-${(index * 100) / pages.length}%)`,
+          transition: 'transform 0.25s ease-out',
+        }}
+      >
+        {pages.map((page, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed for the tab's life
+            key={i}
+            aria-hidden={i !== index}
+            data-testid={`order-tab-page-${i}`}
+            style={{ width: `${100 / pages.length}%`, height: '100%', background: '#F5F5F5' }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
+
+/** A new phone: the privacy terms accepted, then the rider's password login. */
+async function riderLogin(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await openApp();
+  await page.getByText('同意', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000003');
+  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
+  await topPage(page).getByRole('checkbox').last().click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'DeliveryMainPage');
+}
+
+const tab = (page: Page, name: RegExp) => topPage(page).getByRole('tab', { name });
+
+test.describe('rider mode', () => {
+  test('the rider sees the three counts, with more waiting than one page shows', async ({ demo, openApp, page }) => {
+    await demo.call('POST', '/__demo/delivery/waiting', { count: 22 });
+    await riderLogin(page, openApp);
+    await expect(tab(page, /^待配送\(22\)$/)).toBeVisible();
+    await expect(tab(page, /^待完成\(0\)$/)).toBeVisible();
+    await expect(tab(page, /^退款中\(0\)$/)).toBeVisible();
+    // The only page: the menu instead of a back button.
+    await expect(topPage(page).getByRole('button', { name: '更多设置' })).toBeVisible();
+    expect(await demo.journal('/merchant/delivery/unreceived/order/list')).toHaveLength(1);
+  });
+
+  test('an order accepted by the shop arrives by push, is started, then finished, and the figures follow', async ({
+    demo,
+    openApp,
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    await riderLogin(page, openApp);
+    await expect(tab(page, /^待配送\(0\)$/)).toBeVisible();
+    await expect(topPage(page).getByText('暂无订单').first()).toBeVisible();
+    // The rider's push link is up once a received push on the rider's topic reloads the list to deliver.
+    const loads = async () => (await demo.journal('/merchant/delivery/unreceived/order/list')).length;
+    const before = await loads();
+    await expect
+      .poll(async () => {
+        await demo.call('POST', '/__demo/push', {
+          type: 'TakeoutOrder',
+          action: 'TakeoutOrderReceivedEvent',
+          role: [3],
+          topic: 'private/distributor/8503',
+        });
+        return loads();
+      })
+      .toBeGreaterThan(before);
+
+    const { orders } = await demo.call<{ orders: string[] }>('POST', '/__demo/delivery/waiting', { count: 1 });
+    const card = topPage(page).getByTestId(`delivery-card-${orders[0]}`);
+    await expect(card).toBeVisible();
+    await expect(tab(page, /^待配送\(1\)$/)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('rider-waiting.png') });
+
+    await card.getByRole('button', { name: '开始配送' }).click();
+    await expect(card).toBeHidden();
+    await expect(tab(page, /^待配送\(0\)$/)).toBeVisible();
+    const started = await demo.journal(`/merchant/delivery/order/${orders[0]}/start`);
+    expect(started.map((e) => [e.method, e.body ?? null])).toEqual([['PATCH', null]]);
+
+    // The list on the way shows it with its next load: the 30 s reload.
+    await tab(page, /^待完成/).click();
+    await expect(tab(page, /^待完成\(1\)$/)).toBeVisible({ timeout: 65_000 });
+    await topPage(page).getByTestId(`delivery-card-${orders[0]}`).getByRole('button', { name: '配送完成' }).click();
+    await expect(tab(page, /^待完成\(0\)$/)).toBeVisible();
+
+    await topPage(page).getByRole('tab', { name: '订单统计' }).click();
+    await expect(topPage(page).getByTestId('stats-today')).toContainText('完成订单1笔');
+    await page.screenshot({ path: test.info().outputPath('rider-stats.png') });
+  });
+});
