@@ -80,7 +80,7 @@ describe('StoreOrderRecordPage', () => {
     await openRecords();
     await tap('已退款');
     await eventually(async () => expect(await sent(70)).toHaveLength(1));
-    await selectKind('扫码点餐 ');
+    await selectKind('预约订单 ');
     await eventually(() => expect(screen.getByTestId('record-list-70').textContent).toContain('暂无订单'));
   });
 
