@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 import { fail, ok } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 import { seedDeliveryHistory } from '../orders/delivery_history.mjs';
-import { seedOrderHistory } from '../orders/order_history.mjs';
+import { seedCompletedOrders, seedOrderHistory } from '../orders/order_history.mjs';
 import {
   createOrderStore,
   deliveryJson,
@@ -497,6 +497,22 @@ export default function orders(app) {
         autoTimer.unref();
       }
       return ok({ running: autoTimer !== null });
+    }),
+  );
+  /** {count, daysAgo, shopId?}: completed orders spread over the days before today, announced to nobody. */
+  app.post(
+    '/__demo/orders/history',
+    control((req, store) => {
+      const { count, daysAgo, shopId = 1001 } = req.body ?? {};
+      if (!Number.isInteger(count) || count < 1 || count > 500) return fail(400, 'count 应为 1 到 500');
+      if (!Number.isInteger(daysAgo) || daysAgo < 1 || daysAgo > 60) return fail(400, 'daysAgo 应为 1 到 60');
+      store.live = false;
+      try {
+        seedCompletedOrders(store, shopId, { count, daysAgo });
+      } finally {
+        store.live = true;
+      }
+      return ok({ count });
     }),
   );
   app.get(

@@ -179,7 +179,7 @@ for (const width of [390, 320]) {
       await back(page);
       await topPage(page).getByText('订单收入').first().click();
       await expectTopPage(page, 'StoreOrderSearchPage');
-      await expect(topPage(page).getByTestId('store-order-search')).toHaveAttribute('data-keyword-type', '4');
+      await expect(topPage(page).getByRole('button', { name: '搜索方式' })).toHaveText('订单号');
       expect(errors).toEqual([]);
     });
   });

@@ -185,8 +185,8 @@ describe('TradeRecordPage', () => {
       fireEvent.click(screen.getByText('订单收入'));
     });
     await eventually(() => expect(routeNames().at(-1)).toBe('StoreOrderSearchPage'));
-    const search = (await eventually(() => screen.getByTestId('store-order-search'))) as HTMLElement;
-    expect([search.dataset.keyword, search.dataset.keywordType]).toEqual(['A1', '4']);
+    await eventually(() => expect((screen.getByLabelText('搜索内容') as HTMLInputElement).value).toBe('A1'));
+    expect(screen.getByRole('button', { name: '搜索方式' }).textContent).toBe('订单号');
     await act(async () => {
       AppNavigator.pop();
     });

@@ -234,8 +234,10 @@ describe('navigation', () => {
         expect(document.querySelector('[role="tab"][aria-selected="true"]')?.textContent).toBe(tab),
       );
     if (route === 'StoreOrderRecordPage')
-      await eventually(() =>
-        expect(screen.getByTestId('store-order-record').getAttribute('data-scan2order')).toBe('true'),
+      await eventually(async () =>
+        expect((await demo.journal('/merchant/store/order/record/list/60')).map((e) => e.body)).toMatchObject([
+          { orderType: 4 },
+        ]),
       );
   });
 });

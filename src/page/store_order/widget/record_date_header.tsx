@@ -1,0 +1,91 @@
+import { CalendarPicker } from 'antd-mobile';
+import CalendarOutline from 'antd-mobile-icons/es/CalendarOutline';
+import { format, startOfDay } from 'date-fns';
+import { useState } from 'react';
+import { fontSize } from '../../../res/text_style';
+import { useBackHandler } from '../../../util/navigator/app_navigator';
+import { du } from '../../../util/screen';
+import { firstRecordDay } from './record_date_range';
+import './record_date_header.css';
+
+export interface RecordDateHeaderProps {
+  start: Date;
+  end: Date;
+  /** The first and last days the pickers offer: 2018-01-01 to today. */
+  today: Date;
+  onStart: (day: Date) => void;
+  onEnd: (day: Date) => void;
+  onReset: () => void;
+}
+
+function DateBox({ day, label, onTap }: { day: Date; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        ...fontSize(26).miM.xFF333333.css,
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(8),
+        background: '#F5F5F5',
+        border: 'none',
+        borderRadius: du(8),
+        padding: `${du(12)} ${du(20)}`,
+        cursor: 'pointer',
+      }}
+    >
+      <CalendarOutline style={{ fontSize: du(28), color: '#666' }} />
+      {format(day, 'yyyy-MM-dd')}
+    </button>
+  );
+}
+
+/**
+ * The date row of the record pages: the start and end boxes, each opening a one-day calendar sheet,
+ * and "重置". A confirmed day goes to `onStart`/`onEnd`; checking the range is the page's.
+ */
+export function RecordDateHeader({ start, end, today, onStart, onEnd, onReset }: RecordDateHeaderProps) {
+  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+  useBackHandler(() => {
+    if (picking === null) return false;
+    setPicking(null);
+    return true;
+  });
+  const isStart = picking === 'start';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: `${du(20)} ${du(24)}` }}>
+      <DateBox day={start} label="开始日期" onTap={() => setPicking('start')} />
+      <span style={fontSize(26).miR.xFF666666.css}>—</span>
+      <DateBox day={end} label="结束日期" onTap={() => setPicking('end')} />
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        onClick={onReset}
+        style={{ ...fontSize(26).miM.xFF333333.css, border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        重置
+      </button>
+      {picking !== null && (
+        <CalendarPicker
+          key={picking}
+          visible
+          popupClassName="record-date-sheet"
+          popupBodyStyle={{ height: '80vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+          title={isStart ? '请选择开始日期' : '请选择结束日期'}
+          selectionMode="single"
+          allowClear={false}
+          min={isStart ? firstRecordDay : start}
+          max={isStart ? end : today}
+          defaultValue={isStart ? start : end}
+          onClose={() => setPicking(null)}
+          onConfirm={(day) => {
+            setPicking(null);
+            if (day) (isStart ? onStart : onEnd)(startOfDay(day));
+          }}
+        />
+      )}
+    </div>
+  );
+}
