@@ -203,6 +203,22 @@ export const Routes = {
     name: 'ShopContractPage',
     load: () => import('./shop/info/page_shop_contract').then((m) => m.ShopContractPage),
   }),
+  ShopContactPage: lazyPage({
+    name: 'ShopContactPage',
+    load: () => import('./shop/info/page_shop_contact').then((m) => m.ShopContactPage),
+  }),
+  ShopTelephonePage: lazyPage({
+    name: 'ShopTelephonePage',
+    load: () => import('./shop/info/page_shop_telephone').then((m) => m.ShopTelephonePage),
+  }),
+  ShopRatePage: lazyPage({
+    name: 'ShopRatePage',
+    load: () => import('./shop/info/page_shop_rate').then((m) => m.ShopRatePage),
+  }),
+  ShopEnvArchivePage: lazyPage({
+    name: 'ShopEnvArchivePage',
+    load: () => import('./shop/info/env_archive/page_shop_env_archive').then((m) => m.ShopEnvArchivePage),
+  }),
   ShopCommentManagePage: lazyPage({
     name: 'ShopCommentManagePage',
     load: () => import('./comment/page_shop_comment_manage').then((m) => m.ShopCommentManagePage),
