@@ -24,11 +24,21 @@ function ContractCard({ contract, onSign }: { contract: ShopContractModel; onSig
   const sign = signStateLooks[contract.signState];
   const state = contractStateLooks[contract.state];
   return (
-    <div data-testid="contract-card" style={{ background: '#fff', borderRadius: du(16), padding: du(24), fontSize: du(26), color: '#000' }}>
+    <div
+      data-testid="contract-card"
+      style={{ background: '#fff', borderRadius: du(16), padding: du(24), fontSize: du(26), color: '#000' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
         {label('签约状态')}
         {sign && (
-          <span style={{ border: `1px solid ${sign.color}`, color: sign.color, borderRadius: du(20), padding: `0 ${du(12)}` }}>
+          <span
+            style={{
+              border: `1px solid ${sign.color}`,
+              color: sign.color,
+              borderRadius: du(20),
+              padding: `0 ${du(12)}`,
+            }}
+          >
             {sign.text}
           </span>
         )}
@@ -109,7 +119,14 @@ export function ShopContractPage() {
           <PullToRefresh onRefresh={getShopContract}>
             {contracts.length === 0 ? (
               <div
-                style={{ minHeight: '80vh', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: du(28) }}
+                style={{
+                  minHeight: '80vh',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color: '#999999',
+                  fontSize: du(28),
+                }}
               >
                 未获取到相关合同
               </div>

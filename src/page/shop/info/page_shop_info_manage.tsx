@@ -30,24 +30,22 @@ async function editShopQualification(): Promise<void> {
 
 /** The read-only summary of the current shop, from which every part of the profile is edited. */
 export function ShopInfoManagePage() {
-  const notifier = CurrentShopNotifier.instance;
-  const shop = useNotifier(notifier);
+  const shop = useNotifier(CurrentShopNotifier.instance);
 
   useEffect(() => {
     void (async () => {
       DialogHost.showLoading({ msg: '加载中...' });
       try {
-        await notifier.loadShopInfo();
+        await CurrentShopNotifier.instance.loadShopInfo();
         const photos = await ShopApi.getShopPhotos();
         if (photos.code > 0) XToast.errorWidget(photos.msg);
       } finally {
         DialogHost.dismissLoading();
       }
     })();
-  }, [notifier]);
+  }, []);
 
-  const logo =
-    shop.shopLogo !== '' ? `${shop.shopLogoUrl}!${fwfh(62, 62)}/format/webp` : logoUrl;
+  const logo = shop.shopLogo !== '' ? `${shop.shopLogoUrl}!${fwfh(62, 62)}/format/webp` : logoUrl;
   const editInfo = () => void editThenReload(<Routes.ShopInfoEditPage />);
   const editContact = () => void editThenReload(<Routes.ShopContactPage />);
   const editQualification = () => void editShopQualification();
@@ -132,7 +130,11 @@ export function ShopInfoManagePage() {
             <InfoRow
               label="合同协议"
               value={
-                shop.signed ? <span style={{ color: '#666666' }}>已签约</span> : <span style={{ color: '#FF472D' }}>待签约</span>
+                shop.signed ? (
+                  <span style={{ color: '#666666' }}>已签约</span>
+                ) : (
+                  <span style={{ color: '#FF472D' }}>待签约</span>
+                )
               }
               onTap={() => void BaseStatefulPage.push(<Routes.ShopContractPage />)}
             />

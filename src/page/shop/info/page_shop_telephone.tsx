@@ -72,7 +72,12 @@ export function ShopTelephonePage({ telephone }: ShopTelephonePageProps) {
                 type="button"
                 disabled={remaining > 0}
                 onClick={() => void getPhoneCode(start)}
-                style={{ border: 'none', background: 'none', fontSize: du(28), color: remaining > 0 ? '#999999' : '#333333' }}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  fontSize: du(28),
+                  color: remaining > 0 ? '#999999' : '#333333',
+                }}
               >
                 {remaining > 0 ? `重新获取(${remaining})` : '获取验证码'}
               </button>

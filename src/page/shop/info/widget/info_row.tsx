@@ -17,7 +17,9 @@ export function InfoRow({ label, value, onTap, arrow = true }: InfoRowProps) {
       <span style={{ color: '#000', fontSize: du(28), flex: 'none', display: 'flex', alignItems: 'center' }}>
         {label}
       </span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#666666', fontSize: du(28), marginLeft: du(24) }}>
+      <span
+        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#666666', fontSize: du(28), marginLeft: du(24) }}
+      >
         {value}
       </span>
       {arrow && <RightOutline style={{ fontSize: du(24), color: '#999999', marginLeft: du(8), flex: 'none' }} />}
@@ -47,8 +49,13 @@ export function InfoCard({ children, onTap }: { children: ReactNode; onTap?: () 
   const style = { background: '#fff', borderRadius: du(16), margin: `${du(16)} ${du(24)} 0`, overflow: 'hidden' };
   if (!onTap) return <div style={style}>{children}</div>;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds rows laid out as blocks
-    <div role="button" tabIndex={0} style={{ ...style, cursor: 'pointer' }} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+    <div
+      role="button"
+      tabIndex={0}
+      style={{ ...style, cursor: 'pointer' }}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+    >
       {children}
     </div>
   );

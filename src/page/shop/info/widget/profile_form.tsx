@@ -18,7 +18,15 @@ export interface FormFieldProps {
 }
 
 /** A borderless one-line field followed by a thin divider. */
-export function FormField({ hint, value, onChange, digits = false, maxLength, inputMode = 'text', trailing }: FormFieldProps) {
+export function FormField({
+  hint,
+  value,
+  onChange,
+  digits = false,
+  maxLength,
+  inputMode = 'text',
+  trailing,
+}: FormFieldProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${du(30)}`, borderBottom: '1px solid #EEEEEE' }}>
       <input
@@ -63,7 +71,6 @@ export function ProfileFormPage({ title, tip, canSubmit, onSubmit, children }: P
     <FixedAppBarWrapper
       appBar={<FixedAppBar title={title} leading={backIconButton()} />}
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard
         <div
           role="presentation"
           style={{ height: '100%', background: '#fff' }}
