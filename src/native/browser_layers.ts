@@ -13,6 +13,10 @@ import { DemoImFeed } from './im/demo_im_feed';
 import { EasemobImClient } from './im/easemob_im_client';
 import { FakeImClient } from './im/fake_im_client';
 import { Im } from './im/im';
+import { browserImageCompressor } from './image_compressor/browser_image_compressor';
+import { ImageCompressor } from './image_compressor/image_compressor';
+import { browserImageCropper } from './image_cropper/browser_image_cropper';
+import { ImageCropper } from './image_cropper/image_cropper';
 import { browserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePicker } from './image_picker/image_picker';
 import { browserQrScanner } from './qr_scan/browser_qr_scanner';
@@ -34,6 +38,7 @@ export function installWindowlessLayers(): void {
   CodePush.updater = new BrowserCodePush();
   Gallery.use(browserGallery);
   Im.client = AppConfig.imAppKey ? new EasemobImClient() : new FakeImClient(new DemoImFeed(() => AppConfig.apiBaseUrl));
+  ImageCompressor.use(browserImageCompressor);
   ImagePicker.use(browserImagePicker);
   QrScanner.use(browserQrScanner);
   TabLocks.use(browserTabLock);
@@ -46,4 +51,5 @@ export function installBrowserLayers(): void {
   installWindowlessLayers();
   AudioLayer.use(new BrowserAudioOutput());
   Bluetooth.use(new BrowserBluetooth());
+  ImageCropper.use(browserImageCropper);
 }

@@ -203,6 +203,10 @@ export const Routes = {
     name: 'ShopContractPage',
     load: () => import('./shop/info/page_shop_contract').then((m) => m.ShopContractPage),
   }),
+  NewSelectShopCategoryPage: lazyPage({
+    name: 'NewSelectShopCategoryPage',
+    load: () => import('./shop/page_new_select_shop_category').then((m) => m.NewSelectShopCategoryPage),
+  }),
   ShopContactPage: lazyPage({
     name: 'ShopContactPage',
     load: () => import('./shop/info/page_shop_contact').then((m) => m.ShopContactPage),
