@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { ShopBizCategory } from '../../../model/shop/shop_biz_category';
 import { Shop } from '../../../model/shop/shop';
+import { ShopBizCategory } from '../../../model/shop/shop_biz_category';
 import { ShopStoreOrderType } from '../../../model/shop/shop_store_order_type';
 import { contractStateLooks, signStateLooks } from './contract_states';
 import { canSubmitContact } from './page_shop_contact';
@@ -10,7 +10,14 @@ import { canSubmitTelephone } from './page_shop_telephone';
 import { canSubmitShopInfo, draftOf, withCategories } from './shop_info_draft';
 
 const complete = () =>
-  draftOf(Object.assign(new Shop(), { shopLogo: 'logo.jpg', shopName: '青禾轻食', categoryId: 1203, categoryName: '轻食沙拉' }));
+  draftOf(
+    Object.assign(new Shop(), {
+      shopLogo: 'logo.jpg',
+      shopName: '青禾轻食',
+      categoryId: 1203,
+      categoryName: '轻食沙拉',
+    }),
+  );
 
 describe('the shop information editor', () => {
   it.each([
@@ -32,7 +39,12 @@ describe('the shop information editor', () => {
     const both = withCategories(complete(), [main, second]);
     expect([both.secondCategoryId, both.secondCategoryName]).toEqual([1302, '果汁饮品']);
     const mainOnly = withCategories(both, [main]);
-    expect(mainOnly).toMatchObject({ categoryId: 21, categoryName: '零食饮料', secondCategoryId: 0, secondCategoryName: '' });
+    expect(mainOnly).toMatchObject({
+      categoryId: 21,
+      categoryName: '零食饮料',
+      secondCategoryId: 0,
+      secondCategoryName: '',
+    });
   });
 });
 
