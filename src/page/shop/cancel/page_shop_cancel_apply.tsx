@@ -19,7 +19,7 @@ export function ShopCancelApplyPage() {
   const [code, setCode] = useState('');
   const [phoneErr, setPhoneErr] = useState<string | null>(null);
   const [codeErr, setCodeErr] = useState<string | null>(null);
-  const countdown = useCodeCountdown();
+  const countdown = useCodeCountdown('重新获取');
 
   const getVCode = async () => {
     if (!Regexp.phone.test(phone)) {
