@@ -1,5 +1,5 @@
 import { useGesture } from '@use-gesture/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   clampOffset,
   doubleTapTarget,
@@ -15,6 +15,8 @@ import {
 const doubleTapMs = 300;
 const zoomMs = 150;
 const glideMs = 300;
+/** How far a finger may move and still tap, in CSS pixels. */
+const tapSlop = 10;
 
 export interface ScaleViewProps {
   children: ReactNode;
@@ -97,6 +99,19 @@ export function ScaleView({ children, onZoomedChange, onTap }: ScaleViewProps) {
     animate(doubleTapTarget(current.current.scale, childSize()), zoomMs, (t) => t);
   };
 
+  // Taps are read from the pointer itself: the pager captures the pointer and swallows the clicks
+  // that follow its drags, so the release is heard on the window.
+  const pointerDown = (e: PointerEvent) => {
+    if (!e.isPrimary) return;
+    const start = { x: e.clientX, y: e.clientY, at: e.timeStamp };
+    const up = (u: globalThis.PointerEvent) => {
+      if (!u.isPrimary) return;
+      window.removeEventListener('pointerup', up);
+      if (Math.hypot(u.clientX - start.x, u.clientY - start.y) < tapSlop && u.timeStamp - start.at < doubleTapMs) tap();
+    };
+    window.addEventListener('pointerup', up);
+  };
+
   const tap = () => {
     if (tapTimer.current !== undefined) {
       clearTimeout(tapTimer.current);
@@ -124,17 +139,13 @@ export function ScaleView({ children, onZoomedChange, onTap }: ScaleViewProps) {
       },
       onPinchEnd: () => fling({ x: 0, y: 0 }),
       onDragStart: () => stop(),
-      onDrag: ({ delta: [dx, dy], pinching, tap: isTap }) => {
-        if (pinching || isTap || current.current.scale === minScale) return;
+      onDrag: ({ delta: [dx, dy], pinching }) => {
+        if (pinching || current.current.scale === minScale) return;
         const { scale, offset } = current.current;
         setTransform({ scale, offset: clampOffset({ x: offset.x + dx, y: offset.y + dy }, childSize(), scale) });
       },
       onDragEnd: ({ velocity: [vx, vy], direction: [dirX, dirY], tap: isTap, pinching }) => {
-        if (isTap) {
-          tap();
-          return;
-        }
-        if (pinching || current.current.scale === minScale) return;
+        if (isTap || pinching || current.current.scale === minScale) return;
         fling({ x: vx * dirX * 1000, y: vy * dirY * 1000 });
       },
     },
@@ -152,6 +163,7 @@ export function ScaleView({ children, onZoomedChange, onTap }: ScaleViewProps) {
       ref={view}
       data-testid="scale-view"
       data-scale={scale.toFixed(2)}
+      onPointerDown={pointerDown}
       style={{
         position: 'relative',
         width: '100%',

@@ -1,0 +1,105 @@
+import fs from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
+const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
+const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();
+const logoPicture = fs.readFileSync(new URL('../../public/icons/icon-192.png', import.meta.url));
+
+async function loginAsMaster(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await openApp();
+  await page.getByText('同意', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
+  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
+  await topPage(page).getByRole('checkbox').last().click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expectTopPage(page, 'MainPage');
+}
+
+for (const width of [390, 320]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 780 }, hasTouch: true, isMobile: true });
+
+    test('the master edits the shop information and views a picture full screen', async ({
+      demo,
+      openApp,
+      page,
+    }, testInfo) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.context().grantPermissions(['notifications']);
+      await loginAsMaster(page, openApp);
+      await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+      await topPage(page).getByText('店铺信息', { exact: true }).click();
+      await expectTopPage(page, 'ShopInfoManagePage');
+      await expect(topPage(page).getByText('【主营】餐饮美食-简餐快餐-轻食沙拉')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`info-${width}.png`) });
+
+      await topPage(page).getByText('店铺名称').click();
+      await expectTopPage(page, 'ShopInfoEditPage');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+      // A new logo, cropped square.
+      await topPage(page)
+        .getByRole('button', { name: /店铺头像/ })
+        .click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '选择图片' }).click();
+      await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logoPicture });
+      await page.getByRole('dialog', { name: '裁剪图片' }).getByRole('button', { name: '完成' }).click();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(topPage(page).getByRole('img', { name: '店铺头像' })).toHaveAttribute(
+        'src',
+        /pavilo-img\/shop\/1001\//,
+      );
+
+      // Another main category, no secondary one.
+      await topPage(page)
+        .getByRole('button', { name: /经营品类/ })
+        .click();
+      await expectTopPage(page, 'NewSelectShopCategoryPage');
+      await topPage(page).getByRole('button', { name: '清除辅营' }).click();
+      await topPage(page).getByRole('button', { name: '超市便利' }).click();
+      await topPage(page).getByRole('button', { name: '零食饮料' }).click();
+      await topPage(page).getByRole('button', { name: '选好了' }).click();
+      await expectTopPage(page, 'ShopInfoEditPage');
+      await expect(topPage(page).getByText('请选择(非必选)')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`edit-${width}.png`) });
+
+      await topPage(page).getByRole('button', { name: '保存并提交审核' }).click();
+      await expectTopPage(page, 'ShopInfoManagePage');
+      // The page shows the reloaded shop: under review, the new category and logo.
+      await expect(topPage(page).getByText('店铺审核中')).toBeVisible();
+      await expect(topPage(page).getByText('【主营】超市便利-零食饮料')).toBeVisible();
+      await expect(topPage(page).getByText('【辅营】', { exact: false })).toHaveCount(0);
+      await expect(topPage(page).getByRole('img', { name: '店铺头像' })).toHaveAttribute(
+        'src',
+        /pavilo-img\/shop\/1001\//,
+      );
+      const [patch] = (await demo.journal('/merchant/shop/info')).filter((e) => e.method === 'PATCH');
+      expect(patch.body).toMatchObject({ categoryId: 21, secondCategoryId: 0 });
+
+      // A picture full screen: double-tap zooms, a tap closes; the watermark lies over it.
+      await topPage(page).getByText('店铺名称').click();
+      await expectTopPage(page, 'ShopInfoEditPage');
+      await topPage(page).getByRole('img', { name: '门脸图' }).click();
+      await expectTopPage(page, 'ImageViewerPage');
+      const view = topPage(page).getByTestId('scale-view');
+      await expect(topPage(page).getByTestId('watermark')).toHaveCount(1);
+      const box = (await view.boundingBox())!;
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await page.mouse.click(centre.x, centre.y);
+      await page.mouse.click(centre.x, centre.y);
+      await expect(view).toHaveAttribute('data-scale', '3.00');
+      await page.screenshot({ path: testInfo.outputPath(`viewer-${width}.png`) });
+      await page.mouse.click(centre.x, centre.y);
+      await expectTopPage(page, 'ShopInfoEditPage');
+      await back(page);
+      await expectTopPage(page, 'ShopInfoManagePage');
+      expect(errors).toEqual([]);
+    });
+  });
+}
