@@ -89,13 +89,11 @@ for (const width of [390, 320]) {
       await expectTopPage(page, 'ImageViewerPage');
       const view = topPage(page).getByTestId('scale-view');
       await expect(topPage(page).getByTestId('watermark')).toHaveCount(1);
-      const box = (await view.boundingBox())!;
-      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      await page.mouse.click(centre.x, centre.y);
-      await page.mouse.click(centre.x, centre.y);
+      // The locator's own clicks wait until the page has slid in.
+      await view.dblclick();
       await expect(view).toHaveAttribute('data-scale', '3.00');
       await page.screenshot({ path: testInfo.outputPath(`viewer-${width}.png`) });
-      await page.mouse.click(centre.x, centre.y);
+      await view.click();
       await expectTopPage(page, 'ShopInfoEditPage');
       await back(page);
       await expectTopPage(page, 'ShopInfoManagePage');
