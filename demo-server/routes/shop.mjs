@@ -105,14 +105,16 @@ function seedProfiles() {
   };
 }
 
-/** The display URLs of the pictures the merchant uploaded in place of the seeded ones. */
+/** The display URLs of the files the merchant uploaded; the seeded ones keep their demo pictures. */
 function uploadedPictureUrls(req, state, profile) {
   const urls = {};
   for (const key of ['shopLogo', 'shopFace', 'shopEnv', 'shopVideo']) {
     const stored = profile[key];
     if (stored === undefined) continue;
     const video = key === 'shopVideo';
-    urls[`${key}Url`] = stored === '' ? '' : storedObjectUrl(req, state.objectStore ?? {}, stored, { video });
+    if (stored === '') urls[`${key}Url`] = '';
+    else if (state.objectStore?.objects.has(stored))
+      urls[`${key}Url`] = storedObjectUrl(req, state.objectStore, stored, { video });
   }
   return urls;
 }
@@ -960,8 +962,10 @@ export default function shopRoutes(app) {
       session.shop ? handler(req, app, session) : fail(4004, '店铺不存在或已被删除'),
     );
 
-  app.get('/demo/picture/:name', (req) => {
-    const [label, color] = PICTURES[req.params.name.replace(/\.svg$/, '')] ?? ['图片', '#BDBDBD'];
+  // Like the object store, the pictures ignore "!" and the processing suffix after their name.
+  app.get('/demo/picture/*name', (req) => {
+    const name = req.params.name.split('!')[0];
+    const [label, color] = PICTURES[name.replace(/\.svg$/, '')] ?? ['图片', '#BDBDBD'];
     return new RawAnswer(200, pictureSvg(label, color), { 'Content-Type': 'image/svg+xml' });
   });
   app.get('/demo/application/audio/:file', (req) => {

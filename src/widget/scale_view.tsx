@@ -178,7 +178,7 @@ export function ScaleView({ children, onZoomedChange, onTap }: ScaleViewProps) {
       <div
         ref={child}
         style={{
-          maxWidth: '100%',
+          width: '100%',
           maxHeight: '100%',
           minWidth: 10,
           minHeight: 10,

@@ -41,6 +41,7 @@ for (const width of [390, 320]) {
       await topPage(page).getByText('店铺名称').click();
       await expectTopPage(page, 'ShopInfoEditPage');
       await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`editor-${width}.png`) });
 
       // A new logo, cropped square.
       await topPage(page)
@@ -89,6 +90,8 @@ for (const width of [390, 320]) {
       await expectTopPage(page, 'ImageViewerPage');
       const view = topPage(page).getByTestId('scale-view');
       await expect(topPage(page).getByTestId('watermark')).toHaveCount(1);
+      await expect(topPage(page).locator('img').first()).toHaveJSProperty('complete', true);
+      await page.screenshot({ path: testInfo.outputPath(`picture-${width}.png`) });
       // The locator's own clicks wait until the page has slid in.
       await view.dblclick();
       await expect(view).toHaveAttribute('data-scale', '3.00');

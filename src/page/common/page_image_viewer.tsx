@@ -45,7 +45,7 @@ export function ImageViewerPage({ photos, index, watermark }: ImageViewerPagePro
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may show twice
           <Swiper.Item key={i} style={{ height: '100%' }}>
             <ScaleView onZoomedChange={setZoomed} onTap={close}>
-              <div style={{ position: 'relative', width: '100vw', maxWidth: '100%' }}>
+              <div style={{ position: 'relative', width: '100%' }}>
                 <img src={photo.url} alt="" style={{ width: '100%', objectFit: 'cover', display: 'block' }} />
                 {watermark && (
                   <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>

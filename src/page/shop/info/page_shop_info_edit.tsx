@@ -46,6 +46,7 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
     display: 'flex',
     alignItems: 'center',
     width: '100%',
+    boxSizing: 'border-box' as const,
     padding: `${du(24)} ${du(30)}`,
     background: '#fff',
     border: 'none',

@@ -29,6 +29,7 @@ export function InfoRow({ label, value, onTap, arrow = true }: InfoRowProps) {
     display: 'flex',
     alignItems: 'center',
     width: '100%',
+    boxSizing: 'border-box' as const,
     minHeight: du(100),
     padding: `${du(20)} ${du(28)}`,
     background: 'none',
