@@ -998,7 +998,8 @@ export default function shopRoutes(app) {
     const day = new Date().toISOString().slice(0, 10);
     app.state.contractSigns ??= {};
     app.state.contractSigns[shopId] = { ...app.state.contractSigns[shopId], [req.params.contractNo]: day };
-    profileOf(app.state, shopId).signed = true;
+    app.state.shopProfiles[shopId] ??= {};
+    app.state.shopProfiles[shopId].signed = true;
     return new RawAnswer(303, '', { Location: `/demo/contract/${req.params.contractNo}?shop=${shopId}` });
   });
 

@@ -102,5 +102,64 @@ for (const width of [390, 320]) {
       await expectTopPage(page, 'ShopInfoManagePage');
       expect(errors).toEqual([]);
     });
+
+    test('the master signs a contract, reads the rates, saves the notice and sees the QR code', async ({
+      demo,
+      openApp,
+      page,
+    }, testInfo) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.context().grantPermissions(['notifications']);
+      await loginAsMaster(page, openApp);
+      await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+      await topPage(page).getByText('店铺信息', { exact: true }).click();
+      await expectTopPage(page, 'ShopInfoManagePage');
+
+      await topPage(page)
+        .getByRole('button', { name: /合同协议/ })
+        .click();
+      await expectTopPage(page, 'ShopContractPage');
+      await expect(topPage(page).getByTestId('contract-card')).toHaveCount(2);
+      await expect(topPage(page).getByTestId('contract-card').nth(1).getByText('待签约')).toHaveCount(2);
+      await page.screenshot({ path: testInfo.outputPath(`contracts-${width}.png`) });
+      await topPage(page).getByTestId('contract-card').nth(1).getByRole('button', { name: '查看/签约' }).click();
+      await expectTopPage(page, 'InAppWebViewPage');
+      await topPage(page).frameLocator('iframe').getByRole('button', { name: '签署' }).click();
+      await expect(topPage(page).frameLocator('iframe').getByText('已签署')).toBeVisible();
+      await back(page);
+      await expectTopPage(page, 'ShopContractPage');
+      await expect(topPage(page).getByTestId('contract-card').nth(1).getByText('已签约')).toHaveCount(2);
+      await back(page);
+
+      await topPage(page).getByRole('button', { name: '服务费率查询' }).click();
+      await expectTopPage(page, 'ShopRatePage');
+      await expect(topPage(page).getByText('6%')).toBeVisible();
+      await expect(topPage(page).getByText('0.5元')).toBeVisible();
+      await expect(topPage(page).getByText('扫码点餐', { exact: false })).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`rates-${width}.png`) });
+      await back(page);
+      await back(page);
+      await expectTopPage(page, 'MainPage');
+
+      await topPage(page).getByText('公告', { exact: true }).click();
+      await expectTopPage(page, 'BulletinManagePage');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await topPage(page).getByPlaceholder('请输入店铺公告内容（限200字）').fill('本周新品上市');
+      await topPage(page).getByRole('button', { name: '提交' }).first().click();
+      await expect(page.getByText('保存成功')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`bulletin-${width}.png`) });
+      const notices = (await demo.journal('/merchant/shop/notice')).filter((e) => e.method === 'PATCH');
+      expect(notices.map((e) => e.body)).toEqual([{ notice: '本周新品上市' }]);
+      await back(page);
+
+      await topPage(page).getByText('店铺二维码', { exact: true }).click();
+      await expectTopPage(page, 'WechatShopQrcodePage');
+      await expect(topPage(page).getByRole('img', { name: '二维码' }).first()).toHaveJSProperty('complete', true);
+      await topPage(page).getByRole('button', { name: '刷新' }).click();
+      await expect(topPage(page).getByRole('img', { name: '二维码' }).first()).toHaveAttribute('src', /\?v=\d+/);
+      await page.screenshot({ path: testInfo.outputPath(`qrcode-${width}.png`) });
+      expect(errors).toEqual([]);
+    });
   });
 }
