@@ -15,7 +15,11 @@ import { Routes } from '../../routes';
 import { contractStateLooks, signStateLooks } from './contract_states';
 
 function Row({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', alignItems: 'center', gap: du(16), marginTop: du(16) }}>{children}</div>;
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: du(16), marginTop: du(16) }}>
+      {children}
+    </div>
+  );
 }
 
 const label = (text: string) => <span style={{ color: '#999999', flex: 'none' }}>{text}</span>;
