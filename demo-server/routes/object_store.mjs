@@ -37,6 +37,11 @@ function newKey(dir, ext) {
 /** Where a stored object is served from: the key of an uploaded picture is its file name. */
 export const objectUrl = (baseUrl, key) => `${baseUrl}/${REST_BUCKET}/${key}`;
 
+/** Where an object stored under `key` is served: pictures through REST descriptors, videos through forms. */
+export function storedObjectUrl(req, store, key, { video = false } = {}) {
+  return `${baseUrlOf(req, store)}/${video ? FORM_BUCKET : REST_BUCKET}/${key}`;
+}
+
 /**
  * A descriptor for the REST forms: PUT to the object's path with a signature for that path and date.
  * The platform names the date "X-Date" or, in its older descriptors, "Date" (`dateHeader`).

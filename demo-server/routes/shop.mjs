@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 import { codeRequest, sendCode, takeCode } from './account.mjs';
+import { storedObjectUrl } from './object_store.mjs';
 
 /**
  * What the platform keeps about the shop itself: the shop record, its notice and prompt, customer
@@ -98,9 +99,24 @@ function seedProfiles() {
       contactName: '李青禾',
       contactPhone: '13800000001',
       stallShop: true,
+      shopVideo: 'shop/1001/video.mp4',
       licenceCreditCode: '91530102MA6K8Q2X7L',
     },
   };
+}
+
+/** The display URLs of the files the merchant uploaded; the seeded ones keep their demo pictures. */
+function uploadedPictureUrls(req, state, profile) {
+  const urls = {};
+  for (const key of ['shopLogo', 'shopFace', 'shopEnv', 'shopVideo']) {
+    const stored = profile[key];
+    if (stored === undefined) continue;
+    const video = key === 'shopVideo';
+    if (stored === '') urls[`${key}Url`] = '';
+    else if (state.objectStore?.objects.has(stored))
+      urls[`${key}Url`] = storedObjectUrl(req, state.objectStore, stored, { video });
+  }
+  return urls;
 }
 
 export function shopInfoJson(req, state, shop) {
@@ -127,6 +143,7 @@ export function shopInfoJson(req, state, shop) {
     shopEnvUrl: pictureUrl(req, 'env'),
     agentId: shop.agentId ?? 0,
     ...fields,
+    ...uploadedPictureUrls(req, state, profile),
   };
 }
 
@@ -292,6 +309,16 @@ const CONTRACTS = [
 ];
 
 /** The business-category tree: id, name, ancestor path, children. */
+/** The shop's contracts, with the ones it signed on the demo's signing site marked signed. */
+function contractsOf(state, shopId) {
+  const signs = state.contractSigns?.[shopId] ?? {};
+  return CONTRACTS.map((c) =>
+    signs[c.contractNo]
+      ? { ...c, signState: 2, state: 2, signUserCompletedAt: signs[c.contractNo], completedAt: signs[c.contractNo] }
+      : c,
+  );
+}
+
 const CATEGORY_TREE = [
   {
     id: 1,
@@ -345,6 +372,30 @@ function findCategory(id, nodes = CATEGORY_TREE, path = []) {
     if (found) return found;
   }
   return null;
+}
+
+/** The names along a category's path, root first; empty for an unknown id or 0. */
+function categoryPathNames(id) {
+  const names = [];
+  let nodes = CATEGORY_TREE;
+  for (const step of findCategory(id) ?? []) {
+    const node = nodes.find((n) => n.id === step);
+    names.push(node.name);
+    nodes = node.children ?? [];
+  }
+  return names;
+}
+
+/** The category names a shop record shows for the ids an edit sent. */
+function categoryFields({ categoryId, secondCategoryId }) {
+  const main = categoryPathNames(categoryId);
+  const second = categoryPathNames(secondCategoryId);
+  return {
+    categoryName: main.at(-1) ?? '',
+    categoryNames: main,
+    secondCategoryName: second.at(-1) ?? '',
+    secondCategoryNames: second,
+  };
 }
 
 /** Catering needs a food business licence besides the business licence; retail needs only the latter. */
@@ -697,7 +748,11 @@ function writeRoutes(app, withShop) {
   );
   app.get(
     '/merchant/marketing/wechat/applet/code/refresh',
-    withShop((req) => ok({ imageUrl: `${pictureUrl(req, 'qrcode')}?v=${Date.now()}` })),
+    withShop((req, app, session) => {
+      const version = Date.now();
+      profileOf(app.state, session.shop.id).qrcodeVersion = version;
+      return ok({ imageUrl: `${pictureUrl(req, 'qrcode')}?v=${version}` });
+    }),
   );
   app.patch(
     '/merchant/merchant/MerchantEditShopTagPhotoList',
@@ -723,9 +778,11 @@ function writeRoutes(app, withShop) {
         return badRequest();
       }
       if (body.shopName.trim() === '') return fail(1, '请输入店铺名称');
-      session.shop.name = body.shopName;
-      const { shopName: _name, ...images } = body;
-      Object.assign(profileOf(app.state, session.shop.id), images);
+      session.shop.name = body.shopName.trim();
+      const { shopName: _name, ...fields } = body;
+      Object.assign(profileOf(app.state, session.shop.id), fields, categoryFields(body));
+      // Every change of the storefront goes to the platform's review.
+      session.shop.examine = 0;
       return ok();
     }),
   );
@@ -775,6 +832,8 @@ function writeRoutes(app, withShop) {
       if (!isForm(req) || !isText(phone) || !isText(verifyCode)) return badRequest();
       if (!takeCode(app.state, phone, verifyCode, 'shopCancel')) return fail(1, '验证码错误');
       profileOf(app.state, session.shop.id).cancelRequested = true;
+      session.shop.state = false;
+      delete app.state.tokens[session.token];
       return ok(null, '注销申请已提交');
     }),
   );
@@ -916,11 +975,33 @@ export default function shopRoutes(app) {
     return new RawAnswer(200, fs.readFileSync(path.join(soundDir, file)), { 'Content-Type': 'audio/mpeg' });
   });
 
-  app.get('/demo/contract/:contractNo', (req) => {
-    const contract = CONTRACTS.find((c) => c.contractNo === req.params.contractNo);
+  app.get('/demo/contract/:contractNo', (req, app) => {
+    const contract = contractsOf(app.state, Number(req.query?.shop)).find(
+      (c) => c.contractNo === req.params.contractNo,
+    );
     if (!contract) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
-    const body = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${contract.contractName}</title><h3>${contract.contractName}</h3><p>合同编号：${contract.contractNo}</p><p>有效期：${contract.validDate}</p>`;
+    const signForm =
+      contract.signState === 2
+        ? '<p>已签署</p>'
+        : `<form method="post" action="/demo/contract/${contract.contractNo}/sign?shop=${Number(req.query?.shop)}"><button>签署</button></form>`;
+    const body = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${contract.contractName}</title><h3>${contract.contractName}</h3><p>合同编号：${contract.contractNo}</p><p>有效期：${contract.validDate}</p>${signForm}`;
     return new RawAnswer(200, body, { 'Content-Type': 'text/html; charset=utf-8' });
+  });
+  // The demo's signing site: signing marks the contract and the shop signed.
+  app.post('/demo/contract/:contractNo/sign', (req, app) => {
+    const shopId = Number(req.query?.shop);
+    if (
+      !app.state.shops.some((s) => s.id === shopId) ||
+      !CONTRACTS.some((c) => c.contractNo === req.params.contractNo)
+    ) {
+      return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
+    }
+    const day = new Date().toISOString().slice(0, 10);
+    app.state.contractSigns ??= {};
+    app.state.contractSigns[shopId] = { ...app.state.contractSigns[shopId], [req.params.contractNo]: day };
+    app.state.shopProfiles[shopId] ??= {};
+    app.state.shopProfiles[shopId].signed = true;
+    return new RawAnswer(303, '', { Location: `/demo/contract/${req.params.contractNo}?shop=${shopId}` });
   });
 
   app.get(
@@ -1017,12 +1098,12 @@ export default function shopRoutes(app) {
   );
   app.post(
     '/merchant/contract/MerchantGetContractList',
-    withShop((req) =>
+    withShop((req, app, session) =>
       ok({
-        list: CONTRACTS.map((c) => ({
+        list: contractsOf(app.state, session.shop.id).map((c) => ({
           ...c,
-          signUrl: `${origin(req)}/demo/contract/${c.contractNo}`,
-          previewUrl: `${origin(req)}/demo/contract/${c.contractNo}?preview=1`,
+          signUrl: `${origin(req)}/demo/contract/${c.contractNo}?shop=${session.shop.id}`,
+          previewUrl: `${origin(req)}/demo/contract/${c.contractNo}?shop=${session.shop.id}&preview=1`,
         })),
       }),
     ),
@@ -1047,7 +1128,10 @@ export default function shopRoutes(app) {
   );
   app.get(
     '/merchant/marketing/wechat/applet/code',
-    withShop((req) => ok({ imageUrl: pictureUrl(req, 'qrcode') })),
+    withShop((req, app, session) => {
+      const version = app.state.shopProfiles[session.shop.id]?.qrcodeVersion;
+      return ok({ imageUrl: pictureUrl(req, 'qrcode') + (version ? `?v=${version}` : '') });
+    }),
   );
   app.post(
     '/merchant/merchant/MerchantGetEffShopStallEntityList',

@@ -7,6 +7,8 @@ import { browserClipboard } from './clipboard/browser_clipboard';
 import { Clipboard } from './clipboard/clipboard';
 import { BrowserCodePush } from './code_push/browser_code_push';
 import { CodePush } from './code_push/code_push';
+import { browserGallery } from './gallery/browser_gallery';
+import { Gallery } from './gallery/gallery';
 import { DemoImFeed } from './im/demo_im_feed';
 import { EasemobImClient } from './im/easemob_im_client';
 import { FakeImClient } from './im/fake_im_client';
@@ -34,6 +36,7 @@ import { WebView } from './web_view/web_view';
 export function installWindowlessLayers(): void {
   Clipboard.use(browserClipboard);
   CodePush.updater = new BrowserCodePush();
+  Gallery.use(browserGallery);
   Im.client = AppConfig.imAppKey ? new EasemobImClient() : new FakeImClient(new DemoImFeed(() => AppConfig.apiBaseUrl));
   ImageCompressor.use(browserImageCompressor);
   ImagePicker.use(browserImagePicker);

@@ -241,6 +241,26 @@ export const Routes = {
     name: 'ShopContractPage',
     load: () => import('./shop/info/page_shop_contract').then((m) => m.ShopContractPage),
   }),
+  NewSelectShopCategoryPage: lazyPage({
+    name: 'NewSelectShopCategoryPage',
+    load: () => import('./shop/page_new_select_shop_category').then((m) => m.NewSelectShopCategoryPage),
+  }),
+  ShopContactPage: lazyPage({
+    name: 'ShopContactPage',
+    load: () => import('./shop/info/page_shop_contact').then((m) => m.ShopContactPage),
+  }),
+  ShopTelephonePage: lazyPage({
+    name: 'ShopTelephonePage',
+    load: () => import('./shop/info/page_shop_telephone').then((m) => m.ShopTelephonePage),
+  }),
+  ShopRatePage: lazyPage({
+    name: 'ShopRatePage',
+    load: () => import('./shop/info/page_shop_rate').then((m) => m.ShopRatePage),
+  }),
+  ShopEnvArchivePage: lazyPage({
+    name: 'ShopEnvArchivePage',
+    load: () => import('./shop/info/env_archive/page_shop_env_archive').then((m) => m.ShopEnvArchivePage),
+  }),
   ShopCommentManagePage: lazyPage({
     name: 'ShopCommentManagePage',
     load: () => import('./comment/page_shop_comment_manage').then((m) => m.ShopCommentManagePage),
@@ -284,10 +304,6 @@ export const Routes = {
   CreateShopDetailsPage: lazyPage({
     name: 'CreateShopDetailsPage',
     load: () => import('./shop/create/page_create_shop_details').then((m) => m.CreateShopDetailsPage),
-  }),
-  NewSelectShopCategoryPage: lazyPage({
-    name: 'NewSelectShopCategoryPage',
-    load: () => import('./shop/page_new_select_shop_category').then((m) => m.NewSelectShopCategoryPage),
   }),
   SelectAddressPage: lazyPage({
     name: 'SelectAddressPage',

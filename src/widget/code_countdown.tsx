@@ -20,9 +20,9 @@ export interface CodeCountdown {
 /**
  * The SMS-code countdown the registration and reset pages own: one second after the start the label
  * reads "重新获取(30)", thirty seconds after it "重新获取(1)", and one tick later the button is usable
- * again. Leaving the page stops the timer.
+ * again, labelled `finishedLabel`. Leaving the page stops the timer.
  */
-export function useCodeCountdown(): CodeCountdown {
+export function useCodeCountdown(finishedLabel = IDLE_LABEL): CodeCountdown {
   const [label, setLabel] = useState(IDLE_LABEL);
   const [enabled, setEnabled] = useState(true);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -37,7 +37,7 @@ export function useCodeCountdown(): CodeCountdown {
     if (timer.current !== undefined) return;
     timer.current = setInterval(() => {
       if (counter.current < 1) {
-        setLabel(IDLE_LABEL);
+        setLabel(finishedLabel);
         setEnabled(true);
         counter.current = COUNT_FROM;
         stop();
@@ -47,7 +47,7 @@ export function useCodeCountdown(): CodeCountdown {
       setEnabled(false);
       counter.current -= 1;
     }, 1000);
-  }, [stop]);
+  }, [stop, finishedLabel]);
 
   const running = useCallback(() => timer.current !== undefined, []);
   const disable = useCallback(() => setEnabled(false), []);

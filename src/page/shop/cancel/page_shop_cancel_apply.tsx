@@ -1,5 +1,125 @@
-import type { PageComponent } from '../../base/base_page';
+import { useState } from 'react';
+import { ShopApi } from '../../../api/api_shop';
+import { MerchantAuth } from '../../../auth/merchant_auth';
+import { closeKeyboard } from '../../../util/close_keyboard';
+import { Regexp } from '../../../util/regexp';
+import { du } from '../../../util/screen';
+import { AccountFieldGlyph, AccountTextField, trailingButtonStyle } from '../../../widget/account_text_field';
+import { backIconButton } from '../../../widget/back_icon_button';
+import { useCodeCountdown } from '../../../widget/code_countdown';
+import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { MyButton } from '../../../widget/my_button';
+import { XToast } from '../../../widget/x_toast';
 
-/** Placeholder until the shop and account cancellation application lands. */
-export const ShopCancelApplyPage: PageComponent = () => <div className="page">注销店铺/账号</div>;
+const phoneError = '请输入11位手机号';
+
+/** The master account applies, with an SMS code, to close the shop; success logs out. */
+export function ShopCancelApplyPage() {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [phoneErr, setPhoneErr] = useState<string | null>(null);
+  const [codeErr, setCodeErr] = useState<string | null>(null);
+  const countdown = useCodeCountdown('重新获取');
+
+  const getVCode = async () => {
+    if (!Regexp.phone.test(phone)) {
+      setPhoneErr(phoneError);
+      return;
+    }
+    if (countdown.running()) return;
+    countdown.start();
+    countdown.disable();
+    const resp = await ShopApi.getShopCancelSms(phone);
+    if (resp.code === 0) XToast.successWidget('验证码发送成功');
+    else if (resp.code > 0) XToast.errorWidget(resp.msg);
+  };
+
+  const postCancelApply = async () => {
+    if (!Regexp.phone.test(phone)) {
+      setPhoneErr(phoneError);
+      return;
+    }
+    if (code === '') {
+      setCodeErr('请输入验证码');
+      return;
+    }
+    const resp = await ShopApi.postShopCancel(phone, code);
+    if (resp.code === 0) {
+      XToast.successWidget('提交成功');
+      MerchantAuth.logout('账号注销');
+    } else if (resp.code > 0) {
+      XToast.errorWidget(resp.msg);
+    }
+  };
+
+  const active = phone !== '' && code !== '';
+  return (
+    <FixedAppBarWrapper
+      appBar={<FixedAppBar title="申请注销店铺" leading={backIconButton()} />}
+      body={
+        <div
+          role="presentation"
+          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+          onClick={(e) => e.target === e.currentTarget && closeKeyboard()}
+        >
+          <div style={{ background: '#fff', padding: `0 ${du(30)} ${du(20)}` }}>
+            <AccountTextField
+              label="手机号"
+              hint="请输入该店长账号绑定的手机号"
+              glyph={AccountFieldGlyph.phone}
+              kind="phone"
+              value={phone}
+              digitsOnly
+              trim
+              error={phoneErr}
+              onChange={(v) => {
+                setPhone(v);
+                setPhoneErr(null);
+              }}
+            />
+            <AccountTextField
+              label="验证码"
+              hint="请输入验证码"
+              glyph={AccountFieldGlyph.code}
+              kind="smsCode"
+              value={code}
+              digitsOnly
+              trim
+              error={codeErr}
+              onChange={(v) => {
+                setCode(v);
+                setCodeErr(null);
+              }}
+              trailing={
+                <button
+                  type="button"
+                  onClick={() => void getVCode()}
+                  style={{ ...trailingButtonStyle, color: countdown.enabled ? '#FFA11A' : '#999999' }}
+                >
+                  {countdown.label}
+                </button>
+              }
+            />
+          </div>
+          <div style={{ color: '#FFA11A', fontSize: du(26), padding: du(30) }}>
+            请悉知：当账号绑定的店铺均被注销，账号也将被注销
+          </div>
+          <div style={{ flex: 1 }} />
+          <div style={{ padding: `${du(24)} ${du(30)} calc(${du(24)} + env(safe-area-inset-bottom, 0px))` }}>
+            <MyButton
+              text="申请注销"
+              color="#FFA11A"
+              disabledColor="#FFD08C"
+              height={100}
+              borderRadius={du(50)}
+              alignment="center"
+              textStyle={{ color: '#fff', fontWeight: 600, fontSize: du(32) }}
+              onPressed={active ? () => void postCancelApply() : undefined}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
 ShopCancelApplyPage.pageRouteName = 'ShopCancelApplyPage';

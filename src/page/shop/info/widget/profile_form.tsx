@@ -1,0 +1,96 @@
+import { type ReactNode, useRef } from 'react';
+import { closeKeyboard } from '../../../../util/close_keyboard';
+import { du } from '../../../../util/screen';
+import { backIconButton } from '../../../../widget/back_icon_button';
+import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
+import { MyButton } from '../../../../widget/my_button';
+import { TopTipsWidget } from '../../../../widget/scaffold_views';
+
+export interface FormFieldProps {
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** Keeps digits only, at most `maxLength` of them. */
+  digits?: boolean;
+  maxLength?: number;
+  inputMode?: 'tel' | 'numeric' | 'text';
+  trailing?: ReactNode;
+}
+
+/** A borderless one-line field followed by a thin divider. */
+export function FormField({
+  hint,
+  value,
+  onChange,
+  digits = false,
+  maxLength,
+  inputMode = 'text',
+  trailing,
+}: FormFieldProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${du(30)}`, borderBottom: '1px solid #EEEEEE' }}>
+      <input
+        aria-label={hint}
+        placeholder={hint}
+        value={value}
+        inputMode={inputMode}
+        maxLength={maxLength}
+        onChange={(e) => {
+          const typed = digits ? e.target.value.replace(/\D/g, '') : e.target.value;
+          onChange(maxLength === undefined ? typed : typed.slice(0, maxLength));
+        }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: du(30), padding: `${du(30)} 0` }}
+      />
+      {trailing}
+    </div>
+  );
+}
+
+export interface ProfileFormPageProps {
+  title: string;
+  tip: string;
+  canSubmit: boolean;
+  /** Runs the save; taps while it runs are ignored. */
+  onSubmit: () => Promise<void>;
+  children: ReactNode;
+}
+
+/** The contact and telephone editors: a tip strip, two fields and "保存". */
+export function ProfileFormPage({ title, tip, canSubmit, onSubmit, children }: ProfileFormPageProps) {
+  const busy = useRef(false);
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await onSubmit();
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <FixedAppBarWrapper
+      appBar={<FixedAppBar title={title} leading={backIconButton()} />}
+      body={
+        <div
+          role="presentation"
+          style={{ height: '100%', background: '#fff' }}
+          onClick={(e) => e.target === e.currentTarget && closeKeyboard()}
+        >
+          <TopTipsWidget text={tip} />
+          {children}
+          <MyButton
+            text="保存"
+            color="#FFA11A"
+            disabledColor="#DEDEDE"
+            textStyle={{ color: '#fff', fontSize: du(30) }}
+            height={88}
+            borderRadius={du(44)}
+            margin={`${du(60)} ${du(30)} 0`}
+            alignment="center"
+            onPressed={canSubmit ? () => void submit() : undefined}
+          />
+        </div>
+      }
+    />
+  );
+}
