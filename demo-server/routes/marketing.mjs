@@ -37,7 +37,7 @@ const coupon = (id, name, discount, arrive, often, extra = {}) => ({
 /** Earlier open-ended activities, enough that the list takes a second page. */
 const olderOvertCoupons = () =>
   Array.from({ length: 21 }, (_, i) => ({
-    id: 21 - i,
+    id: 221 - i,
     state: i % 2 === 0,
     couponCount: 1,
     startDate: '',
@@ -348,11 +348,11 @@ export default function marketing(app) {
       startDate,
       endDate,
       // A tier added on the device comes with level 0; the server numbers the tiers in order.
-    discountList: discountList.map((t, i) => ({
-      ...t,
-      level: i + 1,
-      agentDevote: (t.level !== 0 && shares.get(t.level)) || '0',
-    })),
+      discountList: discountList.map((t, i) => ({
+        ...t,
+        level: i + 1,
+        agentDevote: (t.level !== 0 && shares.get(t.level)) || '0',
+      })),
     };
     return ok();
   });

@@ -292,7 +292,7 @@ export const Routes = {
         (m) => m.FrugalCardShopExtraAmount,
       ),
   }),
-  ShopVoucherPage: lazyPage({
+  ShopOvertCouponPage: lazyPage({
     name: 'ShopVoucherPage',
     load: () => import('./activity/shop_overt_coupon/page_shop_overt_coupon').then((m) => m.ShopOvertCouponPage),
   }),
@@ -301,7 +301,7 @@ export const Routes = {
     load: () =>
       import('./activity/shop_overt_coupon/page_shop_voucher_coupon_list').then((m) => m.ShopVoucherCouponListPage),
   }),
-  ShopCouponEditPage: lazyPage({
+  ShopOvertCouponEditPage: lazyPage({
     name: 'ShopCouponEditPage',
     load: () =>
       import('./activity/shop_overt_coupon/page_shop_overt_coupon_edit').then((m) => m.ShopOvertCouponEditPage),
@@ -314,7 +314,7 @@ export const Routes = {
     name: 'ShopGiveawayEditPage',
     load: () => import('./activity/shop_giveaway/page_shop_giveaway_edit').then((m) => m.ShopGiveawayEditPage),
   }),
-  ShopCollectionCouponPage: lazyPage({
+  ShopCollectRewardCouponPage: lazyPage({
     name: 'ShopCollectionCouponPage',
     load: () =>
       import('./activity/shop_collect_reward_coupon/page_shop_collect_reward_coupon').then(

@@ -8,8 +8,8 @@ import { ActivityScaffold } from './widget/activity_views';
 
 const rows: readonly [badge: string, name: string, page: () => ReactElement][] = [
   ['减', '店铺满减', () => <Routes.FullDiscountPage />],
-  ['券', '店铺优惠券', () => <Routes.ShopVoucherPage />],
-  ['券', '收藏店铺领券', () => <Routes.ShopCollectionCouponPage />],
+  ['券', '店铺优惠券', () => <Routes.ShopOvertCouponPage />],
+  ['券', '收藏店铺领券', () => <Routes.ShopCollectRewardCouponPage />],
   ['减', '门店新客立减', () => <Routes.NewCustomerDiscountPage />],
   ['返', '集点返券', () => <Routes.ShopRepurchaseRewardCouponPage />],
   ['赠', '下单送赠品', () => <Routes.ShopGiveawayPage />],

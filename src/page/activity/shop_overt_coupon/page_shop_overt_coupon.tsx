@@ -24,7 +24,7 @@ export const ShopOvertCouponPage: PageComponent = () => {
   const [, setChanges] = useState(0);
 
   const add = async () => {
-    if ((await BaseStatefulPage.push(<Routes.ShopCouponEditPage />)) != null) await list.reload();
+    if ((await BaseStatefulPage.push(<Routes.ShopOvertCouponEditPage />)) != null) await list.reload();
   };
 
   const open = async (activity: ShopOvertCoupon) => {

@@ -29,7 +29,7 @@ export const ShopVoucherCouponListPage: PageComponent<{ id: number }> = ({ id })
   }, []);
 
   const edit = async () => {
-    if ((await BaseStatefulPage.push(<Routes.ShopCouponEditPage id={id} />)) != null) await load();
+    if ((await BaseStatefulPage.push(<Routes.ShopOvertCouponEditPage id={id} />)) != null) await load();
   };
 
   return (
