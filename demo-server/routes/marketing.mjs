@@ -252,7 +252,8 @@ const GIVEAWAY = {
 };
 const COUPON = {
   id: isInt,
-  name: (v) => isText(v) && v.trim() !== '',
+  // The phone's editor names no coupon; the platform names it by its amount.
+  name: isText,
   couponType: isInt,
   description: isText,
   discount: isYuanText,

@@ -20,7 +20,9 @@ async function logIn(page: Page, openApp: (page?: Page) => Promise<Page>) {
 /** Picks today's day in the open calendar sheet titled `title`. */
 async function pickToday(page: Page, title: string) {
   await expect(page.getByText(title)).toBeVisible();
-  await page.locator('.adm-calendar-picker-view-cell-today').first().click();
+  // The sheet preselects the chosen day or today; a tap on a selected day clears it.
+  const today = page.locator('.adm-calendar-picker-view-cell-today').first();
+  if (!(await today.getAttribute('class'))?.includes('cell-selected')) await today.click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText(title)).toHaveCount(0);
 }
