@@ -105,7 +105,10 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
   const option = (label: string, value: boolean) => (
     <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(16) }}>
       <CircularSwitch value={value} groupValue={hasDeadline} onChanged={setHasDeadline} size={32} padding={du(6)} />
-      <span style={labelStyle}>{label}</span>
+      {/* The mark's text answers a tap as the mark does. */}
+      <span role="button" tabIndex={0} onClick={() => setHasDeadline(!hasDeadline)} style={labelStyle}>
+        {label}
+      </span>
     </span>
   );
 

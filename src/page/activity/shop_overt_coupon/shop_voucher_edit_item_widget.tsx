@@ -58,7 +58,9 @@ export function ShopVoucherEditItemWidget({
   const option = (label: string, value: boolean) => (
     <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(12) }}>
       <CircularSwitch value={value} groupValue={hasLimit} onChanged={chooseLimit} size={32} padding={du(6)} />
-      <span style={labelStyle}>{label}</span>
+      <span role="button" tabIndex={0} onClick={() => chooseLimit(!hasLimit)} style={labelStyle}>
+        {label}
+      </span>
     </span>
   );
   const guestBox = (label: string, key: 'newGuest' | 'oldGuest') => (
