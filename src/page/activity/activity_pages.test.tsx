@@ -15,6 +15,8 @@ import { NewCustomerDiscount } from '../../model/activity/full_discount';
 import { ShopGiveaway } from '../../model/activity/shop_giveaway';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { NewCustomerDiscountEditPage } from './new_customer_discount/page_new_customer_discount_edit';
+import { ActivityManagePage } from './page_activity_manage';
+import { BillingRulesPage } from './page_billing_rules';
 import { ShopGiveawayEditPage } from './shop_giveaway/page_shop_giveaway_edit';
 import { ShopOvertCouponEditPage } from './shop_overt_coupon/page_shop_overt_coupon_edit';
 
@@ -82,5 +84,29 @@ describe('activity editors', () => {
       'startDate',
       'endDate',
     ]);
+  });
+});
+
+describe('activity hub', () => {
+  it('lists the nine activities in order and opens the rules', async () => {
+    await open(<ActivityManagePage />, 'ActivityManagePage');
+    const names = Array.from(document.querySelectorAll('.app-page [role="button"]'))
+      .map((e) => e.textContent ?? '')
+      .filter((t) => t !== '活动规则' && t !== '');
+    expect(names.slice(-9)).toEqual([
+      '减店铺满减',
+      '券店铺优惠券',
+      '券收藏店铺领券',
+      '减门店新客立减',
+      '返集点返券',
+      '赠下单送赠品',
+      '减新人首单立减（平台）',
+      '券超级省钱卡（平台）',
+      '特特价商品（平台）',
+    ]);
+    clearPageStack();
+    await open(<BillingRulesPage />, 'BillingRulesPage');
+    expect(document.querySelectorAll('[data-testid="billing-rule"]')).toHaveLength(8);
+    expect(document.body.textContent).toContain('3.优惠券1单可用1张');
   });
 });
