@@ -108,5 +108,37 @@ for (const width of [390, 320]) {
       await page.screenshot({ path: test.info().outputPath('coupons.png') });
       expect(errors).toEqual([]);
     });
+
+    test('every row of 活动设置 opens its page and Back returns to the hub', async ({ openApp, page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await logIn(page, openApp);
+      await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+      await topPage(page)
+        .getByRole('navigation', { name: '管理菜单' })
+        .getByRole('button', { name: '活动设置' })
+        .click();
+      const visits: [string, string, string][] = [
+        ['门店新客立减', 'NewCustomerDiscountPage', '团队补贴'],
+        ['下单送赠品', 'ShopGiveawayPage', '冰镇酸梅汤'],
+        ['新人首单立减（平台）', 'PlatformOrderDiscountPage', '2026.12.01-2026.12.31'],
+        ['超级省钱卡（平台）', 'PlatformFrugalCardPage', '店铺额外膨胀金额'],
+        ['收藏店铺领券', 'ShopCollectionCouponPage', '收藏店铺领券'],
+        ['集点返券', 'ShopRepurchaseRewardCouponPage', '集点返券'],
+        ['特价商品（平台）', 'PlatformSpecialDiscountGoodsPage', '特价商品'],
+      ];
+      for (const [row, route, shown] of visits) {
+        await topPage(page).getByRole('button').filter({ hasText: row }).click();
+        await expectTopPage(page, route);
+        await expect(topPage(page).getByText(shown).first()).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath(`${route}.png`) });
+        await back(page);
+        await expectTopPage(page, 'ActivityManagePage');
+      }
+      await topPage(page).getByText('活动规则').click();
+      await expectTopPage(page, 'BillingRulesPage');
+      await expect(topPage(page).getByText('8.超级省钱卡')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
   });
 }
