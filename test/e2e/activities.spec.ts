@@ -131,6 +131,7 @@ for (const width of [390, 320]) {
         await topPage(page).getByRole('button').filter({ hasText: row }).click();
         await expectTopPage(page, route);
         await expect(topPage(page).getByText(shown).first()).toBeVisible();
+        await page.waitForFunction(() => document.getAnimations().length === 0);
         await page.screenshot({ path: test.info().outputPath(`${route}.png`) });
         await back(page);
         await expectTopPage(page, 'ActivityManagePage');
