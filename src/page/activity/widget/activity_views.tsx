@@ -33,7 +33,8 @@ export function ActivityScaffold({
       role="button"
       tabIndex={0}
       onClick={action.onTap}
-      style={{ ...fontSize(28).miB.css, color: orange, padding: `0 ${du(24)}`, cursor: 'pointer' }}
+      // Orange text would vanish on the orange app bar.
+      style={{ ...fontSize(28).miB.white.css, padding: `0 ${du(24)}`, cursor: 'pointer' }}
     >
       {action.text}
     </span>
