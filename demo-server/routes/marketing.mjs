@@ -34,6 +34,21 @@ const coupon = (id, name, discount, arrive, often, extra = {}) => ({
   ...extra,
 });
 
+/** Earlier open-ended activities, enough that the list takes a second page. */
+const olderOvertCoupons = () =>
+  Array.from({ length: 21 }, (_, i) => ({
+    id: 221 - i,
+    state: i % 2 === 0,
+    couponCount: 1,
+    startDate: '',
+    endDate: '',
+    couponList: [coupon(100 + i, '店铺券', '2', '15', 0, { issuedAmount: 0 })],
+    expired: false,
+    discount: '2',
+    couponSpareCount: 3,
+    couponUsedCount: 1,
+  }));
+
 function seedMarketing() {
   return {
     fullDiscount: {
@@ -152,6 +167,7 @@ function seedMarketing() {
         couponSpareCount: 30,
         couponUsedCount: 21,
       },
+      ...olderOvertCoupons(),
     ],
     collectCoupons: [
       {
@@ -236,7 +252,8 @@ const GIVEAWAY = {
 };
 const COUPON = {
   id: isInt,
-  name: (v) => isText(v) && v.trim() !== '',
+  // The phone's editor names no coupon; the platform names it by its amount.
+  name: isText,
   couponType: isInt,
   description: isText,
   discount: isYuanText,
@@ -316,11 +333,10 @@ export default function marketing(app) {
     if (!datesFit({ startDate, endDate }) || !Array.isArray(discountList) || discountList.length === 0)
       return fail(1, '参数错误');
     const tiersFit = discountList.every(
-      (t, i) =>
-        t.level === i + 1 &&
+      (t) =>
+        isInt(t.level) &&
         isYuanText(t.arrive) &&
         isYuanText(t.discount) &&
-        new Big(t.discount).gt(0) &&
         new Big(t.arrive).gt(t.discount) &&
         !('agentDevote' in t),
     );
@@ -332,7 +348,12 @@ export default function marketing(app) {
       examine: 0,
       startDate,
       endDate,
-      discountList: discountList.map((t) => ({ ...t, agentDevote: shares.get(t.level) ?? '0' })),
+      // A tier added on the device comes with level 0; the server numbers the tiers in order.
+      discountList: discountList.map((t, i) => ({
+        ...t,
+        level: i + 1,
+        agentDevote: (t.level !== 0 && shares.get(t.level)) || '0',
+      })),
     };
     return ok();
   });

@@ -54,7 +54,8 @@ describe('marketing reads', () => {
       ActivityApi.getShopRepurchaseRewardCouponList(1),
       ActivityApi.getShopGiveaway(),
     ]);
-    expect(overt.data.map((a) => [a.id, a.expired])).toEqual([
+    expect(overt.data).toHaveLength(20);
+    expect(overt.data.slice(0, 2).map((a) => [a.id, a.expired])).toEqual([
       [51, false],
       [50, true],
     ]);
@@ -269,6 +270,6 @@ describe('marketing writes', () => {
     expect((await ActivityApi.editShopOvertCouponActivity(fresh)).code).toBe(0);
     expect(((await lastSent('/shop/public/coupon')).body as { id: number }).id).toBe(0);
     const listed = (await ActivityApi.getShopOvertCouponActivityList(0)).data;
-    expect([listed.length, listed[0].discount.toFixed(), listed[0].couponSpareCount]).toEqual([3, '4', 0]);
+    expect([listed.length, listed[0].discount.toFixed(), listed[0].couponSpareCount]).toEqual([20, '4', 0]);
   });
 });

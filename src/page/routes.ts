@@ -269,6 +269,92 @@ export const Routes = {
     name: 'ActivityManagePage',
     load: () => import('./activity/page_activity_manage').then((m) => m.ActivityManagePage),
   }),
+  BillingRulesPage: lazyPage({
+    name: 'BillingRulesPage',
+    load: () => import('./activity/page_billing_rules').then((m) => m.BillingRulesPage),
+  }),
+  FullDiscountPage: lazyPage({
+    name: 'FullDiscountPage',
+    load: () => import('./activity/full_discount/page_full_discount').then((m) => m.FullDiscountPage),
+  }),
+  FullDiscountEditPage: lazyPage({
+    name: 'FullDiscountEditPage',
+    load: () => import('./activity/full_discount/page_full_discount_edit').then((m) => m.FullDiscountEditPage),
+  }),
+  NewCustomerDiscountPage: lazyPage({
+    name: 'NewCustomerDiscountPage',
+    load: () =>
+      import('./activity/new_customer_discount/page_new_customer_discount').then((m) => m.NewCustomerDiscountPage),
+  }),
+  NewCustomerDiscountEditPage: lazyPage({
+    name: 'NewCustomerDiscountEditPage',
+    load: () =>
+      import('./activity/new_customer_discount/page_new_customer_discount_edit').then(
+        (m) => m.NewCustomerDiscountEditPage,
+      ),
+  }),
+  PlatformOrderDiscountPage: lazyPage({
+    name: 'PlatformOrderDiscountPage',
+    load: () =>
+      import('./activity/platform_first_order_discount/page_platform_order_discount').then(
+        (m) => m.PlatformOrderDiscountPage,
+      ),
+  }),
+  PlatformFrugalCardPage: lazyPage({
+    name: 'PlatformFrugalCardPage',
+    load: () =>
+      import('./activity/platform_frugal_card/page_platform_frugal_card').then((m) => m.PlatformFrugalCardPage),
+  }),
+  FrugalCardShopExtraAmount: lazyPage({
+    name: 'FrugalCardShopExtraAmount',
+    load: () =>
+      import('./activity/platform_frugal_card/page_frugal_card_shop_extra_amount').then(
+        (m) => m.FrugalCardShopExtraAmount,
+      ),
+  }),
+  ShopOvertCouponPage: lazyPage({
+    name: 'ShopVoucherPage',
+    load: () => import('./activity/shop_overt_coupon/page_shop_overt_coupon').then((m) => m.ShopOvertCouponPage),
+  }),
+  ShopVoucherCouponListPage: lazyPage({
+    name: 'ShopVoucherCouponListPage',
+    load: () =>
+      import('./activity/shop_overt_coupon/page_shop_voucher_coupon_list').then((m) => m.ShopVoucherCouponListPage),
+  }),
+  ShopOvertCouponEditPage: lazyPage({
+    name: 'ShopCouponEditPage',
+    load: () =>
+      import('./activity/shop_overt_coupon/page_shop_overt_coupon_edit').then((m) => m.ShopOvertCouponEditPage),
+  }),
+  ShopGiveawayPage: lazyPage({
+    name: 'ShopGiveawayPage',
+    load: () => import('./activity/shop_giveaway/page_shop_giveaway').then((m) => m.ShopGiveawayPage),
+  }),
+  ShopGiveawayEditPage: lazyPage({
+    name: 'ShopGiveawayEditPage',
+    load: () => import('./activity/shop_giveaway/page_shop_giveaway_edit').then((m) => m.ShopGiveawayEditPage),
+  }),
+  ShopCollectRewardCouponPage: lazyPage({
+    name: 'ShopCollectionCouponPage',
+    load: () =>
+      import('./activity/shop_collect_reward_coupon/page_shop_collect_reward_coupon').then(
+        (m) => m.ShopCollectRewardCouponPage,
+      ),
+  }),
+  ShopRepurchaseRewardCouponPage: lazyPage({
+    name: 'ShopRepurchaseRewardCouponPage',
+    load: () =>
+      import('./activity/shop_repurchase_reward_coupon/page_shop_repurchase_reward_coupon').then(
+        (m) => m.ShopRepurchaseRewardCouponPage,
+      ),
+  }),
+  PlatformSpecialDiscountGoodsPage: lazyPage({
+    name: 'PlatformSpecialDiscountGoodsPage',
+    load: () =>
+      import('./activity/platform_special_discount_goods/page_platform_special_discount_goods').then(
+        (m) => m.PlatformSpecialDiscountGoodsPage,
+      ),
+  }),
   ShopQualificationPage: lazyPage({
     name: 'ShopQualificationPage',
     load: () => import('./shop/qualification/page_shop_qualification').then((m) => m.ShopQualificationPage),

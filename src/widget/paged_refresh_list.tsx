@@ -119,6 +119,10 @@ export interface PagedRefreshListProps<T, Q> {
   testId: string;
   /** Scrolls and refreshes with the list, above its rows. */
   header?: ReactNode;
+  /** Shown in the empty list; "暂无记录" by default. */
+  emptyText?: string;
+  /** The loading mask's background; see-through by default. */
+  maskColor?: string;
 }
 
 /**
@@ -133,6 +137,8 @@ export function PagedRefreshList<T, Q>({
   gap,
   testId,
   header,
+  emptyText = '暂无记录',
+  maskColor,
 }: PagedRefreshListProps<T, Q>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
@@ -152,7 +158,7 @@ export function PagedRefreshList<T, Q>({
                 ...fontSize(28).miR.xFF999999.css,
               }}
             >
-              {firstLoadDone && '暂无记录'}
+              {firstLoadDone && emptyText}
             </div>
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', gap: du(gap), padding: `${du(gap)} 0` }}>
@@ -175,7 +181,7 @@ export function PagedRefreshList<T, Q>({
           )}
         </PullToRefresh>
       </div>
-      {list.loading && <LoadingScreenMask />}
+      {list.loading && <LoadingScreenMask backgroundColor={maskColor} />}
     </div>
   );
 }

@@ -1,0 +1,198 @@
+import { Switch } from 'antd-mobile';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import { addDays, format, isValid, parse, startOfDay } from 'date-fns';
+import { type ReactNode, useRef, useState } from 'react';
+import { fontSize } from '../../../res/text_style';
+import { du } from '../../../util/screen';
+import { TimeFormat } from '../../../util/time_format';
+import { backIconButton } from '../../../widget/back_icon_button';
+import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+
+export const orange = '#FFA11A';
+export const labelStyle = fontSize(28).miR.xFF333333.css;
+export const greyStyle = fontSize(26).miR.xFF999999.css;
+export const whiteBlock = { background: '#fff', marginTop: du(20) };
+
+/** An activity page: app bar, scrolling body, optional foot, and the white mask while it loads. */
+export function ActivityScaffold({
+  title,
+  action,
+  loading = false,
+  children,
+  foot,
+}: {
+  title: string;
+  action?: { text: string; onTap: () => void };
+  loading?: boolean;
+  children: ReactNode;
+  foot?: ReactNode;
+}) {
+  const actions = action && (
+    <span
+      role="button"
+      tabIndex={0}
+      onClick={action.onTap}
+      // Orange text would vanish on the orange app bar.
+      style={{ ...fontSize(28).miB.white.css, padding: `0 ${du(24)}`, cursor: 'pointer' }}
+    >
+      {action.text}
+    </span>
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <FixedAppBarWrapper
+            appBar={<FixedAppBar title={title} leading={backIconButton()} actions={actions && [actions]} />}
+            body={children}
+          />
+        </div>
+        {foot}
+      </div>
+      {loading && <LoadingScreenMask backgroundColor="#fff" />}
+    </div>
+  );
+}
+
+/** A white row: label left, content right. */
+export function InfoRow({ label, children, onTap }: { label: ReactNode; children?: ReactNode; onTap?: () => void }) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(16),
+        padding: `${du(28)} ${du(30)}`,
+        background: '#fff',
+        borderBottom: '1px solid #F2F2F2',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <span style={{ ...labelStyle, flex: 'none' }}>{label}</span>
+      <span style={{ ...labelStyle, flex: 1, textAlign: 'right', minWidth: 0, wordBreak: 'break-all' }}>
+        {children}
+      </span>
+    </div>
+  );
+}
+
+/** The row "活动状态" with the activity's switch. */
+export function StateRow({
+  checked,
+  disabled,
+  onChange,
+}: {
+  checked: boolean;
+  disabled?: boolean;
+  onChange: (value: boolean) => void | Promise<void>;
+}) {
+  return (
+    <InfoRow label="活动状态">
+      <Switch
+        aria-label="活动状态"
+        checked={checked}
+        disabled={disabled}
+        // The switch waits for a returned promise and takes no tap meanwhile.
+        onChange={onChange}
+        style={{ '--checked-color': orange }}
+      />
+    </InfoRow>
+  );
+}
+
+export function SectionHeading({ text }: { text: string }) {
+  return <div style={{ ...fontSize(28).miB.xFF333333.css, padding: `${du(30)} ${du(30)} ${du(16)}` }}>{text}</div>;
+}
+
+/** A row that opens a date sheet; `text` empty shows `hint`. */
+export function DateRow({
+  label,
+  text,
+  hint,
+  onTap,
+}: {
+  label: string;
+  text: string;
+  hint: string;
+  onTap: () => void;
+}) {
+  return (
+    <InfoRow label={label} onTap={onTap}>
+      <span style={text === '' ? greyStyle : labelStyle}>{text === '' ? hint : text}</span>
+      <RightOutline color="#999999" style={{ marginLeft: du(8), verticalAlign: 'middle' }} />
+    </InfoRow>
+  );
+}
+
+/** "2024-05-01" -> local midnight of that day, or null when it does not read. */
+export function parseDay(text: string): Date | null {
+  if (text === '') return null;
+  const day = parse(text, TimeFormat.date, new Date());
+  return isValid(day) ? day : null;
+}
+
+export const dayText = (day: Date) => format(day, TimeFormat.date);
+
+/** "2024.05.01-2024.05.31"; null unless both days are set. */
+export function dottedPeriod(startDate: string, endDate: string): string | null {
+  if (startDate === '' || endDate === '') return null;
+  return `${startDate.replaceAll('-', '.')}-${endDate.replaceAll('-', '.')}`;
+}
+
+/** The bounds of an activity's day sheet, in whole days from today. */
+export const daysFromToday = (days: number) => addDays(startOfDay(new Date()), days);
+
+/**
+ * A flag for a request that must not run twice: `run` ignores calls while the previous one is still
+ * pending, and `pending` says whether one is.
+ */
+export function useSingleFlight(): { pending: boolean; run: (task: () => Promise<unknown>) => Promise<void> } {
+  const busy = useRef(false);
+  const [pending, setPending] = useState(false);
+  const run = async (task: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setPending(true);
+    try {
+      await task();
+    } finally {
+      busy.current = false;
+      setPending(false);
+    }
+  };
+  return { pending, run };
+}
+
+/** A filtered field keeps an edit only when its whole text matches; otherwise the field empties. */
+export const keepMatching = (pattern: RegExp, text: string) => (text === '' || pattern.test(text) ? text : '');
+
+/** A white form row: label (with an optional grey note) left, the field right. */
+export function FieldRow({ label, note, children }: { label: string; note?: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(12),
+        padding: `${du(24)} ${du(30)}`,
+        background: '#fff',
+        borderBottom: '1px solid #F2F2F2',
+      }}
+    >
+      <span style={{ ...labelStyle, flex: 'none' }}>
+        {label}
+        {note && <span style={greyStyle}>{note}</span>}
+      </span>
+      <span
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(8), minWidth: 0 }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+export const rightInputStyle = { '--text-align': 'right', '--font-size': du(28) } as const;
