@@ -97,6 +97,8 @@ const REJECTED_APPLICATION = {
   settleCardName: '李店长',
   settleCardNo: '6217001234000098765',
   settleCardType: 'DEBIT_CARD',
+  settleBankCardImg: 'merchant/card/61.jpg',
+  settleBankCardImgUrl: 'https://img.example.cn/merchant/card/61.jpg',
   auditState: 'REVIEW_BACK',
   auditResult: '营业执照照片不清晰，请重新上传',
 };

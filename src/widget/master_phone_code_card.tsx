@@ -56,6 +56,7 @@ export function MasterPhoneCodeCard({
             inputMode="numeric"
             value={verifyCode}
             aria-invalid={error !== null}
+            aria-errormessage={error === null ? undefined : 'master_phone_code_error'}
             onChange={(e) => onCodeChange(e.target.value.trim())}
             style={{
               flex: 1,
@@ -83,7 +84,11 @@ export function MasterPhoneCodeCard({
             {countdown.caption}
           </button>
         </div>
-        {error !== null && <div style={{ ...fontSize(22).miR.css, color: '#FF0000', marginTop: du(8) }}>{error}</div>}
+        {error !== null && (
+          <div id="master_phone_code_error" style={{ ...fontSize(22).miR.css, color: '#FF0000', marginTop: du(8) }}>
+            {error}
+          </div>
+        )}
       </div>
     </div>
   );

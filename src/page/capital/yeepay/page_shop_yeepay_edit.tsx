@@ -10,7 +10,7 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useSmsCountdown } from '../../../util/use_sms_countdown';
 import { backIconButton } from '../../../widget/back_icon_button';
-import { CircularSwitch } from '../../../widget/circular_switch';
+import { CircularChoice } from '../../../widget/circular_choice';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
@@ -246,19 +246,13 @@ export const ShopYeepayEditPage: PageComponent = () => {
       <>
         {row(
           '账户类型',
-          <span style={{ display: 'inline-flex', gap: du(24), ...fontSize(28).miR.xFF333333.css }}>
-            {types.map(([type, name]) => (
-              <span key={type} style={{ display: 'inline-flex', alignItems: 'center', gap: du(8) }}>
-                <CircularSwitch
-                  value={y.receiverType === type}
-                  groupValue
-                  size={32}
-                  onChanged={() => chooseType(type)}
-                />
-                {name}
-              </span>
-            ))}
-          </span>,
+          <CircularChoice
+            options={types.map(([type, name]) => ({
+              name,
+              on: y.receiverType === type,
+              choose: () => chooseType(type),
+            }))}
+          />,
         )}
         {row(nameLabel, input('receiverName', nameLabel))}
         {row(idLabel, input('creditCode', idLabel))}

@@ -16,7 +16,7 @@ import { du } from '../../../../util/screen';
 import { StringUtil } from '../../../../util/string_util';
 import { useSmsCountdown } from '../../../../util/use_sms_countdown';
 import { backIconButton } from '../../../../widget/back_icon_button';
-import { CircularSwitch } from '../../../../widget/circular_switch';
+import { CircularChoice } from '../../../../widget/circular_choice';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
@@ -95,19 +95,6 @@ function Derived({ value, prompt, busy }: { value: string; prompt: string; busy:
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(8) }}>
       {busy && <SpinLoading color="#999999" style={{ '--size': du(28) }} />}
       <span style={value === '' ? grey : black}>{value === '' ? prompt : value}</span>
-    </span>
-  );
-}
-
-function Choice({ options }: { options: { name: string; on: boolean; choose: () => void }[] }) {
-  return (
-    <span style={{ display: 'inline-flex', gap: du(24), ...black }}>
-      {options.map(({ name, on, choose }) => (
-        <span key={name} style={{ display: 'inline-flex', alignItems: 'center', gap: du(8) }}>
-          <CircularSwitch value={on} groupValue size={32} onChanged={() => !on && choose()} />
-          {name}
-        </span>
-      ))}
     </span>
   );
 }
@@ -402,7 +389,7 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
       <div style={{ background: '#fff', margin: `0 ${du(20)}`, borderRadius: du(16), overflow: 'hidden' }}>
         {row(
           '账户类型',
-          <Choice
+          <CircularChoice
             options={[
               { name: '个人账户', on: debit, choose: chooseDebit },
               { name: '对公账户', on: enterprise, choose: chooseEnterprise },
@@ -412,7 +399,7 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
         {debit &&
           row(
             '结算人是否为法人',
-            <Choice
+            <CircularChoice
               options={[
                 { name: '是', on: !y.settlerNotLegal, choose: () => setNotLegal(false) },
                 { name: '否', on: y.settlerNotLegal, choose: () => setNotLegal(true) },
