@@ -1,4 +1,4 @@
-import { CascaderView } from 'antd-mobile';
+import { type CascaderOption, CascaderView } from 'antd-mobile';
 import { useState } from 'react';
 import type { CascadeModel } from '../../../../../model/assets/cascade_model';
 import { du } from '../../../../../util/screen';
@@ -20,8 +20,17 @@ export function cascadePath(tree: CascadeModel[], values: readonly string[]): Ca
   return path;
 }
 
+/** Leaves without a children list, or the view would offer a fourth, empty column. */
+function pickerOptions(nodes: CascadeModel[]): CascaderOption[] {
+  return nodes.map((n) => ({
+    label: n.label,
+    value: String(n.value),
+    ...(n.children.length > 0 ? { children: pickerOptions(n.children) } : {}),
+  }));
+}
+
 function Picker({ tree, initial }: { tree: CascadeModel[]; initial: string[] }) {
-  const [options] = useState(() => tree.map((n) => n.toOption()));
+  const [options] = useState(() => pickerOptions(tree));
   const [value, setValue] = useState<string[]>(initial);
   return (
     <CascaderView
