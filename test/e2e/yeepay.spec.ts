@@ -68,3 +68,45 @@ for (const width of [390, 320]) {
     await expect(top(page).getByText('已授权')).toHaveCount(2);
   });
 }
+
+for (const width of [390, 320]) {
+  test(`receiver account at ${width} px: from the withdrawal page, apply as a company, sign`, async ({
+    openHarness,
+    page,
+    demo,
+  }) => {
+    await page.setViewportSize({ width, height: 760 });
+    await openHarness('capital');
+    await page.evaluate(() => (window as any).__capital.open('13800000001'));
+    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    await top(page).getByTestId('account_row').click();
+    await expect(top(page).getByText('结算卡电话')).toBeVisible();
+    await top(page).getByRole('button', { name: '重新进件' }).click();
+    await expect(top(page).getByText('编辑商户结算账户')).toBeVisible();
+    await top(page).getByText('公司账户').click();
+    await top(page).getByLabel('公司名称').fill('五华区青禾轻食店');
+    await top(page).getByLabel('统一社会信用代码').fill('92530102MA6N3T5K2B');
+    await top(page).getByLabel('法人姓名').fill('李店长');
+    await top(page).getByLabel('法人身份证号').fill('530102199001011234');
+    await top(page).getByLabel('支行行号').fill('102731000123');
+    await expect(top(page).getByText('中国工商银行昆明翠湖支行')).toBeVisible();
+    await top(page).getByRole('button', { name: '获取验证码' }).click();
+    await page.screenshot({ path: `test-results/yeepay-receiver-form-${width}.png` });
+    const codes = (await demo.call('GET', '/__demo/sms?phone=13800000001')) as { code: string }[];
+    await top(page).getByLabel('验证码').fill(codes.at(-1)!.code);
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(top(page).getByText('审核中')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '重新进件' })).toHaveCount(0);
+
+    await demo.call('POST', '/__demo/yeepay/receiver', { state: 'AGREEMENT_SIGNING' });
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByTestId('account_row').click();
+    await top(page).getByRole('button', { name: '去完成签约' }).click();
+    await page.frameLocator('iframe').getByRole('button', { name: '完成签约' }).click();
+    await expect(page.frameLocator('iframe').getByText('签约完成')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByText('业务开通中')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `test-results/yeepay-receiver-${width}.png` });
+  });
+}
