@@ -10,6 +10,9 @@ export const demoAccounts = [
   { phone: '13800000002', role: '店员', note: '' },
   { phone: '13800000003', role: '骑手', note: '' },
   { phone: '13800000004', role: '店长', note: '多家店铺（已通过、审核中、未通过）' },
+  { phone: '13800000005', role: '店长', note: '未开店' },
+  { phone: '13800000006', role: '店长', note: '开店申请审核中' },
+  { phone: '13800000007', role: '店长', note: '开店申请未通过' },
 ];
 
 /** The base data every area builds on: one enabled shop with a master, a clerk and a rider. */

@@ -416,6 +416,8 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
       requireState(order, 1, 2, 3, 4, 5);
       const pieces = refundPieces(order, goods);
       const refund = newRefund(order, pieces, now, { reasonId, note, images, state: 0 });
+      // What the customer will get back if the shop agrees.
+      refund.refundMoney = refund.refundAmount;
       for (const [id, n] of Object.entries(pieces)) lineOf(order, id).returnAmount += n;
       order.refunding = true;
       order.refundApplyTime = timeText(now);
@@ -450,6 +452,7 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
         }
       } else {
         refund.state = outcome === 'refuse' ? 1 : 3;
+        refund.refundMoney = '0.00';
         refund.reason = reason;
         refund.merchantImages = images;
         order.refundMoney = money(new Big(order.refundMoney).minus(refund.refundAmount));
@@ -474,6 +477,18 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
       order.orderRefundLog = { title: '商家发起退款', note: note || reasonText(reasonId) };
       log(order, now, '商家发起退款', `退款${refund.refundAmount}元`);
       emit('StoreOrder', 'StoreOrderRefundResultEvent', order, { state: 2 });
+      return refund;
+    },
+
+    /** The platform gives back the shop's packing fee alone: a refund record of no goods. */
+    refundPackFee(order, now = new Date()) {
+      const refund = newRefund(order, {}, now, { reasonId: 1, note: '', images: [], state: 2 });
+      refund.refundPackFee = money(order.packFee);
+      refund.refundAmount = refund.refundPackFee;
+      refund.refundMoney = refund.refundPackFee;
+      order.refundOrderCount++;
+      order.refundMoney = money(new Big(order.refundMoney).plus(refund.refundMoney));
+      log(order, now, '退店铺打包费', `退款${refund.refundMoney}元`);
       return refund;
     },
 
@@ -561,13 +576,21 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
   return ops;
 }
 
+/** The customers' refund reasons and the shops' own, as the app names them. */
 const REFUND_REASONS = {
   1: '其他',
-  2: '不想要了',
-  3: '商品出餐太慢',
+  2: '商家缺货',
+  3: '商品撒漏/包装破损',
+  4: '商家少装/装错商品',
+  5: '商品变质/有异味/内有异物',
+  6: '长时间未接单',
+  7: '长时间未出餐',
   8: '店铺现在太忙了！我怕您等得太久',
   9: '商品已卖完了！下次早点来哦',
+  10: '地址无法配送',
   11: '店铺打烊了！下次早点来哦',
+  12: '联系不上顾客',
+  13: '重复订单',
 };
 const reasonText = (id) => REFUND_REASONS[id] ?? '其他';
 

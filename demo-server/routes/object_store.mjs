@@ -25,7 +25,7 @@ function storeError(status, code, msg) {
   });
 }
 
-function baseUrlOf(req, store) {
+export function baseUrlOf(req, store) {
   return store.baseUrl ?? `http://${req.headers.host}`;
 }
 
@@ -33,6 +33,9 @@ function newKey(dir, ext) {
   const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
   return `${dir}/${day}/${randomUUID().replaceAll('-', '')}.${ext}`;
 }
+
+/** Where a stored object is served from: the key of an uploaded picture is its file name. */
+export const objectUrl = (baseUrl, key) => `${baseUrl}/${REST_BUCKET}/${key}`;
 
 /**
  * A descriptor for the REST forms: PUT to the object's path with a signature for that path and date.
@@ -50,7 +53,7 @@ export function restDescriptor(store, baseUrl, { dir, ext = 'jpg', contentMd5 = 
     path,
     headers: { Authorization: authorization, [dateHeader]: date, 'Content-MD5': contentMd5 },
     filename: key,
-    fileUrl: `${baseUrl}${path}`,
+    fileUrl: objectUrl(baseUrl, key),
   };
 }
 

@@ -14,8 +14,10 @@ import {
   refundJson,
   TYPE,
 } from '../orders/order_store.mjs';
-import { restDescriptor } from './object_store.mjs';
+import { REFUND_PICTURES, seedRefunds } from '../orders/refund_seed.mjs';
+import { baseUrlOf, objectUrl, restDescriptor } from './object_store.mjs';
 import { settingsOf } from './order_settings.mjs';
+import { pictureSvg } from './shop.mjs';
 
 /**
  * The platform's store orders: the order-desk lists, the book orders, the records and the search,
@@ -124,8 +126,26 @@ const REASON_IDS = [8, 9, 11, 1];
 function partialRefundOf(body) {
   const { reasonId, goods, note = '' } = body ?? {};
   if (!REASON_IDS.includes(reasonId)) throw ERR.params('请选择退款原因');
-  if (reasonId === 1 && (typeof note !== 'string' || note.trim() === '')) throw ERR.params('请填写退款原因');
+  if (reasonId === 1 && (typeof note !== 'string' || note === '')) throw ERR.params('请填写退款原因');
   return { reasonId, goods: goods ?? {}, note };
+}
+
+/** Evidence pictures are kept as object-store keys (the file names the app uploads) and sent as addresses. */
+function refundAnswer(req, app, refund) {
+  const baseUrl = baseUrlOf(req, app.state.objectStore);
+  const address = (image) => (/^https?:\/\//.test(image) ? image : objectUrl(baseUrl, image));
+  const json = refundJson(refund);
+  return { ...json, images: json.images.map(address), merchantImages: json.merchantImages.map(address) };
+}
+
+/** Puts the seeded refunds' pictures into the object store; returns a picture's key. */
+function refundPictureKey(objectStore) {
+  return (name) => {
+    const key = `refund/seed/${name}.svg`;
+    const [label, color] = REFUND_PICTURES[name];
+    objectStore.objects.set(key, { bytes: Buffer.from(pictureSvg(label, color)), type: 'image/svg+xml' });
+    return key;
+  };
 }
 
 export default function orders(app) {
@@ -148,7 +168,10 @@ export default function orders(app) {
   app.onReset((state) => {
     stopAuto();
     state.orders = Object.assign(createOrderStore({ emit }), { live: false });
-    for (const shop of state.shops) seedOrderHistory(state.orders, shop.id);
+    for (const shop of state.shops) {
+      seedOrderHistory(state.orders, shop.id);
+      seedRefunds(state.orders, shop.id, refundPictureKey(state.objectStore));
+    }
     seedDeliveryHistory(state.orders, 1001);
     state.orders.live = true;
     state.cloudPrintJobs = [];
@@ -328,7 +351,7 @@ export default function orders(app) {
       `${prefix}/:refundId/refuse`,
       orderRoute((req, session, store) => {
         const { reason, images = [] } = req.body ?? {};
-        if (typeof reason !== 'string' || reason.trim() === '') return fail(400, '请填写拒绝原因');
+        if (typeof reason !== 'string' || reason === '') return fail(400, '请填写拒绝原因');
         if (!Array.isArray(images) || images.some((i) => typeof i !== 'string')) return fail(400, '凭证图片格式错误');
         store.settleRefund(refundOf(req, session, store), 'refuse', { reason, images });
         return ok();
@@ -367,8 +390,8 @@ export default function orders(app) {
   lookup('/merchant/store/order/:orderNo/goods/list', (order) => ({
     orderGoodsList: structuredClone(order.goodsList),
   }));
-  lookup('/merchant/store/order/:orderNo/refund/list', (order, store) => ({
-    refundOrderList: store.refunds.filter((r) => r.orderNo === order.orderNo).map(refundJson),
+  lookup('/merchant/store/order/:orderNo/refund/list', (order, store, req) => ({
+    refundOrderList: store.refunds.filter((r) => r.orderNo === order.orderNo).map((r) => refundAnswer(req, app, r)),
   }));
   lookup('/merchant/store/order/:orderNo/log/list', (order) => ({ storeOrderLogList: structuredClone(order.log) }));
   lookup('/merchant/store/order/:orderNo/user/phone', (order) => ({
@@ -396,7 +419,9 @@ export default function orders(app) {
   }));
   app.get(
     '/merchant/store/order/refund/:refundId',
-    orderRoute((req, session, store) => ok(refundJson(store.findRefund(session.shopId, req.params.refundId)))),
+    orderRoute((req, session, store) =>
+      ok(refundAnswer(req, app, store.findRefund(session.shopId, req.params.refundId))),
+    ),
   );
   app.get(
     '/merchant/store/order/newest/state/chatting/list',

@@ -125,6 +125,7 @@ export function shopInfoJson(req, state, shop) {
     shopFaceUrl: pictureUrl(req, 'face'),
     shopEnv: `shop/${shop.id}/env.svg`,
     shopEnvUrl: pictureUrl(req, 'env'),
+    agentId: shop.agentId ?? 0,
     ...fields,
   };
 }
@@ -893,7 +894,8 @@ export default function shopRoutes(app) {
     state.shopDialogPrompts = { 1001: '近期食堂消防检查，请保持后厨通道畅通。' };
     state.shopPhotoTags = {};
     state.shopArchive = {};
-    state.registerProcesses = {};
+    // The onboarding routes (loaded first) may have seeded applications already.
+    state.registerProcesses ??= {};
     state.nextRegisterProcessId = 600;
     state.qualificationDetails = { 1001: seedQualificationDetails() };
   });
@@ -1035,7 +1037,9 @@ export default function shopRoutes(app) {
   );
   app.get(
     '/merchant/merchant/MerchantGetNewestAgentShopExamineLog',
-    withShop(() => ok({ examine: 1, examineNote: '' })),
+    withShop((_req, app, session) =>
+      ok(app.state.shopExamineLogs?.[session.shop.id] ?? { examine: 1, examineNote: '' }),
+    ),
   );
   app.get(
     '/merchant/shop/category/list',

@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../../test/unit/demo_platform';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ShopOrder } from '../model/order/shop_order';
+import { ApiUtil } from '../util/http/api_util';
 import type { JsonMap } from '../util/http/base_resp';
 import { OrderApi } from './api_order';
 
@@ -141,16 +142,46 @@ describe('order actions go to the path of their order type', () => {
         { id: 9108, amount: 1 },
       ],
     });
-    const body = { reasonId: 9, goods: { '9103': 1 }, note: '' };
+    const body = { reasonId: 9, goods: new Map([[9103, 1]]), note: '' };
 
     expect((await OrderApi.orderPartialRefundGoods(order.orderNo, type, body))?.code).toBe(0);
     const refund = await only();
     expect([refund.method, refund.path]).toEqual(['PATCH', path.replace('{}', order.orderNo)]);
-    expect(refund.body).toEqual(inBody ? { ...body, orderNo: order.orderNo } : body);
+    const sent = { reasonId: 9, goods: { '9103': 1 }, note: '' };
+    expect(refund.body).toEqual(inBody ? { ...sent, orderNo: order.orderNo } : sent);
+    expect(refund.headers['content-type']).toContain('application/json');
     const view = await serverView(order.orderNo);
     expect(view.order.refundMoney).toBe('18.50');
     expect(view.refunds).toMatchObject([{ state: 2, refundNum: 1, refundMoney: '18.50' }]);
     expect(view.order.orderState).toBe(type < 33 ? 2 : 5);
+  });
+
+  it('a partial refund sends its goods in the order they were chosen, after reasonId and before note and orderNo', async () => {
+    const order = await paidOrder({
+      type: 33,
+      goods: [
+        { id: 9103, amount: 2 },
+        { id: 9108, amount: 1 },
+      ],
+    });
+    const sent: unknown[] = [];
+    const client = ApiUtil.assistantApi.client;
+    const tap = client.interceptors.response.use((reply) => {
+      sent.push(reply.config.data);
+      return reply;
+    });
+    try {
+      const goods = new Map([
+        [9108, 1],
+        [9103, 2],
+      ]);
+      await OrderApi.orderPartialRefundGoods(order.orderNo, 33, { reasonId: 1, goods, note: '少送了"汤"' });
+    } finally {
+      client.interceptors.response.eject(tap);
+    }
+    expect(sent).toEqual([
+      `{"reasonId":1,"goods":{"9108":1,"9103":2},"note":"少送了\\"汤\\"","orderNo":"${order.orderNo}"}`,
+    ]);
   });
 
   it.each([
@@ -190,13 +221,15 @@ describe('order actions go to the path of their order type', () => {
     expect([order.refunding, order.refundMoney, order.orderState]).toEqual([false, '22.80', 2]);
   });
 
-  it('refusal evidence travels as the uploaded file names, in upload order', async () => {
+  it('refusal evidence travels as the uploaded file names, in upload order, and comes back as their addresses', async () => {
     const { orderNo } = await paidOrder({ type: 31, state: 2 });
     await demo.control('POST', `/__demo/orders/${orderNo}/refund_request`, {});
     const [asked] = (await OrderApi.getOderRefundLogList(orderNo)).data;
     const images = ['refund/1001/20261221/a.jpg', 'refund/1001/20261221/b.jpg'];
     await OrderApi.refuseOrderRefund(asked.refundId, '顾客已取餐', 31, images);
-    expect((await OrderApi.getOderRefundDetails(asked.refundId)).data.merchantImages).toEqual(images);
+    expect((await OrderApi.getOderRefundDetails(asked.refundId)).data.merchantImages).toEqual(
+      images.map((name) => `${demo.server.url}/pavilo-img/${name}`),
+    );
   });
 
   it.each([
@@ -213,7 +246,7 @@ describe('order actions go to the path of their order type', () => {
     ['ready', 0, () => OrderApi.readyShopOrder('A1', 0)],
     ['complete', 0, () => OrderApi.completeShopOrder('A1', 0)],
     ['whole refund', 0, () => OrderApi.wholeRefundOrder('A1', 0)],
-    ['partial refund', 0, () => OrderApi.orderPartialRefundGoods('A1', 0, {})],
+    ['partial refund', 0, () => OrderApi.orderPartialRefundGoods('A1', 0, { reasonId: 8, goods: new Map(), note: '' })],
     ['agree', 0, () => OrderApi.agreeOrderRefund('R1', 0)],
   ])('%s for type %i has no variant: nothing is sent and the answer is null', async (_, __, call) => {
     expect(await call()).toBeNull();
@@ -242,6 +275,9 @@ describe('order-desk lists', () => {
   const orderNos = (data: JsonMap) => (data.orderList as JsonMap[]).map((o) => ShopOrder.fromJson(o).orderNo);
 
   it('each list holds the orders of its state and counts them; the request pages by offset and 20', async () => {
+    // The seed holds one order whose customer asks for a refund.
+    const seeded = orderNos((await OrderApi.getRefundOrderList(0)).data);
+    expect(seeded).toHaveLength(1);
     const fresh = await paidOrder({ type: 21 });
     const book = await paidOrder({ type: 32, book: true });
     const accepted = await paidOrder({ type: 31, state: 2 });
@@ -261,9 +297,9 @@ describe('order-desk lists', () => {
       [fresh.orderNo, book.orderNo],
       [accepted.orderNo],
       [ready.orderNo],
-      [refunding.orderNo],
+      [...seeded, refunding.orderNo],
     ]);
-    expect(lists.map((l) => l.data.count)).toEqual([2, 1, 1, 1]);
+    expect(lists.map((l) => l.data.count)).toEqual([2, 1, 1, 2]);
     const journal = await demo.journal();
     expect(journal.map((e) => [e.method, e.path, e.query]).sort()).toEqual(
       [10, 20, 30, 40].map((n) => [

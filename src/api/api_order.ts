@@ -88,6 +88,28 @@ async function byType(
   return path ? send(path(id)) : null;
 }
 
+/** What a partial refund asks for: `goods` maps goods ids to pieces, in the order they were chosen. */
+export interface PartialRefundBody {
+  reasonId: number;
+  goods: ReadonlyMap<number, number>;
+  note: string;
+}
+
+/**
+ * The body as JSON text, members in the order reasonId, goods, note (and orderNo): an object would
+ * list integer-like keys such as goods ids in ascending order, losing the order they were chosen in.
+ */
+function partialRefundJson({ reasonId, goods, note }: PartialRefundBody, orderNo?: string): string {
+  const pieces = [...goods].map(([id, count]) => `${JSON.stringify(String(id))}:${JSON.stringify(count)}`);
+  const members = [
+    `"reasonId":${JSON.stringify(reasonId)}`,
+    `"goods":{${pieces.join(',')}}`,
+    `"note":${JSON.stringify(note)}`,
+  ];
+  if (orderNo !== undefined) members.push(`"orderNo":${JSON.stringify(orderNo)}`);
+  return `{${members.join(',')}}`;
+}
+
 /** Accept, ready and complete send the order number as the one form field. */
 const formOrderNo = (orderNo: string): RequestArgs => ({
   data: { orderNo },
@@ -196,14 +218,15 @@ export class OrderApi {
     return byType(WHOLE_REFUND_PATHS, orderType, orderNo, (path) => request('PATCH', path));
   }
 
-  /**
-   * Refunds some goods: `reasonId`, `goods` (goods id as text to the number to refund) and `note`.
-   * Scan-to-order refunds name the order in the body instead of the path.
-   */
-  static orderPartialRefundGoods(orderNo: string, orderType: number, body: JsonMap): Promise<BaseResp<JsonMap> | null> {
+  /** Refunds some goods; scan-to-order refunds name the order in the body instead of the path. */
+  static orderPartialRefundGoods(
+    orderNo: string,
+    orderType: number,
+    body: PartialRefundBody,
+  ): Promise<BaseResp<JsonMap> | null> {
     const scan2order = orderType === OrderType.scan2orderEatIn || orderType === OrderType.scan2orderPack;
-    const data = scan2order ? { ...body, orderNo } : body;
-    return byType(PARTIAL_REFUND_PATHS, orderType, orderNo, (path) => request('PATCH', path, { data }));
+    const jsonText = partialRefundJson(body, scan2order ? orderNo : undefined);
+    return byType(PARTIAL_REFUND_PATHS, orderType, orderNo, (path) => request('PATCH', path, { jsonText }));
   }
 
   static agreeOrderRefund(refundId: string, orderType: number): Promise<BaseResp<JsonMap> | null> {

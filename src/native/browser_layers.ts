@@ -11,6 +11,8 @@ import { DemoImFeed } from './im/demo_im_feed';
 import { EasemobImClient } from './im/easemob_im_client';
 import { FakeImClient } from './im/fake_im_client';
 import { Im } from './im/im';
+import { browserImageCompressor } from './image_compressor/browser_image_compressor';
+import { ImageCompressor } from './image_compressor/image_compressor';
 import { browserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePicker } from './image_picker/image_picker';
 import { browserQrScanner } from './qr_scan/browser_qr_scanner';
@@ -31,6 +33,7 @@ export function installWindowlessLayers(): void {
   Clipboard.use(browserClipboard);
   CodePush.updater = new BrowserCodePush();
   Im.client = AppConfig.imAppKey ? new EasemobImClient() : new FakeImClient(new DemoImFeed(() => AppConfig.apiBaseUrl));
+  ImageCompressor.use(browserImageCompressor);
   ImagePicker.use(browserImagePicker);
   QrScanner.use(browserQrScanner);
   TabLocks.use(browserTabLock);

@@ -92,6 +92,16 @@ export const Routes = {
     name: 'StoreOrderRefundListPage',
     load: () => import('./store_order/order_refund/page_order_refund_list').then((m) => m.StoreOrderRefundListPage),
   }),
+  StoreOrderRefundDetailsPage: lazyPage({
+    name: 'StoreOrderRefundDetailsPage',
+    load: () =>
+      import('./store_order/order_refund/page_order_refund_details').then((m) => m.StoreOrderRefundDetailsPage),
+  }),
+  StoreOrderRefusalRefundPage: lazyPage({
+    name: 'RefusalRefundPage',
+    load: () =>
+      import('./store_order/order_refund/page_order_refusal_refund').then((m) => m.StoreOrderRefusalRefundPage),
+  }),
   StoreOrderPartialRefundPage: lazyPage({
     name: 'StoreOrderPartialRefundPage',
     load: () =>
@@ -274,6 +284,18 @@ export const Routes = {
   CreateShopProgressPage: lazyPage({
     name: 'ShopCreateShopProgressPage',
     load: () => import('./shop/create/page_create_shop_progress').then((m) => m.CreateShopProgressPage),
+  }),
+  CreateShopDetailsPage: lazyPage({
+    name: 'CreateShopDetailsPage',
+    load: () => import('./shop/create/page_create_shop_details').then((m) => m.CreateShopDetailsPage),
+  }),
+  NewSelectShopCategoryPage: lazyPage({
+    name: 'NewSelectShopCategoryPage',
+    load: () => import('./shop/page_new_select_shop_category').then((m) => m.NewSelectShopCategoryPage),
+  }),
+  SelectAddressPage: lazyPage({
+    name: 'SelectAddressPage',
+    load: () => import('./shop/page_select_address').then((m) => m.SelectAddressPage),
   }),
   ScanPage: lazyPage({ name: 'ScanPage', load: () => import('./scan/page_qr_scan').then((m) => m.ScanPage) }),
   PdfViewerPage: lazyPage({

@@ -40,6 +40,8 @@ export class AppConfig {
   static wechatAppId: string = setting('VITE_WECHAT_APP_ID');
   /** The secure link on the merchant app's link host that WeChat returns to. */
   static wechatUniversalLink: string = setting('VITE_WECHAT_UNIVERSAL_LINK');
+  /** The platform's service hot-line, named in the shop-opening declaration. */
+  static serviceHotline: string = setting('VITE_SERVICE_HOTLINE') || '0871-65550000';
   static filingNumber: string = setting('VITE_FILING_NUMBER') || '滇ICP备00000000号-1A';
   static filingRegistryUrl: string = setting('VITE_FILING_REGISTRY_URL') || 'https://beian.miit.gov.cn/';
   /** The platform's host of rule pages (the merchant privacy policy among them). */

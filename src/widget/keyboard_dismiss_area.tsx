@@ -7,7 +7,11 @@ export function KeyboardDismissArea({ children }: { children: ReactNode }) {
     <div
       onClick={(e) => {
         // A drop-down is a field too: blurring it as it opens would close it again.
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLSelectElement)) closeKeyboard();
+        const field =
+          e.target instanceof HTMLInputElement ||
+          e.target instanceof HTMLTextAreaElement ||
+          e.target instanceof HTMLSelectElement;
+        if (!field) closeKeyboard();
       }}
       style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
     >

@@ -70,7 +70,7 @@ for (const width of [390, 320]) {
         .getByRole('tab', { name: /^待退款/ })
         .click();
       // Long before the next 30 s reload.
-      await expect(card).toContainText('不想要了', { timeout: 5000 });
+      await expect(card).toContainText('商家缺货', { timeout: 5000 });
     });
 
     test('a notice takes its own space; a tap on the other-tab notice moves the push link', async ({

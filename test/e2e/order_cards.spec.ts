@@ -43,6 +43,9 @@ test('500 order cards render and scroll; one tick of the shared clock redraws ev
   // A tall screen, so that several cards are drawn at once.
   await page.setViewportSize({ width: 375, height: 2400 });
   const token = issueToken(server.app.state, 501);
+  // The seed's waiting refund request would add the clock listener of its refund countdown.
+  const waiting = server.app.state.orders.refunds.filter((r: { state: number }) => r.state === 0);
+  for (const { orderNo } of waiting) await demo.call('POST', `/__demo/orders/${orderNo}/refund_revoke`);
   await openHarness('order_cards');
   await page.evaluate(([url, token, orders]) => (window as any).__cards.start(url, token, 1001, orders), [
     `${server.url}/`,

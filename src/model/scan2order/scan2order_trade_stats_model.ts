@@ -1,26 +1,7 @@
 import Big from 'big.js';
+import { quotientToTwoPlaces } from '../../util/decimal_quotient';
 import { jsonDecimalStrict } from '../../util/json_decimal';
 import { type JsonMap, jsonInt, jsonText } from '../../util/json_read';
-
-/**
- * Division to enough places that a finite quotient comes out exact, cutting (never rounding up)
- * whatever lies beyond, so that the cut of an endless quotient is also right.
- */
-const Exact = Big();
-Exact.DP = 100;
-Exact.RM = Big.roundDown;
-
-/** A number of yuan to two places: an exact quotient rounded half away from zero, an endless one cut. */
-function quotientToCents(dividend: Big, divisor: number): Big {
-  let rest = divisor;
-  while (rest % 2 === 0) rest /= 2;
-  while (rest % 5 === 0) rest /= 5;
-  // The quotient ends exactly when the divisor, without its factors 2 and 5, divides the dividend's digits.
-  const places = Math.max(0, dividend.c.length - 1 - dividend.e);
-  const finite = dividend.times(new Big(10).pow(places)).mod(rest).eq(0);
-  const quotient = new Exact(dividend).div(divisor);
-  return new Big(quotient.round(2, finite ? Big.roundHalfUp : Big.roundDown));
-}
 
 /** Trade figures of a day, a date range or one pay channel. Amounts are read strictly. */
 export class Scan2orderTradeStatsModel {
@@ -68,6 +49,6 @@ export class Scan2orderTradeStatsModel {
 
   /** Takings per paid order (per 1 without orders), to two places. */
   get actualAveragePayment(): Big {
-    return quotientToCents(this.turnover, this.payOrderCount === 0 ? 1 : this.payOrderCount);
+    return quotientToTwoPlaces(this.turnover, new Big(this.payOrderCount === 0 ? 1 : this.payOrderCount));
   }
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import statisticsSelected from '../../res/assets/svg/home/delivery_statistics_selected.svg';
 import statisticsUnselected from '../../res/assets/svg/home/delivery_statistics_unselected.svg';
@@ -8,7 +8,7 @@ import { doubleBackExit } from '../../util/double_back_exit';
 import { useBackHandler, useCanPop } from '../../util/navigator/app_navigator';
 import { useWarmPages } from '../../util/navigator/lazy_page';
 import { runInBackground } from '../../util/run_in_background';
-import { du } from '../../util/screen';
+import { BottomTabBar } from '../../widget/bottom_tab_bar';
 import type { PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 import { CardColors } from '../store_order/widget/card_colors';
@@ -44,50 +44,6 @@ function useDeliveryMainLife(): DeliveryMainContract {
   return contract;
 }
 
-function BottomBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }): ReactElement {
-  return (
-    <nav
-      role="tablist"
-      style={{
-        display: 'flex',
-        flex: 'none',
-        background: '#fff',
-        boxShadow: `0 -${du(1)} ${du(4)} rgba(0,0,0,0.08)`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      {bottomNavigationBarItems.map((tab, index) => {
-        const selected = index === current;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onSelect(index)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: du(6),
-              padding: `${du(12)} 0 ${du(10)}`,
-              border: 'none',
-              background: 'none',
-              color: selected ? CardColors.actionOrange : '#333333',
-              fontSize: du(21),
-              fontFamily: 'inherit',
-            }}
-          >
-            <img src={selected ? tab.selectedIcon : tab.icon} alt="" style={{ width: du(44), height: du(44) }} />
-            {tab.label}
-          </button>
-        );
-      })}
-    </nav>
-  );
-}
-
 /**
  * The rider's home page: the order centre with the three delivery lists, and the delivery figures.
  * Both tabs stay mounted, so both load when the page opens and keep their state while switching.
@@ -120,7 +76,12 @@ export const DeliveryMainPage: PageComponent = () => {
             </div>
           ))}
         </div>
-        <BottomBar current={currentIndex} onSelect={setCurrentIndex} />
+        <BottomTabBar
+          items={bottomNavigationBarItems}
+          current={currentIndex}
+          onSelect={setCurrentIndex}
+          selectedStyle={{ color: CardColors.actionOrange }}
+        />
       </div>
     </DeliveryMainScope.Provider>
   );

@@ -13,7 +13,7 @@ import { IMUtils } from '../../util/im_util';
 import { LogUtil } from '../../util/log_util';
 import { useBackHandler } from '../../util/navigator/app_navigator';
 import { useWarmPages } from '../../util/navigator/lazy_page';
-import { du } from '../../util/screen';
+import { type BottomTab, BottomTabBar } from '../../widget/bottom_tab_bar';
 import type { PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 import { BusinessStatisticsFragment } from './fragment_business_statistics';
@@ -26,13 +26,7 @@ import { ShopSignTip } from './widget/shop_sign_tip';
 
 const codePushCheckMs = 300_000;
 
-interface HomeTab {
-  label: string;
-  icon: string;
-  selectedIcon: string;
-}
-
-const bottomNavigationBarItems: readonly HomeTab[] = [
+const bottomNavigationBarItems: readonly BottomTab[] = [
   { label: '订单服务', icon: serviceUnselected, selectedIcon: serviceSelected },
   { label: '营业统计', icon: statisticsUnselected, selectedIcon: statisticsSelected },
   { label: '管理中心', icon: manageUnselected, selectedIcon: manageSelected },
@@ -82,51 +76,6 @@ function useMainPageLife(navKey: MainStateNavKey): MainStateContract {
   return contract;
 }
 
-function BottomBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }): ReactElement {
-  return (
-    <nav
-      role="tablist"
-      style={{
-        display: 'flex',
-        flex: 'none',
-        background: '#fff',
-        boxShadow: `0 -${du(1)} ${du(4)} rgba(0,0,0,0.08)`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      {bottomNavigationBarItems.map((tab, index) => {
-        const selected = index === current;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onSelect(index)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: du(6),
-              padding: `${du(12)} 0 ${du(10)}`,
-              border: 'none',
-              background: 'none',
-              color: '#333333',
-              fontSize: du(21),
-              fontWeight: selected ? 600 : 400,
-              fontFamily: 'inherit',
-            }}
-          >
-            <img src={selected ? tab.selectedIcon : tab.icon} alt="" style={{ width: du(44), height: du(44) }} />
-            {tab.label}
-          </button>
-        );
-      })}
-    </nav>
-  );
-}
-
 /** The three tab bodies stay mounted, so each keeps its state, scroll position and timers. */
 function BodyWidget({ current }: { current: number }): ReactElement {
   const fragments = [
@@ -135,25 +84,28 @@ function BodyWidget({ current }: { current: number }): ReactElement {
     <ManageCenterFragment key="manage" />,
   ];
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {fragments.map((fragment, index) => (
-        <div
-          key={fragment.key}
-          role="tabpanel"
-          aria-label={bottomNavigationBarItems[index].label}
-          hidden={index !== current}
-          style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
-        >
-          {fragment}
-        </div>
-      ))}
-      {/* The home banners lie over the lower end of every tab, just above the bottom bar. */}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+    <>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {fragments.map((fragment, index) => (
+          <div
+            key={fragment.key}
+            role="tabpanel"
+            aria-label={bottomNavigationBarItems[index].label}
+            hidden={index !== current}
+            style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+          >
+            {fragment}
+          </div>
+        ))}
+      </div>
+      {/* The home banners sit just above the bottom bar in a space of their own: over the tabs they
+          would cover the last card's buttons. */}
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
         <ShopSignTip />
         <QualificationExpireTip />
         <ForegroundTip />
       </div>
-    </div>
+    </>
   );
 }
 
@@ -176,7 +128,12 @@ export const MainPage: PageComponent<MainPageProps> = ({ navKey }) => {
     <MainStateScope.Provider value={contract}>
       <div className="page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <BodyWidget current={currentIndex} />
-        <BottomBar current={currentIndex} onSelect={setCurrentIndex} />
+        <BottomTabBar
+          items={bottomNavigationBarItems}
+          current={currentIndex}
+          onSelect={setCurrentIndex}
+          selectedStyle={{ fontWeight: 600 }}
+        />
       </div>
     </MainStateScope.Provider>
   );

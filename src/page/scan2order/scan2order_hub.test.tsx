@@ -213,8 +213,8 @@ const todayText = () => {
 describe('navigation', () => {
   it.each([
     ['hub-today', 'Scan2orderTodayStatistPage', undefined],
-    ['hub-customers', 'Scan2orderOperateAnalysisPage', '2'],
-    ['hub-business', 'Scan2orderOperateAnalysisPage', '1'],
+    ['hub-customers', 'Scan2orderOperateAnalysisPage', '顾客'],
+    ['hub-business', 'Scan2orderOperateAnalysisPage', '营业'],
     ['hub-ledger', 'Scan2OrderLedgerPage', undefined],
     ['hub-banner', 'Scan2orderShopYeepayPage', undefined],
     ['结算信息', 'Scan2OrderAssetPage', undefined],
@@ -229,7 +229,10 @@ describe('navigation', () => {
       fireEvent.click(element);
     });
     expect(routeNames().at(-1)).toBe(route);
-    if (tab) await eventually(() => expect(document.querySelector('[data-tab]')?.getAttribute('data-tab')).toBe(tab));
+    if (tab)
+      await eventually(() =>
+        expect(document.querySelector('[role="tab"][aria-selected="true"]')?.textContent).toBe(tab),
+      );
     if (route === 'StoreOrderRecordPage')
       await eventually(() =>
         expect(screen.getByTestId('store-order-record').getAttribute('data-scan2order')).toBe('true'),

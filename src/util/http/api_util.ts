@@ -32,6 +32,8 @@ export interface RequestOptions {
 
 export interface RequestArgs {
   data?: JsonMap;
+  /** A JSON body already written out, sent as it is: for bodies whose member order matters. */
+  jsonText?: string;
   queryParameters?: JsonMap;
   options?: RequestOptions;
 }
@@ -141,20 +143,24 @@ export class ApiUtil {
   async request(
     method: HttpMethod,
     path: string,
-    { data, queryParameters, options }: RequestArgs = {},
+    { data, jsonText, queryParameters, options }: RequestArgs = {},
   ): Promise<BaseResp<JsonMap>> {
     const formEncoded = options?.contentType?.split(';')[0].trim().toLowerCase() === ApiUtil.formUrlEncoded;
     // Encoded here, not inside axios, so that a map that cannot be encoded throws its TypeError
     // instead of passing for a transport failure.
     const query = queryParameters ? toSearchParams(queryParameters).toString() : '';
-    const body = formEncoded && data ? toSearchParams(data) : data;
+    const body = jsonText ?? (formEncoded && data ? toSearchParams(data) : data);
     let reply: { data?: unknown };
     try {
       reply = await this.client.request({
         method,
         url: query === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${query}`,
         data: body,
-        headers: { ...options?.headers, ...(options?.contentType ? { 'Content-Type': options.contentType } : {}) },
+        headers: {
+          ...options?.headers,
+          ...(jsonText !== undefined ? { 'Content-Type': 'application/json' } : {}),
+          ...(options?.contentType ? { 'Content-Type': options.contentType } : {}),
+        },
         signal: options?.signal,
       });
     } catch (error) {

@@ -56,7 +56,8 @@ describe('tabs', () => {
     show();
     await settled();
     act(() => contract.notifier.update({ ...contract.notifier.value, acceptOrderNum: 3, readyOrderNum: 1 }));
-    expect(tabLabels()).toEqual(['待接单0', '待出餐3', '待取货1', '待退款0']);
+    // The seed holds one order whose customer asks for a refund.
+    expect(tabLabels()).toEqual(['待接单0', '待出餐3', '待取货1', '待退款1']);
     const countColor = (label: string) => (screen.getByText(label).lastElementChild as HTMLElement).style.color;
     expect(countColor('待接单')).toBe('#666666');
     expect(countColor('待出餐')).toBe('#FF472D');
@@ -71,7 +72,8 @@ describe('tabs', () => {
       '/merchant/store/order/service/order/list/30 0',
       '/merchant/store/order/service/order/list/40 0',
     ]);
-    expect(screen.getAllByText('暂无订单')).toHaveLength(4);
+    // All but the refund list, which holds the seeded refund request.
+    expect(screen.getAllByText('暂无订单')).toHaveLength(3);
   });
 });
 

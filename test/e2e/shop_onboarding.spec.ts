@@ -1,0 +1,169 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
+
+async function expectTopPage(page: Page, route: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+}
+
+async function passwordLogin(page: Page, openApp: () => Promise<Page>, phone: string): Promise<void> {
+  await openApp();
+  await page.getByText('同意', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill(phone);
+  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
+  await topPage(page).getByRole('checkbox').last().click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+}
+
+async function loginToShop(page: Page, openApp: () => Promise<Page>, shopName: string): Promise<void> {
+  await passwordLogin(page, openApp, '13800000004');
+  await topPage(page).getByRole('radiogroup', { name: '选择店铺' }).getByText(shopName).click();
+  await topPage(page).getByRole('button', { name: '登录店铺' }).click();
+  await expectTopPage(page, 'ShopAbnormalStatePage');
+}
+
+/** A small solid-colour PNG, as a phone's camera roll would hand one over. */
+function png(width: number, height: number): Buffer {
+  const crc = (bytes: Buffer) => {
+    let c = ~0;
+    for (const b of bytes) {
+      c ^= b;
+      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+    }
+    return ~c >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0xc8)]);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Uploads into the first picture box still waiting for its picture. */
+async function uploadPicture(page: Page, withRules: boolean): Promise<void> {
+  await topPage(page).getByRole('button', { name: '点击上传' }).first().click();
+  if (withRules) await page.getByRole('button', { name: '我已了解规则，开始上传' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择图片', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: png(640, 480) });
+}
+
+test.describe('the shop gate', () => {
+  test('a rejected shop seen by its master shows the reason and 去修改', async ({ openApp, page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await loginToShop(page, openApp, '禾麦夜宵(东门店)（未通过）');
+    const gate = topPage(page);
+    await expect(gate.getByText('店铺审核不通过')).toBeVisible();
+    await expect(gate.getByText('营业执照照片模糊，请重新上传清晰照片')).toBeVisible();
+    await expect(gate.getByText('云大校园')).toBeVisible();
+    await expect(gate.getByRole('button', { name: '去修改' })).toBeInViewport();
+    await page.screenshot({ path: 'test-results/shop-gate-rejected.png' });
+  });
+
+  test('a shop still under review stays on the gate after 刷新', async ({ openApp, page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await loginToShop(page, openApp, '禾麦果饮(图书馆店)（审核中）');
+    await expect(topPage(page).getByText('店铺待审核')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '刷新' }).click();
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    await expectTopPage(page, 'ShopAbnormalStatePage');
+  });
+});
+
+test.describe('the shop-opening application', () => {
+  test('a shopless master creates a shop and saves step 1', async ({ demo, openApp, page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await passwordLogin(page, openApp, '13800000005');
+    await expectTopPage(page, 'ShopAbnormalStatePage');
+    await expect(topPage(page).getByText('未注册店铺')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '创建店铺' }).click();
+    await expectTopPage(page, 'ShopCreateShopProgressPage');
+
+    await topPage(page).getByRole('button', { name: '已准备好，开始创建店铺' }).click();
+    await expect(page.getByText('请先阅读并同意开店说明')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '《Pavilo开店说明》' }).click();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await topPage(page).getByRole('button', { name: '同意开店说明' }).click();
+    await topPage(page).getByRole('button', { name: '已准备好，开始创建店铺' }).click();
+    await expectTopPage(page, 'CreateShopDetailsPage');
+
+    const wizard = topPage(page);
+    await wizard.getByPlaceholder('请输入联系人姓名').fill('周新店');
+    await wizard.getByPlaceholder('便于后续平台与您联系开店事宜').fill('13800000005');
+    await expect(wizard.getByRole('button', { name: '验证电话' })).toHaveCount(0);
+    await wizard.getByPlaceholder('请输入运营团队的识别码').fill('YD2024');
+    await wizard.getByRole('button', { name: '校验' }).click();
+    await expect(wizard.getByText('云大校园')).toBeVisible();
+
+    await wizard.getByText('请选择', { exact: true }).click();
+    await expectTopPage(page, 'NewSelectShopCategoryPage');
+    await topPage(page).getByRole('button', { name: '轻食沙拉' }).click();
+    await topPage(page).getByRole('button', { name: '选好了' }).click();
+    await expectTopPage(page, 'CreateShopDetailsPage');
+    await expect(wizard.getByText('轻食沙拉')).toBeVisible();
+
+    await uploadPicture(page, true);
+    const nameSheet = page.getByPlaceholder('请填写实体门店牌匾名称');
+    await nameSheet.fill('周记(小厨)');
+    await page.getByPlaceholder('示例：朝阳店、炸酱面').fill('北区店');
+    await expect(page.getByTestId('shop-name-preview')).toHaveText('● 周记小厨(北区店)');
+    await page.getByRole('button', { name: '完成', exact: true }).click();
+    await expect(wizard.getByText('周记小厨(北区店)')).toBeVisible();
+    await uploadPicture(page, false);
+    await expect(wizard.getByRole('img', { name: '店内环境图' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/shop-wizard-step1.png', fullPage: true });
+
+    await wizard.getByRole('button', { name: '下一步' }).click();
+    await expect(wizard.getByTestId('placeholder-ShopCertScreen1')).toBeVisible();
+    const saves = await demo.journal('/merchant/shop/register/process');
+    const last = saves.filter((e) => e.method === 'POST').at(-1)?.body as Record<string, unknown>;
+    expect(last).toMatchObject({
+      contactName: '周新店',
+      contactPhone: '13800000005',
+      agentCode: 'YD2024',
+      categoryName: '轻食沙拉',
+      shopName: '周记小厨(北区店)',
+      stallShop: false,
+    });
+    expect(String(last.shopFace)).not.toBe('');
+    expect(String(last.shopEnv)).not.toBe('');
+
+    // Back out of the wizard: the entry page now shows the saved application's progress.
+    await page.goBack();
+    await expect(topPage(page).getByText('申请进度')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: /店铺信息\s*已录入/ })).toBeVisible();
+  });
+
+  test('at 320 px the guide and step 1 fit the width', async ({ openApp, page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await passwordLogin(page, openApp, '13800000005');
+    await topPage(page).getByRole('button', { name: '创建店铺' }).click();
+    await expectTopPage(page, 'ShopCreateShopProgressPage');
+    const overflow = () => topPage(page).evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(await overflow()).toBeLessThanOrEqual(0);
+    await topPage(page).getByRole('button', { name: '同意开店说明' }).click();
+    await topPage(page).getByRole('button', { name: '已准备好，开始创建店铺' }).click();
+    await expectTopPage(page, 'CreateShopDetailsPage');
+    await expect(topPage(page).getByRole('button', { name: '下一步' })).toBeInViewport();
+    expect(await overflow()).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: 'test-results/shop-wizard-320.png' });
+  });
+});
