@@ -285,7 +285,7 @@ export default function yeepay(app) {
   app.get('/demo/yeepay/sign/:kind/:shopId/done', (req, app) => {
     const y = app.state.yeepay[req.params.shopId];
     const latest = req.params.kind === 'receiver' ? y?.receiverLatest : y?.merchantLatest;
-    if (!latest || latest.auditState !== 'AGREEMENT_SIGNING') return html('<!doctype html><p>无需签约</p>');
+    if (latest?.auditState !== 'AGREEMENT_SIGNING') return html('<!doctype html><p>无需签约</p>');
     latest.auditState = 'BUSINESS_OPENING';
     setTimeout(() => {
       if (latest.auditState === 'BUSINESS_OPENING') complete(y, req.params.kind);
