@@ -272,13 +272,8 @@ export default function yeepay(app) {
     return ok(structuredClone(y.merchantLatest));
   });
 
-  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', (req, y, session) =>
-    ok({
-      yeepayElecSignUrl:
-        y.merchantLatest.auditState === 'AGREEMENT_SIGNING'
-          ? `http://${req.headers.host}/demo/yeepay/sign/merchant/${session.shopId}`
-          : '',
-    }),
+  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', (req, _y, session) =>
+    ok({ yeepayElecSignUrl: `http://${req.headers.host}/demo/yeepay/sign/merchant/${session.shopId}` }),
   );
   app.get('/demo/yeepay/sign/:kind/:shopId', (req) => html(signPage(req.params.kind, req.params.shopId)));
   // Signing moves the application on to the opening of the business, which the company then completes.
