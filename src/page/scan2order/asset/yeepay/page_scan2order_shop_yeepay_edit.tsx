@@ -22,7 +22,7 @@ import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_ba
 import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
 import { MasterPhoneCodeCard } from '../../../../widget/master_phone_code_card';
 import { MyButton } from '../../../../widget/my_button';
-import { RightAlignedInput } from '../../../../widget/right_aligned_input';
+import { RightAlignedInput, RightAlignedTextArea } from '../../../../widget/right_aligned_input';
 import { XToast } from '../../../../widget/x_toast';
 import type { PageComponent } from '../../../base/base_page';
 import { requestMasterCode } from '../../../widget/master_code_request';
@@ -297,11 +297,21 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
     }
   };
 
-  const input = (key: TextKey, label: string, extra?: { maxLength?: number; placeholder?: string }) => (
+  const input = (key: TextKey, label: string) => (
     <RightAlignedInput
       aria-label={label}
-      placeholder={extra?.placeholder ?? '请输入'}
-      maxLength={extra?.maxLength}
+      placeholder="请输入"
+      value={texts.current[key]}
+      onChange={(e) => onText(key, e.target.value)}
+    />
+  );
+
+  const textArea = (key: TextKey, label: string, placeholder: string, maxLines: number, maxLength?: number) => (
+    <RightAlignedTextArea
+      aria-label={label}
+      placeholder={placeholder}
+      maxLines={maxLines}
+      maxLength={maxLength}
       value={texts.current[key]}
       onChange={(e) => onText(key, e.target.value)}
     />
@@ -317,17 +327,14 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
       {row('经营类别', <TapValue label="经营类别" text={y.bizMccName} prompt="请选择" onTap={() => void pickMcc()} />)}
       {row(
         '商户简称',
-        input('merchantShortName', '商户简称', {
-          maxLength: MAX_SHORT_NAME,
-          placeholder: '可填写店铺简称，用于收银台展示(2~20字)',
-        }),
+        textArea('merchantShortName', '商户简称', '可填写店铺简称，用于收银台展示(2~20字)', 3, MAX_SHORT_NAME),
       )}
       {row('营业执照', <TapValue label="营业执照" text="查看" onTap={() => showLicenceSheet(y, formWording)} />)}
       {row(
         '经营地区',
         <TapValue label="经营地区" text={y.bizRegions.join('/')} prompt="请选择" onTap={() => void pickRegion()} />,
       )}
-      {row('经营地址', input('bizAddress', '经营地址', { placeholder: '详细地址不含省市区,如:翠湖北路2号' }))}
+      {row('经营地址', textArea('bizAddress', '经营地址', '详细地址不含省市区,如:翠湖北路2号', 4))}
       {row('法人信息', <TapValue label="法人信息" text="查看" onTap={() => showLegalSheet(y, formWording)} />)}
       {row('商户照片', <TapValue label="商户照片" text="查看" onTap={() => showShopPhotoSheet(y, formWording)} />)}
     </div>
