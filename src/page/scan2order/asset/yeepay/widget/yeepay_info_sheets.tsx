@@ -28,7 +28,8 @@ export function YeepayImage({ url, greyPlaceholder = false }: { url: string; gre
       onClick={() => handleImgViewer(url)}
       style={{ ...box, border: 'none', padding: 0, background: 'transparent' }}
     >
-      <img src={url} alt="" style={{ width: '100%', display: 'block' }} />
+      {/* Room for the picture while it loads, or when it cannot be fetched. */}
+      <img src={url} alt="" style={{ width: '100%', display: 'block', minHeight: du(240), background: '#EEEEEE' }} />
     </button>
   );
 }
