@@ -97,14 +97,44 @@ const REJECTED_APPLICATION = {
   settleCardName: '李店长',
   settleCardNo: '6217001234000098765',
   settleCardType: 'DEBIT_CARD',
+  settleBankCardImg: 'merchant/card/61.jpg',
+  settleBankCardImgUrl: 'https://img.example.cn/merchant/card/61.jpg',
   auditState: 'REVIEW_BACK',
   auditResult: '营业执照照片不清晰，请重新上传',
 };
 
-const AUTH_STATUS = [
-  { reportMerchantNo: 'WX20261201', channel: 5, state: 'AUTHORIZED', stateDesc: '已授权' },
-  { reportMerchantNo: 'ALI20261201', channel: 4, state: 'UNAUTHORIZED', stateDesc: '待授权' },
+/** The channels' reports of the merchant; both are authorised once the registration is completed. */
+function authStatus(completed) {
+  const state = completed
+    ? { state: 'AUTHORIZE_STATE_AUTHORIZED', stateDesc: '已授权' }
+    : { state: 'AUTHORIZE_STATE_UNAUTHORIZED', stateDesc: '待授权' };
+  return [
+    { reportMerchantNo: 'WX20261201', channel: 5, ...state },
+    { reportMerchantNo: 'ALI20261201', channel: 4, ...state },
+  ];
+}
+
+const RECEIVER_STATES = ['PROCESSING', 'REVIEW_BACK', 'AGREEMENT_SIGNING', 'BUSINESS_OPENING', 'COMPLETED'];
+const MERCHANT_STATES = ['INIT', 'REVIEWING', 'REVIEW_BACK', 'AGREEMENT_SIGNING', 'BUSINESS_OPENING', 'COMPLETED'];
+/** What the signing page needs filled in; the rest may be empty. */
+const RECEIVER_REQUIRED = ['receiverName', 'creditCode', 'legalName', 'legalIdNo', 'bankCode', 'bankCardNo'];
+const APPLICATION_REQUIRED = [
+  'merchantShortName',
+  'bizMccCode',
+  'bizAddress',
+  'settleBankCardImg',
+  'settleBankCode',
+  'settleBankName',
+  'settleBankBranch',
+  'settleCardName',
+  'settleCardNo',
 ];
+
+/** The stand-in signing page; its button signs at /demo/yeepay/sign/{kind}/{shopId}/done. */
+function signPage(kind, shopId) {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>电子签约</title></head><body><h1>扫码点单商户服务协议</h1><p>演示环境：签约页面。</p><form method="get" action="/demo/yeepay/sign/${kind}/${shopId}/done"><button type="submit">完成签约</button></form></body></html>`;
+}
+const html = (body) => new RawAnswer(200, body, { 'Content-Type': 'text/html; charset=utf-8' });
 
 /** Province, city, district with their region codes; the districts of 大理 came without a code. */
 const REGION_TREE = [
@@ -160,10 +190,27 @@ function seedYeepay() {
 
 const isText = (value) => typeof value === 'string';
 
+const SIGN_TO_COMPLETED_MS = 3000;
+
+/** A completed application is the account in force; a first merchant registration gets its number. */
+function complete(y, kind) {
+  if (kind === 'receiver') {
+    y.receiverLatest.auditState = 'COMPLETED';
+    y.receiverLatest.receiverSignUrl = '';
+    y.receiver = { ...y.receiverLatest };
+    return;
+  }
+  y.merchantLatest.auditState = 'COMPLETED';
+  y.merchantLatest.merchantNo ||= `1008${String(y.merchantLatest.id).padStart(7, '0')}`;
+  y.merchant = structuredClone(y.merchantLatest);
+}
+
 function applicationRefusal(body) {
   if (!APPLICATION_TEXT_KEYS.every((key) => isText(body[key]))) return fail(1, '参数错误');
   if (!Array.isArray(body.bizRegionCodes) || !body.bizRegionCodes.every(isText)) return fail(1, '参数错误');
   if (body.bizRegionCodes.length !== 3) return fail(1, '请选择经营地区');
+  if (!APPLICATION_REQUIRED.every((key) => body[key] !== '')) return fail(1, '请完善进件资料');
+  if (!['DEBIT_CARD', 'ENTERPRISE_ACCOUNT'].includes(body.settleCardType)) return fail(1, '参数错误');
   return null;
 }
 
@@ -187,13 +234,15 @@ export default function yeepay(app) {
     ok(structuredClone(y.merchantLatest)),
   );
   route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantAuthStatus', (_req, y) =>
-    ok({ list: y.merchant ? structuredClone(AUTH_STATUS) : [] }),
+    ok({ list: y.merchant ? authStatus(y.merchantLatest.auditState === 'COMPLETED') : [] }),
   );
 
   route('post', '/merchant/trade/MerchantSaveTradeYeepayReceiver', (req, y, session, app) => {
     const body = req.body ?? {};
     if (body.mergeSettle !== false || !RECEIVER_KEYS.every((key) => isText(body[key]))) return fail(1, '参数错误');
     if (!['TO_PUBLIC_MANAGER', 'TO_PRIVATE_MANAGER'].includes(body.receiverType)) return fail(1, '参数错误');
+    if (!RECEIVER_REQUIRED.every((key) => body[key] !== '')) return fail(1, '请完善结算账户信息');
+    if (body.receiverType === 'TO_PRIVATE_MANAGER' && body.bankCardPhone === '') return fail(1, '请输入预留手机号');
     const refusal = payoutCodeRefusal(app.state, session.shopId, body.masterPhone, body.verifyCode);
     if (refusal) return refusal;
     const fields = Object.fromEntries(RECEIVER_KEYS.map((key) => [key, body[key]]));
@@ -223,18 +272,47 @@ export default function yeepay(app) {
     return ok(structuredClone(y.merchantLatest));
   });
 
-  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', (req) =>
-    ok({ yeepayElecSignUrl: `http://${req.headers.host}/demo/yeepay/sign` }),
+  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', (req, _y, session) =>
+    ok({ yeepayElecSignUrl: `http://${req.headers.host}/demo/yeepay/sign/merchant/${session.shopId}` }),
   );
-  app.get(
-    '/demo/yeepay/sign',
-    () =>
-      new RawAnswer(
-        200,
-        '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>电子签约</title></head><body><h1>扫码点单商户服务协议</h1><p>演示环境：签约页面。</p></body></html>',
-        { 'Content-Type': 'text/html; charset=utf-8' },
-      ),
-  );
+  app.get('/demo/yeepay/sign/:kind/:shopId', (req) => html(signPage(req.params.kind, req.params.shopId)));
+  // Signing moves the application on to the opening of the business, which the company then completes.
+  app.get('/demo/yeepay/sign/:kind/:shopId/done', (req, app) => {
+    const y = app.state.yeepay[req.params.shopId];
+    const latest = req.params.kind === 'receiver' ? y?.receiverLatest : y?.merchantLatest;
+    if (latest?.auditState !== 'AGREEMENT_SIGNING') return html('<!doctype html><p>无需签约</p>');
+    latest.auditState = 'BUSINESS_OPENING';
+    setTimeout(() => {
+      if (latest.auditState === 'BUSINESS_OPENING') complete(y, req.params.kind);
+    }, SIGN_TO_COMPLETED_MS).unref();
+    return html(
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><p>签约完成</p></body></html>',
+    );
+  });
+
+  /** {state, reason = "", shopId = 1001}: the latest receiver application's state at the company. */
+  app.post('/__demo/yeepay/receiver', (req, app) => {
+    const { state, reason = '', shopId = 1001 } = req.body ?? {};
+    const y = app.state.yeepay[shopId];
+    if (!y || !RECEIVER_STATES.includes(state)) return fail(400, '参数错误');
+    y.receiverLatest.merchantNo ||= RECEIVER.merchantNo;
+    y.receiverLatest.auditState = state;
+    y.receiverLatest.auditResult = state === 'REVIEW_BACK' ? String(reason) : '';
+    y.receiverLatest.receiverSignUrl =
+      state === 'AGREEMENT_SIGNING' ? `http://${req.headers.host}/demo/yeepay/sign/receiver/${shopId}` : '';
+    if (state === 'COMPLETED') complete(y, 'receiver');
+    return ok({ ...y.receiverLatest });
+  });
+  /** {state, reason = "", shopId = 1001}: the latest merchant application's state at the company. */
+  app.post('/__demo/yeepay/merchant', (req, app) => {
+    const { state, reason = '', shopId = 1001 } = req.body ?? {};
+    const y = app.state.yeepay[shopId];
+    if (!y || !MERCHANT_STATES.includes(state)) return fail(400, '参数错误');
+    y.merchantLatest.auditState = state;
+    y.merchantLatest.auditResult = state === 'REVIEW_BACK' ? String(reason) : '';
+    if (state === 'COMPLETED') complete(y, 'merchant');
+    return ok(structuredClone(y.merchantLatest));
+  });
   route('post', '/merchant/trade/MerchantGetTradeYeepayBizAddressList', () => ok({ list: REGION_TREE }));
   route('post', '/merchant/trade/MerchantGetTradeYeepayBizMccList', () => ok({ list: MCC_TREE }));
 }

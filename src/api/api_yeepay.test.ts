@@ -99,7 +99,9 @@ describe('payment-company reads', () => {
   });
 
   it('the e-signing address, and "" after a failure', async () => {
-    expect(await YeepayApi.getScan2orderLaunchSignUrlApi()).toMatch(/^http:\/\/.+\/demo\/yeepay\/sign$/);
+    expect(await YeepayApi.getScan2orderLaunchSignUrlApi()).toMatch(
+      /^http:\/\/.+\/demo\/yeepay\/sign\/merchant\/1001$/,
+    );
     await demo.fault({ path: '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', kind: 'drop', count: 4 });
     expect(await YeepayApi.getScan2orderLaunchSignUrlApi()).toBe('');
   });

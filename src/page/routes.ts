@@ -379,6 +379,10 @@ export const Routes = {
     name: 'ShopYeepayPage',
     load: () => import('./capital/yeepay/page_shop_yeepay').then((m) => m.ShopYeepayPage),
   }),
+  ShopYeepayEditPage: lazyPage({
+    name: 'ShopYeepayEditPage',
+    load: () => import('./capital/yeepay/page_shop_yeepay_edit').then((m) => m.ShopYeepayEditPage),
+  }),
   ShopCancelApplyPage: lazyPage({
     name: 'ShopCancelApplyPage',
     load: () => import('./shop/cancel/page_shop_cancel_apply').then((m) => m.ShopCancelApplyPage),
@@ -505,6 +509,16 @@ export const Routes = {
   Scan2orderShopYeepayPage: lazyPage({
     name: 'Scan2orderShopYeepayPage',
     load: () => import('./scan2order/asset/yeepay/page_scan2order_shop_yeepay').then((m) => m.Scan2orderShopYeepayPage),
+  }),
+  Scan2orderShopYeepayEditPage: lazyPage({
+    name: 'Scan2orderShopYeepayEditPage',
+    load: () =>
+      import('./scan2order/asset/yeepay/page_scan2order_shop_yeepay_edit').then((m) => m.Scan2orderShopYeepayEditPage),
+  }),
+  YeepayMerchantAuthStatusPage: lazyPage({
+    name: 'YeepayMerchantAuthStatusPage',
+    load: () =>
+      import('./scan2order/asset/yeepay/page_yeepay_merchant_auth_status').then((m) => m.YeepayMerchantAuthStatusPage),
   }),
   GoodsBatchManagePage: lazyPage({
     name: 'GoodsBatchManagePage',

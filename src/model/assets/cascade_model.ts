@@ -13,13 +13,17 @@ export class CascadeModel {
     readonly label: string,
     readonly value: number,
     readonly children: CascadeModel[],
+    /** The value as the server wrote it (leading zeros kept); the counter's number for nodes without one. */
+    readonly text = String(value),
   ) {}
 
   /** Depth first in array order, so the numbers of value-less nodes follow the tree's order. */
   static fromJson(json: JsonMap): CascadeModel {
     const label = jsonText(json, 'label');
-    const value = json.value === undefined || json.value === null ? nextUnnamedValue++ : codeOf(json.value);
-    return new CascadeModel(label, value, jsonList(json, 'children', CascadeModel.fromJson));
+    const unnamed = json.value === undefined || json.value === null;
+    const value = unnamed ? nextUnnamedValue++ : codeOf(json.value);
+    const text = unnamed ? String(value) : String(json.value).trim();
+    return new CascadeModel(label, value, jsonList(json, 'children', CascadeModel.fromJson), text);
   }
 
   /** The option of the cascade picker, whose values are texts (antd-mobile's `Cascader`). */

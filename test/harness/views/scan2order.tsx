@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState } from 'react';
 import { LocalAuth } from '../../../src/auth/local_auth';
+import { CurrentShopNotifier } from '../../../src/notifier/current_shop_notifier';
 import { BaseStatefulPage } from '../../../src/page/base/base_page';
 import { Routes } from '../../../src/page/routes';
 import { HiveBoxes } from '../../../src/util/hive_boxes';
@@ -26,6 +27,8 @@ Object.assign(window, {
       await HiveBoxes.init();
       LocalAuth.accessToken = token;
       LocalAuth.shopId = shopId;
+      // The payment-company forms send the code to the master's phone of the current shop.
+      await CurrentShopNotifier.instance.loadShopInfo();
       show();
       void BaseStatefulPage.push(<OpenerStandIn />, { transition: 'none' });
       void BaseStatefulPage.push(

@@ -1,0 +1,515 @@
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ServiceApi } from '../../../../api/api_service';
+import { ShopApi } from '../../../../api/api_shop';
+import { YeepayApi } from '../../../../api/api_yeepay';
+import type { CascadeModel } from '../../../../model/assets/cascade_model';
+import { Scan2orderShopYeepay } from '../../../../model/assets/scan2order_shop_yeepay';
+import { CurrentShopNotifier } from '../../../../notifier/current_shop_notifier';
+import { ProjectIcon } from '../../../../res/icons/project_icons';
+import { fontSize } from '../../../../res/text_style';
+import { bankCardLuhnCheck } from '../../../../util/bank_card';
+import { AppNavigator, useRoute } from '../../../../util/navigator/app_navigator';
+import { pickPicture } from '../../../../util/picture_util';
+import { ResUpUtil } from '../../../../util/res_up_util';
+import { du } from '../../../../util/screen';
+import { StringUtil } from '../../../../util/string_util';
+import { useSmsCountdown } from '../../../../util/use_sms_countdown';
+import { backIconButton } from '../../../../widget/back_icon_button';
+import { CircularChoice } from '../../../../widget/circular_choice';
+import { DialogHost } from '../../../../widget/dialog/dialog_host';
+import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
+import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
+import { MasterPhoneCodeCard } from '../../../../widget/master_phone_code_card';
+import { MyButton } from '../../../../widget/my_button';
+import { RightAlignedInput, RightAlignedTextArea } from '../../../../widget/right_aligned_input';
+import { XToast } from '../../../../widget/x_toast';
+import type { PageComponent } from '../../../base/base_page';
+import { requestMasterCode } from '../../../widget/master_code_request';
+import { checkMerchantForm, merchantBody } from './merchant_form';
+import { cropCardPhoto } from './widget/card_photo_crop';
+import { ACCENT, merchantTypeName, RED, settleCardImgLabel } from './widget/merchant_names';
+import { MerchantStateHeader } from './widget/merchant_state_header';
+import { Scan2orderYeepayBasicItemWidget } from './widget/scan2order_yeepay_basic_item_widget';
+import { cascadePath, showYeepayCascadePicker } from './widget/yeepay_cascade_picker';
+import {
+  formWording,
+  showLegalSheet,
+  showLicenceSheet,
+  showShopPhotoSheet,
+  YeepayImage,
+} from './widget/yeepay_info_sheets';
+
+const ROW_END = 59694;
+const MAX_SHORT_NAME = 20;
+const overlay = { maskColor: 'rgba(208,208,208,0.1)', clickMaskDismiss: false };
+
+type TextKey =
+  'merchantShortName' | 'bizAddress' | 'settlerIdNo' | 'settleCardName' | 'settleBankCode' | 'settleCardNo';
+const textKeys: TextKey[] = [
+  'merchantShortName',
+  'bizAddress',
+  'settlerIdNo',
+  'settleCardName',
+  'settleBankCode',
+  'settleCardNo',
+];
+
+const grey = fontSize(28).miR.xFF999999.css;
+const black = fontSize(28).miR.xFF333333.css;
+
+function TitleWidget({ title }: { title: string }) {
+  return (
+    <div style={{ ...fontSize(30).miSB.xFF333333.css, padding: `${du(24)} ${du(28)}` }}>
+      {title}
+      <span style={{ color: RED }}>*</span>
+    </div>
+  );
+}
+
+function TapValue({ label, text, prompt, onTap }: { label: string; text: string; prompt?: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: du(8),
+        textAlign: 'right',
+      }}
+    >
+      <span style={text === '' ? grey : black}>{text === '' ? prompt : text}</span>
+      <ProjectIcon code={ROW_END} size={26} color="#999999" />
+    </button>
+  );
+}
+
+function Derived({ value, prompt, busy }: { value: string; prompt: string; busy: boolean }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(8) }}>
+      {busy && <SpinLoading color="#999999" style={{ '--size': du(28) }} />}
+      <span style={value === '' ? grey : black}>{value === '' ? prompt : value}</span>
+    </span>
+  );
+}
+
+/**
+ * The scan-to-order merchant application: what the shop may change (short name, business type and
+ * region, address, settlement account), the server's licence and legal-person data to look at, an
+ * SMS code to the master's phone; sent as a first application or as a change. Closes without a result.
+ */
+export const Scan2orderShopYeepayEditPage: PageComponent = () => {
+  const { route } = useRoute();
+  const [masterPhone] = useState(() => CurrentShopNotifier.instance.current.masterPhone);
+  const [loading, setLoading] = useState(true);
+  // The record is edited in place by the handlers, pickers and lookups; `redraw` shows it.
+  const record = useRef(new Scan2orderShopYeepay());
+  const texts = useRef<Record<TextKey, string>>(
+    Object.fromEntries(textKeys.map((k) => [k, ''])) as Record<TextKey, string>,
+  );
+  const mccOptions = useRef<CascadeModel[]>([]);
+  const regionOptions = useRef<CascadeModel[]>([]);
+  const [, setTick] = useState(0);
+  const redraw = () => {
+    if (route.alive) setTick((t) => t + 1);
+  };
+  const [bankQuerying, setBankQuerying] = useState(false);
+  const [verifyCode, setVerifyCode] = useState('');
+  const [verifyCodeError, setVerifyCodeError] = useState<string | null>(null);
+  const countdown = useSmsCountdown();
+  const submitting = useRef(false);
+  const y = record.current;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once, when the page opens
+  useEffect(() => {
+    void (async () => {
+      const resp = await DialogHost.whileLoading({ ...overlay, msg: '加载中...' }, () =>
+        YeepayApi.getScan2orderShopYeepayEditInfo(),
+      );
+      if (resp.code !== 0 || !route.alive) return;
+      record.current = resp.data;
+      for (const key of textKeys) texts.current[key] = resp.data[key];
+      setLoading(false);
+    })();
+  }, []);
+
+  const emptyBank = () => {
+    y.settleBankName = '';
+    y.settleBankBranch = '';
+    y.settleBankCode = '';
+    texts.current.settleBankCode = '';
+  };
+
+  const bankInfoQuery = async () => {
+    const cardNo = y.settleCardNo;
+    if (cardNo === '' || !bankCardLuhnCheck(cardNo)) {
+      emptyBank();
+      redraw();
+      return;
+    }
+    setBankQuerying(true);
+    const resp = await ServiceApi.queryBankCardInfo(cardNo);
+    setBankQuerying(false);
+    // An answer for a card number no longer typed would name another card's bank.
+    if (record.current.settleCardNo !== cardNo) return;
+    if (resp.code === 0 && resp.data.bankName !== '') {
+      y.settleBankName = resp.data.bankName;
+      y.settleBankBranch = resp.data.bankName;
+      y.settleBankCode = resp.data.bankCode;
+      texts.current.settleBankCode = resp.data.bankCode;
+    } else {
+      emptyBank();
+    }
+    redraw();
+  };
+
+  const subBankInfoQuery = async () => {
+    const code = y.settleBankCode;
+    if (code.length !== 12) {
+      y.settleBankName = '';
+      y.settleBankBranch = '';
+      redraw();
+      return;
+    }
+    setBankQuerying(true);
+    const resp = await ServiceApi.querySubBankInfo(code);
+    setBankQuerying(false);
+    if (resp.code === 0 && resp.data.bankCode === record.current.settleBankCode) {
+      y.settleBankName = resp.data.bankName;
+      y.settleBankBranch = resp.data.subBankName;
+    } else {
+      y.settleBankName = '';
+      y.settleBankBranch = '';
+    }
+    redraw();
+  };
+
+  const onText = (key: TextKey, text: string) => {
+    texts.current[key] = text;
+    y[key] = text.trim();
+    redraw();
+    if (key === 'settleCardNo' && y.settleCardType === 'DEBIT_CARD') void bankInfoQuery();
+    if (key === 'settleBankCode' && y.settleCardType === 'ENTERPRISE_ACCOUNT') void subBankInfoQuery();
+  };
+
+  const loadTree = async (held: { current: CascadeModel[] }, request: typeof YeepayApi.getYeepayBizMccList) => {
+    if (held.current.length > 0) return held.current;
+    const resp = await request();
+    if (resp.code === 0) held.current = resp.data;
+    return held.current;
+  };
+
+  const pickMcc = async () => {
+    const tree = await loadTree(mccOptions, YeepayApi.getYeepayBizMccList);
+    if (!route.alive) return;
+    const path = await showYeepayCascadePicker('请选择经营类别', tree);
+    if (!path) return;
+    y.bizMccName = path[2].label;
+    y.bizMccCode = StringUtil.formatNumWithTruncate(path[2].value);
+    redraw();
+  };
+
+  const pickRegion = async () => {
+    const tree = await loadTree(regionOptions, YeepayApi.getYeepayBizAddressList);
+    if (!route.alive) return;
+    // Opens on the stored region, whose codes the options hold as numbers.
+    const stored = y.bizRegionCodes.filter((c) => /^\d+$/.test(c)).map((c) => String(Number(c)));
+    const path = await showYeepayCascadePicker(
+      '请选择经营地区',
+      tree,
+      cascadePath(tree, stored).map((n) => String(n.value)),
+    );
+    if (!path) return;
+    y.bizRegions = path.map((n) => n.label);
+    y.bizRegionCodes = path.map((n) => n.text);
+    redraw();
+  };
+
+  const choosePhoto = async () => {
+    const picked = await pickPicture();
+    if (!picked) return;
+    const file = await cropCardPhoto(picked);
+    if (!file || !route.alive) return;
+    DialogHost.showLoading({ ...overlay, msg: '图片上传中...' });
+    try {
+      const param = await ShopApi.getImgUpParam();
+      if (!route.alive) return;
+      if (param.code !== 0) {
+        XToast.error('请求失败');
+        return;
+      }
+      const uploaded = await ResUpUtil.simpleUpload(param.data, { file });
+      if (!route.alive) return;
+      if (!uploaded) {
+        XToast.error('上传失败');
+        return;
+      }
+      XToast.success('上传完成');
+      y.settleBankCardImg = String(param.data.filename ?? '');
+      y.settleBankCardImgUrl = String(param.data.fileUrl ?? '');
+    } finally {
+      DialogHost.dismissLoading();
+    }
+    setTimeout(redraw, 1000);
+  };
+
+  const getCode = () => {
+    setVerifyCodeError(null);
+    void requestMasterCode(masterPhone, countdown);
+  };
+
+  /** Never sent twice: a tap while the application is out is ignored. */
+  const submit = async () => {
+    if (submitting.current) return;
+    const failed = checkMerchantForm(y, masterPhone, verifyCode);
+    if (failed && 'toast' in failed) {
+      XToast.info(failed.toast);
+      return;
+    }
+    if (failed) {
+      setVerifyCodeError(failed.codeError);
+      return;
+    }
+    y.settleCardNo = y.settleCardNo.replace(/ /g, '');
+    const body = merchantBody(y, masterPhone, verifyCode);
+    submitting.current = true;
+    try {
+      const resp = await DialogHost.whileLoading({ ...overlay, msg: '提交中...' }, () =>
+        y.merchantNo === ''
+          ? YeepayApi.submitScan2orderShopYeepayInfo(body)
+          : YeepayApi.editScan2orderShopYeepayInfo(body),
+      );
+      if (resp.code === 0) {
+        XToast.successWidget('提交成功');
+        if (route.alive) AppNavigator.removeRoute(route);
+      } else {
+        XToast.errorWidget(resp.msg);
+      }
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const input = (key: TextKey, label: string) => (
+    <RightAlignedInput
+      aria-label={label}
+      placeholder="请输入"
+      value={texts.current[key]}
+      onChange={(e) => onText(key, e.target.value)}
+    />
+  );
+
+  const textArea = (key: TextKey, label: string, placeholder: string, maxLines: number, maxLength?: number) => (
+    <RightAlignedTextArea
+      aria-label={label}
+      placeholder={placeholder}
+      maxLines={maxLines}
+      maxLength={maxLength}
+      value={texts.current[key]}
+      onChange={(e) => onText(key, e.target.value)}
+    />
+  );
+
+  const row = (title: string, value: ReactNode, below?: ReactNode) => (
+    <Scan2orderYeepayBasicItemWidget key={title} title={title} expand value={value} below={below} />
+  );
+
+  const merchantCard = () => (
+    <div style={{ background: '#fff', margin: `0 ${du(20)}`, borderRadius: du(16), overflow: 'hidden' }}>
+      {row('商户类型', <span style={black}>{merchantTypeName(y.merchantType)}</span>)}
+      {row('经营类别', <TapValue label="经营类别" text={y.bizMccName} prompt="请选择" onTap={() => void pickMcc()} />)}
+      {row(
+        '商户简称',
+        textArea('merchantShortName', '商户简称', '可填写店铺简称，用于收银台展示(2~20字)', 3, MAX_SHORT_NAME),
+      )}
+      {row('营业执照', <TapValue label="营业执照" text="查看" onTap={() => showLicenceSheet(y, formWording)} />)}
+      {row(
+        '经营地区',
+        <TapValue label="经营地区" text={y.bizRegions.join('/')} prompt="请选择" onTap={() => void pickRegion()} />,
+      )}
+      {row('经营地址', textArea('bizAddress', '经营地址', '详细地址不含省市区,如:翠湖北路2号', 4))}
+      {row('法人信息', <TapValue label="法人信息" text="查看" onTap={() => showLegalSheet(y, formWording)} />)}
+      {row('商户照片', <TapValue label="商户照片" text="查看" onTap={() => showShopPhotoSheet(y, formWording)} />)}
+    </div>
+  );
+
+  const photo = () => {
+    const hasPicture = /^https?:\/\//i.test(y.settleBankCardImgUrl);
+    return (
+      <div style={{ position: 'relative', width: du(360) }}>
+        {hasPicture ? (
+          <YeepayImage url={y.settleBankCardImgUrl} />
+        ) : (
+          <button
+            type="button"
+            aria-label="上传照片"
+            onClick={() => void choosePhoto()}
+            style={{ border: 'none', padding: 0, background: 'transparent', display: 'block' }}
+          >
+            <YeepayImage url="" greyPlaceholder />
+          </button>
+        )}
+        <button
+          type="button"
+          onClick={() => void choosePhoto()}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            border: 'none',
+            padding: `${du(8)} 0`,
+            background: 'rgba(0,0,0,0.5)',
+            ...fontSize(24).miR.white.css,
+          }}
+        >
+          点击上传
+        </button>
+      </div>
+    );
+  };
+
+  const settlementCard = () => {
+    const debit = y.settleCardType === 'DEBIT_CARD';
+    const enterprise = y.settleCardType === 'ENTERPRISE_ACCOUNT';
+    const chooseDebit = () => {
+      y.settleCardType = 'DEBIT_CARD';
+      void bankInfoQuery();
+      redraw();
+    };
+    const chooseEnterprise = () => {
+      y.settleCardType = 'ENTERPRISE_ACCOUNT';
+      emptyBank();
+      redraw();
+    };
+    const setNotLegal = (value: boolean) => {
+      y.settlerNotLegal = value;
+      redraw();
+    };
+    return (
+      <div style={{ background: '#fff', margin: `0 ${du(20)}`, borderRadius: du(16), overflow: 'hidden' }}>
+        {row(
+          '账户类型',
+          <CircularChoice
+            options={[
+              { name: '个人账户', on: debit, choose: chooseDebit },
+              { name: '对公账户', on: enterprise, choose: chooseEnterprise },
+            ]}
+          />,
+        )}
+        {debit &&
+          row(
+            '结算人是否为法人',
+            <CircularChoice
+              options={[
+                { name: '是', on: !y.settlerNotLegal, choose: () => setNotLegal(false) },
+                { name: '否', on: y.settlerNotLegal, choose: () => setNotLegal(true) },
+              ]}
+            />,
+          )}
+        <Scan2orderYeepayBasicItemWidget title={settleCardImgLabel(y.settleCardType)} below={photo()} />
+        {row(
+          '开户人姓名',
+          input('settleCardName', '开户人姓名'),
+          enterprise && y.merchantType !== 'PERSON' && (
+            <div style={{ ...fontSize(22).miR.css, color: ACCENT, textAlign: 'right', marginTop: du(8) }}>
+              开户人必须与营业执照名称一致
+            </div>
+          ),
+        )}
+        {y.settlerNotLegal && row('开户人证件号', input('settlerIdNo', '开户人证件号'))}
+        {row('银行卡号', input('settleCardNo', '银行卡号'))}
+        {row(
+          '支行行号',
+          enterprise ? (
+            input('settleBankCode', '支行行号')
+          ) : (
+            <Derived value={y.settleBankCode} prompt="输入银行卡号自动识别" busy={bankQuerying} />
+          ),
+        )}
+        {row(
+          '开户行',
+          <Derived
+            value={y.settleBankName}
+            prompt={enterprise ? '输入支行行号自动识别' : '输入银行卡号自动识别'}
+            busy={bankQuerying}
+          />,
+        )}
+        {enterprise &&
+          row('支行名称', <Derived value={y.settleBankBranch} prompt="输入支行行号自动识别" busy={bankQuerying} />)}
+      </div>
+    );
+  };
+
+  const body = () => (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {y.auditState in { REVIEWING: 1, REVIEW_BACK: 1, BUSINESS_OPENING: 1, AGREEMENT_SIGNING: 1 } && (
+        <div style={{ background: '#fff', padding: du(28) }}>
+          <MerchantStateHeader title="进件状态" state={y.auditState} auditResult={y.auditResult} />
+        </div>
+      )}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ height: du(20) }} />
+        {merchantCard()}
+        <TitleWidget title="结算账户" />
+        {settlementCard()}
+        <TitleWidget title="手机号校验" />
+        <MasterPhoneCodeCard
+          masterPhone={masterPhone}
+          verifyCode={verifyCode}
+          error={verifyCodeError}
+          onCodeChange={(code) => {
+            setVerifyCode(code);
+            setVerifyCodeError(null);
+          }}
+          countdown={countdown}
+          onGetCode={getCode}
+        />
+        <div style={{ display: 'flex', gap: du(24), padding: du(28) }}>
+          <div style={{ flex: 1 }}>
+            <MyButton
+              text="取消"
+              color="#fff"
+              borderColor="#CCCCCC"
+              textStyle={black}
+              height={80}
+              borderRadius={du(40)}
+              alignment="center"
+              onPressed={() => AppNavigator.removeRoute(route)}
+            />
+          </div>
+          {y.auditState !== 'REVIEWING' && (
+            <div style={{ flex: 1 }}>
+              <MyButton
+                text="提交"
+                color={ACCENT}
+                textStyle={fontSize(28).miR.white.css}
+                height={80}
+                borderRadius={du(40)}
+                alignment="center"
+                onPressed={() => void submit()}
+              />
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
+      <FixedAppBarWrapper
+        appBar={<FixedAppBar title="商户结算账户进件编辑" leading={backIconButton()} backgroundColor="#fff" />}
+        body={<KeyboardDismissArea>{loading ? null : body()}</KeyboardDismissArea>}
+      />
+    </div>
+  );
+};
+Scan2orderShopYeepayEditPage.pageRouteName = 'Scan2orderShopYeepayEditPage';

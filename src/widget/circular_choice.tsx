@@ -1,0 +1,34 @@
+import { fontSize } from '../res/text_style';
+import { du } from '../util/screen';
+import { CircularSwitch } from './circular_switch';
+
+export interface CircularChoiceOption {
+  name: string;
+  on: boolean;
+  choose: () => void;
+}
+
+/** The mark stays drawn active; the option around it takes the tap. */
+const markTap = () => undefined;
+
+/** Round check marks with their names side by side; a tap on the marked one changes nothing. */
+export function CircularChoice({ options }: { options: CircularChoiceOption[] }) {
+  return (
+    <span style={{ display: 'inline-flex', gap: du(24), ...fontSize(28).miR.xFF333333.css }}>
+      {options.map(({ name, on, choose }) => (
+        <span
+          key={name}
+          role="radio"
+          aria-checked={on}
+          tabIndex={0}
+          onClick={() => !on && choose()}
+          onKeyDown={(e) => e.key === 'Enter' && !on && choose()}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: du(8) }}
+        >
+          <CircularSwitch value={on} groupValue size={32} onChanged={markTap} />
+          {name}
+        </span>
+      ))}
+    </span>
+  );
+}
