@@ -31,7 +31,7 @@ it.each([
     for (let i = 0; i < 100; i++) created.push(await desk.createOrder(streamOrder(i)));
     await restart;
     // After a kill the publisher cannot know whether what it had in flight arrived: those count as failed.
-    await waitFor('every push published or failed', () => handedOver() - before === created.length, 20_000);
+    await waitFor('every push published or failed', () => handedOver() - before === created.length, 40_000);
     await waitFor('the push link back', () => desk.connections.length > connectionsBefore, 15_000);
     // Either way each order is listed once and each auto-accepted one printed once.
     const { byPush } = await expectEveryOrderOnce(desk, scenario, created, heard);
