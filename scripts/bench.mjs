@@ -71,9 +71,12 @@ const lines = [
 console.log(`\n${lines.join('\n')}\n`);
 if (process.argv.includes('--save')) {
   fs.mkdirSync('docs', { recursive: true });
+  // The reliability suite's figures below the speed table are written by hand and kept.
+  const previous = fs.existsSync('docs/bench.md') ? fs.readFileSync('docs/bench.md', 'utf8') : '';
+  const reliability = previous.includes('\n## Reliability') ? previous.slice(previous.indexOf('\n## Reliability')) : '';
   fs.writeFileSync(
     'docs/bench.md',
-    `# Benchmarks\n\nOne run of \`npm run bench\` on this project's development machine.\n\n${lines.join('\n')}\n`,
+    `# Benchmarks\n\nOne run of \`npm run bench\` on this project's development machine.\n\n${lines.join('\n')}\n${reliability}`,
   );
 }
 fs.rmSync(out, { recursive: true, force: true });
