@@ -31,6 +31,13 @@ export class DemoControl {
   fault(fault: Record<string, unknown>) {
     return this.call('POST', '/__demo/faults', fault);
   }
+
+  /** The newest code the stand-in "sent" to `phone`, once it has sent more than `sentBefore`. */
+  async smsCode(phone: string, sentBefore = 0): Promise<string> {
+    const codes = () => this.call<{ code: string }[]>('GET', `/__demo/sms?phone=${phone}`);
+    await expect.poll(async () => (await codes()).length).toBeGreaterThan(sentBefore);
+    return (await codes()).at(-1)!.code;
+  }
 }
 
 /**
