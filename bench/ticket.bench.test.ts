@@ -11,7 +11,7 @@ const goodsLines = 40;
 const warmUp = 50;
 const samples = 500;
 
-/** A long 80 mm ticket: 40 goods lines, each with specs and attributes. */
+/** A long 80 mm ticket: 40 goods lines, each with 规格 and attributes. */
 function longOrder(): ShopOrder {
   const goodsList = Array.from({ length: goodsLines }, (_, i) => ({
     goodsName: `招牌黄焖鸡米饭加量版${i + 1}号`,

@@ -1,5 +1,5 @@
 /**
- * What the demo shop sells and who orders from it: the goods with their specs and attributes, and
+ * What the demo shop sells and who orders from it: the goods with their 规格 and attributes, and
  * campus customers with their addresses and habits, so simulated orders read like real ones.
  */
 export const MENU = [

@@ -5,8 +5,8 @@ import { pictureSvg } from './shop.mjs';
 
 /**
  * The shop's goods catalogue as the platform keeps it: categories with their display rules, the
- * goods of the demo menu with their specs, SKUs (spec combinations) and attributes, and the shop-wide
- * common specs and attributes. Reads reflect every write; unknown ids are refused with a message.
+ * goods of the demo menu with their 规格, SKUs (规格 combinations) and attributes, and the shop-wide
+ * common 规格 and attributes. Reads reflect every write; unknown ids are refused with a message.
  */
 
 const OPEN_END = '9999-12-31';
@@ -69,7 +69,7 @@ const PLATFORM_CATEGORIES = [
   { id: 14, priority: 4, name: '小吃零食', show: false },
 ];
 
-/** "规格:大份" groups of the menu into specs with ids; a spec value's id is goods id * 100 + n. */
+/** "规格:大份" groups of the menu into 规格 with ids; a 规格 value's id is goods id * 100 + n. */
 function specsOf(item) {
   let n = 0;
   return item.specs.map((group, i) => ({
@@ -165,7 +165,7 @@ function seedGoods() {
     const place = PLACEMENT[item.id] ?? {};
     const { skuStocks, ...fields } = place;
     const specs = specsOf(item);
-    // One SKU per value of the first spec; each larger size costs 4 yuan more.
+    // One SKU per value of the first 规格; each larger size costs 4 yuan more.
     const skus = (specs[0]?.values ?? []).map((value, i) =>
       baseSku({
         id: value.id * 10,
@@ -482,7 +482,7 @@ export default function goodsRoutes(app) {
         return fail(1, '商品分组不存在');
       }
       const id = nextId(catalog);
-      // The new goods' spec values come with temporary ids that its SKUs refer to.
+      // The new goods' 规格 values come with temporary ids that its SKUs refer to.
       const valueIds = new Map();
       const specs = [];
       for (const spec of body.goodsSpecList ?? []) {
@@ -661,7 +661,7 @@ export default function goodsRoutes(app) {
     }),
   );
 
-  // Specs of a goods and common specs: new values get ids, removed ones go with the SKUs using them.
+  // 规格 of a goods and common 规格: new values get ids, removed ones go with the SKUs using them.
   const newSpec = (catalog, goodsId, body) => {
     if (!isText(body?.name) || !valuesOk(body.values, { edit: false, priced: false })) return null;
     return {

@@ -223,7 +223,7 @@ describe('GoodsApi.addGoods', () => {
       newGoods({ discount: true, skus: true }),
       [...ALWAYS, 'multiSpecList', 'goodsSpecList', 'goodsAttributeList', 'autoAddStockState'],
     ],
-    ['no specs, refill off', newGoods({}), [...ALWAYS, 'autoAddStockState']],
+    ['no 规格, refill off', newGoods({}), [...ALWAYS, 'autoAddStockState']],
     [
       'refill on',
       newGoods({ refill: true }),
@@ -271,7 +271,7 @@ describe('GoodsApi.addGoods', () => {
     expect((await demo.journal()).at(-1)?.body).toMatchObject({ orderTypes: '[20, 33]' });
   });
 
-  it('SKUs refer to the temporary spec value ids, which the server replaces', async () => {
+  it('SKUs refer to the temporary 规格 value ids, which the server replaces', async () => {
     const resp = await GoodsApi.addGoods(newGoods({ skus: true }));
     const body = (await sent()).body as Record<string, unknown>;
     expect(body.goodsSpecList).toEqual([
@@ -412,7 +412,7 @@ describe('GoodsApi category writes', () => {
   });
 });
 
-describe('GoodsApi spec, SKU and attribute writes', () => {
+describe('GoodsApi 规格, SKU and attribute writes', () => {
   const value = (id: number, text: string, deleted = false) =>
     Object.assign(new ShopGoodsSpecValue(), { id, value: text, deleted });
   const option = (id: number, text: string, price: string, deleted = false) =>

@@ -46,7 +46,7 @@ const specBody = (name: string, values: ShopGoodsSpecValue[], edit: boolean) => 
 });
 
 /**
- * A new goods in one request, with its SKUs, specs and attributes. A goods with SKUs carries its
+ * A new goods in one request, with its SKUs, 规格 and attributes. A goods with SKUs carries its
  * discounts in them; empty lists are left out rather than sent empty.
  */
 function createBody(goods: ShopGoods): JsonMap {
@@ -127,8 +127,8 @@ function skuBody(sku: ShopGoods): JsonMap {
 }
 
 /**
- * The shop's goods catalogue: categories, goods, their specs, SKUs and attributes, and the shop-wide
- * common specs and attributes. Path parameters are checked integers.
+ * The shop's goods catalogue: categories, goods, their 规格, SKUs and attributes, and the shop-wide
+ * common 规格 and attributes. Path parameters are checked integers.
  */
 export class GoodsApi {
   static getGoodsCategoryList(): Promise<BaseResp<ShopGoodsCategory[]>> {

@@ -571,14 +571,14 @@ export const Routes = {
   }),
   GoodsSpecManagePage: lazyPage({
     name: 'GoodsSpecManagePage',
-    load: () => import('./goods/goods_spec/page_goods_spec_manage').then((m) => m.GoodsSpecManagePage),
+    load: () => import('./goods/goods_guige/page_goods_guige_manage').then((m) => m.GoodsSpecManagePage),
   }),
   GoodsSpecificationListPage: lazyPage({
     name: 'GoodsSpecificationListPage',
-    load: () => import('./goods/goods_spec/page_goods_specification_list').then((m) => m.GoodsSpecificationListPage),
+    load: () => import('./goods/goods_guige/page_goods_guige_sku_list').then((m) => m.GoodsSpecificationListPage),
   }),
   GoodsSpecExamplePage: lazyPage({
     name: 'GoodsSpecExamplePage',
-    load: () => import('./goods/goods_spec/common/page_goods_spec_example').then((m) => m.GoodsSpecExamplePage),
+    load: () => import('./goods/goods_guige/common/page_goods_guige_example').then((m) => m.GoodsSpecExamplePage),
   }),
 };

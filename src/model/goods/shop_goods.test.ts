@@ -100,7 +100,7 @@ describe('ShopGoods decoding', () => {
     expect([written.discountStart, written.discountEnd]).toEqual([start, end]);
   });
 
-  it('reads the nested SKUs and attributes, not the spec list', () => {
+  it('reads the nested SKUs and attributes, not the 规格 list', () => {
     const goods = ShopGoods.fromJson({
       multiSpecList: [{ id: 91011, parentId: 9101, spec: [910101], specValues: ['标准份'], stock: -1 }],
       goodsAttributeList: [{ id: 5, name: '酱料', maxSelected: -2, values: [{ id: 51, value: '油醋汁' }] }],
@@ -249,7 +249,7 @@ describe('ShopGoods SKU aggregation', () => {
     expect(seen).toEqual([7]);
   });
 
-  it('the spec list fills the value map, a later id replacing an earlier one', () => {
+  it('the 规格 list fills the value map, a later id replacing an earlier one', () => {
     const spec = (values: [number, string][]) =>
       ShopGoodsSpecName.fromMap({ name: 'x', values: values.map(([id, value]) => ({ id, value })) });
     const goods = new ShopGoods();
@@ -359,7 +359,7 @@ describe('ShopGoods.copy and modify', () => {
     return goods;
   }
 
-  it('copy leaves out the parent, the note, the spec list and the working fields', () => {
+  it('copy leaves out the parent, the note, the 规格 list and the working fields', () => {
     const from = source();
     const copy = ShopGoods.copy(from);
     expect([copy.id, copy.goodsName, copy.unitPrice.toFixed(), copy.parentId, copy.examineNote]).toEqual([
@@ -372,7 +372,7 @@ describe('ShopGoods.copy and modify', () => {
     expect([copy.goodsSpecList, copy.specValueMap.size, copy.tempSpecValueId]).toEqual([[], 0, 0]);
   });
 
-  it('copy owns its channels and shares the SKU, attribute and spec value lists', () => {
+  it('copy owns its channels and shares the SKU, attribute and 规格 value lists', () => {
     const from = source();
     const copy = ShopGoods.copy(from);
     copy.orderTypes.push(33);
@@ -415,7 +415,7 @@ describe('spec and attribute records', () => {
     expect(value.toMap(true)).toEqual({ id: 7, value: '大份', deleted: true });
   });
 
-  it('a spec writes its id, goods, name and values; its copy has new values', () => {
+  it('a 规格 writes its id, goods, name and values; its copy has new values', () => {
     const spec = ShopGoodsSpecName.fromMap({
       id: 3,
       goodsId: 9101,

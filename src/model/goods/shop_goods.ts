@@ -12,7 +12,7 @@ export function imageKey(image: string): string {
   return image.slice(image.lastIndexOf('/') + 1);
 }
 
-/** One value of a spec, such as "大份" of the spec "规格". */
+/** One value of a 规格, such as "大份" of the 规格 "规格". */
 export class ShopGoodsSpecValue {
   /** A temporary id (1, 2, ...) for a value of an unsaved goods; 0 for a new value of a saved goods. */
   id = 0;
@@ -42,7 +42,7 @@ export class ShopGoodsSpecValue {
   }
 }
 
-/** A spec of one goods (or a shop-wide common spec) with its values. */
+/** A 规格 of one goods (or a shop-wide common 规格) with its values. */
 export class ShopGoodsSpecName {
   specNameId = 0;
   goodsId: number;
@@ -153,7 +153,7 @@ export class ShopGoodsAttributeName {
 }
 
 /**
- * An item of the shop's catalogue, or (with a `parentId`) one SKU of an item: a combination of spec
+ * An item of the shop's catalogue, or (with a `parentId`) one SKU of an item: a combination of 规格
  * values with its own prices, stock and discount. The goods pages edit it in place and redraw from
  * its listeners; a goods with SKUs takes its prices, stock and discount from them.
  */
@@ -179,14 +179,14 @@ export class ShopGoods extends ChangeNotifier {
   shield = false;
   /** Sales channels: 20 takeout, 33 scan-to-order dine-in. */
   orderTypes: number[];
-  /** Of a SKU: the ids of its spec values, and their texts in the same order. */
+  /** Of a SKU: the ids of its 规格 values, and their texts in the same order. */
   spec: number[] = [];
   specValues: string[] = [];
   /** Of a SKU: the id of its goods; 0 for a goods. */
   parentId: number;
-  /** The last temporary id given to a spec value of an unsaved goods. */
+  /** The last temporary id given to a 规格 value of an unsaved goods. */
   tempSpecValueId = 0;
-  /** Spec value id to its text over the whole spec list, so a SKU is named without walking it. */
+  /** 规格 value id to its text over the whole 规格 list, so a SKU is named without walking it. */
   specValueMap = new Map<number, string>();
 
   private _image = '';
@@ -278,7 +278,7 @@ export class ShopGoods extends ChangeNotifier {
   }
 
   /**
-   * The working copy of an edit page: every field but the SKU's parent, the reviewer's note, the spec
+   * The working copy of an edit page: every field but the SKU's parent, the reviewer's note, the 规格
    * list and the working fields. `orderTypes` is a new list; the other lists are the source's own.
    */
   static copy(source: ShopGoods): ShopGoods {

@@ -5,7 +5,7 @@ import { OrderPrintConfigModel } from './order_print_config_model';
 import { SupportCloudPrinterBrand } from './support_cloud_printer_brand';
 
 describe('cloud printer records', () => {
-  it('a label printer without model, brand and label spec gives 0 for each', () => {
+  it('a label printer without model, brand and label size gives 0 for each', () => {
     const printer = CloudLabelPrinter.fromJson({ id: 3, direction: true });
     expect([printer.modelId, printer.brandId, printer.labelSpec]).toEqual([0, 0, 0]);
     expect(printer.directionText).toBe('【正向】');

@@ -186,7 +186,7 @@ describe('the cloud printer lists', () => {
     ]);
   });
 
-  it('label printers show spec and direction, and the other shops a printer is bound to', async () => {
+  it('label printers show size and direction, and the other shops a printer is bound to', async () => {
     // The current shop's name twice: only the first is dropped.
     printers().label[1].shopNames = ['东区二食堂', SHOP, '北门奶茶店', SHOP];
     await renderPageStack(<HomeStandIn />, <CloudLabelPrinterManagePage />);
@@ -433,7 +433,7 @@ describe('cloud label printer editors', () => {
     await eventually(() => expect(cards()).toHaveLength(2));
   }
 
-  it('add: a model drops the spec and empties number and key, the direction stays; the body keeps its key order', async () => {
+  it('add: a model drops the size and empties number and key, the direction stays; the body keeps its key order', async () => {
     await openList();
     await tapButton('添加');
     await onTop('AddCloudLabelPrinterPage');
@@ -476,7 +476,7 @@ describe('cloud label printer editors', () => {
     expect(JSON.parse(await bodyText(bind)).direction).toBe(false);
   });
 
-  it('edit: brand, model, number and key stay as bound; a new spec and direction are sent with them', async () => {
+  it('edit: brand, model, number and key stay as bound; a new size and direction are sent with them', async () => {
     await openList();
     await click(within(screen.getByTestId('cloud_printer.13')).getByText('编辑'));
     await onTop('EditCloudLabelPrinterPage');
@@ -505,7 +505,7 @@ describe('cloud label printer editors', () => {
     );
   });
 
-  it('edit: another spec keeps number and key; a model gone from the catalogue hides the key and still submits its ids', async () => {
+  it('edit: another size keeps number and key; a model gone from the catalogue hides the key and still submits its ids', async () => {
     Object.assign(printers().label[0], { modelId: 999, labelSpec: 7 });
     await openList();
     await click(within(screen.getByTestId('cloud_printer.12')).getByText('编辑'));
@@ -520,7 +520,7 @@ describe('cloud label printer editors', () => {
     );
   });
 
-  it('edit: a spec of the record’s model keeps number and key', async () => {
+  it('edit: a size of the record’s model keeps number and key', async () => {
     await openList();
     await click(within(screen.getByTestId('cloud_printer.12')).getByText('编辑'));
     await onTop('EditCloudLabelPrinterPage');

@@ -16,7 +16,7 @@ const edit = {
     BaseStatefulPage.push<boolean>(<Routes.EditCloudLabelPrinterPage printer={printer} />),
 };
 
-/** The cloud label printers bound to the shop, with their label spec and direction. */
+/** The cloud label printers bound to the shop, with their label size and direction. */
 export const CloudLabelPrinterManagePage: PageComponent = () => (
   <CloudPrinterList load={load} unbind={unbind} openAdd={openAdd} detail={detail} action={edit} />
 );

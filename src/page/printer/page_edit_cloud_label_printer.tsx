@@ -7,7 +7,7 @@ export interface EditCloudLabelPrinterPageProps {
 }
 
 /**
- * Changes a bound cloud label printer's label spec, direction, phone and note; closes with true once
+ * Changes a bound cloud label printer's label size, direction, phone and note; closes with true once
  * saved. The record carries no phone, so the phone starts empty.
  */
 export const EditCloudLabelPrinterPage: PageComponent<EditCloudLabelPrinterPageProps> = ({ printer }) => (

@@ -101,7 +101,7 @@ function firstAddressWord(address: string): string {
   return spacedAddress(address.slice(dollar + 1)).split(' ')[0];
 }
 
-/** A spec or attribute value "name:value" as printed: the value only; a text without a colon whole. */
+/** A 规格 or attribute value "name:value" as printed: the value only; a text without a colon whole. */
 function chosenValue(stored: string): string {
   const colon = stored.indexOf(':');
   if (colon < 0) return stored;
@@ -109,7 +109,7 @@ function chosenValue(stored: string): string {
   return stored.slice(colon + 1, next < 0 ? stored.length : next);
 }
 
-/** One line of the order ticket's goods: the name with its chosen spec and attribute values. */
+/** One line of the order ticket's goods: the name with its chosen 规格 and attribute values. */
 function orderGoodsName(goods: OrderGoods): string {
   const values = [...goods.specificationValues, ...goods.attributeValues].map(chosenValue);
   return values.length > 0 ? `${goods.goodsName},${values.join(',')}` : goods.goodsName;

@@ -37,7 +37,7 @@ function GoodsItem({ goods }: { goods: OrderGoods }) {
   );
 }
 
-/** The goods lines of a delivery: name, what is still to deliver (refunded pieces struck), specs. */
+/** The goods lines of a delivery: name, what is still to deliver (refunded pieces struck), 规格. */
 export function DeliveryGoodsDetailsWidget({ goodsList }: { goodsList: readonly OrderGoods[] }) {
   return (
     <div

@@ -140,7 +140,7 @@ function InfoTip({ text }: { text: string }) {
   );
 }
 
-/** The goods' spec combinations, one block each: their values, then their prices, fees and stock. */
+/** The goods' 规格 combinations, one block each: their values, then their prices, fees and stock. */
 function SkuSummary({ goods }: { goods: ShopGoods }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: du(12) }}>

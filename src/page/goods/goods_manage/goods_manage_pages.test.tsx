@@ -225,7 +225,7 @@ describe('GoodsItemWidget', () => {
     expect(within(card).getByText(text)).toBeTruthy();
   });
 
-  it('a goods with specs shows no stock, "起" after its prices and no sold-out cover', () => {
+  it('a goods with 规格 shows no stock, "起" after its prices and no sold-out cover', () => {
     const { card } = show({ stock: 0, multiSpec: true, orderTypes: [20, 33], onsitePrice: '12.50' });
     expect(within(card).queryByText(/库存/)).toBeNull();
     expect(within(card).getAllByText('起')).toHaveLength(2);

@@ -38,7 +38,7 @@ function stockText(stock: number): string {
   return `库存 ${stock}`;
 }
 
-/** "月售" and, for a goods without specs, its stock. */
+/** "月售" and, for a goods without 规格, its stock. */
 export function GoodsSalesLine({ goods }: { goods: ShopGoods }) {
   return (
     <div style={{ ...fontSize(22).miR.xFF999999.css, display: 'flex', gap: du(20), marginTop: du(8) }}>

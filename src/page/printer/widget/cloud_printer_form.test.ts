@@ -38,8 +38,8 @@ describe('the checks of the cloud printer form', () => {
   it.each<[string, Partial<CloudPrinterForm>, boolean, string | null]>([
     ['nothing chosen, all empty', emptyCloudPrinterForm, true, '请选择厂商'],
     ['no model', { modelId: null, terminalNumber: '', note: '' }, false, '请选择机型'],
-    ['no label spec on a label editor', { labelSpec: null, terminalNumber: '' }, true, '请选择标签纸规格'],
-    ['no label spec on the ticket editor', { labelSpec: null }, false, null],
+    ['no label size on a label editor', { labelSpec: null, terminalNumber: '' }, true, '请选择标签纸规格'],
+    ['no label size on the ticket editor', { labelSpec: null }, false, null],
     ['a device number of blanks', { terminalNumber: '  ', secretKey: '' }, true, '请输入设备号码'],
     ['a key of blanks where one is needed', { secretKey: '   ', note: '' }, true, '请输入密钥'],
     ['no key where none is needed', { modelId: 12, labelSpec: null, secretKey: '' }, false, null],
@@ -66,8 +66,8 @@ describe('the cascade of choices', () => {
 
   it.each([
     ['a brand drops model and spec', chooseBrand(typed, 2), { brandId: 2, modelId: null, labelSpec: null }],
-    ['a model drops the spec', chooseModel(typed, 12), { brandId: 1, modelId: 12, labelSpec: null }],
-    ['a spec keeps brand and model', chooseLabelSpec(typed, 6), { brandId: 1, modelId: 11, labelSpec: 6 }],
+    ['a model drops the size', chooseModel(typed, 12), { brandId: 1, modelId: 12, labelSpec: null }],
+    ['a size keeps brand and model', chooseLabelSpec(typed, 6), { brandId: 1, modelId: 11, labelSpec: 6 }],
   ])('%s and empties device number and key', (_, form, choices) => {
     expect(form).toEqual({ ...choices, ...kept });
   });

@@ -219,7 +219,7 @@ export interface CloudPrinterFormViewProps {
   onChange: (form: CloudPrinterForm) => void;
   /** False on the edit page: brand and model stay as they are, device number and key are read-only. */
   editable: boolean;
-  /** The label editors' spec and direction rows. */
+  /** The label editors' size and direction rows. */
   afterModel?: ReactNode;
   /** The ticket editor's order groups. */
   beforeNote?: ReactNode;

@@ -44,7 +44,7 @@ function DirectionChoice({ text, on, onTap }: { text: string; on: boolean; onTap
 
 /**
  * Binds a new cloud label printer, or edits a bound one: on the edit page brand, model, device number
- * and key stay as bound, and a new label spec keeps the device number and key.
+ * and key stay as bound, and a new label size keeps the device number and key.
  */
 export function LabelPrinterEditor({ title, initial, initialDirection, editId }: LabelPrinterEditorProps) {
   const editable = editId === undefined;

@@ -54,7 +54,7 @@ describe('texts', () => {
     expect(quantityForms(line({ amount, returnedAmount }))).toEqual(forms);
   });
 
-  it('summary, specs and refunded goods', () => {
+  it('summary, 规格 and refunded goods', () => {
     const lines = [
       [1, 0],
       [3, 0],

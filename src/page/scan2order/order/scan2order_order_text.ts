@@ -31,11 +31,11 @@ export function goodsSummaryText(goods: readonly OrderGoods[]): string {
 /** The value of a "name:value" entry; an entry without a name shows whole. */
 const entryValue = (entry: string): string => (entry.includes(':') ? entry.split(':')[1] : entry);
 
-/** Specs then attributes, their values joined by "，". */
+/** 规格 then attributes, their values joined by "，". */
 export const specAndAttrText = (goods: OrderGoods): string =>
   [...goods.specificationValues, ...goods.attributeValues].map(entryValue).join('，');
 
-/** The values of one list joined by "、", as the refund page shows specs and attributes. */
+/** The values of one list joined by "、", as the refund page shows 规格 and attributes. */
 export const valuesText = (entries: readonly string[]): string => entries.map(entryValue).join('、');
 
 /** "Ax1、Bx2": what one refund gave back. */

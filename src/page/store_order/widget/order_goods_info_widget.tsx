@@ -22,7 +22,7 @@ const chosenValue = (text: string) => {
   return parts.length > 1 ? parts[1] : text;
 };
 
-/** The goods name with its chosen spec values, then attribute values, in brackets: 牛肉面(大份 微辣). */
+/** The goods name with its chosen 规格 values, then attribute values, in brackets: 牛肉面(大份 微辣). */
 export function goodsNameText(goods: OrderGoods): string {
   const values = [...goods.specificationValues, ...goods.attributeValues].map(chosenValue);
   return values.length > 0 ? `${goods.goodsName}(${values.join(' ')})` : goods.goodsName;

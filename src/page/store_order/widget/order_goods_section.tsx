@@ -92,7 +92,7 @@ export function OrderGoodsSection({ order, collapsed }: { order: ShopOrder; coll
           {lines.length > 0 && (
             <div className="oc-goods-lines">
               {lines.map((goods, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a goods id may repeat with other specs
+                // biome-ignore lint/suspicious/noArrayIndexKey: a goods id may repeat with other 规格
                 <OrderGoodsInfoWidget key={i} goods={goods} activities={order.activities} />
               ))}
             </div>
