@@ -43,7 +43,9 @@ for (const width of [390, 320]) {
     await top(page).getByLabel('银行卡号').fill(ICBC_CARD);
     await expect(top(page).getByText('中国工商银行')).toHaveCount(1);
     await top(page).getByRole('button', { name: '获取验证码' }).click();
-    await top(page).getByLabel('验证码').fill(await demo.smsCode('13800000001'));
+    await top(page)
+      .getByLabel('验证码')
+      .fill(await demo.smsCode('13800000001'));
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(top(page).getByText('审核中')).toBeVisible();
     await page.screenshot({ path: `test-results/yeepay-reviewing-${width}.png` });
@@ -91,7 +93,9 @@ for (const width of [390, 320]) {
     await expect(top(page).getByText('中国工商银行昆明翠湖支行')).toBeVisible();
     await top(page).getByRole('button', { name: '获取验证码' }).click();
     await page.screenshot({ path: `test-results/yeepay-receiver-form-${width}.png` });
-    await top(page).getByLabel('验证码').fill(await demo.smsCode('13800000001'));
+    await top(page)
+      .getByLabel('验证码')
+      .fill(await demo.smsCode('13800000001'));
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(top(page).getByText('审核中')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '重新进件' })).toHaveCount(0);
