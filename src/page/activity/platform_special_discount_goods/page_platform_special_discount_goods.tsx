@@ -73,7 +73,7 @@ export const PlatformSpecialDiscountGoodsPage: PageComponent = () => {
               key={goods.id}
               goods={goods}
               onOpen={() => void editSpecialDiscountGoods(goods)}
-              onSwitch={() => void editSpecialDiscountGoodsState(goods)}
+              onSwitch={switching.pending ? undefined : () => void editSpecialDiscountGoodsState(goods)}
             />
           ))}
         </div>

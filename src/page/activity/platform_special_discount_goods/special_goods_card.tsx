@@ -64,7 +64,8 @@ export function SpecialGoodsCard({
 }: {
   goods: SpecialDiscountGoodsModel;
   onOpen: () => void;
-  onSwitch: () => void;
+  /** Absent while a switch is on its way: the button then takes no tap. */
+  onSwitch?: () => void;
 }) {
   return (
     <div
