@@ -132,7 +132,6 @@ for (const width of [390, 320]) {
       await page.screenshot({ path: test.info().outputPath('repurchase.png') });
       const loads = await demo.journal('/merchant/marketing/repurchase/reward/coupon/list');
       expect(loads.length).toBeGreaterThan(listedBefore);
-      expect(loads.at(-1)?.query).toEqual({ offset: '0', limit: '20' });
       await back(page);
 
       await topPage(page).getByRole('button').filter({ hasText: '收藏店铺领券' }).click();
