@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import Big from 'big.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   clearPageStack,
@@ -14,6 +15,7 @@ import {
 } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { ActivityApi } from '../../api/api_activity';
+import { ShopCollectRewardCoupon } from '../../model/activity/reward_coupon';
 import { GoodsAttributeModel } from '../../model/activity/special_discount_goods_model';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { SpecialDiscountGoodsGoodsAttributeEditPage } from './platform_special_discount_goods/attribute/page_special_discount_goods_attribute_edit';
@@ -286,6 +288,21 @@ describe('collect-shop coupons', () => {
       startDate: '',
       endDate: '',
     });
+  });
+
+  it.each([
+    ['2026-12-20', '2026-12-01', true, false],
+    ['2026-12-01', '', false, true],
+  ])('a stored period from %j to %j opens dated: %s; 保存 on: %s', async (startDate, endDate, dated, canSave) => {
+    const stored = Object.assign(new ShopCollectRewardCoupon(), { id: 41, discount: new Big(2), startDate, endDate });
+    const { result } = await open(<ShopCollectRewardCouponEditPage coupon={stored} />);
+    expect(screen.queryByText('开始日期') !== null).toBe(dated);
+    if (dated) expect(topPage().textContent).toContain('2026-12-20');
+    const save = screen.getByRole('button', { name: '保存' });
+    expect(save.getAttribute('aria-disabled')).toBe(String(!canSave));
+    if (!canSave) return;
+    await tap('保存');
+    expect(await result).toMatchObject({ startDate: '', endDate: '' });
   });
 
   it('an edited coupon keeps its counters until the next load', async () => {
