@@ -191,7 +191,8 @@ export const SpecialDiscountGoodsGoodsAttributeEditPage: PageComponent<Attribute
         </div>
         {values.map((value, at) => (
           <div
-            key={value}
+            // biome-ignore lint/suspicious/noArrayIndexKey: options from the server may repeat a text
+            key={at}
             data-testid="attribute-option"
             style={{
               display: 'flex',

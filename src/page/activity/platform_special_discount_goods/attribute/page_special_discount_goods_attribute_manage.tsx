@@ -72,9 +72,10 @@ export const SpecialDiscountGoodsGoodsAttributeManagePage: PageComponent<{ attri
         />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(12), marginTop: du(16) }}>
-        {attribute.values.map((value) => (
+        {attribute.values.map((value, at) => (
           <span
-            key={value}
+            // biome-ignore lint/suspicious/noArrayIndexKey: options from the server may repeat a text
+            key={at}
             style={{
               ...greyStyle,
               fontSize: du(22),
