@@ -16,7 +16,8 @@ const CLOCK_TICK_MS = 250;
 const screen: CSSProperties = {
   position: 'fixed',
   inset: 0,
-  zIndex: 2000,
+  // Above the app's dialogs and loading overlay, under its toasts (2000), which say why a take was refused.
+  zIndex: 1900,
   display: 'flex',
   flexDirection: 'column',
   background: '#000',
