@@ -194,6 +194,9 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
         boxSizing: 'border-box',
         borderRadius: `${du(24)} ${du(24)} 0 0`,
         padding: `${du(30)} ${du(30)} calc(${du(30)} + env(safe-area-inset-bottom, 0px))`,
+        // A short screen scrolls the guide rather than push the button out of sight.
+        maxHeight: '90vh',
+        overflowY: 'auto',
         fontSize: du(26),
         color: '#333333',
       }}
