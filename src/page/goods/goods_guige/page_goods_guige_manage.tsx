@@ -40,8 +40,9 @@ export function GoodsSpecManagePage({ goods }: { goods: ShopGoods }) {
       goods.goodsSpecList = resp.data;
       setLoading(false);
     } else if (resp.code > 0) {
-      XToast.errorWidget(resp.msg);
+      // Closed first: a message shown on this page would close with it.
       AppNavigator.removeRoute(route);
+      XToast.errorWidget(resp.msg);
     }
   };
 

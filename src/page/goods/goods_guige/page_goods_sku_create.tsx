@@ -90,8 +90,9 @@ export function GoodsSpecificationCreatePage({ goods }: { goods: ShopGoods }) {
   const _loadNotifierInfo = () => setByKey(skusByKey(goods));
 
   const closeWith = (msg: string) => {
-    XToast.errorWidget(msg);
+    // Closed first: a message shown on this page would close with it.
     AppNavigator.removeRoute(route);
+    XToast.errorWidget(msg);
   };
 
   const _loadInfo = async () => {

@@ -111,8 +111,9 @@ export function GoodsSpecificationEditPage(props: GoodsSpecificationEditPageProp
     if (!route.alive) return;
     if (resp.code !== 0) {
       // A form of defaults would overwrite the SKU on "完成"; the merchant opens it again instead.
-      if (resp.code > 0) XToast.errorWidget(resp.msg);
+      // Closed first: a message shown on this page would close with it.
       AppNavigator.removeRoute(route);
+      if (resp.code > 0) XToast.errorWidget(resp.msg);
       return;
     }
     const record = ShopGoods.copy(resp.data);

@@ -34,8 +34,9 @@ export function CommonGoodsSpecManagePage() {
       setSpecs(resp.data);
       setLoading(false);
     } else if (resp.code > 0) {
-      XToast.errorWidget(resp.msg);
+      // Closed first: a message shown on this page would close with it.
       AppNavigator.removeRoute(route);
+      XToast.errorWidget(resp.msg);
     }
   };
 
