@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
@@ -15,16 +15,25 @@ import {
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { GoodsApi } from '../../../api/api_goods';
 import { ShopGoods } from '../../../model/goods/shop_goods';
+import { FakeImageCropper } from '../../../native/image_cropper/fake_image_cropper';
+import { ImageCropper } from '../../../native/image_cropper/image_cropper';
+import { FakeImagePicker } from '../../../native/image_picker/fake_image_picker';
+import { ImagePicker } from '../../../native/image_picker/image_picker';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
+import { ResUpUtil } from '../../../util/res_up_util';
 import { CommonGoodsSpecManagePage } from './common/page_common_goods_guige_manage';
 import { GoodsSpecEditPage } from './page_goods_guige_edit';
 import { GoodsSpecManagePage } from './page_goods_guige_manage';
 import { GoodsSpecificationListPage } from './page_goods_guige_sku_list';
 import { GoodsSpecificationCreatePage } from './page_goods_sku_create';
+import { GoodsSpecificationEditPage } from './page_goods_sku_edit';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
 
-afterEach(() => clearPageStack());
+afterEach(() => {
+  clearPageStack();
+  vi.restoreAllMocks();
+});
 
 function EditorStandIn() {
   return <div />;
@@ -447,5 +456,74 @@ describe('SKUs of a saved goods', () => {
     await act(async () => fireEvent.click(screen.getByText('标准')));
     await eventually(() => expect(iconToastTexts()).toContain('规格搭配不存在'));
     await top('GoodsSpecificationListPage');
+  });
+});
+
+describe('while a request runs', () => {
+  it('"提交", "完成", the shelf button and a delete each go out once for two taps', async () => {
+    await demo.fault({ path: '/merchant/goods/9106/*', method: 'POST', kind: 'delay', delayMs: 300 });
+    await demo.fault({ path: '/merchant/goods/9103/*', method: 'PATCH', kind: 'delay', delayMs: 300 });
+    await demo.fault({ path: '/merchant/goods/9103/*', method: 'DELETE', kind: 'delay', delayMs: 300 });
+    await open(<GoodsSpecEditPage goods={await savedGoods(9106)} />);
+    typeInto('规格名称', '温度');
+    typeInto('规格选项', '热');
+    await tap('添加规格值');
+    await tap('提交');
+    await tap('提交');
+    await top('GoodsEditPage');
+
+    const goods = await savedGoods(9103);
+    await act(
+      async () =>
+        void AppNavigator.push(<GoodsSpecificationListPage goods={goods} />, {
+          name: 'GoodsSpecificationListPage',
+          transition: 'none',
+        }),
+    );
+    const shelf = within(screen.getByTestId('sku_item.0')).getByText('下架');
+    await act(async () => fireEvent.click(shelf));
+    await act(async () => fireEvent.click(shelf));
+    await eventually(() => expect(toastText()).toBe('操作成功'));
+    for (let i = 0; i < 2; i++) {
+      await act(async () => fireEvent.click(within(screen.getByTestId('sku_item.1')).getByText('删除')));
+      await confirmDialog('您确认要删除此规格搭配吗?');
+    }
+    await eventually(() => expect(goods.multiSpecList).toHaveLength(2));
+    await act(async () => fireEvent.click(screen.getByText('标准')));
+    await top('GoodsSpecificationEditPage');
+    await noMask();
+    await tap('完成');
+    await tap('完成');
+    await top('GoodsSpecificationListPage');
+    expect((await writes()).map((e) => e.method)).toEqual(['POST', 'PATCH', 'DELETE', 'PATCH']);
+  });
+});
+
+describe('the SKU picture', () => {
+  it('is cut square to 2048 px, uploaded, and sent as its stored name', async () => {
+    vi.spyOn(ResUpUtil, 'simpleUpload').mockResolvedValue(true);
+    const picker = new FakeImagePicker();
+    const cropper = new FakeImageCropper();
+    ImagePicker.use(picker);
+    ImageCropper.use(cropper);
+    const goods = await savedGoods(9101);
+    await GoodsApi.deleteGoodsSpecCollocation(9101, 9101020);
+    goods.goodsSpecList = (await GoodsApi.getGoodsSpecList(9101)).data;
+    const selection = new Map([['规格', goods.goodsSpecList[0].values[1]]]);
+    await open(<GoodsSpecificationEditPage goods={goods} skuId={0} selection={selection} />);
+    picker.next = [new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' })];
+    await tap('商品图片');
+    await eventually(() => screen.getByText('选择图片'));
+    await tap('选择图片');
+    await eventually(() => expect(toastText()).toBe('上传完成'));
+    expect(cropper.calls.map((c) => c.options)).toEqual([{ maxSide: 2048, quality: 0.9 }]);
+    typeInto('外卖价', '9');
+    typeInto('堂食价', '9');
+    typeInto('出售单位', '份');
+    await tap('完成');
+    await top('GoodsEditPage');
+    const [post] = (await writes()).filter((e) => e.method === 'POST' && e.path.endsWith('/collocation'));
+    // The store's key of the upload, as its descriptor named it.
+    expect((post.body as { image: string }).image).toMatch(/^goods\/1001\/\d+\/[0-9a-f]{32}\.jpg$/);
   });
 });
