@@ -515,7 +515,8 @@ export default function goodsRoutes(app) {
         if (!skuFields || !isIntList(sku.spec) || !sku.spec.every((v) => valueIds.has(v))) return badRequest();
         const spec = sku.spec.map((v) => valueIds.get(v));
         const specValues = spec.map((v) => specs.flatMap((s) => s.values).find((value) => value.id === v).value);
-        skus.push(baseSku({ ...skuFields, id: nextId(catalog), parentId: id, spec, specValues, examine: 0 }));
+        const image = pictureKey(app.state.objectStore, skuFields.image ?? '');
+        skus.push(baseSku({ ...skuFields, image, id: nextId(catalog), parentId: id, spec, specValues, examine: 0 }));
       }
       const attrs = [];
       for (const attr of body.goodsAttributeList ?? []) {

@@ -30,6 +30,7 @@ import {
   type GoodsFieldErrors,
   type GoodsFormTexts,
   goodsFormTexts,
+  lowestOnsiteTexts,
   modifyBody,
   newGoods,
   ONSITE,
@@ -248,6 +249,10 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
   const shownTexts = (): GoodsFormTexts => {
     if (!multiSpec) return texts;
     const derived = goodsFormTexts(_editGoods);
+    // A new goods has no at-shop figures of its own once it has SKUs: its locked fields show theirs.
+    if (createMode && _editGoods.multiSpecList.length > 0) {
+      Object.assign(derived, lowestOnsiteTexts(_editGoods.multiSpecList));
+    }
     return { ...derived, unit: texts.unit, minimum: texts.minimum };
   };
   const shown = shownTexts();
