@@ -76,6 +76,8 @@ for (const width of [390, 320]) {
       await addSpec(page, '份量', ['大份', '小份']);
       await addSpec(page, '温度', ['热']);
       await expect(topPage(page).getByText('小份')).toBeVisible();
+      await expect(page.locator('[data-route="GoodsSpecEditPage"]')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('guige-list.png') });
       await topPage(page).getByRole('button', { name: '去生成规格搭配' }).click();
       await expectTopPage(page, 'GoodsSpecificationCreatePage');
       await chip(page, '大份').click();
@@ -89,6 +91,7 @@ for (const width of [390, 320]) {
       await fillSku(page, '20');
       await expectTopPage(page, 'GoodsSpecificationCreatePage');
       await expect(topPage(page).getByTestId('matched_sku')).toContainText('双拼盖饭(小份&热)');
+      await expect(page.locator('[data-route="GoodsSpecificationEditPage"]')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('sku-create.png') });
       // Nothing of an unsaved goods' 规格 and SKUs reached the platform.
       expect((await demo.journal()).filter((e) => e.path.includes('/spec'))).toEqual([]);

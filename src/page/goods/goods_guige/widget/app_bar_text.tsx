@@ -1,7 +1,7 @@
 import { du } from '../../../../util/screen';
 
-/** A text action at the right of an app bar; `size` in CSS pixels. */
-export const appBarText = (text: string, onTap: () => void, size = 16) => (
+/** A text action at the right of an app bar; `fontSize` a CSS length. */
+export const appBarText = (text: string, onTap: () => void, fontSize = '16px') => (
   <button
     key={text}
     type="button"
@@ -10,7 +10,7 @@ export const appBarText = (text: string, onTap: () => void, size = 16) => (
       border: 'none',
       background: 'transparent',
       padding: `0 ${du(24)}`,
-      fontSize: size,
+      fontSize,
       color: '#333333',
       cursor: 'pointer',
     }}

@@ -202,7 +202,7 @@ export function GuigeEditor({ goods, spec, onSubmit }: GuigeEditorProps) {
         <FixedAppBar
           title={title}
           leading={backIconButton()}
-          actions={common || editMode ? [] : [appBarText('常用规格', () => void selectCommonGoodsSpec(), 15)]}
+          actions={common || editMode ? [] : [appBarText('常用规格', () => void selectCommonGoodsSpec(), du(30))]}
         />
       }
       body={
