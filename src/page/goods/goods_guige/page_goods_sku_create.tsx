@@ -5,7 +5,6 @@ import { fontSize } from '../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
-import { useRedraw } from '../../../util/use_redraw';
 import { backIconButton } from '../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
@@ -77,7 +76,6 @@ const card = (children: ReactNode, testId?: string) => (
 export function GoodsSpecificationCreatePage({ goods }: { goods: ShopGoods }) {
   const { route } = useRoute();
   useListenable(goods);
-  const redraw = useRedraw();
   const [selection, setSelection] = useState<SkuSelection>(() => new Map());
   const [byKey, setByKey] = useState(() => new Map<string, ShopGoods>());
   const [loading, setLoadingState] = useState(false);
@@ -127,10 +125,7 @@ export function GoodsSpecificationCreatePage({ goods }: { goods: ShopGoods }) {
     );
     if (saved !== true) return;
     if (goods.id !== 0) await _loadInfo();
-    else {
-      _loadNotifierInfo();
-      redraw();
-    }
+    else _loadNotifierInfo();
   };
 
   const _goodsSpecWidget = (spec: ShopGoodsSpecName) =>
