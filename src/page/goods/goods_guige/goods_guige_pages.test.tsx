@@ -14,7 +14,7 @@ import {
 } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { GoodsApi } from '../../../api/api_goods';
-import { ShopGoods } from '../../../model/goods/shop_goods';
+import { ShopGoods, ShopGoodsSpecName, ShopGoodsSpecValue } from '../../../model/goods/shop_goods';
 import { FakeImageCropper } from '../../../native/image_cropper/fake_image_cropper';
 import { ImageCropper } from '../../../native/image_cropper/image_cropper';
 import { FakeImagePicker } from '../../../native/image_picker/fake_image_picker';
@@ -25,7 +25,7 @@ import { CommonGoodsSpecManagePage } from './common/page_common_goods_guige_mana
 import { GoodsSpecEditPage } from './page_goods_guige_edit';
 import { GoodsSpecManagePage } from './page_goods_guige_manage';
 import { GoodsSpecificationListPage } from './page_goods_guige_sku_list';
-import { GoodsSpecificationCreatePage } from './page_goods_sku_create';
+import { GoodsSpecificationCreatePage, toggleChoice } from './page_goods_sku_create';
 import { GoodsSpecificationEditPage } from './page_goods_sku_edit';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
@@ -525,5 +525,43 @@ describe('the SKU picture', () => {
     const [post] = (await writes()).filter((e) => e.method === 'POST' && e.path.endsWith('/collocation'));
     // The store's key of the upload, as its descriptor named it.
     expect((post.body as { image: string }).image).toMatch(/^goods\/1001\/\d+\/[0-9a-f]{32}\.jpg$/);
+  });
+});
+
+describe('SKU creation', () => {
+  const pick = (id: number, text: string) => Object.assign(new ShopGoodsSpecValue(), { id, value: text });
+
+  it('a tap chooses, another value of the 规格 replaces it in its place, the chosen one again clears it', () => {
+    const [big, small, hot] = [pick(1, '大'), pick(2, '小'), pick(3, '热')];
+    let selection = toggleChoice(new Map(), '份量', big);
+    selection = toggleChoice(selection, '温度', hot);
+    selection = toggleChoice(selection, '份量', small);
+    expect([...selection].map(([spec, v]) => [spec, v.value])).toEqual([
+      ['份量', '小'],
+      ['温度', '热'],
+    ]);
+    selection = toggleChoice(selection, '份量', small);
+    expect([...selection.keys()]).toEqual(['温度']);
+  });
+
+  it.each([
+    ['12 then 7', ['大份', '热']],
+    ['7 then 12', ['热', '大份']],
+  ])('a SKU stored as [12, 7] is matched by choosing %s; a 规格 without values never completes', async (_, taps) => {
+    const goods = Object.assign(new ShopGoods(), { goodsName: '盖饭' });
+    const specOf = (name: string, values: ShopGoodsSpecValue[]) =>
+      Object.assign(new ShopGoodsSpecName(), { specName: name, values });
+    goods.goodsSpecList = [specOf('份量', [pick(12, '大份')]), specOf('温度', [pick(7, '热')])];
+    goods.multiSpecList = [Object.assign(new ShopGoods(), { spec: [12, 7], specValues: ['大份', '热'] })];
+    await open(<GoodsSpecificationCreatePage goods={goods} />);
+    for (const text of taps) await tap(text);
+    expect(screen.getByTestId('matched_sku').textContent).toContain('盖饭(热&大份)');
+    expect(isActive('去设置搭配详情')).toBe(false);
+    expect(goods.multiSpecList[0].spec).toEqual([7, 12]);
+
+    goods.goodsSpecList = [...goods.goodsSpecList, specOf('辣度', [])];
+    await act(async () => undefined);
+    expect(screen.getByText('请添加规格值')).toBeTruthy();
+    expect(isActive('去设置搭配详情')).toBe(false);
   });
 });

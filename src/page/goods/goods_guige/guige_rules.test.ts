@@ -10,6 +10,7 @@ import {
   removeSpecValue,
   skuKey,
   specNameError,
+  specNameTaken,
 } from './guige_rules';
 
 const value = (id: number, text: string, deleted = false) => {
@@ -136,6 +137,19 @@ describe('the value rules', () => {
     ['份量2', null],
   ])('the name %j', (name, error) => {
     expect(specNameError(name)).toBe(error);
+  });
+});
+
+describe('specNameTaken', () => {
+  const goods = new ShopGoods();
+  goods.goodsSpecList = [specOf('份量'), specOf('温度')];
+  it.each([
+    ['a name of another 规格', '温度', undefined, true],
+    ['a new name', '辣度', undefined, false],
+    ['the edited 规格 keeping its own name', '温度', 1, false],
+    ["the edited 规格 taking another's name", '份量', 1, true],
+  ])('%s', (_, name, except, taken) => {
+    expect(specNameTaken(goods, name, except)).toBe(taken);
   });
 });
 
