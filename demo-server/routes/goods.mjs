@@ -721,8 +721,11 @@ export default function goodsRoutes(app) {
       const values = Array.isArray(req.body?.values) ? req.body.values : [];
       const used = values.some((v) => v?.deleted && goods.skus.some((sku) => sku.spec.includes(v.id)));
       if (used) return fail(1, '该规格值下存在规格搭配，删除失败');
+      const renamed = req.body?.name !== spec.name;
       const removed = editSpec(catalog, spec, req.body);
       if (!removed) return badRequest();
+      // A renamed 规格 sends every SKU of the goods back to review (the app's notice says so).
+      if (renamed) for (const sku of goods.skus) sku.examine = 0;
       // The SKUs name their values by the new texts.
       const texts = new Map(goods.specs.flatMap((s) => s.values.map((v) => [v.id, v.value])));
       for (const sku of goods.skus) sku.specValues = sku.spec.map((id) => texts.get(id) ?? '');
