@@ -41,7 +41,7 @@ export interface SkuCheck {
   toast: { kind: 'error' | 'errorWidget' | 'info'; text: string } | null;
 }
 
-/** The choice of each 规格, keyed by the 规格's name, in the order the specs were given one. */
+/** The choice of each 规格, keyed by the 规格's name, in the order the 规格 were given one. */
 export type SkuSelection = Map<string, ShopGoodsSpecValue>;
 
 /** A new SKU of `goods` for the chosen values: on the shelf, ids ascending, texts in choosing order. */
