@@ -6,12 +6,7 @@ import portraitExample from '../../res/assets/image/example/营业执照竖版.s
 import { du } from '../../util/screen';
 import { BaseStatefulPage } from '../base/base_page';
 import { Routes } from '../routes';
-import {
-  ExamplePicture,
-  LicenceExampleFrame,
-  type LicenceKind,
-  LicenceUploadForm,
-} from './widget/licence_upload_form';
+import { ExamplePicture, LicenceExampleFrame, type LicenceKind, LicenceUploadForm } from './widget/licence_upload_form';
 
 const BUSINESS_LICENSE_KIND: LicenceKind<BusinessLicense> = {
   title: '上传营业执照',

@@ -8,12 +8,7 @@ import { MyButton } from '../../widget/my_button';
 import { BaseStatefulPage } from '../base/base_page';
 import { Routes } from '../routes';
 import { GREY, ORANGE, sheetStyle, TIP_ORANGE } from './widget/form_rows';
-import {
-  ExamplePicture,
-  LicenceExampleFrame,
-  type LicenceKind,
-  LicenceUploadForm,
-} from './widget/licence_upload_form';
+import { ExamplePicture, LicenceExampleFrame, type LicenceKind, LicenceUploadForm } from './widget/licence_upload_form';
 
 const FOOD_LICENSE_KIND: LicenceKind<FoodDistributorLicense> = {
   title: '上传食品经营许可证',

@@ -12,10 +12,7 @@ function sameJson(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
-  return (
-    keysA.length === keysB.length &&
-    keysA.every((k) => k in b && sameJson((a as JsonMap)[k], (b as JsonMap)[k]))
-  );
+  return keysA.length === keysB.length && keysA.every((k) => k in b && sameJson((a as JsonMap)[k], (b as JsonMap)[k]));
 }
 
 /**

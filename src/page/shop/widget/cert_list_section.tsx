@@ -1,5 +1,6 @@
 import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import MinusCircleOutline from 'antd-mobile-icons/es/MinusCircleOutline';
+import { ShopApi } from '../../../api/api_shop';
 import type { BusinessLicense, FoodDistributorLicense } from '../../../model/shop/shop_licence';
 import type { ShopQualification } from '../../../model/shop/shop_qualification';
 import { du } from '../../../util/screen';
@@ -38,6 +39,23 @@ export async function uploadCertificate(holder: AnyLegalHolder, cert: ShopQualif
     cert.foodDistributorLicenseInfo = licence;
   }
   return true;
+}
+
+/**
+ * Fetches the certificate kinds the record's categories need (ids above 0 only) into the holder; a
+ * refusal shows its message and keeps the list, a transport failure leaves it empty.
+ */
+export async function loadNeedCerts(holder: AnyLegalHolder, stillShown: () => boolean): Promise<void> {
+  const r = holder.current;
+  const resp = await DialogHost.whileLoading({ msg: '加载中...' }, () =>
+    ShopApi.getShopNeedQualificationList(r.categoryId, r.secondCategoryId),
+  );
+  if (!stillShown()) return;
+  if (resp.code > 0) {
+    XToast.error(resp.msg);
+    return;
+  }
+  holder.setNeedCerts(resp.code === 0 ? resp.data.map((need) => emptyCertOf(need, need.required)) : []);
 }
 
 const certTypeTag = 'selectCertType';
@@ -137,7 +155,14 @@ export function CertListSection({
       <button
         type="button"
         onClick={() => onAddNewCert(holder)}
-        style={{ width: '100%', border: 0, background: 'none', color: ORANGE, padding: `${du(26)} 0`, fontSize: du(28) }}
+        style={{
+          width: '100%',
+          border: 0,
+          background: 'none',
+          color: ORANGE,
+          padding: `${du(26)} 0`,
+          fontSize: du(28),
+        }}
       >
         + 添加新许可证（选填）
       </button>

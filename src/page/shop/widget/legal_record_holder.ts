@@ -1,6 +1,6 @@
 import { Address } from '../../../model/service/address';
-import { ShopQualification, StallShopVerifyImage } from '../../../model/shop/shop_qualification';
 import type { ShopLegalRecord } from '../../../model/shop/shop_legal_record';
+import { ShopQualification, StallShopVerifyImage } from '../../../model/shop/shop_qualification';
 import { UploadFileItem } from '../../../model/upload_file_item';
 import { ChangeNotifier } from '../../../util/change_notifier';
 
@@ -22,7 +22,7 @@ export type SharedEditableField =
   | 'managePersonBankCard';
 
 /** A fresh, empty certificate of `need`'s kind. */
-export function emptyCertOf(need: ShopQualification, required: boolean): ShopQualification {
+export function emptyCertOf(need: { certType: string; certTypeName: string }, required: boolean): ShopQualification {
   const cert = new ShopQualification();
   cert.certType = need.certType;
   cert.certTypeName = need.certTypeName;

@@ -284,9 +284,21 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
 }
 
 /** An example picture with its label in the top-left corner (white on translucent black). */
-export function ExamplePicture({ src, label, width, height }: { src: string; label: string; width: number; height: number }) {
+export function ExamplePicture({
+  src,
+  label,
+  width,
+  height,
+}: {
+  src: string;
+  label: string;
+  width: number;
+  height: number;
+}) {
   return (
-    <div style={{ position: 'relative', width: du(width), height: du(height), borderRadius: du(8), overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', width: du(width), height: du(height), borderRadius: du(8), overflow: 'hidden' }}
+    >
       <img src={src} alt={label} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       <span
         style={{
