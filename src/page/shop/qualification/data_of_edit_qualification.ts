@@ -34,10 +34,15 @@ export class DataOfEditQualification extends LegalRecordHolder<ShopQualification
     this.notifyListeners();
   }
 
+  /** The save body of the record as it stands, its proof pictures taken from the grid. */
+  saveBody(): JsonMap {
+    this.syncVerifyImages();
+    return this._current.toMap();
+  }
+
   /** The save body built now differs from the one the record was loaded with. */
   checkChanged(): boolean {
-    this.syncVerifyImages();
-    return !sameJson(this._current.toMap(), this.baseline);
+    return !sameJson(this.saveBody(), this.baseline);
   }
 
   get stallShop(): boolean {

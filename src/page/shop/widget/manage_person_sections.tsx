@@ -216,7 +216,7 @@ export function ManagePersonSections(props: {
   holder: AnyLegalHolder;
   layout: 'wizard' | 'qualification';
   stillShown: () => boolean;
-  onRecognised: () => void;
+  onRecognised?: () => void;
 }) {
   const { holder, layout, stillShown } = props;
   const r = holder.current;
@@ -262,7 +262,7 @@ export function ManagePersonSections(props: {
         holder.update('managePersonIdCardValidStart', card.validPeriodStart);
         holder.update('managePersonIdCardValidEnd', card.validPeriodEnd);
       }
-      props.onRecognised();
+      props.onRecognised?.();
     });
   };
 
