@@ -280,10 +280,13 @@ export default function serviceRoutes(app) {
 
   app.post(
     '/merchant/merchant/MerchantCheckBusinessLicenseExist',
-    withSession((req, app) => {
+    withSession((req, app, session) => {
       const creditCode = req.body?.creditCode;
       if (typeof creditCode !== 'string' || creditCode === '') return fail(1, '请填写统一社会信用代码');
-      const used = Object.values(app.state.shopProfiles ?? {}).some((p) => p.licenceCreditCode === creditCode);
+      // The asking shop's own licence does not count as another's.
+      const used = Object.entries(app.state.shopProfiles ?? {}).some(
+        ([shopId, p]) => p.licenceCreditCode === creditCode && Number(shopId) !== session.shopId,
+      );
       return ok({ exist: used });
     }),
   );
