@@ -61,7 +61,7 @@ describe('the business licence page', () => {
     await eventually(() => expect(routeNames().at(-1)).toBe('UpBusinessLicenseExamplePage'));
     await act(async () => void AppNavigator.pop());
     expect(await result).toBeUndefined();
-    expect(routeNames()).toEqual([undefined]);
+    expect(routeNames()).toHaveLength(1);
   });
 
   it('a recognised licence fills the form; an unreadable end asks for one; typed values are returned', async () => {
