@@ -89,6 +89,12 @@ async function uploadLicence(page: Page, row: string, forever: boolean): Promise
   await expectTopPage(page, 'CreateShopDetailsPage');
 }
 
+/** A screenshot once the page transitions have ended. */
+async function screenshot(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path, fullPage: true });
+}
+
 async function uploadIdSide(page: Page, side: string): Promise<void> {
   await topPage(page)
     .getByRole('button', { name: `上传${side}` })
@@ -141,7 +147,7 @@ for (const width of [390, 320]) {
           wizard.getByRole('button', { name: new RegExp(`^${row}\\(或特许证件\\)\\s*已完成`) }),
         ).toBeVisible();
       }
-      await page.screenshot({ path: testInfo.outputPath(`step2-${width}.png`), fullPage: true });
+      await screenshot(page, testInfo.outputPath(`step2-${width}.png`));
       await wizard.getByRole('button', { name: '下一步' }).click();
 
       // Step 3: both ID card sides, then the phone.
@@ -152,7 +158,7 @@ for (const width of [390, 320]) {
       await expect(wizard.getByLabel('姓名', { exact: true })).toHaveValue('李店长');
       await expect(wizard.getByText('2040-05-01')).toBeVisible();
       await wizard.getByLabel('手机号', { exact: true }).fill('13800000005');
-      await page.screenshot({ path: testInfo.outputPath(`step3-${width}.png`), fullPage: true });
+      await screenshot(page, testInfo.outputPath(`step3-${width}.png`));
       await wizard.getByRole('button', { name: '下一步' }).click();
 
       await expect(page.getByText('提交成功')).toBeVisible();
@@ -203,7 +209,7 @@ for (const width of [390, 320]) {
       await note.fill('近东门');
       await expect(submit).toBeDisabled();
       await note.fill('近西门，二楼楼梯口');
-      await page.screenshot({ path: testInfo.outputPath(`qualification-${width}.png`), fullPage: true });
+      await screenshot(page, testInfo.outputPath(`qualification-${width}.png`));
       await submit.click();
 
       await expect(submit).toBeDisabled();
