@@ -127,6 +127,30 @@ describe('step 2 of an independent shop', () => {
     expect(saves.at(-1)).toMatchObject({ address: '翠湖北路2号', agentCode: 'YD2024' });
   });
 
+  it('an uploaded licence another shop holds: its address is taken, the draft saved and the tip shown', async () => {
+    await demo.control('POST', '/__demo/ocr', { registeredLicence: true });
+    const shopData = await openStep(1, { ...complete, address: '' });
+    await eventually(() => screen.getByText('营业执照(或特许证件)'));
+    expect(screen.queryByText('店铺地址')).toBeNull();
+    picker.next = [picture()];
+    await tap('营业执照(或特许证件)');
+    await eventually(() => screen.getByRole('button', { name: '开始上传' }));
+    await tap('开始上传');
+    await tap('选择图片');
+    await eventually(() => screen.getByText('图片上传成功！请确认与资质一致后提交'));
+    await tap('长期有效');
+    await tap('确认信息与营业执照一致');
+    await eventually(() => screen.getByText('您的营业执照已在平台注册'));
+    expect(shopData.current.address).toBe('云南省昆明市五华区翠湖北路2号北区食堂一楼15号');
+    expect(screen.getByTestId('shop-address').textContent).toBe(shopData.current.address);
+    const saved = (await posted('/merchant/shop/register/process')).at(-1);
+    expect((saved?.shopQualifications as JsonMap[])[0]).toMatchObject({
+      certType: 'business_license',
+      businessLicenseInfo: expect.objectContaining({ validEnd: '9999-12-31' }),
+    });
+    expect(nextButton().disabled).toBe(true);
+  });
+
   it('a region picked keeps the street address the licence gave', async () => {
     const shopData = await openStep(1, {
       ...complete,
