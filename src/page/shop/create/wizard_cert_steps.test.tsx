@@ -143,10 +143,12 @@ describe('step 2 of an independent shop', () => {
     await eventually(() => screen.getByText('您的营业执照已在平台注册'));
     expect(shopData.current.address).toBe('云南省昆明市五华区翠湖北路2号北区食堂一楼15号');
     expect(screen.getByTestId('shop-address').textContent).toBe(shopData.current.address);
-    const saved = (await posted('/merchant/shop/register/process')).at(-1);
-    expect((saved?.shopQualifications as JsonMap[])[0]).toMatchObject({
-      certType: 'business_license',
-      businessLicenseInfo: expect.objectContaining({ validEnd: '9999-12-31' }),
+    await eventually(async () => {
+      const saved = (await posted('/merchant/shop/register/process')).at(-1) ?? {};
+      expect((saved.shopQualifications as JsonMap[] | undefined)?.[0]).toMatchObject({
+        certType: 'business_license',
+        businessLicenseInfo: expect.objectContaining({ validEnd: '9999-12-31' }),
+      });
     });
     expect(nextButton().disabled).toBe(true);
   });
