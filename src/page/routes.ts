@@ -434,6 +434,23 @@ export const Routes = {
     name: 'SelectAddressPage',
     load: () => import('./shop/page_select_address').then((m) => m.SelectAddressPage),
   }),
+  UpBusinessLicensePage: lazyPage({
+    name: 'UpBusinessLicensePage',
+    load: () => import('./shop/page_up_business_license').then((m) => m.UpBusinessLicensePage),
+  }),
+  UpBusinessLicenseExamplePage: lazyPage({
+    name: 'UpBusinessLicenseExamplePage',
+    load: () => import('./shop/page_up_business_license').then((m) => m.UpBusinessLicenseExamplePage),
+  }),
+  UpFoodDistributionLicensePage: lazyPage({
+    name: 'UpFoodDistributionLicensePage',
+    load: () => import('./shop/page_up_food_distribution_license').then((m) => m.UpFoodDistributionLicensePage),
+  }),
+  // Both licence pages' examples go by one route name.
+  UpFoodLicenseExamplePage: lazyPage({
+    name: 'UpBusinessLicenseExamplePage',
+    load: () => import('./shop/page_up_food_distribution_license').then((m) => m.UpFoodLicenseExamplePage),
+  }),
   ScanPage: lazyPage({ name: 'ScanPage', load: () => import('./scan/page_qr_scan').then((m) => m.ScanPage) }),
   PdfViewerPage: lazyPage({
     name: 'PdfViewerPage',
