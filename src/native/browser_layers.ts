@@ -25,6 +25,10 @@ import { browserTabLock } from './tab_lock/browser_tab_lock';
 import { TabLocks } from './tab_lock/tab_lock';
 import { browserVibrator } from './vibration/browser_vibrator';
 import { Vibration } from './vibration/vibrator';
+import { browserVideoCapture } from './video_capture/browser_video_capture';
+import { VideoCapture } from './video_capture/video_capture';
+import { BrowserVideoTranscoder } from './video_transcoder/browser_video_transcoder';
+import { VideoTranscoder } from './video_transcoder/video_transcoder';
 import { browserWebView } from './web_view/browser_web_view';
 import { WebView } from './web_view/web_view';
 
@@ -52,4 +56,6 @@ export function installBrowserLayers(): void {
   AudioLayer.use(new BrowserAudioOutput());
   Bluetooth.use(new BrowserBluetooth());
   ImageCropper.use(browserImageCropper);
+  VideoCapture.use(browserVideoCapture);
+  VideoTranscoder.use(new BrowserVideoTranscoder());
 }
