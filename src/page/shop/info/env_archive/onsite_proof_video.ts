@@ -3,6 +3,7 @@ import { ShopApi } from '../../../../api/api_shop';
 import { type PermissionStatus, Permissions } from '../../../../native/permission/permission';
 import { VideoCapture } from '../../../../native/video_capture/video_capture';
 import { VideoTranscoder } from '../../../../native/video_transcoder/video_transcoder';
+import { AppInitUtil } from '../../../../util/app_init_util';
 import { jsonText } from '../../../../util/json_read';
 import { LogUtil } from '../../../../util/log_util';
 import { cancelPermissionReqTips, showPermissionReqTips } from '../../../../util/permission_req';
@@ -56,7 +57,7 @@ export function useProofVideoFlow(mounted: () => boolean) {
     }
     if (!mounted()) return false;
     const recording = await VideoCapture.layer.recordVideo({
-      targetStem: `${StringUtil.randomAlpha(6)}${Date.now()}`,
+      targetStem: `${AppInitUtil.tempDirPath}/${StringUtil.randomAlpha(6)}${Date.now()}`,
       minSeconds: PROOF_VIDEO_MIN_SECONDS,
       maxSeconds: PROOF_VIDEO_MAX_SECONDS,
       onTooShort: () => XToast.errorWidget('视频时长不足15秒，请重新拍摄'),
