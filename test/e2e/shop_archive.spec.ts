@@ -21,6 +21,11 @@ const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
 const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();
 const noMask = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
+/** A screenshot once the page has slid in and nothing moves. */
+async function shot(page: Page, name: string, fullPage = false): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: test.info().outputPath(name), fullPage });
+}
 const picture = (name: string) => ({
   name,
   mimeType: 'image/png',
@@ -56,7 +61,7 @@ for (const width of [390, 320]) {
       demo,
       openApp,
       page,
-    }, testInfo) => {
+    }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await loginAsMaster(page, openApp);
@@ -64,7 +69,7 @@ for (const width of [390, 320]) {
       // Covers count approved photos only: 后厨 has one passed and one rejected.
       await expect(topPage(page).getByTestId('photo_tile.2')).toContainText('1');
       await expect(topPage(page).getByTestId('photo_tile.5')).toContainText('未上传');
-      await page.screenshot({ path: testInfo.outputPath(`archive-${width}.png`), fullPage: true });
+      await shot(page, `archive-${width}.png`, true);
 
       await topPage(page).getByText('门店环境实拍').click();
       await expectTopPage(page, 'ShopPhotoListPage');
@@ -84,7 +89,7 @@ for (const width of [390, 320]) {
       await expect(failed).toHaveCount(1);
       await expect(topPage(page).locator('[data-status="success"]')).toHaveCount(1);
       await expect(topPage(page).getByRole('button', { name: '保存' })).toBeDisabled();
-      await page.screenshot({ path: testInfo.outputPath(`photo-failed-${width}.png`) });
+      await shot(page, `photo-failed-${width}.png`);
       await failed.click();
       await expect(topPage(page).locator('[data-status="success"]')).toHaveCount(2);
       await expect(topPage(page).getByText('待提交')).toHaveCount(2);
@@ -101,7 +106,7 @@ for (const width of [390, 320]) {
       expect(groups[1].photos.map((p) => p.examine)).toEqual([1, 2]);
       expect(groups[4].photos).toHaveLength(2);
       for (const photo of groups[4].photos) expect(photo).toMatchObject({ photo: /^shop\/1001\//, examine: 0 });
-      await page.screenshot({ path: testInfo.outputPath(`photo-list-${width}.png`) });
+      await shot(page, `photo-list-${width}.png`);
       expect(errors).toEqual([]);
     });
 
@@ -109,7 +114,7 @@ for (const width of [390, 320]) {
       demo,
       openApp,
       page,
-    }, testInfo) => {
+    }) => {
       test.setTimeout(240_000);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -119,7 +124,7 @@ for (const width of [390, 320]) {
       await topPage(page).getByText('明厨亮灶', { exact: true }).click();
       await expectTopPage(page, 'ShopKitchenLivePage');
       await noMask(page);
-      await page.screenshot({ path: testInfo.outputPath(`kitchen-${width}.png`), fullPage: true });
+      await shot(page, `kitchen-${width}.png`, true);
       await topPage(page).getByRole('button', { name: '观看直播' }).first().click();
       await expectTopPage(page, 'LivePlayWebViewPage');
       await expect(topPage(page).frameLocator('iframe').locator('video')).toHaveAttribute(
@@ -143,13 +148,13 @@ for (const width of [390, 320]) {
       await expectTopPage(page, 'ShopOnsiteLabelPage');
       await noMask(page);
       await expect(topPage(page).getByText('认证视频审核通过')).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`label-${width}.png`), fullPage: true });
+      await shot(page, `label-${width}.png`, true);
       await topPage(page).getByRole('button', { name: '重新上传' }).click();
       const rules = page.getByRole('dialog', { name: '拍摄规则' });
       const start = rules.getByRole('button', { name: '我已了解规则，立即拍摄' });
       await expect(start).toBeDisabled();
       await rules.getByRole('checkbox', { name: '已阅读并同意' }).click();
-      await page.screenshot({ path: testInfo.outputPath(`rules-${width}.png`) });
+      await shot(page, `rules-${width}.png`);
       await start.click();
 
       const camera = page.getByRole('dialog', { name: '拍摄视频' });
@@ -164,7 +169,7 @@ for (const width of [390, 320]) {
       expect(applied.body).toEqual({ video: expect.stringMatching(/^video\/1001\/.+\.mp4$/) });
       const [upload] = (await demo.journal('/pavilo-video')).filter((e) => e.method === 'POST');
       expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/);
-      await page.screenshot({ path: testInfo.outputPath(`label-pending-${width}.png`), fullPage: true });
+      await shot(page, `label-pending-${width}.png`, true);
 
       await topPage(page).getByRole('button', { name: '状态变更记录' }).click();
       await expectTopPage(page, 'ShopOnsiteLabelLogPage');
@@ -173,7 +178,7 @@ for (const width of [390, 320]) {
       expect(errors).toEqual([]);
     });
 
-    test('a reply to a review shows in the list at once', async ({ demo, openApp, page }, testInfo) => {
+    test('a reply to a review shows in the list at once', async ({ demo, openApp, page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await loginAsMaster(page, openApp);
@@ -184,14 +189,14 @@ for (const width of [390, 320]) {
       expect(first.query).toMatchObject({ content: 'true', replied: 'false', extent: '0', offset: '0', limit: '20' });
       const review = topPage(page).getByTestId('comment.90030');
       await expect(review.getByText('匿名顾客')).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`reviews-${width}.png`) });
+      await shot(page, `reviews-${width}.png`);
 
       await review.getByRole('button', { name: '回复' }).click();
       await expectTopPage(page, 'ReplyShopCommentPage');
       await topPage(page).getByRole('button', { name: '提交' }).click();
       await expect(page.getByText('回复内容不能为空')).toBeVisible();
       await topPage(page).getByLabel('商家回复').fill('  抱歉久等，午高峰已加派人手  ');
-      await page.screenshot({ path: testInfo.outputPath(`reply-${width}.png`) });
+      await shot(page, `reply-${width}.png`);
       await topPage(page).getByRole('button', { name: '提交' }).click();
       await expectTopPage(page, 'ShopCommentManagePage');
       await expect(review.getByText('抱歉久等，午高峰已加派人手')).toBeVisible();
