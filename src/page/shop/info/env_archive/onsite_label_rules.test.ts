@@ -29,12 +29,15 @@ describe('the label review box', () => {
     [7, 1, true, '不详', '认证视频审核通过', '重新上传', 'rgb(235, 250, 245)'],
     [7, 2, false, '', '认证视频审核未通过', '重新上传', 'rgb(255, 240, 241)'],
     [7, 5, false, '', null, '重新上传', 'rgb(255, 240, 241)'],
-  ])('review %i/%i, label on %s, expiring %s: %s, button %s, tint %s', (id, examine, on, expiration, text, button, tint) => {
-    const log = review(id, examine);
-    expect(labelReviewBox(log, label(on, expiration), now)?.text ?? null).toBe(text);
-    expect(labelUploadButton(log)).toBe(button);
-    expect(videoCardTint(log)).toBe(tint);
-  });
+  ])(
+    'review %i/%i, label on %s, expiring %s: %s, button %s, tint %s',
+    (id, examine, on, expiration, text, button, tint) => {
+      const log = review(id, examine);
+      expect(labelReviewBox(log, label(on, expiration), now)?.text ?? null).toBe(text);
+      expect(labelUploadButton(log)).toBe(button);
+      expect(videoCardTint(log)).toBe(tint);
+    },
+  );
 
   it('expires strictly before now, in local time', () => {
     expect(labelExpired('2026-12-27 09:00:00', now)).toBe(false);

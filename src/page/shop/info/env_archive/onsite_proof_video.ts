@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ShopApi } from '../../../../api/api_shop';
 import { type PermissionStatus, Permissions } from '../../../../native/permission/permission';
 import { VideoCapture } from '../../../../native/video_capture/video_capture';
-import { VideoTranscoder } from '../../../../native/video_transcoder/video_transcoder';
+import { type TranscodeOutcome, VideoTranscoder } from '../../../../native/video_transcoder/video_transcoder';
 import { AppInitUtil } from '../../../../util/app_init_util';
 import { jsonText } from '../../../../util/json_read';
 import { LogUtil } from '../../../../util/log_util';
@@ -77,8 +77,10 @@ export function useProofVideoFlow(mounted: () => boolean) {
     const output = transcodedNameOf(recorded.name);
     files.transcoded = output;
     LogUtil._printLog(`转码输出文件路径：${output}`);
-    const outcome = await VideoTranscoder.layer
+    // A run that throws (a file name the transcoder refuses) ends like a failed one.
+    const outcome: TranscodeOutcome = await VideoTranscoder.layer
       .run(uploadVideoTranscodeArgs(recorded.name, output), [recorded])
+      .catch((error: unknown) => ({ kind: 'failed', log: String(error) }) as const)
       .finally(() => DialogHost.dismissLoading());
     if (outcome.kind === 'success') return true;
     tryDelFile(files);
