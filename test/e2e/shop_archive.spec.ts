@@ -187,6 +187,9 @@ for (const width of [390, 320]) {
       await expect(topPage(page).getByText('共2条评价')).toBeVisible();
       const [first] = await demo.journal('/merchant/shop/comment/list');
       expect(first.query).toMatchObject({ content: 'true', replied: 'false', extent: '0', offset: '0', limit: '20' });
+      // The pull-up after both reviews adds nothing: the footer says so and loads no more.
+      await expect(topPage(page).getByTestId('comment-list-no-more')).toBeVisible();
+      expect((await demo.journal('/merchant/shop/comment/list')).map((e) => e.query.offset)).toEqual(['0', '2']);
       const review = topPage(page).getByTestId('comment.90030');
       await expect(review.getByText('匿名顾客')).toBeVisible();
       await shot(page, `reviews-${width}.png`);
