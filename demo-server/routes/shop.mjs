@@ -147,7 +147,8 @@ export function shopInfoJson(req, state, shop) {
     instant: 1,
     book: 2,
     shopVideo: '',
-    shopVideoUrl: '',
+    // A seeded video has no uploaded object: the demo clip plays in its place.
+    shopVideoUrl: profile.shopVideo ? `${origin(req)}/demo/video/shop/${shop.id}.webm` : '',
     shopFace: `shop/${shop.id}/face.svg`,
     shopFaceUrl: pictureUrl(req, 'face'),
     shopEnv: `shop/${shop.id}/env.svg`,
