@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { ShopApi } from '../../../../api/api_shop';
 import { ShopKitchenLive } from '../../../../model/shop/shop_kitchen_live';
 import { ShopOnsiteLabel } from '../../../../model/shop/shop_onsite_label';
@@ -258,7 +258,7 @@ export function ShopEnvArchivePage() {
     void loadData();
   }, [loadData]);
 
-  const pushThenReload = async (page: React.ReactElement) => {
+  const pushThenReload = async (page: ReactElement) => {
     await BaseStatefulPage.push(page);
     await loadData();
   };
