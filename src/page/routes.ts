@@ -636,6 +636,28 @@ export const Routes = {
     name: 'GoodsSpecificationListPage',
     load: () => import('./goods/goods_guige/page_goods_guige_sku_list').then((m) => m.GoodsSpecificationListPage),
   }),
+  GoodsSpecEditPage: lazyPage({
+    name: 'GoodsSpecEditPage',
+    load: () => import('./goods/goods_guige/page_goods_guige_edit').then((m) => m.GoodsSpecEditPage),
+  }),
+  CommonGoodsSpecManagePage: lazyPage({
+    name: 'CommonGoodsSpecManagePage',
+    load: () =>
+      import('./goods/goods_guige/common/page_common_goods_guige_manage').then((m) => m.CommonGoodsSpecManagePage),
+  }),
+  CommonGoodsSpecEditPage: lazyPage({
+    name: 'CommonGoodsSpecEditPage',
+    load: () =>
+      import('./goods/goods_guige/common/page_common_goods_guige_edit').then((m) => m.CommonGoodsSpecEditPage),
+  }),
+  GoodsSpecificationCreatePage: lazyPage({
+    name: 'GoodsSpecificationCreatePage',
+    load: () => import('./goods/goods_guige/page_goods_sku_create').then((m) => m.GoodsSpecificationCreatePage),
+  }),
+  GoodsSpecificationEditPage: lazyPage({
+    name: 'GoodsSpecificationEditPage',
+    load: () => import('./goods/goods_guige/page_goods_sku_edit').then((m) => m.GoodsSpecificationEditPage),
+  }),
   GoodsSpecExamplePage: lazyPage({
     name: 'GoodsSpecExamplePage',
     load: () => import('./goods/goods_guige/common/page_goods_guige_example').then((m) => m.GoodsSpecExamplePage),

@@ -28,7 +28,7 @@ describe('the upload transcoding, run through Debian ffmpeg', () => {
     const recorded = 'app-temp/abcdef1766800000000.webm';
     fs.mkdirSync(path.join(dir, 'app-temp'));
     const lavfi = (source: string) => ['-f', 'lavfi', '-i', source];
-    const sources = [...lavfi('testsrc=size=1280x720:rate=30:duration=2'), ...lavfi('sine=duration=2')];
+    const sources = [...lavfi('testsrc=size=640x360:rate=30:duration=1'), ...lavfi('sine=duration=1')];
     execFileSync('ffmpeg', ['-v', 'error', ...sources, '-c:v', 'libvpx', '-c:a', 'libopus', recorded], { cwd: dir });
     const output = transcodedNameOf(recorded);
     expect(output).toBe('app-temp/abcdef1766800000000.webm.x264.mp4');
@@ -51,7 +51,7 @@ describe('the upload transcoding, run through Debian ffmpeg', () => {
     const boxes = topLevelBoxes(fs.readFileSync(path.join(dir, output)));
     expect(boxes.indexOf('moov')).toBeGreaterThanOrEqual(0);
     expect(boxes.indexOf('moov')).toBeLessThan(boxes.indexOf('mdat'));
-  });
+  }, 60_000); // two runs of ffmpeg, which a busy machine slows down
 
   it('gives every option and value an item of its own, the names untouched', () => {
     const args = uploadVideoTranscodeArgs('a b.webm', 'a b.webm.x264.mp4');

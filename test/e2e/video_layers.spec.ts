@@ -97,7 +97,10 @@ test.describe('the camera page', () => {
     );
   });
 
-  test('stops by itself at the longest time and leaves without a recording on 取消', async ({ openHarness, page }) => {
+  test('stops by itself at the longest time; 取消 and Back leave without a recording', async ({
+    openHarness,
+    page,
+  }) => {
     await openHarness('video');
     await video(page, 'openCamera', 1, 2);
     await page.getByRole('button', { name: '开始录制' }).click();
@@ -106,6 +109,14 @@ test.describe('the camera page', () => {
     await preview.getByRole('button', { name: '重新拍摄' }).click();
     await page.getByRole('dialog', { name: '拍摄视频' }).getByRole('button', { name: '取消' }).click();
     expect(await video(page, 'recording')).toBeNull();
+    expect(await video(page, 'routes')).toEqual(['HomePage']);
+
+    // Back leaves the camera page as well.
+    await video(page, 'openCamera', 1, 2);
+    await expect(page.getByRole('button', { name: '开始录制' })).toBeEnabled();
+    await video(page, 'back');
+    expect(await video(page, 'recording')).toBeNull();
+    expect(await video(page, 'routes')).toEqual(['HomePage']);
   });
 });
 

@@ -1,5 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import type { RecordVideoOptions, VideoCaptureLayer } from './video_capture';
 
 /** VP8 first: it is what ffmpeg.wasm decodes fastest; Safari records MP4 only. */
@@ -14,10 +13,8 @@ const VIDEO_BITS_PER_SECOND = 2_500_000;
 const CLOCK_TICK_MS = 250;
 
 const screen: CSSProperties = {
-  position: 'fixed',
+  position: 'absolute',
   inset: 0,
-  // Above the app's dialogs and loading overlay, under its toasts (2000), which say why a take was refused.
-  zIndex: 1900,
   display: 'flex',
   flexDirection: 'column',
   background: '#000',
@@ -210,17 +207,29 @@ function CaptureScreen({ options, onDone }: { options: RecordVideoOptions; onDon
   );
 }
 
-/** The camera page, drawn over the app until the merchant confirms a recording or leaves. */
-export const browserVideoCapture = {
-  recordVideo(options: RecordVideoOptions): Promise<File | null> {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    return new Promise<File | null>((resolve) =>
-      root.render(<CaptureScreen options={options} onDone={resolve} />),
-    ).finally(() => {
-      root.unmount();
-      host.remove();
-    });
-  },
-} satisfies VideoCaptureLayer;
+/**
+ * Puts a full-screen view on top of the app as a page of its own and answers how to close it; `closed`
+ * settles when the page goes, by `close` or by Back. Start-up hands in the app's navigator, so that the
+ * app's toasts show over the camera and Back leaves it.
+ */
+export type ShowPage = (view: ReactElement) => { close(): void; closed: Promise<unknown> };
+
+/** The camera page, until the merchant confirms a recording or leaves. */
+export function browserVideoCapture(showPage: ShowPage): VideoCaptureLayer {
+  return {
+    recordVideo(options: RecordVideoOptions): Promise<File | null> {
+      return new Promise<File | null>((resolve) => {
+        const page = showPage(
+          <CaptureScreen
+            options={options}
+            onDone={(file) => {
+              resolve(file);
+              page.close();
+            }}
+          />,
+        );
+        void page.closed.then(() => resolve(null));
+      });
+    },
+  };
+}

@@ -45,7 +45,7 @@ export class FakeVideoTranscoder implements VideoTranscoderLayer {
 
   async readFile(name: string): Promise<File | null> {
     const data = this.files.get(name);
-    return data ? new File([data], name, { type: data.type }) : null;
+    return data ? new File([await data.arrayBuffer()], name, { type: data.type }) : null;
   }
 
   async objectUrl(name: string): Promise<string | null> {

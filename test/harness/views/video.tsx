@@ -1,5 +1,6 @@
 import { VideoCapture } from '../../../src/native/video_capture/video_capture';
 import { VideoTranscoder } from '../../../src/native/video_transcoder/video_transcoder';
+import { AppNavigator, AppNavigatorView } from '../../../src/util/navigator/app_navigator';
 import { transcodedNameOf, uploadVideoTranscodeArgs } from '../../../src/util/video_transcode_args';
 
 /** The camera page and ffmpeg.wasm as the browser build installs them, driven from the browser test. */
@@ -35,6 +36,8 @@ Object.assign(window, {
       return describeFile(recorded);
     },
     tooShort: () => tooShort,
+    routes: () => AppNavigator.routes.map((r) => r.name),
+    back: () => AppNavigator.handleBack(),
     /** Transcodes the recording (or the given bytes under `name`) with the upload arguments. */
     async transcode(input?: { name: string; base64: string }) {
       const file = input ? new File([fromBase64(input.base64)], input.name) : recorded!;
@@ -63,6 +66,12 @@ Object.assign(window, {
   },
 });
 
+function HomePage() {
+  return <div data-testid="home">video</div>;
+}
+
+void AppNavigator.push(<HomePage />, { name: 'HomePage', transition: 'none' });
+
 export default function VideoView() {
-  return <div data-testid="video">video</div>;
+  return <AppNavigatorView />;
 }
