@@ -570,7 +570,11 @@ describe('GoodsApi 规格, SKU and attribute writes', () => {
       ['DELETE', '/merchant/common/goods/attribute/711', undefined],
       ['DELETE', `/merchant/goods/9104/attribute/${attributeId}`, undefined],
     ]);
-    expect((await GoodsApi.getCommonGoodsAttributeList()).data.map((a) => a.attributeName)).toEqual(['温度']);
+    expect((await GoodsApi.getCommonGoodsAttributeList()).data.map((a) => a.attributeName)).toEqual([
+      '甜度',
+      '加料',
+      '温度',
+    ]);
     expect(() => GoodsApi.addGoodsAttribute(9104, '加料', '0', [])).toThrow(TypeError);
   });
 });
