@@ -174,7 +174,8 @@ describe('GoodsAttributeEditPage of a saved goods', () => {
 
   async function editOption(text: string, value: string, price: string) {
     await tap(`编辑${text}`);
-    const overlay = await eventually(() => screen.getByRole('dialog', { name: '编辑属性值' }));
+    await eventually(() => screen.getByRole('dialog', { name: '编辑属性值' }));
+    const overlay = screen.getByRole('dialog', { name: '编辑属性值' });
     fireEvent.change(within(overlay).getByLabelText('属性值'), { target: { value } });
     fireEvent.change(within(overlay).getByLabelText('加价'), { target: { value: price } });
     await act(async () => fireEvent.click(within(overlay).getByRole('button', { name: '确认' })));
