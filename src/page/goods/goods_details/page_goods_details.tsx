@@ -259,8 +259,9 @@ export function GoodsDetailsPage({ goods }: { goods: ShopGoods }) {
       _shopGoods.modify(resp.data);
       if (route.alive) setLoading(false);
     } else if (resp.code > 0) {
-      XToast.errorWidget(resp.msg);
+      // Closed first: the message box belongs to the top page and would close with this one.
       AppNavigator.removeRoute(route);
+      XToast.errorWidget(resp.msg);
     }
   }).current;
 
