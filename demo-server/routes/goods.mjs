@@ -459,7 +459,10 @@ export default function goodsRoutes(app) {
   app.get(
     '/merchant/goods/:goodsId',
     forGoods((req, goods, catalog, app) =>
-      ok(withCategoryName(catalog, goodsJson(req, app, goods, { withLists: true }))),
+      ok({
+        ...withCategoryName(catalog, goodsJson(req, app, goods, { withLists: true })),
+        platformCategoryName: PLATFORM_CATEGORIES.find((c) => c.id === goods.platformCategoryId)?.name ?? '',
+      }),
     ),
   );
   app.get(

@@ -14,6 +14,9 @@ const attributeRow = (page: Page, name: string) =>
     .getByTestId('attribute_item')
     .filter({ has: page.getByText(name, { exact: true }) });
 
+/** Waits for the top page's slide-in to end, so a screenshot shows it in place. */
+const settled = (page: Page) => expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
+
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
   if (!rect) throw new Error('not laid out');
@@ -73,7 +76,9 @@ for (const width of [390, 320]) {
       await expect(details.getByTestId('details_sku')).toHaveCount(3);
       await expect(details.getByTestId('details_sku').nth(2)).toContainText('已售罄');
       await expect(details.getByTestId('details_attribute')).toHaveText(['辣度编辑不辣、微辣']);
+      await expect(details.locator('.edit-item', { hasText: '平台分类' })).toContainText('轻食沙拉');
       await expect(details.getByText('起', { exact: true })).toHaveCount(4);
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath('details.png'), fullPage: true });
 
       await details.getByTestId('details_attribute').getByRole('button', { name: '编辑' }).click();
@@ -94,10 +99,12 @@ for (const width of [390, 320]) {
       await editor.getByRole('button', { name: '编辑冰' }).click();
       const overlay = page.getByRole('dialog', { name: '编辑属性值' });
       await expect(overlay.getByLabel('属性值')).toBeFocused();
+      await page.screenshot({ path: testInfo.outputPath('value-overlay.png') });
       await overlay.getByLabel('加价').fill('2');
       await overlay.getByLabel('加价').press('Enter');
       await expect(overlay).toHaveCount(0);
       await expect(editor.getByTestId('attribute_value')).toHaveText(['热', '冰￥2']);
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath('attribute-editor.png') });
       await editor.getByRole('button', { name: '保存商品属性' }).click();
       await expectTopPage(page, 'GoodsAttributeManagePage');
@@ -114,6 +121,7 @@ for (const width of [390, 320]) {
       await topPage(page).getByRole('button', { name: '常用属性' }).click();
       await expectTopPage(page, 'CommonGoodsAttributeManagePage');
       await noMask(page);
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath('common-attributes.png') });
       await attributeRow(page, '加料').getByRole('button', { name: '使用' }).click();
       await expectTopPage(page, 'GoodsAttributeEditPage');
@@ -158,6 +166,7 @@ for (const width of [390, 320]) {
       await details.getByRole('button', { name: '添加属性' }).getByRole('button', { name: '查看示例' }).click();
       await expectTopPage(page, 'GoodsAttributeExamplePage');
       await checkExample(page, ['辣度', '加料'], ['份量', '已选：']);
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath('attribute-example.png') });
       await back(page);
       await expectTopPage(page, 'GoodsDetailsPage');
@@ -165,6 +174,7 @@ for (const width of [390, 320]) {
       await details.getByRole('button', { name: '添加规格' }).getByRole('button', { name: '查看示例' }).click();
       await expectTopPage(page, 'GoodsSpecExamplePage');
       await checkExample(page, ['份量'], ['辣度', '已选：']);
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath('guige-example.png') });
       await back(page);
       await expectTopPage(page, 'GoodsDetailsPage');
