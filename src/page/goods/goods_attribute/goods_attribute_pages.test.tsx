@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import Big from 'big.js';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
@@ -27,7 +27,10 @@ import { GoodsAttributeItemWidget } from './widget_goods_attribute_item';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
 
-afterEach(clearPageStack);
+afterEach(() => {
+  clearPageStack();
+  vi.restoreAllMocks();
+});
 
 function OpenerStandIn() {
   return <div />;
@@ -435,6 +438,37 @@ describe('GoodsAttributeManagePage', () => {
     } finally {
       subscription.cancel();
     }
+  });
+
+  it("an unsaved goods: an attribute saved in the editor shows here and reaches the goods' other viewers", async () => {
+    const goods = new ShopGoods();
+    let told = 0;
+    goods.addListener(() => void told++);
+    await openList(goods);
+    await tap('添加属性');
+    await eventually(() => expect(routeNames().at(-1)).toBe('GoodsAttributeEditPage'));
+    typeInto('属性名称', '温度');
+    typeInto('属性选项', '热');
+    await tap('添加属性值');
+    await tap('保存商品属性');
+    await eventually(() => expect(names()).toEqual(['温度']));
+    expect([told, await demo.journal()]).toEqual([1, []]);
+  });
+
+  it('only the newest load writes the list', async () => {
+    const goods = await savedGoods();
+    const stale = { code: 0, msg: '', data: { goodsAttributeList: [] } };
+    await demo.fault({ path: '/merchant/goods/9101/attribute/list', kind: 'raw', body: stale, delayMs: 500 });
+    const spy = vi.spyOn(GoodsApi, 'getGoodsAttributeList');
+    await openList(goods);
+    await tap('添加属性');
+    await eventually(() => expect(routeNames().at(-1)).toBe('GoodsAttributeEditPage'));
+    await act(async () => AppNavigator.handleBack());
+    await noMask();
+    await act(async () => {
+      await spy.mock.results[0].value;
+    });
+    expect(names()).toEqual(['酱料']);
   });
 
   it('an unsaved goods shows its list at once; a delete asks, then removes it without a request', async () => {

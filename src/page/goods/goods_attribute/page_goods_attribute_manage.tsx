@@ -6,7 +6,6 @@ import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
-import { useRedraw } from '../../../util/use_redraw';
 import { backIconButton } from '../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
@@ -25,7 +24,6 @@ import { GoodsAttributeItemWidget } from './widget_goods_attribute_item';
 export function GoodsAttributeManagePage({ goods }: { goods: ShopGoods }) {
   const { route } = useRoute();
   useListenable(goods);
-  const redraw = useRedraw();
   const saved = goods.id > 0;
   const [loading, setLoading] = useState(saved);
   // Only the newest load writes the list: an older answer arriving late would bring back a deleted row.
@@ -45,6 +43,15 @@ export function GoodsAttributeManagePage({ goods }: { goods: ShopGoods }) {
   useEffect(() => {
     if (saved) void firstLoad.current();
   }, [saved]);
+
+  /**
+   * The editor changed an unsaved goods' list in place, telling nobody; assigning it again redraws
+   * this page and the goods editor below, which shows the list too.
+   */
+  const redraw = () => {
+    // biome-ignore lint/correctness/noSelfAssign: the setter tells the record's listeners
+    goods.goodsAttributeList = goods.goodsAttributeList;
+  };
 
   const _addGoodsAttribute = async () => {
     await BaseStatefulPage.push<boolean>(<Routes.GoodsAttributeEditPage goods={goods} />);
