@@ -504,6 +504,14 @@ describe('CommonGoodsAttributeManagePage', () => {
     expect(routeNames()).toEqual(['GoodsDetailsPage']);
   });
 
+  it('a failed first load shows "加载失败", not an empty list; a tap loads again', async () => {
+    await demo.fault({ path: '/merchant/common/goods/attribute/list', kind: 'code', code: 5, msg: '系统繁忙' });
+    await openCommon();
+    expect([iconToastTexts(), screen.queryByText('未添加常用属性')]).toEqual([['系统繁忙'], null]);
+    await tap('加载失败');
+    await eventually(() => expect(row('辣度')).toBeTruthy());
+  });
+
   it('a refused delete keeps the dialog open; a second "删除" while one runs is ignored', async () => {
     await openCommon();
     await demo.fault({

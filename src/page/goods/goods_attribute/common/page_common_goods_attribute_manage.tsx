@@ -10,6 +10,7 @@ import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { commonDialog } from '../../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
+import { LoadFailedView } from '../../../../widget/load_failed_view';
 import { LoadingScreenMask } from '../../../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../../../widget/scaffold_views';
 import { XToast } from '../../../../widget/x_toast';
@@ -24,14 +25,20 @@ export function CommonGoodsAttributeManagePage() {
   const { route } = useRoute();
   const [loading, setLoading] = useState(true);
   const [list, setList] = useState<ShopGoodsAttributeName[]>([]);
+  // Until a load succeeds an empty list would claim the shop has no common attributes.
+  const [loaded, setLoaded] = useState(false);
 
   const _loadCommonGoodsAttributeInfo = async () => {
     if (route.alive) setLoading(true);
     const resp = await GoodsApi.getCommonGoodsAttributeList();
     if (!route.alive) return;
     setLoading(false);
-    if (resp.code === 0) setList(resp.data);
-    else if (resp.code > 0) XToast.errorWidget(resp.msg);
+    if (resp.code === 0) {
+      setList(resp.data);
+      setLoaded(true);
+    } else if (resp.code > 0) {
+      XToast.errorWidget(resp.msg);
+    }
   };
 
   const firstLoad = useRef(_loadCommonGoodsAttributeInfo);
@@ -104,7 +111,9 @@ export function CommonGoodsAttributeManagePage() {
         >
           <TopTipsWidget text="常用属性可直接使用、可自定义添加" />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {list.length === 0 ? (
+            {!loaded && !loading ? (
+              <LoadFailedView onRetry={() => void _loadCommonGoodsAttributeInfo()} />
+            ) : list.length === 0 ? (
               <div style={{ ...fontSize(26).miR.xFF999999.css, textAlign: 'center', paddingTop: du(200) }}>
                 未添加常用属性
               </div>
