@@ -1,14 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectTopPage, noMask, open, topPage } from './goods_support';
 
-const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
-const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
-const open = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __goods: { open(p: string): Promise<void> } }).__goods.open('13800000001'),
-  );
 const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();
-const noMask = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
 const attributeRow = (page: Page, name: string) =>
   topPage(page)
     .getByTestId('attribute_item')
