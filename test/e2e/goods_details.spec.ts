@@ -75,6 +75,12 @@ for (const width of [390, 320]) {
       await settled(page);
       await page.screenshot({ path: testInfo.outputPath('details.png'), fullPage: true });
 
+      // The SKUs' "编辑" opens their list; coming back reloads nothing.
+      await details.getByTestId('details_sku').first().getByRole('button', { name: '编辑' }).click();
+      await expectTopPage(page, 'GoodsSpecificationListPage');
+      await back(page);
+      await expectTopPage(page, 'GoodsDetailsPage');
+
       await details.getByTestId('details_attribute').getByRole('button', { name: '编辑' }).click();
       await expectTopPage(page, 'GoodsAttributeManagePage');
       await noMask(page);
@@ -173,7 +179,11 @@ for (const width of [390, 320]) {
       await back(page);
       await expectTopPage(page, 'GoodsDetailsPage');
 
-      // A tap on the prompt outside its tag opens the attribute list, empty for this goods.
+      // A tap on a prompt outside its tag opens the 规格 list, or the attribute list, empty for this goods.
+      await details.getByRole('button', { name: '添加规格' }).getByText('如：大份/小份').click();
+      await expectTopPage(page, 'GoodsSpecManagePage');
+      await back(page);
+      await expectTopPage(page, 'GoodsDetailsPage');
       await details.getByRole('button', { name: '添加属性' }).getByText('价格相同，可选多种属性').click();
       await expectTopPage(page, 'GoodsAttributeManagePage');
       await noMask(page);
