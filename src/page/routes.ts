@@ -640,6 +640,24 @@ export const Routes = {
     name: 'GoodsAttributeManagePage',
     load: () => import('./goods/goods_attribute/page_goods_attribute_manage').then((m) => m.GoodsAttributeManagePage),
   }),
+  GoodsAttributeEditPage: lazyPage({
+    name: 'GoodsAttributeEditPage',
+    load: () => import('./goods/goods_attribute/page_goods_attribute_edit').then((m) => m.GoodsAttributeEditPage),
+  }),
+  CommonGoodsAttributeManagePage: lazyPage({
+    name: 'CommonGoodsAttributeManagePage',
+    load: () =>
+      import('./goods/goods_attribute/common/page_common_goods_attribute_manage').then(
+        (m) => m.CommonGoodsAttributeManagePage,
+      ),
+  }),
+  CommonGoodsAttributeEditPage: lazyPage({
+    name: 'CommonGoodsAttributeEditPage',
+    load: () =>
+      import('./goods/goods_attribute/common/page_common_goods_attribute_edit').then(
+        (m) => m.CommonGoodsAttributeEditPage,
+      ),
+  }),
   GoodsAttributeExamplePage: lazyPage({
     name: 'GoodsAttributeExamplePage',
     load: () =>
