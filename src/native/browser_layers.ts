@@ -1,6 +1,8 @@
 import { AppConfig } from '../res/config';
 import { AudioLayer } from './audio/audio_output';
 import { BrowserAudioOutput } from './audio/browser_audio_output';
+import { BrowserVoicePlayer } from './audio/browser_voice_player';
+import { VoicePlayers } from './audio/voice_player';
 import { Bluetooth } from './bluetooth/bluetooth';
 import { BrowserBluetooth } from './bluetooth/browser_bluetooth';
 import { browserClipboard } from './clipboard/browser_clipboard';
@@ -25,6 +27,8 @@ import { browserTabLock } from './tab_lock/browser_tab_lock';
 import { TabLocks } from './tab_lock/tab_lock';
 import { browserVibrator } from './vibration/browser_vibrator';
 import { Vibration } from './vibration/vibrator';
+import { BrowserVoiceRecorder } from './voice_recorder/browser_voice_recorder';
+import { VoiceRecorders } from './voice_recorder/voice_recorder';
 import { browserWebView } from './web_view/browser_web_view';
 import { WebView } from './web_view/web_view';
 
@@ -50,6 +54,8 @@ export function installWindowlessLayers(): void {
 export function installBrowserLayers(): void {
   installWindowlessLayers();
   AudioLayer.use(new BrowserAudioOutput());
+  VoicePlayers.use(() => new BrowserVoicePlayer());
+  VoiceRecorders.use(() => new BrowserVoiceRecorder());
   Bluetooth.use(new BrowserBluetooth());
   ImageCropper.use(browserImageCropper);
 }
