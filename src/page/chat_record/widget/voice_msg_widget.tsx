@@ -1,4 +1,4 @@
-import { Lottie } from 'lottie-react';
+import { LottieLight } from 'lottie-react';
 import { useEffect, useRef, useState } from 'react';
 import { VoicePlayers } from '../../../native/audio/voice_player';
 import type { ImBody, ImMessage } from '../../../native/im/im_client';
@@ -59,7 +59,7 @@ export function VoiceMsgWidget({ message }: { message: ImMessage }) {
   };
 
   const icon = playing ? (
-    <Lottie src={voicePlay} loop style={{ width: du(40), height: du(40) }} data-testid="voice-playing" />
+    <LottieLight src={voicePlay} loop style={{ width: du(40), height: du(40) }} data-testid="voice-playing" />
   ) : (
     <ProjectIcon code={0xe95b} size={36} color="#999" />
   );
