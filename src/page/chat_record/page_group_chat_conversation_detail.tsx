@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
@@ -24,6 +23,7 @@ import { ChatOrderStatusWidget } from './widget/chat_order_status_widget';
 import { showsTimeLabel, timeStr } from './widget/chat_time';
 import { ConversationMemberWidget } from './widget/conversation_member_widget';
 import { MsgWidget } from './widget/msg_widget';
+import { PullToLoadOlder } from './widget/pull_to_load_older';
 import { mentionList, prepareOrderChatMessage } from './widget/push_attributes';
 
 const HANDLER_ID = 'GroupChatConversationDetailPage';
@@ -131,7 +131,7 @@ export function GroupChatConversationDetailPage({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const list = useRef<VirtuosoHandle>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
 
   const [mentionCustomer, setMentionCustomer] = useState(false);
   const [mentionDistributor, setMentionDistributor] = useState(false);
@@ -341,16 +341,16 @@ export function GroupChatConversationDetailPage({
           style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
         >
           <ChatOrderStatusWidget customerId={groupExtra.customerId} groupId={conversation.id} />
-          <div
-            ref={setScrollParent}
-            data-testid="chat-message-list"
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-          >
-            <PullToRefresh onRefresh={loadMoreMsgs}>
-              {scrollParent && s.loaded && (
+          <div data-testid="chat-message-list" style={{ flex: 1, minHeight: 0 }}>
+            <PullToLoadOlder scroller={() => scroller.current} onPull={loadMoreMsgs}>
+              {s.loaded && (
                 <Virtuoso
                   ref={list}
-                  customScrollParent={scrollParent}
+                  scrollerRef={(element) => {
+                    scroller.current = element instanceof HTMLElement ? element : null;
+                  }}
+                  style={{ height: '100%' }}
+                  alignToBottom
                   data={s.messages}
                   firstItemIndex={s.firstItemIndex}
                   initialTopMostItemIndex={Math.max(0, s.messages.length - 1)}
@@ -358,7 +358,7 @@ export function GroupChatConversationDetailPage({
                   itemContent={itemContent}
                 />
               )}
-            </PullToRefresh>
+            </PullToLoadOlder>
           </div>
           <ChatBottomBar
             conversation={conversation}
