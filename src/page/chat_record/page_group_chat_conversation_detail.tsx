@@ -2,7 +2,7 @@ import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutl
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { ImConversationReadEvent } from '../../event/im_events';
 import { StoreOrderGroupExtra } from '../../model/im/group_extra';
 import { Im } from '../../native/im/im';
@@ -130,8 +130,14 @@ export function GroupChatConversationDetailPage({
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
-  const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  /** Set by a send: when the list takes the message, it jumps to its newest end (received ones leave it still). */
+  const jumpToNewest = useRef(false);
+  const followOutput = () => {
+    const jump = jumpToNewest.current;
+    jumpToNewest.current = false;
+    return jump ? 'auto' : false;
+  };
 
   const [mentionCustomer, setMentionCustomer] = useState(false);
   const [mentionDistributor, setMentionDistributor] = useState(false);
@@ -249,8 +255,8 @@ export function GroupChatConversationDetailPage({
       if (Object.keys(found).length > 0) s.emUserInfoMap = { ...s.emUserInfoMap, ...found };
     }
     s.messages = [...s.messages, message];
+    jumpToNewest.current = true;
     rebuild();
-    list.current?.scrollToIndex({ index: 'LAST' });
     try {
       await Im.client.sendMessage(message, () => mounted.current && rebuild());
     } catch (error) {
@@ -345,12 +351,12 @@ export function GroupChatConversationDetailPage({
             <PullToLoadOlder scroller={() => scroller.current} onPull={loadMoreMsgs}>
               {s.loaded && (
                 <Virtuoso
-                  ref={list}
                   scrollerRef={(element) => {
                     scroller.current = element instanceof HTMLElement ? element : null;
                   }}
                   style={{ height: '100%' }}
                   alignToBottom
+                  followOutput={followOutput}
                   data={s.messages}
                   firstItemIndex={s.firstItemIndex}
                   initialTopMostItemIndex={Math.max(0, s.messages.length - 1)}
