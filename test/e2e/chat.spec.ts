@@ -42,7 +42,6 @@ for (const width of [390, 320]) {
     test.setTimeout(120_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 300)));
     await page.setViewportSize({ width, height: 760 });
     // When each <audio> really started, to report how long a received AMR-WB voice takes to start.
     await page.addInitScript(() => {
@@ -96,7 +95,6 @@ for (const width of [390, 320]) {
     const press = chat.getByText('按住说话');
     await expect(press).toBeVisible();
     const box = (await press.boundingBox())!;
-    const voicesBefore = await chat.getByRole('button', { name: '语音' }).count();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(page.getByText('松开发送语音')).toBeVisible();
@@ -106,8 +104,9 @@ for (const width of [390, 320]) {
     });
     await page.mouse.up();
     await expect(page.getByText('松开发送语音')).toHaveCount(0);
-    await expect(chat.getByRole('button', { name: '语音' })).toHaveCount(voicesBefore + 1);
-    await expect(chat.locator('[data-message-id^="server-"]').last()).toContainText('″');
+    const sentVoice = chat.locator('[data-message-id^="server-"]').last().getByRole('button', { name: '语音' });
+    await expect(sentVoice).toBeVisible();
+    await expect(sentVoice).toHaveText(/^[1-9]\d*″$/);
 
     // The rider's AMR-WB voice, decoded by FFmpeg on first play.
     const wbVoice = chat.locator(`[data-message-id="${GROUP}-8"]`).getByRole('button', { name: '语音' });

@@ -5,13 +5,14 @@ export const AMR_NB_SAMPLE_RATE = 8000;
 
 let engine: Promise<RecorderCore> | null = null;
 
-/** recorder-core with its AMR-NB and WAV engines, loaded on first use (the engines register themselves on it). */
+/** recorder-core with its AMR-NB, WAV and raw-sample engines, loaded on first use (the engines register themselves on it). */
 export function amrEngine(): Promise<RecorderCore> {
   engine ??= (async () => {
     const { default: Recorder } = await import('recorder-core');
     await import('recorder-core/src/engine/beta-amr');
     await import('recorder-core/src/engine/beta-amr-engine');
     await import('recorder-core/src/engine/wav');
+    await import('recorder-core/src/engine/pcm');
     Recorder.CLog = () => undefined;
     return Recorder;
   })();

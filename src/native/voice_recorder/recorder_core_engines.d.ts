@@ -2,3 +2,4 @@
 declare module 'recorder-core/src/engine/beta-amr';
 declare module 'recorder-core/src/engine/beta-amr-engine';
 declare module 'recorder-core/src/engine/wav';
+declare module 'recorder-core/src/engine/pcm';

@@ -89,14 +89,20 @@ export function VoiceInput({ conversation, onSwitchInput, moreVisible, onMoreVis
   const finishRecordAudio = () => {
     const voicePath = endPress();
     if (voicePath === null) return;
-    void recorder.stop().then((recording) => {
-      // Without a readable length nothing is sent; the file stays.
-      if (!recording) return;
-      const file = new Blob([recording.bytes.slice().buffer], { type: 'audio/amr' });
-      const durationSec = Math.ceil(recording.durationMs / 1000);
-      const fileName = voicePath.slice(voicePath.lastIndexOf('/') + 1);
-      onSend(Im.client.createVoiceMessage(conversation.id, file, { fileName, durationSec }));
-    });
+    void recorder.stop().then(
+      (recording) => {
+        // Without a readable length nothing is sent; the file stays.
+        if (!recording) {
+          LogUtil._printLog(`voice recording ${voicePath} gave nothing to send`);
+          return;
+        }
+        const file = new Blob([recording.bytes.slice().buffer], { type: 'audio/amr' });
+        const durationSec = Math.ceil(recording.durationMs / 1000);
+        const fileName = voicePath.slice(voicePath.lastIndexOf('/') + 1);
+        onSend(Im.client.createVoiceMessage(conversation.id, file, { fileName, durationSec }));
+      },
+      (error: unknown) => LogUtil._printLog(`voice recording ${voicePath}: ${String(error)}`),
+    );
   };
 
   const cancelRecordAudio = () => {
