@@ -24,7 +24,10 @@ Recorder.CLog = () => undefined;
 function encodeAmrNb(pcm) {
   return new Promise((resolve, reject) => {
     const rec = Recorder({ type: 'amr', sampleRate: 8000, bitRate: 12.2 });
-    rec.mock(pcm, 8000);
+    // As the app does: one frame of silence more, or the engine keeps back the last frame.
+    const padded = new Int16Array(pcm.length + 160);
+    padded.set(pcm);
+    rec.mock(padded, 8000);
     rec.stop(
       (blob) => blob.arrayBuffer().then((b) => resolve(Buffer.from(b)), reject),
       (msg) => reject(new Error(msg)),

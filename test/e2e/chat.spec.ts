@@ -65,6 +65,7 @@ for (const width of [390, 320]) {
     const banner = page.getByTestId('message-banner');
     await expect(banner).toContainText('请问还有多久出餐？');
     await expect(banner).toContainText('用户0001');
+    await page.screenshot({ path: testInfo.outputPath(`banner-${width}.png`) });
     await banner.click();
 
     const chat = topPage(page);
@@ -74,7 +75,7 @@ for (const width of [390, 320]) {
     await expect(chat.getByText('请问还有多久出餐？')).toBeVisible();
     await expect(chat.getByText('我到楼下了')).toBeVisible();
     await expect(chat.getByText('赵骑手').last()).toBeVisible();
-    await testInfo.attach(`chat-${width}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+    await page.screenshot({ path: testInfo.outputPath(`chat-${width}.png`) });
 
     // Text with a mention.
     await chat.getByRole('button', { name: '@用户' }).click();
@@ -98,6 +99,7 @@ for (const width of [390, 320]) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(page.getByText('松开发送语音')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`recording-${width}.png`) });
     // Held until the microphone's levels reach the curve.
     await expect(page.locator('[data-bar-height]:not([data-bar-height="15"])').first()).toBeAttached({
       timeout: 10_000,
@@ -139,6 +141,7 @@ for (const width of [390, 320]) {
     // It plays to its end (3 s) and shows the sound icon again.
     await expect(wbVoice.getByTestId('voice-playing')).toBeVisible();
     await expect(wbVoice.getByTestId('voice-playing')).toHaveCount(0, { timeout: 10_000 });
+    await page.screenshot({ path: testInfo.outputPath(`sent-${width}.png`) });
     expect(errors).toEqual([]);
   });
 }

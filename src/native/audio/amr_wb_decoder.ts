@@ -1,12 +1,13 @@
 import wasmURL from '@ffmpeg/core/wasm?url';
 import coreURL from '@ffmpeg/core?url';
-import { FFmpeg } from '@ffmpeg/ffmpeg';
+import type { FFmpeg } from '@ffmpeg/ffmpeg';
 
 let ffmpeg: Promise<FFmpeg> | null = null;
 
 function loaded(): Promise<FFmpeg> {
   ffmpeg ??= (async () => {
-    const instance = new FFmpeg();
+    // Loaded on the first AMR-WB voice: nobody else needs it.
+    const instance = new (await import('@ffmpeg/ffmpeg')).FFmpeg();
     // The core is served by the app itself, never fetched from elsewhere.
     await instance.load({ coreURL, wasmURL });
     return instance;

@@ -1,5 +1,7 @@
 import { LogUtil } from '../../util/log_util';
 import { FileStore } from '../file_store/file_store';
+import { amrNbToWav } from '../voice_recorder/amr_engine';
+import { amrWbToWav } from './amr_wb_decoder';
 import type { VoicePlayer, VoicePlayerState } from './voice_player';
 
 const AMR_WB = '#!AMR-WB\n';
@@ -26,8 +28,8 @@ async function playable(url: string): Promise<Blob> {
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
   let wav: Blob;
-  if (startsWith(bytes, AMR_WB)) wav = await (await import('./amr_wb_decoder')).amrWbToWav(bytes);
-  else if (startsWith(bytes, AMR_NB)) wav = await (await import('../voice_recorder/amr_engine')).amrNbToWav(bytes);
+  if (startsWith(bytes, AMR_WB)) wav = await amrWbToWav(bytes);
+  else if (startsWith(bytes, AMR_NB)) wav = await amrNbToWav(bytes);
   else return new Blob([bytes], { type: response.headers.get('content-type') ?? '' });
   if (network) await FileStore.write(cacheKey(url), { bytes: await wav.arrayBuffer(), type: 'audio/wav' });
   return wav;

@@ -23,12 +23,21 @@ async function bytesOf(data: Blob | ArrayBuffer): Promise<Uint8Array> {
   return new Uint8Array(data instanceof ArrayBuffer ? data : await data.arrayBuffer());
 }
 
-/** 8 kHz mono samples as an ".amr" file ("#!AMR\n"), AMR-NB 12.2 kbit/s. */
+/** Samples in one AMR frame (20 ms). */
+const FRAME = 160;
+
+/**
+ * 8 kHz mono samples as an ".amr" file ("#!AMR\n"), AMR-NB 12.2 kbit/s, in whole frames: the last
+ * part of a frame is filled with silence.
+ */
 export async function encodeAmrNb(pcm: Int16Array): Promise<Uint8Array> {
   const Recorder = await amrEngine();
+  // The engine encodes only frames that more samples follow: one frame of silence more keeps the last.
+  const padded = new Int16Array(pcm.length + FRAME);
+  padded.set(pcm);
   return new Promise((resolve, reject) => {
     const rec = Recorder({ type: 'amr', sampleRate: AMR_NB_SAMPLE_RATE, bitRate: 12.2 });
-    rec.mock(pcm, AMR_NB_SAMPLE_RATE);
+    rec.mock(padded, AMR_NB_SAMPLE_RATE);
     rec.stop(
       (data: Blob | ArrayBuffer) => void bytesOf(data).then(resolve, reject),
       (message: string) => reject(new Error(message)),

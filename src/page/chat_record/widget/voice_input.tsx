@@ -1,8 +1,8 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { FileStore } from '../../../native/file_store/file_store';
 import { Im } from '../../../native/im/im';
 import type { ImConversationData, ImMessage } from '../../../native/im/im_client';
-import { type VoiceRecorder, VoiceRecorders } from '../../../native/voice_recorder/voice_recorder';
+import { type VoiceLevel, type VoiceRecorder, VoiceRecorders } from '../../../native/voice_recorder/voice_recorder';
 import { AppConstants } from '../../../res/app_constants';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { LogUtil } from '../../../util/log_util';
@@ -26,6 +26,7 @@ export interface VoiceInputProps {
 }
 
 function RecordingOverlay({ recorder }: { recorder: VoiceRecorder }) {
+  const stream = useCallback((listener: (level: VoiceLevel) => void) => recorder.onProgress(listener), [recorder]);
   return (
     <div
       style={{
@@ -38,7 +39,9 @@ function RecordingOverlay({ recorder }: { recorder: VoiceRecorder }) {
         gap: du(16),
       }}
     >
-      <SoundCurveWidget stream={(listener) => recorder.onProgress(listener)} />
+      <div style={{ width: du(320), height: du(160) }}>
+        <SoundCurveWidget stream={stream} />
+      </div>
       <div style={{ fontSize: du(24), color: '#999', whiteSpace: 'pre-line', textAlign: 'center' }}>
         {'松开发送语音\n上滑取消发送'}
       </div>
