@@ -304,6 +304,17 @@ describe('the banner', () => {
     await eventually(() => expect(routeNames()).toEqual(['GroupChatConversationDetailPage']));
   });
 
+  it('opens the one-to-one page for a single-chat message, which shows what arrives while it is open', async () => {
+    renderApp();
+    await act(async () => showImMessageNotification(client.incoming('1-88', SHOP, '在吗')));
+    await act(async () => fireEvent.click(await screen.findByTestId('message-banner')));
+    await eventually(() => expect(screen.getByText('订单沟通群（未知用户）')).toBeTruthy());
+    expect(routeNames()).toEqual(['ChatConversationDetailPage']);
+    await act(async () => client.deliver([client.incoming('1-88', SHOP, '有人吗'), client.incoming('1-99', SHOP, '别人')]));
+    expect(await screen.findByText('有人吗')).toBeTruthy();
+    expect(screen.queryByText('别人')).toBeNull();
+  });
+
   it('shows nothing for a chat-room message', async () => {
     renderApp();
     await act(async () => showImMessageNotification(client.incoming('room-user', 'room-1', '大家好', 'chatRoom')));
