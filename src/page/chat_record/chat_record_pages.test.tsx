@@ -169,6 +169,39 @@ describe('the group chat page', () => {
     subscription.cancel();
   });
 
+  it.each([
+    ['200 messages', 200, `${GROUP}-m121`, 80],
+    ['none', 0, '', 0],
+  ])(
+    'with %s, a pull at the top loads up to 100 more from before the oldest, holding the shown rows still',
+    async (_, count, startId, shown) => {
+      client.history.set(GROUP, history(count));
+      const loads = vi.spyOn(client, 'loadMessages');
+      await openGroupChat();
+      await eventually(() => expect(rows()).toHaveLength(Math.min(80, count)));
+      const at = (y: number) => ({
+        pointerId: 1,
+        pointerType: 'touch',
+        clientX: 100,
+        clientY: y,
+        buttons: 1,
+        isPrimary: true,
+      });
+      const list = screen.getByTestId('chat-message-list').firstElementChild!;
+      await act(async () => {
+        fireEvent.pointerDown(list, at(100));
+        for (const y of [130, 160, 190, 220]) fireEvent.pointerMove(list, at(y));
+        fireEvent.pointerUp(list, { ...at(220), buttons: 0 });
+      });
+      await eventually(() => expect(loads).toHaveBeenCalledTimes(2));
+      expect(loads.mock.calls[1]).toEqual([GROUP, 'group', startId, 100]);
+      await act(async () => undefined);
+      // The rows on screen stay where they were; the older ones lie above them.
+      expect(rows()).toHaveLength(shown);
+      if (count > 0) expect([rows()[0], rows().at(-1)]).toEqual([`${GROUP}-m121`, `${GROUP}-m200`]);
+    },
+  );
+
   it('adds only received messages of its own conversation, and lists a member who joins twice once', async () => {
     client.history.set(GROUP, history(2));
     await openGroupChat();
@@ -310,7 +343,9 @@ describe('the banner', () => {
     await act(async () => fireEvent.click(await screen.findByTestId('message-banner')));
     await eventually(() => expect(screen.getByText('订单沟通群（未知用户）')).toBeTruthy());
     expect(routeNames()).toEqual(['ChatConversationDetailPage']);
-    await act(async () => client.deliver([client.incoming('1-88', SHOP, '有人吗'), client.incoming('1-99', SHOP, '别人')]));
+    await act(async () =>
+      client.deliver([client.incoming('1-88', SHOP, '有人吗'), client.incoming('1-99', SHOP, '别人')]),
+    );
     expect(await screen.findByText('有人吗')).toBeTruthy();
     expect(screen.queryByText('别人')).toBeNull();
   });
