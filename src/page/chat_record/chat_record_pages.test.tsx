@@ -386,10 +386,10 @@ describe('the order strip', () => {
   });
 
   it.each([
-    ['no order', [], false, false],
-    ['one order', [order(21)], true, false],
-    ['three orders', [order(21), order(31), order(33)], true, true],
-  ])('with %s shows the strip %s and the indicator %s', async (_, list, strip, indicator) => {
+    ['no order', false, false, []],
+    ['one order', true, false, [order(21)]],
+    ['three orders', true, true, [order(21), order(31), order(33)]],
+  ])('with %s: strip shown %s, indicator shown %s', async (_, strip, indicator, list) => {
     vi.spyOn(OrderApi, 'getOrderInfoChat').mockResolvedValue(new BaseResp(0, '', list));
     render(<ChatOrderStatusWidget customerId={70001} groupId={GROUP} />);
     await act(async () => undefined);

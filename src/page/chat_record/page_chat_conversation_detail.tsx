@@ -46,8 +46,9 @@ export function ChatConversationDetailPage({ conversation }: { conversation: ImC
     if (messages.length > 0) bottom.current?.scrollIntoView?.({ block: 'end' });
   }, [messages]);
 
-  const idleIcon = (code: number) => (
-    <span style={{ padding: du(8), color: '#333', display: 'flex' }}>
+  // Two icons that do nothing here: 12 apart, 24 before the edge.
+  const idleIcon = (code: number, marginRight: number) => (
+    <span key={code} style={{ padding: du(8), marginRight: du(marginRight), color: '#333', display: 'flex' }}>
       <ProjectIcon code={code} size={40} />
     </span>
   );
@@ -57,7 +58,7 @@ export function ChatConversationDetailPage({ conversation }: { conversation: ImC
         <FixedAppBar
           title={<ConversationMemberWidget group={null} emUserInfoMap={null} />}
           leading={backIconButton()}
-          actions={[idleIcon(0xe956), idleIcon(0xe957)]}
+          actions={[idleIcon(0xe956, 12), idleIcon(0xe957, 24)]}
         />
       }
       body={
