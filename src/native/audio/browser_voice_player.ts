@@ -75,24 +75,6 @@ export class BrowserVoicePlayer implements VoicePlayer {
     return () => this.listeners.delete(listener);
   }
 
-  async duration(url: string): Promise<number | null> {
-    try {
-      const address = URL.createObjectURL(await playable(url));
-      try {
-        const audio = new Audio(address);
-        await new Promise((resolve, reject) => {
-          audio.onloadedmetadata = resolve;
-          audio.onerror = reject;
-        });
-        return Number.isFinite(audio.duration) ? audio.duration * 1000 : null;
-      } finally {
-        URL.revokeObjectURL(address);
-      }
-    } catch {
-      return null;
-    }
-  }
-
   dispose(): void {
     void this.stop();
     this.listeners.clear();

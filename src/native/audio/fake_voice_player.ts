@@ -1,10 +1,8 @@
 import type { VoicePlayer, VoicePlayerState } from './voice_player';
 
-/** Records what the chat plays; a test ends playback with `finish` and sets lengths in `durations`. */
+/** Records what the chat plays; a test ends playback with `finish`. */
 export class FakeVoicePlayer implements VoicePlayer {
   static readonly players: FakeVoicePlayer[] = [];
-  /** Lengths in ms by URL; a URL missing here has no readable length. */
-  static readonly durations = new Map<string, number>();
   readonly played: string[] = [];
   playing = false;
   disposed = false;
@@ -16,7 +14,6 @@ export class FakeVoicePlayer implements VoicePlayer {
 
   static reset(): void {
     FakeVoicePlayer.players.length = 0;
-    FakeVoicePlayer.durations.clear();
   }
 
   async play(url: string): Promise<void> {
@@ -40,10 +37,6 @@ export class FakeVoicePlayer implements VoicePlayer {
   onState(listener: (state: VoicePlayerState) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  async duration(url: string): Promise<number | null> {
-    return FakeVoicePlayer.durations.get(url) ?? null;
   }
 
   dispose(): void {

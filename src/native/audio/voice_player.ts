@@ -9,8 +9,6 @@ export interface VoicePlayer {
   play(url: string): Promise<void>;
   stop(): Promise<void>;
   onState(listener: (state: VoicePlayerState) => void): () => void;
-  /** The recording's length in ms, or null when it cannot be read. */
-  duration(url: string): Promise<number | null>;
   dispose(): void;
 }
 

@@ -13,7 +13,6 @@ export class FakeVoiceRecorder implements VoiceRecorder {
   intervalMs = 0;
   /** The key and codec of the recording under way. */
   recording: { fileKey: string; codec: VoiceCodec } | null = null;
-  readonly started: string[] = [];
   private readonly listeners = new Set<(progress: VoiceLevel) => void>();
 
   constructor() {
@@ -34,7 +33,6 @@ export class FakeVoiceRecorder implements VoiceRecorder {
 
   async start(fileKey: string, codec: VoiceCodec): Promise<void> {
     this.recording = { fileKey, codec };
-    this.started.push(fileKey);
   }
 
   async stop(): Promise<VoiceRecording | null> {
@@ -44,11 +42,6 @@ export class FakeVoiceRecorder implements VoiceRecorder {
     if (!recording || !result) return null;
     await FileStore.write(recording.fileKey, { bytes: result.bytes.slice().buffer, type: 'audio/amr' });
     return result;
-  }
-
-  /** A sound level, as the microphone would report it. */
-  level(decibels: number): void {
-    for (const listener of [...this.listeners]) listener({ decibels });
   }
 
   onProgress = (listener: (progress: VoiceLevel) => void): (() => void) => {

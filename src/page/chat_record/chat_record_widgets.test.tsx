@@ -254,7 +254,7 @@ describe('voice', () => {
     return { sent, area: screen.getByText('按住说话'), recorder: FakeVoiceRecorder.recorders[0] };
   }
 
-  it('records while held and sends one voice message on release, its length rounded up', async () => {
+  it('records while held and sends one voice message on release, its length rounded up; closes the recorder with the bar', async () => {
     FakeVoiceRecorder.nextRecording = { bytes: new Uint8Array([1, 2, 3]), durationMs: 1000.125 };
     const { sent, area, recorder } = await renderVoiceInput();
     await act(async () => {
@@ -275,6 +275,9 @@ describe('voice', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].body).toMatchObject({ type: 'voice', durationSec: 2, fileName: key.split('/').pop() });
     expect(new Uint8Array((await FileStore.read(key))!.bytes)).toEqual(new Uint8Array([1, 2, 3]));
+    expect(recorder.opened).toBe(true);
+    cleanup();
+    expect(recorder.closed).toBe(true);
   });
 
   it.each([
