@@ -1,5 +1,4 @@
-import { LottieLight } from 'lottie-react';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { VoicePlayers } from '../../../native/audio/voice_player';
 import type { ImBody, ImMessage } from '../../../native/im/im_client';
 import voicePlay from '../../../res/assets/lottie/voice-play.json';
@@ -7,6 +6,9 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { localFileExists, safeMediaUrl } from '../../../util/media_url';
 import { du } from '../../../util/screen';
 import { sentBubbleColor } from './text_msg_widget';
+
+/** The animation player loads with the first voice played (it draws on a canvas from the moment it loads). */
+const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
 
 /** "75″" reads as 1′15″: seconds up to a minute, minutes and seconds above. */
 export function voiceLengthText(seconds: number): string {
@@ -58,10 +60,13 @@ export function VoiceMsgWidget({ message }: { message: ImMessage }) {
     void player.play(localPath.current || safeMediaUrl(msg.remotePath));
   };
 
+  const soundIcon = <ProjectIcon code={0xe95b} size={36} color="#999" />;
   const icon = playing ? (
-    <LottieLight src={voicePlay} loop style={{ width: du(40), height: du(40) }} data-testid="voice-playing" />
+    <Suspense fallback={soundIcon}>
+      <LottieLight src={voicePlay} loop style={{ width: du(40), height: du(40) }} data-testid="voice-playing" />
+    </Suspense>
   ) : (
-    <ProjectIcon code={0xe95b} size={36} color="#999" />
+    soundIcon
   );
   return (
     <button
