@@ -99,7 +99,7 @@ function seedMarketing() {
       {
         id: 81,
         image: 'goods/bowl.jpg',
-        imageUrl: 'https://img.example.cn/goods/bowl.jpg',
+        imageUrl: '/demo/picture/special-bowl.svg',
         goodsName: '照烧鸡腿饭',
         originalPrice: '22.00',
         price: '15.90',
@@ -126,7 +126,7 @@ function seedMarketing() {
       {
         id: 82,
         image: 'goods/tea.jpg',
-        imageUrl: 'https://img.example.cn/goods/tea.jpg',
+        imageUrl: '/demo/picture/special-tea.svg',
         goodsName: '柠檬红茶',
         originalPrice: '9.00',
         price: '5.00',
@@ -152,7 +152,7 @@ function seedMarketing() {
       {
         id: 83,
         image: 'goods/noodles.jpg',
-        imageUrl: 'https://img.example.cn/goods/noodles.jpg',
+        imageUrl: '/demo/picture/special-noodles.svg',
         goodsName: '红烧牛肉面',
         originalPrice: '18.00',
         price: '12.80',
@@ -182,7 +182,7 @@ function seedMarketing() {
       {
         id: 84,
         image: 'goods/dumplings.jpg',
-        imageUrl: 'https://img.example.cn/goods/dumplings.jpg',
+        imageUrl: '/demo/picture/special-dumplings.svg',
         goodsName: '鲜肉小笼包',
         originalPrice: '12.00',
         price: '8.80',

@@ -43,6 +43,10 @@ const PICTURES = {
   'review-1': ['藜麦鸡胸沙拉', '#9CCC65'],
   'review-2': ['牛油果轻食碗', '#66BB6A'],
   avatar: ['顾客', '#90A4AE'],
+  'special-bowl': ['照烧鸡腿饭', '#FF8A65'],
+  'special-tea': ['柠檬红茶', '#FFCA28'],
+  'special-noodles': ['红烧牛肉面', '#D84315'],
+  'special-dumplings': ['鲜肉小笼包', '#A1887F'],
 };
 
 export const pictureUrl = (req, key) => `${origin(req)}/demo/picture/${key}.svg`;

@@ -60,7 +60,7 @@ describe('special-price goods list', () => {
     await eventually(() => expect(cards('special-goods')).toHaveLength(4));
     const off = cards('special-goods')[1];
     expect(off.textContent).toContain('暂停 售卖');
-    expect(off.querySelector('img')?.getAttribute('src')).toMatch(/goods\/tea\.jpg!.*\/format\/webp\/unsharp\/true$/);
+    expect(off.querySelector('img')?.getAttribute('src')).toMatch(/special-tea\.svg!.*\/format\/webp\/unsharp\/true$/);
 
     await demo.fault({ path: `${SPECIAL}/82/state`, kind: 'code', code: 3, msg: '活动已结束' });
     await act(async () => stateButton(off, '上架').click());
