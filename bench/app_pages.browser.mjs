@@ -17,8 +17,8 @@ const CATEGORIES = 30;
 const RECORDS = 5000;
 const opens = 20;
 const warmUp = 3;
-/** Pixels scrolled per frame: a quick fling, held all the way down. */
-const scrollStep = 120;
+/** Pixels scrolled per frame: a hard fling, held all the way down (a card is about 700 px high). */
+const scrollStep = 360;
 
 const goodsItem = (route, id) => `[data-route="${route}"] [data-testid="goods_item.${id}"]`;
 const onTop = (page, route) => page.locator(`.app-page[aria-hidden="false"][data-route="${route}"]`).waitFor();
@@ -60,13 +60,20 @@ try {
 
   const switches = [];
   const order = [...catalog.categories.map((c) => c.id), 0];
+  let shownIds = catalog.goods.map((g) => g.id);
   for (let round = 0; round < 2; round++) {
     for (const categoryId of order) {
       const ids = categoryId === 0 ? catalog.goods.map((g) => g.id) : goodsIdsOf(catalog, categoryId);
+      // The new list is in once one of its first goods that the list before lacked is drawn, and the
+      // first goods of the list before, unless it is in the new one too, is gone.
+      const fresh = ids.slice(0, 5).find((id) => !shownIds.includes(id)) ?? ids[0];
+      const left = ids.includes(shownIds[0]) ? [] : [[goodsItem('GoodsManagePage', shownIds[0]), 0]];
       const time = await timeTap(page, topPage(page).getByTestId(`goods_category.${categoryId}`), [
-        [goodsItem('GoodsManagePage', ids[0]), 1],
+        [goodsItem('GoodsManagePage', fresh), 1],
+        ...left,
       ]);
       switches.push(time);
+      shownIds = ids;
     }
   }
   record(
@@ -121,14 +128,14 @@ try {
       frames.push(now - last);
       last = now;
     }
-    return { frames, cards: list.querySelectorAll('[data-testid="order-card"]').length };
+    return { frames, height: list.scrollHeight };
   }, scrollStep);
   record(
     `order records scrolled through ${RECORDS} orders: frame times (Chromium)`,
     'ms',
     scrolled.frames,
     'max at most 50 ms',
-    `${scrollStep} px a frame to the end, the pages of 20 loaded on the way; ${scrolled.cards} cards listed; longest frame ${Math.max(...scrolled.frames).toFixed(1)} ms`,
+    `${scrollStep} px a frame down ${(scrolled.height / 1e6).toFixed(1)} million px to the end, the pages of 20 loaded on the way; longest frame ${Math.max(...scrolled.frames).toFixed(1)} ms, ${scrolled.frames.filter((f) => f > 50).length} over 50 ms`,
   );
 
   // The scan-to-order analysis ("经营数据", tab 营业), opened from the hub.

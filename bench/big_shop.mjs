@@ -8,7 +8,11 @@ import { TYPE } from '../demo-server/orders/order_store.mjs';
  * platform's state (after its reset), announced to nobody.
  */
 
-/** `goods` goods in `categories` plain categories, made from the demo menu's goods in turn. */
+/**
+ * `goods` goods in `categories` plain categories, made from the demo menu's goods in turn, with their
+ * pictures: the stand-in draws its pictures as SVG, which the browser renders on its main thread,
+ * unlike the platform's WebP, so a picture for each of 2,000 goods would time the pictures instead.
+ */
 export function seedBigCatalog(state, shopId, { goods = 2000, categories = 30 } = {}) {
   const catalog = state.goodsCatalogs[shopId];
   const [template] = catalog.categories.filter((c) => c.type === 0);
@@ -28,7 +32,6 @@ export function seedBigCatalog(state, shopId, { goods = 2000, categories = 30 } 
       ...item,
       id,
       goodsName: `${item.goodsName}${n + 1}号`,
-      image: `goods/${id}/main.svg`,
       categoryId: 9001 + (n % categories),
       priority: n + 1,
       skus: item.skus.map((sku, k) => ({ ...sku, id: id * 10 + k, parentId: id })),

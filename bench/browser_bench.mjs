@@ -242,12 +242,16 @@ export function fakePrinter({ id, name }) {
 /**
  * Init script: `window.__benchUntil({tap, until})` taps the element marked `data-bench-tap` and
  * resolves with the milliseconds from the tap until the page holds, for each `[selector, count]` of
- * `until`, at least that many matching elements, and is laid out (style and layout forced at once).
+ * `until`, at least that many matching elements (none for 0), and is laid out (style and layout forced at once).
  */
 export function timeDraws() {
   window.__benchUntil = ({ until }) =>
     new Promise((resolve, reject) => {
-      const drawn = () => until.every(([selector, count]) => document.querySelectorAll(selector).length >= count);
+      const drawn = () =>
+        until.every(([selector, count]) => {
+          const found = document.querySelectorAll(selector).length;
+          return count === 0 ? found === 0 : found >= count;
+        });
       const observer = new MutationObserver(() => drawn() && finish());
       const timer = setTimeout(() => {
         observer.disconnect();
