@@ -147,7 +147,7 @@ try {
   const trendPaths = `${route} [data-testid="Scan2orderBusinessDataTrendWidget"] [data-testid="echarts-view"] svg path`;
   // The trend chart's drawing with its figures, counted once the page has settled.
   await topPage(page).getByTestId('hub-business').click();
-  await page.locator(trendPaths).first().waitFor();
+  await page.locator(trendPaths).first().waitFor({ state: 'attached' });
   await pause(2000);
   const drawnPaths = await page.locator(trendPaths).count();
   await back(page, 'Scan2orderManagePage', 'Scan2orderOperateAnalysisPage');

@@ -136,7 +136,13 @@ export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProp
   return (
     <div
       ref={setScroller}
-      onScroll={(e) => !scrolled && e.currentTarget.scrollTop > 0 && setScrolled(true)}
+      // A hidden tab's list scrolls only as its rows change (a reload clamps it): never the staff's scrolling.
+      onScroll={(e) =>
+        !scrolled &&
+        e.currentTarget.scrollTop > 0 &&
+        !e.currentTarget.closest('[aria-hidden="true"]') &&
+        setScrolled(true)
+      }
       style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
       data-testid={testId}
     >
