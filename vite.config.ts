@@ -61,6 +61,8 @@ export default defineConfig({
         // icons are added by the plugin.
         globPatterns: ['**/*.{js,mjs,css,html,svg,mp3}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // FFmpeg's core script is of no use without its 32 MB wasm file, which is fetched on first use.
+        globIgnores: ['**/ffmpeg-core-*.js'],
         // The first visit's page is served by the worker as soon as it is installed, not only from the
         // next start on: the pages it has not opened yet load from the precache.
         clientsClaim: true,

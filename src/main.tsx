@@ -6,9 +6,10 @@ import { Store } from './notifier/store';
 import './res/styles/app.css';
 import { AppInitUtil } from './util/app_init_util';
 import { ErrorReport } from './util/error_report';
+import { showPlatformPage } from './util/navigator/platform_page';
 
 async function runApp(): Promise<void> {
-  installBrowserLayers();
+  installBrowserLayers(showPlatformPage);
   // A patch installed while the app last ran is put into use now, before anything starts.
   if (await CodePush.updater.start()) return;
   // Portrait only: a request that the browser may refuse outside full screen.

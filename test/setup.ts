@@ -2,10 +2,11 @@ import 'fake-indexeddb/auto';
 import { installBrowserLayers, installWindowlessLayers } from '../src/native/browser_layers';
 import { recordAdapters } from '../src/record_adapters';
 import { HiveBoxes } from '../src/util/hive_boxes';
+import { showPlatformPage } from '../src/util/navigator/platform_page';
 
 // What start-up does before the store opens; a test that reloads the modules registers them again.
 HiveBoxes.registerAdapters(recordAdapters());
 // The platform layers as start-up installs them (in Node those that need no window); a
 // test that needs a fake puts it in place.
-if (typeof window !== 'undefined') installBrowserLayers();
+if (typeof window !== 'undefined') installBrowserLayers(showPlatformPage);
 else installWindowlessLayers();

@@ -145,7 +145,14 @@ function baseSku(fields) {
     unitPrice: '0.00',
     onsitePrice: '0.00',
     packFee: '1.00',
+    onsitePackFee: '0.00',
     unit: '份',
+    priority: 0,
+    examine: 1,
+    sales: 0,
+    autoAddStockState: false,
+    autoAddStockDaysType: 1,
+    autoAddStockNum: null,
     spec: [],
     specValues: [],
     state: true,
@@ -272,14 +279,20 @@ function goodsJson(req, app, goods, { withLists = false } = {}) {
     json.stock = skus.some((s) => s.stock === -1) ? -1 : skus.reduce((sum, s) => sum + Math.max(0, s.stock), 0);
   }
   if (withLists) {
-    json.multiSpecList = skus.map((sku) => skuJson(goods, sku));
+    json.multiSpecList = skus.map((sku) => skuJson(req, app, goods, sku));
     json.goodsAttributeList = attrs;
   }
   return json;
 }
 
-function skuJson(goods, sku) {
-  return { ...sku, goodsName: goods.goodsName, categoryId: goods.categoryId, orderTypes: goods.orderTypes };
+function skuJson(req, app, goods, sku) {
+  return {
+    ...sku,
+    image: sku.image === '' ? '' : pictureAddress(req, app, goods, sku.image),
+    goodsName: goods.goodsName,
+    categoryId: goods.categoryId,
+    orderTypes: goods.orderTypes,
+  };
 }
 
 const soldOut = (json) => json.stock === 0;
@@ -446,13 +459,15 @@ export default function goodsRoutes(app) {
   );
   app.get(
     '/merchant/goods/:goodsId/spec/collocation/list',
-    forGoods((_req, goods) => ok({ goodsSpecList: goods.skus.map((sku) => skuJson(goods, sku)) })),
+    forGoods((req, goods, _catalog, app) =>
+      ok({ goodsSpecList: goods.skus.map((sku) => skuJson(req, app, goods, sku)) }),
+    ),
   );
   app.get(
     '/merchant/goods/:goodsId/spec/collocation/:skuId',
-    forGoods((req, goods) => {
+    forGoods((req, goods, _catalog, app) => {
       const sku = goods.skus.find((s) => s.id === Number(req.params.skuId));
-      return sku ? ok(skuJson(goods, sku)) : fail(1, '规格搭配不存在');
+      return sku ? ok(skuJson(req, app, goods, sku)) : fail(1, '规格搭配不存在');
     }),
   );
   app.get(
@@ -500,7 +515,8 @@ export default function goodsRoutes(app) {
         if (!skuFields || !isIntList(sku.spec) || !sku.spec.every((v) => valueIds.has(v))) return badRequest();
         const spec = sku.spec.map((v) => valueIds.get(v));
         const specValues = spec.map((v) => specs.flatMap((s) => s.values).find((value) => value.id === v).value);
-        skus.push(baseSku({ ...skuFields, id: nextId(catalog), parentId: id, spec, specValues }));
+        const image = pictureKey(app.state.objectStore, skuFields.image ?? '');
+        skus.push(baseSku({ ...skuFields, image, id: nextId(catalog), parentId: id, spec, specValues, examine: 0 }));
       }
       const attrs = [];
       for (const attr of body.goodsAttributeList ?? []) {
@@ -692,6 +708,8 @@ export default function goodsRoutes(app) {
       const spec = newSpec(catalog, goods.id, req.body);
       if (!spec) return badRequest();
       goods.specs.push(spec);
+      // The old SKUs lack a value of the new 规格, so they go (the app's notice says so).
+      goods.skus = [];
       return ok({ id: spec.id });
     }),
   );
@@ -700,9 +718,17 @@ export default function goodsRoutes(app) {
     forGoods((req, goods, catalog) => {
       const spec = findSpec(goods.specs, req.params.specId);
       if (!spec) return fail(1, '规格不存在');
+      const values = Array.isArray(req.body?.values) ? req.body.values : [];
+      const used = values.some((v) => v?.deleted && goods.skus.some((sku) => sku.spec.includes(v.id)));
+      if (used) return fail(1, '该规格值下存在规格搭配，删除失败');
+      const renamed = req.body?.name !== spec.name;
       const removed = editSpec(catalog, spec, req.body);
       if (!removed) return badRequest();
-      dropSkusOf(goods, removed);
+      // A renamed 规格 sends every SKU of the goods back to review (the app's notice says so).
+      if (renamed) for (const sku of goods.skus) sku.examine = 0;
+      // The SKUs name their values by the new texts.
+      const texts = new Map(goods.specs.flatMap((s) => s.values.map((v) => [v.id, v.value])));
+      for (const sku of goods.skus) sku.specValues = sku.spec.map((id) => texts.get(id) ?? '');
       return ok();
     }),
   );
@@ -760,6 +786,31 @@ export default function goodsRoutes(app) {
     'discount',
   ];
   const SKU_DISCOUNT_KEYS = ['discountPrice', 'limit', 'discountLimit', 'discountStart', 'discountEnd'];
+  /** What the SKU editor's modify request carries besides the new SKU's keys (never `spec`). */
+  const SKU_EDIT_KEYS = ['onsitePackFee', 'autoAddStockState', 'autoAddStockDaysType', 'autoAddStockNum'];
+  /** A change of these sends the SKU back to review. */
+  const SKU_REVIEWED_KEYS = ['image', 'unitPrice', 'onsitePrice', 'packFee', 'onsitePackFee', 'unit'];
+  /**
+   * A SKU picture as the store names it: from its address, or its file name, preferring the goods'
+   * own folder (the seeded pictures of different goods share file names).
+   */
+  const skuPictureKey = (store, goods, image) => {
+    const mark = '/pavilo-img/';
+    const stored = image.includes(mark) ? image.slice(image.indexOf(mark) + mark.length) : image;
+    const own = `goods/${goods.id}/${stored}`;
+    return store.objects.has(own) ? own : pictureKey(store, stored);
+  };
+  /** The refusal of a combination that is not one value of every 规格, or that exists already. */
+  const combinationError = (goods, spec) => {
+    const fits =
+      new Set(spec).size === spec.length &&
+      spec.length === goods.specs.length &&
+      goods.specs.every((s) => s.values.filter((v) => spec.includes(v.id)).length === 1);
+    if (!fits) return '请为每个规格选择1个规格值';
+    const key = [...spec].sort((a, b) => a - b).join('*');
+    const taken = goods.skus.some((sku) => [...sku.spec].sort((a, b) => a - b).join('*') === key);
+    return taken ? '该规格搭配已存在' : null;
+  };
   const forSku = (handler) =>
     forGoods((req, goods, catalog) => {
       const sku = goods.skus.find((s) => s.id === Number(req.params.skuId));
@@ -768,16 +819,18 @@ export default function goodsRoutes(app) {
     });
   app.post(
     '/merchant/goods/:goodsId/spec/collocation',
-    forGoods((req, goods, catalog) => {
+    forGoods((req, goods, catalog, app) => {
       const body = req.body ?? {};
       const fields = checkedFields(body, [...SKU_KEYS, ...SKU_DISCOUNT_KEYS]);
       if (!fields || !SKU_KEYS.every((key) => key in fields)) return badRequest();
       if (fields.discount !== SKU_DISCOUNT_KEYS.every((key) => key in fields)) return badRequest();
+      const refused = combinationError(goods, fields.spec);
+      if (refused) return fail(1, refused);
       const values = goods.specs.flatMap((s) => s.values);
-      const specValues = fields.spec.map((id) => values.find((v) => v.id === id)?.value);
-      if (specValues.includes(undefined)) return fail(1, '规格值不存在');
+      const specValues = fields.spec.map((id) => values.find((v) => v.id === id).value);
+      fields.image = skuPictureKey(app.state.objectStore, goods, fields.image);
       const id = nextId(catalog);
-      goods.skus.push(baseSku({ ...fields, id, parentId: goods.id, specValues }));
+      goods.skus.push(baseSku({ ...fields, id, parentId: goods.id, specValues, examine: 0 }));
       return ok({ id });
     }),
   );
@@ -791,13 +844,15 @@ export default function goodsRoutes(app) {
   );
   app.patch(
     '/merchant/goods/:goodsId/spec/collocation/:skuId',
-    forSku((req, sku) => {
-      const fields = checkedFields(
-        req.body,
-        [...SKU_KEYS, ...SKU_DISCOUNT_KEYS].filter((k) => k !== 'spec'),
-      );
+    forSku((req, sku, goods) => {
+      const { priority, ...rest } = req.body ?? {};
+      if (priority !== undefined && !isInt(priority)) return badRequest();
+      if (rest.spec !== undefined) return badRequest();
+      const fields = checkedFields(rest, [...SKU_KEYS, ...SKU_DISCOUNT_KEYS, ...SKU_EDIT_KEYS]);
       if (!fields) return badRequest();
-      Object.assign(sku, fields);
+      if (fields.image !== undefined) fields.image = skuPictureKey(app.state.objectStore, goods, fields.image);
+      if (SKU_REVIEWED_KEYS.some((key) => key in fields && fields[key] !== sku[key])) sku.examine = 0;
+      Object.assign(sku, fields, priority === undefined ? {} : { priority });
       return ok();
     }),
   );

@@ -49,6 +49,21 @@ const olderOvertCoupons = () =>
     couponUsedCount: 1,
   }));
 
+/** Earlier collect-shop coupons, enough that the list takes a second page; the newest of them is over. */
+const olderCollectCoupons = () =>
+  Array.from({ length: 22 }, (_, i) => ({
+    id: 40 - i,
+    state: false,
+    arrive: i % 3 === 0 ? '0' : String(10 + i),
+    discount: String(1 + (i % 4)),
+    validityPeriod: 3 + (i % 5),
+    startDate: i === 0 ? '2026-11-01' : '',
+    endDate: i === 0 ? '2026-11-30' : '',
+    expired: i === 0,
+    couponSpareCount: 5 + i,
+    couponUsedCount: i,
+  }));
+
 function seedMarketing() {
   return {
     fullDiscount: {
@@ -134,6 +149,63 @@ function seedMarketing() {
         autoAddStockState: false,
         autoAddStockNum: 0,
       },
+      {
+        id: 83,
+        image: 'goods/noodles.jpg',
+        imageUrl: 'https://img.example.cn/goods/noodles.jpg',
+        goodsName: '红烧牛肉面',
+        originalPrice: '18.00',
+        price: '12.80',
+        packFee: '1.00',
+        shopIncome: '10.50',
+        stock: 0,
+        soldNum: 300,
+        unit: '碗',
+        groupId: 2,
+        groupName: '夜宵特价',
+        state: true,
+        limit: 4,
+        minimum: 2,
+        validTimePeriods: [
+          { startTime: '11:00:00', endTime: '13:00:00' },
+          { startTime: '17:00:00', endTime: '21:30:00' },
+        ],
+        weeks: [],
+        periodType: 1,
+        startDate: '2026-12-01',
+        endDate: '2027-01-31',
+        attributes: [],
+        autoAddStockState: true,
+        autoAddStockNum: 20,
+        autoAddStockDaysType: 2,
+      },
+      {
+        id: 84,
+        image: 'goods/dumplings.jpg',
+        imageUrl: 'https://img.example.cn/goods/dumplings.jpg',
+        goodsName: '鲜肉小笼包',
+        originalPrice: '12.00',
+        price: '8.80',
+        packFee: '0.50',
+        shopIncome: '7.20',
+        stock: 120,
+        soldNum: 75,
+        unit: '笼',
+        groupId: 1,
+        groupName: '午餐特价',
+        state: true,
+        limit: 0,
+        minimum: 0,
+        validTimePeriods: [],
+        weeks: [],
+        periodType: 0,
+        startDate: '',
+        endDate: '',
+        attributes: [],
+        autoAddStockState: true,
+        autoAddStockNum: 50,
+        autoAddStockDaysType: 1,
+      },
     ],
     specialGroups: [
       { id: 1, name: '午餐特价' },
@@ -182,6 +254,7 @@ function seedMarketing() {
         couponSpareCount: 56,
         couponUsedCount: 17,
       },
+      ...olderCollectCoupons(),
     ],
     repurchaseCoupons: [
       {
@@ -198,6 +271,36 @@ function seedMarketing() {
         couponUsedCount: 4,
         startDate: '2026-12-01',
         endDate: '2027-02-28',
+      },
+      {
+        id: 30,
+        orderCount: 2,
+        days: 5,
+        validityPeriod: 3,
+        state: false,
+        expired: false,
+        discount: '3',
+        agentDevote: '0',
+        orderTypeList: [31, 32],
+        couponSpareCount: 12,
+        couponUsedCount: 8,
+        startDate: '',
+        endDate: '',
+      },
+      {
+        id: 29,
+        orderCount: 5,
+        days: 10,
+        validityPeriod: 7,
+        state: false,
+        expired: true,
+        discount: '8',
+        agentDevote: '2',
+        orderTypeList: [21, 22, 31, 32],
+        couponSpareCount: 20,
+        couponUsedCount: 15,
+        startDate: '2026-10-01',
+        endDate: '2026-10-31',
       },
     ],
   };
@@ -304,11 +407,14 @@ export default function marketing(app) {
       return ok();
     });
   const byId = (list) => (params) => list.find((item) => String(item.id) === params.id);
-  /** Creates (id 0) or edits an activity of a list; a new one starts with its counters at 0. */
-  const submit = (path, listOf, kinds, fresh) =>
+  /**
+   * Creates (id 0) or edits an activity of a list; a new one starts with its counters at 0. `refuse`
+   * may turn a well-formed body down (a failure, or null).
+   */
+  const submit = (path, listOf, kinds, fresh, refuse = () => null) =>
     route('post', path, (req, m) => {
       const body = req.body ?? {};
-      const refusal = kindsRefusal(body, kinds);
+      const refusal = kindsRefusal(body, kinds) ?? refuse(body, listOf(m));
       if (refusal) return refusal;
       if (!datesFit(body)) return fail(1, '请选择正确的活动时间');
       const list = listOf(m);
@@ -412,6 +518,7 @@ export default function marketing(app) {
     if (refusal) return refusal;
     if (body.autoAddStockState && (![1, 2].includes(body.autoAddStockDaysType) || !isInt(body.autoAddStockNum)))
       return fail(1, '请设置自动补货');
+    if (body.minimum > body.limit) return fail(1, '起购份数不能大于限购份数');
     Object.assign(goods, {
       groupId: body.groupId,
       groupName: m.specialGroups.find((g) => g.id === body.groupId)?.name ?? '',
@@ -435,7 +542,16 @@ export default function marketing(app) {
 
   route('get', '/repurchase/reward/coupon/list', (req, m) => pageAnswer(req.query, m.repurchaseCoupons, 'list'));
   stateSwitch('/repurchase/reward/coupon/:id/state', (m, params) => byId(m.repurchaseCoupons)(params), '活动不存在');
-  submit('/repurchase/reward/coupon', (m) => m.repurchaseCoupons, REPURCHASE, { ...counters, agentDevote: '0' });
+  // One repurchase activity runs at a time: a new one switched on waits until the running one is off.
+  const secondRunning = (body, list) =>
+    body.id === 0 && body.state && list.some((c) => c.state) ? fail(1, '已有进行中的集点活动，请先关闭') : null;
+  submit(
+    '/repurchase/reward/coupon',
+    (m) => m.repurchaseCoupons,
+    REPURCHASE,
+    { ...counters, agentDevote: '0' },
+    secondRunning,
+  );
 
   app.get(
     `${M}/giveaway`,

@@ -3,7 +3,10 @@ import { withSession } from '../core/session.mjs';
 
 /**
  * The platform's general services: agreement documents, campus agents, the region library, licence
- * recognition and the check whether a business licence is already in use.
+ * and ID-card recognition and the check whether a business licence is already in use.
+ * POST /__demo/ocr {refuse?: "msg", registeredLicence?: bool} makes every recognition refuse with
+ * `msg` (an empty text lets them answer again), or the business licence read one whose credit code a
+ * shop of the platform already holds.
  */
 const origin = (req) => `http://${req.headers.host}`;
 
@@ -181,6 +184,16 @@ const SUB_BANKS = {
 };
 
 export default function serviceRoutes(app) {
+  app.onReset((state) => {
+    state.ocr = { refuse: '', registeredLicence: false };
+  });
+  app.post('/__demo/ocr', (req, app) => {
+    const { refuse, registeredLicence } = req.body ?? {};
+    if (typeof refuse === 'string') app.state.ocr.refuse = refuse;
+    if (typeof registeredLicence === 'boolean') app.state.ocr.registeredLicence = registeredLicence;
+    return ok({ ...app.state.ocr });
+  });
+
   app.get('/merchant/publicize/MerchantGetPlatformAnnouncementList', (req) =>
     ok({
       announcementList: ANNOUNCEMENTS.map((a) => ({
@@ -219,21 +232,31 @@ export default function serviceRoutes(app) {
     return ok({ countyList: (city?.counties ?? []).map(([countyId, county]) => ({ countyId, county })) });
   });
 
-  const recognise = (result) =>
-    withSession((req) => {
+  /** `read(req, app, url)` answers for a picture address the switches let through. */
+  const recognise = (read) =>
+    withSession((req, app) => {
       const url = req.body?.pictureUrl;
       if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return fail(1, '图片地址无效，请重新上传');
-      return ok(result);
+      if (app.state.ocr.refuse !== '') return fail(1, app.state.ocr.refuse);
+      return ok(read(app, url));
     });
-  app.patch('/common/ocr/OcrBusinessLicense', recognise(RECOGNISED_BUSINESS_LICENSE));
-  app.patch('/common/ocr/OcrFoodDistributionLicense', recognise(RECOGNISED_FOOD_LICENSE));
+  const registeredCreditCode = (app) =>
+    Object.values(app.state.shopProfiles ?? {}).find((p) => p.licenceCreditCode)?.licenceCreditCode;
+  app.patch(
+    '/common/ocr/OcrBusinessLicense',
+    recognise((app) =>
+      app.state.ocr.registeredLicence
+        ? { ...RECOGNISED_BUSINESS_LICENSE, creditCode: registeredCreditCode(app) }
+        : RECOGNISED_BUSINESS_LICENSE,
+    ),
+  );
+  app.patch(
+    '/common/ocr/OcrFoodDistributionLicense',
+    recognise(() => RECOGNISED_FOOD_LICENSE),
+  );
   // The picture's key and address come back with what was read from it.
   const recogniseIdCard = (side) =>
-    withSession((req) => {
-      const url = req.body?.pictureUrl;
-      if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return fail(1, '图片地址无效，请重新上传');
-      return ok({ ...side, cardImage: new URL(url).pathname.slice(1), cardImageUrl: url });
-    });
+    recognise((_app, url) => ({ ...side, cardImage: new URL(url).pathname.slice(1), cardImageUrl: url }));
   app.patch('/common/ocr/OcrIdentifyCardFront', recogniseIdCard(RECOGNISED_ID_CARD_FRONT));
   app.patch('/common/ocr/OcrIdentifyCardBack', recogniseIdCard(RECOGNISED_ID_CARD_BACK));
 
@@ -257,10 +280,13 @@ export default function serviceRoutes(app) {
 
   app.post(
     '/merchant/merchant/MerchantCheckBusinessLicenseExist',
-    withSession((req, app) => {
+    withSession((req, app, session) => {
       const creditCode = req.body?.creditCode;
       if (typeof creditCode !== 'string' || creditCode === '') return fail(1, '请填写统一社会信用代码');
-      const used = Object.values(app.state.shopProfiles ?? {}).some((p) => p.licenceCreditCode === creditCode);
+      // The asking shop's own licence does not count as another's.
+      const used = Object.entries(app.state.shopProfiles ?? {}).some(
+        ([shopId, p]) => p.licenceCreditCode === creditCode && Number(shopId) !== session.shopId,
+      );
       return ok({ exist: used });
     }),
   );

@@ -587,8 +587,17 @@ function seedQualificationDetails() {
         required: false,
       },
     ],
-    stallShopVerifyImages: [{ filename: 'cert/1001/stall.svg', url: '' }],
+    stallShopVerifyImages: [{ filename: 'stall.svg', url: '' }],
   };
+}
+
+/**
+ * A stall's proof pictures travel by the last segment of their address: an uploaded one is found in
+ * the object store by it, a seeded one is a demo picture of that name.
+ */
+function verifyImageUrl(req, store, filename) {
+  const key = [...store.objects.keys()].find((k) => k === filename || k.endsWith(`/${filename}`));
+  return key ? storedObjectUrl(req, store, key) : `${origin(req)}/demo/picture/${encodeURIComponent(filename)}`;
 }
 
 const archiveOf = (state, shopId) => {
@@ -918,7 +927,10 @@ function writeRoutes(app, withShop) {
         managePersonIdCardFrontUrl: address(details.managePersonIdCardFront),
         managePersonIdCardBackUrl: address(details.managePersonIdCardBack),
         shopQualifications: details.shopQualifications.map((q) => ({ ...q, url: address(q.filename) })),
-        stallShopVerifyImages: details.stallShopVerifyImages.map((i) => ({ ...i, url: address(i.filename) })),
+        stallShopVerifyImages: details.stallShopVerifyImages.map((i) => ({
+          ...i,
+          url: verifyImageUrl(req, app.state.objectStore, i.filename),
+        })),
       });
     }),
   );
@@ -933,9 +945,11 @@ function writeRoutes(app, withShop) {
         ...(details.shopQualifications ?? []).find((q) => q.certType === entry.certType),
         ...entry,
       }));
+      // A changed record goes through the platform's review again.
       app.state.qualificationDetails[session.shop.id] = {
         ...details,
         ...body,
+        examine: 0,
         managePersonBankCard: body.managePersonBankCard ?? '',
         shopQualifications,
       };

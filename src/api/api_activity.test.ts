@@ -35,7 +35,7 @@ describe('marketing reads', () => {
     expect(newCustomer.data.discount.toFixed()).toBe('2');
     expect(firstOrder.data).toMatchObject({ activityId: 71, state: true });
     expect(card.data.frugalCardExtraList.map((p) => p.shopDevoteAmount.toFixed())).toEqual(['1', '1.5']);
-    expect(goods.data.map((g) => g.getWeekStr())).toEqual(['周一/周三/周五', '']);
+    expect(goods.data.map((g) => g.getWeekStr())).toEqual(['周一/周三/周五', '', '', '']);
     expect(goods.data[1].autoAddStockDaysType).toBe(1);
     expect(groups.data.map((g) => [g.id, g.name])).toEqual([
       [1, '午餐特价'],
@@ -60,7 +60,7 @@ describe('marketing reads', () => {
       [50, true],
     ]);
     expect(collect.data[0].couponSpareCount).toBe(56);
-    expect(repurchase.data).toEqual([]);
+    expect(repurchase.data.map((c) => c.id)).toEqual([30, 29]);
     expect(giveaway.data).toMatchObject({ state: false, gift: '冰镇酸梅汤', giftCount: 1 });
     for (const [path, offset] of [
       ['/shop/public/coupon/list', '0'],
@@ -209,7 +209,7 @@ describe('marketing writes', () => {
       endDate: '',
     });
     const listed = (await ActivityApi.getShopCollectRewardCouponList(0)).data;
-    expect(listed.map((c) => c.id)).toEqual([42, 41]);
+    expect(listed.slice(0, 2).map((c) => c.id)).toEqual([42, 41]);
     const edited = ShopCollectRewardCoupon.copy(listed[1]);
     edited.discount = new Big(3);
     expect((await ActivityApi.submitShopCollectRewardCoupon(edited)).code).toBe(0);

@@ -480,6 +480,9 @@ describe('GoodsApi 规格, SKU and attribute writes', () => {
   });
 
   it('a new SKU sends its keys without an at-shop packing fee, discount keys only with a discount', async () => {
+    // Every combination of the goods has its SKU: free two of them for the new ones.
+    await GoodsApi.deleteGoodsSpecCollocation(9101, 9101010);
+    await GoodsApi.deleteGoodsSpecCollocation(9101, 9101020);
     const sku = new ShopGoods({ parentId: 9101 });
     sku.spec = [910102];
     sku.setImage(null, 'goods/9101/sku3.png');
@@ -488,8 +491,11 @@ describe('GoodsApi 规格, SKU and attribute writes', () => {
     await GoodsApi.addGoodsSpecCollocation(sku);
     sku.discount = true;
     sku.discountPrice = new Big('25');
+    sku.spec = [910101];
     const created = await GoodsApi.addGoodsSpecCollocation(sku);
-    const [plain, discounted] = (await demo.journal()).map((e) => e.body as Record<string, unknown>);
+    const [plain, discounted] = (await demo.journal())
+      .filter((e) => e.method === 'POST')
+      .map((e) => e.body as Record<string, unknown>);
     const keys = [
       'image',
       'stock',
@@ -519,7 +525,7 @@ describe('GoodsApi 规格, SKU and attribute writes', () => {
     expect((await GoodsApi.getGoodsSpecCollocation(9101, skuId)).data).toMatchObject({ stock: 5, state: false });
     await GoodsApi.deleteGoodsSpecCollocation(9101, skuId);
     expect((await GoodsApi.getGoodsSpecCollocation(9101, skuId)).code).toBe(1);
-    const writes = (await demo.journal()).filter((e) => e.method !== 'GET').slice(2);
+    const writes = (await demo.journal()).filter((e) => e.method !== 'GET').slice(4);
     expect(writes.map((e) => [e.method, e.path, e.body])).toEqual([
       ['PATCH', `/merchant/goods/9101/spec/collocation/${skuId}`, { stock: 5 }],
       ['PATCH', `/merchant/goods/9101/spec/collocation/${skuId}/state`, { state: false }],

@@ -87,6 +87,8 @@ describe('ServiceApi with a session', () => {
   });
 
   it('the licence check sends the agent code only when given', async () => {
+    // A shop's own licence is not another's: ask as an account without a shop.
+    demo.login(505, -1);
     expect((await ServiceApi.checkBusinessLicenseExist('91530102MA6K8Q2X7L')).data).toBe(true);
     expect((await ServiceApi.checkBusinessLicenseExist('92000000000000000X', { agentCode: 'YD2024' })).data).toBe(
       false,

@@ -25,6 +25,10 @@ import { browserTabLock } from './tab_lock/browser_tab_lock';
 import { TabLocks } from './tab_lock/tab_lock';
 import { browserVibrator } from './vibration/browser_vibrator';
 import { Vibration } from './vibration/vibrator';
+import { browserVideoCapture, type ShowPage } from './video_capture/browser_video_capture';
+import { VideoCapture } from './video_capture/video_capture';
+import { BrowserVideoTranscoder } from './video_transcoder/browser_video_transcoder';
+import { VideoTranscoder } from './video_transcoder/video_transcoder';
 import { browserWebView } from './web_view/browser_web_view';
 import { WebView } from './web_view/web_view';
 
@@ -46,10 +50,15 @@ export function installWindowlessLayers(): void {
   WebView.use(browserWebView);
 }
 
-/** Puts the browser's implementations behind the platform contracts; start-up calls it first. */
-export function installBrowserLayers(): void {
+/**
+ * Puts the browser's implementations behind the platform contracts; start-up calls it first, with the
+ * way the platform's own pages (the camera) are shown.
+ */
+export function installBrowserLayers(showPage: ShowPage): void {
   installWindowlessLayers();
   AudioLayer.use(new BrowserAudioOutput());
   Bluetooth.use(new BrowserBluetooth());
   ImageCropper.use(browserImageCropper);
+  VideoCapture.use(browserVideoCapture(showPage));
+  VideoTranscoder.use(new BrowserVideoTranscoder());
 }

@@ -355,6 +355,41 @@ export const Routes = {
         (m) => m.PlatformSpecialDiscountGoodsPage,
       ),
   }),
+  PlatformSpecialDiscountGoodsEditPage: lazyPage({
+    name: 'PlatformSpecialDiscountGoodsEditPage',
+    load: () =>
+      import('./activity/platform_special_discount_goods/page_platform_special_discount_goods_edit').then(
+        (m) => m.PlatformSpecialDiscountGoodsEditPage,
+      ),
+  }),
+  SpecialDiscountGoodsGoodsAttributeManagePage: lazyPage({
+    name: 'SpecialDiscountGoodsGoodsAttributeManagePage',
+    load: () =>
+      import('./activity/platform_special_discount_goods/attribute/page_special_discount_goods_attribute_manage').then(
+        (m) => m.SpecialDiscountGoodsGoodsAttributeManagePage,
+      ),
+  }),
+  SpecialDiscountGoodsGoodsAttributeEditPage: lazyPage({
+    name: 'SpecialDiscountGoodsGoodsAttributeEditPage',
+    load: () =>
+      import('./activity/platform_special_discount_goods/attribute/page_special_discount_goods_attribute_edit').then(
+        (m) => m.SpecialDiscountGoodsGoodsAttributeEditPage,
+      ),
+  }),
+  ShopCollectRewardCouponEditPage: lazyPage({
+    name: 'ShopCollectionCouponEditPage',
+    load: () =>
+      import('./activity/shop_collect_reward_coupon/page_shop_collect_reward_coupon_edit').then(
+        (m) => m.ShopCollectRewardCouponEditPage,
+      ),
+  }),
+  ShopRepurchaseRewardCouponAddPage: lazyPage({
+    name: 'ShopRepurchaseRewardCouponAddPage',
+    load: () =>
+      import('./activity/shop_repurchase_reward_coupon/page_shop_repurchase_reward_coupon_add').then(
+        (m) => m.ShopRepurchaseRewardCouponAddPage,
+      ),
+  }),
   ShopQualificationPage: lazyPage({
     name: 'ShopQualificationPage',
     load: () => import('./shop/qualification/page_shop_qualification').then((m) => m.ShopQualificationPage),
@@ -398,6 +433,23 @@ export const Routes = {
   SelectAddressPage: lazyPage({
     name: 'SelectAddressPage',
     load: () => import('./shop/page_select_address').then((m) => m.SelectAddressPage),
+  }),
+  UpBusinessLicensePage: lazyPage({
+    name: 'UpBusinessLicensePage',
+    load: () => import('./shop/page_up_business_license').then((m) => m.UpBusinessLicensePage),
+  }),
+  UpBusinessLicenseExamplePage: lazyPage({
+    name: 'UpBusinessLicenseExamplePage',
+    load: () => import('./shop/page_up_business_license').then((m) => m.UpBusinessLicenseExamplePage),
+  }),
+  UpFoodDistributionLicensePage: lazyPage({
+    name: 'UpFoodDistributionLicensePage',
+    load: () => import('./shop/page_up_food_distribution_license').then((m) => m.UpFoodDistributionLicensePage),
+  }),
+  // Both licence pages' examples go by one route name.
+  UpFoodLicenseExamplePage: lazyPage({
+    name: 'UpBusinessLicenseExamplePage',
+    load: () => import('./shop/page_up_food_distribution_license').then((m) => m.UpFoodLicenseExamplePage),
   }),
   ScanPage: lazyPage({ name: 'ScanPage', load: () => import('./scan/page_qr_scan').then((m) => m.ScanPage) }),
   PdfViewerPage: lazyPage({
@@ -576,6 +628,28 @@ export const Routes = {
   GoodsSpecificationListPage: lazyPage({
     name: 'GoodsSpecificationListPage',
     load: () => import('./goods/goods_guige/page_goods_guige_sku_list').then((m) => m.GoodsSpecificationListPage),
+  }),
+  GoodsSpecEditPage: lazyPage({
+    name: 'GoodsSpecEditPage',
+    load: () => import('./goods/goods_guige/page_goods_guige_edit').then((m) => m.GoodsSpecEditPage),
+  }),
+  CommonGoodsSpecManagePage: lazyPage({
+    name: 'CommonGoodsSpecManagePage',
+    load: () =>
+      import('./goods/goods_guige/common/page_common_goods_guige_manage').then((m) => m.CommonGoodsSpecManagePage),
+  }),
+  CommonGoodsSpecEditPage: lazyPage({
+    name: 'CommonGoodsSpecEditPage',
+    load: () =>
+      import('./goods/goods_guige/common/page_common_goods_guige_edit').then((m) => m.CommonGoodsSpecEditPage),
+  }),
+  GoodsSpecificationCreatePage: lazyPage({
+    name: 'GoodsSpecificationCreatePage',
+    load: () => import('./goods/goods_guige/page_goods_sku_create').then((m) => m.GoodsSpecificationCreatePage),
+  }),
+  GoodsSpecificationEditPage: lazyPage({
+    name: 'GoodsSpecificationEditPage',
+    load: () => import('./goods/goods_guige/page_goods_sku_edit').then((m) => m.GoodsSpecificationEditPage),
   }),
   GoodsSpecExamplePage: lazyPage({
     name: 'GoodsSpecExamplePage',

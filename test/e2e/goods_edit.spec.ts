@@ -1,34 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
-const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
-const open = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __goods: { open(p: string): Promise<void> } }).__goods.open('13800000001'),
-  );
-const noMask = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
-
-/** A 600 x 400 picture drawn by the browser itself. */
-const picture = (page: Page) =>
-  page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#5B8E7D';
-    context.fillRect(0, 0, 600, 400);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
-
-async function pickCategory(page: Page, row: string, name: string) {
-  await topPage(page).getByRole('button', { name: row }).click();
-  // The wheel lies over its accessible row buttons; a person swipes it, the test taps the row.
-  await page.getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(topPage(page).getByRole('button', { name: row })).toContainText(name);
-}
+import { expectTopPage, noMask, open, pickCategory, picture, topPage } from './goods_support';
 
 for (const width of [390, 320]) {
   test.describe(`at ${width} px`, () => {

@@ -2,6 +2,20 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+/** Chromium's fake camera and microphone (a moving test pattern and a beep), granted without asking. */
+const cameraTest = test.extend<object, { launchOptions: Record<string, unknown> }>({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      const args = (launchOptions.args as string[] | undefined) ?? [];
+      await use({
+        ...launchOptions,
+        args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      });
+    },
+    { scope: 'worker' },
+  ],
+});
+
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 
 async function expectTopPage(page: Page, route: string): Promise<void> {
@@ -66,6 +80,49 @@ async function uploadPicture(page: Page, withRules: boolean): Promise<void> {
   await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: png(640, 480) });
 }
 
+/** A shopless master opens the shop-opening wizard through the gate and the guide. */
+async function openWizard(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await passwordLogin(page, openApp, '13800000005');
+  await expectTopPage(page, 'ShopAbnormalStatePage');
+  await expect(topPage(page).getByText('未注册店铺')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '创建店铺' }).click();
+  await expectTopPage(page, 'ShopCreateShopProgressPage');
+
+  await topPage(page).getByRole('button', { name: '已准备好，开始创建店铺' }).click();
+  await expect(page.getByText('请先阅读并同意开店说明')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '《Pavilo开店说明》' }).click();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await topPage(page).getByRole('button', { name: '同意开店说明' }).click();
+  await topPage(page).getByRole('button', { name: '已准备好，开始创建店铺' }).click();
+  await expectTopPage(page, 'CreateShopDetailsPage');
+}
+
+async function fillContactTeamAndCategory(page: Page): Promise<void> {
+  const wizard = topPage(page);
+  await wizard.getByPlaceholder('请输入联系人姓名').fill('周新店');
+  await wizard.getByPlaceholder('便于后续平台与您联系开店事宜').fill('13800000005');
+  await expect(wizard.getByRole('button', { name: '验证电话' })).toHaveCount(0);
+  await wizard.getByPlaceholder('请输入运营团队的识别码').fill('YD2024');
+  await wizard.getByRole('button', { name: '校验' }).click();
+  await expect(wizard.getByText('云大校园')).toBeVisible();
+
+  await wizard.getByText('请选择', { exact: true }).click();
+  await expectTopPage(page, 'NewSelectShopCategoryPage');
+  await topPage(page).getByRole('button', { name: '轻食沙拉' }).click();
+  await topPage(page).getByRole('button', { name: '选好了' }).click();
+  await expectTopPage(page, 'CreateShopDetailsPage');
+  await expect(wizard.getByText('轻食沙拉')).toBeVisible();
+}
+
+/** Names the shop in the sheet that opens after the shop-front picture. */
+async function nameShop(page: Page): Promise<void> {
+  await page.getByPlaceholder('请填写实体门店牌匾名称').fill('周记(小厨)');
+  await page.getByPlaceholder('示例：朝阳店、炸酱面').fill('北区店');
+  await expect(page.getByTestId('shop-name-preview')).toHaveText('● 周记小厨(北区店)');
+  await page.getByRole('button', { name: '完成', exact: true }).click();
+  await expect(topPage(page).getByText('周记小厨(北区店)')).toBeVisible();
+}
+
 test.describe('the shop gate', () => {
   test('a rejected shop seen by its master shows the reason and 去修改', async ({ openApp, page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -91,48 +148,18 @@ test.describe('the shop gate', () => {
 test.describe('the shop-opening application', () => {
   test('a shopless master creates a shop and saves step 1', async ({ demo, openApp, page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await passwordLogin(page, openApp, '13800000005');
-    await expectTopPage(page, 'ShopAbnormalStatePage');
-    await expect(topPage(page).getByText('未注册店铺')).toBeVisible();
-    await topPage(page).getByRole('button', { name: '创建店铺' }).click();
-    await expectTopPage(page, 'ShopCreateShopProgressPage');
-
-    await topPage(page).getByRole('button', { name: '已准备好，开始创建店铺' }).click();
-    await expect(page.getByText('请先阅读并同意开店说明')).toBeVisible();
-    await topPage(page).getByRole('button', { name: '《Pavilo开店说明》' }).click();
-    await page.getByRole('button', { name: '我知道了' }).click();
-    await topPage(page).getByRole('button', { name: '同意开店说明' }).click();
-    await topPage(page).getByRole('button', { name: '已准备好，开始创建店铺' }).click();
-    await expectTopPage(page, 'CreateShopDetailsPage');
-
+    await openWizard(page, openApp);
     const wizard = topPage(page);
-    await wizard.getByPlaceholder('请输入联系人姓名').fill('周新店');
-    await wizard.getByPlaceholder('便于后续平台与您联系开店事宜').fill('13800000005');
-    await expect(wizard.getByRole('button', { name: '验证电话' })).toHaveCount(0);
-    await wizard.getByPlaceholder('请输入运营团队的识别码').fill('YD2024');
-    await wizard.getByRole('button', { name: '校验' }).click();
-    await expect(wizard.getByText('云大校园')).toBeVisible();
-
-    await wizard.getByText('请选择', { exact: true }).click();
-    await expectTopPage(page, 'NewSelectShopCategoryPage');
-    await topPage(page).getByRole('button', { name: '轻食沙拉' }).click();
-    await topPage(page).getByRole('button', { name: '选好了' }).click();
-    await expectTopPage(page, 'CreateShopDetailsPage');
-    await expect(wizard.getByText('轻食沙拉')).toBeVisible();
+    await fillContactTeamAndCategory(page);
 
     await uploadPicture(page, true);
-    const nameSheet = page.getByPlaceholder('请填写实体门店牌匾名称');
-    await nameSheet.fill('周记(小厨)');
-    await page.getByPlaceholder('示例：朝阳店、炸酱面').fill('北区店');
-    await expect(page.getByTestId('shop-name-preview')).toHaveText('● 周记小厨(北区店)');
-    await page.getByRole('button', { name: '完成', exact: true }).click();
-    await expect(wizard.getByText('周记小厨(北区店)')).toBeVisible();
+    await nameShop(page);
     await uploadPicture(page, false);
     await expect(wizard.getByRole('img', { name: '店内环境图' })).toBeVisible();
     await page.screenshot({ path: 'test-results/shop-wizard-step1.png', fullPage: true });
 
     await wizard.getByRole('button', { name: '下一步' }).click();
-    await expect(wizard.getByTestId('placeholder-ShopCertScreen1')).toBeVisible();
+    await expect(wizard.getByText('资质证照')).toBeVisible();
     const saves = await demo.journal('/merchant/shop/register/process');
     const last = saves.filter((e) => e.method === 'POST').at(-1)?.body as Record<string, unknown>;
     expect(last).toMatchObject({
@@ -166,4 +193,61 @@ test.describe('the shop-opening application', () => {
     expect(await overflow()).toBeLessThanOrEqual(0);
     await page.screenshot({ path: 'test-results/shop-wizard-320.png' });
   });
+});
+
+cameraTest.describe('a stall shop', () => {
+  cameraTest.use({ permissions: ['camera', 'microphone'] });
+
+  cameraTest(
+    'records its shop video with the camera, transcodes it in the page and finishes step 1',
+    async ({ demo, openApp, page }) => {
+      // Fifteen seconds of recording, then FFmpeg on one thread in the page.
+      cameraTest.setTimeout(300_000);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openWizard(page, openApp);
+      const wizard = topPage(page);
+      await fillContactTeamAndCategory(page);
+      await wizard.getByRole('button', { name: '食堂/美食城门店', exact: true }).click();
+      await wizard.getByText('请选择所属食堂/美食城').click();
+      await page.getByText('云南大学北区食堂').click();
+      await expect(wizard.getByText('云南大学北区食堂')).toBeVisible();
+      await uploadPicture(page, true);
+      await nameShop(page);
+      await uploadPicture(page, true);
+      await expect(wizard.getByRole('img', { name: '周边环境图' })).toBeVisible();
+
+      await wizard.getByRole('button', { name: '点击上传' }).click();
+      const guide = page.getByRole('dialog', { name: '一镜到底视频拍摄要求' });
+      await expect(guide.getByText('食堂/美食城门头')).toBeVisible();
+      await page.screenshot({ path: 'test-results/shop-video-guide.png' });
+      await guide.getByRole('button', { name: '我已了解规则，开始上传' }).click();
+      const camera = page.getByRole('dialog', { name: '拍摄视频' });
+      await camera.getByRole('button', { name: '开始录制' }).click();
+      await camera.getByRole('button', { name: '停止录制' }).click();
+      await expect(page.getByText('视频时长不足15秒，请重新拍摄')).toBeVisible();
+      await camera.getByRole('button', { name: '开始录制' }).click();
+      await expect(camera.getByRole('timer')).toHaveText('00:15', { timeout: 30_000 });
+      await page.screenshot({ path: 'test-results/shop-video-camera.png' });
+      await camera.getByRole('button', { name: '停止录制' }).click();
+      await page.getByRole('dialog', { name: '视频预览' }).getByRole('button', { name: '使用视频' }).click();
+
+      const startedAt = Date.now();
+      await expect(page.getByText('转码中...')).toBeVisible();
+      await expect(page.getByText('转码中...')).toHaveCount(0, { timeout: 240_000 });
+      const transcodingMs = Date.now() - startedAt;
+      cameraTest.info().annotations.push({ type: 'transcoding', description: `15 s of 720p in ${transcodingMs} ms` });
+      console.log(`shop video: 15 s of 720p transcoded in ${transcodingMs} ms (core load included)`);
+      await expect(guide).toHaveCount(0);
+      await expect(wizard.getByRole('button', { name: '查看视频' })).toBeVisible();
+      expect(await demo.journal('/pavilo-video')).toEqual([expect.objectContaining({ method: 'POST' })]);
+
+      await wizard.getByRole('button', { name: '下一步' }).click();
+      await expect(wizard.getByText('所属主体')).toBeVisible();
+      const saves = await demo.journal('/merchant/shop/register/process');
+      const last = saves.filter((e) => e.method === 'POST').at(-1)?.body as Record<string, unknown>;
+      expect(last).toMatchObject({ stallShop: true, stallEntityId: 301, shopName: '周记小厨(北区店)' });
+      expect(String(last.shopVideo)).toMatch(/^video\//);
+      expect(String(last.shopVideoUrl)).toContain('/pavilo-video/');
+    },
+  );
 });

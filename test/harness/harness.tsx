@@ -3,6 +3,7 @@ import { installBrowserLayers } from '../../src/native/browser_layers';
 import { recordAdapters } from '../../src/record_adapters';
 import '../../src/res/styles/app.css';
 import { HiveBoxes } from '../../src/util/hive_boxes';
+import { showPlatformPage } from '../../src/util/navigator/platform_page';
 
 /**
  * Test-only pages (not part of the app): `?view=NAME` renders test/harness/views/NAME.tsx, whose
@@ -12,7 +13,7 @@ const views = import.meta.glob<{ default: () => unknown }>('./views/*.tsx');
 
 async function main(): Promise<void> {
   // What start-up does before anything else; a view opens the store itself when it needs it.
-  installBrowserLayers();
+  installBrowserLayers(showPlatformPage);
   HiveBoxes.registerAdapters(recordAdapters());
   const name = new URLSearchParams(location.search).get('view') ?? '';
   const load = views[`./views/${name}.tsx`];

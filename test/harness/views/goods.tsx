@@ -1,4 +1,5 @@
 import { AuthApi } from '../../../src/api/api_account';
+import { GoodsApi } from '../../../src/api/api_goods';
 import { MerchantAuth } from '../../../src/auth/merchant_auth';
 import { GlobalListener } from '../../../src/listener/global_listener';
 import { BaseStatefulPage } from '../../../src/page/base/base_page';
@@ -31,7 +32,14 @@ async function open(phone: string): Promise<void> {
   void BaseStatefulPage.push(<Routes.GoodsManagePage />);
 }
 
-Object.assign(window, { __goods: { open } });
+/** The SKU list of a saved goods, as the goods' details page opens it. */
+async function openSkuList(goodsId: number): Promise<void> {
+  const details = await GoodsApi.getGoodsDetails(goodsId);
+  if (details.code !== 0) throw new Error(`goods ${goodsId}: ${details.msg}`);
+  void BaseStatefulPage.push(<Routes.GoodsSpecificationListPage goods={details.data} />);
+}
+
+Object.assign(window, { __goods: { open, openSkuList } });
 
 export default function GoodsView() {
   return (

@@ -8,32 +8,19 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { CircularSwitch } from '../../../widget/circular_switch';
-import { useDayPicker } from '../../../widget/day_picker_sheet';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
+import { useActivityPeriod } from '../widget/activity_period';
 import {
   ActivityScaffold,
-  DateRow,
-  daysFromToday,
-  dayText,
   FieldRow,
   InfoRow,
   keepMatching,
-  labelStyle,
   orange,
-  parseDay,
   rightInputStyle,
   useSingleFlight,
 } from '../widget/activity_views';
-
-/** Both days of a stored period, or none when one is missing or the start lies after the end. */
-function storedPeriod(giveaway: ShopGiveaway): [Date | null, Date | null] {
-  const start = parseDay(giveaway.startDate);
-  const end = parseDay(giveaway.endDate);
-  return start && end && start <= end ? [start, end] : [null, null];
-}
 
 /** Edits a copy of the giveaway; pops with the saved record. */
 export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = ({ giveaway }) => {
@@ -42,42 +29,13 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
   const [arrive, setArrive] = useState(giveaway.arrive.gt(0) ? giveaway.arrive.toFixed() : '');
   const [gift, setGift] = useState(giveaway.gift);
   const [count, setCount] = useState(String(giveaway.giftCount));
-  const [hasDeadline, setHasDeadline] = useState(giveaway.startDate !== '' && giveaway.endDate !== '');
-  const [[start, end], setPeriod] = useState(() => storedPeriod(giveaway));
-  const days = useDayPicker();
+  const period = useActivityPeriod(giveaway, 0);
   const saving = useSingleFlight();
   const change = (fields: Partial<ShopGiveaway>) => setActivity((a) => Object.assign(ShopGiveaway.copy(a), fields));
 
   const trimmedArrive = arrive.trim();
   const canSave =
-    (trimmedArrive === '' || Regexp.moneyDecimal.test(trimmedArrive)) &&
-    gift.trim() !== '' &&
-    (!hasDeadline || (start !== null && end !== null));
-
-  const selectStart = async () => {
-    const day = await days.pick({
-      title: '请选择开始日期',
-      value: start ?? daysFromToday(0),
-      min: daysFromToday(0),
-      max: daysFromToday(365),
-    });
-    if (!day) return;
-    const clearEnd = end !== null && day > end;
-    setPeriod([day, clearEnd ? null : end]);
-    change(clearEnd ? { startDate: dayText(day), endDate: '' } : { startDate: dayText(day) });
-  };
-  const selectEnd = async () => {
-    const day = await days.pick({
-      title: '请选择结束日期',
-      value: end ?? start ?? daysFromToday(0),
-      min: start ?? daysFromToday(0),
-      max: daysFromToday(365),
-    });
-    if (!day) return;
-    const clearStart = start !== null && day < start;
-    setPeriod([clearStart ? null : start, day]);
-    change(clearStart ? { endDate: dayText(day), startDate: '' } : { endDate: dayText(day) });
-  };
+    (trimmedArrive === '' || Regexp.moneyDecimal.test(trimmedArrive)) && gift.trim() !== '' && period.complete;
 
   const save = () =>
     saving.run(async () => {
@@ -87,13 +45,9 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
       sent.arrive = parseDecimal(trimmedArrive);
       sent.gift = name;
       sent.giftCount = Number.parseInt(count, 10) || 1;
-      if (!hasDeadline) {
-        sent.startDate = '';
-        sent.endDate = '';
-      } else {
-        if (!start || !end) return XToast.error('请选择活动时间');
-        if (start > end) return XToast.error('开始日期必需在结束日期之前');
-      }
+      const dates = period.sent();
+      if ('error' in dates) return XToast.error(dates.error);
+      Object.assign(sent, dates);
       const resp = await ActivityApi.submitShopGiveaway(sent);
       if (resp.code === 0) {
         if (route.alive) AppNavigator.pop(sent);
@@ -101,16 +55,6 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
         XToast.errorWidget(resp.msg);
       }
     });
-
-  const option = (label: string, value: boolean) => (
-    <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(16) }}>
-      <CircularSwitch value={value} groupValue={hasDeadline} onChanged={setHasDeadline} size={32} padding={du(6)} />
-      {/* The mark's text answers a tap as the mark does. */}
-      <span role="button" tabIndex={0} onClick={() => setHasDeadline(!hasDeadline)} style={labelStyle}>
-        {label}
-      </span>
-    </span>
-  );
 
   return (
     <ActivityScaffold
@@ -167,24 +111,9 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
               style={rightInputStyle}
             />
           </FieldRow>
-          <FieldRow label="活动时间">
-            {option('无期限', false)}
-            {option('有期限', true)}
-          </FieldRow>
-          {hasDeadline && (
-            <>
-              <DateRow
-                label="开始日期"
-                text={activity.startDate}
-                hint=" 请选择日期 "
-                onTap={() => void selectStart()}
-              />
-              <DateRow label="结束日期" text={activity.endDate} hint=" 请选择日期 " onTap={() => void selectEnd()} />
-            </>
-          )}
+          {period.view}
         </div>
       </KeyboardDismissArea>
-      {days.view}
     </ActivityScaffold>
   );
 };

@@ -54,6 +54,16 @@ export function goodsFormTexts(goods: ShopGoods): GoodsFormTexts {
   };
 }
 
+/** The lowest at-shop price and packing fee of the SKUs, as the locked fields of a new goods show them. */
+export function lowestOnsiteTexts(skus: readonly ShopGoods[]): Pick<GoodsFormTexts, 'onsitePrice' | 'onsitePackFee'> {
+  const lowest = (read: (sku: ShopGoods) => Big) =>
+    skus
+      .map(read)
+      .reduce((low, amount) => (amount.lt(low) ? amount : low))
+      .toFixed();
+  return { onsitePrice: lowest((s) => s.onsitePrice), onsitePackFee: lowest((s) => s.onsitePackFee) };
+}
+
 /** A text of digits only as a number; null when it is not, or too long for a number to hold exactly. */
 export function digitsValue(text: string): number | null {
   if (!/^\d*$/.test(text) || text === '') return null;

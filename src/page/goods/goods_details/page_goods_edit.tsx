@@ -3,13 +3,10 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useStat
 import { GoodsApi } from '../../../api/api_goods';
 import { ShopGoods } from '../../../model/goods/shop_goods';
 import type { PlatformGoodsCategory, ShopGoodsCategory } from '../../../model/goods/shop_goods_category';
-import { ImageCropper } from '../../../native/image_cropper/image_cropper';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
-import { pickPicture } from '../../../util/picture_util';
-import { ResUpUtil } from '../../../util/res_up_util';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
@@ -23,6 +20,7 @@ import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
+import { uploadGoodsPicture } from '../goods_picture_upload';
 import { EditItemWidget } from '../widget_goods_edit_item';
 import {
   autoAddStockText,
@@ -32,16 +30,17 @@ import {
   type GoodsFieldErrors,
   type GoodsFormTexts,
   goodsFormTexts,
+  lowestOnsiteTexts,
   modifyBody,
   newGoods,
   ONSITE,
   TAKEOUT,
 } from './goods_edit_rules';
 import { FormInput } from './widget/form_input';
+import { PictureButton } from './widget/picture_button';
 
 const TAP_INDICATOR = 0xe92e;
 const INFO = 0xe94d;
-const NO_PICTURE = 0xe926;
 /** The picture is cut square to at most this many pixels a side. */
 const PICTURE_SIDE = 1024;
 const NOTE_MAX = 200;
@@ -189,35 +188,6 @@ function AddPrompt({ text, lines }: { text: string; lines: [string, string] }) {
   );
 }
 
-function Picture({ goods, onTap }: { goods: ShopGoods; onTap: () => void }) {
-  const file = goods.imageFile;
-  const fileUrl = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => void (fileUrl && URL.revokeObjectURL(fileUrl)), [fileUrl]);
-  const src = fileUrl ?? (goods.image !== '' ? goods.image : null);
-  const cell: CSSProperties = {
-    width: du(128),
-    height: du(128),
-    borderRadius: du(12),
-    overflow: 'hidden',
-    border: 'none',
-    padding: 0,
-    background: '#F5F5F5',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-  };
-  return (
-    <button type="button" aria-label="商品图片" onClick={onTap} style={cell}>
-      {src ? (
-        <img src={src} alt="商品图片" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      ) : (
-        <ProjectIcon code={NO_PICTURE} size={48} color="#CCCCCC" />
-      )}
-    </button>
-  );
-}
-
 function categoryMap<T extends { id: number }>(list: readonly T[]): Map<number, T> {
   return new Map(list.map((c) => [c.id, c]));
 }
@@ -279,6 +249,10 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
   const shownTexts = (): GoodsFormTexts => {
     if (!multiSpec) return texts;
     const derived = goodsFormTexts(_editGoods);
+    // A new goods has no at-shop figures of its own once it has SKUs: its locked fields show theirs.
+    if (createMode && _editGoods.multiSpecList.length > 0) {
+      Object.assign(derived, lowestOnsiteTexts(_editGoods.multiSpecList));
+    }
     return { ...derived, unit: texts.unit, minimum: texts.minimum };
   };
   const shown = shownTexts();
@@ -312,28 +286,12 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
   };
 
   const _choosePhoto = async () => {
-    const picked = await pickPicture();
-    if (!picked) return;
-    const cropped = await ImageCropper.layer.cropSquare(picked, { maxSide: PICTURE_SIDE, quality: 0.9 });
-    if (!cropped || !route.alive) return;
-    setBusyText('图片上传中');
-    setBusy(true);
-    const params = await GoodsApi.getGoodsLogoUpParams();
+    const picture = await uploadGoodsPicture(route, PICTURE_SIDE, () => {
+      setBusyText('图片上传中');
+      setBusy(true);
+    });
     if (!route.alive) return;
-    if (params.code !== 0) {
-      setBusy(false);
-      XToast.error('请求失败');
-      return;
-    }
-    const uploaded = await ResUpUtil.simpleUpload(params.data, { file: cropped });
-    if (!route.alive) return;
-    if (!uploaded) {
-      setBusy(false);
-      XToast.error('上传失败');
-      return;
-    }
-    XToast.success('上传完成');
-    _editGoods.setImage(cropped, String(params.data.filename ?? ''));
+    if (picture) _editGoods.setImage(picture.file, picture.image);
     setBusy(false);
   };
 
@@ -543,7 +501,7 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
       <EditItemWidget
         title="商品图片"
         mandatory
-        content={<Picture goods={_editGoods} onTap={() => void _choosePhoto()} />}
+        content={<PictureButton goods={_editGoods} onTap={() => void _choosePhoto()} />}
       />
       {band}
       <SectionTitle

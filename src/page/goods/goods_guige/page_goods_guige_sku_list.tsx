@@ -1,13 +1,156 @@
+import { type CSSProperties, useRef, useState } from 'react';
+import { GoodsApi } from '../../../api/api_goods';
 import type { ShopGoods } from '../../../model/goods/shop_goods';
+import { fontSize } from '../../../res/text_style';
+import { useRoute } from '../../../util/navigator/app_navigator';
+import { du } from '../../../util/screen';
+import { useListenable } from '../../../util/use_listenable';
+import { useRedraw } from '../../../util/use_redraw';
 import { backIconButton } from '../../../widget/back_icon_button';
+import { commonDialog } from '../../../widget/dialog/common_dialog';
+import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { XToast } from '../../../widget/x_toast';
+import { BaseStatefulPage } from '../../base/base_page';
+import { Routes } from '../../routes';
+import { appBarText } from './widget/app_bar_text';
+import { GoodsSpecificationWidget } from './widget/widget_goods_sku';
 
-/** Placeholder until this page lands. */
-export function GoodsSpecificationListPage(_props: { goods: ShopGoods }) {
+const button: CSSProperties = {
+  borderRadius: du(30),
+  padding: `${du(6)} ${du(28)}`,
+  cursor: 'pointer',
+  ...fontSize(24).miR.css,
+};
+const outlined: CSSProperties = { ...button, border: '1px solid #CCCCCC', background: '#fff', color: '#333333' };
+const filled: CSSProperties = { ...button, border: '1px solid #FFA11A', background: '#FFA11A', color: '#fff' };
+
+/**
+ * The SKUs a goods has, as its record holds them. A saved goods sends each change at once and loads
+ * the list again; an unsaved one changes only its record.
+ */
+export function GoodsSpecificationListPage({ goods }: { goods: ShopGoods }) {
+  const { route } = useRoute();
+  useListenable(goods);
+  const redraw = useRedraw();
+  const [loading, setLoading] = useState(false);
+  // One request per SKU at a time: a second tap would send the same change again.
+  const pending = useRef(new Set<ShopGoods>());
+
+  const _getGoodsSpecifications = async () => {
+    setLoading(true);
+    const resp = await GoodsApi.getGoodsSpecCollocationList(goods.id);
+    if (resp.code === 0) goods.multiSpecList = resp.data;
+    else if (resp.code > 0) XToast.errorWidget(resp.msg);
+    if (route.alive) setLoading(false);
+  };
+
+  const once = async (sku: ShopGoods, request: () => Promise<{ code: number; msg: string }>, done: string) => {
+    if (pending.current.has(sku)) return;
+    pending.current.add(sku);
+    const resp = await request();
+    pending.current.delete(sku);
+    if (resp.code === 0) {
+      XToast.success(done);
+      await _getGoodsSpecifications();
+    } else if (resp.code > 0) {
+      XToast.errorWidget(resp.msg);
+    }
+  };
+
+  const _stateSpecification = (sku: ShopGoods) =>
+    void once(sku, () => GoodsApi.stateGoodsSpecCollocation(goods.id, sku.id, !sku.state), '操作成功');
+
+  const _deleteSpecification = (sku: ShopGoods, position: number) => {
+    if (goods.id !== 0) {
+      void once(sku, () => GoodsApi.deleteGoodsSpecCollocation(goods.id, sku.id), '删除成功');
+      return;
+    }
+    const list = goods.multiSpecList;
+    list.splice(position, 1);
+    goods.multiSpecList = list;
+  };
+
+  const askDelete = (sku: ShopGoods, position: number) =>
+    commonDialog(
+      '您确认要删除此规格搭配吗?',
+      '取消',
+      () => DialogHost.dismiss(),
+      '删除',
+      () => {
+        DialogHost.dismiss();
+        _deleteSpecification(sku, position);
+      },
+    );
+
+  const _onSpecificationTop = async (sku: ShopGoods) => {
+    const saved = await BaseStatefulPage.push<boolean>(
+      <Routes.GoodsSpecificationEditPage goods={goods} skuId={sku.id} sku={sku} />,
+    );
+    if (saved !== true) return;
+    if (goods.id !== 0) await _getGoodsSpecifications();
+    else redraw();
+  };
+
+  const skus = goods.multiSpecList;
   return (
     <FixedAppBarWrapper
-      appBar={<FixedAppBar title="规格商品" leading={backIconButton()} />}
-      body={<div data-testid="placeholder-GoodsSpecificationListPage" />}
+      appBar={
+        <FixedAppBar
+          title="已生成的规格搭配"
+          leading={backIconButton()}
+          actions={[
+            appBarText('规格管理', () => void BaseStatefulPage.push(<Routes.GoodsSpecManagePage goods={goods} />)),
+          ]}
+        />
+      }
+      body={
+        <div style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {skus.length === 0 ? (
+              <div style={{ ...fontSize(28).miR.xFF999999.css, textAlign: 'center', paddingTop: du(200) }}>
+                暂无规格搭配商品
+              </div>
+            ) : (
+              skus.map((sku, i) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the SKUs of an unsaved goods have no id
+                  key={`${i}.${sku.id}`}
+                  data-testid={`sku_item.${i}`}
+                  style={{ background: '#fff', borderRadius: du(16), padding: du(24), margin: `${du(20)} ${du(24)} 0` }}
+                >
+                  <div
+                    role="button"
+                    tabIndex={0}
+                    onClick={() => void _onSpecificationTop(sku)}
+                    onKeyDown={(e) => e.key === 'Enter' && void _onSpecificationTop(sku)}
+                    style={{ cursor: 'pointer' }}
+                  >
+                    <GoodsSpecificationWidget goods={goods} sku={sku} arrow />
+                  </div>
+                  <div style={{ display: 'flex', justifyContent: 'flex-end', gap: du(20), marginTop: du(20) }}>
+                    <button type="button" style={outlined} onClick={() => askDelete(sku, i)}>
+                      删除
+                    </button>
+                    {goods.id !== 0 && sku.id !== 0 && (
+                      <button
+                        type="button"
+                        style={sku.state ? outlined : filled}
+                        onClick={() => _stateSpecification(sku)}
+                      >
+                        {sku.state ? '下架' : '上架'}
+                      </button>
+                    )}
+                  </div>
+                </div>
+              ))
+            )}
+            <div style={{ height: du(30) }} />
+          </div>
+          {loading && <LoadingScreenMask />}
+        </div>
+      }
     />
   );
 }

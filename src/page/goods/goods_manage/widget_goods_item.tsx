@@ -33,7 +33,7 @@ export function GoodsExamineText({ examine }: { examine: number }) {
   );
 }
 
-function stockText(stock: number): string {
+export function stockText(stock: number): string {
   if (stock === -1) return '库存无限';
   return `库存 ${stock}`;
 }
@@ -91,9 +91,9 @@ export function DineInPrice({ goods, withFrom }: { goods: ShopGoods; withFrom: b
 }
 
 /** "2026.12.01": the date's standard text with dots. */
-const dottedDate = (date: Date) => formatServerDate(date).slice(0, 10).replaceAll('-', '.');
+export const dottedDate = (date: Date) => formatServerDate(date).slice(0, 10).replaceAll('-', '.');
 
-function Chip({ children, background, color }: { children: ReactNode; background: string; color: string }) {
+export function Chip({ children, background, color }: { children: ReactNode; background: string; color: string }) {
   return (
     <span
       style={{
@@ -111,7 +111,7 @@ function Chip({ children, background, color }: { children: ReactNode; background
   );
 }
 
-function DiscountChip({ goods }: { goods: ShopGoods }) {
+export function DiscountChip({ goods }: { goods: ShopGoods }) {
   const ratio = discountRatio(goods.discountPrice, goods.unitPrice);
   if (ratio === null) return null;
   return (

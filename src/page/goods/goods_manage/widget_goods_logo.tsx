@@ -1,3 +1,4 @@
+import { useEffect, useMemo } from 'react';
 import type { ShopGoods } from '../../../model/goods/shop_goods';
 import { fontSize } from '../../../res/text_style';
 import { both } from '../../../util/picture_util';
@@ -42,13 +43,17 @@ const featureLabelWidget = (
 export function GoodsLogoWidget({ goods }: { goods: ShopGoods }) {
   useListenable(goods);
   const cover = goodsCover(goods);
+  // A picture picked on this device (a SKU of a goods not saved yet) shows before it has an address.
+  const file = goods.imageFile;
+  const fileUrl = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
+  useEffect(() => () => void (fileUrl && URL.revokeObjectURL(fileUrl)), [fileUrl]);
   return (
     <div
       style={{ position: 'relative', width: du(SIZE), height: du(SIZE), flex: 'none', borderRadius: du(12) }}
       data-testid={`goods_logo.${goods.id}`}
     >
       <img
-        src={goodsPictureAddress(goods.image)}
+        src={fileUrl ?? goodsPictureAddress(goods.image)}
         alt={goods.goodsName}
         style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: du(12), display: 'block' }}
       />

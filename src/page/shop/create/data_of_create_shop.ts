@@ -1,15 +1,10 @@
 import { ServiceApi } from '../../../api/api_service';
 import { ShopApi } from '../../../api/api_shop';
-import { Address } from '../../../model/service/address';
 import type { ShopBizCategory } from '../../../model/shop/shop_biz_category';
 import { ShopCreateProgress } from '../../../model/shop/shop_create_progress';
-import { ShopQualification, StallShopVerifyImage } from '../../../model/shop/shop_qualification';
 import type { ShopStallEntity } from '../../../model/shop/shop_stall_entity';
-import { UploadFileItem } from '../../../model/upload_file_item';
-import { ChangeNotifier } from '../../../util/change_notifier';
 import { XToast } from '../../../widget/x_toast';
-
-const BUSINESS_LICENSE = 'business_license';
+import { BUSINESS_LICENSE, LegalRecordHolder, type SharedEditableField } from '../widget/legal_record_holder';
 
 /** Whether a step save moved the wizard; 'refused' also covers a transport failure (reported by the request layer). */
 export type StepSaveResult = 'saved' | 'refused';
@@ -18,29 +13,21 @@ export type StepSaveResult = 'saved' | 'refused';
  * The shop-opening application as the wizard and the review progress edit it, with the lists the
  * steps need and the steps' completion rules. Made empty for each visit to the wizard.
  */
-export class DataOfCreateShop extends ChangeNotifier {
+export class DataOfCreateShop extends LegalRecordHolder<ShopCreateProgress, EditableField> {
   private _progressIdx = 0;
-  private _current = new ShopCreateProgress();
   readonly totalBizCategories: ShopBizCategory[] = [];
   readonly stallEntityList: ShopStallEntity[] = [];
-  private readonly _verifyImageFiles: UploadFileItem[] = [];
   readonly verifiedContactPhones = new Set<string>();
   bizLicenseRepeat = false;
   stallEntity: ShopStallEntity | null = null;
-  readonly needCerts: ShopQualification[] = [];
   private disposed = false;
 
-  /** The application itself, for reading; changes go through the setters so listeners hear of them. */
-  get current(): ShopCreateProgress {
-    return this._current;
+  constructor() {
+    super(new ShopCreateProgress());
   }
 
   initData(progress: ShopCreateProgress): void {
-    this._current = progress;
-    this._verifyImageFiles.length = 0;
-    progress.stallShopVerifyImages.forEach((image, i) => {
-      this._verifyImageFiles.push(new UploadFileItem(i, image.url));
-    });
+    this.takeRecord(progress);
     if (progress.contactPhone !== '') this.verifiedContactPhones.add(progress.contactPhone);
     this.notifyListeners();
   }
@@ -60,17 +47,6 @@ export class DataOfCreateShop extends ChangeNotifier {
 
   setStallEntityList(list: readonly ShopStallEntity[]): void {
     this.stallEntityList.splice(0, this.stallEntityList.length, ...list);
-    this.notifyListeners();
-  }
-
-  setNeedCerts(list: readonly ShopQualification[]): void {
-    this.needCerts.splice(0, this.needCerts.length, ...list);
-    this.notifyListeners();
-  }
-
-  /** Stores one editable text or flag of the application and notifies. */
-  update<K extends EditableField>(field: K, value: ShopCreateProgress[K]): void {
-    this._current[field] = value;
     this.notifyListeners();
   }
 
@@ -144,69 +120,8 @@ export class DataOfCreateShop extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get addressObj(): Address {
-    const p = this._current;
-    return new Address(p.provinceId, p.provinceName, p.cityId, p.cityName, p.countyId, p.countyName, p.address);
-  }
-
-  set addressObj(address: Address) {
-    const p = this._current;
-    p.provinceId = address.provinceId;
-    p.provinceName = address.province;
-    p.cityId = address.cityId;
-    p.cityName = address.city;
-    p.countyId = address.countyId;
-    p.countyName = address.county;
-    if (address.address !== '') p.address = address.address;
-    this.notifyListeners();
-  }
-
-  /** The certificate list the certificates step shows: the required kinds are added empty, the licence first. */
-  get shopCerts(): ShopQualification[] {
-    const certs = this._current.shopQualifications;
-    for (const need of this.needCerts) {
-      if (!need.required) continue;
-      const held = certs.find((c) => c.certType === need.certType);
-      if (held) {
-        held.required = need.required;
-      } else {
-        const empty = new ShopQualification();
-        empty.certType = need.certType;
-        empty.certTypeName = need.certTypeName;
-        empty.required = true;
-        certs.push(empty);
-      }
-    }
-    // A stable sort that only moves the business licence to the front.
-    certs.sort((a, b) => Number(b.certType === BUSINESS_LICENSE) - Number(a.certType === BUSINESS_LICENSE));
-    return certs;
-  }
-
-  addShopCert(cert: ShopQualification): void {
-    this._current.shopQualifications.push(cert);
-    this.notifyListeners();
-  }
-
-  delShopCert(cert: ShopQualification): void {
-    this._current.shopQualifications = this._current.shopQualifications.filter((c) => c.certType !== cert.certType);
-    this.notifyListeners();
-  }
-
-  /** The stall's proof pictures; reading them rebuilds the application's `stallShopVerifyImages`. */
-  get verifyImageFiles(): UploadFileItem[] {
-    this._current.stallShopVerifyImages = this._verifyImageFiles
-      .filter((item) => item.url !== '')
-      .map((item) => {
-        const image = new StallShopVerifyImage();
-        image.filename = item.url.split('/').pop() ?? '';
-        image.url = item.url;
-        return image;
-      });
-    return this._verifyImageFiles;
-  }
-
   async checkBizLicenseRepeat(): Promise<void> {
-    const licence = this.shopCerts[0]?.businessLicenseInfo;
+    const licence = this.leadingBusinessLicense;
     if (!licence) return;
     const resp = await ServiceApi.checkBusinessLicenseExist(licence.creditCode, { agentCode: this._current.agentCode });
     if (this.disposed) return;
@@ -250,20 +165,9 @@ export class DataOfCreateShop extends ChangeNotifier {
 
   get shopCertCompletion(): boolean {
     const p = this._current;
-    if (p.provinceId === 0 || p.cityId === 0 || p.countyId === 0 || p.address === '') return false;
-    if (p.stallShop) {
-      const images = this.verifyImageFiles;
-      return images.length > 0 && images.every((i) => i.url !== '') && p.addressNote !== '';
-    }
-    return !this.bizLicenseRepeat && this.shopCerts.every((c) => c.filename !== '');
-  }
-
-  get managePersonInfoCompletion(): boolean {
-    const p = this._current;
-    const texts = [p.managePersonIdCardFront, p.managePersonIdCardBack, p.managePersonName, p.managePersonIdNo];
-    if (![...texts, p.managePersonPhone].every((t) => t !== '')) return false;
-    if (p.managePersonIsProxyPerson && p.managePersonProxyMandate === '') return false;
-    return !p.notMyselfPhone || p.managePersonBankCard !== '';
+    if (!this.regionChosen || p.address === '') return false;
+    if (p.stallShop) return this.verifyImagesComplete && p.addressNote !== '';
+    return !this.bizLicenseRepeat && this.certFilesComplete;
   }
 
   /** Answers that arrive afterwards no longer touch the holder. */
@@ -274,20 +178,10 @@ export class DataOfCreateShop extends ChangeNotifier {
 
 /** The application's fields the steps set one by one. */
 export type EditableField =
+  | SharedEditableField
   | 'shopName'
   | 'agentCode'
   | 'agentName'
   | 'shopNoOnsiteLabelState'
   | 'contactName'
-  | 'contactPhone'
-  | 'address'
-  | 'addressNote'
-  | 'shopQualifications'
-  | 'managePersonName'
-  | 'managePersonIdNo'
-  | 'managePersonPhone'
-  | 'managePersonIdCardValidStart'
-  | 'managePersonIdCardValidEnd'
-  | 'managePersonIsProxyPerson'
-  | 'notMyselfPhone'
-  | 'managePersonBankCard';
+  | 'contactPhone';

@@ -20,38 +20,41 @@ export async function smallerFile(picked: File, compressed: File): Promise<Blob>
 }
 
 /**
- * Compresses a picked picture, asks for an upload descriptor and uploads the smaller file, under the
- * "上传中..." overlay. The stored name and URL, or null once the failure has been shown (or the screen
- * has gone: `stillShown`).
+ * Compresses a picked picture, asks for an upload descriptor and uploads the smaller file. The stored
+ * name and URL, or null once the failure has been shown (or the screen has gone: `stillShown`).
  */
-export async function uploadShopPicture(
+export async function uploadPicture(
   picked: File,
   getDescriptor: () => Promise<BaseResp<JsonMap>>,
   stillShown: () => boolean,
 ): Promise<UploadedPicture | null> {
-  DialogHost.showLoading({ msg: '上传中...' });
-  try {
-    const target = `${AppInitUtil.tempDirPath}/${StringUtil.randomAlpha(6)}${Date.now()}.png`;
-    const compressed = await ImageCompressor.layer.compress(picked, target, { minSide: 1920 });
-    if (!compressed) {
-      XToast.error('图片压缩异常');
-      return null;
-    }
-    const file = await smallerFile(picked, compressed);
-    const descriptor = await getDescriptor();
-    if (!stillShown()) return null;
-    if (descriptor.code !== 0) {
-      XToast.error('请求失败');
-      return null;
-    }
-    const uploaded = await ResUpUtil.simpleUpload(descriptor.data, { file }).catch(() => false);
-    if (!stillShown()) return null;
-    if (!uploaded) {
-      XToast.error('上传失败');
-      return null;
-    }
-    return { filename: jsonText(descriptor.data, 'filename'), fileUrl: jsonText(descriptor.data, 'fileUrl') };
-  } finally {
-    DialogHost.dismissLoading();
+  const target = `${AppInitUtil.tempDirPath}/${StringUtil.randomAlpha(6)}${Date.now()}.png`;
+  const compressed = await ImageCompressor.layer.compress(picked, target, { minSide: 1920 });
+  if (!compressed) {
+    XToast.error('图片压缩异常');
+    return null;
   }
+  const file = await smallerFile(picked, compressed);
+  const descriptor = await getDescriptor();
+  if (!stillShown()) return null;
+  if (descriptor.code !== 0) {
+    XToast.error('请求失败');
+    return null;
+  }
+  const uploaded = await ResUpUtil.simpleUpload(descriptor.data, { file }).catch(() => false);
+  if (!stillShown()) return null;
+  if (!uploaded) {
+    XToast.error('上传失败');
+    return null;
+  }
+  return { filename: jsonText(descriptor.data, 'filename'), fileUrl: jsonText(descriptor.data, 'fileUrl') };
+}
+
+/** `uploadPicture` under the "上传中..." overlay. */
+export function uploadShopPicture(
+  picked: File,
+  getDescriptor: () => Promise<BaseResp<JsonMap>>,
+  stillShown: () => boolean,
+): Promise<UploadedPicture | null> {
+  return DialogHost.whileLoading({ msg: '上传中...' }, () => uploadPicture(picked, getDescriptor, stillShown));
 }

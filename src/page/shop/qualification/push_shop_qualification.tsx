@@ -15,6 +15,6 @@ export async function pushShopQualificationPage(data: DataOfEditQualification): 
     if (resp.code > 0) XToast.errorWidget(resp.msg);
     return;
   }
-  data.fill(resp.data);
+  data.initData(resp.data);
   await BaseStatefulPage.push(<Routes.ShopQualificationPage data={data} />);
 }

@@ -1,5 +1,5 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
@@ -128,11 +128,16 @@ export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProp
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [scrolled, setScrolled] = useState(false);
   const inset = useContext(ScrollAwayInset);
-  // After every reload (pulled, or after an event) the next page waits for the staff to scroll again,
-  // also in a tab kept hidden whose list was scrolled to its end.
-  useEffect(() => {
-    if (!orders.reloading) setScrolled(false);
-  }, [orders.reloading]);
+  // After every reload (pulled, or after an event) the list shows its start again and the next page
+  // waits for the staff to scroll, also in a tab kept hidden whose list was scrolled to its end. Left
+  // where it was, the shortened list would be clamped by the browser, whose scroll event looks like
+  // the staff's and would fetch pages nobody asked for. Before paint, so the end-of-list check, which
+  // runs with this render, already measures the list at its start.
+  useLayoutEffect(() => {
+    if (orders.reloading) return;
+    if (scroller) scroller.scrollTop = 0;
+    setScrolled(false);
+  }, [orders.reloading, scroller]);
   return (
     <div
       ref={setScroller}

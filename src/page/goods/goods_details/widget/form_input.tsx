@@ -12,10 +12,21 @@ export interface FormInputProps {
   disabled?: boolean;
   /** Shown in red under the input; absent when the field is fine. */
   error?: string | null;
+  /** Takes the focus when it first shows. */
+  autoFocus?: boolean;
 }
 
 /** A one-line input of the goods forms with its error line. */
-export function FormInput({ label, value, placeholder, onChange, inputMode, disabled = false, error }: FormInputProps) {
+export function FormInput({
+  label,
+  value,
+  placeholder,
+  onChange,
+  inputMode,
+  disabled = false,
+  error,
+  autoFocus,
+}: FormInputProps) {
   const errorId = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
@@ -27,6 +38,7 @@ export function FormInput({ label, value, placeholder, onChange, inputMode, disa
         placeholder={placeholder}
         inputMode={inputMode}
         disabled={disabled}
+        autoFocus={autoFocus}
         onChange={(e) => onChange(e.target.value)}
         style={{
           width: '100%',

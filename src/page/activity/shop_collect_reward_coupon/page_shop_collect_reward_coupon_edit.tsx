@@ -1,0 +1,130 @@
+import { Input, Switch } from 'antd-mobile';
+import { useState } from 'react';
+import { ActivityApi } from '../../../api/api_activity';
+import { ShopCollectRewardCoupon } from '../../../model/activity/reward_coupon';
+import { fontSize } from '../../../res/text_style';
+import { parseDecimal } from '../../../util/json_decimal';
+import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
+import { Regexp } from '../../../util/regexp';
+import { du } from '../../../util/screen';
+import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
+import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
+import { XToast } from '../../../widget/x_toast';
+import type { PageComponent } from '../../base/base_page';
+import { useActivityPeriod } from '../widget/activity_period';
+import {
+  ActivityScaffold,
+  FieldRow,
+  greyStyle,
+  InfoRow,
+  keepMatching,
+  labelStyle,
+  orange,
+  rightInputStyle,
+  useSingleFlight,
+} from '../widget/activity_views';
+
+/** Whether "保存" is on: a threshold that reads (or none), an amount above 0, and a complete period. */
+export function collectCouponCanSave(arriveText: string, discountText: string, periodComplete: boolean): boolean {
+  const arrive = arriveText.trim();
+  const discount = discountText.trim();
+  return (
+    (arrive === '' || Regexp.moneyDecimal.test(arrive)) &&
+    discount !== '' &&
+    Regexp.moneyDecimal.test(discountText) &&
+    parseDecimal(discount).gt(0) &&
+    periodComplete
+  );
+}
+
+const amountText = (amount: ShopCollectRewardCoupon['arrive']) => (amount.gt(0) ? amount.toFixed() : '');
+
+/** Creates a collect-shop coupon, or edits a copy of `coupon`; pops with the saved record. */
+export const ShopCollectRewardCouponEditPage: PageComponent<{ coupon?: ShopCollectRewardCoupon }> = ({ coupon }) => {
+  const { route } = useRoute();
+  const [activity] = useState(() => (coupon ? ShopCollectRewardCoupon.copy(coupon) : new ShopCollectRewardCoupon()));
+  const [state, setState] = useState(activity.state);
+  const [arrive, setArrive] = useState(() => amountText(activity.arrive));
+  const [discount, setDiscount] = useState(() => amountText(activity.discount));
+  const [validity, setValidity] = useState(() => String(activity.validityPeriod === 0 ? 7 : activity.validityPeriod));
+  const period = useActivityPeriod(activity, 0);
+  const saving = useSingleFlight();
+  const canSave = collectCouponCanSave(arrive, discount, period.complete);
+
+  const save = () =>
+    saving.run(async () => {
+      activity.state = state;
+      activity.arrive = parseDecimal(arrive);
+      activity.discount = parseDecimal(discount);
+      activity.validityPeriod = Number.parseInt(validity, 10) || 1;
+      const dates = period.sent();
+      if ('error' in dates) return XToast.error(dates.error);
+      Object.assign(activity, dates);
+      const resp = await ActivityApi.submitShopCollectRewardCoupon(activity);
+      if (resp.code === 0) {
+        if (route.alive) AppNavigator.pop(activity);
+      } else if (resp.code > 0) {
+        XToast.errorWidget(resp.msg);
+      }
+    });
+
+  return (
+    <ActivityScaffold
+      title="收藏店铺领券"
+      foot={
+        <BottomButtonWidget
+          color={canSave ? orange : '#999999'}
+          text="保存"
+          onPressed={canSave ? () => void save() : undefined}
+        />
+      }
+    >
+      <KeyboardDismissArea>
+        <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
+          收藏店铺领券，可以与其他店铺优惠活动同享
+        </div>
+        <div style={{ marginTop: 10 }}>
+          <InfoRow label="活动状态">
+            <Switch aria-label="活动状态" checked={state} onChange={setState} style={{ '--checked-color': orange }} />
+          </InfoRow>
+        </div>
+        <div style={{ marginTop: 10 }}>
+          <FieldRow label="优惠金额">
+            <Input
+              aria-label="优惠金额"
+              placeholder="请输入优惠券金额"
+              inputMode="decimal"
+              value={discount}
+              onChange={setDiscount}
+              style={rightInputStyle}
+            />
+          </FieldRow>
+          <FieldRow label="使用门槛" note="（订单满多少金额可用券）">
+            <Input
+              aria-label="使用门槛"
+              placeholder="请输入使用门槛"
+              inputMode="decimal"
+              value={arrive}
+              onChange={(v) => setArrive(keepMatching(Regexp.moneyDecimal, v))}
+              style={rightInputStyle}
+            />
+          </FieldRow>
+          <FieldRow label="有效期" note="（顾客领券后多久内可用）">
+            <Input
+              aria-label="有效期"
+              placeholder="请输入"
+              inputMode="numeric"
+              value={validity}
+              onChange={(v) => setValidity(keepMatching(Regexp.intThanZero, v))}
+              style={rightInputStyle}
+            />
+            <span style={labelStyle}>天</span>
+          </FieldRow>
+          {period.view}
+        </div>
+        <div style={{ ...greyStyle, padding: `${du(20)} ${du(30)}` }}>收藏店铺领券活动，每个账号仅可享受一次</div>
+      </KeyboardDismissArea>
+    </ActivityScaffold>
+  );
+};
+ShopCollectRewardCouponEditPage.pageRouteName = 'ShopCollectionCouponEditPage';

@@ -1,0 +1,189 @@
+import { Input, Switch } from 'antd-mobile';
+import { useState } from 'react';
+import { ActivityApi } from '../../../api/api_activity';
+import { ShopRepurchaseRewardCoupon } from '../../../model/activity/reward_coupon';
+import { fontSize } from '../../../res/text_style';
+import { parseDecimal } from '../../../util/json_decimal';
+import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
+import { Regexp } from '../../../util/regexp';
+import { du } from '../../../util/screen';
+import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
+import { commonDialog } from '../../../widget/dialog/common_dialog';
+import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
+import { SelectField } from '../../../widget/select_field';
+import { SquareSwitch } from '../../../widget/square_switch';
+import { XToast } from '../../../widget/x_toast';
+import type { PageComponent } from '../../base/base_page';
+import { useActivityPeriod } from '../widget/activity_period';
+import {
+  ActivityScaffold,
+  FieldRow,
+  greyStyle,
+  InfoRow,
+  keepMatching,
+  labelStyle,
+  orange,
+  rightInputStyle,
+  useSingleFlight,
+} from '../widget/activity_views';
+
+const CONFIRM_TAG = 'repurchase-add-confirm';
+
+const orderCounts = [
+  { value: 1, label: '1单' },
+  { value: 2, label: '2单 ' },
+  { value: 3, label: '3单 ' },
+  { value: 4, label: '4单 ' },
+  { value: 5, label: '5单 ' },
+];
+
+export interface RepurchaseForm {
+  days: string;
+  discount: string;
+  validity: string;
+  takeout: boolean;
+  scene: boolean;
+}
+
+/** Whether "保存" is on: amount, task days and validity filled, an order type ticked, a complete period. */
+export const repurchaseCanSave = (form: RepurchaseForm, periodComplete: boolean) =>
+  form.discount.trim() !== '' &&
+  form.days.trim() !== '' &&
+  form.validity.trim() !== '' &&
+  (form.takeout || form.scene) &&
+  periodComplete;
+
+/** 21 and 22 for takeout, then 31 and 32 for in-store orders. */
+export const orderTypeList = (takeout: boolean, scene: boolean) => [
+  ...(takeout ? [21, 22] : []),
+  ...(scene ? [31, 32] : []),
+];
+
+/** Adds a repurchase activity (it cannot be changed afterwards); pops with the saved record. */
+export const ShopRepurchaseRewardCouponAddPage: PageComponent = () => {
+  const { route } = useRoute();
+  const [activity] = useState(() => Object.assign(new ShopRepurchaseRewardCoupon(), { orderCount: 5 }));
+  const [state, setState] = useState(false);
+  const [orderCount, setOrderCount] = useState(5);
+  const [form, setForm] = useState<RepurchaseForm>({
+    days: '',
+    discount: '',
+    validity: '7',
+    takeout: true,
+    scene: true,
+  });
+  const period = useActivityPeriod(activity, -30);
+  const saving = useSingleFlight();
+  const change = (fields: Partial<RepurchaseForm>) => setForm((f) => ({ ...f, ...fields }));
+  const canSave = repurchaseCanSave(form, period.complete);
+
+  const save = () =>
+    saving.run(async () => {
+      activity.state = state;
+      activity.orderCount = orderCount;
+      activity.discount = parseDecimal(form.discount);
+      if (activity.discount.eq(0)) return XToast.errorWidget('请添加正确的优惠金额');
+      activity.days = Number.parseInt(form.days, 10) || 1;
+      activity.validityPeriod = Number.parseInt(form.validity, 10) || 1;
+      const dates = period.sent();
+      if ('error' in dates) return XToast.error(dates.error);
+      Object.assign(activity, dates);
+      activity.orderTypeList = orderTypeList(form.takeout, form.scene);
+      DialogHost.dismiss({ tag: CONFIRM_TAG });
+      const resp = await ActivityApi.submitShopRepurchaseRewardCoupon(activity);
+      if (resp.code === 0) {
+        if (route.alive) AppNavigator.pop(activity);
+      } else if (resp.code > 0) {
+        XToast.errorWidget(resp.msg);
+      }
+    });
+
+  const confirm = () =>
+    commonDialog(
+      '集点活动添加后无法修改，只能关闭后再新建活动，活动关闭后用户已参与并仍处于任务有效期内的集点任务不受影响，任务有效期内仍可继续完成任务',
+      '取消',
+      () => DialogHost.dismiss({ tag: CONFIRM_TAG }),
+      '继续添加',
+      () => void save(),
+      { tag: CONFIRM_TAG },
+    );
+
+  const checkBox = (label: string, key: 'takeout' | 'scene') => (
+    <SquareSwitch
+      groupValue={form[key]}
+      onChanged={(value) => change({ [key]: value })}
+      label={label}
+      labelStyle={labelStyle}
+      size={32}
+    />
+  );
+
+  return (
+    <ActivityScaffold
+      title="集点返券"
+      foot={
+        <BottomButtonWidget
+          color={canSave ? orange : '#999999'}
+          text="保存"
+          onPressed={canSave ? confirm : undefined}
+        />
+      }
+    >
+      <KeyboardDismissArea>
+        <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
+          集单返券，可以与其他店铺优惠活动同享
+        </div>
+        <div style={{ marginTop: 10 }}>
+          <InfoRow label="活动状态">
+            <Switch aria-label="活动状态" checked={state} onChange={setState} style={{ '--checked-color': orange }} />
+          </InfoRow>
+        </div>
+        <div style={{ marginTop: 10 }}>
+          <FieldRow label="返券单量" note="（顾客购买多少单后可返券）">
+            <SelectField label="返券单量" value={orderCount} options={orderCounts} onChange={setOrderCount} />
+          </FieldRow>
+          <FieldRow label="任务期限">
+            <Input
+              aria-label="任务期限"
+              placeholder="请输入任务期限天数"
+              inputMode="numeric"
+              value={form.days}
+              onChange={(v) => change({ days: keepMatching(Regexp.intThanZero, v) })}
+              style={rightInputStyle}
+            />
+          </FieldRow>
+          <FieldRow label="优惠金额">
+            <Input
+              aria-label="优惠金额"
+              placeholder="请输入优惠券金额"
+              value={form.discount}
+              onChange={(discount) => change({ discount })}
+              style={rightInputStyle}
+            />
+          </FieldRow>
+          <FieldRow label="有效期" note="（顾客领券后多久内可用）">
+            <Input
+              aria-label="有效期"
+              placeholder="有时间领取后有效期限"
+              inputMode="numeric"
+              value={form.validity}
+              onChange={(v) => change({ validity: keepMatching(Regexp.intThanZero, v) })}
+              style={rightInputStyle}
+            />
+            <span style={labelStyle}>天</span>
+          </FieldRow>
+          <FieldRow label="订单类型">
+            {checkBox('外卖订单', 'takeout')}
+            {checkBox('到店订单', 'scene')}
+          </FieldRow>
+          {period.view}
+        </div>
+        <div style={{ ...greyStyle, padding: `${du(20)} ${du(30)}` }}>
+          特价商品活动和新人专项商品活动订单不记为有效订单数量
+        </div>
+      </KeyboardDismissArea>
+    </ActivityScaffold>
+  );
+};
+ShopRepurchaseRewardCouponAddPage.pageRouteName = 'ShopRepurchaseRewardCouponAddPage';

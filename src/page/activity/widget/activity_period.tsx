@@ -1,0 +1,90 @@
+import { type ReactNode, useState } from 'react';
+import { du } from '../../../util/screen';
+import { CircularSwitch } from '../../../widget/circular_switch';
+import { useDayPicker } from '../../../widget/day_picker_sheet';
+import { DateRow, daysFromToday, dayText, FieldRow, labelStyle, parseDay } from './activity_views';
+
+export type PeriodSent = { startDate: string; endDate: string } | { error: string };
+
+export interface ActivityPeriod {
+  hasDeadline: boolean;
+  /** Open-ended, or both days chosen. */
+  complete: boolean;
+  /** The dates a save sends, or the refusal it shows. */
+  sent(): PeriodSent;
+  /** The row "活动时间" with its two marks and, when dated, the two day rows and their calendar. */
+  view: ReactNode;
+}
+
+/**
+ * The period of an activity editor: "无期限" or "有期限" from `startDate` to `endDate`. A stored period
+ * opens dated when both texts are set; its days count as chosen only when they read and are in order.
+ * `earliestDay` is the first pickable start day, in days from today (0 or a negative number).
+ */
+export function useActivityPeriod(stored: { startDate: string; endDate: string }, earliestDay: number): ActivityPeriod {
+  const [hasDeadline, setHasDeadline] = useState(stored.startDate !== '' && stored.endDate !== '');
+  const [texts, setTexts] = useState<[string, string]>([stored.startDate, stored.endDate]);
+  const [[start, end], setDays] = useState<[Date | null, Date | null]>(() => {
+    const first = parseDay(stored.startDate);
+    const last = parseDay(stored.endDate);
+    return first && last && first <= last ? [first, last] : [null, null];
+  });
+  const days = useDayPicker();
+  const earliest = () => daysFromToday(earliestDay);
+
+  const selectStart = async () => {
+    const day = await days.pick({
+      title: '请选择开始日期',
+      value: start ?? earliest(),
+      min: earliest(),
+      max: daysFromToday(365),
+    });
+    if (!day) return;
+    const clearEnd = end !== null && day > end;
+    setDays([day, clearEnd ? null : end]);
+    setTexts(([, endText]) => [dayText(day), clearEnd ? '' : endText]);
+  };
+  const selectEnd = async () => {
+    const min = start ?? earliest();
+    const day = await days.pick({ title: '请选择结束日期', value: end ?? min, min, max: daysFromToday(365) });
+    if (!day) return;
+    const clearStart = start !== null && day < start;
+    setDays([clearStart ? null : start, day]);
+    setTexts(([startText]) => [clearStart ? '' : startText, dayText(day)]);
+  };
+
+  const sent = (): PeriodSent => {
+    if (!hasDeadline) return { startDate: '', endDate: '' };
+    if (!start || !end) return { error: '请选择活动时间' };
+    if (start > end) return { error: '开始日期必需在结束日期之前' };
+    return { startDate: texts[0], endDate: texts[1] };
+  };
+
+  const mark = (label: string, value: boolean) => (
+    <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(16) }}>
+      <CircularSwitch value={value} groupValue={hasDeadline} onChanged={setHasDeadline} size={32} padding={du(6)} />
+      {/* The mark's text answers a tap as the mark does. */}
+      <span role="button" tabIndex={0} onClick={() => setHasDeadline(!hasDeadline)} style={labelStyle}>
+        {label}
+      </span>
+    </span>
+  );
+
+  const view = (
+    <>
+      <FieldRow label="活动时间">
+        {mark('无期限', false)}
+        {mark('有期限', true)}
+      </FieldRow>
+      {hasDeadline && (
+        <>
+          <DateRow label="开始日期" text={texts[0]} hint=" 请选择日期 " onTap={() => void selectStart()} />
+          <DateRow label="结束日期" text={texts[1]} hint=" 请选择日期 " onTap={() => void selectEnd()} />
+        </>
+      )}
+      {days.view}
+    </>
+  );
+
+  return { hasDeadline, complete: !hasDeadline || (start !== null && end !== null), sent, view };
+}
