@@ -123,9 +123,7 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
   await expect(records.getByRole('button', { name: '订单类型' })).toBeInViewport({ ratio: 1 });
   await expect.poll(() => offsets(demo, 70)).toEqual([0, 0, 0]);
   // The completed tab had paged on (20, then the rest); the change reloads it from the start.
-  await expect.poll(async () => (await offsets(demo, 60)).join(',')).toMatch(/,0$/);
-  // Drawn are the cards in view: the newest, at the top.
-  await completed.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(async () => (await offsets(demo, 60)).at(-1)).toBe(0);
   await expect(completed.locator(`[data-order-no="${ready.orderNo}"]`)).toHaveCount(1);
 
   await page.setViewportSize({ width: 320, height: 640 });

@@ -120,9 +120,8 @@ const estimatedCardHeight = 600;
 
 /**
  * Full order cards, pulled down to reload and scrolled to the end for the next page; only the cards
- * in view are drawn, as a week of records can hold thousands. Loading more
- * waits for the staff's own scrolling since the last pull-down, so a short list in view does not
- * fetch a page nobody asked for.
+ * in view are drawn, as a week of records can hold thousands. Loading more waits for the staff's own
+ * scrolling since the last pull-down, so a short list in view does not fetch a page nobody asked for.
  */
 export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -141,13 +140,7 @@ export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProp
   return (
     <div
       ref={setScroller}
-      // A hidden tab's list scrolls only as its rows change (a reload clamps it): never the staff's scrolling.
-      onScroll={(e) =>
-        !scrolled &&
-        e.currentTarget.scrollTop > 0 &&
-        !e.currentTarget.closest('[aria-hidden="true"]') &&
-        setScrolled(true)
-      }
+      onScroll={(e) => !scrolled && e.currentTarget.scrollTop > 0 && setScrolled(true)}
       style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}
       data-testid={testId}
     >
