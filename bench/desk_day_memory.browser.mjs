@@ -53,18 +53,20 @@ try {
       ? [reports.next('write', '')]
       : [reports.next('shown', order.orderNo), reports.next('sound', '')];
     await publishOrder(server, order).acknowledged;
+    let shown = true;
     try {
       await Promise.all(seen);
-      if (autoAccepted) {
+      if (autoAccepted)
         await page.waitForFunction((ms) => window.__benchPrinter.idleFor() > ms, ticketDoneMs, { polling: 50 });
-      } else {
-        const gone = reports.next('gone', order.orderNo);
-        store.accept(order, order.orderType);
-        await gone;
-      }
     } catch {
       // The push link was between connections: the desk finds the order on its next reload.
       missedPushes++;
+      shown = false;
+    }
+    if (!autoAccepted) {
+      const gone = shown ? reports.next('gone', order.orderNo) : Promise.resolve();
+      store.accept(order, order.orderType);
+      await gone.catch(() => {});
     }
     store.ready(order, order.orderType);
     store.complete(order, order.orderType);
