@@ -162,7 +162,7 @@ try {
     'ms',
     analysis,
     'p95 at most 300 ms',
-    '2,700 orders over the 90 days before today; until the overview and the 7-day trend chart in view are drawn (the platform answers at most a month a request)',
+    '2,700 orders over the 90 days before today; until the 7-day trend chart in view is drawn (the platform answers at most a month a request)',
   );
 } finally {
   await bench.close();

@@ -7,8 +7,9 @@ import { measureFirstPage } from '../bench/first_page_size.mjs';
 import { chunkBudget, firstPageBudget, lazyChunks } from './size_budget.mjs';
 
 /**
- * `npm run bench`: measures the order desk's speed figures and prints one table (median, p95, p99)
- * with the machine it ran on. `npm run bench -- --save` also writes the table to docs/bench.md.
+ * `npm run bench`: measures the app's speed, memory and size figures (the order desk, the longest
+ * lists and the charts) and prints one table (median, p95, p99) with the machine it ran on.
+ * `npm run bench -- --save` also writes the table to docs/bench.md.
  */
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 const env = { ...process.env, BENCH_OUT: out };
