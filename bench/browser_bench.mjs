@@ -59,6 +59,28 @@ class Reports {
     return this.#times.get(`${kind} ${key}`)?.find((t) => t >= since);
   }
 
+  /**
+   * Resolves with the next time reported for kind and key after this call, whatever the page's clock
+   * says (for a page on a fake clock).
+   */
+  next(kind, key, timeoutMs = 10_000) {
+    const seen = this.#times.get(`${kind} ${key}`)?.length ?? 0;
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const times = this.#times.get(`${kind} ${key}`) ?? [];
+        if (times.length <= seen) return;
+        clearTimeout(timer);
+        this.#waiters.delete(check);
+        resolve(times[seen]);
+      };
+      const timer = setTimeout(() => {
+        this.#waiters.delete(check);
+        reject(new Error(`the page did not report ${kind} ${key} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this.#waiters.add(check);
+    });
+  }
+
   /** Resolves with the first such time once it is reported. */
   waitFor(kind, key, since = 0, timeoutMs = 10_000) {
     return new Promise((resolve, reject) => {
@@ -157,3 +179,104 @@ export function watchCardsAndSound() {
     }
   }).observe(document, { childList: true, subtree: true });
 }
+
+/**
+ * Init script: a Bluetooth LE receipt printer behind `navigator.bluetooth`, allowed earlier (so the
+ * saved printer connects without a chooser), that reports the first write after each `arm()` as
+ * `write` and keeps the time of the last one.
+ */
+export function fakePrinter({ id, name }) {
+  const SERVICE = 'e7810a71-73ae-499d-8c15-faa9aef0c3f2';
+  const CHARACTERISTIC = 'bef8d6c9-9c21-4c9e-b632-bd58c1009f9f';
+  const state = { connected: false, armed: false, lastWrite: 0 };
+  const write = async () => {
+    const at = performance.timeOrigin + performance.now();
+    state.lastWrite = at;
+    if (state.armed) {
+      state.armed = false;
+      window.__benchReport('write', '', at);
+    }
+  };
+  const characteristic = { writeValueWithResponse: write, writeValueWithoutResponse: write };
+  const device = Object.assign(new EventTarget(), {
+    id,
+    name,
+    gatt: {
+      get connected() {
+        return state.connected;
+      },
+      async connect() {
+        state.connected = true;
+        return this;
+      },
+      disconnect() {
+        state.connected = false;
+        device.dispatchEvent(new Event('gattserverdisconnected'));
+      },
+      async getPrimaryService(uuid) {
+        if (uuid !== SERVICE) throw new DOMException('No Services matching UUID found', 'NotFoundError');
+        return {
+          async getCharacteristic(uuid) {
+            if (uuid !== CHARACTERISTIC) throw new DOMException('No Characteristics found', 'NotFoundError');
+            return characteristic;
+          },
+        };
+      },
+    },
+  });
+  const bluetooth = Object.assign(new EventTarget(), {
+    getAvailability: async () => true,
+    requestDevice: async () => device,
+    getDevices: async () => [device],
+  });
+  Object.defineProperty(Navigator.prototype, 'bluetooth', { configurable: true, get: () => bluetooth });
+  window.__benchPrinter = {
+    connected: () => state.connected,
+    arm: () => {
+      state.armed = true;
+    },
+    idleFor: () => performance.timeOrigin + performance.now() - state.lastWrite,
+  };
+}
+
+/**
+ * Init script: `window.__benchUntil({tap, until})` taps the element marked `data-bench-tap` and
+ * resolves with the milliseconds from the tap until the page holds, for each `[selector, count]` of
+ * `until`, at least that many matching elements (none for 0), and is laid out (style and layout forced at once).
+ */
+export function timeDraws() {
+  window.__benchUntil = ({ until }) =>
+    new Promise((resolve, reject) => {
+      const drawn = () =>
+        until.every(([selector, count]) => {
+          const found = document.querySelectorAll(selector).length;
+          return count === 0 ? found === 0 : found >= count;
+        });
+      const observer = new MutationObserver(() => drawn() && finish());
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`not drawn within 30 s: ${JSON.stringify(until)}`));
+      }, 30_000);
+      let started = 0;
+      function finish() {
+        observer.disconnect();
+        clearTimeout(timer);
+        document.body.getBoundingClientRect();
+        resolve(performance.now() - started);
+      }
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      const target = document.querySelector('[data-bench-tap]');
+      target.removeAttribute('data-bench-tap');
+      started = performance.now();
+      target.click();
+    });
+}
+
+/** Taps `locator` and resolves with the time until `until` holds (see `timeDraws`). */
+export async function timeTap(page, locator, until) {
+  await locator.evaluate((el) => el.setAttribute('data-bench-tap', ''));
+  return page.evaluate((u) => window.__benchUntil({ until: u }), until);
+}
+
+/** The page on top of the app's page stack. */
+export const topPage = (page) => page.locator('.app-page[aria-hidden="false"]').last();

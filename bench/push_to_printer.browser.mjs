@@ -1,4 +1,5 @@
 import {
+  fakePrinter,
   logIn,
   pause,
   prepareDevice,
@@ -22,65 +23,6 @@ const gapMs = 30;
 /** A ticket is over once the printer has been idle this long. */
 const ticketDoneMs = 150;
 const printer = { id: 'bench-ble-1', name: 'PT-210 测试机', paperSize: 80 };
-
-/**
- * Init script: a Bluetooth LE receipt printer behind `navigator.bluetooth`, allowed earlier (so the
- * saved printer connects without a chooser), that reports the first write after each `arm()` as
- * `write` and keeps the time of the last one.
- */
-function fakePrinter({ id, name }) {
-  const SERVICE = 'e7810a71-73ae-499d-8c15-faa9aef0c3f2';
-  const CHARACTERISTIC = 'bef8d6c9-9c21-4c9e-b632-bd58c1009f9f';
-  const state = { connected: false, armed: false, lastWrite: 0 };
-  const write = async () => {
-    const at = performance.timeOrigin + performance.now();
-    state.lastWrite = at;
-    if (state.armed) {
-      state.armed = false;
-      window.__benchReport('write', '', at);
-    }
-  };
-  const characteristic = { writeValueWithResponse: write, writeValueWithoutResponse: write };
-  const device = Object.assign(new EventTarget(), {
-    id,
-    name,
-    gatt: {
-      get connected() {
-        return state.connected;
-      },
-      async connect() {
-        state.connected = true;
-        return this;
-      },
-      disconnect() {
-        state.connected = false;
-        device.dispatchEvent(new Event('gattserverdisconnected'));
-      },
-      async getPrimaryService(uuid) {
-        if (uuid !== SERVICE) throw new DOMException('No Services matching UUID found', 'NotFoundError');
-        return {
-          async getCharacteristic(uuid) {
-            if (uuid !== CHARACTERISTIC) throw new DOMException('No Characteristics found', 'NotFoundError');
-            return characteristic;
-          },
-        };
-      },
-    },
-  });
-  const bluetooth = Object.assign(new EventTarget(), {
-    getAvailability: async () => true,
-    requestDevice: async () => device,
-    getDevices: async () => [device],
-  });
-  Object.defineProperty(Navigator.prototype, 'bluetooth', { configurable: true, get: () => bluetooth });
-  window.__benchPrinter = {
-    connected: () => state.connected,
-    arm: () => {
-      state.armed = true;
-    },
-    idleFor: () => performance.timeOrigin + performance.now() - state.lastWrite,
-  };
-}
 
 const bench = await startBrowserBench();
 try {

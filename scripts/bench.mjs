@@ -4,11 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { appDir, harnessDir } from '../bench/browser_bench.mjs';
 import { measureFirstPage } from '../bench/first_page_size.mjs';
-import { firstPageBudget } from './size_budget.mjs';
+import { chunkBudget, firstPageBudget, lazyChunks } from './size_budget.mjs';
 
 /**
- * `npm run bench`: measures the order desk's speed figures and prints one table (median, p95, p99)
- * with the machine it ran on. `npm run bench -- --save` also writes the table to docs/bench.md.
+ * `npm run bench`: measures the app's speed, memory and size figures (the order desk, the longest
+ * lists and the charts) and prints one table (median, p95, p99) with the machine it ran on.
+ * `npm run bench -- --save` also writes the table to docs/bench.md.
  */
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 const env = { ...process.env, BENCH_OUT: out };
@@ -46,15 +47,29 @@ rows.push({
   p99: firstPage.gzip,
   note: `${firstPage.files.length} file(s)`,
 });
+const [largest] = lazyChunks(appDir)
+  .filter((chunk) => !chunk.exempt)
+  .sort((a, b) => b.gzip - a.gzip);
+rows.push({
+  name: 'largest chunk loaded later, heavy libraries aside (gzip)',
+  unit: 'bytes',
+  budget: `at most ${chunkBudget / 1024} KB`,
+  count: 1,
+  median: largest.gzip,
+  p95: largest.gzip,
+  p99: largest.gzip,
+  note: largest.name.replace(/-[\w-]{8}\.js$/, '.js'),
+});
 
-const fmt = (row, value) => (row.unit === 'bytes' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(3)} ms`);
+const fmt = (row, value) =>
+  ({ bytes: `${(value / 1024).toFixed(1)} KB`, '%': `${value.toFixed(1)} %` })[row.unit] ?? `${value.toFixed(3)} ms`;
 
-/** Whether a figure keeps its budget ("p95 at most 10 ms", "median at most 1.5 s", "at most 350 KB"). */
+/** Whether a figure keeps its budget ("p95 at most 10 ms", "max at most 50 ms", "at most 350 KB", "at most 10 %"). */
 function met(row) {
-  const budget = /^(?:(p95|median) )?at most ([\d.]+) (ms|s|KB)$/.exec(row.budget);
+  const budget = /^(?:(p95|p99|median|max) )?at most ([\d.]+) (ms|s|KB|%)$/.exec(row.budget);
   if (!budget) return '';
   const [, statistic = 'median', amount, unit] = budget;
-  const limit = Number(amount) * { ms: 1, s: 1000, KB: 1024 }[unit];
+  const limit = Number(amount) * { ms: 1, s: 1000, KB: 1024, '%': 1 }[unit];
   return row[statistic] <= limit ? 'met' : 'missed';
 }
 const cpu = os.cpus()[0]?.model ?? 'unknown CPU';

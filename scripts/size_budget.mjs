@@ -10,7 +10,7 @@ import { measureFirstPage } from '../bench/first_page_size.mjs';
  */
 const KB = 1024;
 export const firstPageBudget = 250 * KB;
-const chunkBudget = 150 * KB;
+export const chunkBudget = 150 * KB;
 const exemptSource = /node_modules\/(pdfjs-dist|easemob-websdk|@zxing|@ffmpeg|echarts|zrender)\//;
 /** Copied in as is, without a source map: pdf.js's worker. */
 const exemptFile = /^pdf\.worker/;
@@ -22,20 +22,33 @@ function chunkSources(file) {
   return fs.existsSync(map) ? JSON.parse(fs.readFileSync(map, 'utf8')).sources : [];
 }
 
+/** Every JavaScript chunk loaded after the first page, gzip-compressed, and whether it is a heavy library exempt from the limit. */
+export function lazyChunks(outDir) {
+  const firstPage = measureFirstPage(outDir);
+  const initial = new Set(firstPage.files.map((f) => path.join(outDir, f.replace(/^\//, ''))));
+  const assets = path.join(outDir, 'assets');
+  return fs
+    .readdirSync(assets)
+    .filter((f) => /\.m?js$/.test(f) && !initial.has(path.join(assets, f)))
+    .map((name) => {
+      const file = path.join(assets, name);
+      return {
+        name,
+        gzip: gzipSize(file),
+        exempt: exemptFile.test(name) || chunkSources(file).some((s) => exemptSource.test(s)),
+      };
+    });
+}
+
 export function checkBudget(outDir) {
   const problems = [];
   const firstPage = measureFirstPage(outDir);
   if (firstPage.gzip > firstPageBudget) {
     problems.push(`first page: ${(firstPage.gzip / KB).toFixed(1)} KB gzip, budget ${firstPageBudget / KB} KB`);
   }
-  const initial = new Set(firstPage.files.map((f) => path.join(outDir, f.replace(/^\//, ''))));
-  const assets = path.join(outDir, 'assets');
-  for (const name of fs.readdirSync(assets).filter((f) => /\.m?js$/.test(f))) {
-    const file = path.join(assets, name);
-    if (initial.has(file)) continue;
-    const size = gzipSize(file);
-    if (size > chunkBudget && !exemptFile.test(name) && !chunkSources(file).some((s) => exemptSource.test(s))) {
-      problems.push(`${name}: ${(size / KB).toFixed(1)} KB gzip, budget ${chunkBudget / KB} KB`);
+  for (const { name, gzip, exempt } of lazyChunks(outDir)) {
+    if (gzip > chunkBudget && !exempt) {
+      problems.push(`${name}: ${(gzip / KB).toFixed(1)} KB gzip, budget ${chunkBudget / KB} KB`);
     }
   }
   return { firstPage, problems };

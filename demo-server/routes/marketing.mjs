@@ -463,6 +463,16 @@ export default function marketing(app) {
     };
     return ok();
   });
+  /** {examine: 1 | 2, shopId?}: the platform passes (1) or rejects (2) the full reduction under review. */
+  app.post('/__demo/marketing/full_discount/examine', (req) => {
+    const { examine, shopId = 1001 } = req.body ?? {};
+    const m = app.state.marketing[shopId];
+    if (!m) return fail(4004, '店铺不存在');
+    if (examine !== 1 && examine !== 2) return fail(400, '审核结果只能是通过或不通过');
+    if (m.fullDiscount.examine !== 0) return fail(400, '满减活动不在审核中');
+    m.fullDiscount.examine = examine;
+    return ok();
+  });
 
   route('get', '/new/customer/discount', (_req, m) => ok({ ...m.newCustomerDiscount }));
   stateSwitch('/new/customer/discount/state', (m) => m.newCustomerDiscount, '活动不存在');

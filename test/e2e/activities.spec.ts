@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullDown } from './touch';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]').last();
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -38,9 +39,22 @@ async function addTier(page: Page, arrive: string, discount: string) {
   await expect(dialog).toHaveCount(0);
 }
 
+/** Scrolls the paged list down until its footer says there is no more. */
+async function scrollToEnd(list: Locator) {
+  const noMore = list.getByTestId(`${await list.getAttribute('data-testid')}-no-more`);
+  await expect(async () => {
+    await list
+      .locator('> div')
+      .first()
+      .evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await expect(noMore).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
 for (const width of [390, 320]) {
   test.describe(`at ${width} px`, () => {
-    test.use({ viewport: { width, height: 760 } });
+    // A phone: the lists are pulled down with a finger.
+    test.use({ viewport: { width, height: 760 }, hasTouch: true });
 
     test('the master sets the full reduction and adds a coupon activity from 活动设置', async ({
       demo,
@@ -90,6 +104,20 @@ for (const width of [390, 320]) {
       await topPage(page).getByText('店铺优惠券').click();
       await expectTopPage(page, 'ShopVoucherPage');
       await expect(topPage(page).getByTestId('coupon-activity')).toHaveCount(20);
+      await scrollToEnd(topPage(page).getByTestId('coupon-activities'));
+      await expect(topPage(page).getByTestId('coupon-activity')).toHaveCount(23);
+      await topPage(page)
+        .getByTestId('coupon-activities')
+        .locator('> div')
+        .first()
+        .evaluate((scroller) => scroller.scrollTo(0, 0));
+      await pullDown(topPage(page).locator('.adm-pull-to-refresh').first());
+      await expect(topPage(page).getByTestId('coupon-activities-no-more')).toHaveCount(0);
+      await expect(topPage(page).getByTestId('coupon-activity')).toHaveCount(20);
+      const offsets = (await demo.journal('/merchant/marketing/shop/public/coupon/list')).map(
+        (e) => (e as { query?: { offset?: string } }).query?.offset,
+      );
+      expect(offsets).toEqual(['0', '20', '23', '0']);
       await topPage(page).getByText('添加', { exact: true }).click();
       await expectTopPage(page, 'ShopCouponEditPage');
       await topPage(page).getByRole('textbox', { name: '优惠金额' }).fill('3');

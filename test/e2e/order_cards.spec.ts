@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { issueToken } from '../../demo-server/core/session.mjs';
 import { expect, test } from './fixtures';
+import { pullDown } from './touch';
 
 const CARDS = 500;
 const NEW_LIST = '/merchant/store/order/service/order/list/10';
@@ -101,30 +102,6 @@ test('500 order cards render and scroll; one tick of the shared clock redraws ev
 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
-
-  /** A finger pulling the list down from its top. */
-  const pullDown = (target: import('@playwright/test').Locator) =>
-    target.evaluate(async (el) => {
-      const rect = el.getBoundingClientRect();
-      const finger = (y: number) =>
-        new Touch({ identifier: 1, target: el, clientX: rect.left + rect.width / 2, clientY: rect.top + y });
-      const send = (type: string, y: number) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            touches: type === 'touchend' ? [] : [finger(y)],
-            targetTouches: type === 'touchend' ? [] : [finger(y)],
-            changedTouches: [finger(y)],
-            bubbles: true,
-            cancelable: true,
-          }),
-        );
-      send('touchstart', 20);
-      for (let step = 1; step <= 12; step++) {
-        await new Promise((resolve) => setTimeout(resolve, 16));
-        send('touchmove', 20 + step * 30);
-      }
-      send('touchend', 380);
-    });
 
   test('pulling down reloads the list from its first order', async ({ demo, openHarness, page, server }) => {
     const token = issueToken(server.app.state, 501);

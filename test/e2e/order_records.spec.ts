@@ -90,7 +90,9 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
 
   await records.getByRole('tab', { name: '已完成' }).click();
   const completed = records.getByTestId('record-list-60');
-  await expect(completed.getByTestId('order-card')).toHaveCount(20);
+  // The list draws the cards in view only; the journal tells what it holds.
+  await expect(completed.getByTestId('order-card').first()).toBeVisible();
+  await expect.poll(() => offsets(demo, 60)).toEqual([0, 0]);
   // Scrolled on to the end as a thumb does: cards drawn on the way in may grow the list again.
   await expect
     .poll(async () => {
@@ -98,7 +100,6 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
       return offsets(demo, 60);
     })
     .toEqual([0, 0, 20]);
-  await expect.poll(() => completed.getByTestId('order-card').count()).toBeGreaterThan(20);
   // The header has slid away with the rows; a little scroll back brings it in full again.
   await expect(records.getByRole('button', { name: '开始日期' })).not.toBeInViewport();
   await completed.evaluate((el) => el.scrollBy(0, -20));

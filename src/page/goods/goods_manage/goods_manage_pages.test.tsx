@@ -9,6 +9,7 @@ import {
   tap,
   toastText,
 } from '../../../../test/unit/page_stack';
+import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { GoodsApi } from '../../../api/api_goods';
 import { ShopGoods } from '../../../model/goods/shop_goods';
@@ -21,6 +22,8 @@ import { GoodsSearchPage } from './page_goods_search';
 import { GoodsItemWidget } from './widget_goods_item';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
+// The goods list draws the goods in view only; happy-dom lays nothing out.
+withTallScreen();
 
 afterEach(() => {
   vi.useRealTimers();

@@ -9,13 +9,14 @@ import halfPriceFor2ndIcon from '../../../res/assets/svg/icon/half_price_for_2nd
 import layersIcon from '../../../res/assets/svg/icon/layers.svg';
 import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
-import { du } from '../../../util/screen';
+import { du, duPixels } from '../../../util/screen';
 import { sameElements, useSelected } from '../../../util/use_listenable';
 import { timedOut, withTimeout } from '../../../util/with_timeout';
 import { backIconButton } from '../../../widget/back_icon_button';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { VirtualColumn } from '../../../widget/virtual_column';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -272,17 +273,26 @@ function CategoryColumn({
   );
 }
 
-function GoodsListView({ notifier }: { notifier: GoodsManageNotifier }) {
+/** A goods card with the gap below it, in pixels, until it is measured. */
+const estimatedGoodsHeight = () => duPixels(220);
+
+/** Draws only the goods in view: a shop's whole catalogue under "全部分类" can run to thousands. */
+function GoodsListView({ notifier, scroller }: { notifier: GoodsManageNotifier; scroller: HTMLElement | null }) {
   const goodsList = useSelected(notifier, (n) => n.goodsList, sameElements);
   if (goodsList.length === 0) {
     return <div style={{ ...fontSize(26).miR.xFF999999.css, textAlign: 'center', paddingTop: du(200) }}>暂无商品</div>;
   }
+  if (!scroller) return null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: du(40), padding: du(20) }}>
-      {goodsList.map((goods) => (
-        <GoodsItemWidget key={goods.id} goods={goods} />
-      ))}
-    </div>
+    <VirtualColumn
+      scrollParent={scroller}
+      items={goodsList}
+      itemKey={(goods) => String(goods.id)}
+      renderItem={(goods) => <GoodsItemWidget goods={goods} />}
+      estimatedHeight={estimatedGoodsHeight()}
+      style={{ padding: `${du(20)} ${du(20)} 0` }}
+      itemStyle={{ paddingBottom: du(40) }}
+    />
   );
 }
 
@@ -347,6 +357,7 @@ function BottomBar({
 export function GoodsManagePage() {
   const state = useGoodsManageState();
   const { notifier } = state;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const searchBox = (
     <button
       key="search"
@@ -381,8 +392,8 @@ export function GoodsManagePage() {
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
             <CategoryColumn notifier={notifier} onTap={state.selectCategory} />
-            <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: '#fff' }}>
-              <GoodsListView notifier={notifier} />
+            <div ref={setScroller} style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: '#fff' }}>
+              <GoodsListView notifier={notifier} scroller={scroller} />
             </div>
           </div>
           <BottomBar

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { memo, Profiler, type ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withLaidOutElements } from '../../../../test/unit/laid_out';
 import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { OrderListFrame } from './order_list_frame';
 
@@ -51,19 +52,7 @@ async function scrollDown() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 }
 
-// The footer loads only while it is laid out, which happy-dom never does.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+withLaidOutElements();
 
 describe('the order list frame', () => {
   it('runs no spinner while nobody pulls: the folded header has no dots', async () => {

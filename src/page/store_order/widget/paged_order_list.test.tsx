@@ -9,7 +9,7 @@ import { BaseResp } from '../../../util/http/base_resp';
 import { formatServerTime } from '../../../util/server_time';
 import { DialogHostView } from '../../../widget/dialog/dialog_host_view';
 import { order } from './card_test_orders';
-import { type PageRequest, usePagedOrders } from './paged_order_list';
+import { PagedOrderList, type PageRequest, usePagedOrders } from './paged_order_list';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
 const path = '/merchant/store/order/record/list/60';
@@ -117,5 +117,16 @@ describe('usePagedOrders', () => {
       await answer;
     });
     expect(list.current.rows).toEqual([]);
+  });
+});
+
+describe('PagedOrderList', () => {
+  it('draws the cards in view of 2,000 rows, not all of them', () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => order({ orderNo: `2612211130${String(i).padStart(8, '0')}` }));
+    const orders = { rows, hasMore: true, reloading: false, load: async () => {}, loadMore: async () => {} };
+    const { getAllByTestId } = render(<PagedOrderList orders={orders} onRefresh={async () => {}} testId="records" />);
+    const drawn = getAllByTestId('order-card').map((card) => card.dataset.orderNo);
+    expect(drawn.length).toBeLessThan(20);
+    expect(drawn).toEqual(rows.slice(0, drawn.length).map((o) => o.orderNo));
   });
 });

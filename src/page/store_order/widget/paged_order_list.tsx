@@ -7,6 +7,7 @@ import type { BaseResp } from '../../../util/http/base_resp';
 import { ListLoads } from '../../../util/list_loads';
 import { du } from '../../../util/screen';
 import { ScrollAwayInset } from '../../../widget/scroll_away_header';
+import { VirtualColumn } from '../../../widget/virtual_column';
 import { XToast } from '../../../widget/x_toast';
 import { MainOrderItemWidget } from './main_order_item_widget';
 
@@ -114,10 +115,13 @@ export interface PagedOrderListProps {
   testId: string;
 }
 
+/** Pixels of a full order card and the gap below it, until it is measured. */
+const estimatedCardHeight = 600;
+
 /**
- * Full order cards, pulled down to reload and scrolled to the end for the next page. Loading more
- * waits for the staff's own scrolling since the last pull-down, so a short list in view does not
- * fetch a page nobody asked for.
+ * Full order cards, pulled down to reload and scrolled to the end for the next page; only the cards
+ * in view are drawn, as a week of records can hold thousands. Loading more waits for the staff's own
+ * scrolling since the last pull-down, so a short list in view does not fetch a page nobody asked for.
  */
 export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -145,13 +149,17 @@ export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProp
           // As high as the part on the screen, so the empty list shows centred and cannot scroll.
           <EmptyRecords minHeight={scroller ? scroller.clientHeight - inset : undefined} />
         ) : (
-          <div style={{ padding: `${du(20)} ${du(20)} 0` }}>
-            {orders.rows.map((order) => (
-              <div key={order.orderNo} style={{ marginBottom: du(20) }}>
-                <MainOrderItemWidget order={order} collapsible={false} />
-              </div>
-            ))}
-          </div>
+          scroller && (
+            <VirtualColumn
+              scrollParent={scroller}
+              items={orders.rows}
+              itemKey={(order) => order.orderNo}
+              renderItem={(order) => <MainOrderItemWidget order={order} collapsible={false} />}
+              estimatedHeight={estimatedCardHeight}
+              style={{ padding: `${du(20)} ${du(20)} 0` }}
+              itemStyle={{ paddingBottom: du(20) }}
+            />
+          )
         )}
         {orders.rows.length > 0 && (
           <InfiniteScroll
