@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiUtil } from '../../src/util/http/api_util';
+import { DioUtil } from '../../src/util/http/dio_util';
+import { AppNavigator } from '../../src/util/navigator/app_navigator';
+import { DialogHost } from '../../src/widget/dialog/dialog_host';
+import type { DemoPlatform } from '../unit/demo_platform';
+import {
+  clearPageStack,
+  HomeStandIn,
+  iconToastTexts,
+  renderPageStack,
+  routeNames,
+  toastText,
+} from '../unit/page_stack';
+import { withDemoPlatform } from '../unit/with_demo_platform';
+
+/** The requests' time-out, shortened from 30 s so that a hanging answer is given up on quickly. */
+const timeoutMs = 500;
+
+/** Every way the platform can fail a write. `acts`: it carries the write out and only the answer is lost. */
+export const writeFaults = [
+  { name: 'a time-out after the platform acted', fault: { after: true, delayMs: timeoutMs * 3 }, acts: true },
+  { name: 'a dropped connection after the platform acted', fault: { after: true, kind: 'drop' }, acts: true },
+  { name: 'a dropped connection', fault: { kind: 'drop' }, acts: false },
+  { name: 'a 500', fault: { kind: 'status', status: 500 }, acts: false },
+  { name: 'a 503', fault: { kind: 'status', status: 503 }, acts: false },
+  { name: 'an envelope refusal', fault: { kind: 'code', code: 1, msg: '系统繁忙，请稍后再试' }, acts: false },
+] as const;
+export type WriteFault = (typeof writeFaults)[number];
+
+/** One write a merchant makes on a page. */
+export interface WriteCase {
+  name: string;
+  method: string;
+  /** The write's path, known once the page is open. */
+  path: () => string;
+  /** Renders the page with what it needs and waits until it can be used. */
+  open: () => Promise<void>;
+  /** What the merchant types or picks. */
+  fill: () => Promise<void>;
+  /** One tap on the button that sends the write, with its confirmation where it asks for one. */
+  submit: () => Promise<void>;
+  /** What the form shows of the merchant's input. */
+  kept: () => unknown;
+  /** Opens the page that shows the write's result anew and checks it shows whether it was `done`. */
+  reload: (done: boolean) => Promise<void>;
+}
+
+export const topPage = () =>
+  within(document.querySelector('.app-page[aria-hidden="false"]:last-of-type') as HTMLElement);
+export const eventually = (assertion: () => unknown) => vi.waitFor(assertion, { timeout: 8000 });
+
+export async function click(element: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+export const tapButton = (name: string) => click(topPage().getAllByRole('button', { name }).at(-1)!);
+/** Taps `name` in the dialog on top, if one is open (a second tap finds it closed or still open). */
+export async function inDialog(name: string): Promise<void> {
+  const dialog = screen.queryAllByRole('dialog').at(-1);
+  const button = dialog && within(dialog).queryByRole('button', { name });
+  if (button) await click(button);
+}
+export function typeInto(label: string, text: string): void {
+  act(() => {
+    fireEvent.change(topPage().getByLabelText(label), { target: { value: text } });
+  });
+}
+export const fieldValue = (label: string) => (topPage().getByLabelText(label) as HTMLInputElement).value;
+
+/** Pushes `page` above a home stand-in, as a page that the home page opened. */
+export async function openPage(page: ReactElement): Promise<void> {
+  await renderPageStack(<HomeStandIn />);
+  const name = (page.type as unknown as { pageRouteName: string }).pageRouteName;
+  await act(async () => {
+    void AppNavigator.push(page, { name, transition: 'none' });
+  });
+}
+
+const clients = () => [ApiUtil.assistantApi.client, ApiUtil.commonApi.client];
+const masked = () => DialogHost.snapshot.loading !== undefined || document.querySelector('.loading-screen-mask');
+const failureShown = () => iconToastTexts().length > 0 || toastText() !== null;
+
+/** Writes the merchant sent and writes the platform carried out, per fault kind, over the whole file. */
+export const tally = new Map<string, { attempted: number; received: number }>();
+
+/**
+ * The table of (write x fault) cases for one test file: the platform fails the write in `fault`'s way
+ * while the merchant taps its button three times; then the platform works again and the page is
+ * opened anew.
+ */
+export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCase[]): DemoPlatform {
+  const demo = withDemoPlatform({ loggedInAs: 501 });
+  afterEach(() => {
+    clearPageStack();
+    for (const c of clients()) c.defaults.timeout = DioUtil.defaultOptions().timeout;
+  });
+  afterAll(() => console.info('writes attempted/received', JSON.stringify(Object.fromEntries(tally))));
+
+  const table = cases(demo).flatMap((write) => writeFaults.map((fault) => ({ write, fault })));
+  describe.each(table)('$write.name under $fault.name', ({ write, fault }) => {
+    it('is received at most once, lifts every mask, keeps the input, and the page shows the truth anew', async () => {
+      await write.open();
+      await write.fill();
+      const typed = write.kept();
+      const path = write.path();
+      await demo.fault({ path, method: write.method, count: -1, ...fault.fault });
+      for (const c of clients()) c.defaults.timeout = timeoutMs;
+      const sends = async () => (await demo.journal(path)).filter((e) => e.method === write.method);
+
+      const page = routeNames().at(-1);
+      await write.submit();
+      await write.submit();
+      await write.submit();
+      await eventually(async () => expect((await sends()).length).toBeGreaterThan(0));
+      await eventually(() => expect(!masked() && (failureShown() || routeNames().at(-1) !== page)).toBe(true));
+      // A 503 says the platform did not take the write on: the app may send it again by itself.
+      const sent = await sends();
+      if (!('status' in fault.fault && fault.fault.status === 503)) expect(sent).toHaveLength(1);
+      const received = sent.filter((e) => e.acted).length;
+      expect(received).toBe(fault.acts ? 1 : 0);
+      const count = tally.get(fault.name) ?? { attempted: 0, received: 0 };
+      tally.set(fault.name, { attempted: count.attempted + 1, received: count.received + received });
+      if (routeNames().at(-1) === page) expect(write.kept()).toEqual(typed);
+
+      await demo.control('DELETE', '/__demo/faults');
+      for (const c of clients()) c.defaults.timeout = DioUtil.defaultOptions().timeout;
+      clearPageStack();
+      await write.reload(fault.acts);
+      expect(masked()).toBeFalsy();
+    });
+  });
+  return demo;
+}
