@@ -9,7 +9,6 @@ import { ShopAssistantManagePage } from '../../src/page/assistant/page_shop_assi
 import { checkAll, newGoods } from '../../src/page/goods/goods_details/goods_edit_rules';
 import { GoodsEditPage } from '../../src/page/goods/goods_details/page_goods_edit';
 import { CloudTicketPrinterManagePage } from '../../src/page/printer/page_cloud_ticket_printer_manage';
-import { routeNames } from '../unit/page_stack';
 import {
   click,
   describeWritesUnderFaults,
