@@ -95,12 +95,15 @@ const editors: LoadingEditor[] = [
     write: () => '/merchant/shop/peak/delivery/service/period',
     open: () => openPage(<ShopDeliveryDurationPage />),
     async save() {
-      await tapIfShown('添加高峰时段');
-      for (const end of ['开始时间', '结束时间']) {
-        await click(screen.getByRole('button', { name: end }));
-        await click(within(screen.getByRole('dialog', { name: '选择时间' })).getByText('确定'));
+      // The page may offer no adding without the stored periods.
+      if (topPage().queryByText('添加高峰时段')) {
+        await tapIfShown('添加高峰时段');
+        for (const end of ['开始时间', '结束时间']) {
+          await click(screen.getByRole('button', { name: end }));
+          await click(within(screen.getByRole('dialog', { name: '选择时间' })).getByText('确定'));
+        }
+        await click(screen.getByText('保存'));
       }
-      await click(screen.getByText('保存'));
       await tapIfShown('提交');
     },
   },
