@@ -99,6 +99,30 @@ const staffAdd: WriteCase = (() => {
   };
 })();
 
+const staffEdit: WriteCase = (() => {
+  const openList = async () => {
+    await openPage(<ShopAssistantManagePage />);
+    await eventually(() => expect(topPage().getByTestId('assistant.502')).toBeTruthy());
+  };
+  return {
+    name: 'a staff member renamed',
+    method: 'PATCH',
+    path: () => '/merchant/assistant',
+    async open() {
+      await openList();
+      await tapButton('编辑王店员');
+      await eventually(() => expect(topPage().getByLabelText('员工姓名')).toBeTruthy());
+    },
+    fill: async () => typeInto('员工姓名', '王小二'),
+    submit: () => tapButton('保存'),
+    kept: () => fieldValue('员工姓名'),
+    async reload(done) {
+      await openList();
+      expect(topPage().queryByText('王小二') !== null).toBe(done);
+    },
+  };
+})();
+
 const printerBinding: WriteCase = (() => {
   const cards = () => document.querySelectorAll('.app-page[aria-hidden="false"] [data-testid^="cloud_printer."]');
   const openList = async () => {
@@ -167,4 +191,4 @@ const couponSave: WriteCase = (() => {
   };
 })();
 
-describeWritesUnderFaults(() => [goodsEdit, staffAdd, printerBinding, couponSave]);
+describeWritesUnderFaults(() => [goodsEdit, staffAdd, staffEdit, printerBinding, couponSave]);

@@ -9,6 +9,7 @@ import { StoreOrderPartialRefundPage } from '../../src/page/store_order/order_re
 import { StoreOrderRefundDetailsPage } from '../../src/page/store_order/order_refund/page_order_refund_details';
 import { StoreOrderRefundListPage } from '../../src/page/store_order/order_refund/page_order_refund_list';
 import { StoreOrderRefusalRefundPage } from '../../src/page/store_order/order_refund/page_order_refusal_refund';
+import { MainOrderItemWidget } from '../../src/page/store_order/widget/main_order_item_widget';
 import type { JsonMap } from '../../src/util/json_read';
 import type { DemoPlatform } from '../unit/demo_platform';
 import {
@@ -110,4 +111,36 @@ function refusal(demo: DemoPlatform): WriteCase {
   };
 }
 
-describeWritesUnderFaults((demo) => [withdrawal(demo), partialRefund(demo), refusal(demo)]);
+/** An order's card on the desk, as a page of its own. */
+function OrderCardPage({ order }: { order: ShopOrder }) {
+  return <MainOrderItemWidget order={order} collapsible={false} />;
+}
+OrderCardPage.pageRouteName = 'OrderCardPage';
+
+function wholeRefund(demo: DemoPlatform): WriteCase {
+  let orderNo: string;
+  const serverOrder = async () =>
+    ShopOrder.fromJson(((await demo.control('GET', `/__demo/orders/${orderNo}`)) as { order: JsonMap }).order);
+  return {
+    name: 'a whole refund',
+    method: 'PATCH',
+    path: () => `/merchant/store/scene/order/${orderNo}/refund`,
+    async open() {
+      orderNo = ((await demo.control('POST', '/__demo/orders', { type: 31, state: 2 })) as JsonMap).orderNo as string;
+      await openPage(<OrderCardPage order={await serverOrder()} />);
+      await eventually(() => expect(topPage().getByRole('button', { name: '取消订单' })).toBeTruthy());
+    },
+    async fill() {},
+    async submit() {
+      await tapButton('取消订单');
+      await inDialog('取消订单');
+    },
+    kept: () => null,
+    async reload(done) {
+      await openPage(<OrderCardPage order={await serverOrder()} />);
+      expect(topPage().queryByRole('button', { name: '取消订单' }) === null).toBe(done);
+    },
+  };
+}
+
+describeWritesUnderFaults((demo) => [withdrawal(demo), wholeRefund(demo), partialRefund(demo), refusal(demo)]);
