@@ -1,14 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { GoodsApi } from '../../src/api/api_goods';
 import type { ShopGoods } from '../../src/model/goods/shop_goods';
 import { Shop } from '../../src/model/shop/shop';
+import { FakeImageCropper } from '../../src/native/image_cropper/fake_image_cropper';
+import { ImageCropper } from '../../src/native/image_cropper/image_cropper';
+import { FakeImagePicker } from '../../src/native/image_picker/fake_image_picker';
+import { ImagePicker } from '../../src/native/image_picker/image_picker';
 import { CurrentShopNotifier } from '../../src/notifier/current_shop_notifier';
 import { ShopOvertCouponEditPage } from '../../src/page/activity/shop_overt_coupon/page_shop_overt_coupon_edit';
 import { ShopAssistantManagePage } from '../../src/page/assistant/page_shop_assistant_manage';
 import { checkAll, newGoods } from '../../src/page/goods/goods_details/goods_edit_rules';
 import { GoodsEditPage } from '../../src/page/goods/goods_details/page_goods_edit';
 import { CloudTicketPrinterManagePage } from '../../src/page/printer/page_cloud_ticket_printer_manage';
+import { ResUpUtil } from '../../src/util/res_up_util';
+import { toastText } from '../unit/page_stack';
 import {
   click,
   describeWritesUnderFaults,
@@ -67,6 +73,51 @@ const goodsEdit: WriteCase = (() => {
       const price = done ? '23.5' : before.unitPrice.toFixed();
       const stock = done ? '37' : before.stock < 0 ? '' : String(before.stock);
       expect([fieldValue('外卖价'), fieldValue('库存')]).toEqual([price, stock]);
+    },
+  };
+})();
+
+const goodsCreate: WriteCase = (() => {
+  const created = async () => (await GoodsApi.getGoodsList(802, 0)).data.filter((g) => g.goodsName === '鸡腿饭');
+  async function pickCategory(row: string, name: string) {
+    await tapButton(row);
+    await eventually(() => screen.getByRole('button', { name: `选择下一项：${name}` }));
+    await click(screen.getByRole('button', { name: `选择下一项：${name}` }));
+    await click(screen.getAllByText('确定').at(-1)!);
+    await eventually(() => expect(topPage().getByText(name)).toBeTruthy());
+  }
+  return {
+    name: 'a new goods',
+    method: 'POST',
+    path: () => '/merchant/goods',
+    async open() {
+      // The test DOM's File does not travel as bytes through the HTTP client; the object store's own
+      // tests and the browser tests upload for real.
+      vi.spyOn(ResUpUtil, 'simpleUpload').mockResolvedValue(true);
+      const picker = new FakeImagePicker();
+      ImagePicker.use(picker);
+      ImageCropper.use(new FakeImageCropper());
+      await openPage(<GoodsEditPage />);
+      await eventually(() => expect(screen.queryByText('加载中')).toBeNull());
+      picker.next = [new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' })];
+    },
+    async fill() {
+      typeInto('商品名称', '鸡腿饭');
+      typeInto('出售单位', '份');
+      typeInto('外卖价', '18.5');
+      typeInto('堂食价', '18');
+      await pickCategory('商品分组', '米饭套餐');
+      await pickCategory('商品类目', '简餐快餐');
+      await tapButton('商品图片');
+      await eventually(() => screen.getByText('选择图片'));
+      await click(screen.getByText('选择图片'));
+      await eventually(() => expect(toastText()).toBe('上传完成'));
+    },
+    submit: () => tapButton('完成'),
+    kept: () => ['商品名称', '出售单位', '外卖价', '堂食价'].map(fieldValue),
+    async reload(done) {
+      vi.restoreAllMocks();
+      expect(await created()).toHaveLength(done ? 1 : 0);
     },
   };
 })();
@@ -191,4 +242,4 @@ const couponSave: WriteCase = (() => {
   };
 })();
 
-describeWritesUnderFaults(() => [goodsEdit, staffAdd, staffEdit, printerBinding, couponSave]);
+describeWritesUnderFaults(() => [goodsCreate, goodsEdit, staffAdd, staffEdit, printerBinding, couponSave]);

@@ -82,10 +82,9 @@ export async function openPage(page: ReactElement): Promise<void> {
 
 const clients = () => [ApiUtil.assistantApi.client, ApiUtil.commonApi.client];
 const masked = () => DialogHost.snapshot.loading !== undefined || document.querySelector('.loading-screen-mask');
-const failureShown = () => iconToastTexts().length > 0 || toastText() !== null;
 
-/** Writes the merchant sent and writes the platform carried out, per fault kind, over the whole file. */
-export const tally = new Map<string, { attempted: number; received: number }>();
+/** Per fault kind over the file: writes the merchant asked for, requests sent, and writes the platform carried out. */
+const tally = new Map<string, { attempted: number; sent: number; received: number }>();
 
 /**
  * The table of (write x fault) cases for one test file: the platform fails the write in `fault`'s way
@@ -98,7 +97,7 @@ export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCa
     clearPageStack();
     for (const c of clients()) c.defaults.timeout = DioUtil.defaultOptions().timeout;
   });
-  afterAll(() => console.info('writes attempted/received', JSON.stringify(Object.fromEntries(tally))));
+  afterAll(() => console.info('writes attempted/sent/received', JSON.stringify(Object.fromEntries(tally))));
 
   const table = cases(demo).flatMap((write) => writeFaults.map((fault) => ({ write, fault })));
   describe.each(table)('$write.name under $fault.name', ({ write, fault }) => {
@@ -112,6 +111,9 @@ export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCa
       const sends = async () => (await demo.journal(path)).filter((e) => e.method === write.method);
 
       const page = routeNames().at(-1);
+      const toastsBefore = [...DialogHost.toasts.all];
+      const failureShown = () =>
+        iconToastTexts().length > 0 || DialogHost.toasts.all.some((t) => !toastsBefore.includes(t));
       await write.submit();
       await write.submit();
       await write.submit();
@@ -122,8 +124,12 @@ export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCa
       if (!('status' in fault.fault && fault.fault.status === 503)) expect(sent).toHaveLength(1);
       const received = sent.filter((e) => e.acted).length;
       expect(received).toBe(fault.acts ? 1 : 0);
-      const count = tally.get(fault.name) ?? { attempted: 0, received: 0 };
-      tally.set(fault.name, { attempted: count.attempted + 1, received: count.received + received });
+      const count = tally.get(fault.name) ?? { attempted: 0, sent: 0, received: 0 };
+      tally.set(fault.name, {
+        attempted: count.attempted + 1,
+        sent: count.sent + sent.length,
+        received: count.received + received,
+      });
       if (routeNames().at(-1) === page) expect(write.kept()).toEqual(typed);
 
       await demo.control('DELETE', '/__demo/faults');
