@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import axios from 'axios';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../../src/util/http/api_util';
 import { DioUtil } from '../../src/util/http/dio_util';
 import { AppNavigator } from '../../src/util/navigator/app_navigator';
 import { DialogHost } from '../../src/widget/dialog/dialog_host';
 import type { DemoPlatform } from '../unit/demo_platform';
-import {
-  clearPageStack,
-  HomeStandIn,
-  iconToastTexts,
-  renderPageStack,
-  routeNames,
-  toastText,
-} from '../unit/page_stack';
+import { clearPageStack, HomeStandIn, iconToastTexts, renderPageStack, routeNames } from '../unit/page_stack';
 import { withDemoPlatform } from '../unit/with_demo_platform';
 
 /** The requests' time-out, shortened from 30 s so that a hanging answer is given up on quickly. */
@@ -44,13 +38,13 @@ export interface WriteCase {
   submit: () => Promise<void>;
   /** What the form shows of the merchant's input. */
   kept: () => unknown;
-  /** Opens the page that shows the write's result anew and checks it shows whether it was `done`. */
+  /** Opens the page that shows the write's result anew and checks it shows whether it was `done` (once). */
   reload: (done: boolean) => Promise<void>;
 }
 
 export const topPage = () =>
   within(document.querySelector('.app-page[aria-hidden="false"]:last-of-type') as HTMLElement);
-export const eventually = (assertion: () => unknown) => vi.waitFor(assertion, { timeout: 8000 });
+export const eventually = <T,>(assertion: () => T | Promise<T>) => vi.waitFor(assertion, { timeout: 8000 });
 
 export async function click(element: Element): Promise<void> {
   await act(async () => {
@@ -81,33 +75,70 @@ export async function openPage(page: ReactElement): Promise<void> {
 }
 
 const clients = () => [ApiUtil.assistantApi.client, ApiUtil.commonApi.client];
-const masked = () => DialogHost.snapshot.loading !== undefined || document.querySelector('.loading-screen-mask');
+const browserAdapter = axios.defaults.adapter;
+/**
+ * The test DOM's XMLHttpRequest never times out, as Chrome's does: while the time-out is short, the
+ * requests go by fetch, which gives up as the browser would.
+ */
+function shortTimeouts(): void {
+  for (const c of clients()) Object.assign(c.defaults, { timeout: timeoutMs, adapter: 'fetch' });
+}
+/** Requests the app has under way: a retry counts as one more. */
+let underWay = 0;
+let counting = false;
+function countRequests(): void {
+  if (counting) return;
+  counting = true;
+  for (const c of clients()) {
+    c.interceptors.request.use((config) => {
+      underWay++;
+      return config;
+    });
+    c.interceptors.response.use(
+      (reply) => {
+        underWay--;
+        return reply;
+      },
+      (error) => {
+        underWay--;
+        return Promise.reject(error);
+      },
+    );
+  }
+}
+function normalTimeouts(): void {
+  for (const c of clients())
+    Object.assign(c.defaults, { timeout: DioUtil.defaultOptions().timeout, adapter: browserAdapter });
+}
+const masked = () =>
+  DialogHost.snapshot.loading !== undefined || document.querySelector('.loading-screen-mask') !== null;
 
 /** Per fault kind over the file: writes the merchant asked for, requests sent, and writes the platform carried out. */
 const tally = new Map<string, { attempted: number; sent: number; received: number }>();
 
 /**
  * The table of (write x fault) cases for one test file: the platform fails the write in `fault`'s way
- * while the merchant taps its button three times; then the platform works again and the page is
- * opened anew.
+ * while the merchant taps its button three times; then the platform works again, the merchant confirms
+ * once more where the write was not done, and the page is opened anew.
  */
 export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCase[]): DemoPlatform {
   const demo = withDemoPlatform({ loggedInAs: 501 });
   afterEach(() => {
     clearPageStack();
-    for (const c of clients()) c.defaults.timeout = DioUtil.defaultOptions().timeout;
+    normalTimeouts();
   });
   afterAll(() => console.info('writes attempted/sent/received', JSON.stringify(Object.fromEntries(tally))));
 
   const table = cases(demo).flatMap((write) => writeFaults.map((fault) => ({ write, fault })));
   describe.each(table)('$write.name under $fault.name', ({ write, fault }) => {
-    it('is received at most once, lifts every mask, keeps the input, and the page shows the truth anew', async () => {
+    beforeEach(countRequests);
+    it('is received at most once, shows the failure on the page with the input kept and no mask, and the truth anew', async () => {
       await write.open();
       await write.fill();
       const typed = write.kept();
       const path = write.path();
       await demo.fault({ path, method: write.method, count: -1, ...fault.fault });
-      for (const c of clients()) c.defaults.timeout = timeoutMs;
+      shortTimeouts();
       const sends = async () => (await demo.journal(path)).filter((e) => e.method === write.method);
 
       const page = routeNames().at(-1);
@@ -118,7 +149,11 @@ export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCa
       await write.submit();
       await write.submit();
       await eventually(async () => expect((await sends()).length).toBeGreaterThan(0));
-      await eventually(() => expect(!masked() && (failureShown() || routeNames().at(-1) !== page)).toBe(true));
+      await eventually(() => expect([underWay, masked()]).toEqual([0, false]));
+      // No false success: the page stays, with the failure shown (a time-out is silent, as every
+      // request's is).
+      expect(routeNames().at(-1)).toBe(page);
+      if (!('delayMs' in fault.fault)) expect(failureShown()).toBe(true);
       // A 503 says the platform did not take the write on: the app may send it again by itself.
       const sent = await sends();
       if (!('status' in fault.fault && fault.fault.status === 503)) expect(sent).toHaveLength(1);
@@ -130,12 +165,19 @@ export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCa
         sent: count.sent + sent.length,
         received: count.received + received,
       });
-      if (routeNames().at(-1) === page) expect(write.kept()).toEqual(typed);
+      expect(write.kept()).toEqual(typed);
 
       await demo.control('DELETE', '/__demo/faults');
-      for (const c of clients()) c.defaults.timeout = DioUtil.defaultOptions().timeout;
+      normalTimeouts();
+      // The merchant confirms again where nothing was done: the button works, and the write is done once.
+      if (!fault.acts) {
+        await write.submit();
+        await eventually(async () => expect((await sends()).filter((e) => e.acted)).toHaveLength(1));
+        await eventually(() => expect(masked()).toBeFalsy());
+      }
+      const done = (await sends()).some((e) => e.acted);
       clearPageStack();
-      await write.reload(fault.acts);
+      await write.reload(done);
       expect(masked()).toBeFalsy();
     });
   });
