@@ -14,7 +14,7 @@ import { withDemoPlatform } from '../unit/with_demo_platform';
 const timeoutMs = 500;
 
 /** Every way the platform can fail a write. `acts`: it carries the write out and only the answer is lost. */
-export const writeFaults = [
+const writeFaults = [
   { name: 'a time-out after the platform acted', fault: { after: true, delayMs: timeoutMs * 3 }, acts: true },
   { name: 'a dropped connection after the platform acted', fault: { after: true, kind: 'drop' }, acts: true },
   { name: 'a dropped connection', fault: { kind: 'drop' }, acts: false },
@@ -22,7 +22,6 @@ export const writeFaults = [
   { name: 'a 503', fault: { kind: 'status', status: 503 }, acts: false },
   { name: 'an envelope refusal', fault: { kind: 'code', code: 1, msg: '系统繁忙，请稍后再试' }, acts: false },
 ] as const;
-export type WriteFault = (typeof writeFaults)[number];
 
 /** One write a merchant makes on a page. */
 export interface WriteCase {
@@ -77,8 +76,8 @@ export async function openPage(page: ReactElement): Promise<void> {
 const clients = () => [ApiUtil.assistantApi.client, ApiUtil.commonApi.client];
 const browserAdapter = axios.defaults.adapter;
 /**
- * The test DOM's XMLHttpRequest never times out, as Chrome's does: while the time-out is short, the
- * requests go by fetch, which gives up as the browser would.
+ * The test DOM's XMLHttpRequest ignores its time-out, unlike Chrome's: while the time-out is short,
+ * the requests go by fetch, which gives up as the browser does.
  */
 function shortTimeouts(): void {
   for (const c of clients()) Object.assign(c.defaults, { timeout: timeoutMs, adapter: 'fetch' });
