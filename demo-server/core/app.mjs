@@ -246,6 +246,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       rawBody,
       body: parseBody(req.headers['content-type'], rawBody),
     };
+    const fault = isControl ? undefined : faults.find((f) => f.count !== 0 && matchFault(f, method, pathname));
     if (!isControl) {
       journal.push({
         time: Date.now(),
@@ -255,40 +256,49 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
         headers: { ...req.headers },
         body: request.body ?? (rawBody.length ? rawBody.toString('utf8').slice(0, 4096) : undefined),
         size: rawBody.length,
+        // Whether the platform carried the request out (a fault may answer in its place).
+        acted: !fault || fault.after === true,
       });
-      const fault = faults.find((f) => f.count !== 0 && matchFault(f, method, pathname));
-      if (fault) {
-        if (fault.count > 0) fault.count--;
-        if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-        if (fault.kind === 'drop') {
-          req.socket.destroy();
-          return;
-        }
-        if (fault.kind === 'status') {
-          res.writeHead(fault.status, { 'Content-Type': 'text/plain' });
-          res.end(fault.body ?? `status ${fault.status}`);
-          return;
-        }
-        if (fault.kind === 'code') {
-          send(res, fail(fault.code, fault.msg ?? '', fault.data ?? null));
-          return;
-        }
-        if (fault.kind === 'raw') {
-          res.writeHead(200, { 'Content-Type': 'application/json' });
-          res.end(typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body));
-          return;
-        }
-      }
+      if (fault?.count > 0) fault.count--;
     }
+    // `after`: the platform carries the request out, and only its answer is lost or spoilt.
+    if (fault && !fault.after && (await answerWithFault(fault, req, res))) return;
+    let answer;
     try {
-      const answer = await route.handler(request, app);
+      answer = await route.handler(request, app);
       for (const fn of answerHooks) await fn();
-      send(res, answer);
     } catch (error) {
       log(`handler ${method} ${pathname} failed: ${error.stack || error}`);
       res.writeHead(500, { 'Content-Type': 'text/plain' });
       res.end(String(error.message || error));
+      return;
     }
+    if (fault?.after && (await answerWithFault(fault, req, res))) return;
+    send(res, answer);
+  }
+
+  /** Answers as `fault` says; false when it only holds the answer back. */
+  async function answerWithFault(fault, req, res) {
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.kind === 'drop') {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault.kind === 'status') {
+      res.writeHead(fault.status, { 'Content-Type': 'text/plain' });
+      res.end(fault.body ?? `status ${fault.status}`);
+      return true;
+    }
+    if (fault.kind === 'code') {
+      send(res, fail(fault.code, fault.msg ?? '', fault.data ?? null));
+      return true;
+    }
+    if (fault.kind === 'raw') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body));
+      return true;
+    }
+    return false;
   }
 
   const server = http.createServer((req, res) => {

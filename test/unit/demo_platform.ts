@@ -12,6 +12,8 @@ export interface JournalEntry {
   query: Record<string, string>;
   headers: Record<string, string>;
   body?: unknown;
+  /** Whether the platform carried it out (a fault may have answered in its place). */
+  acted: boolean;
 }
 
 /**

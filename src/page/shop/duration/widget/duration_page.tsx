@@ -149,8 +149,9 @@ export function DurationPage({ kind }: { kind: DurationKind }) {
       return true;
     });
 
+  // Without the stored durations a save would write the typed one, and 0 for the other, over them.
+  const durationChanged = figures !== null && durationCanSave(normal, peak, loaded, false);
   const submit = useSingleFlight(async () => {
-    const durationChanged = normal.trim() !== loaded.normal || peak.trim() !== loaded.peak;
     const saveDuration = async () => {
       if (!durationChanged) return true;
       closeKeyboard();
@@ -170,7 +171,7 @@ export function DurationPage({ kind }: { kind: DurationKind }) {
     AppNavigator.removeRoute(route, true);
   });
 
-  const canSave = durationCanSave(normal, peak, loaded, changed);
+  const canSave = durationChanged || changed;
   const title = fontSize(30).miM.xFF333333.css;
   const grey = fontSize(24).miR.xFF999999.css;
   const durationBlock = (
