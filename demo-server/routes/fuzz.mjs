@@ -6,14 +6,14 @@ const DESK_TYPES = [21, 31, 32, 22];
 
 /**
  * Puts hostile texts where customers and staff write them, to try the app's rendering and tickets:
- *   POST /__demo/fuzz {texts: string[], shopId?}
+ *   POST /__demo/fuzz {texts: string[], shopId?, state?: 1 | 2}
  * The shop's name becomes the first text; the catalogue's goods are renamed with the texts in turn;
  * one waiting order per text carries it as its note, customer name, address and first goods name,
- * and is announced by push with those texts in it.
+ * and is announced by push with those texts in it (`state: 2`: as accepted by the shop's auto-accept).
  */
 export default function fuzzRoutes(app) {
   app.post('/__demo/fuzz', (req, app) => {
-    const { texts, shopId = 1001 } = req.body ?? {};
+    const { texts, shopId = 1001, state = 1 } = req.body ?? {};
     if (!Array.isArray(texts) || texts.length === 0 || !texts.every((t) => typeof t === 'string'))
       return fail(1, 'texts is a list of texts');
     const shop = app.state.shops.find((s) => s.id === shopId);
@@ -29,7 +29,7 @@ export default function fuzzRoutes(app) {
       store.live = false;
       let order;
       try {
-        order = store.pay({ shopId, type: DESK_TYPES[i % DESK_TYPES.length], note: text });
+        order = store.pay({ shopId, type: DESK_TYPES[i % DESK_TYPES.length], note: text }, { autoAccept: state === 2 });
       } finally {
         store.live = true;
       }
