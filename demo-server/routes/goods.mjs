@@ -240,6 +240,28 @@ function seedCatalog() {
           { id: 7112, value: '微辣', price: '' },
         ],
       },
+      {
+        id: 712,
+        goodsId: 0,
+        name: '甜度',
+        maxSelected: 1,
+        values: [
+          { id: 7121, value: '无糖', price: '' },
+          { id: 7122, value: '半糖', price: '' },
+          { id: 7123, value: '全糖', price: '' },
+        ],
+      },
+      {
+        id: 713,
+        goodsId: 0,
+        name: '加料',
+        // 0: the customer may pick every topping.
+        maxSelected: 0,
+        values: [
+          { id: 7131, value: '加溏心蛋', price: '2' },
+          { id: 7132, value: '加芝士', price: '3.5' },
+        ],
+      },
     ],
     nextId: 20000,
   };
@@ -450,7 +472,10 @@ export default function goodsRoutes(app) {
   app.get(
     '/merchant/goods/:goodsId',
     forGoods((req, goods, catalog, app) =>
-      ok(withCategoryName(catalog, goodsJson(req, app, goods, { withLists: true }))),
+      ok({
+        ...withCategoryName(catalog, goodsJson(req, app, goods, { withLists: true })),
+        platformCategoryName: PLATFORM_CATEGORIES.find((c) => c.id === goods.platformCategoryId)?.name ?? '',
+      }),
     ),
   );
   app.get(
@@ -870,6 +895,11 @@ export default function goodsRoutes(app) {
     if (!valuesOk(body.values, { edit, priced: true })) return null;
     return body;
   };
+  /** Two options of one attribute with the same text; removed ones do not count. */
+  const repeatedValue = (body) => {
+    const texts = body.values.filter((v) => !v.deleted).map((v) => v.value);
+    return new Set(texts).size !== texts.length;
+  };
   const newAttr = (catalog, goodsId, body) => ({
     id: nextId(catalog),
     goodsId,
@@ -890,6 +920,7 @@ export default function goodsRoutes(app) {
       forOwner((req, owner, catalog) => {
         const body = attrFields(req.body, false);
         if (!body) return badRequest();
+        if (repeatedValue(body)) return fail(1, '属性值不能重复');
         const attr = newAttr(catalog, goodsIdOf(owner), body);
         listOf(owner).push(attr);
         return ok({ id: attr.id });
@@ -906,6 +937,7 @@ export default function goodsRoutes(app) {
       forAttr((req, attr, _owner, catalog) => {
         const body = attrFields(req.body, true);
         if (!body) return badRequest();
+        if (repeatedValue(body)) return fail(1, '属性值不能重复');
         editAttr(catalog, attr, body);
         return ok();
       }),

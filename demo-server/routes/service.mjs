@@ -23,7 +23,7 @@ const ANNOUNCEMENTS = [
 ];
 
 /** A one-page PDF with a Latin title line: enough for the viewer to open a real document. */
-function onePagePdf(title) {
+export function onePagePdf(title) {
   const text = `BT /F1 18 Tf 60 760 Td (${title.replace(/[()\\]/g, '')}) Tj 0 -30 Td /F1 11 Tf (Demo document of the stand-in platform.) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

@@ -5,6 +5,7 @@ import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 import { codeRequest, sendCode, takeCode } from './account.mjs';
 import { storedObjectUrl } from './object_store.mjs';
+import { onePagePdf } from './service.mjs';
 
 /**
  * What the platform keeps about the shop itself: the shop record, its notice and prompt, customer
@@ -17,6 +18,16 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const soundDir = path.resolve(here, '../../src/res/assets/audio');
 
 const origin = (req) => `http://${req.headers.host}`;
+
+const clipFile = path.resolve(here, '../assets/demo_clip.webm');
+let clip;
+const demoClip = () => {
+  clip ??= fs.readFileSync(clipFile);
+  return clip;
+};
+
+/** The video-content pledge; the app's build setting names this file on the platform's file host. */
+const PLEDGE_FILE = 'video_content_pledge.pdf';
 
 /** Demo pictures: labelled colour cards, so the pages show something real without any image files. */
 const PICTURES = {
@@ -136,7 +147,8 @@ export function shopInfoJson(req, state, shop) {
     instant: 1,
     book: 2,
     shopVideo: '',
-    shopVideoUrl: '',
+    // A seeded video has no uploaded object: the demo clip plays in its place.
+    shopVideoUrl: profile.shopVideo ? `${origin(req)}/demo/video/shop/${shop.id}.webm` : '',
     shopFace: `shop/${shop.id}/face.svg`,
     shopFaceUrl: pictureUrl(req, 'face'),
     shopEnv: `shop/${shop.id}/env.svg`,
@@ -259,27 +271,46 @@ function commentList(req, state) {
   };
 }
 
-function photoTags(req, state, shopId) {
-  if (state.shopPhotoTags[shopId]) return { hasUnreviewed: true, list: state.shopPhotoTags[shopId] };
+/** The archive's photo tags as the platform seeds them; a submission replaces them. */
+function seedPhotoTags(shopId) {
   const photo = (key, examine, examineNote, createdAt) => ({
     photo: `shop/${shopId}/env/${key}.svg`,
-    photoUrl: pictureUrl(req, key),
+    key,
     examine,
     examineNote,
     createdAt,
   });
+  return [
+    { tagType: 1, tagName: '门头', photos: [photo('face', 1, '', '2026-11-02 10:12:00')] },
+    {
+      tagType: 2,
+      tagName: '后厨',
+      photos: [
+        photo('kitchen', 1, '', '2026-11-02 10:13:20'),
+        photo('kitchen-2', 2, '画面过暗', '2026-12-20 16:40:02'),
+      ],
+    },
+    { tagType: 3, tagName: '用餐区', photos: [photo('dining', 1, '', '2026-11-02 10:15:41')] },
+    { tagType: 4, tagName: '仓储区', photos: [photo('storage', 2, '照片模糊，请重新拍摄', '2026-12-18 09:30:00')] },
+    { tagType: 5, tagName: '证照公示', photos: [] },
+  ];
+}
+
+/** The shop's photo tags: `hasUnreviewed` while a submission waits for the platform's review. */
+function photoTagsOf(state, shopId) {
+  state.shopPhotoTags[shopId] ??= { hasUnreviewed: false, list: seedPhotoTags(shopId) };
+  return state.shopPhotoTags[shopId];
+}
+
+/** Seeded photos are demo pictures (no uploaded object): their URL comes from their picture key. */
+function photoTagsJson(req, state, shopId) {
+  const tags = photoTagsOf(state, shopId);
   return {
-    hasUnreviewed: true,
-    list: [
-      { tagType: 1, tagName: '门头', photos: [photo('face', 1, '', '2026-11-02 10:12:00')] },
-      {
-        tagType: 2,
-        tagName: '后厨',
-        photos: [photo('kitchen', 1, '', '2026-11-02 10:13:20'), photo('kitchen-2', 0, '', '2026-12-20 16:40:02')],
-      },
-      { tagType: 3, tagName: '用餐区', photos: [photo('dining', 1, '', '2026-11-02 10:15:41')] },
-      { tagType: 4, tagName: '仓储区', photos: [photo('storage', 2, '照片模糊，请重新拍摄', '2026-12-18 09:30:00')] },
-    ],
+    hasUnreviewed: tags.hasUnreviewed,
+    list: tags.list.map((tag) => ({
+      ...tag,
+      photos: tag.photos.map(({ key, ...p }) => ({ ...p, photoUrl: key ? pictureUrl(req, key) : p.photoUrl })),
+    })),
   };
 }
 
@@ -446,6 +477,9 @@ const badRequest = () => fail(400, '参数错误');
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** "yyyy-MM-dd HH:mm:ss" in the platform's zone, as the platform writes its times. */
+const timeText = (date = new Date()) =>
+  `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 const addDays = (date, days) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
 /** The demo shop's figures of one day, the same on every run: a number from the date drives them. */
@@ -600,10 +634,42 @@ function verifyImageUrl(req, store, filename) {
   return key ? storedObjectUrl(req, store, key) : `${origin(req)}/demo/picture/${encodeURIComponent(filename)}`;
 }
 
+const noReview = () => ({ examineId: 0, examine: 0, examineNote: '', videoUrl: '', createdAt: '' });
+
+/**
+ * The environment archive's labels: the kitchen live label (switched on only while the shop is
+ * registered with the catering-safety platform, `kitchenRegistered`), the dine-in label and the
+ * no-dine-in mark with the newest review of each proof video, and the label's change log.
+ */
 const archiveOf = (state, shopId) => {
-  state.shopArchive[shopId] ??= { kitchenLive: true, onsiteLabel: true, noOnsiteLabel: false, requests: [] };
+  state.shopArchive[shopId] ??= {
+    kitchenLive: true,
+    kitchenRegistered: true,
+    onsiteLabel: true,
+    noOnsiteLabel: false,
+    expiration: '2027-06-30 23:59:59',
+    labelReview: {
+      examineId: 3107,
+      examine: 1,
+      examineNote: '堂食环境符合要求',
+      videoUrl: '/demo/video/onsite/proof.webm',
+      createdAt: '2026-12-01 15:02:33',
+    },
+    markReview: noReview(),
+    changeLogs: [
+      { title: '堂食店标签审核通过', note: '有效期至2027-06-30', createdAt: '2026-12-02 10:20:00' },
+      { title: '提交堂食店标签申请', note: '', createdAt: '2026-12-01 15:02:33' },
+    ],
+    requests: [],
+  };
   return state.shopArchive[shopId];
 };
+
+/** A review's video address: a stored upload's, or a demo path made absolute. */
+const reviewJson = (req, review) => ({
+  ...review,
+  videoUrl: review.videoUrl.startsWith('/') ? `${origin(req)}${review.videoUrl}` : review.videoUrl,
+});
 
 /** A certificate entry of a body: its type and stored image name, with its licence where it has one. */
 const certificateOk = (entry) =>
@@ -731,7 +797,7 @@ function writeRoutes(app, withShop) {
       if (!comment) return fail(1, '评价不存在');
       if (!isText(req.body?.reply) || req.body.reply.trim() === '') return fail(1, '请输入回复内容');
       comment.reply = req.body.reply;
-      comment.replyAt = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      comment.replyAt = timeText();
       return ok();
     }),
   );
@@ -774,7 +840,8 @@ function writeRoutes(app, withShop) {
       ) {
         return badRequest();
       }
-      app.state.shopPhotoTags[session.shop.id] = photos;
+      // What was sent is kept as sent; the review switch (/__demo/shop/photo_review) decides it later.
+      app.state.shopPhotoTags[session.shop.id] = { hasUnreviewed: true, list: photos };
       return ok();
     }),
   );
@@ -797,38 +864,61 @@ function writeRoutes(app, withShop) {
   );
 
   // Environment archive.
-  const archiveAction = (method, path, change, { video = false } = {}) =>
+  const archiveAction = (method, path, change) =>
     app.route(
       method,
       path,
       withShop((req, app, session) => {
-        if (video && (!isText(req.body?.video) || req.body.video === '')) return fail(1, '请上传视频');
         const archive = archiveOf(app.state, session.shop.id);
-        change(archive);
+        const refusal = change(archive, req, app.state);
         archive.requests.push({ path, video: req.body?.video ?? '' });
-        return ok();
+        return refusal ?? ok();
       }),
     );
+  const logChange = (archive, title, note) => archive.changeLogs.unshift({ title, note, createdAt: timeText() });
+  const pending = (review) => review.examineId > 0 && review.examine === 0;
+  /** A pending review of the uploaded proof video, or the refusal. */
+  const proofReview = (review, req, state) => {
+    const video = req.body?.video;
+    if (!isText(video) || video === '') return { refusal: fail(1, '请上传视频') };
+    if (pending(review)) return { refusal: fail(1, '视频审核中，请勿重复提交') };
+    state.nextExamineId = (state.nextExamineId ?? 3200) + 1;
+    const videoUrl = storedObjectUrl(req, state.objectStore, video, { video: true });
+    return { review: { examineId: state.nextExamineId, examine: 0, examineNote: '', videoUrl, createdAt: timeText() } };
+  };
   archiveAction('GET', '/merchant/merchant/MerchantCheckShopKitchenLiveLabel', (a) => {
+    if (!a.kitchenRegistered) return fail(1, '未查询到您在“重庆市餐饮安全在线平台”开通明厨亮灶');
     a.kitchenLive = true;
   });
   archiveAction('PATCH', '/merchant/merchant/MerchantShopKitchenLiveClose', (a) => {
     a.kitchenLive = false;
   });
-  archiveAction('POST', '/merchant/merchant/MerchantApplyShopOnsiteLabel', () => {}, { video: true });
+  archiveAction('POST', '/merchant/merchant/MerchantApplyShopOnsiteLabel', (a, req, state) => {
+    const { refusal, review } = proofReview(a.labelReview, req, state);
+    if (refusal) return refusal;
+    a.labelReview = review;
+    logChange(a, '提交堂食店标签认证视频', '等待平台审核');
+  });
   archiveAction('PATCH', '/merchant/merchant/MerchantShopOnsiteLabelClose', (a) => {
+    if (a.onsiteLabel) logChange(a, '关闭堂食店标签', '商家主动关闭');
     a.onsiteLabel = false;
   });
   archiveAction('POST', '/merchant/merchant/MerchantShopNoOnsiteLabelOpen', (a) => {
+    if (!a.noOnsiteLabel) logChange(a, '开启无堂食标识', '商家主动开启');
     a.noOnsiteLabel = true;
   });
-  archiveAction('POST', '/merchant/merchant/MerchantShopNoOnsiteLabelApplyClose', () => {}, { video: true });
+  archiveAction('POST', '/merchant/merchant/MerchantShopNoOnsiteLabelApplyClose', (a, req, state) => {
+    const { refusal, review } = proofReview(a.markReview, req, state);
+    if (refusal) return refusal;
+    a.markReview = review;
+    logChange(a, '申请关闭无堂食标识', '已上传证明视频，等待平台审核');
+  });
   app.post(
     '/merchant/merchant/MerchantGetShopKitchenLiveUrl',
     withShop((req) => {
       const { operatorCode, devSn } = req.body ?? {};
       if (!isText(operatorCode) || !isText(devSn) || devSn === '') return badRequest();
-      return ok({ url: `http://${req.headers.host}/pavilo-video/live/${encodeURIComponent(devSn)}.mp4` });
+      return ok({ url: `${origin(req)}/demo/video/live/${encodeURIComponent(devSn)}.webm` });
     }),
   );
 
@@ -983,6 +1073,31 @@ export default function shopRoutes(app) {
     const [label, color] = PICTURES[req.params.name.split('!')[0].replace(/\.svg$/, '')] ?? ['图片', '#BDBDBD'];
     return new RawAnswer(200, pictureSvg(label, color), { 'Content-Type': 'image/svg+xml' });
   });
+  // The demo's one video clip stands in for every live stream and proof video the platform serves.
+  app.get('/demo/video/*name', () => new RawAnswer(200, demoClip(), { 'Content-Type': 'video/webm' }));
+  app.get(
+    `/static/platform/announcement/file/${PLEDGE_FILE}`,
+    () => new RawAnswer(200, onePagePdf('Video Content Pledge'), { 'Content-Type': 'application/pdf' }),
+  );
+  /** {shopId?, kitchenRegistered?, kitchenLive?, onsiteLabel?, noOnsiteLabel?, expiration?, labelReview?, markReview?} */
+  app.post('/__demo/shop/archive', (req, app) => {
+    const { shopId = 1001, ...fields } = req.body ?? {};
+    const archive = archiveOf(app.state, shopId);
+    for (const key of Object.keys(fields)) if (key in archive && key !== 'requests') archive[key] = fields[key];
+    return ok();
+  });
+  /** {shopId?, result: 'pass'|'reject', note?}: the platform's review of the pending photos. */
+  app.post('/__demo/shop/photo_review', (req, app) => {
+    const { shopId = 1001, result, note = '照片不清晰' } = req.body ?? {};
+    const tags = photoTagsOf(app.state, shopId);
+    for (const photo of tags.list.flatMap((tag) => tag.photos).filter((p) => p.examine === 0)) {
+      photo.examine = result === 'reject' ? 2 : 1;
+      photo.examineNote = result === 'reject' ? note : '';
+      photo.createdAt ||= timeText();
+    }
+    tags.hasUnreviewed = false;
+    return ok();
+  });
   app.get('/demo/application/audio/:file', (req) => {
     const file = SOUND_FILES[req.params.file];
     if (!file) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
@@ -1055,7 +1170,7 @@ export default function shopRoutes(app) {
   );
   app.get(
     '/merchant/merchant/MerchantGetShopTagPhotoList',
-    withShop((req, app, session) => ok(photoTags(req, app.state, session.shop.id))),
+    withShop((req, app, session) => ok(photoTagsJson(req, app.state, session.shop.id))),
   );
   app.get(
     '/merchant/merchant/MerchantGetShopKitchenLiveInfo',
@@ -1078,37 +1193,24 @@ export default function shopRoutes(app) {
       return ok({
         onsiteLabelState: archive.onsiteLabel,
         noOnsiteLabelState: archive.noOnsiteLabel,
-        expiration: '2027-06-30 23:59:59',
+        expiration: archive.expiration,
       });
     }),
   );
   app.get(
     '/merchant/merchant/MerchantGetShopNoOnsiteLabelCloseExamineLog',
-    withShop(() => ok({ examineId: 0, examine: 0, examineNote: '', videoUrl: '', createdAt: '' })),
+    withShop((req, app, session) => ok(reviewJson(req, archiveOf(app.state, session.shop.id).markReview))),
   );
   app.get(
     '/merchant/merchant/MerchantGetShopOnsiteLabelOpenExamineLog',
-    withShop((req) =>
-      ok({
-        examineId: 3107,
-        examine: 1,
-        examineNote: '堂食环境符合要求',
-        videoUrl: `${origin(req)}/pavilo-video/onsite/1001/proof.mp4`,
-        createdAt: '2026-12-01 15:02:33',
-        expiration: '2027-06-30 23:59:59',
-      }),
-    ),
+    withShop((req, app, session) => {
+      const archive = archiveOf(app.state, session.shop.id);
+      return ok({ ...reviewJson(req, archive.labelReview), expiration: archive.expiration });
+    }),
   );
   app.get(
     '/merchant/merchant/MerchantGetShopOnsiteLabelChangeLogList',
-    withShop(() =>
-      ok({
-        logList: [
-          { title: '堂食标签审核通过', note: '有效期至2027-06-30', createdAt: '2026-12-02 10:20:00' },
-          { title: '提交堂食标签申请', note: '已上传堂食环境视频', createdAt: '2026-12-01 15:02:33' },
-        ],
-      }),
-    ),
+    withShop((_req, app, session) => ok({ logList: archiveOf(app.state, session.shop.id).changeLogs })),
   );
   app.post(
     '/merchant/contract/MerchantGetContractList',

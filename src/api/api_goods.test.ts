@@ -533,6 +533,19 @@ describe('GoodsApi 规格, SKU and attribute writes', () => {
     ]);
   });
 
+  it('the stand-in refuses an option text twice; a removed option does not count', async () => {
+    const twice = await GoodsApi.addGoodsAttribute(9104, '温度', '', [option(0, '热', '0'), option(0, '热', '1')]);
+    expect([twice.code, twice.msg]).toEqual([1, '属性值不能重复']);
+    const edited = await GoodsApi.editGoodsAttribute(9101, 91015, '酱料', '', [
+      option(910151, '油醋汁', '0', true),
+      option(0, '油醋汁', '0'),
+    ]);
+    expect(edited.code).toBe(0);
+    expect((await GoodsApi.getGoodsAttributeList(9101)).data[0].goodsAttributeValue.map((v) => v.value)).toEqual([
+      '油醋汁',
+    ]);
+  });
+
   it('attributes send maxSelected as an integer, an empty field as 1', async () => {
     const created = await GoodsApi.addGoodsAttribute(9104, '加料', '', [
       option(0, '加蛋', '2.50'),
@@ -576,7 +589,11 @@ describe('GoodsApi 规格, SKU and attribute writes', () => {
       ['DELETE', '/merchant/common/goods/attribute/711', undefined],
       ['DELETE', `/merchant/goods/9104/attribute/${attributeId}`, undefined],
     ]);
-    expect((await GoodsApi.getCommonGoodsAttributeList()).data.map((a) => a.attributeName)).toEqual(['温度']);
+    expect((await GoodsApi.getCommonGoodsAttributeList()).data.map((a) => a.attributeName)).toEqual([
+      '甜度',
+      '加料',
+      '温度',
+    ]);
     expect(() => GoodsApi.addGoodsAttribute(9104, '加料', '0', [])).toThrow(TypeError);
   });
 });

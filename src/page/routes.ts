@@ -261,6 +261,30 @@ export const Routes = {
     name: 'ShopEnvArchivePage',
     load: () => import('./shop/info/env_archive/page_shop_env_archive').then((m) => m.ShopEnvArchivePage),
   }),
+  ShopPhotoListPage: lazyPage({
+    name: 'ShopPhotoListPage',
+    load: () => import('./shop/info/env_archive/page_shop_photo_list').then((m) => m.ShopPhotoListPage),
+  }),
+  ShopPhotoDetailsPage: lazyPage({
+    name: 'ShopPhotoDetailsPage',
+    load: () => import('./shop/info/env_archive/page_shop_photo_details').then((m) => m.ShopPhotoDetailsPage),
+  }),
+  ShopKitchenLivePage: lazyPage({
+    name: 'ShopKitchenLivePage',
+    load: () => import('./shop/info/env_archive/page_shop_kitchen_live').then((m) => m.ShopKitchenLivePage),
+  }),
+  ShopOnsiteLabelPage: lazyPage({
+    name: 'ShopOnsiteLabelPage',
+    load: () => import('./shop/info/env_archive/page_shop_onsite_label').then((m) => m.ShopOnsiteLabelPage),
+  }),
+  ShopOnsiteLabelLogPage: lazyPage({
+    name: 'ShopOnsiteLabelLogPage',
+    load: () => import('./shop/info/env_archive/page_shop_onsite_label_log').then((m) => m.ShopOnsiteLabelLogPage),
+  }),
+  ReplyShopCommentPage: lazyPage({
+    name: 'ReplyShopCommentPage',
+    load: () => import('./comment/page_reply_shop_comment').then((m) => m.ReplyShopCommentPage),
+  }),
   ShopCommentManagePage: lazyPage({
     name: 'ShopCommentManagePage',
     load: () => import('./comment/page_shop_comment_manage').then((m) => m.ShopCommentManagePage),
@@ -615,6 +639,24 @@ export const Routes = {
   GoodsAttributeManagePage: lazyPage({
     name: 'GoodsAttributeManagePage',
     load: () => import('./goods/goods_attribute/page_goods_attribute_manage').then((m) => m.GoodsAttributeManagePage),
+  }),
+  GoodsAttributeEditPage: lazyPage({
+    name: 'GoodsAttributeEditPage',
+    load: () => import('./goods/goods_attribute/page_goods_attribute_edit').then((m) => m.GoodsAttributeEditPage),
+  }),
+  CommonGoodsAttributeManagePage: lazyPage({
+    name: 'CommonGoodsAttributeManagePage',
+    load: () =>
+      import('./goods/goods_attribute/common/page_common_goods_attribute_manage').then(
+        (m) => m.CommonGoodsAttributeManagePage,
+      ),
+  }),
+  CommonGoodsAttributeEditPage: lazyPage({
+    name: 'CommonGoodsAttributeEditPage',
+    load: () =>
+      import('./goods/goods_attribute/common/page_common_goods_attribute_edit').then(
+        (m) => m.CommonGoodsAttributeEditPage,
+      ),
   }),
   GoodsAttributeExamplePage: lazyPage({
     name: 'GoodsAttributeExamplePage',

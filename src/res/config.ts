@@ -48,6 +48,10 @@ export class AppConfig {
   static rulesWebHost: string = setting('VITE_RULES_WEB_HOST') || `${pageOrigin()}/rules`;
   /** The operator's live-player web page; the kitchen live stream goes in its `url` parameter. */
   static livePlayerUrl: string = setting('VITE_LIVE_PLAYER_URL') || `${pageOrigin()}/live-player/`;
+  /** The video-content pledge that the dine-in label's shooting rules link to, a PDF on the platform's file host. */
+  static videoContentPledgeUrl: string =
+    setting('VITE_VIDEO_CONTENT_PLEDGE_URL') ||
+    `${pageOrigin()}/static/platform/announcement/file/video_content_pledge.pdf`;
   /** The application's version name, as the update check logs it. */
   static clientVersion: string = setting('VITE_CLIENT_VERSION') || '5.3.3';
   /** The application's version code: sent in "Client-Version" and to the update check. */

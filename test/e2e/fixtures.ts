@@ -22,10 +22,15 @@ export class DemoControl {
   }
 
   journal(path?: string) {
-    return this.call<Array<{ method: string; path: string; body: unknown; headers: Record<string, string> }>>(
-      'GET',
-      `/__demo/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`,
-    );
+    return this.call<
+      Array<{
+        method: string;
+        path: string;
+        query: Record<string, string>;
+        body: unknown;
+        headers: Record<string, string>;
+      }>
+    >('GET', `/__demo/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`);
   }
 
   fault(fault: Record<string, unknown>) {

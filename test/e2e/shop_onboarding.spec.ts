@@ -159,7 +159,7 @@ test.describe('the shop-opening application', () => {
     await page.screenshot({ path: 'test-results/shop-wizard-step1.png', fullPage: true });
 
     await wizard.getByRole('button', { name: '下一步' }).click();
-    await expect(wizard.getByTestId('placeholder-ShopCertScreen1')).toBeVisible();
+    await expect(wizard.getByText('资质证照')).toBeVisible();
     const saves = await demo.journal('/merchant/shop/register/process');
     const last = saves.filter((e) => e.method === 'POST').at(-1)?.body as Record<string, unknown>;
     expect(last).toMatchObject({
@@ -242,7 +242,7 @@ cameraTest.describe('a stall shop', () => {
       expect(await demo.journal('/pavilo-video')).toEqual([expect.objectContaining({ method: 'POST' })]);
 
       await wizard.getByRole('button', { name: '下一步' }).click();
-      await expect(wizard.getByTestId('placeholder-ShopCertScreen2')).toBeVisible();
+      await expect(wizard.getByText('所属主体')).toBeVisible();
       const saves = await demo.journal('/merchant/shop/register/process');
       const last = saves.filter((e) => e.method === 'POST').at(-1)?.body as Record<string, unknown>;
       expect(last).toMatchObject({ stallShop: true, stallEntityId: 301, shopName: '周记小厨(北区店)' });

@@ -1,13 +1,7 @@
-import { backIconButton } from '../../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
+import { GoodsExampleSheetPage } from '../../widget_goods_example_sheet';
 
-/** Placeholder until this page lands. */
+/** How a goods' attributes look to a customer: the "辣度" and "加料" groups are left bright. */
 export function GoodsAttributeExamplePage() {
-  return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="商品属性示例" leading={backIconButton()} />}
-      body={<div data-testid="placeholder-GoodsAttributeExamplePage" />}
-    />
-  );
+  return <GoodsExampleSheetPage title="商品属性示例" withToppings={true} topShade={296} bottomShade={190} />;
 }
 GoodsAttributeExamplePage.pageRouteName = 'GoodsAttributeExamplePage';

@@ -1,13 +1,7 @@
-import { backIconButton } from '../../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
+import { GoodsExampleSheetPage } from '../../widget_goods_example_sheet';
 
-/** Placeholder until this page lands. */
+/** How a goods' 规格 look to a customer: only the "份量" group is left bright. */
 export function GoodsSpecExamplePage() {
-  return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="商品规格示例" leading={backIconButton()} />}
-      body={<div data-testid="placeholder-GoodsSpecExamplePage" />}
-    />
-  );
+  return <GoodsExampleSheetPage title="商品规格示例" withToppings={false} topShade={160} bottomShade={340} />;
 }
 GoodsSpecExamplePage.pageRouteName = 'GoodsSpecExamplePage';
