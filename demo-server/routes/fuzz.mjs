@@ -9,7 +9,8 @@ const DESK_TYPES = [21, 31, 32, 22];
  *   POST /__demo/fuzz {texts: string[], shopId?, state?: 1 | 2}
  * The shop's name becomes the first text; the catalogue's goods are renamed with the texts in turn;
  * one waiting order per text carries it as its note, customer name, address and first goods name,
- * and is announced by push with those texts in it (`state: 2`: as accepted by the shop's auto-accept).
+ * and is announced by push with those texts in it (`state: 2`: as accepted by the shop's auto-accept);
+ * the shop's reviews become one per text, the text as the reviewer's name, review, reply and goods.
  */
 export default function fuzzRoutes(app) {
   app.post('/__demo/fuzz', (req, app) => {
@@ -23,6 +24,18 @@ export default function fuzzRoutes(app) {
     catalog?.goods.forEach((goods, i) => {
       goods.goodsName = texts[i % texts.length];
     });
+
+    const [review] = app.state.shopComments;
+    if (review) {
+      app.state.shopComments = texts.map((text, i) => ({
+        ...review,
+        id: 95000 + i,
+        nickname: text,
+        content: text,
+        reply: text,
+        goodsList: review.goodsList.map((goods) => ({ ...goods, goodsName: text, specificationValues: [text] })),
+      }));
+    }
 
     const store = app.state.orders;
     const orders = texts.map((text, i) => {

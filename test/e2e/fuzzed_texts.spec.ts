@@ -34,6 +34,9 @@ function checkCards(selector: string): CardCheck {
     // Cards away from the screen skip their layout (content-visibility): they are checked once in view.
     if (box.height === 0 || box.bottom < 0 || box.top > window.innerHeight) continue;
     if (box.right < 0 || box.left > window.innerWidth) continue;
+    // A card whose layout the browser still skips (content-visibility) is checked at a later step.
+    const first = card.firstElementChild as (Element & { checkVisibility?: (o: object) => boolean }) | null;
+    if (first && !first.checkVisibility?.({ contentVisibilityAuto: true })) continue;
     const name = card.getAttribute('data-order-no') ?? card.getAttribute('data-testid') ?? '?';
     checked.push(name);
     if (card.textContent?.includes('<script>window.__fuzzRan')) showingMarkup.push(name);
@@ -57,12 +60,11 @@ function checkCards(selector: string): CardCheck {
   return { checked, faults, showingMarkup };
 }
 
-/** Scrolls the list under the mouse until every wanted card has been drawn and checked. */
+/** Scrolls the cards' list until every wanted card has been drawn and checked. */
 async function checkAllCards(page: Page, selector: string, wanted: string[]) {
   const seen = new Set<string>();
   const faults = new Set<string>();
   const showingMarkup = new Set<string>();
-  await page.mouse.move(195, 500);
   for (let step = 0; step < 300 && !wanted.every((w) => seen.has(w)); step++) {
     // Cards coming into view get their layout at the next frame.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -70,7 +72,11 @@ async function checkAllCards(page: Page, selector: string, wanted: string[]) {
     for (const c of result.checked) seen.add(c);
     for (const f of result.faults) faults.add(f);
     for (const m of result.showingMarkup) showingMarkup.add(m);
-    await page.mouse.wheel(0, 300);
+    await page.evaluate((sel) => {
+      let list = document.querySelector(sel)?.parentElement ?? null;
+      while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+      list?.scrollBy(0, 300);
+    }, selector);
   }
   expect(wanted.filter((w) => !seen.has(w))).toEqual([]);
   return { faults: [...faults], showingMarkup: showingMarkup.size };
@@ -79,7 +85,7 @@ async function checkAllCards(page: Page, selector: string, wanted: string[]) {
 const noScriptRan = (page: Page) =>
   expect(page.evaluate(() => (window as unknown as { __fuzzRan?: string }).__fuzzRan)).resolves.toBeUndefined();
 
-test('at 390 px hostile shop, goods, customer and note texts, loaded and pushed, show as text inside their cards', async ({
+test('at 390 px hostile shop, goods, customer, note and review texts, loaded and pushed, show as text inside their cards', async ({
   demo,
   openApp,
   page,
@@ -133,6 +139,28 @@ test('at 390 px hostile shop, goods, customer and note texts, loaded and pushed,
   const goods = await checkAllCards(page, goodsCards, drawn);
   expect(goods.faults).toEqual([]);
   expect(goods.showingMarkup).toBeGreaterThan(0);
+  await noScriptRan(page);
+
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MainPage');
+  await manage.getByRole('navigation', { name: '管理菜单' }).getByRole('button', { name: '评价' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ShopCommentManagePage');
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const reviewCards = '.app-page[aria-hidden="false"] [data-testid^="comment."]';
+  // Every fuzzed review has its reply: the page opens on the unreplied ones.
+  await topPage(page).getByText('未回复', { exact: true }).click();
+  await page.getByRole('button', { name: '已回复', exact: true }).click();
+  await expect(page.locator(reviewCards).first()).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: testInfo.outputPath('reviews-390.png') });
+  const reviews = await checkAllCards(
+    page,
+    reviewCards,
+    texts.map((_, i) => `comment.${95000 + i}`),
+  );
+  await page.screenshot({ path: testInfo.outputPath('reviews-end-390.png') });
+  expect(reviews.faults).toEqual([]);
+  expect(reviews.showingMarkup).toBeGreaterThan(0);
   await noScriptRan(page);
   expect(errors).toEqual([]);
 });
