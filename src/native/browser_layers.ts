@@ -1,6 +1,8 @@
 import { AppConfig } from '../res/config';
 import { AudioLayer } from './audio/audio_output';
 import { BrowserAudioOutput } from './audio/browser_audio_output';
+import { BrowserVoicePlayer } from './audio/browser_voice_player';
+import { VoicePlayers } from './audio/voice_player';
 import { Bluetooth } from './bluetooth/bluetooth';
 import { BrowserBluetooth } from './bluetooth/browser_bluetooth';
 import { browserClipboard } from './clipboard/browser_clipboard';
@@ -29,6 +31,8 @@ import { browserVideoCapture, type ShowPage } from './video_capture/browser_vide
 import { VideoCapture } from './video_capture/video_capture';
 import { BrowserVideoTranscoder } from './video_transcoder/browser_video_transcoder';
 import { VideoTranscoder } from './video_transcoder/video_transcoder';
+import { BrowserVoiceRecorder } from './voice_recorder/browser_voice_recorder';
+import { VoiceRecorders } from './voice_recorder/voice_recorder';
 import { browserWebView } from './web_view/browser_web_view';
 import { WebView } from './web_view/web_view';
 
@@ -57,6 +61,8 @@ export function installWindowlessLayers(): void {
 export function installBrowserLayers(showPage: ShowPage): void {
   installWindowlessLayers();
   AudioLayer.use(new BrowserAudioOutput());
+  VoicePlayers.use(() => new BrowserVoicePlayer());
+  VoiceRecorders.use(() => new BrowserVoiceRecorder());
   Bluetooth.use(new BrowserBluetooth());
   ImageCropper.use(browserImageCropper);
   VideoCapture.use(browserVideoCapture(showPage));

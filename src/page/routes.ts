@@ -486,6 +486,15 @@ export const Routes = {
     name: 'ImageViewerPage',
     load: () => import('./common/page_image_viewer').then((m) => m.ImageViewerPage),
   }),
+  GroupChatConversationDetailPage: lazyPage({
+    name: 'GroupChatConversationDetailPage',
+    load: () =>
+      import('./chat_record/page_group_chat_conversation_detail').then((m) => m.GroupChatConversationDetailPage),
+  }),
+  ChatConversationDetailPage: lazyPage({
+    name: 'ChatConversationDetailPage',
+    load: () => import('./chat_record/page_chat_conversation_detail').then((m) => m.ChatConversationDetailPage),
+  }),
   ImagePreviewPage: lazyPage({
     name: 'ImagePreviewPage',
     load: () => import('./common/page_image_preview').then((m) => m.ImagePreviewPage),

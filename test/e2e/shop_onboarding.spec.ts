@@ -242,7 +242,7 @@ cameraTest.describe('a stall shop', () => {
       expect(await demo.journal('/pavilo-video')).toEqual([expect.objectContaining({ method: 'POST' })]);
 
       await wizard.getByRole('button', { name: '下一步' }).click();
-      await expect(wizard.getByText('所属主体')).toBeVisible();
+      await expect(wizard.getByText('所属主体').first()).toBeVisible();
       const saves = await demo.journal('/merchant/shop/register/process');
       const last = saves.filter((e) => e.method === 'POST').at(-1)?.body as Record<string, unknown>;
       expect(last).toMatchObject({ stallShop: true, stallEntityId: 301, shopName: '周记小厨(北区店)' });

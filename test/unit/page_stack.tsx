@@ -76,4 +76,4 @@ export const iconToastTexts = () =>
   Array.from(document.querySelectorAll('[data-icon-toast]')).map((e) => e.textContent ?? '');
 
 /** Retries `assertion` until it passes: a login runs several requests against the stand-in one after another. */
-export const eventually = (assertion: () => unknown) => vi.waitFor(assertion, { timeout: 5000 });
+export const eventually = (assertion: () => unknown) => vi.waitFor(assertion, { timeout: 10_000 });

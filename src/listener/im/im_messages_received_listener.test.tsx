@@ -3,7 +3,7 @@ import { AudioLayer } from '../../native/audio/audio_output';
 import { FakeAudioOutput } from '../../native/audio/fake_audio_output';
 import { FakeImClient } from '../../native/im/fake_im_client';
 import { Im } from '../../native/im/im';
-import { showImMessageNotification } from '../../page/chat_record/widget/message_banner';
+import type { ImMessage } from '../../native/im/im_client';
 import { BuiltInSounds } from '../../util/audio/built_in_sounds';
 import { RingtonePlayer } from '../../util/audio/ringtone_player';
 import { VoiceTips } from '../../util/audio/voice_tips';
@@ -14,6 +14,11 @@ import { initImMessagesReceivedListener } from './im_messages_received_listener'
 
 let client: FakeImClient;
 let audio: FakeAudioOutput;
+
+/** Stands in for the banner: notes the message it was given. */
+async function showImMessageNotification(message: ImMessage): Promise<void> {
+  LogUtil._printLog(`showImMessageNotification ${message.chatType} ${message.conversationId} ${message.id}`);
+}
 
 const banners = () => LogUtil.lines().filter((l) => l.startsWith('showImMessageNotification'));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

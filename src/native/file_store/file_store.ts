@@ -1,6 +1,6 @@
 import { type IDBPDatabase, openDB } from 'idb';
 
-/** Files the app downloaded (alert sounds), kept in IndexedDB under keys the app chooses. */
+/** Files the app downloaded (alert sounds) or made (voice recordings), kept in IndexedDB under keys the app chooses. */
 export interface StoredFile {
   bytes: ArrayBuffer;
   type: string;
@@ -31,6 +31,11 @@ export class FileStore {
   /** Changes whenever this tab writes `path`: a reader may keep what it made of the file until then. */
   static revision(path: string): number {
     return revisions.get(path) ?? 0;
+  }
+
+  static async delete(path: string): Promise<void> {
+    await (await open()).delete(STORE, path);
+    revisions.set(path, FileStore.revision(path) + 1);
   }
 
   static async read(path: string): Promise<StoredFile | null> {

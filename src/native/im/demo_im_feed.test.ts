@@ -68,4 +68,47 @@ describe('the demo chat feed', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(received).toHaveLength(2);
   });
+
+  it("gives the shop's account its order groups with their history at login, quietly, and raises read counts", async () => {
+    await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+    const client = new FakeImClient(new DemoImFeed(() => `${server.url}/`));
+    const received: ImMessage[] = [];
+    const reads: string[] = [];
+    client.addChatHandler('test', {
+      onMessagesReceived: (batch) => received.push(...batch),
+      onGroupMessageRead: (acks) => reads.push(...acks.map((a) => a.messageId)),
+    });
+    await client.createAccount('2-1001', 'secret');
+    await client.loginWithPassword('2-1001', 'secret');
+    const history = await waitFor(() => client.history.get('order-group-70001'));
+    const group = client.serverGroups.get('order-group-70001')!;
+    expect(JSON.parse(group.extension)).toEqual({
+      serviceType: 1,
+      merchantIMAccount: '2-1001',
+      shopId: 1001,
+      customerId: 70001,
+    });
+    expect(group.members).toEqual(['1-70001', '2-1001', '3-503']);
+    expect(new Set(history.map((m) => m.body.type))).toEqual(new Set(['text', 'image', 'location', 'voice', 'video']));
+    expect(history.map((m) => m.serverTime)).toEqual(history.map((m) => m.serverTime).sort((a, b) => a - b));
+    expect(history.filter((m) => m.from === '2-1001').map((m) => [m.direction, m.attributes])).toEqual([
+      ['send', null],
+      ['send', { '@': ['$Customer'] }],
+    ]);
+    const wb = history.find((m) => m.body.remotePath?.endsWith('voice_wb.amr'))!;
+    const file = await fetch(wb.body.remotePath!);
+    expect(new TextDecoder().decode((await file.arrayBuffer()).slice(0, 9))).toBe('#!AMR-WB\n');
+    expect(JSON.parse(client.users.get('3-503')?.ext ?? '{}')).toEqual({ realname: '赵骑手' });
+    expect(received).toEqual([]);
+
+    await fetch(`${server.url}/__demo/im/read`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: '2-1001', groupId: 'order-group-70001', messageId: 'server-9', count: 2 }),
+    });
+    await waitFor(() => reads[0]);
+    expect(await client.groupAckCount('server-9')).toBe(2);
+    expect((await fetch(`${server.url}/__demo/im/files/..%2Fseed.mjs`)).status).toBe(404);
+    await client.logout();
+  });
 });

@@ -1,16 +1,41 @@
 import { LogUtil } from '../../util/log_util';
 import type { FakeImClient, ImFeed } from './fake_im_client';
-import type { ImChatType, ImGroup, ImUserInfo } from './im_client';
+import type { ImBody, ImChatType, ImGroup, ImMessage, ImUserInfo } from './im_client';
 
-/** One delivery of the stand-in platform: profiles and groups it mentions, then the message. */
+interface FeedMessage {
+  id?: string;
+  from: string;
+  to: string;
+  chatType?: ImChatType;
+  type?: ImBody['type'];
+  text?: string;
+  /** Addresses on the stand-in, relative to it. */
+  remotePath?: string;
+  thumbnailRemotePath?: string;
+  durationSec?: number;
+  width?: number;
+  serverTime?: number;
+  attributes?: Record<string, unknown> | null;
+}
+
+/**
+ * One delivery of the stand-in platform: profiles and groups it mentions, then a message (`history`:
+ * one of the past, kept without telling anybody) or a rise of a message's group read count.
+ */
 interface FeedItem {
   users?: ImUserInfo[];
   groups?: ImGroup[];
-  message: { from: string; to: string; chatType?: ImChatType; text: string };
+  message?: FeedMessage;
+  history?: boolean;
+  readCount?: { groupId: string; messageId: string; count: number };
 }
 
 interface FeedAnswer {
   data: { next: number; items: FeedItem[] };
+}
+
+interface SeedAnswer {
+  data: { items: FeedItem[] };
 }
 
 const MAX_RETRY_MS = 30_000;
@@ -40,6 +65,14 @@ export class DemoImFeed implements ImFeed {
   private async run(generation: number, userId: string, client: FakeImClient): Promise<void> {
     let after = 0;
     let failures = 0;
+    try {
+      const response = await fetch(`${this.baseUrl()}__demo/im/seed?${new URLSearchParams({ user: userId })}`);
+      const { data } = (await response.json()) as SeedAnswer;
+      if (generation !== this.generation) return;
+      for (const item of data.items) this.deliver(client, userId, item);
+    } catch (error) {
+      LogUtil._printLog(`DemoImFeed seed failed: ${String(error)}`);
+    }
     while (generation === this.generation) {
       this.abort = new AbortController();
       try {
@@ -49,7 +82,7 @@ export class DemoImFeed implements ImFeed {
         if (generation !== this.generation) return;
         failures = 0;
         after = data.next;
-        for (const item of data.items) deliver(client, item);
+        for (const item of data.items) this.deliver(client, userId, item);
       } catch (error) {
         if (generation !== this.generation) return;
         failures++;
@@ -58,10 +91,39 @@ export class DemoImFeed implements ImFeed {
       }
     }
   }
-}
 
-function deliver(client: FakeImClient, { users = [], groups = [], message }: FeedItem): void {
-  for (const user of users) client.users.set(user.userId, user);
-  for (const group of groups) client.serverGroups.set(group.id, group);
-  client.deliver([client.incoming(message.from, message.to, message.text, message.chatType ?? 'single')]);
+  private deliver(
+    client: FakeImClient,
+    userId: string,
+    { users = [], groups = [], message, history, readCount }: FeedItem,
+  ): void {
+    for (const user of users) client.users.set(user.userId, user);
+    for (const group of groups) client.serverGroups.set(group.id, group);
+    if (readCount) client.groupMessageRead(readCount.messageId, readCount.groupId, readCount.count);
+    if (!message) return;
+    const built = this.message(client, userId, message);
+    if (history) client.remember(built);
+    else client.deliver([built]);
+  }
+
+  private message(client: FakeImClient, userId: string, m: FeedMessage): ImMessage {
+    const built = client.incoming(m.from, m.to, m.text ?? '', m.chatType ?? 'single');
+    const address = (p: string | undefined) => (p ? new URL(p, this.baseUrl()).href : undefined);
+    built.body = {
+      type: m.type ?? 'text',
+      text: m.text,
+      remotePath: address(m.remotePath),
+      thumbnailRemotePath: address(m.thumbnailRemotePath),
+      durationSec: m.durationSec,
+      width: m.width,
+    };
+    if (m.id) built.id = built.localId = m.id;
+    if (m.serverTime) built.serverTime = built.localTime = m.serverTime;
+    built.attributes = m.attributes ?? null;
+    if (m.from === userId) {
+      built.direction = 'send';
+      built.hasReadAck = true;
+    }
+    return built;
+  }
 }

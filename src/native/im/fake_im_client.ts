@@ -285,6 +285,17 @@ export class FakeImClient extends ImHandlers implements ImClient {
     this.emitChat('onMessagesReceived', [...messages]);
   }
 
+  /** Members of the group have read one of this device's messages: the count rises and the handlers hear it. */
+  groupMessageRead(messageId: string, groupId: string, count: number): void {
+    this.groupReadCounts.set(messageId, count);
+    this.emitChat('onGroupMessageRead', [{ messageId, groupId, from: '' }]);
+  }
+
+  /** A message of the conversation's past, kept without telling the handlers. */
+  remember(message: ImMessage): void {
+    this.append(message);
+  }
+
   /** The service reports a new member of a group to every group handler. */
   memberJoined(groupId: string, memberId: string): void {
     this.emitGroup('onMemberJoined', groupId, memberId);

@@ -1,3 +1,5 @@
+import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
+import AudioOutline from 'antd-mobile-icons/es/AudioOutline';
 import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
@@ -9,7 +11,9 @@ import MailOutline from 'antd-mobile-icons/es/MailOutline';
 import PhonebookOutline from 'antd-mobile-icons/es/PhonebookOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
 import StarFill from 'antd-mobile-icons/es/StarFill';
+import TextOutline from 'antd-mobile-icons/es/TextOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { du } from '../../util/screen';
@@ -57,6 +61,10 @@ export const projectIconGlyphs: Record<number, IconView> = {
   59722: RightOutline, // right arrow
   59725: InformationCircleOutline, // permission explanation
   59731: SearchOutline, // order search
+  59734: AudioOutline, // chat: voice mode
+  59735: AddCircleOutline, // chat: more
+  59737: TextOutline, // chat: text mode
+  59739: SoundOutline, // chat: voice message
 };
 
 export interface ProjectIconProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppNavigator, type Route, useBackHandler } from '../../util/navigator/app_navigator';
 import { Built, type DialogAlignment, DialogFrame } from './dialog_frame';
-import { type ToastDisplayType, type ToastEntry, type ToastKind, ToastQueue } from './toast_queue';
+import { type ToastDisplayType, type ToastEntry, type ToastKind, ToastQueue, type ToastView } from './toast_queue';
 
 export type { DialogAlignment } from './dialog_frame';
 
@@ -278,8 +278,14 @@ export class DialogHost {
     }
   }
 
-  static showToast(text: string, kind: ToastKind, displayType: ToastDisplayType, durationMs: number): void {
-    toastQueue.add(text, kind, displayType, durationMs);
+  static showToast(
+    text: string,
+    kind: ToastKind,
+    displayType: ToastDisplayType,
+    durationMs: number,
+    view?: ToastView,
+  ): void {
+    toastQueue.add(text, kind, displayType, durationMs, view);
   }
 
   static clearToasts(): void {

@@ -4,7 +4,7 @@ import { du } from '../../util/screen';
 import { LoadingScreenMask } from '../loading_screen_mask';
 import { Built, DialogFrame } from './dialog_frame';
 import { DialogHost } from './dialog_host';
-import type { ToastEntry, ToastKind } from './toast_queue';
+import type { ToastEntry, ToastKind, ToastView } from './toast_queue';
 
 const FADE_MS = 200;
 
@@ -23,6 +23,17 @@ function toastStyle(kind: ToastKind): CSSProperties {
     fontSize: du(28),
     lineHeight: 1.4,
   };
+}
+
+/** A toast with a view of its own slides in at its edge; only the view itself takes taps. */
+function ViewToast({ view }: { view: ToastView }) {
+  return (
+    <div className={`ui-view-toast-layer ui-view-toast-${view.placement}`}>
+      <div className="ui-view-toast">
+        <Built build={view.build} />
+      </div>
+    </div>
+  );
 }
 
 /** The shown toast fades in; the one it replaces fades out over it. */
@@ -50,18 +61,21 @@ function ToastLayer({ toast }: { toast: ToastEntry | undefined }) {
     };
   }, []);
 
+  if (toast?.view) return <ViewToast key={toast.id} view={toast.view} />;
   return (
     <div className="ui-toast-layer">
-      {leaving.map((entry) => (
-        <div
-          key={`leaving-${entry.id}`}
-          className="ui-toast ui-toast-leaving"
-          aria-hidden
-          style={toastStyle(entry.kind)}
-        >
-          {entry.text}
-        </div>
-      ))}
+      {leaving
+        .filter((entry) => !entry.view)
+        .map((entry) => (
+          <div
+            key={`leaving-${entry.id}`}
+            className="ui-toast ui-toast-leaving"
+            aria-hidden
+            style={toastStyle(entry.kind)}
+          >
+            {entry.text}
+          </div>
+        ))}
       {toast && (
         <div
           key={toast.id}

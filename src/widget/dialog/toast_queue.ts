@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /**
  * The one toast queue of the app. Plain toasts wait here and are shown one at a time, each for its
  * own time. The modes decide what a new toast does to the ones already waiting or shown.
@@ -12,12 +14,20 @@ export type ToastDisplayType =
 
 export type ToastKind = 'error' | 'success' | 'info' | 'warning';
 
+/** A toast drawn by its own view in place of the coloured text box (the chat's message banner). */
+export interface ToastView {
+  /** Drawn by the host as a component of its own; touches pass through it except where the view sets `pointer-events: auto`. */
+  build: () => ReactNode;
+  placement: 'top' | 'bottom';
+}
+
 export interface ToastEntry {
   readonly id: number;
   readonly text: string;
   readonly kind: ToastKind;
   readonly displayType: ToastDisplayType;
   readonly durationMs: number;
+  readonly view?: ToastView;
 }
 
 export class ToastQueue {
@@ -37,8 +47,8 @@ export class ToastQueue {
     return this.entries;
   }
 
-  add(text: string, kind: ToastKind, displayType: ToastDisplayType, durationMs: number): void {
-    const entry: ToastEntry = { id: this.nextId++, text, kind, displayType, durationMs };
+  add(text: string, kind: ToastKind, displayType: ToastDisplayType, durationMs: number, view?: ToastView): void {
+    const entry: ToastEntry = { id: this.nextId++, text, kind, displayType, durationMs, view };
     switch (displayType) {
       case 'queue':
         this.entries.push(entry);
