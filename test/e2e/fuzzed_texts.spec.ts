@@ -35,8 +35,11 @@ function checkCards(selector: string): CardCheck {
     if (box.height === 0 || box.bottom < 0 || box.top > window.innerHeight) continue;
     if (box.right < 0 || box.left > window.innerWidth) continue;
     // A card whose layout the browser still skips (content-visibility) is checked at a later step.
-    const first = card.firstElementChild as (Element & { checkVisibility?: (o: object) => boolean }) | null;
-    if (first && !first.checkVisibility?.({ contentVisibilityAuto: true })) continue;
+    const shown = (e: Element) =>
+      (e as Element & { checkVisibility?: (o: object) => boolean }).checkVisibility?.({
+        contentVisibilityAuto: true,
+      }) ?? true;
+    if (card.children.length > 0 && ![...card.children].some(shown)) continue;
     const name = card.getAttribute('data-order-no') ?? card.getAttribute('data-testid') ?? '?';
     checked.push(name);
     if (card.textContent?.includes('<script>window.__fuzzRan')) showingMarkup.push(name);
@@ -60,8 +63,21 @@ function checkCards(selector: string): CardCheck {
   return { checked, faults, showingMarkup };
 }
 
-/** Scrolls the cards' list until every wanted card has been drawn and checked. */
+/** Scrolls the list that holds the cards by `by` pixels; from its top when `by` is null. */
+const scrollList = (page: Page, selector: string, by: number | null) =>
+  page.evaluate(
+    ([sel, delta]) => {
+      let list = document.querySelector(sel)?.parentElement ?? null;
+      while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+      if (delta === null) list?.scrollTo(0, 0);
+      else list?.scrollBy(0, delta);
+    },
+    [selector, by] as const,
+  );
+
+/** Scrolls the cards' list from its top until every wanted card has been drawn and checked. */
 async function checkAllCards(page: Page, selector: string, wanted: string[]) {
+  await scrollList(page, selector, null);
   const seen = new Set<string>();
   const faults = new Set<string>();
   const showingMarkup = new Set<string>();
@@ -72,14 +88,21 @@ async function checkAllCards(page: Page, selector: string, wanted: string[]) {
     for (const c of result.checked) seen.add(c);
     for (const f of result.faults) faults.add(f);
     for (const m of result.showingMarkup) showingMarkup.add(m);
-    await page.evaluate((sel) => {
-      let list = document.querySelector(sel)?.parentElement ?? null;
-      while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
-      list?.scrollBy(0, 300);
-    }, selector);
+    await scrollList(page, selector, 300);
   }
   expect(wanted.filter((w) => !seen.has(w))).toEqual([]);
   return { faults: [...faults], showingMarkup: showingMarkup.size };
+}
+
+async function logIn(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await openApp();
+  await page.getByText('同意', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
+  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
+  await topPage(page).getByRole('checkbox').last().click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MainPage');
 }
 
 const noScriptRan = (page: Page) =>
@@ -96,14 +119,7 @@ test('at 390 px hostile shop, goods, customer, note and review texts, loaded and
   await page.context().grantPermissions(['notifications']);
   const loaded = await demo.call<{ orders: { orderNo: string }[] }>('POST', '/__demo/fuzz', { texts });
 
-  await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainPage');
+  await logIn(page, openApp);
   const list = topPage(page).getByTestId('order-tab-page-0');
   await expect(list.locator(`[data-order-no="${loaded.orders[0].orderNo}"]`)).toBeVisible();
   const waitingTab = topPage(page).getByRole('tab', { name: /^待接单/ });
@@ -161,6 +177,49 @@ test('at 390 px hostile shop, goods, customer, note and review texts, loaded and
   await page.screenshot({ path: testInfo.outputPath('reviews-end-390.png') });
   expect(reviews.faults).toEqual([]);
   expect(reviews.showingMarkup).toBeGreaterThan(0);
+  await noScriptRan(page);
+  expect(errors).toEqual([]);
+});
+
+test('at 390 px hostile chat messages show as text inside their rows, and the new-message banner stays on the screen', async ({
+  demo,
+  openApp,
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.context().grantPermissions(['notifications']);
+  await logIn(page, openApp);
+  const message = (text: string) =>
+    demo.call('POST', '/__demo/im/messages', {
+      user: '2-1001',
+      from: '1-70001',
+      to: 'order-group-70001',
+      chatType: 'group',
+      text,
+    });
+  // All before the conversation opens: a message that arrives while it is open does not show yet.
+  // The script text last: the newest shows in the banner and on the conversation's first page.
+  for (const text of [...texts.slice(1), texts[0]]) await message(text);
+  const banner = page.getByTestId('message-banner');
+  await expect(banner).toContainText('<script>window.__fuzzRan');
+  const box = (await banner.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  await banner.click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'GroupChatConversationDetailPage');
+  const rows = '.app-page[aria-hidden="false"] [data-message-id]';
+  await expect(page.locator(rows).filter({ hasText: '<script>window.__fuzzRan' })).toHaveCount(1);
+  await expect(page.locator(rows).last()).toBeVisible();
+  await expect(page.locator(rows).last()).toBeInViewport();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: testInfo.outputPath('chat-390.png') });
+  // The rows in view as the conversation opens on its newest messages.
+  const chat = await page.evaluate(checkCards, rows);
+  expect(chat.faults).toEqual([]);
+  expect(chat.checked.length).toBeGreaterThan(3);
+  expect(chat.showingMarkup.length).toBe(1);
   await noScriptRan(page);
   expect(errors).toEqual([]);
 });
