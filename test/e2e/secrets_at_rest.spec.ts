@@ -196,15 +196,16 @@ test('after a day of use (login, an order, a printer key, a withdrawal account b
     'printer key': [PRINTER_KEY],
   };
   const reports = JSON.stringify(await demo.call('GET', '/__demo/reports'));
+  const remains = await page.evaluate(browserRemains);
   const places = {
-    ...(await page.evaluate(browserRemains)),
+    ...remains,
     'error reports': reports,
     console: consoleLines.join('\n'),
   };
   // The scan reads what lies in clear: the plain boxes hold the shop's name, the log its lines.
   const stored = Object.entries(places).filter(([p]) => p.startsWith('indexedDB'));
   expect(stored.some(([, text]) => text.includes('青禾轻食'))).toBe(true);
-  expect(places.log.length).toBeGreaterThan(0);
+  expect(remains.log.length).toBeGreaterThan(0);
   expect(findings(places, secrets)).toEqual([]);
   expect(errors).toEqual([]);
 });
