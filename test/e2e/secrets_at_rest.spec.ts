@@ -6,6 +6,10 @@ const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
 const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+/** The shop's chat account and the password the app derives for it. */
+const IM_USER = '2-1001';
+const IM_CREDENTIAL = sha256(md5(IM_USER));
 
 const PHONE = '13800000001';
 const PASSWORD = 'pavilo123';
@@ -86,7 +90,7 @@ function findings(places: Record<string, string>, secrets: Record<string, string
   return found;
 }
 
-test('after a day of use (login, an order, a printer key, a withdrawal account by SMS code, a new password) no secret lies in clear in storage, the log, the error reports or the console', async ({
+test('after a day of use (login, an order, a printer key, a withdrawal account by SMS code, a chat reply, a new password) no secret lies in clear in storage, the log, the error reports or the console', async ({
   demo,
   openApp,
   page,
@@ -172,6 +176,22 @@ test('after a day of use (login, an order, a printer key, a withdrawal account b
   await back(page);
   await expectTopPage(page, 'MainPage');
 
+  // A customer's chat message answered.
+  await demo.call('POST', '/__demo/im/messages', {
+    user: IM_USER,
+    from: '1-70001',
+    to: 'order-group-70001',
+    chatType: 'group',
+    text: '请问还有多久出餐？',
+  });
+  await page.getByTestId('message-banner').click();
+  await expectTopPage(page, 'GroupChatConversationDetailPage');
+  await topPage(page).getByRole('textbox').fill('好的，这就出餐');
+  await topPage(page).getByRole('button', { name: '发送' }).click();
+  await expect(topPage(page).getByText('好的，这就出餐')).toBeVisible();
+  await back(page);
+  await expectTopPage(page, 'MainPage');
+
   // A new login password.
   await topPage(page).getByRole('button', { name: '设置', exact: true }).click();
   await expectTopPage(page, 'MenusPage');
@@ -194,6 +214,7 @@ test('after a day of use (login, an order, a printer key, a withdrawal account b
     'password digest': [sha256(PASSWORD), sha256(NEW_PASSWORD)],
     'SMS code': [smsCode],
     'printer key': [PRINTER_KEY],
+    'IM credential': [IM_CREDENTIAL],
   };
   const reports = JSON.stringify(await demo.call('GET', '/__demo/reports'));
   const remains = await page.evaluate(browserRemains);
