@@ -77,6 +77,17 @@ for (const width of [390, 320]) {
     await expect(chat.getByText('赵骑手').last()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`chat-${width}.png`) });
 
+    // A message that arrives while the chat is open joins the list at once, once, at its newest end.
+    await demo.call('POST', '/__demo/im/messages', {
+      user: SHOP,
+      from: CUSTOMER,
+      to: GROUP,
+      chatType: 'group',
+      text: '第二条',
+    });
+    await expect(chat.getByText('第二条')).toBeInViewport();
+    await expect(chat.getByText('第二条')).toHaveCount(1);
+
     // Text with a mention.
     await chat.getByRole('button', { name: '@用户' }).click();
     await chat.getByRole('textbox').fill('好的，马上出餐');

@@ -131,10 +131,11 @@ export function GroupChatConversationDetailPage({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const scroller = useRef<HTMLElement | null>(null);
-  /** Set by a send: when the list takes the message, it jumps to its newest end (received ones leave it still). */
+  /** Set by a send: when the list takes the message, it jumps to its newest end wherever it was. */
   const jumpToNewest = useRef(false);
-  const followOutput = () => {
-    const jump = jumpToNewest.current;
+  // A received message keeps a list that showed its newest end there; one scrolled up to older rows stays still.
+  const followOutput = (isAtBottom: boolean) => {
+    const jump = jumpToNewest.current || isAtBottom;
     jumpToNewest.current = false;
     return jump ? 'auto' : false;
   };
