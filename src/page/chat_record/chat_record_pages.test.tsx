@@ -343,11 +343,13 @@ describe('the banner', () => {
     await act(async () => fireEvent.click(await screen.findByTestId('message-banner')));
     await eventually(() => expect(screen.getByText('订单沟通群（未知用户）')).toBeTruthy());
     expect(routeNames()).toEqual(['ChatConversationDetailPage']);
-    await act(async () =>
-      client.deliver([client.incoming('1-88', SHOP, '有人吗'), client.incoming('1-99', SHOP, '别人')]),
-    );
+    const again = client.incoming('1-88', SHOP, '有人吗');
+    await act(async () => client.deliver([again, client.incoming('1-99', SHOP, '别人')]));
     expect(await screen.findByText('有人吗')).toBeTruthy();
     expect(screen.queryByText('别人')).toBeNull();
+    await act(async () => client.deliver([again, client.incoming('1-88', SHOP, '第二条')]));
+    expect(await screen.findByText('第二条')).toBeTruthy();
+    expect(screen.getAllByText('有人吗')).toHaveLength(1);
   });
 
   it('shows nothing for a chat-room message', async () => {

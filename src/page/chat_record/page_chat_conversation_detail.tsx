@@ -24,7 +24,9 @@ export function ChatConversationDetailPage({ conversation }: { conversation: ImC
       onMessagesReceived: (batch) => {
         if (!mounted) return;
         const mine = batch.filter((m) => m.conversationId === conversation.id);
-        if (mine.length > 0) setMessages((held) => [...held, ...mine]);
+        if (mine.length === 0) return;
+        // The service may hand a message over again (after a reconnect): it is listed once.
+        setMessages((held) => [...held, ...mine.filter((m) => !held.some((h) => h.id === m.id))]);
       },
       onCmdMessagesReceived: logOnly('会话onCmdMessagesReceived'),
       onMessagesRead: logOnly('会话onMessagesRead'),

@@ -133,9 +133,13 @@ export function GroupChatConversationDetailPage({
   const scroller = useRef<HTMLElement | null>(null);
   /** Set by a send: when the list takes the message, it jumps to its newest end wherever it was. */
   const jumpToNewest = useRef(false);
+  /** The newest message the list had: older ones put in front leave it, and the rows, where they are. */
+  const newestId = useRef<string | undefined>(undefined);
   // A received message keeps a list that showed its newest end there; one scrolled up to older rows stays still.
   const followOutput = (isAtBottom: boolean) => {
-    const jump = jumpToNewest.current || isAtBottom;
+    const newest = state.current.messages.at(-1)?.id;
+    const jump = jumpToNewest.current || (isAtBottom && newest !== newestId.current);
+    newestId.current = newest;
     jumpToNewest.current = false;
     return jump ? 'auto' : false;
   };
@@ -176,6 +180,7 @@ export function GroupChatConversationDetailPage({
       ]);
       s.emUserInfoMap = await IMUtils.getUserInfo([...ids].filter((id) => id !== ''));
       s.loaded = true;
+      newestId.current = s.messages.at(-1)?.id;
       if (!mounted.current) return;
       rebuild();
       readTimer = setTimeout(() => {
