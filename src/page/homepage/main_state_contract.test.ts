@@ -224,6 +224,23 @@ describe('events', () => {
     expect(audio.played()).toEqual([expect.stringMatching(/^ringtone .*sound_new_order/)]);
   });
 
+  it('pushes of orders a load counted already, on its page or beyond it, count each order once', async () => {
+    contract.initState();
+    const paid: JsonMap[] = [];
+    for (let i = 0; i < 26; i++) paid.push((await demo.control('POST', '/__demo/orders', { type: 31 })) as JsonMap);
+    await contract.loadNewOrderList(0);
+    expect([contract.notifier.value.paidOrderList.length, contract.notifier.value.paidOrderNum]).toEqual([20, 26]);
+    for (const order of paid) push(StoreOrderRemindAcceptPushEvent, order).fire();
+    await delivered();
+    await until(() => expect(contract.notifier.value.paidOrderNum).toBe(26));
+    // A real new order still counts, once its list's total is back.
+    push(
+      StoreOrderRemindAcceptPushEvent,
+      (await demo.control('POST', '/__demo/orders', { type: 31 })) as JsonMap,
+    ).fire();
+    await until(() => expect(contract.notifier.value.paidOrderNum).toBe(27));
+  });
+
   it('the accept reply and the accepted push print the ticket once, whichever comes first', async () => {
     contract.initState();
     push(StoreOrderRemindAcceptPushEvent, pushOrder('N1')).fire();

@@ -123,10 +123,10 @@ describe('new-order push', () => {
       ['sound book'],
     ],
     [
-      'state 2 joins the accepted list; the dispatcher prints its ticket',
+      'state 2 joins the accepted list, beyond the page held, so the reload counts it; the dispatcher prints its ticket',
       push.created(order('B', { orderState: 2 })),
-      { accept: ['B', 31] },
-      ['sound'],
+      { accept: ['B', 30] },
+      ['sound', 'reload accept'],
     ],
     [
       'state 2 of a book order only reloads the book count',
@@ -156,6 +156,47 @@ describe('new-order push', () => {
     const [listed] = run(desk(), push.created(pushed)).view.paidOrderList;
     expect([listed.refunding, listed.refundMoney.toFixed(2)]).toEqual([false, '0.00']);
     expect(pushed.refunding).toBe(true); // the event's object is shared with other listeners
+  });
+});
+
+describe('new-order push and list load in any order', () => {
+  const paidPage = (orders: ShopOrder[], count: number): MainStateEvent => ({
+    type: 'listLoaded',
+    list: 'paid',
+    offset: 0,
+    orders,
+    count,
+  });
+  // Each page is what one load of the new list brings, with the server's total.
+  const emptyDesk: MainDeskState = { view: emptyMainView, printed: [] };
+
+  it.each([
+    ['push before the load', [push.created(C), paidPage([A, B], 3)], ['A,B', 3], []],
+    ['push after a load that listed the order', [paidPage([A, B, C], 3), push.created(C)], ['A,B,C', 3], []],
+    [
+      'push after a load that counted the order beyond its page',
+      [paidPage([A, B], 3), push.created(C)],
+      ['A,B,C', 3],
+      ['reload paid'],
+    ],
+    [
+      'the same push twice after such a load',
+      [paidPage([A, B], 3), push.created(C), push.created(C)],
+      ['A,B,C', 3],
+      ['reload paid'],
+    ],
+    ['push after a load that held every order', [paidPage([A, B], 2), push.created(C)], ['A,B,C', 3], []],
+    ['push of an order between the ones held', [paidPage([A, C], 3), push.created(B)], ['A,B,C', 4], []],
+    [
+      'push beyond the page, then the reload it asked for',
+      [paidPage([A, B], 3), push.created(D), paidPage([A, B], 4)],
+      ['A,B', 4],
+      ['reload paid'],
+    ],
+  ])('%s: each order counted once', (_, events, paid, reloads) => {
+    const result = run(emptyDesk, ...events);
+    expect(seen(result.view).paid).toEqual(paid);
+    expect(result.named.filter((e) => e.startsWith('reload'))).toEqual(reloads);
   });
 });
 

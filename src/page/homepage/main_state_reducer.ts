@@ -86,6 +86,24 @@ class Step {
   }
 
   /**
+   * Adds an order a new-order push announced. A count is the server's total, so it may cover orders
+   * beyond the pages held, this one among them when the last load was answered after it was paid:
+   * one that would stand at or after the last held order is listed without counting, and the list
+   * loads again for the total.
+   */
+  addAnnounced(key: OrderListKey, order: ShopOrder): void {
+    const held = this.view[listField[key]];
+    const last = held.at(-1);
+    const mayBeCounted = held.length < this.view[countField[key]] && (last === undefined || order.compareTo(last) >= 0);
+    if (!mayBeCounted || this.holds(key, order)) {
+      this.add(key, order);
+      return;
+    }
+    this.store(key, withOrder(held, order).list, 0);
+    this.reload(key);
+  }
+
+  /**
    * Puts a changed copy of the listed order back in its list; no count changes. The refund list takes
    * refund requests at its end unsorted, so a change in it sorts it whole.
    */
@@ -136,8 +154,8 @@ const acceptedNow = (now: string): Partial<ShopOrder> => ({
 function orderCreated(step: Step, pushed: ShopOrder): void {
   step.effect({ type: 'newOrderSound', book: pushed.book });
   const fresh = copyOrder(pushed, { refunding: false, refundMoney: new Big(0) });
-  if (pushed.orderState === 1) step.add('paid', fresh);
-  else if (pushed.orderState === 2 && !pushed.book) step.add('accept', fresh);
+  if (pushed.orderState === 1) step.addAnnounced('paid', fresh);
+  else if (pushed.orderState === 2 && !pushed.book) step.addAnnounced('accept', fresh);
   // Accepted book orders are followed on the book-order page; the desk only counts them.
   else if (pushed.orderState === 2) step.reload('bookNum');
 }
