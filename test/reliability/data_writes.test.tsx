@@ -85,6 +85,8 @@ const goodsCreate: WriteCase = (() => {
     await click(screen.getByRole('button', { name: `选择下一项：${name}` }));
     await click(screen.getAllByText('确定').at(-1)!);
     await eventually(() => expect(topPage().getByText(name)).toBeTruthy());
+    // The picker's sheet hides the page from the accessibility tree until it has gone.
+    await eventually(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
   }
   return {
     name: 'a new goods',
