@@ -158,7 +158,9 @@ for (const width of [390, 320]) {
       await search.getByRole('button', { name: '商品状态' }).click();
       await page.getByRole('listbox', { name: '商品状态' }).getByText('已下架').click();
       await expect(search.locator('[data-testid^="goods_item."]').filter({ hasText: '希腊酸奶水果杯' })).toHaveCount(1);
-      const last = (await demo.journal('/merchant/goods/search/list')).at(-1);
+      // The short result in view may already have asked for its next page: the filter's own request starts at 0.
+      const searches = await demo.journal('/merchant/goods/search/list');
+      const last = searches.filter((e) => (e.body as { offset: number }).offset === 0).at(-1);
       expect(last?.body).toEqual({ offset: 0, limit: 20, goodsName: '', state: 0, examine: -1 });
       await page.screenshot({ path: testInfo.outputPath(`goods-search-${width}.png`) });
       expect(errors).toEqual([]);
