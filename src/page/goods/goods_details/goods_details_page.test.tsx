@@ -190,7 +190,7 @@ describe('GoodsDetailsPage rows', () => {
       null,
     ],
     [
-      'multi-spec: " 起" on the four amounts, no discount row, the SKU blocks',
+      'multi-规格: " 起" on the four amounts, no discount row, the SKU blocks',
       {
         multiSpec: true,
         discount: true,

@@ -356,7 +356,7 @@ describe('GoodsAutoAddStockEditPage', () => {
     expect(results).toEqual([[false, 2, 7]]);
   });
 
-  it('the multi-spec flag locks the choice', async () => {
+  it('the multi-规格 flag locks the choice', async () => {
     const results = await open({ multiSpec: true, state: true, days: 1, num: 3 });
     await tap('关闭');
     expect(screen.getByRole('radio', { name: '开启' }).getAttribute('aria-checked')).toBe('true');
