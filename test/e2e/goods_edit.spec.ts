@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectTopPage, noMask, open, pickCategory, picture, topPage } from './goods_support';
+import { expectTopPage, noMask, openNewGoodsEditor, pickCategory, topPage, uploadGoodsPicture } from './goods_support';
 
 for (const width of [390, 320]) {
   test.describe(`at ${width} px`, () => {
@@ -13,26 +13,13 @@ for (const width of [390, 320]) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openHarness('goods');
-      await open(page);
-      await expectTopPage(page, 'GoodsManagePage');
-      await noMask(page);
-      await topPage(page).getByRole('button', { name: '添加商品' }).click();
-      await expectTopPage(page, 'GoodsEditPage');
-      await noMask(page);
-      const editor = topPage(page);
+      const editor = await openNewGoodsEditor(page);
       await editor.getByLabel('商品名称').fill('香煎鸡排饭');
       await editor.getByLabel('商品描述').fill('现煎鸡排');
       await pickCategory(page, '商品分组', '米饭套餐');
       await pickCategory(page, '商品类目', '简餐快餐');
 
-      const bytes = await picture(page);
-      await editor.getByRole('button', { name: '商品图片' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: '选择图片' }).click();
-      await (await chooser).setFiles({ name: 'chop.png', mimeType: 'image/png', buffer: Buffer.from(bytes) });
-      await page.getByRole('dialog', { name: '裁剪图片' }).getByRole('button', { name: '完成' }).click();
-      await expect(page.getByText('上传完成')).toBeVisible();
-      await noMask(page);
+      await uploadGoodsPicture(page, 'chop.png');
       const [params] = await demo.journal('/merchant/shop/goods/image/upload/params');
       expect(params.method).toBe('POST');
       await expect(editor.getByRole('img', { name: '商品图片' })).toHaveJSProperty('naturalWidth', 400);

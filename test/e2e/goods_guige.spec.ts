@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectTopPage, noMask, open, pickCategory, picture, topPage } from './goods_support';
+import { expectTopPage, noMask, openNewGoodsEditor, pickCategory, topPage, uploadGoodsPicture } from './goods_support';
 
 const openSkuList = (page: Page, goodsId: number) =>
   page.evaluate(
@@ -49,24 +49,11 @@ for (const width of [390, 320]) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openHarness('goods');
-      await open(page);
-      await expectTopPage(page, 'GoodsManagePage');
-      await noMask(page);
-      await topPage(page).getByRole('button', { name: '添加商品' }).click();
-      await expectTopPage(page, 'GoodsEditPage');
-      await noMask(page);
-      const goodsEditor = topPage(page);
+      const goodsEditor = await openNewGoodsEditor(page);
       await goodsEditor.getByLabel('商品名称').fill('双拼盖饭');
       await pickCategory(page, '商品分组', '米饭套餐');
       await pickCategory(page, '商品类目', '简餐快餐');
-      const bytes = await picture(page);
-      await goodsEditor.getByRole('button', { name: '商品图片' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: '选择图片' }).click();
-      await (await chooser).setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: Buffer.from(bytes) });
-      await page.getByRole('dialog', { name: '裁剪图片' }).getByRole('button', { name: '完成' }).click();
-      await expect(page.getByText('上传完成')).toBeVisible();
-      await noMask(page);
+      await uploadGoodsPicture(page, 'rice.png');
       await goodsEditor.getByLabel('出售单位').fill('份');
 
       // 规格 and SKUs of the unsaved goods stay in its record.

@@ -30,3 +30,26 @@ export async function pickCategory(page: Page, row: string, name: string) {
   await page.getByRole('button', { name: '确定' }).click();
   await expect(topPage(page).getByRole('button', { name: row })).toContainText(name);
 }
+
+/** From the goods list of the harness to a new goods' editor, ready to type in. */
+export async function openNewGoodsEditor(page: Page) {
+  await open(page);
+  await expectTopPage(page, 'GoodsManagePage');
+  await noMask(page);
+  await topPage(page).getByRole('button', { name: '添加商品' }).click();
+  await expectTopPage(page, 'GoodsEditPage');
+  await noMask(page);
+  return topPage(page);
+}
+
+/** Picks a drawn picture for the editor's "商品图片", crops it and waits for its upload. */
+export async function uploadGoodsPicture(page: Page, fileName: string) {
+  const bytes = await picture(page);
+  await topPage(page).getByRole('button', { name: '商品图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择图片' }).click();
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: Buffer.from(bytes) });
+  await page.getByRole('dialog', { name: '裁剪图片' }).getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('上传完成')).toBeVisible();
+  await noMask(page);
+}
