@@ -1,4 +1,3 @@
-import LikeOutline from 'antd-mobile-icons/es/LikeOutline';
 import { useCallback, useEffect, useState } from 'react';
 import { ShopApi } from '../../../../api/api_shop';
 import { type LiveUrlItem, ShopKitchenLive } from '../../../../model/shop/shop_kitchen_live';
@@ -13,7 +12,7 @@ import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_ba
 import { XToast } from '../../../../widget/x_toast';
 import { BaseStatefulPage } from '../../../base/base_page';
 import { Routes } from '../../../routes';
-import { ArchiveButton, ArchiveColors, cardStyle, LabelStateBadge } from './widget/archive_card';
+import { ArchiveButton, ArchiveColors, cardStyle, LabelStateBadge, RecommendBadge } from './widget/archive_card';
 
 const APPLY_NOTES = [
   '平台会根据店铺的「食品经营许可证」信息，向“重庆市餐饮安全在线平台”校验您是否开通明厨亮灶。',
@@ -187,24 +186,7 @@ export function ShopKitchenLivePage() {
           </div>
           {!live.state && (
             <div style={{ ...cardStyle, paddingTop: du(64) }}>
-              <span
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: du(6),
-                  padding: `${du(6)} ${du(16)}`,
-                  background: ArchiveColors.green,
-                  color: '#fff',
-                  borderRadius: `${du(20)} 0 ${du(20)} 0`,
-                  ...fontSize(22).miR.css,
-                }}
-              >
-                <LikeOutline />
-                推荐使用
-              </span>
+              <RecommendBadge />
               <div style={{ ...fontSize(30).miDB.css, color: ArchiveColors.text }}>开通明厨亮灶，提升店铺竞争力</div>
               {APPLY_NOTES.map((note, i) => (
                 <div

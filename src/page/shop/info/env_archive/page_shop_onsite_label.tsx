@@ -1,4 +1,3 @@
-import LikeOutline from 'antd-mobile-icons/es/LikeOutline';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ShopApi } from '../../../../api/api_shop';
 import { ShopOnsiteLabel, ShopOnsiteLabelExamineLog } from '../../../../model/shop/shop_onsite_label';
@@ -24,7 +23,7 @@ import {
   videoCardTint,
 } from './onsite_label_rules';
 import { useProofVideoFlow } from './onsite_proof_video';
-import { ArchiveButton, ArchiveColors, cardStyle, LabelStateBadge } from './widget/archive_card';
+import { ArchiveButton, ArchiveColors, cardStyle, LabelStateBadge, RecommendBadge } from './widget/archive_card';
 import { OnsiteReviewBox } from './widget/onsite_review_box';
 import { OnsiteVideoTipsWidget, videoTipsTag } from './widget/onsite_video_tips_widget';
 
@@ -48,29 +47,6 @@ const VIDEO_NOTES = [
 
 const closeLabelTag = 'CloseShopOnsiteLabel';
 const openMarkTag = 'OpenNoOnsiteLabel';
-
-function RecommendBadge() {
-  return (
-    <span
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(6),
-        padding: `${du(6)} ${du(16)}`,
-        background: ArchiveColors.green,
-        color: '#fff',
-        borderRadius: `${du(20)} 0 ${du(20)} 0`,
-        ...fontSize(22).miR.css,
-      }}
-    >
-      <LikeOutline />
-      推荐使用
-    </span>
-  );
-}
 
 function CardTitle({ children }: { children: ReactNode }) {
   return <div style={{ ...fontSize(32).miDB.css, color: ArchiveColors.text }}>{children}</div>;

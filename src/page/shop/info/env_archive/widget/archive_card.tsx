@@ -1,3 +1,4 @@
+import LikeOutline from 'antd-mobile-icons/es/LikeOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import labelOpened from '../../../../../res/assets/svg/shop/label/label_opened.svg';
@@ -108,5 +109,29 @@ export function ArchiveButton({
     >
       {text}
     </button>
+  );
+}
+
+/** The green "推荐使用" corner of a card offering a label the shop has not switched on. */
+export function RecommendBadge() {
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        padding: `${du(6)} ${du(16)}`,
+        background: ArchiveColors.green,
+        color: '#fff',
+        borderRadius: `${du(20)} 0 ${du(20)} 0`,
+        ...fontSize(22).miR.css,
+      }}
+    >
+      <LikeOutline />
+      推荐使用
+    </span>
   );
 }
