@@ -14,7 +14,7 @@ import { checkAll, newGoods } from '../../src/page/goods/goods_details/goods_edi
 import { GoodsEditPage } from '../../src/page/goods/goods_details/page_goods_edit';
 import { CloudTicketPrinterManagePage } from '../../src/page/printer/page_cloud_ticket_printer_manage';
 import { ResUpUtil } from '../../src/util/res_up_util';
-import { toastText } from '../unit/page_stack';
+import { pickOnWheel, toastText } from '../unit/page_stack';
 import {
   click,
   describeWritesUnderFaults,
@@ -81,9 +81,7 @@ const goodsCreate: WriteCase = (() => {
   const created = async () => (await GoodsApi.getGoodsList(802, 0)).data.filter((g) => g.goodsName === '鸡腿饭');
   async function pickCategory(row: string, name: string) {
     await tapButton(row);
-    await eventually(() => screen.getByRole('button', { name: `选择下一项：${name}` }));
-    await click(screen.getByRole('button', { name: `选择下一项：${name}` }));
-    await click(screen.getAllByText('确定').at(-1)!);
+    await pickOnWheel(name);
     await eventually(() => expect(topPage().getByText(name)).toBeTruthy());
     // The picker's sheet hides the page from the accessibility tree until it has gone.
     await eventually(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));

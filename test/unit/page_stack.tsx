@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { AppNavigator, AppNavigatorView } from '../../src/util/navigator/app_navigator';
 import { DialogHost } from '../../src/widget/dialog/dialog_host';
 import { DialogHostView } from '../../src/widget/dialog/dialog_host_view';
@@ -77,3 +77,14 @@ export const iconToastTexts = () =>
 
 /** Retries `assertion` until it passes: a login runs several requests against the stand-in one after another. */
 export const eventually = (assertion: () => unknown) => vi.waitFor(assertion, { timeout: 10_000 });
+
+/**
+ * Picks `name` on the category wheel that is open and confirms it. The wheel reports its row a tick
+ * after the tap, so "确定" is tapped once it has been turned on.
+ */
+export async function pickOnWheel(name: string): Promise<void> {
+  await eventually(() => screen.getByRole('button', { name: `选择下一项：${name}` }));
+  await tap(`选择下一项：${name}`);
+  await eventually(() => expect(screen.getByRole('button', { name: '确定' })).toHaveProperty('disabled', false));
+  await tap('确定');
+}

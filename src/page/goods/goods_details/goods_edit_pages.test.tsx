@@ -7,6 +7,7 @@ import {
   fieldError,
   fieldValue,
   iconToastTexts,
+  pickOnWheel,
   renderPageStack,
   routeNames,
   tap,
@@ -401,9 +402,7 @@ describe('GoodsEditPage against the stand-in', () => {
 
   async function pickCategory(row: string, name: string) {
     await tap(row);
-    await eventually(() => screen.getByRole('button', { name: `选择下一项：${name}` }));
-    await tap(`选择下一项：${name}`);
-    await tap('确定');
+    await pickOnWheel(name);
     await eventually(() => expect(routeNames()).toEqual(['GoodsManagePage', 'GoodsEditPage']));
     await eventually(() => screen.getByText(name));
   }
