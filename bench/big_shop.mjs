@@ -72,3 +72,41 @@ export function seedScan2orderDays(store, shopId, days, perDay, today = new Date
     store.live = true;
   }
 }
+
+/** The 规格 of the goods with many SKUs: each name with the texts its values take in turn. */
+const SKU_SPECS = [
+  ['份量', ['小份', '中份', '大份', '特大份', '双人份', '家庭份', '三人份', '四人份']],
+  ['温度', ['常温', '热', '温', '冰', '少冰', '去冰', '多冰', '微热']],
+  ['甜度', ['无糖', '微糖', '半糖', '少糖', '标准糖', '多糖', '三分糖', '七分糖']],
+];
+
+/**
+ * The first goods of the demo menu with `specs` 规格 of `values` values each and a SKU for every
+ * combination of them (values ** specs), each with the goods' main picture and a price of its own.
+ */
+export function seedManySkus(state, shopId, { specs = 3, values = 6 } = {}) {
+  const catalog = state.goodsCatalogs[shopId];
+  const [goods] = catalog.goods;
+  goods.specs = SKU_SPECS.slice(0, specs).map(([name, texts]) => ({
+    id: ++catalog.nextId,
+    goodsId: goods.id,
+    name,
+    values: texts.slice(0, values).map((value) => ({ id: ++catalog.nextId, value })),
+  }));
+  let combinations = [[]];
+  for (const spec of goods.specs) combinations = combinations.flatMap((c) => spec.values.map((v) => [...c, v]));
+  const [template] = goods.skus;
+  goods.skus = combinations.map((combination, n) => ({
+    ...structuredClone(template),
+    id: ++catalog.nextId,
+    parentId: goods.id,
+    image: goods.image,
+    unitPrice: `${20 + (n % 30)}.00`,
+    onsitePrice: `${20 + (n % 30)}.00`,
+    stock: n % 7 === 0 ? 0 : 50 + n,
+    sales: n % 40,
+    spec: combination.map((v) => v.id),
+    specValues: combination.map((v) => v.value),
+  }));
+  return goods;
+}

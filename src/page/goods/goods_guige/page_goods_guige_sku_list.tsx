@@ -11,6 +11,7 @@ import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { VirtualColumn } from '../../../widget/virtual_column';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -25,6 +26,8 @@ const button: CSSProperties = {
 };
 const outlined: CSSProperties = { ...button, border: '1px solid #CCCCCC', background: '#fff', color: '#333333' };
 const filled: CSSProperties = { ...button, border: '1px solid #FFA11A', background: '#FFA11A', color: '#fff' };
+/** Pixels of a SKU card and the gap above it, until it is measured. */
+const estimatedCardHeight = 170;
 
 /**
  * The SKUs a goods has, as its record holds them. A saved goods sends each change at once and loads
@@ -35,6 +38,7 @@ export function GoodsSpecificationListPage({ goods }: { goods: ShopGoods }) {
   useListenable(goods);
   const redraw = useRedraw();
   const [loading, setLoading] = useState(false);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // One request per SKU at a time: a second tap would send the same change again.
   const pending = useRef(new Set<ShopGoods>());
 
@@ -107,44 +111,53 @@ export function GoodsSpecificationListPage({ goods }: { goods: ShopGoods }) {
       }
       body={
         <div style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
-          <div style={{ height: '100%', overflowY: 'auto' }}>
+          <div ref={setScroller} style={{ height: '100%', overflowY: 'auto' }}>
             {skus.length === 0 ? (
               <div style={{ ...fontSize(28).miR.xFF999999.css, textAlign: 'center', paddingTop: du(200) }}>
                 暂无规格搭配商品
               </div>
             ) : (
-              skus.map((sku, i) => (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the SKUs of an unsaved goods have no id
-                  key={`${i}.${sku.id}`}
-                  data-testid={`sku_item.${i}`}
-                  style={{ background: '#fff', borderRadius: du(16), padding: du(24), margin: `${du(20)} ${du(24)} 0` }}
-                >
-                  <div
-                    role="button"
-                    tabIndex={0}
-                    onClick={() => void _onSpecificationTop(sku)}
-                    onKeyDown={(e) => e.key === 'Enter' && void _onSpecificationTop(sku)}
-                    style={{ cursor: 'pointer' }}
-                  >
-                    <GoodsSpecificationWidget goods={goods} sku={sku} arrow />
-                  </div>
-                  <div style={{ display: 'flex', justifyContent: 'flex-end', gap: du(20), marginTop: du(20) }}>
-                    <button type="button" style={outlined} onClick={() => askDelete(sku, i)}>
-                      删除
-                    </button>
-                    {goods.id !== 0 && sku.id !== 0 && (
-                      <button
-                        type="button"
-                        style={sku.state ? outlined : filled}
-                        onClick={() => _stateSpecification(sku)}
+              // A goods can have hundreds of SKUs (every combination of its 规格): only those in view are drawn.
+              scroller && (
+                <VirtualColumn
+                  scrollParent={scroller}
+                  items={skus.map((sku, position) => ({ sku, position }))}
+                  // The SKUs of an unsaved goods have no id.
+                  itemKey={({ sku, position }) => `${position}.${sku.id}`}
+                  renderItem={({ sku, position: i }) => (
+                    <div
+                      data-testid={`sku_item.${i}`}
+                      style={{ background: '#fff', borderRadius: du(16), padding: du(24) }}
+                    >
+                      <div
+                        role="button"
+                        tabIndex={0}
+                        onClick={() => void _onSpecificationTop(sku)}
+                        onKeyDown={(e) => e.key === 'Enter' && void _onSpecificationTop(sku)}
+                        style={{ cursor: 'pointer' }}
                       >
-                        {sku.state ? '下架' : '上架'}
-                      </button>
-                    )}
-                  </div>
-                </div>
-              ))
+                        <GoodsSpecificationWidget goods={goods} sku={sku} arrow />
+                      </div>
+                      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: du(20), marginTop: du(20) }}>
+                        <button type="button" style={outlined} onClick={() => askDelete(sku, i)}>
+                          删除
+                        </button>
+                        {goods.id !== 0 && sku.id !== 0 && (
+                          <button
+                            type="button"
+                            style={sku.state ? outlined : filled}
+                            onClick={() => _stateSpecification(sku)}
+                          >
+                            {sku.state ? '下架' : '上架'}
+                          </button>
+                        )}
+                      </div>
+                    </div>
+                  )}
+                  estimatedHeight={estimatedCardHeight}
+                  itemStyle={{ padding: `${du(20)} ${du(24)} 0` }}
+                />
+              )
             )}
             <div style={{ height: du(30) }} />
           </div>
