@@ -50,7 +50,8 @@ try {
   await onTop(page, 'GoodsSpecificationListPage');
   await page.locator(`${route('GoodsSpecificationListPage')} [data-testid="sku_item.0"]`).waitFor();
   const inView = await page.evaluate(
-    (selector) => [...document.querySelectorAll(selector)].filter((card) => card.getBoundingClientRect().top < innerHeight).length,
+    (selector) =>
+      [...document.querySelectorAll(selector)].filter((card) => card.getBoundingClientRect().top < innerHeight).length,
     `${route('GoodsSpecificationListPage')} [data-testid^="sku_item."]`,
   );
   await back(page, 'GoodsDetailsPage', 'GoodsSpecificationListPage');
@@ -126,11 +127,16 @@ try {
     ]);
     if (i >= warmUp) additions.push(time);
     await openEditor();
-    await topPage(page).getByRole('button', { name: `删除${value}` }).click();
+    await topPage(page)
+      .getByRole('button', { name: `删除${value}` })
+      .click();
     await page.getByRole('dialog').getByText('删除', { exact: true }).click();
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await settled();
-    await page.locator(`${groupCard} span`).nth(VALUES + 1).waitFor({ state: 'detached' });
+    await page
+      .locator(`${groupCard} span`)
+      .nth(VALUES + 1)
+      .waitFor({ state: 'detached' });
   }
   record(
     `a 7th value added to a 规格 of ${SKUS} SKUs (Chromium)`,
