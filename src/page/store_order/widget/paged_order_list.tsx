@@ -117,6 +117,12 @@ export interface PagedOrderListProps {
 
 /** Pixels of a full order card and the gap below it, until it is measured. */
 const estimatedCardHeight = 600;
+/**
+ * How far from the end of the list the next page is asked for: about half a page of cards, so it
+ * has come before the staff reach the end and its rows join the list out of view. Asked for at the
+ * end, it came while the list stood at its end and drew its first cards in the frame that took it in.
+ */
+const loadAhead = 10 * estimatedCardHeight;
 
 /**
  * Full order cards, pulled down to reload and scrolled to the end for the next page; only the cards
@@ -165,7 +171,7 @@ export function PagedOrderList({ orders, onRefresh, testId }: PagedOrderListProp
           <InfiniteScroll
             loadMore={orders.loadMore}
             hasMore={orders.hasMore && scrolled && !orders.reloading}
-            threshold={100}
+            threshold={loadAhead}
           >
             {orders.hasMore ? (
               scrolled && <DotLoading />
