@@ -9,10 +9,10 @@ import { du } from '../../../util/screen';
 import { backIconButton } from '../../../widget/back_icon_button';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
-import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { EditItemWidget } from '../widget_goods_edit_item';
 import { digitsValue } from './goods_edit_rules';
+import { CancelSaveButtons } from './widget/cancel_save_buttons';
 import { ChoicePair } from './widget/choice_pair';
 import { type DiscountPeriod, DiscountPeriodRows } from './widget/discount_period_rows';
 import { FormInput } from './widget/form_input';
@@ -210,32 +210,11 @@ export function GoodsDiscountEditPage({ goods, onResult }: { goods: ShopGoods; o
             <div style={{ ...fontSize(24).miR.css, color: '#FF7800', padding: `${du(24)} ${du(22)}` }}>
               折扣活动仅对外卖渠道、预订到店渠道生效
             </div>
-            <div style={{ display: 'flex', gap: du(30), padding: `${du(40)} ${du(30)}` }}>
-              <div style={{ flex: 1 }}>
-                <MyButton
-                  text="取消"
-                  textStyle={{ ...fontSize(30).miR.css, color: '#FFA11A' }}
-                  color="#FFFFFF"
-                  borderColor="#FFA11A"
-                  borderWidth={1}
-                  height={88}
-                  borderRadius={du(44)}
-                  alignment="center"
-                  onPressed={() => AppNavigator.removeRoute(route)}
-                />
-              </div>
-              <div style={{ flex: 1 }}>
-                <MyButton
-                  text="保存"
-                  textStyle={{ ...fontSize(30).miR.css, color: '#fff' }}
-                  color="#FFA11A"
-                  height={88}
-                  borderRadius={du(44)}
-                  alignment="center"
-                  onPressed={_submit}
-                />
-              </div>
-            </div>
+            <CancelSaveButtons
+              padding={`${du(40)} ${du(30)}`}
+              onCancel={() => AppNavigator.removeRoute(route)}
+              onSave={_submit}
+            />
           </div>
         </KeyboardDismissArea>
       }
