@@ -1,26 +1,26 @@
-import { Input, Switch } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import { ShopCollectRewardCoupon } from '../../../model/activity/reward_coupon';
-import { fontSize } from '../../../res/text_style';
 import { parseDecimal } from '../../../util/json_decimal';
-import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
+import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
-import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
 import {
   ActivityScaffold,
+  ActivityTip,
   FieldRow,
   greyStyle,
-  InfoRow,
   keepMatching,
   labelStyle,
-  orange,
+  popWithSaved,
   rightInputStyle,
+  SaveFoot,
+  StateRow,
   useSingleFlight,
 } from '../widget/activity_views';
 
@@ -60,33 +60,15 @@ export const ShopCollectRewardCouponEditPage: PageComponent<{ coupon?: ShopColle
       const dates = period.sent();
       if ('error' in dates) return XToast.error(dates.error);
       Object.assign(activity, dates);
-      const resp = await ActivityApi.submitShopCollectRewardCoupon(activity);
-      if (resp.code === 0) {
-        if (route.alive) AppNavigator.pop(activity);
-      } else if (resp.code > 0) {
-        XToast.errorWidget(resp.msg);
-      }
+      popWithSaved(route, await ActivityApi.submitShopCollectRewardCoupon(activity), activity);
     });
 
   return (
-    <ActivityScaffold
-      title="收藏店铺领券"
-      foot={
-        <BottomButtonWidget
-          color={canSave ? orange : '#999999'}
-          text="保存"
-          onPressed={canSave ? () => void save() : undefined}
-        />
-      }
-    >
+    <ActivityScaffold title="收藏店铺领券" foot={<SaveFoot canSave={canSave} onSave={() => void save()} />}>
       <KeyboardDismissArea>
-        <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
-          收藏店铺领券，可以与其他店铺优惠活动同享
-        </div>
+        <ActivityTip text="收藏店铺领券，可以与其他店铺优惠活动同享" />
         <div style={{ marginTop: 10 }}>
-          <InfoRow label="活动状态">
-            <Switch aria-label="活动状态" checked={state} onChange={setState} style={{ '--checked-color': orange }} />
-          </InfoRow>
+          <StateRow checked={state} onChange={setState} />
         </div>
         <div style={{ marginTop: 10 }}>
           <FieldRow label="优惠金额">

@@ -1,24 +1,23 @@
-import { Input, Switch } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import { ShopGiveaway } from '../../../model/activity/shop_giveaway';
-import { fontSize } from '../../../res/text_style';
 import { parseDecimal } from '../../../util/json_decimal';
-import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
+import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
-import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
 import {
   ActivityScaffold,
+  ActivityTip,
   FieldRow,
-  InfoRow,
   keepMatching,
-  orange,
+  popWithSaved,
   rightInputStyle,
+  SaveFoot,
+  StateRow,
   useSingleFlight,
 } from '../widget/activity_views';
 
@@ -48,38 +47,15 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
       const dates = period.sent();
       if ('error' in dates) return XToast.error(dates.error);
       Object.assign(sent, dates);
-      const resp = await ActivityApi.submitShopGiveaway(sent);
-      if (resp.code === 0) {
-        if (route.alive) AppNavigator.pop(sent);
-      } else if (resp.code > 0) {
-        XToast.errorWidget(resp.msg);
-      }
+      popWithSaved(route, await ActivityApi.submitShopGiveaway(sent), sent);
     });
 
   return (
-    <ActivityScaffold
-      title="下单送赠品"
-      foot={
-        <BottomButtonWidget
-          color={canSave ? orange : '#999999'}
-          text="保存"
-          onPressed={canSave ? () => void save() : undefined}
-        />
-      }
-    >
+    <ActivityScaffold title="下单送赠品" foot={<SaveFoot canSave={canSave} onSave={() => void save()} />}>
       <KeyboardDismissArea>
-        <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
-          商户根据订单金额，自行赠送赠品
-        </div>
+        <ActivityTip text="商户根据订单金额，自行赠送赠品" />
         <div style={{ marginTop: 10 }}>
-          <InfoRow label="活动状态">
-            <Switch
-              aria-label="活动状态"
-              checked={activity.state}
-              onChange={(state) => change({ state })}
-              style={{ '--checked-color': orange }}
-            />
-          </InfoRow>
+          <StateRow checked={activity.state} onChange={(state) => change({ state })} />
         </div>
         <div style={{ marginTop: 10 }}>
           <FieldRow label="赠送门槛" note="（订单满多少金额可赠）">

@@ -1,13 +1,11 @@
-import { Input, Switch } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import { ShopRepurchaseRewardCoupon } from '../../../model/activity/reward_coupon';
-import { fontSize } from '../../../res/text_style';
 import { parseDecimal } from '../../../util/json_decimal';
-import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
+import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
-import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
@@ -18,13 +16,15 @@ import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
 import {
   ActivityScaffold,
+  ActivityTip,
   FieldRow,
   greyStyle,
-  InfoRow,
   keepMatching,
   labelStyle,
-  orange,
+  popWithSaved,
   rightInputStyle,
+  SaveFoot,
+  StateRow,
   useSingleFlight,
 } from '../widget/activity_views';
 
@@ -91,12 +91,7 @@ export const ShopRepurchaseRewardCouponAddPage: PageComponent = () => {
       Object.assign(activity, dates);
       activity.orderTypeList = orderTypeList(form.takeout, form.scene);
       DialogHost.dismiss({ tag: CONFIRM_TAG });
-      const resp = await ActivityApi.submitShopRepurchaseRewardCoupon(activity);
-      if (resp.code === 0) {
-        if (route.alive) AppNavigator.pop(activity);
-      } else if (resp.code > 0) {
-        XToast.errorWidget(resp.msg);
-      }
+      popWithSaved(route, await ActivityApi.submitShopRepurchaseRewardCoupon(activity), activity);
     });
 
   const confirm = () =>
@@ -120,24 +115,11 @@ export const ShopRepurchaseRewardCouponAddPage: PageComponent = () => {
   );
 
   return (
-    <ActivityScaffold
-      title="集点返券"
-      foot={
-        <BottomButtonWidget
-          color={canSave ? orange : '#999999'}
-          text="保存"
-          onPressed={canSave ? confirm : undefined}
-        />
-      }
-    >
+    <ActivityScaffold title="集点返券" foot={<SaveFoot canSave={canSave} onSave={confirm} />}>
       <KeyboardDismissArea>
-        <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
-          集单返券，可以与其他店铺优惠活动同享
-        </div>
+        <ActivityTip text="集单返券，可以与其他店铺优惠活动同享" />
         <div style={{ marginTop: 10 }}>
-          <InfoRow label="活动状态">
-            <Switch aria-label="活动状态" checked={state} onChange={setState} style={{ '--checked-color': orange }} />
-          </InfoRow>
+          <StateRow checked={state} onChange={setState} />
         </div>
         <div style={{ marginTop: 10 }}>
           <FieldRow label="返券单量" note="（顾客购买多少单后可返券）">

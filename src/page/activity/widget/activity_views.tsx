@@ -3,11 +3,15 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { addDays, format, isValid, parse, startOfDay } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
 import { fontSize } from '../../../res/text_style';
+import type { BaseResp } from '../../../util/http/base_resp';
+import { AppNavigator, type Route } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
 import { backIconButton } from '../../../widget/back_icon_button';
+import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { XToast } from '../../../widget/x_toast';
 
 export const orange = '#FFA11A';
 export const labelStyle = fontSize(28).miR.xFF333333.css;
@@ -53,6 +57,31 @@ export function ActivityScaffold({
       {loading && <LoadingScreenMask backgroundColor="#fff" />}
     </div>
   );
+}
+
+/** The orange note on cream at the top of an activity page. */
+export function ActivityTip({ text }: { text: string }) {
+  return (
+    <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
+      {text}
+    </div>
+  );
+}
+
+/** An activity form's foot: "保存", grey and dead until the form may be saved. */
+export function SaveFoot({ canSave, onSave }: { canSave: boolean; onSave: () => void }) {
+  return (
+    <BottomButtonWidget color={canSave ? orange : '#999999'} text="保存" onPressed={canSave ? onSave : undefined} />
+  );
+}
+
+/** A save's answer: taken, the form pops with the saved record; refused, the server's text shows. */
+export function popWithSaved(route: Route, resp: BaseResp<unknown>, saved: unknown): void {
+  if (resp.code === 0) {
+    if (route.alive) AppNavigator.pop(saved);
+  } else if (resp.code > 0) {
+    XToast.errorWidget(resp.msg);
+  }
 }
 
 /** A white row: label left, content right. */
