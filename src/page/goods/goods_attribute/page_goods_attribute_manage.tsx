@@ -8,8 +8,7 @@ import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { backIconButton } from '../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { commonDialog } from '../../../widget/dialog/common_dialog';
-import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { confirmDelete } from '../../../widget/dialog/common_dialog';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
@@ -84,17 +83,8 @@ export function GoodsAttributeManagePage({ goods }: { goods: ShopGoods }) {
     }
   };
 
-  const confirmDelete = (attribute: ShopGoodsAttributeName, place: number) =>
-    commonDialog(
-      '您确认要删除该属性吗?',
-      '取消',
-      () => DialogHost.dismiss(),
-      '删除',
-      () => {
-        DialogHost.dismiss();
-        void _deleteGoodsAttribute(attribute.attributeNameId, place);
-      },
-    );
+  const askDelete = (attribute: ShopGoodsAttributeName, place: number) =>
+    confirmDelete('您确认要删除该属性吗?', () => void _deleteGoodsAttribute(attribute.attributeNameId, place));
 
   const list = goods.goodsAttributeList;
   return (
@@ -123,7 +113,7 @@ export function GoodsAttributeManagePage({ goods }: { goods: ShopGoods }) {
                     key={`${attribute.attributeNameId}.${place}`}
                     attribute={attribute}
                     onEdit={() => void _editGoodsAttribute(attribute, place)}
-                    onDelete={() => confirmDelete(attribute, place)}
+                    onDelete={() => askDelete(attribute, place)}
                   />
                 ))}
                 <div style={{ height: du(20) }} />

@@ -8,8 +8,7 @@ import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
 import { backIconButton } from '../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { commonDialog } from '../../../widget/dialog/common_dialog';
-import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { confirmDelete } from '../../../widget/dialog/common_dialog';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
@@ -86,16 +85,7 @@ export function GoodsSpecManagePage({ goods }: { goods: ShopGoods }) {
   };
 
   const askDelete = (spec: ShopGoodsSpecName, position: number) =>
-    commonDialog(
-      '您确认要删除该规格吗?',
-      '取消',
-      () => DialogHost.dismiss(),
-      '删除',
-      () => {
-        DialogHost.dismiss();
-        void _deleteGoodsSpec(spec.specNameId, position);
-      },
-    );
+    confirmDelete('您确认要删除该规格吗?', () => void _deleteGoodsSpec(spec.specNameId, position));
 
   const specs = goods.goodsSpecList;
   return (
