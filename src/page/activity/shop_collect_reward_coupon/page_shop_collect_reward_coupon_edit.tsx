@@ -5,22 +5,15 @@ import { ShopCollectRewardCoupon } from '../../../model/activity/reward_coupon';
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
-import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
-import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
 import {
-  ActivityScaffold,
-  ActivityTip,
+  ActivityForm,
   FieldRow,
-  greyStyle,
   keepMatching,
   labelStyle,
   popWithSaved,
   rightInputStyle,
-  SaveFoot,
-  StateRow,
   useSingleFlight,
 } from '../widget/activity_views';
 
@@ -57,56 +50,53 @@ export const ShopCollectRewardCouponEditPage: PageComponent<{ coupon?: ShopColle
       activity.arrive = parseDecimal(arrive);
       activity.discount = parseDecimal(discount);
       activity.validityPeriod = Number.parseInt(validity, 10) || 1;
-      const dates = period.sent();
-      if ('error' in dates) return XToast.error(dates.error);
-      Object.assign(activity, dates);
+      if (!period.writeInto(activity)) return;
       popWithSaved(route, await ActivityApi.submitShopCollectRewardCoupon(activity), activity);
     });
 
   return (
-    <ActivityScaffold title="收藏店铺领券" foot={<SaveFoot canSave={canSave} onSave={() => void save()} />}>
-      <KeyboardDismissArea>
-        <ActivityTip text="收藏店铺领券，可以与其他店铺优惠活动同享" />
-        <div style={{ marginTop: 10 }}>
-          <StateRow checked={state} onChange={setState} />
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <FieldRow label="优惠金额">
-            <Input
-              aria-label="优惠金额"
-              placeholder="请输入优惠券金额"
-              inputMode="decimal"
-              value={discount}
-              onChange={setDiscount}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="使用门槛" note="（订单满多少金额可用券）">
-            <Input
-              aria-label="使用门槛"
-              placeholder="请输入使用门槛"
-              inputMode="decimal"
-              value={arrive}
-              onChange={(v) => setArrive(keepMatching(Regexp.moneyDecimal, v))}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="有效期" note="（顾客领券后多久内可用）">
-            <Input
-              aria-label="有效期"
-              placeholder="请输入"
-              inputMode="numeric"
-              value={validity}
-              onChange={(v) => setValidity(keepMatching(Regexp.intThanZero, v))}
-              style={rightInputStyle}
-            />
-            <span style={labelStyle}>天</span>
-          </FieldRow>
-          {period.view}
-        </div>
-        <div style={{ ...greyStyle, padding: `${du(20)} ${du(30)}` }}>收藏店铺领券活动，每个账号仅可享受一次</div>
-      </KeyboardDismissArea>
-    </ActivityScaffold>
+    <ActivityForm
+      title="收藏店铺领券"
+      tip="收藏店铺领券，可以与其他店铺优惠活动同享"
+      state={state}
+      onState={setState}
+      note="收藏店铺领券活动，每个账号仅可享受一次"
+      canSave={canSave}
+      onSave={() => void save()}
+    >
+      <FieldRow label="优惠金额">
+        <Input
+          aria-label="优惠金额"
+          placeholder="请输入优惠券金额"
+          inputMode="decimal"
+          value={discount}
+          onChange={setDiscount}
+          style={rightInputStyle}
+        />
+      </FieldRow>
+      <FieldRow label="使用门槛" note="（订单满多少金额可用券）">
+        <Input
+          aria-label="使用门槛"
+          placeholder="请输入使用门槛"
+          inputMode="decimal"
+          value={arrive}
+          onChange={(v) => setArrive(keepMatching(Regexp.moneyDecimal, v))}
+          style={rightInputStyle}
+        />
+      </FieldRow>
+      <FieldRow label="有效期" note="（顾客领券后多久内可用）">
+        <Input
+          aria-label="有效期"
+          placeholder="请输入"
+          inputMode="numeric"
+          value={validity}
+          onChange={(v) => setValidity(keepMatching(Regexp.intThanZero, v))}
+          style={rightInputStyle}
+        />
+        <span style={labelStyle}>天</span>
+      </FieldRow>
+      {period.view}
+    </ActivityForm>
   );
 };
 ShopCollectRewardCouponEditPage.pageRouteName = 'ShopCollectionCouponEditPage';

@@ -5,19 +5,15 @@ import { ShopGiveaway } from '../../../model/activity/shop_giveaway';
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
-import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
 import {
-  ActivityScaffold,
-  ActivityTip,
+  ActivityForm,
   FieldRow,
   keepMatching,
   popWithSaved,
   rightInputStyle,
-  SaveFoot,
-  StateRow,
   useSingleFlight,
 } from '../widget/activity_views';
 
@@ -44,53 +40,50 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
       sent.arrive = parseDecimal(trimmedArrive);
       sent.gift = name;
       sent.giftCount = Number.parseInt(count, 10) || 1;
-      const dates = period.sent();
-      if ('error' in dates) return XToast.error(dates.error);
-      Object.assign(sent, dates);
+      if (!period.writeInto(sent)) return;
       popWithSaved(route, await ActivityApi.submitShopGiveaway(sent), sent);
     });
 
   return (
-    <ActivityScaffold title="下单送赠品" foot={<SaveFoot canSave={canSave} onSave={() => void save()} />}>
-      <KeyboardDismissArea>
-        <ActivityTip text="商户根据订单金额，自行赠送赠品" />
-        <div style={{ marginTop: 10 }}>
-          <StateRow checked={activity.state} onChange={(state) => change({ state })} />
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <FieldRow label="赠送门槛" note="（订单满多少金额可赠）">
-            <Input
-              aria-label="赠送门槛"
-              placeholder="请输入赠送门槛"
-              inputMode="decimal"
-              value={arrive}
-              onChange={(v) => setArrive(keepMatching(Regexp.moneyDecimal, v))}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="赠品">
-            <Input
-              aria-label="赠品"
-              placeholder="请输入赠品名称(例:卤鸡蛋)"
-              value={gift}
-              onChange={setGift}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="赠品份数(每单)">
-            <Input
-              aria-label="赠品份数"
-              placeholder="请输入赠送份数默认为1份"
-              inputMode="numeric"
-              value={count}
-              onChange={(v) => setCount(keepMatching(Regexp.intThanZero, v))}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          {period.view}
-        </div>
-      </KeyboardDismissArea>
-    </ActivityScaffold>
+    <ActivityForm
+      title="下单送赠品"
+      tip="商户根据订单金额，自行赠送赠品"
+      state={activity.state}
+      onState={(state) => change({ state })}
+      canSave={canSave}
+      onSave={() => void save()}
+    >
+      <FieldRow label="赠送门槛" note="（订单满多少金额可赠）">
+        <Input
+          aria-label="赠送门槛"
+          placeholder="请输入赠送门槛"
+          inputMode="decimal"
+          value={arrive}
+          onChange={(v) => setArrive(keepMatching(Regexp.moneyDecimal, v))}
+          style={rightInputStyle}
+        />
+      </FieldRow>
+      <FieldRow label="赠品">
+        <Input
+          aria-label="赠品"
+          placeholder="请输入赠品名称(例:卤鸡蛋)"
+          value={gift}
+          onChange={setGift}
+          style={rightInputStyle}
+        />
+      </FieldRow>
+      <FieldRow label="赠品份数(每单)">
+        <Input
+          aria-label="赠品份数"
+          placeholder="请输入赠送份数默认为1份"
+          inputMode="numeric"
+          value={count}
+          onChange={(v) => setCount(keepMatching(Regexp.intThanZero, v))}
+          style={rightInputStyle}
+        />
+      </FieldRow>
+      {period.view}
+    </ActivityForm>
   );
 };
 ShopGiveawayEditPage.pageRouteName = 'ShopGiveawayEditPage';

@@ -5,26 +5,20 @@ import { ShopRepurchaseRewardCoupon } from '../../../model/activity/reward_coupo
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { SelectField } from '../../../widget/select_field';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
 import {
-  ActivityScaffold,
-  ActivityTip,
+  ActivityForm,
   FieldRow,
-  greyStyle,
   keepMatching,
   labelStyle,
   popWithSaved,
   rightInputStyle,
-  SaveFoot,
-  StateRow,
   useSingleFlight,
 } from '../widget/activity_views';
 
@@ -86,9 +80,7 @@ export const ShopRepurchaseRewardCouponAddPage: PageComponent = () => {
       if (activity.discount.eq(0)) return XToast.errorWidget('请添加正确的优惠金额');
       activity.days = Number.parseInt(form.days, 10) || 1;
       activity.validityPeriod = Number.parseInt(form.validity, 10) || 1;
-      const dates = period.sent();
-      if ('error' in dates) return XToast.error(dates.error);
-      Object.assign(activity, dates);
+      if (!period.writeInto(activity)) return;
       activity.orderTypeList = orderTypeList(form.takeout, form.scene);
       DialogHost.dismiss({ tag: CONFIRM_TAG });
       popWithSaved(route, await ActivityApi.submitShopRepurchaseRewardCoupon(activity), activity);
@@ -115,57 +107,54 @@ export const ShopRepurchaseRewardCouponAddPage: PageComponent = () => {
   );
 
   return (
-    <ActivityScaffold title="集点返券" foot={<SaveFoot canSave={canSave} onSave={confirm} />}>
-      <KeyboardDismissArea>
-        <ActivityTip text="集单返券，可以与其他店铺优惠活动同享" />
-        <div style={{ marginTop: 10 }}>
-          <StateRow checked={state} onChange={setState} />
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <FieldRow label="返券单量" note="（顾客购买多少单后可返券）">
-            <SelectField label="返券单量" value={orderCount} options={orderCounts} onChange={setOrderCount} />
-          </FieldRow>
-          <FieldRow label="任务期限">
-            <Input
-              aria-label="任务期限"
-              placeholder="请输入任务期限天数"
-              inputMode="numeric"
-              value={form.days}
-              onChange={(v) => change({ days: keepMatching(Regexp.intThanZero, v) })}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="优惠金额">
-            <Input
-              aria-label="优惠金额"
-              placeholder="请输入优惠券金额"
-              value={form.discount}
-              onChange={(discount) => change({ discount })}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="有效期" note="（顾客领券后多久内可用）">
-            <Input
-              aria-label="有效期"
-              placeholder="有时间领取后有效期限"
-              inputMode="numeric"
-              value={form.validity}
-              onChange={(v) => change({ validity: keepMatching(Regexp.intThanZero, v) })}
-              style={rightInputStyle}
-            />
-            <span style={labelStyle}>天</span>
-          </FieldRow>
-          <FieldRow label="订单类型">
-            {checkBox('外卖订单', 'takeout')}
-            {checkBox('到店订单', 'scene')}
-          </FieldRow>
-          {period.view}
-        </div>
-        <div style={{ ...greyStyle, padding: `${du(20)} ${du(30)}` }}>
-          特价商品活动和新人专项商品活动订单不记为有效订单数量
-        </div>
-      </KeyboardDismissArea>
-    </ActivityScaffold>
+    <ActivityForm
+      title="集点返券"
+      tip="集单返券，可以与其他店铺优惠活动同享"
+      state={state}
+      onState={setState}
+      note="特价商品活动和新人专项商品活动订单不记为有效订单数量"
+      canSave={canSave}
+      onSave={confirm}
+    >
+      <FieldRow label="返券单量" note="（顾客购买多少单后可返券）">
+        <SelectField label="返券单量" value={orderCount} options={orderCounts} onChange={setOrderCount} />
+      </FieldRow>
+      <FieldRow label="任务期限">
+        <Input
+          aria-label="任务期限"
+          placeholder="请输入任务期限天数"
+          inputMode="numeric"
+          value={form.days}
+          onChange={(v) => change({ days: keepMatching(Regexp.intThanZero, v) })}
+          style={rightInputStyle}
+        />
+      </FieldRow>
+      <FieldRow label="优惠金额">
+        <Input
+          aria-label="优惠金额"
+          placeholder="请输入优惠券金额"
+          value={form.discount}
+          onChange={(discount) => change({ discount })}
+          style={rightInputStyle}
+        />
+      </FieldRow>
+      <FieldRow label="有效期" note="（顾客领券后多久内可用）">
+        <Input
+          aria-label="有效期"
+          placeholder="有时间领取后有效期限"
+          inputMode="numeric"
+          value={form.validity}
+          onChange={(v) => change({ validity: keepMatching(Regexp.intThanZero, v) })}
+          style={rightInputStyle}
+        />
+        <span style={labelStyle}>天</span>
+      </FieldRow>
+      <FieldRow label="订单类型">
+        {checkBox('外卖订单', 'takeout')}
+        {checkBox('到店订单', 'scene')}
+      </FieldRow>
+      {period.view}
+    </ActivityForm>
   );
 };
 ShopRepurchaseRewardCouponAddPage.pageRouteName = 'ShopRepurchaseRewardCouponAddPage';

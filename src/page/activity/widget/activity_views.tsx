@@ -10,6 +10,7 @@ import { TimeFormat } from '../../../util/time_format';
 import { backIconButton } from '../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
 
@@ -72,6 +73,43 @@ export function ActivityTip({ text }: { text: string }) {
 export function SaveFoot({ canSave, onSave }: { canSave: boolean; onSave: () => void }) {
   return (
     <BottomButtonWidget color={canSave ? orange : '#999999'} text="保存" onPressed={canSave ? onSave : undefined} />
+  );
+}
+
+/**
+ * A shop activity's form: the cream tip, the row "活动状态", the fields (the period last among them), an
+ * optional grey note under them and "保存" at the foot.
+ */
+export function ActivityForm({
+  title,
+  tip,
+  state,
+  onState,
+  note,
+  canSave,
+  onSave,
+  children,
+}: {
+  title: string;
+  tip: string;
+  state: boolean;
+  onState: (state: boolean) => void;
+  note?: string;
+  canSave: boolean;
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ActivityScaffold title={title} foot={<SaveFoot canSave={canSave} onSave={onSave} />}>
+      <KeyboardDismissArea>
+        <ActivityTip text={tip} />
+        <div style={{ marginTop: 10 }}>
+          <StateRow checked={state} onChange={onState} />
+        </div>
+        <div style={{ marginTop: 10 }}>{children}</div>
+        {note !== undefined && <div style={{ ...greyStyle, padding: `${du(20)} ${du(30)}` }}>{note}</div>}
+      </KeyboardDismissArea>
+    </ActivityScaffold>
   );
 }
 
