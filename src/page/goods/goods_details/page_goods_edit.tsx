@@ -282,25 +282,31 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
     setErrors((e) => ({ ...e, [field]: undefined }));
   };
 
-  const _selectShopGoodsClass = async () => {
+  /** The category wheel over `categories`; the one chosen is handed to `take`. */
+  const pickCategory = async <T extends { id: number; name: string }>(
+    categories: readonly T[],
+    byId: Map<number, T>,
+    selectedId: number,
+    take: (category: T) => void,
+  ) => {
     closeKeyboard();
     const id = await ShopClassPickerRoute.push({
-      items: shopCategories.map((c) => new ClassPickerObject(c.id, c.name)),
-      selectedId: _editGoods.categoryId,
+      items: categories.map((c) => new ClassPickerObject(c.id, c.name)),
+      selectedId,
     });
-    const category = id === undefined ? undefined : shopCategoryMap.get(id);
-    if (category) _editGoods.setGoodsCategory(category.id, category.name);
+    const category = id === undefined ? undefined : byId.get(id);
+    if (category) take(category);
   };
 
-  const _selectPlatformGoodsClass = async () => {
-    closeKeyboard();
-    const id = await ShopClassPickerRoute.push({
-      items: platformCategories.map((c) => new ClassPickerObject(c.id, c.name)),
-      selectedId: _editGoods.platformCategoryId,
-    });
-    const category = id === undefined ? undefined : platformCategoryMap.get(id);
-    if (category) _editGoods.setPlatformGoodsCategory(category.id, category.name);
-  };
+  const _selectShopGoodsClass = () =>
+    pickCategory(shopCategories, shopCategoryMap, _editGoods.categoryId, (c) =>
+      _editGoods.setGoodsCategory(c.id, c.name),
+    );
+
+  const _selectPlatformGoodsClass = () =>
+    pickCategory(platformCategories, platformCategoryMap, _editGoods.platformCategoryId, (c) =>
+      _editGoods.setPlatformGoodsCategory(c.id, c.name),
+    );
 
   const _choosePhoto = async () => {
     const picture = await uploadGoodsPicture(route, PICTURE_SIDE, () => {
