@@ -1,4 +1,3 @@
-import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import { ShopCollectRewardCoupon } from '../../../model/activity/reward_coupon';
@@ -7,15 +6,7 @@ import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
-import {
-  ActivityForm,
-  FieldRow,
-  keepMatching,
-  labelStyle,
-  popWithSaved,
-  rightInputStyle,
-  useSingleFlight,
-} from '../widget/activity_views';
+import { ActivityForm, InputFieldRow, popWithSaved, useSingleFlight } from '../widget/activity_views';
 
 /** Whether "保存" is on: a threshold that reads (or none), an amount above 0, and a complete period. */
 export function collectCouponCanSave(arriveText: string, discountText: string, periodComplete: boolean): boolean {
@@ -64,37 +55,32 @@ export const ShopCollectRewardCouponEditPage: PageComponent<{ coupon?: ShopColle
       canSave={canSave}
       onSave={() => void save()}
     >
-      <FieldRow label="优惠金额">
-        <Input
-          aria-label="优惠金额"
-          placeholder="请输入优惠券金额"
-          inputMode="decimal"
-          value={discount}
-          onChange={setDiscount}
-          style={rightInputStyle}
-        />
-      </FieldRow>
-      <FieldRow label="使用门槛" note="（订单满多少金额可用券）">
-        <Input
-          aria-label="使用门槛"
-          placeholder="请输入使用门槛"
-          inputMode="decimal"
-          value={arrive}
-          onChange={(v) => setArrive(keepMatching(Regexp.moneyDecimal, v))}
-          style={rightInputStyle}
-        />
-      </FieldRow>
-      <FieldRow label="有效期" note="（顾客领券后多久内可用）">
-        <Input
-          aria-label="有效期"
-          placeholder="请输入"
-          inputMode="numeric"
-          value={validity}
-          onChange={(v) => setValidity(keepMatching(Regexp.intThanZero, v))}
-          style={rightInputStyle}
-        />
-        <span style={labelStyle}>天</span>
-      </FieldRow>
+      <InputFieldRow
+        label="优惠金额"
+        placeholder="请输入优惠券金额"
+        inputMode="decimal"
+        value={discount}
+        onChange={setDiscount}
+      />
+      <InputFieldRow
+        label="使用门槛"
+        note="（订单满多少金额可用券）"
+        placeholder="请输入使用门槛"
+        inputMode="decimal"
+        pattern={Regexp.moneyDecimal}
+        value={arrive}
+        onChange={setArrive}
+      />
+      <InputFieldRow
+        label="有效期"
+        note="（顾客领券后多久内可用）"
+        placeholder="请输入"
+        inputMode="numeric"
+        pattern={Regexp.intThanZero}
+        unit="天"
+        value={validity}
+        onChange={setValidity}
+      />
       {period.view}
     </ActivityForm>
   );

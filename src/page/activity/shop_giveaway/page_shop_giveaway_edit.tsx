@@ -1,4 +1,3 @@
-import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import { ShopGiveaway } from '../../../model/activity/shop_giveaway';
@@ -8,14 +7,7 @@ import { Regexp } from '../../../util/regexp';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
-import {
-  ActivityForm,
-  FieldRow,
-  keepMatching,
-  popWithSaved,
-  rightInputStyle,
-  useSingleFlight,
-} from '../widget/activity_views';
+import { ActivityForm, InputFieldRow, popWithSaved, useSingleFlight } from '../widget/activity_views';
 
 /** Edits a copy of the giveaway; pops with the saved record. */
 export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = ({ giveaway }) => {
@@ -53,35 +45,25 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
       canSave={canSave}
       onSave={() => void save()}
     >
-      <FieldRow label="赠送门槛" note="（订单满多少金额可赠）">
-        <Input
-          aria-label="赠送门槛"
-          placeholder="请输入赠送门槛"
-          inputMode="decimal"
-          value={arrive}
-          onChange={(v) => setArrive(keepMatching(Regexp.moneyDecimal, v))}
-          style={rightInputStyle}
-        />
-      </FieldRow>
-      <FieldRow label="赠品">
-        <Input
-          aria-label="赠品"
-          placeholder="请输入赠品名称(例:卤鸡蛋)"
-          value={gift}
-          onChange={setGift}
-          style={rightInputStyle}
-        />
-      </FieldRow>
-      <FieldRow label="赠品份数(每单)">
-        <Input
-          aria-label="赠品份数"
-          placeholder="请输入赠送份数默认为1份"
-          inputMode="numeric"
-          value={count}
-          onChange={(v) => setCount(keepMatching(Regexp.intThanZero, v))}
-          style={rightInputStyle}
-        />
-      </FieldRow>
+      <InputFieldRow
+        label="赠送门槛"
+        note="（订单满多少金额可赠）"
+        placeholder="请输入赠送门槛"
+        inputMode="decimal"
+        pattern={Regexp.moneyDecimal}
+        value={arrive}
+        onChange={setArrive}
+      />
+      <InputFieldRow label="赠品" placeholder="请输入赠品名称(例:卤鸡蛋)" value={gift} onChange={setGift} />
+      <InputFieldRow
+        label="赠品份数(每单)"
+        inputLabel="赠品份数"
+        placeholder="请输入赠送份数默认为1份"
+        inputMode="numeric"
+        pattern={Regexp.intThanZero}
+        value={count}
+        onChange={setCount}
+      />
       {period.view}
     </ActivityForm>
   );

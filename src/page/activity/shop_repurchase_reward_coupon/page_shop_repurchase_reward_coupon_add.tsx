@@ -1,4 +1,3 @@
-import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import { ShopRepurchaseRewardCoupon } from '../../../model/activity/reward_coupon';
@@ -15,10 +14,9 @@ import { useActivityPeriod } from '../widget/activity_period';
 import {
   ActivityForm,
   FieldRow,
-  keepMatching,
+  InputFieldRow,
   labelStyle,
   popWithSaved,
-  rightInputStyle,
   useSingleFlight,
 } from '../widget/activity_views';
 
@@ -119,36 +117,30 @@ export const ShopRepurchaseRewardCouponAddPage: PageComponent = () => {
       <FieldRow label="返券单量" note="（顾客购买多少单后可返券）">
         <SelectField label="返券单量" value={orderCount} options={orderCounts} onChange={setOrderCount} />
       </FieldRow>
-      <FieldRow label="任务期限">
-        <Input
-          aria-label="任务期限"
-          placeholder="请输入任务期限天数"
-          inputMode="numeric"
-          value={form.days}
-          onChange={(v) => change({ days: keepMatching(Regexp.intThanZero, v) })}
-          style={rightInputStyle}
-        />
-      </FieldRow>
-      <FieldRow label="优惠金额">
-        <Input
-          aria-label="优惠金额"
-          placeholder="请输入优惠券金额"
-          value={form.discount}
-          onChange={(discount) => change({ discount })}
-          style={rightInputStyle}
-        />
-      </FieldRow>
-      <FieldRow label="有效期" note="（顾客领券后多久内可用）">
-        <Input
-          aria-label="有效期"
-          placeholder="有时间领取后有效期限"
-          inputMode="numeric"
-          value={form.validity}
-          onChange={(v) => change({ validity: keepMatching(Regexp.intThanZero, v) })}
-          style={rightInputStyle}
-        />
-        <span style={labelStyle}>天</span>
-      </FieldRow>
+      <InputFieldRow
+        label="任务期限"
+        placeholder="请输入任务期限天数"
+        inputMode="numeric"
+        pattern={Regexp.intThanZero}
+        value={form.days}
+        onChange={(days) => change({ days })}
+      />
+      <InputFieldRow
+        label="优惠金额"
+        placeholder="请输入优惠券金额"
+        value={form.discount}
+        onChange={(discount) => change({ discount })}
+      />
+      <InputFieldRow
+        label="有效期"
+        note="（顾客领券后多久内可用）"
+        placeholder="有时间领取后有效期限"
+        inputMode="numeric"
+        pattern={Regexp.intThanZero}
+        unit="天"
+        value={form.validity}
+        onChange={(validity) => change({ validity })}
+      />
       <FieldRow label="订单类型">
         {checkBox('外卖订单', 'takeout')}
         {checkBox('到店订单', 'scene')}

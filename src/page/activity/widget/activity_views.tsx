@@ -1,4 +1,4 @@
-import { Switch } from 'antd-mobile';
+import { Input, type InputProps, Switch } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { addDays, format, isValid, parse, startOfDay } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
@@ -262,4 +262,44 @@ export function FieldRow({ label, note, children }: { label: string; note?: stri
   );
 }
 
-export const rightInputStyle = { '--text-align': 'right', '--font-size': du(28) } as const;
+const rightInputStyle = { '--text-align': 'right', '--font-size': du(28) } as const;
+
+/**
+ * A form row with one text field, named by the row's label unless `inputLabel` names it. With `pattern`,
+ * `onChange` gets an edit only as `keepMatching` leaves it; `unit` stands after the field.
+ */
+export function InputFieldRow({
+  label,
+  note,
+  inputLabel = label,
+  placeholder,
+  inputMode,
+  pattern,
+  unit,
+  value,
+  onChange,
+}: {
+  label: string;
+  note?: string;
+  inputLabel?: string;
+  placeholder: string;
+  inputMode?: InputProps['inputMode'];
+  pattern?: RegExp;
+  unit?: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <FieldRow label={label} note={note}>
+      <Input
+        aria-label={inputLabel}
+        placeholder={placeholder}
+        inputMode={inputMode}
+        value={value}
+        onChange={(text) => onChange(pattern ? keepMatching(pattern, text) : text)}
+        style={rightInputStyle}
+      />
+      {unit && <span style={labelStyle}>{unit}</span>}
+    </FieldRow>
+  );
+}
