@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { maskPersonalText } from './log_mask';
 import { LogUtil } from './log_util';
 
@@ -26,7 +26,11 @@ describe('LogUtil ring', () => {
   });
 });
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('LogUtil console lines', () => {
+  // Lines logged before are written first.
+  beforeEach(nextTask);
   afterEach(() => {
     LogUtil.clear();
     vi.restoreAllMocks();
@@ -36,17 +40,19 @@ describe('LogUtil console lines', () => {
   async function logged(line: string): Promise<{ consoleLine: string; ringLine: string | undefined }> {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     LogUtil._printLog(line);
-    await Promise.resolve();
+    await nextTask();
     return { consoleLine: log.mock.calls[0][0], ringLine: LogUtil.lines().at(-1) };
   }
 
-  it('writes the lines of one task in order once the caller is done', async () => {
+  it('writes the lines of one task in order, in a task of their own', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     LogUtil._printLog('first');
     LogUtil._printLog('second');
     expect(log).not.toHaveBeenCalled();
     expect(LogUtil.lines()).toEqual(['first', 'second']);
     await Promise.resolve();
+    expect(log).not.toHaveBeenCalled();
+    await nextTask();
     expect(log.mock.calls).toEqual([[`[${LogUtil.tag}] first`], [`[${LogUtil.tag}] second`]]);
   });
 

@@ -16,8 +16,8 @@ const CONSOLE_CHARS = 200;
 const ring: string[] = [];
 let ringChars = 0;
 /**
- * Lines not yet on the console. console.log records its caller's stack, up to 200 frames, which costs
- * more than handling the push on the push link's deep stack; from a microtask the stack is short.
+ * Lines not yet on the console. With the developer tools attached a console line costs about as much
+ * as handling a push, so the lines are written in a task of their own, after the push that logged them.
  */
 const consoleQueue: string[] = [];
 
@@ -64,7 +64,7 @@ export class LogUtil {
       dropped++;
     }
     if (dropped > 0) ring.splice(0, dropped);
-    if (consoleQueue.push(line) === 1) queueMicrotask(writeConsole);
+    if (consoleQueue.push(line) === 1) setTimeout(writeConsole, 0);
   }
 
   /** What has been logged, oldest first (the newest lines, at most RING_SIZE of them and RING_CHARS in all). */
