@@ -253,6 +253,8 @@ describe('PushEventHand.hand', () => {
     vi.mocked(OrderPrintService._instance.printStoreOrder).mockRejectedValueOnce(new Error('printer on fire'));
     const logged = vi.spyOn(console, 'log');
     await dispatch(push({ param: { action: 'Scan2orderCompleteEvent', order: order(5) } }));
+    // Console lines are written in a task of their own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(logged.mock.calls.some(([line]) => String(line).includes('printer on fire'))).toBe(true);
   });
 });

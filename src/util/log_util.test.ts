@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { maskPersonalText } from './log_mask';
 import { LogUtil } from './log_util';
 
 describe('LogUtil ring', () => {
@@ -22,5 +23,62 @@ describe('LogUtil ring', () => {
     expect(LogUtil.lines()).toEqual([huge]);
     LogUtil._printLog('next');
     expect(LogUtil.lines()).toEqual(['next']);
+  });
+});
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LogUtil console lines', () => {
+  // Lines logged before are written first.
+  beforeEach(nextTask);
+  afterEach(() => {
+    LogUtil.clear();
+    vi.restoreAllMocks();
+  });
+
+  /** What the console was given for one logged line, and what the ring kept. */
+  async function logged(line: string): Promise<{ consoleLine: string; ringLine: string | undefined }> {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    LogUtil._printLog(line);
+    await nextTask();
+    return { consoleLine: log.mock.calls[0][0], ringLine: LogUtil.lines().at(-1) };
+  }
+
+  it('writes the lines of one task in order, in a task of their own', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    LogUtil._printLog('first');
+    LogUtil._printLog('second');
+    expect(log).not.toHaveBeenCalled();
+    expect(LogUtil.lines()).toEqual(['first', 'second']);
+    await Promise.resolve();
+    expect(log).not.toHaveBeenCalled();
+    await nextTask();
+    expect(log.mock.calls).toEqual([[`[${LogUtil.tag}] first`], [`[${LogUtil.tag}] second`]]);
+  });
+
+  it('shows a line up to the bound whole', async () => {
+    const line = 'x'.repeat(LogUtil.consoleChars);
+    expect(await logged(line)).toEqual({ consoleLine: `[${LogUtil.tag}] ${line}`, ringLine: line });
+  });
+
+  it('shows the start of a push payload, masked as in the ring, which keeps it whole', async () => {
+    const payload = JSON.stringify({
+      id: 'push_1',
+      param: JSON.stringify({ order: { userPhone: '13812345678', username: '王五', goods: 'x'.repeat(2000) } }),
+    });
+    const line = `mqtt::订阅通知:: topic:shop/1001, 有效载荷 > ${maskPersonalText(payload)}`;
+    const { consoleLine, ringLine } = await logged(line);
+    expect(ringLine).toBe(line);
+    expect(consoleLine).toBe(`[${LogUtil.tag}] ${line.slice(0, LogUtil.consoleChars)}… (${line.length} chars)`);
+    expect(consoleLine).toContain('****5678');
+    expect(consoleLine).not.toContain('13812345678');
+    expect(consoleLine).not.toContain('王五');
+  });
+
+  it('does not cut a character written as two UTF-16 units in half', async () => {
+    const line = `${'x'.repeat(LogUtil.consoleChars - 1)}😀${'y'.repeat(100)}`;
+    expect((await logged(line)).consoleLine).toBe(
+      `[${LogUtil.tag}] ${'x'.repeat(LogUtil.consoleChars - 1)}… (${line.length} chars)`,
+    );
   });
 });

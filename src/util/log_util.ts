@@ -6,9 +6,20 @@ const RING_SIZE = 2000;
  * open desk logs a few hundred lines an hour, so lines alone would let the ring grow all day.
  */
 const RING_CHARS = 200_000;
+/**
+ * A console line's text in characters. Chromium keeps a page's last thousand console lines for its
+ * developer tools, so whole push payloads there would hold megabytes all day; the ring keeps the
+ * whole line.
+ */
+const CONSOLE_CHARS = 200;
 
 const ring: string[] = [];
 let ringChars = 0;
+/**
+ * Lines not yet on the console. With the developer tools attached a console line costs about as much
+ * as handling a push, so the lines are written in a task of their own, after the push that logged them.
+ */
+const consoleQueue: string[] = [];
 
 function toText(message: unknown): string {
   if (typeof message === 'string') return message;
@@ -21,10 +32,27 @@ function toText(message: unknown): string {
   }
 }
 
+/**
+ * The line, or its start and its full length when it is long. The start is a copy: a slice of the
+ * line would keep the whole of it alive for as long as the console keeps the short one.
+ */
+function consoleText(line: string): string {
+  if (line.length <= CONSOLE_CHARS) return line;
+  // Not cut inside a character written as two UTF-16 units.
+  const end = /[\uD800-\uDBFF]/.test(line[CONSOLE_CHARS - 1]) ? CONSOLE_CHARS - 1 : CONSOLE_CHARS;
+  const head = Array.from(line.slice(0, end)).join('');
+  return `${head}… (${line.length} chars)`;
+}
+
+function writeConsole(): void {
+  for (const line of consoleQueue.splice(0)) console.log(`[${TAG}] ${consoleText(line)}`);
+}
+
 export class LogUtil {
   static readonly tag = TAG;
   static readonly ringSize = RING_SIZE;
   static readonly ringChars = RING_CHARS;
+  static readonly consoleChars = CONSOLE_CHARS;
 
   static _printLog(message: unknown): void {
     const line = toText(message);
@@ -36,7 +64,7 @@ export class LogUtil {
       dropped++;
     }
     if (dropped > 0) ring.splice(0, dropped);
-    console.log(`[${TAG}] ${line}`);
+    if (consoleQueue.push(line) === 1) setTimeout(writeConsole, 0);
   }
 
   /** What has been logged, oldest first (the newest lines, at most RING_SIZE of them and RING_CHARS in all). */

@@ -129,3 +129,14 @@ export function AccountTextField(props: AccountTextFieldProps) {
     </div>
   );
 }
+
+/** A field's text and the error under it; typing clears the error. `bind` goes onto the field. */
+export function useAccountField() {
+  const [value, setValue] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const onChange = (next: string) => {
+    setValue(next);
+    setError(null);
+  };
+  return { value, error, setValue, setError, bind: { value, error, onChange } };
+}

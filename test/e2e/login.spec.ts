@@ -14,10 +14,13 @@ async function firstStart(page: Page, openApp: () => Promise<Page>): Promise<voi
   await expectTopPage(page, 'NotLoginPage');
 }
 
+/** Opens the login page and waits for the agreements it loads, which its links open. */
 async function openLoginPage(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await firstStart(page, openApp);
+  const agreements = page.waitForResponse((r) => r.url().includes('/MerchantGetPlatformAnnouncementList'));
   await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
   await expectTopPage(page, 'LoginPage');
+  await agreements;
 }
 
 const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });

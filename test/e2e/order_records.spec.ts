@@ -93,13 +93,15 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
   // The list draws the cards in view only; the journal tells what it holds.
   await expect(completed.getByTestId('order-card').first()).toBeVisible();
   await expect.poll(() => offsets(demo, 60)).toEqual([0, 0]);
-  // Scrolled on to the end as a thumb does: cards drawn on the way in may grow the list again.
+  // Scrolled on to the end as a thumb does: cards drawn on the way in may grow the list again. The
+  // second page (from 20) comes back short, so one more pull-up from the 35 rows shown finds the end.
   await expect
     .poll(async () => {
       await completed.evaluate((el) => el.scrollBy(0, el.scrollHeight));
-      return offsets(demo, 60);
+      return completed.getByTestId('record-list-60-no-more').isVisible();
     })
-    .toEqual([0, 0, 20]);
+    .toBe(true);
+  expect(await offsets(demo, 60)).toEqual([0, 0, 20, 35]);
   // The header has slid away with the rows; a little scroll back brings it in full again.
   await expect(records.getByRole('button', { name: '开始日期' })).not.toBeInViewport();
   await completed.evaluate((el) => el.scrollBy(0, -20));

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { noMask, uploadGoodsPicture } from './goods_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -90,7 +91,7 @@ function findings(places: Record<string, string>, secrets: Record<string, string
   return found;
 }
 
-test('after a day of use (login, an order, a printer key, a withdrawal account by SMS code, a chat reply, a new password) no secret lies in clear in storage, the log, the error reports or the console', async ({
+test('after a day of use (login, an order, a printer key, a goods picture upload, a withdrawal account by SMS code, a chat reply, a new password) no secret lies in clear in storage, the log, the error reports or the console', async ({
   demo,
   openApp,
   page,
@@ -136,6 +137,22 @@ test('after a day of use (login, an order, a printer key, a withdrawal account b
   await expect.poll(async () => (await demo.journal('/merchant/ticket/printer/bind')).length).toBe(1);
   await expect(topPage(page).getByText('设备号码：918503999')).toBeVisible();
   await back(page);
+  await back(page);
+  await expectTopPage(page, 'MainPage');
+
+  // A goods picture uploaded to the object store with the signature the platform issued for it.
+  await menu().getByRole('button', { name: '商品' }).click();
+  await expectTopPage(page, 'GoodsManagePage');
+  await noMask(page);
+  await topPage(page).getByRole('button', { name: '添加商品' }).click();
+  await expectTopPage(page, 'GoodsEditPage');
+  await noMask(page);
+  await uploadGoodsPicture(page, 'salad.png');
+  const [put] = (await demo.journal()).filter((e) => e.method === 'PUT' && e.path.startsWith('/pavilo-img/goods/'));
+  const uploadSignature = put.headers.authorization;
+  expect(uploadSignature).toMatch(/^UPYUN [^:]+:.{8,}$/);
+  await back(page);
+  await expectTopPage(page, 'GoodsManagePage');
   await back(page);
   await expectTopPage(page, 'MainPage');
 
@@ -215,6 +232,8 @@ test('after a day of use (login, an order, a printer key, a withdrawal account b
     'SMS code': [smsCode],
     'printer key': [PRINTER_KEY],
     'IM credential': [IM_CREDENTIAL],
+    // The whole header, and the signature alone as it would stand in a query or a form field.
+    'upload signature': [uploadSignature, uploadSignature.slice(uploadSignature.indexOf(':') + 1)],
   };
   const reports = JSON.stringify(await demo.call('GET', '/__demo/reports'));
   const remains = await page.evaluate(browserRemains);

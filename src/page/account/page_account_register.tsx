@@ -7,7 +7,7 @@ import type { Route } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { AccountSubmitButton } from '../../widget/account_submit_button';
-import { AccountFieldGlyph, AccountTextField } from '../../widget/account_text_field';
+import { AccountFieldGlyph, AccountTextField, useAccountField } from '../../widget/account_text_field';
 import { AgreementLink, AgreementRow } from '../../widget/agreement_row';
 import { backIconButton } from '../../widget/back_icon_button';
 import { CodeCountdownButton, useCodeCountdown } from '../../widget/code_countdown';
@@ -35,12 +35,10 @@ function openPrivacyPolicy(): void {
 
 /** A new shop owner's account from phone, SMS code and password, then logged in automatically. */
 export const AccountRegisterPage: PageComponent = () => {
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
-  const [phoneError, setPhoneError] = useState<string | null>(null);
-  const [passwordError, setPasswordError] = useState<string | null>(null);
-  const [codeError, setCodeError] = useState<string | null>(null);
+  const phoneField = useAccountField();
+  const passwordField = useAccountField();
+  const codeField = useAccountField();
+  const [phone, password, code] = [phoneField.value, passwordField.value, codeField.value];
   const [busy, setBusyState] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const busyRef = useRef(false);
@@ -66,9 +64,9 @@ export const AccountRegisterPage: PageComponent = () => {
     if (busyRef.current) return;
     closeKeyboard();
     const problems = [phoneCheck(phone), codeCheck(code), passwordCheck(password)];
-    setPhoneError(problems[0]);
-    setCodeError(problems[1]);
-    setPasswordError(problems[2]);
+    phoneField.setError(problems[0]);
+    codeField.setError(problems[1]);
+    passwordField.setError(problems[2]);
     if (problems.some((p) => p !== null)) return;
     if (!agreed) {
       XToast.info('请先阅读并同意协议');
@@ -80,7 +78,7 @@ export const AccountRegisterPage: PageComponent = () => {
 
   const getVerifyCode = async () => {
     const problem = phoneCheck(phone);
-    setPhoneError(problem);
+    phoneField.setError(problem);
     if (problem || countdown.running()) return;
     countdown.disable();
     countdown.start();
@@ -104,24 +102,14 @@ export const AccountRegisterPage: PageComponent = () => {
                 hint="手机号"
                 glyph={AccountFieldGlyph.phone}
                 kind="phone"
-                value={phone}
-                onChange={(value) => {
-                  setPhone(value);
-                  setPhoneError(null);
-                }}
-                error={phoneError}
+                {...phoneField.bind}
               />
               <AccountTextField
                 label="验证码"
                 hint="请输入验证码"
                 glyph={AccountFieldGlyph.code}
                 kind="smsCode"
-                value={code}
-                onChange={(value) => {
-                  setCode(value);
-                  setCodeError(null);
-                }}
-                error={codeError}
+                {...codeField.bind}
                 trailing={<CodeCountdownButton countdown={countdown} onTap={() => void getVerifyCode()} />}
               />
               <AccountTextField
@@ -129,12 +117,7 @@ export const AccountRegisterPage: PageComponent = () => {
                 hint="请设置登录密码"
                 glyph={AccountFieldGlyph.password}
                 kind="password"
-                value={password}
-                onChange={(value) => {
-                  setPassword(value);
-                  setPasswordError(null);
-                }}
-                error={passwordError}
+                {...passwordField.bind}
               />
               <AccountSubmitButton
                 text="注册"

@@ -6,7 +6,7 @@ import type { BaseResp, JsonMap } from '../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
-import { AccountFieldGlyph, AccountTextField } from '../../widget/account_text_field';
+import { AccountFieldGlyph, AccountTextField, useAccountField } from '../../widget/account_text_field';
 import { backIconButton } from '../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { CodeCountdownButton, useCodeCountdown } from '../../widget/code_countdown';
@@ -34,22 +34,21 @@ const plusEightySix = <span style={{ fontWeight: 700, fontSize: du(30), color: '
 export const ChangeBindPhonePage: PageComponent = () => {
   const { route } = useRoute();
   const [oldPhoneCode, setOldPhoneCode] = useState('');
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [phoneError, setPhoneError] = useState<string | null>(null);
-  const [codeError, setCodeError] = useState<string | null>(null);
+  const phoneField = useAccountField();
+  const codeField = useAccountField();
+  const [phone, code] = [phoneField.value, codeField.value];
   const countdown = useCodeCountdown();
   const pending = useRef(false);
   const verifyingNew = oldPhoneCode !== '';
 
   const checkPhone = () => {
     const error = phoneCheck(phone);
-    setPhoneError(error);
+    phoneField.setError(error);
     return error;
   };
   const checkCode = () => {
     const error = codeCheck(code);
-    setCodeError(error);
+    codeField.setError(error);
     return error;
   };
 
@@ -76,14 +75,14 @@ export const ChangeBindPhonePage: PageComponent = () => {
   const next = async () => {
     // A phone error left from a code request also stops it; the phone itself is not checked here.
     const codeFailed = checkCode() !== null;
-    if (codeFailed || phoneError !== null) return;
+    if (codeFailed || phoneField.error !== null) return;
     const typedCode = code;
     const resp = await once(() => AccountApi.verifyOldPhoneVerifyCode(phone, typedCode));
     if (resp === null || !route.alive) return;
     if (resp.code === 0) {
       setOldPhoneCode(typedCode);
-      setPhone('');
-      setCode('');
+      phoneField.setValue('');
+      codeField.setValue('');
       countdown.reset();
     } else if (resp.code > 0) {
       XToast.errorWidget(resp.msg);
@@ -124,24 +123,14 @@ export const ChangeBindPhonePage: PageComponent = () => {
                 glyph={plusEightySix}
                 kind="phone"
                 digitsOnly
-                value={phone}
-                onChange={(value) => {
-                  setPhone(value);
-                  setPhoneError(null);
-                }}
-                error={phoneError}
+                {...phoneField.bind}
               />
               <AccountTextField
                 label="验证码"
                 hint="请输入验证码"
                 glyph={AccountFieldGlyph.code}
                 kind="number"
-                value={code}
-                onChange={(value) => {
-                  setCode(value);
-                  setCodeError(null);
-                }}
-                error={codeError}
+                {...codeField.bind}
                 trailing={
                   <CodeCountdownButton
                     countdown={countdown}

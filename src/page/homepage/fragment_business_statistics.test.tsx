@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearPageStack, renderPageStack, tap } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
@@ -35,6 +36,20 @@ function Home() {
 }
 Home.pageRouteName = 'MainPage';
 
+/** The tab behind the order desk; the button switches to it and back. */
+function BehindTab() {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setShown((s) => !s)}>
+        切换
+      </button>
+      <BusinessStatisticsFragment shown={shown} />
+    </>
+  );
+}
+BehindTab.pageRouteName = 'MainPage';
+
 async function openTab(): Promise<void> {
   await renderPageStack(<Home />);
   await settle();
@@ -60,6 +75,17 @@ describe('BusinessStatisticsFragment', () => {
     expect(await asked(statsPath)).toEqual(['2026-12-20~2026-12-20', '2026-12-19~2026-12-19']);
     expect(await asked(visitorPath)).toEqual(['2026-12-19~2026-12-19']);
     expect(await demo.journal('/merchant/shop/visitor/daily/stats/list')).toHaveLength(1);
+  });
+
+  it('behind another home tab loads its figures, and draws its charts once first shown', async () => {
+    await renderPageStack(<BehindTab />);
+    await settle();
+    expect(await demo.journal('/merchant/shop/visitor/daily/stats/list')).toHaveLength(1);
+    expect(screen.queryAllByTestId('echarts-view')).toHaveLength(0);
+    await tap('切换');
+    expect(screen.getAllByTestId('echarts-view')).toHaveLength(3);
+    await tap('切换');
+    expect(screen.getAllByTestId('echarts-view')).toHaveLength(3);
   });
 
   it('a tab tap reloads that card only, "近七天" D-6..D and "近30天" D-30..D', async () => {

@@ -316,10 +316,16 @@ function Count({ label, value }: { label: string; value: number }) {
   );
 }
 
-/** The second home tab: today's figures, a chosen period's, and the customers with their daily charts. */
-export function BusinessStatisticsFragment() {
+/**
+ * The second home tab: today's figures, a chosen period's, and the customers with their daily charts.
+ * The charts are drawn once the tab is first shown: drawn behind the order desk at start-up, they
+ * would hold back the first orders' cards, sounds and tickets.
+ */
+export function BusinessStatisticsFragment({ shown = true }: { shown?: boolean }) {
   const stats = useStatistics();
   const options = useMemo(() => charts.map((chart) => visitorChartOption(stats.points, chart.key)), [stats.points]);
+  const [chartsShown, setChartsShown] = useState(shown);
+  if (shown && !chartsShown) setChartsShown(true);
   return (
     <div style={{ minHeight: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 'none', textAlign: 'center', background: '#fff', padding: `${du(24)} 0` }}>
@@ -345,11 +351,13 @@ export function BusinessStatisticsFragment() {
           {charts.map((chart, index) => (
             <div key={chart.key} style={{ marginTop: du(36) }} data-chart-key={stats.chartKey}>
               <div style={{ fontSize: du(28), fontWeight: 700, color: '#333333' }}>{chart.title}</div>
-              <EchartsView
-                key={`${chart.key}-${stats.chartKey}`}
-                option={options[index]}
-                style={{ width: du(640), height: du(286), margin: `${du(16)} auto 0` }}
-              />
+              {chartsShown && (
+                <EchartsView
+                  key={`${chart.key}-${stats.chartKey}`}
+                  option={options[index]}
+                  style={{ width: du(640), height: du(286), margin: `${du(16)} auto 0` }}
+                />
+              )}
             </div>
           ))}
         </Card>

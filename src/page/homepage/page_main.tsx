@@ -80,7 +80,7 @@ function useMainPageLife(navKey: MainStateNavKey): MainStateContract {
 function BodyWidget({ current }: { current: number }): ReactElement {
   const fragments = [
     <OrderServiceTab key="order" />,
-    <BusinessStatisticsFragment key="statistics" />,
+    <BusinessStatisticsFragment key="statistics" shown={current === 1} />,
     <ManageCenterFragment key="manage" />,
   ];
   return (

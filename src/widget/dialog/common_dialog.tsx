@@ -77,3 +77,17 @@ export function commonDialog(
     ),
   });
 }
+
+/** Asks `question` with "取消" and "删除"; "删除" closes the dialog and then runs `onDelete`. */
+export function confirmDelete(question: string, onDelete: () => void): void {
+  commonDialog(
+    question,
+    '取消',
+    () => DialogHost.dismiss(),
+    '删除',
+    () => {
+      DialogHost.dismiss();
+      onDelete();
+    },
+  );
+}

@@ -1,5 +1,5 @@
 export { basicDialog } from './basic_dialog';
-export { type CommonDialogOptions, commonDialog } from './common_dialog';
+export { type CommonDialogOptions, commonDialog, confirmDelete } from './common_dialog';
 export {
   type AttachOptions,
   type DialogAlignment,

@@ -9,7 +9,7 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { useDayPicker } from '../../../widget/day_picker_sheet';
-import { commonDialog } from '../../../widget/dialog/common_dialog';
+import { commonDialog, confirmDelete } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
@@ -115,16 +115,7 @@ export const FullDiscountEditPage: PageComponent<{ discount: FullDiscount }> = (
   };
 
   const askDelete = (tier: FullDiscountItem) =>
-    commonDialog(
-      '您确认要删除该满减条件吗?',
-      '取消',
-      () => DialogHost.dismiss(),
-      '删除',
-      () => {
-        DialogHost.dismiss();
-        setTiers((list) => list.filter((t) => t !== tier));
-      },
-    );
+    confirmDelete('您确认要删除该满减条件吗?', () => setTiers((list) => list.filter((t) => t !== tier)));
 
   const selectStart = async () => {
     const day = await days.pick({

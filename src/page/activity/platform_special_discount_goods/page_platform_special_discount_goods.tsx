@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import type { SpecialDiscountGoodsModel } from '../../../model/activity/special_discount_goods_model';
-import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
-import { ActivityScaffold, greyStyle, useSingleFlight } from '../widget/activity_views';
+import { ActivityScaffold, ActivityTip, greyStyle, useSingleFlight } from '../widget/activity_views';
 import { SpecialGoodsCard } from './special_goods_card';
 
 /** The shop's goods in the platform's special-price activity; the platform adds and prices them. */
@@ -50,9 +49,7 @@ export const PlatformSpecialDiscountGoodsPage: PageComponent = () => {
 
   return (
     <ActivityScaffold title="特价商品" loading={loading}>
-      <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
-        特价商品除“配送费优惠”活动外，不会叠加任何活动
-      </div>
+      <ActivityTip text="特价商品除“配送费优惠”活动外，不会叠加任何活动" />
       {goodsList.length === 0 ? (
         <div
           style={{

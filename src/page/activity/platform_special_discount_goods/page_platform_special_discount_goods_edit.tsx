@@ -13,7 +13,14 @@ import { ClassPickerObject, ShopClassPickerRoute } from '../../../widget/shop_cl
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
-import { ActivityScaffold, greyStyle, labelStyle, orange, useSingleFlight } from '../widget/activity_views';
+import {
+  ActivityScaffold,
+  ActivityTip,
+  greyStyle,
+  labelStyle,
+  orange,
+  useSingleFlight,
+} from '../widget/activity_views';
 import {
   type CountCheck,
   checkLimit,
@@ -277,9 +284,7 @@ export const PlatformSpecialDiscountGoodsEditPage: PageComponent<{ goods: Specia
   return (
     <ActivityScaffold title="编辑特价商品" action={{ text: '保存', onTap: () => void submit() }}>
       <KeyboardDismissArea>
-        <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
-          仅支持修改部分信息，修改其他信息请联系后台
-        </div>
+        <ActivityTip text="仅支持修改部分信息，修改其他信息请联系后台" />
         <FormRow label="商品分组" onTap={() => void selectGoodsGroup()}>
           <div style={{ textAlign: 'right' }}>
             <span style={copy.groupId !== 0 ? valueStyle : greyStyle}>

@@ -1,28 +1,12 @@
-import { Input, Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import { ShopCollectRewardCoupon } from '../../../model/activity/reward_coupon';
-import { fontSize } from '../../../res/text_style';
 import { parseDecimal } from '../../../util/json_decimal';
-import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
+import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
-import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
-import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
-import {
-  ActivityScaffold,
-  FieldRow,
-  greyStyle,
-  InfoRow,
-  keepMatching,
-  labelStyle,
-  orange,
-  rightInputStyle,
-  useSingleFlight,
-} from '../widget/activity_views';
+import { ActivityForm, InputFieldRow, popWithSaved, useSingleFlight } from '../widget/activity_views';
 
 /** Whether "保存" is on: a threshold that reads (or none), an amount above 0, and a complete period. */
 export function collectCouponCanSave(arriveText: string, discountText: string, periodComplete: boolean): boolean {
@@ -57,74 +41,48 @@ export const ShopCollectRewardCouponEditPage: PageComponent<{ coupon?: ShopColle
       activity.arrive = parseDecimal(arrive);
       activity.discount = parseDecimal(discount);
       activity.validityPeriod = Number.parseInt(validity, 10) || 1;
-      const dates = period.sent();
-      if ('error' in dates) return XToast.error(dates.error);
-      Object.assign(activity, dates);
-      const resp = await ActivityApi.submitShopCollectRewardCoupon(activity);
-      if (resp.code === 0) {
-        if (route.alive) AppNavigator.pop(activity);
-      } else if (resp.code > 0) {
-        XToast.errorWidget(resp.msg);
-      }
+      if (!period.writeInto(activity)) return;
+      popWithSaved(route, await ActivityApi.submitShopCollectRewardCoupon(activity), activity);
     });
 
   return (
-    <ActivityScaffold
+    <ActivityForm
       title="收藏店铺领券"
-      foot={
-        <BottomButtonWidget
-          color={canSave ? orange : '#999999'}
-          text="保存"
-          onPressed={canSave ? () => void save() : undefined}
-        />
-      }
+      tip="收藏店铺领券，可以与其他店铺优惠活动同享"
+      state={state}
+      onState={setState}
+      note="收藏店铺领券活动，每个账号仅可享受一次"
+      canSave={canSave}
+      onSave={() => void save()}
     >
-      <KeyboardDismissArea>
-        <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
-          收藏店铺领券，可以与其他店铺优惠活动同享
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <InfoRow label="活动状态">
-            <Switch aria-label="活动状态" checked={state} onChange={setState} style={{ '--checked-color': orange }} />
-          </InfoRow>
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <FieldRow label="优惠金额">
-            <Input
-              aria-label="优惠金额"
-              placeholder="请输入优惠券金额"
-              inputMode="decimal"
-              value={discount}
-              onChange={setDiscount}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="使用门槛" note="（订单满多少金额可用券）">
-            <Input
-              aria-label="使用门槛"
-              placeholder="请输入使用门槛"
-              inputMode="decimal"
-              value={arrive}
-              onChange={(v) => setArrive(keepMatching(Regexp.moneyDecimal, v))}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="有效期" note="（顾客领券后多久内可用）">
-            <Input
-              aria-label="有效期"
-              placeholder="请输入"
-              inputMode="numeric"
-              value={validity}
-              onChange={(v) => setValidity(keepMatching(Regexp.intThanZero, v))}
-              style={rightInputStyle}
-            />
-            <span style={labelStyle}>天</span>
-          </FieldRow>
-          {period.view}
-        </div>
-        <div style={{ ...greyStyle, padding: `${du(20)} ${du(30)}` }}>收藏店铺领券活动，每个账号仅可享受一次</div>
-      </KeyboardDismissArea>
-    </ActivityScaffold>
+      <InputFieldRow
+        label="优惠金额"
+        placeholder="请输入优惠券金额"
+        inputMode="decimal"
+        value={discount}
+        onChange={setDiscount}
+      />
+      <InputFieldRow
+        label="使用门槛"
+        note="（订单满多少金额可用券）"
+        placeholder="请输入使用门槛"
+        inputMode="decimal"
+        pattern={Regexp.moneyDecimal}
+        value={arrive}
+        onChange={setArrive}
+      />
+      <InputFieldRow
+        label="有效期"
+        note="（顾客领券后多久内可用）"
+        placeholder="请输入"
+        inputMode="numeric"
+        pattern={Regexp.intThanZero}
+        unit="天"
+        value={validity}
+        onChange={setValidity}
+      />
+      {period.view}
+    </ActivityForm>
   );
 };
 ShopCollectRewardCouponEditPage.pageRouteName = 'ShopCollectionCouponEditPage';

@@ -1,26 +1,13 @@
-import { Input, Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import { ShopGiveaway } from '../../../model/activity/shop_giveaway';
-import { fontSize } from '../../../res/text_style';
 import { parseDecimal } from '../../../util/json_decimal';
-import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
+import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
-import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
-import {
-  ActivityScaffold,
-  FieldRow,
-  InfoRow,
-  keepMatching,
-  orange,
-  rightInputStyle,
-  useSingleFlight,
-} from '../widget/activity_views';
+import { ActivityForm, InputFieldRow, popWithSaved, useSingleFlight } from '../widget/activity_views';
 
 /** Edits a copy of the giveaway; pops with the saved record. */
 export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = ({ giveaway }) => {
@@ -45,76 +32,40 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
       sent.arrive = parseDecimal(trimmedArrive);
       sent.gift = name;
       sent.giftCount = Number.parseInt(count, 10) || 1;
-      const dates = period.sent();
-      if ('error' in dates) return XToast.error(dates.error);
-      Object.assign(sent, dates);
-      const resp = await ActivityApi.submitShopGiveaway(sent);
-      if (resp.code === 0) {
-        if (route.alive) AppNavigator.pop(sent);
-      } else if (resp.code > 0) {
-        XToast.errorWidget(resp.msg);
-      }
+      if (!period.writeInto(sent)) return;
+      popWithSaved(route, await ActivityApi.submitShopGiveaway(sent), sent);
     });
 
   return (
-    <ActivityScaffold
+    <ActivityForm
       title="下单送赠品"
-      foot={
-        <BottomButtonWidget
-          color={canSave ? orange : '#999999'}
-          text="保存"
-          onPressed={canSave ? () => void save() : undefined}
-        />
-      }
+      tip="商户根据订单金额，自行赠送赠品"
+      state={activity.state}
+      onState={(state) => change({ state })}
+      canSave={canSave}
+      onSave={() => void save()}
     >
-      <KeyboardDismissArea>
-        <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
-          商户根据订单金额，自行赠送赠品
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <InfoRow label="活动状态">
-            <Switch
-              aria-label="活动状态"
-              checked={activity.state}
-              onChange={(state) => change({ state })}
-              style={{ '--checked-color': orange }}
-            />
-          </InfoRow>
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <FieldRow label="赠送门槛" note="（订单满多少金额可赠）">
-            <Input
-              aria-label="赠送门槛"
-              placeholder="请输入赠送门槛"
-              inputMode="decimal"
-              value={arrive}
-              onChange={(v) => setArrive(keepMatching(Regexp.moneyDecimal, v))}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="赠品">
-            <Input
-              aria-label="赠品"
-              placeholder="请输入赠品名称(例:卤鸡蛋)"
-              value={gift}
-              onChange={setGift}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="赠品份数(每单)">
-            <Input
-              aria-label="赠品份数"
-              placeholder="请输入赠送份数默认为1份"
-              inputMode="numeric"
-              value={count}
-              onChange={(v) => setCount(keepMatching(Regexp.intThanZero, v))}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          {period.view}
-        </div>
-      </KeyboardDismissArea>
-    </ActivityScaffold>
+      <InputFieldRow
+        label="赠送门槛"
+        note="（订单满多少金额可赠）"
+        placeholder="请输入赠送门槛"
+        inputMode="decimal"
+        pattern={Regexp.moneyDecimal}
+        value={arrive}
+        onChange={setArrive}
+      />
+      <InputFieldRow label="赠品" placeholder="请输入赠品名称(例:卤鸡蛋)" value={gift} onChange={setGift} />
+      <InputFieldRow
+        label="赠品份数(每单)"
+        inputLabel="赠品份数"
+        placeholder="请输入赠送份数默认为1份"
+        inputMode="numeric"
+        pattern={Regexp.intThanZero}
+        value={count}
+        onChange={setCount}
+      />
+      {period.view}
+    </ActivityForm>
   );
 };
 ShopGiveawayEditPage.pageRouteName = 'ShopGiveawayEditPage';

@@ -4,9 +4,8 @@ import { ActivityApi } from '../../../api/api_activity';
 import { ShopCoupon, ShopOvertCoupon } from '../../../model/activity/shop_overt_coupon';
 import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
-import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
+import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { useDayPicker } from '../../../widget/day_picker_sheet';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
@@ -19,6 +18,8 @@ import {
   greyStyle,
   orange,
   parseDay,
+  popWithSaved,
+  SaveFoot,
   SectionHeading,
   useSingleFlight,
 } from '../widget/activity_views';
@@ -126,25 +127,11 @@ export const ShopOvertCouponEditPage: PageComponent<{ id?: number }> = ({ id }) 
       const refusal = couponSaveRefusal(activity.couponList, (c) => limited.current.has(c), start, end);
       if (refusal) return refusal.kind === 'info' ? XToast.info(refusal.text) : XToast.error(refusal.text);
       if (id !== undefined) activity.id = id;
-      const resp = await ActivityApi.editShopOvertCouponActivity(activity);
-      if (resp.code === 0) {
-        if (route.alive) AppNavigator.pop(activity);
-      } else if (resp.code > 0) {
-        XToast.errorWidget(resp.msg);
-      }
+      popWithSaved(route, await ActivityApi.editShopOvertCouponActivity(activity), activity);
     });
 
   return (
-    <ActivityScaffold
-      title="店铺优惠券"
-      foot={
-        <BottomButtonWidget
-          color={canSave ? orange : '#999999'}
-          text="保存"
-          onPressed={canSave ? () => void save() : undefined}
-        />
-      }
-    >
+    <ActivityScaffold title="店铺优惠券" foot={<SaveFoot canSave={canSave} onSave={() => void save()} />}>
       <KeyboardDismissArea>
         <div style={{ background: '#fff', padding: `${du(24)} ${du(30)}` }}>
           <div style={fontSize(28).miB.xFF333333.css}>活动设置建议</div>

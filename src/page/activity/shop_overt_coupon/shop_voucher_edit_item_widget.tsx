@@ -1,4 +1,3 @@
-import { Input } from 'antd-mobile';
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import { useState } from 'react';
 import type { ShopCoupon } from '../../../model/activity/shop_overt_coupon';
@@ -8,7 +7,7 @@ import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { SquareSwitch } from '../../../widget/square_switch';
-import { FieldRow, keepMatching, labelStyle, rightInputStyle } from '../widget/activity_views';
+import { FieldRow, InputFieldRow, labelStyle } from '../widget/activity_views';
 
 /** The customer group of the two boxes "新客" and "老客"; -1 when neither is checked. */
 export function oftenOf(newGuest: boolean, oldGuest: boolean): number {
@@ -90,67 +89,56 @@ export function ShopVoucherEditItemWidget({
           <DeleteOutline /> 删除
         </span>
       </div>
-      <FieldRow label="优惠金额">
-        <Input
-          aria-label="优惠金额"
-          placeholder="请输入优惠券金额"
-          value={discount}
-          onChange={(v) => {
-            const text = keepMatching(Regexp.moneyDecimal, v);
-            coupon.discount = parseDecimal(text);
-            setDiscount(text);
-          }}
-          style={rightInputStyle}
-        />
-      </FieldRow>
-      <FieldRow label="使用门槛" note="（订单满多少金额可用券）">
-        <Input
-          aria-label="使用门槛"
-          placeholder="请输入使用门槛"
-          inputMode="decimal"
-          value={arrive}
-          onChange={(v) => {
-            const text = keepMatching(Regexp.moneyDecimal, v);
-            coupon.arrive = parseDecimal(text);
-            setArrive(text);
-          }}
-          style={rightInputStyle}
-        />
-      </FieldRow>
-      <FieldRow label="有效期">
-        <Input
-          aria-label="有效期"
-          placeholder="有时间领取后有效期限"
-          inputMode="numeric"
-          value={validity}
-          onChange={(v) => {
-            const text = keepMatching(Regexp.intThanZero, v);
-            coupon.validityPeriod = intOr(text, 1);
-            setValidity(text);
-          }}
-          style={rightInputStyle}
-        />
-        <span style={labelStyle}>天</span>
-      </FieldRow>
+      <InputFieldRow
+        label="优惠金额"
+        placeholder="请输入优惠券金额"
+        pattern={Regexp.moneyDecimal}
+        value={discount}
+        onChange={(text) => {
+          coupon.discount = parseDecimal(text);
+          setDiscount(text);
+        }}
+      />
+      <InputFieldRow
+        label="使用门槛"
+        note="（订单满多少金额可用券）"
+        placeholder="请输入使用门槛"
+        inputMode="decimal"
+        pattern={Regexp.moneyDecimal}
+        value={arrive}
+        onChange={(text) => {
+          coupon.arrive = parseDecimal(text);
+          setArrive(text);
+        }}
+      />
+      <InputFieldRow
+        label="有效期"
+        placeholder="有时间领取后有效期限"
+        inputMode="numeric"
+        pattern={Regexp.intThanZero}
+        unit="天"
+        value={validity}
+        onChange={(text) => {
+          coupon.validityPeriod = intOr(text, 1);
+          setValidity(text);
+        }}
+      />
       <FieldRow label="发放数量">
         {option('无限份', false)}
         {option('有限份', true)}
       </FieldRow>
       {hasLimit && (
-        <FieldRow label="限制份数">
-          <Input
-            aria-label="限制份数"
-            placeholder="请输入优惠券发放份数"
-            inputMode="numeric"
-            value={limit}
-            onChange={(v) => {
-              const text = keepMatching(Regexp.intThanZero, v);
-              coupon.issuedAmount = intOr(text, 0);
-              setLimit(text);
-            }}
-            style={rightInputStyle}
-          />
-        </FieldRow>
+        <InputFieldRow
+          label="限制份数"
+          placeholder="请输入优惠券发放份数"
+          inputMode="numeric"
+          pattern={Regexp.intThanZero}
+          value={limit}
+          onChange={(text) => {
+            coupon.issuedAmount = intOr(text, 0);
+            setLimit(text);
+          }}
+        />
       )}
       <FieldRow label="面向用户">
         {guestBox('新客', 'newGuest')}

@@ -1,30 +1,22 @@
-import { Input, Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import { ShopRepurchaseRewardCoupon } from '../../../model/activity/reward_coupon';
-import { fontSize } from '../../../res/text_style';
 import { parseDecimal } from '../../../util/json_decimal';
-import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
+import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
-import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { SelectField } from '../../../widget/select_field';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
 import {
-  ActivityScaffold,
+  ActivityForm,
   FieldRow,
-  greyStyle,
-  InfoRow,
-  keepMatching,
+  InputFieldRow,
   labelStyle,
-  orange,
-  rightInputStyle,
+  popWithSaved,
   useSingleFlight,
 } from '../widget/activity_views';
 
@@ -86,17 +78,10 @@ export const ShopRepurchaseRewardCouponAddPage: PageComponent = () => {
       if (activity.discount.eq(0)) return XToast.errorWidget('请添加正确的优惠金额');
       activity.days = Number.parseInt(form.days, 10) || 1;
       activity.validityPeriod = Number.parseInt(form.validity, 10) || 1;
-      const dates = period.sent();
-      if ('error' in dates) return XToast.error(dates.error);
-      Object.assign(activity, dates);
+      if (!period.writeInto(activity)) return;
       activity.orderTypeList = orderTypeList(form.takeout, form.scene);
       DialogHost.dismiss({ tag: CONFIRM_TAG });
-      const resp = await ActivityApi.submitShopRepurchaseRewardCoupon(activity);
-      if (resp.code === 0) {
-        if (route.alive) AppNavigator.pop(activity);
-      } else if (resp.code > 0) {
-        XToast.errorWidget(resp.msg);
-      }
+      popWithSaved(route, await ActivityApi.submitShopRepurchaseRewardCoupon(activity), activity);
     });
 
   const confirm = () =>
@@ -120,70 +105,48 @@ export const ShopRepurchaseRewardCouponAddPage: PageComponent = () => {
   );
 
   return (
-    <ActivityScaffold
+    <ActivityForm
       title="集点返券"
-      foot={
-        <BottomButtonWidget
-          color={canSave ? orange : '#999999'}
-          text="保存"
-          onPressed={canSave ? confirm : undefined}
-        />
-      }
+      tip="集单返券，可以与其他店铺优惠活动同享"
+      state={state}
+      onState={setState}
+      note="特价商品活动和新人专项商品活动订单不记为有效订单数量"
+      canSave={canSave}
+      onSave={confirm}
     >
-      <KeyboardDismissArea>
-        <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
-          集单返券，可以与其他店铺优惠活动同享
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <InfoRow label="活动状态">
-            <Switch aria-label="活动状态" checked={state} onChange={setState} style={{ '--checked-color': orange }} />
-          </InfoRow>
-        </div>
-        <div style={{ marginTop: 10 }}>
-          <FieldRow label="返券单量" note="（顾客购买多少单后可返券）">
-            <SelectField label="返券单量" value={orderCount} options={orderCounts} onChange={setOrderCount} />
-          </FieldRow>
-          <FieldRow label="任务期限">
-            <Input
-              aria-label="任务期限"
-              placeholder="请输入任务期限天数"
-              inputMode="numeric"
-              value={form.days}
-              onChange={(v) => change({ days: keepMatching(Regexp.intThanZero, v) })}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="优惠金额">
-            <Input
-              aria-label="优惠金额"
-              placeholder="请输入优惠券金额"
-              value={form.discount}
-              onChange={(discount) => change({ discount })}
-              style={rightInputStyle}
-            />
-          </FieldRow>
-          <FieldRow label="有效期" note="（顾客领券后多久内可用）">
-            <Input
-              aria-label="有效期"
-              placeholder="有时间领取后有效期限"
-              inputMode="numeric"
-              value={form.validity}
-              onChange={(v) => change({ validity: keepMatching(Regexp.intThanZero, v) })}
-              style={rightInputStyle}
-            />
-            <span style={labelStyle}>天</span>
-          </FieldRow>
-          <FieldRow label="订单类型">
-            {checkBox('外卖订单', 'takeout')}
-            {checkBox('到店订单', 'scene')}
-          </FieldRow>
-          {period.view}
-        </div>
-        <div style={{ ...greyStyle, padding: `${du(20)} ${du(30)}` }}>
-          特价商品活动和新人专项商品活动订单不记为有效订单数量
-        </div>
-      </KeyboardDismissArea>
-    </ActivityScaffold>
+      <FieldRow label="返券单量" note="（顾客购买多少单后可返券）">
+        <SelectField label="返券单量" value={orderCount} options={orderCounts} onChange={setOrderCount} />
+      </FieldRow>
+      <InputFieldRow
+        label="任务期限"
+        placeholder="请输入任务期限天数"
+        inputMode="numeric"
+        pattern={Regexp.intThanZero}
+        value={form.days}
+        onChange={(days) => change({ days })}
+      />
+      <InputFieldRow
+        label="优惠金额"
+        placeholder="请输入优惠券金额"
+        value={form.discount}
+        onChange={(discount) => change({ discount })}
+      />
+      <InputFieldRow
+        label="有效期"
+        note="（顾客领券后多久内可用）"
+        placeholder="有时间领取后有效期限"
+        inputMode="numeric"
+        pattern={Regexp.intThanZero}
+        unit="天"
+        value={form.validity}
+        onChange={(validity) => change({ validity })}
+      />
+      <FieldRow label="订单类型">
+        {checkBox('外卖订单', 'takeout')}
+        {checkBox('到店订单', 'scene')}
+      </FieldRow>
+      {period.view}
+    </ActivityForm>
   );
 };
 ShopRepurchaseRewardCouponAddPage.pageRouteName = 'ShopRepurchaseRewardCouponAddPage';

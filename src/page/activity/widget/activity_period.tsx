@@ -2,16 +2,17 @@ import { type ReactNode, useState } from 'react';
 import { du } from '../../../util/screen';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { useDayPicker } from '../../../widget/day_picker_sheet';
+import { XToast } from '../../../widget/x_toast';
 import { DateRow, daysFromToday, dayText, FieldRow, labelStyle, parseDay } from './activity_views';
 
-export type PeriodSent = { startDate: string; endDate: string } | { error: string };
+type PeriodSent = { startDate: string; endDate: string } | { error: string };
 
 export interface ActivityPeriod {
   hasDeadline: boolean;
   /** Open-ended, or both days chosen. */
   complete: boolean;
-  /** The dates a save sends, or the refusal it shows. */
-  sent(): PeriodSent;
+  /** Writes the dates a save sends into `record`; false, after showing why, when they cannot be sent. */
+  writeInto(record: { startDate: string; endDate: string }): boolean;
   /** The row "活动时间" with its two marks and, when dated, the two day rows and their calendar. */
   view: ReactNode;
 }
@@ -60,6 +61,16 @@ export function useActivityPeriod(stored: { startDate: string; endDate: string }
     return { startDate: texts[0], endDate: texts[1] };
   };
 
+  const writeInto = (record: { startDate: string; endDate: string }) => {
+    const dates = sent();
+    if ('error' in dates) {
+      XToast.error(dates.error);
+      return false;
+    }
+    Object.assign(record, dates);
+    return true;
+  };
+
   const mark = (label: string, value: boolean) => (
     <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(16) }}>
       <CircularSwitch value={value} groupValue={hasDeadline} onChanged={setHasDeadline} size={32} padding={du(6)} />
@@ -86,5 +97,5 @@ export function useActivityPeriod(stored: { startDate: string; endDate: string }
     </>
   );
 
-  return { hasDeadline, complete: !hasDeadline || (start !== null && end !== null), sent, view };
+  return { hasDeadline, complete: !hasDeadline || (start !== null && end !== null), writeInto, view };
 }

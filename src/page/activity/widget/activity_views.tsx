@@ -1,13 +1,18 @@
-import { Switch } from 'antd-mobile';
+import { Input, type InputProps, Switch } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { addDays, format, isValid, parse, startOfDay } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
 import { fontSize } from '../../../res/text_style';
+import type { BaseResp } from '../../../util/http/base_resp';
+import { AppNavigator, type Route } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
 import { backIconButton } from '../../../widget/back_icon_button';
+import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { XToast } from '../../../widget/x_toast';
 
 export const orange = '#FFA11A';
 export const labelStyle = fontSize(28).miR.xFF333333.css;
@@ -53,6 +58,68 @@ export function ActivityScaffold({
       {loading && <LoadingScreenMask backgroundColor="#fff" />}
     </div>
   );
+}
+
+/** The orange note on cream at the top of an activity page. */
+export function ActivityTip({ text }: { text: string }) {
+  return (
+    <div style={{ ...fontSize(26).miR.xFFFF7800.css, background: '#FFFBF0', padding: `${du(20)} ${du(30)}` }}>
+      {text}
+    </div>
+  );
+}
+
+/** An activity form's foot: "保存", grey and dead until the form may be saved. */
+export function SaveFoot({ canSave, onSave }: { canSave: boolean; onSave: () => void }) {
+  return (
+    <BottomButtonWidget color={canSave ? orange : '#999999'} text="保存" onPressed={canSave ? onSave : undefined} />
+  );
+}
+
+/**
+ * A shop activity's form: the cream tip, the row "活动状态", the fields (the period last among them), an
+ * optional grey note under them and "保存" at the foot.
+ */
+export function ActivityForm({
+  title,
+  tip,
+  state,
+  onState,
+  note,
+  canSave,
+  onSave,
+  children,
+}: {
+  title: string;
+  tip: string;
+  state: boolean;
+  onState: (state: boolean) => void;
+  note?: string;
+  canSave: boolean;
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ActivityScaffold title={title} foot={<SaveFoot canSave={canSave} onSave={onSave} />}>
+      <KeyboardDismissArea>
+        <ActivityTip text={tip} />
+        <div style={{ marginTop: 10 }}>
+          <StateRow checked={state} onChange={onState} />
+        </div>
+        <div style={{ marginTop: 10 }}>{children}</div>
+        {note !== undefined && <div style={{ ...greyStyle, padding: `${du(20)} ${du(30)}` }}>{note}</div>}
+      </KeyboardDismissArea>
+    </ActivityScaffold>
+  );
+}
+
+/** A save's answer: taken, the form pops with the saved record; refused, the server's text shows. */
+export function popWithSaved(route: Route, resp: BaseResp<unknown>, saved: unknown): void {
+  if (resp.code === 0) {
+    if (route.alive) AppNavigator.pop(saved);
+  } else if (resp.code > 0) {
+    XToast.errorWidget(resp.msg);
+  }
 }
 
 /** A white row: label left, content right. */
@@ -195,4 +262,44 @@ export function FieldRow({ label, note, children }: { label: string; note?: stri
   );
 }
 
-export const rightInputStyle = { '--text-align': 'right', '--font-size': du(28) } as const;
+const rightInputStyle = { '--text-align': 'right', '--font-size': du(28) } as const;
+
+/**
+ * A form row with one text field, named by the row's label unless `inputLabel` names it. With `pattern`,
+ * `onChange` gets an edit only as `keepMatching` leaves it; `unit` stands after the field.
+ */
+export function InputFieldRow({
+  label,
+  note,
+  inputLabel = label,
+  placeholder,
+  inputMode,
+  pattern,
+  unit,
+  value,
+  onChange,
+}: {
+  label: string;
+  note?: string;
+  inputLabel?: string;
+  placeholder: string;
+  inputMode?: InputProps['inputMode'];
+  pattern?: RegExp;
+  unit?: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <FieldRow label={label} note={note}>
+      <Input
+        aria-label={inputLabel}
+        placeholder={placeholder}
+        inputMode={inputMode}
+        value={value}
+        onChange={(text) => onChange(pattern ? keepMatching(pattern, text) : text)}
+        style={rightInputStyle}
+      />
+      {unit && <span style={labelStyle}>{unit}</span>}
+    </FieldRow>
+  );
+}

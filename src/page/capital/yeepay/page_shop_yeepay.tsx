@@ -1,19 +1,13 @@
-import { useEffect, useState } from 'react';
 import { YeepayApi } from '../../../api/api_yeepay';
 import { YeepayModel } from '../../../model/assets/yeepay_model';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
-import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
-import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
-import { MyButton } from '../../../widget/my_button';
 import { OutlinedBadge } from '../../../widget/outlined_badge';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
+import { NoRegistrationView, useYeepayOverview, YeepayPageFrame, YeepayPill } from '../../widget/yeepay_page';
 import { openYeepaySignPage } from '../../widget/yeepay_sign';
 import { RED, receiverBadges, receiverTypeName, receiverWaitingStates, rejectionNote } from './widget/receiver_audit';
 import { YeepayBasicItemWidget } from './widget/yeepay_basic_item_widget';
@@ -39,25 +33,12 @@ function StateNotes({ state, auditResult }: { state: string; auditResult: string
 
 /** The shop's receiver account at the payment company, with the state of its latest application. */
 export const ShopYeepayPage: PageComponent = () => {
-  const { route } = useRoute();
-  const [loading, setLoading] = useState(true);
-  const [shopYeepay, setShopYeepay] = useState(() => new YeepayModel());
-  const [editShopYeepay, setEditShopYeepay] = useState(() => new YeepayModel());
-
-  const loadData = async () => {
-    const [inForce, latest] = await DialogHost.whileLoading(overlay, () =>
-      Promise.all([YeepayApi.getShopYeepayInfo(), YeepayApi.getShopYeepayEditInfo()]),
-    );
-    if (!route.alive) return;
-    if (inForce.code === 0) setShopYeepay(inForce.data);
-    if (latest.code === 0) setEditShopYeepay(latest.data);
-    setLoading(false);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
-  useEffect(() => {
-    void loadData();
-  }, []);
+  const { route, loading, shopYeepay, editShopYeepay, loadData } = useYeepayOverview({
+    blank: () => new YeepayModel(),
+    loadInForce: () => YeepayApi.getShopYeepayInfo(),
+    loadLatest: () => YeepayApi.getShopYeepayEditInfo(),
+    overlay,
+  });
 
   const openForm = async () => {
     await BaseStatefulPage.push(<Routes.ShopYeepayEditPage />);
@@ -86,19 +67,7 @@ export const ShopYeepayPage: PageComponent = () => {
         <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
           <span style={fontSize(30).miSB.xFF333333.css}>最新进件状态</span>
           {badge && <OutlinedBadge text={badge.text} color={badge.color} />}
-          {state === 'AGREEMENT_SIGNING' && (
-            <span onClick={(e) => e.stopPropagation()}>
-              <MyButton
-                text="去完成签约"
-                color={ACCENT}
-                textStyle={fontSize(24).miR.white.css}
-                height={48}
-                borderRadius={du(24)}
-                padding={`0 ${du(20)}`}
-                onPressed={() => void launchSign()}
-              />
-            </span>
-          )}
+          {state === 'AGREEMENT_SIGNING' && <YeepayPill text="去完成签约" onPressed={() => void launchSign()} />}
           <span style={{ flex: 1 }} />
           <ProjectIcon code={ROW_END} size={26} color="#999999" />
         </div>
@@ -157,32 +126,9 @@ export const ShopYeepayPage: PageComponent = () => {
         </div>
       );
     }
-    return (
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {stateCard()}
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...fontSize(28).miR.xFF999999.css,
-          }}
-        >
-          暂无信息
-        </div>
-        {submitWidget()}
-      </div>
-    );
+    return <NoRegistrationView header={stateCard()} text="暂无信息" button={submitWidget()} />;
   };
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="商户结算账户" leading={backIconButton()} backgroundColor="#fff" />}
-        body={<KeyboardDismissArea>{body()}</KeyboardDismissArea>}
-      />
-    </div>
-  );
+  return <YeepayPageFrame title="商户结算账户">{body()}</YeepayPageFrame>;
 };
 ShopYeepayPage.pageRouteName = 'ShopYeepayPage';

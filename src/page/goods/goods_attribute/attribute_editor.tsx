@@ -6,6 +6,8 @@ import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useR
 import { ShopGoodsAttributeName } from '../../../model/goods/shop_goods';
 import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
+import type { BaseResp } from '../../../util/http/base_resp';
+import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useRedraw } from '../../../util/use_redraw';
 import { backIconButton } from '../../../widget/back_icon_button';
@@ -24,6 +26,7 @@ import { addValue, checkForm, commonValues, deleteValue, editValue, type SaveKin
  * the attribute (the passed one is never changed), the three inputs and their errors.
  */
 export function useAttributeForm(attribute: ShopGoodsAttributeName | undefined) {
+  const { route } = useRoute();
   const [working] = useState(() => (attribute ? ShopGoodsAttributeName.copy(attribute) : new ShopGoodsAttributeName()));
   const [name, setName] = useState(working.attributeName);
   const [count, setCount] = useState(countText(working.maxSelectedNum));
@@ -32,6 +35,24 @@ export function useAttributeForm(attribute: ShopGoodsAttributeName | undefined) 
   const [countError, setCountError] = useState<string | null>(null);
   const redraw = useRedraw();
   const values = working.goodsAttributeValue;
+
+  /**
+   * Runs the save's checks on the trimmed texts and shows what failed; on success writes the name
+   * and count into the working copy and returns the texts the request sends.
+   */
+  const check = (kind: SaveKind, otherNames?: readonly string[]): { name: string; count: string } | null => {
+    const form = { name: name.trim(), count: count.trim(), values, otherNames };
+    const check = checkForm(kind, form);
+    if (!check.passed) {
+      setNameError(check.nameError ?? null);
+      setCountError(check.countError ?? null);
+      if (check.toast) XToast.error(check.toast);
+      return null;
+    }
+    working.attributeName = form.name;
+    working.maxSelectedNum = check.maxSelected;
+    return { name: form.name, count: form.count };
+  };
 
   return {
     adding: attribute === undefined,
@@ -81,22 +102,26 @@ export function useAttributeForm(attribute: ShopGoodsAttributeName | undefined) 
       setNameError(null);
       setCountError(null);
     },
+    check,
     /**
-     * Runs the save's checks on the trimmed texts and shows what failed; on success writes the name
-     * and count into the working copy and returns the texts the request sends.
+     * Checks the form for the server and sends it; once taken, `done` shows, `onTaken` runs and the
+     * editor closes with true. A refusal shows the server's text.
      */
-    check(kind: SaveKind, otherNames?: readonly string[]): { name: string; count: string } | null {
-      const form = { name: name.trim(), count: count.trim(), values, otherNames };
-      const check = checkForm(kind, form);
-      if (!check.passed) {
-        setNameError(check.nameError ?? null);
-        setCountError(check.countError ?? null);
-        if (check.toast) XToast.error(check.toast);
-        return null;
+    async send(
+      request: (texts: { name: string; count: string }) => Promise<BaseResp<unknown>>,
+      done: string,
+      onTaken?: () => void,
+    ) {
+      const texts = check('server');
+      if (!texts) return;
+      const resp = await request(texts);
+      if (resp.code === 0) {
+        XToast.success(done);
+        onTaken?.();
+        AppNavigator.removeRoute(route, true);
+      } else if (resp.code > 0) {
+        XToast.errorWidget(resp.msg);
       }
-      working.attributeName = form.name;
-      working.maxSelectedNum = check.maxSelected;
-      return { name: form.name, count: form.count };
     },
   };
 }

@@ -4,7 +4,6 @@ import { fontSize } from '../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useSingleFlight } from '../../../util/use_single_flight';
-import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { AttributeEditView, useAttributeForm } from './attribute_editor';
@@ -35,36 +34,19 @@ export function GoodsAttributeEditPage({
     AppNavigator.removeRoute(route, true);
   };
 
-  const _existingGoodsAddNewAttribute = async () => {
-    const texts = form.check('server');
-    if (!texts) return;
-    const resp = await GoodsApi.addGoodsAttribute(goods.id, texts.name, texts.count, working.goodsAttributeValue);
-    if (resp.code === 0) {
-      XToast.success('添加成功');
-      goods.goodsAttributeList.push(working);
-      AppNavigator.removeRoute(route, true);
-    } else if (resp.code > 0) {
-      XToast.errorWidget(resp.msg);
-    }
-  };
-
-  const _existingGoodsModifyAttribute = async () => {
-    const texts = form.check('server');
-    if (!texts) return;
-    const resp = await GoodsApi.editGoodsAttribute(
-      goods.id,
-      working.attributeNameId,
-      texts.name,
-      texts.count,
-      working.goodsAttributeValue,
+  const _existingGoodsAddNewAttribute = () =>
+    form.send(
+      (t) => GoodsApi.addGoodsAttribute(goods.id, t.name, t.count, working.goodsAttributeValue),
+      '添加成功',
+      () => goods.goodsAttributeList.push(working),
     );
-    if (resp.code === 0) {
-      XToast.success('修改成功');
-      AppNavigator.removeRoute(route, true);
-    } else if (resp.code > 0) {
-      XToast.errorWidget(resp.msg);
-    }
-  };
+
+  const _existingGoodsModifyAttribute = () =>
+    form.send(
+      (t) =>
+        GoodsApi.editGoodsAttribute(goods.id, working.attributeNameId, t.name, t.count, working.goodsAttributeValue),
+      '修改成功',
+    );
 
   // A second tap while the request runs would create the attribute twice.
   const save = useSingleFlight(async () => {

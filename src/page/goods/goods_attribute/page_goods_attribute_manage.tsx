@@ -6,15 +6,12 @@ import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
-import { backIconButton } from '../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { commonDialog } from '../../../widget/dialog/common_dialog';
-import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
-import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { confirmDelete } from '../../../widget/dialog/common_dialog';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
+import { GoodsListFrame } from '../widget_goods_list_frame';
 import { GoodsAttributeItemWidget } from './widget_goods_attribute_item';
 
 /**
@@ -84,57 +81,33 @@ export function GoodsAttributeManagePage({ goods }: { goods: ShopGoods }) {
     }
   };
 
-  const confirmDelete = (attribute: ShopGoodsAttributeName, place: number) =>
-    commonDialog(
-      '您确认要删除该属性吗?',
-      '取消',
-      () => DialogHost.dismiss(),
-      '删除',
-      () => {
-        DialogHost.dismiss();
-        void _deleteGoodsAttribute(attribute.attributeNameId, place);
-      },
-    );
+  const askDelete = (attribute: ShopGoodsAttributeName, place: number) =>
+    confirmDelete('您确认要删除该属性吗?', () => void _deleteGoodsAttribute(attribute.attributeNameId, place));
 
   const list = goods.goodsAttributeList;
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="属性管理" leading={backIconButton()} />}
-      body={
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#F5F5F5',
-          }}
-        >
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {list.length === 0 ? (
-              <div style={{ ...fontSize(26).miR.xFF999999.css, textAlign: 'center', paddingTop: du(200) }}>
-                未添加属性
-              </div>
-            ) : (
-              <>
-                {list.map((attribute, place) => (
-                  <GoodsAttributeItemWidget
-                    // biome-ignore lint/suspicious/noArrayIndexKey: attributes of an unsaved goods have no id
-                    key={`${attribute.attributeNameId}.${place}`}
-                    attribute={attribute}
-                    onEdit={() => void _editGoodsAttribute(attribute, place)}
-                    onDelete={() => confirmDelete(attribute, place)}
-                  />
-                ))}
-                <div style={{ height: du(20) }} />
-              </>
-            )}
-          </div>
-          <BottomButtonWidget color="#FFA11A" text="添加属性" onPressed={() => void _addGoodsAttribute()} />
-          {loading && <LoadingScreenMask />}
-        </div>
-      }
-    />
+    <GoodsListFrame
+      title="属性管理"
+      foot={<BottomButtonWidget color="#FFA11A" text="添加属性" onPressed={() => void _addGoodsAttribute()} />}
+      loading={loading}
+    >
+      {list.length === 0 ? (
+        <div style={{ ...fontSize(26).miR.xFF999999.css, textAlign: 'center', paddingTop: du(200) }}>未添加属性</div>
+      ) : (
+        <>
+          {list.map((attribute, place) => (
+            <GoodsAttributeItemWidget
+              // biome-ignore lint/suspicious/noArrayIndexKey: attributes of an unsaved goods have no id
+              key={`${attribute.attributeNameId}.${place}`}
+              attribute={attribute}
+              onEdit={() => void _editGoodsAttribute(attribute, place)}
+              onDelete={() => askDelete(attribute, place)}
+            />
+          ))}
+          <div style={{ height: du(20) }} />
+        </>
+      )}
+    </GoodsListFrame>
   );
 }
 GoodsAttributeManagePage.pageRouteName = 'GoodsAttributeManagePage';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
@@ -7,8 +6,8 @@ import { du } from '../../../util/screen';
 import { backIconButton } from '../../../widget/back_icon_button';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
-import { MyButton } from '../../../widget/my_button';
 import { EditItemWidget } from '../widget_goods_edit_item';
+import { CancelSaveButtons } from './widget/cancel_save_buttons';
 import { ChoicePair } from './widget/choice_pair';
 import { FormInput } from './widget/form_input';
 
@@ -126,32 +125,11 @@ export function GoodsAutoAddStockEditPage(props: GoodsAutoAddStockEditPageProps)
                 />
               </>
             )}
-            <div style={{ display: 'flex', gap: du(30), padding: `${du(60)} ${du(30)}` }}>
-              <div style={{ flex: 1 }}>
-                <MyButton
-                  text="取消"
-                  textStyle={{ ...fontSize(30).miR.css, color: '#FFA11A' }}
-                  color="#FFFFFF"
-                  borderColor="#FFA11A"
-                  borderWidth={1}
-                  height={88}
-                  borderRadius={du(44)}
-                  alignment="center"
-                  onPressed={() => AppNavigator.removeRoute(route)}
-                />
-              </div>
-              <div style={{ flex: 1 }}>
-                <MyButton
-                  text="保存"
-                  textStyle={{ ...fontSize(30).miR.css, color: '#fff' }}
-                  color="#FFA11A"
-                  height={88}
-                  borderRadius={du(44)}
-                  alignment="center"
-                  onPressed={_submit}
-                />
-              </div>
-            </div>
+            <CancelSaveButtons
+              padding={`${du(60)} ${du(30)}`}
+              onCancel={() => AppNavigator.removeRoute(route)}
+              onSave={_submit}
+            />
           </div>
         </KeyboardDismissArea>
       }

@@ -21,6 +21,7 @@ import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { EditItemWidget } from '../widget_goods_edit_item';
 import { ONSITE, TAKEOUT } from './goods_edit_rules';
+import { OrangeTextButton } from './widget/orange_text_button';
 
 const orange = '#FFA11A';
 const red = '#FF472D';
@@ -67,27 +68,7 @@ function SectionHeader({ title, action, grey = false }: { title: string; action?
 }
 
 function EditAction({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: du(6),
-        flex: 'none',
-        cursor: 'pointer',
-        color: orange,
-        ...fontSize(24).miR.css,
-      }}
-    >
-      <EditSOutline />
-      {text}
-    </button>
-  );
+  return <OrangeTextButton text={text} icon={<EditSOutline />} onTap={onTap} />;
 }
 
 function Row({ title, children, top = false }: { title: string; children: ReactNode; top?: boolean }) {

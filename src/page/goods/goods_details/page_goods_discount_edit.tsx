@@ -1,21 +1,20 @@
-import { CalendarPicker } from 'antd-mobile';
 import Big from 'big.js';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import type { ShopGoods } from '../../../model/goods/shop_goods';
 import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
-import { formatServerDate } from '../../../util/server_time';
 import { backIconButton } from '../../../widget/back_icon_button';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
-import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { EditItemWidget } from '../widget_goods_edit_item';
 import { digitsValue } from './goods_edit_rules';
+import { CancelSaveButtons } from './widget/cancel_save_buttons';
 import { ChoicePair } from './widget/choice_pair';
+import { type DiscountPeriod, DiscountPeriodRows } from './widget/discount_period_rows';
 import { FormInput } from './widget/form_input';
 
 /** What the discount editor hands back, in the order the goods editor stores it. */
@@ -27,9 +26,6 @@ export type DiscountResult = (
   discountStart: Date | null,
   discountEnd: Date | null,
 ) => void;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const CALENDAR_DAYS = 365;
 
 /** The price field: its error, or the amount it holds. */
 export function checkDiscountPrice(text: string): { error: string } | { value: Big } {
@@ -47,15 +43,6 @@ export function checkDiscountLimit(held: number, text: string): { error: string 
   return value !== null && value > 0 ? { value } : { error: '限购数量有误' };
 }
 
-const dateBox: CSSProperties = {
-  flex: 1,
-  border: 'none',
-  borderRadius: du(8),
-  background: '#F5F5F5',
-  padding: `${du(16)} 0`,
-  cursor: 'pointer',
-  ...fontSize(26).miR.css,
-};
 const divider = <div style={{ height: 1, background: '#EEEEEE' }} />;
 
 /** A single-spec goods' discount: price, discounted units per order, what lies beyond them, and its period. */
@@ -65,28 +52,15 @@ export function GoodsDiscountEditPage({ goods, onResult }: { goods: ShopGoods; o
   const [discountPrice, setDiscountPrice] = useState(goods.discountPrice);
   const [discountLimit, setDiscountLimit] = useState(goods.discountLimit);
   const [forbidBeyond, setForbidBeyond] = useState(goods.discountLimit === goods.limit);
-  const [effectiveTime, setEffectiveTime] = useState(goods.discountStart !== null && goods.discountEnd !== null);
-  const [start, setStart] = useState(goods.discountStart);
-  const [end, setEnd] = useState(goods.discountEnd);
+  const [period, setPeriod] = useState<DiscountPeriod>({
+    effectiveTime: goods.discountStart !== null && goods.discountEnd !== null,
+    start: goods.discountStart,
+    end: goods.discountEnd,
+  });
   const [priceText, setPriceText] = useState(goods.discountPrice.eq(0) ? '' : goods.discountPrice.toFixed());
   const [limitText, setLimitText] = useState(goods.discountLimit === 0 ? '' : String(goods.discountLimit));
   const [priceError, setPriceError] = useState<string | null>(null);
   const [limitError, setLimitError] = useState<string | null>(null);
-  const [calendar, setCalendar] = useState<'start' | 'end' | null>(null);
-
-  const now = new Date();
-  const lastDay = new Date(now.getTime() + CALENDAR_DAYS * DAY_MS);
-
-  const pickDate = (date: Date | null) => {
-    if (date === null) return;
-    if (calendar === 'start') {
-      setStart(date);
-      if (end !== null && date > end) setEnd(null);
-    } else {
-      setEnd(date);
-      if (start !== null && date < start) setStart(null);
-    }
-  };
 
   const _submit = () => {
     let price = discountPrice;
@@ -102,8 +76,8 @@ export function GoodsDiscountEditPage({ goods, onResult }: { goods: ShopGoods; o
       setDiscountLimit(limit);
       setDiscountPrice(price);
     }
-    let [startDate, endDate] = [start, end];
-    if (effectiveTime) {
+    let { start: startDate, end: endDate } = period;
+    if (period.effectiveTime) {
       if (startDate === null || endDate === null) {
         XToast.errorWidget('请选择优惠期限');
         return;
@@ -230,94 +204,18 @@ export function GoodsDiscountEditPage({ goods, onResult }: { goods: ShopGoods; o
                     />
                   </>
                 )}
-                {divider}
-                <EditItemWidget
-                  title="优惠期限"
-                  indent
-                  content={
-                    <ChoicePair
-                      label="优惠期限"
-                      value={effectiveTime}
-                      choices={[
-                        { value: false, label: '不限期' },
-                        { value: true, label: '限时' },
-                      ]}
-                      onChange={setEffectiveTime}
-                    />
-                  }
-                />
-                {effectiveTime && (
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: du(16),
-                      padding: `0 ${du(22)} ${du(28)}`,
-                      background: '#fff',
-                    }}
-                  >
-                    {(['start', 'end'] as const).map((which, i) => {
-                      const date = which === 'start' ? start : end;
-                      return (
-                        <span key={which} style={{ display: 'contents' }}>
-                          {i === 1 && <span style={fontSize(26).miR.css}>~</span>}
-                          <button
-                            type="button"
-                            aria-label={which === 'start' ? '开始日期' : '结束日期'}
-                            onClick={() => setCalendar(which)}
-                            style={{ ...dateBox, color: date === null ? '#999999' : '#333333' }}
-                          >
-                            {date === null ? '选择日期' : formatServerDate(date)}
-                          </button>
-                        </span>
-                      );
-                    })}
-                  </div>
-                )}
+                <DiscountPeriodRows period={period} onChange={setPeriod} />
               </>
             )}
             <div style={{ ...fontSize(24).miR.css, color: '#FF7800', padding: `${du(24)} ${du(22)}` }}>
               折扣活动仅对外卖渠道、预订到店渠道生效
             </div>
-            <div style={{ display: 'flex', gap: du(30), padding: `${du(40)} ${du(30)}` }}>
-              <div style={{ flex: 1 }}>
-                <MyButton
-                  text="取消"
-                  textStyle={{ ...fontSize(30).miR.css, color: '#FFA11A' }}
-                  color="#FFFFFF"
-                  borderColor="#FFA11A"
-                  borderWidth={1}
-                  height={88}
-                  borderRadius={du(44)}
-                  alignment="center"
-                  onPressed={() => AppNavigator.removeRoute(route)}
-                />
-              </div>
-              <div style={{ flex: 1 }}>
-                <MyButton
-                  text="保存"
-                  textStyle={{ ...fontSize(30).miR.css, color: '#fff' }}
-                  color="#FFA11A"
-                  height={88}
-                  borderRadius={du(44)}
-                  alignment="center"
-                  onPressed={_submit}
-                />
-              </div>
-            </div>
+            <CancelSaveButtons
+              padding={`${du(40)} ${du(30)}`}
+              onCancel={() => AppNavigator.removeRoute(route)}
+              onSave={_submit}
+            />
           </div>
-          <CalendarPicker
-            key={calendar ?? 'closed'}
-            visible={calendar !== null}
-            selectionMode="single"
-            title={calendar === 'start' ? '请选择开始日期' : '请选择结束日期'}
-            min={calendar === 'end' && start !== null ? start : now}
-            max={lastDay}
-            defaultValue={calendar === 'start' ? start : end}
-            onConfirm={pickDate}
-            onClose={() => setCalendar(null)}
-            popupStyle={{ height: '80vh' }}
-          />
         </KeyboardDismissArea>
       }
     />

@@ -37,6 +37,7 @@ import {
   TAKEOUT,
 } from './goods_edit_rules';
 import { FormInput } from './widget/form_input';
+import { OrangeTextButton } from './widget/orange_text_button';
 import { PictureButton } from './widget/picture_button';
 
 const TAP_INDICATOR = 0xe92e;
@@ -70,22 +71,38 @@ function SectionTitle({ title, links }: { title: string; links?: ReactNode }) {
   );
 }
 
-function Link({ text, onTap }: { text: string; onTap: () => void }) {
+/** The value of the 属性 or 规格 row, which opens its editor: a prompt to add while there are none, else their summary. */
+function ListOpener({
+  label,
+  empty,
+  prompt,
+  summary,
+  onTap,
+}: {
+  label: string;
+  empty: boolean;
+  prompt: ReactNode;
+  summary: ReactNode;
+  onTap: () => void;
+}) {
   return (
-    <button
-      type="button"
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
       onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        ...fontSize(24).miR.css,
-        color: '#FFA11A',
-      }}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      style={{ cursor: 'pointer' }}
     >
-      {text}
-    </button>
+      {empty ? (
+        prompt
+      ) : (
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          {summary}
+          {indicator}
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -265,25 +282,31 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
     setErrors((e) => ({ ...e, [field]: undefined }));
   };
 
-  const _selectShopGoodsClass = async () => {
+  /** The category wheel over `categories`; the one chosen is handed to `take`. */
+  const pickCategory = async <T extends { id: number; name: string }>(
+    categories: readonly T[],
+    byId: Map<number, T>,
+    selectedId: number,
+    take: (category: T) => void,
+  ) => {
     closeKeyboard();
     const id = await ShopClassPickerRoute.push({
-      items: shopCategories.map((c) => new ClassPickerObject(c.id, c.name)),
-      selectedId: _editGoods.categoryId,
+      items: categories.map((c) => new ClassPickerObject(c.id, c.name)),
+      selectedId,
     });
-    const category = id === undefined ? undefined : shopCategoryMap.get(id);
-    if (category) _editGoods.setGoodsCategory(category.id, category.name);
+    const category = id === undefined ? undefined : byId.get(id);
+    if (category) take(category);
   };
 
-  const _selectPlatformGoodsClass = async () => {
-    closeKeyboard();
-    const id = await ShopClassPickerRoute.push({
-      items: platformCategories.map((c) => new ClassPickerObject(c.id, c.name)),
-      selectedId: _editGoods.platformCategoryId,
-    });
-    const category = id === undefined ? undefined : platformCategoryMap.get(id);
-    if (category) _editGoods.setPlatformGoodsCategory(category.id, category.name);
-  };
+  const _selectShopGoodsClass = () =>
+    pickCategory(shopCategories, shopCategoryMap, _editGoods.categoryId, (c) =>
+      _editGoods.setGoodsCategory(c.id, c.name),
+    );
+
+  const _selectPlatformGoodsClass = () =>
+    pickCategory(platformCategories, platformCategoryMap, _editGoods.platformCategoryId, (c) =>
+      _editGoods.setPlatformGoodsCategory(c.id, c.name),
+    );
 
   const _choosePhoto = async () => {
     const picture = await uploadGoodsPicture(route, PICTURE_SIDE, () => {
@@ -434,7 +457,9 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
     <>
       <SectionTitle
         title="基础信息"
-        links={<Link text="命名规范" onTap={() => void BaseStatefulPage.push(<Routes.GoodsNameNormPage />)} />}
+        links={
+          <OrangeTextButton text="命名规范" onTap={() => void BaseStatefulPage.push(<Routes.GoodsNameNormPage />)} />
+        }
       />
       <EditItemWidget
         title="商品名称"
@@ -509,9 +534,15 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
         links={
           createMode && (
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(12) }}>
-              <Link text="属性案例" onTap={() => void BaseStatefulPage.push(<Routes.GoodsAttributeExamplePage />)} />
+              <OrangeTextButton
+                text="属性案例"
+                onTap={() => void BaseStatefulPage.push(<Routes.GoodsAttributeExamplePage />)}
+              />
               <span style={{ width: 1, height: du(22), background: '#DDDDDD' }} />
-              <Link text="规格案例" onTap={() => void BaseStatefulPage.push(<Routes.GoodsSpecExamplePage />)} />
+              <OrangeTextButton
+                text="规格案例"
+                onTap={() => void BaseStatefulPage.push(<Routes.GoodsSpecExamplePage />)}
+              />
             </span>
           )
         }
@@ -592,23 +623,13 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
             indent
             alignment="top"
             content={
-              <div
-                role="button"
-                tabIndex={0}
-                aria-label="属性"
-                onClick={openAttributes}
-                onKeyDown={(e) => e.key === 'Enter' && openAttributes()}
-                style={{ cursor: 'pointer' }}
-              >
-                {_editGoods.goodsAttributeList.length === 0 ? (
-                  <AddPrompt text="添加属性" lines={['价格相同，可选多种属性', '如：微辣/特辣']} />
-                ) : (
-                  <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                    <AttributeSummary goods={_editGoods} />
-                    {indicator}
-                  </div>
-                )}
-              </div>
+              <ListOpener
+                label="属性"
+                empty={_editGoods.goodsAttributeList.length === 0}
+                prompt={<AddPrompt text="添加属性" lines={['价格相同，可选多种属性', '如：微辣/特辣']} />}
+                summary={<AttributeSummary goods={_editGoods} />}
+                onTap={openAttributes}
+              />
             }
           />
           {divider}
@@ -617,26 +638,18 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
             indent
             alignment="top"
             content={
-              <div
-                role="button"
-                tabIndex={0}
-                aria-label="规格"
-                onClick={openSpecs}
-                onKeyDown={(e) => e.key === 'Enter' && openSpecs()}
-                style={{ cursor: 'pointer' }}
-              >
-                {_editGoods.multiSpecList.length === 0 ? (
+              <ListOpener
+                label="规格"
+                empty={_editGoods.multiSpecList.length === 0}
+                prompt={
                   <AddPrompt
                     text="添加规格"
                     lines={['价格不同，添加规格后，商品将按规格设置的参数进行出售', '如：大份/小份']}
                   />
-                ) : (
-                  <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                    <SkuSummary goods={_editGoods} />
-                    {indicator}
-                  </div>
-                )}
-              </div>
+                }
+                summary={<SkuSummary goods={_editGoods} />}
+                onTap={openSpecs}
+              />
             }
           />
         </>

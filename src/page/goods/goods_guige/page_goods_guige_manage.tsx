@@ -6,15 +6,12 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
-import { backIconButton } from '../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { commonDialog } from '../../../widget/dialog/common_dialog';
-import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
-import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { confirmDelete } from '../../../widget/dialog/common_dialog';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
+import { GoodsListFrame } from '../widget_goods_list_frame';
 import { dropUnfitSkus } from './guige_rules';
 import { appBarText } from './widget/app_bar_text';
 import { GoodsSpecItemWidget } from './widget/widget_goods_guige_item';
@@ -86,64 +83,41 @@ export function GoodsSpecManagePage({ goods }: { goods: ShopGoods }) {
   };
 
   const askDelete = (spec: ShopGoodsSpecName, position: number) =>
-    commonDialog(
-      '您确认要删除该规格吗?',
-      '取消',
-      () => DialogHost.dismiss(),
-      '删除',
-      () => {
-        DialogHost.dismiss();
-        void _deleteGoodsSpec(spec.specNameId, position);
-      },
-    );
+    confirmDelete('您确认要删除该规格吗?', () => void _deleteGoodsSpec(spec.specNameId, position));
 
   const specs = goods.goodsSpecList;
   return (
-    <FixedAppBarWrapper
-      appBar={
-        <FixedAppBar title="规格管理" leading={backIconButton()} actions={[appBarText('添加规格', _addGoodsSpec)]} />
+    <GoodsListFrame
+      title="规格管理"
+      actions={[appBarText('添加规格', _addGoodsSpec)]}
+      foot={
+        <BottomButtonWidget
+          text="去生成规格搭配"
+          color={specs.length > 0 ? '#FFA11A' : '#999999'}
+          onPressed={
+            specs.length > 0
+              ? () => void BaseStatefulPage.push(<Routes.GoodsSpecificationCreatePage goods={goods} />)
+              : undefined
+          }
+        />
       }
-      body={
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#F5F5F5',
-          }}
-        >
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {specs.length === 0 ? (
-              <div style={{ ...fontSize(28).miR.xFF999999.css, textAlign: 'center', paddingTop: du(300) }}>
-                未添加规格
-              </div>
-            ) : (
-              specs.map((spec, i) => (
-                <GoodsSpecItemWidget
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the 规格 of an unsaved goods have no id
-                  key={`${i}.${spec.specNameId}`}
-                  spec={spec}
-                  initiallyExpanded
-                  onEdit={() => _editGoodsSpec(spec, i)}
-                  onDelete={() => askDelete(spec, i)}
-                />
-              ))
-            )}
-          </div>
-          <BottomButtonWidget
-            text="去生成规格搭配"
-            color={specs.length > 0 ? '#FFA11A' : '#999999'}
-            onPressed={
-              specs.length > 0
-                ? () => void BaseStatefulPage.push(<Routes.GoodsSpecificationCreatePage goods={goods} />)
-                : undefined
-            }
+      loading={loading}
+    >
+      {specs.length === 0 ? (
+        <div style={{ ...fontSize(28).miR.xFF999999.css, textAlign: 'center', paddingTop: du(300) }}>未添加规格</div>
+      ) : (
+        specs.map((spec, i) => (
+          <GoodsSpecItemWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: the 规格 of an unsaved goods have no id
+            key={`${i}.${spec.specNameId}`}
+            spec={spec}
+            initiallyExpanded
+            onEdit={() => _editGoodsSpec(spec, i)}
+            onDelete={() => askDelete(spec, i)}
           />
-          {loading && <LoadingScreenMask />}
-        </div>
-      }
-    />
+        ))
+      )}
+    </GoodsListFrame>
   );
 }
 GoodsSpecManagePage.pageRouteName = 'GoodsSpecManagePage';

@@ -1,4 +1,4 @@
-import { CalendarPicker, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { GoodsApi } from '../../../api/api_goods';
@@ -7,7 +7,6 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { formatServerDate } from '../../../util/server_time';
 import { useListenable } from '../../../util/use_listenable';
 import { useSingleFlight } from '../../../util/use_single_flight';
 import { backIconButton } from '../../../widget/back_icon_button';
@@ -20,6 +19,7 @@ import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { autoAddStockText } from '../goods_details/goods_edit_rules';
 import { ChoicePair } from '../goods_details/widget/choice_pair';
+import { DiscountPeriodRows } from '../goods_details/widget/discount_period_rows';
 import { FormInput } from '../goods_details/widget/form_input';
 import { PictureButton } from '../goods_details/widget/picture_button';
 import { uploadGoodsPicture } from '../goods_picture_upload';
@@ -41,21 +41,10 @@ import {
 
 /** A SKU picture is cut square to at most this many pixels a side. */
 const PICTURE_SIDE = 2048;
-const DAY_MS = 24 * 60 * 60 * 1000;
-const CALENDAR_DAYS = 365;
 
 const orange = '#FFA11A';
 const switchColour = { '--checked-color': orange } as CSSProperties;
 const divider = <div style={{ height: 1, background: '#EEEEEE' }} />;
-const dateBox: CSSProperties = {
-  flex: 1,
-  border: 'none',
-  borderRadius: du(8),
-  background: '#F5F5F5',
-  padding: `${du(16)} 0`,
-  cursor: 'pointer',
-  ...fontSize(26).miR.css,
-};
 
 function Heading({ text }: { text: string }) {
   return (
@@ -99,7 +88,6 @@ export function GoodsSpecificationEditPage(props: GoodsSpecificationEditPageProp
   );
   const [loading, setLoadingState] = useState(false);
   const [maskText, setMaskText] = useState('');
-  const [calendar, setCalendar] = useState<'start' | 'end' | null>(null);
   const setLoading = (value: boolean) => {
     if (route.alive) setLoadingState(value);
   };
@@ -207,17 +195,6 @@ export function GoodsSpecificationEditPage(props: GoodsSpecificationEditPageProp
   const choose = (apply: () => void) => {
     closeKeyboard();
     apply();
-  };
-
-  const now = new Date();
-  const lastDay = new Date(now.getTime() + CALENDAR_DAYS * DAY_MS);
-  const pickDate = (date: Date | null) => {
-    if (date === null) return;
-    setPeriod((p) =>
-      calendar === 'start'
-        ? { ...p, start: date, end: p.end !== null && date > p.end ? null : p.end }
-        : { ...p, end: date, start: p.start !== null && date < p.start ? null : p.start },
-    );
   };
 
   const input = (field: SkuField, title: string, placeholder: string, inputMode?: 'decimal' | 'numeric') => (
@@ -343,48 +320,7 @@ export function GoodsSpecificationEditPage(props: GoodsSpecificationEditPageProp
               )}
             </>
           )}
-          {row(
-            '优惠期限',
-            false,
-            <ChoicePair
-              label="优惠期限"
-              value={period.effectiveTime}
-              choices={[
-                { value: false, label: '不限期' },
-                { value: true, label: '限时' },
-              ]}
-              onChange={(effectiveTime) => setPeriod((p) => ({ ...p, effectiveTime }))}
-            />,
-          )}
-          {period.effectiveTime && (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: du(16),
-                padding: `0 ${du(22)} ${du(28)}`,
-                background: '#fff',
-              }}
-            >
-              <button
-                type="button"
-                aria-label="开始日期"
-                onClick={() => setCalendar('start')}
-                style={{ ...dateBox, color: period.start === null ? '#999999' : '#333333' }}
-              >
-                {period.start === null ? '选择日期' : formatServerDate(period.start)}
-              </button>
-              <span style={fontSize(26).miR.css}>~</span>
-              <button
-                type="button"
-                aria-label="结束日期"
-                onClick={() => setCalendar('end')}
-                style={{ ...dateBox, color: period.end === null ? '#999999' : '#333333' }}
-              >
-                {period.end === null ? '请选择时间' : formatServerDate(period.end)}
-              </button>
-            </div>
-          )}
+          <DiscountPeriodRows period={period} onChange={setPeriod} endPrompt="请选择时间" />
         </>
       )}
       <div style={{ height: du(20), background: '#F5F5F5' }} />
@@ -472,18 +408,6 @@ export function GoodsSpecificationEditPage(props: GoodsSpecificationEditPageProp
           <KeyboardDismissArea>
             <div style={{ flex: 1, background: '#F5F5F5' }}>{form}</div>
           </KeyboardDismissArea>
-          <CalendarPicker
-            key={calendar ?? 'closed'}
-            visible={calendar !== null}
-            selectionMode="single"
-            title={calendar === 'start' ? '请选择开始日期' : '请选择结束日期'}
-            min={calendar === 'end' && period.start !== null ? period.start : now}
-            max={lastDay}
-            defaultValue={calendar === 'start' ? period.start : period.end}
-            onConfirm={pickDate}
-            onClose={() => setCalendar(null)}
-            popupStyle={{ height: '80vh' }}
-          />
           {loading && <LoadingScreenMask message={maskText} />}
         </div>
       }

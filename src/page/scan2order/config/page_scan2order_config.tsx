@@ -101,18 +101,23 @@ export const Scan2OrderConfigPage: PageComponent = () => {
     };
   }, []);
 
-  /** One change at a time; on success the settings are read back from the server. */
+  /**
+   * One change at a time; on success the settings are read back from the server, still behind the
+   * overlay, as a tap on a switch meanwhile would be dropped.
+   */
   const send = async (request: () => Promise<BaseResp<JsonMap>>, sent: Scan2orderConfigModel) => {
     if (pending.current) return;
     pending.current = true;
     try {
-      const resp = await DialogHost.whileLoading({ msg: '修改中' }, request);
-      if (resp.code === 0) {
-        if (!closed.current) setConfig(sent);
-        await loadConfig();
-      } else if (resp.code > 0) {
-        XToast.errorWidget(resp.msg);
-      }
+      const resp = await DialogHost.whileLoading({ msg: '修改中' }, async () => {
+        const answer = await request();
+        if (answer.code === 0) {
+          if (!closed.current) setConfig(sent);
+          await loadConfig();
+        }
+        return answer;
+      });
+      if (resp.code > 0) XToast.errorWidget(resp.msg);
     } finally {
       pending.current = false;
     }

@@ -1,10 +1,14 @@
-import { useState } from 'react';
 import { ShopApi } from '../../../api/api_shop';
 import { MerchantAuth } from '../../../auth/merchant_auth';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
-import { AccountFieldGlyph, AccountTextField, trailingButtonStyle } from '../../../widget/account_text_field';
+import {
+  AccountFieldGlyph,
+  AccountTextField,
+  trailingButtonStyle,
+  useAccountField,
+} from '../../../widget/account_text_field';
 import { backIconButton } from '../../../widget/back_icon_button';
 import { useCodeCountdown } from '../../../widget/code_countdown';
 import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
@@ -15,15 +19,14 @@ const phoneError = '请输入11位手机号';
 
 /** The master account applies, with an SMS code, to close the shop; success logs out. */
 export function ShopCancelApplyPage() {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [phoneErr, setPhoneErr] = useState<string | null>(null);
-  const [codeErr, setCodeErr] = useState<string | null>(null);
+  const phoneField = useAccountField();
+  const codeField = useAccountField();
+  const [phone, code] = [phoneField.value, codeField.value];
   const countdown = useCodeCountdown('重新获取');
 
   const getVCode = async () => {
     if (!Regexp.phone.test(phone)) {
-      setPhoneErr(phoneError);
+      phoneField.setError(phoneError);
       return;
     }
     if (countdown.running()) return;
@@ -36,11 +39,11 @@ export function ShopCancelApplyPage() {
 
   const postCancelApply = async () => {
     if (!Regexp.phone.test(phone)) {
-      setPhoneErr(phoneError);
+      phoneField.setError(phoneError);
       return;
     }
     if (code === '') {
-      setCodeErr('请输入验证码');
+      codeField.setError('请输入验证码');
       return;
     }
     const resp = await ShopApi.postShopCancel(phone, code);
@@ -68,28 +71,18 @@ export function ShopCancelApplyPage() {
               hint="请输入该店长账号绑定的手机号"
               glyph={AccountFieldGlyph.phone}
               kind="phone"
-              value={phone}
               digitsOnly
               trim
-              error={phoneErr}
-              onChange={(v) => {
-                setPhone(v);
-                setPhoneErr(null);
-              }}
+              {...phoneField.bind}
             />
             <AccountTextField
               label="验证码"
               hint="请输入验证码"
               glyph={AccountFieldGlyph.code}
               kind="smsCode"
-              value={code}
               digitsOnly
               trim
-              error={codeErr}
-              onChange={(v) => {
-                setCode(v);
-                setCodeErr(null);
-              }}
+              {...codeField.bind}
               trailing={
                 <button
                   type="button"

@@ -5,8 +5,7 @@ import type { GoodsAttributeModel } from '../../../../model/activity/special_dis
 import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
-import { commonDialog } from '../../../../widget/dialog/common_dialog';
-import { DialogHost } from '../../../../widget/dialog/dialog_host';
+import { confirmDelete } from '../../../../widget/dialog/common_dialog';
 import { BaseStatefulPage, type PageComponent } from '../../../base/base_page';
 import { Routes } from '../../../routes';
 import { ActivityScaffold, greyStyle, orange } from '../../widget/activity_views';
@@ -32,17 +31,10 @@ export const SpecialDiscountGoodsGoodsAttributeManagePage: PageComponent<{ attri
   };
 
   const deleteGoodsAttribute = (index: number) =>
-    commonDialog(
-      '您确认要删除该属性吗?',
-      '取消',
-      () => DialogHost.dismiss(),
-      '删除',
-      () => {
-        DialogHost.dismiss();
-        attributes.splice(index, 1);
-        redraw();
-      },
-    );
+    confirmDelete('您确认要删除该属性吗?', () => {
+      attributes.splice(index, 1);
+      redraw();
+    });
 
   const card = (attribute: GoodsAttributeModel, index: number) => (
     <div

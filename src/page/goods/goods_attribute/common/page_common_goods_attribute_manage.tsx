@@ -5,17 +5,14 @@ import { fontSize } from '../../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../../util/navigator/app_navigator';
 import { du } from '../../../../util/screen';
 import { useSingleFlight } from '../../../../util/use_single_flight';
-import { backIconButton } from '../../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { commonDialog } from '../../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { LoadFailedView } from '../../../../widget/load_failed_view';
-import { LoadingScreenMask } from '../../../../widget/loading_screen_mask';
-import { TopTipsWidget } from '../../../../widget/scaffold_views';
 import { XToast } from '../../../../widget/x_toast';
 import { BaseStatefulPage } from '../../../base/base_page';
 import { Routes } from '../../../routes';
+import { GoodsListFrame } from '../../widget_goods_list_frame';
 import { GoodsAttributeItemWidget } from '../widget_goods_attribute_item';
 
 const DELETE_DIALOG = 'common_attribute_delete';
@@ -97,54 +94,43 @@ export function CommonGoodsAttributeManagePage() {
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="常用属性管理" leading={backIconButton()} />}
-      body={
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#F5F5F5',
-          }}
-        >
-          <TopTipsWidget text="常用属性可直接使用、可自定义添加" />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {!loaded && !loading ? (
-              <LoadFailedView onRetry={() => void _loadCommonGoodsAttributeInfo()} />
-            ) : list.length === 0 ? (
-              <div style={{ ...fontSize(26).miR.xFF999999.css, textAlign: 'center', paddingTop: du(200) }}>
-                未添加常用属性
-              </div>
-            ) : (
-              <>
-                {list.map((attribute) => (
-                  <GoodsAttributeItemWidget
-                    key={attribute.attributeNameId}
-                    attribute={attribute}
-                    onEdit={() =>
-                      void reloadOnTrue(
-                        BaseStatefulPage.push<boolean>(<Routes.CommonGoodsAttributeEditPage attribute={attribute} />),
-                      )
-                    }
-                    onDelete={() => confirmDelete(attribute)}
-                    trailing={chooseButton(attribute)}
-                  />
-                ))}
-                <div style={{ height: du(20) }} />
-              </>
-            )}
-          </div>
-          <BottomButtonWidget
-            color="#FFA11A"
-            text="添加常用属性"
-            onPressed={() => void reloadOnTrue(BaseStatefulPage.push<boolean>(<Routes.CommonGoodsAttributeEditPage />))}
-          />
-          {loading && <LoadingScreenMask />}
-        </div>
+    <GoodsListFrame
+      title="常用属性管理"
+      tip="常用属性可直接使用、可自定义添加"
+      foot={
+        <BottomButtonWidget
+          color="#FFA11A"
+          text="添加常用属性"
+          onPressed={() => void reloadOnTrue(BaseStatefulPage.push<boolean>(<Routes.CommonGoodsAttributeEditPage />))}
+        />
       }
-    />
+      loading={loading}
+    >
+      {!loaded && !loading ? (
+        <LoadFailedView onRetry={() => void _loadCommonGoodsAttributeInfo()} />
+      ) : list.length === 0 ? (
+        <div style={{ ...fontSize(26).miR.xFF999999.css, textAlign: 'center', paddingTop: du(200) }}>
+          未添加常用属性
+        </div>
+      ) : (
+        <>
+          {list.map((attribute) => (
+            <GoodsAttributeItemWidget
+              key={attribute.attributeNameId}
+              attribute={attribute}
+              onEdit={() =>
+                void reloadOnTrue(
+                  BaseStatefulPage.push<boolean>(<Routes.CommonGoodsAttributeEditPage attribute={attribute} />),
+                )
+              }
+              onDelete={() => confirmDelete(attribute)}
+              trailing={chooseButton(attribute)}
+            />
+          ))}
+          <div style={{ height: du(20) }} />
+        </>
+      )}
+    </GoodsListFrame>
   );
 }
 CommonGoodsAttributeManagePage.pageRouteName = 'CommonGoodsAttributeManagePage';

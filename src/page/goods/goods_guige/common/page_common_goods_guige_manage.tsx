@@ -4,16 +4,12 @@ import type { ShopGoodsSpecName } from '../../../../model/goods/shop_goods';
 import { fontSize } from '../../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../../util/navigator/app_navigator';
 import { du } from '../../../../util/screen';
-import { backIconButton } from '../../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
-import { commonDialog } from '../../../../widget/dialog/common_dialog';
-import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
-import { LoadingScreenMask } from '../../../../widget/loading_screen_mask';
-import { TopTipsWidget } from '../../../../widget/scaffold_views';
+import { confirmDelete } from '../../../../widget/dialog/common_dialog';
 import { XToast } from '../../../../widget/x_toast';
 import { BaseStatefulPage } from '../../../base/base_page';
 import { Routes } from '../../../routes';
+import { GoodsListFrame } from '../../widget_goods_list_frame';
 import { GoodsSpecItemWidget } from '../widget/widget_goods_guige_item';
 
 /** The shop's common 规格; "使用" closes the page with the chosen one. */
@@ -65,72 +61,50 @@ export function CommonGoodsSpecManagePage() {
   };
 
   const askDelete = (spec: ShopGoodsSpecName) =>
-    commonDialog(
-      '您确认要删除该常用规格吗？',
-      '取消',
-      () => DialogHost.dismiss(),
-      '删除',
-      () => {
-        DialogHost.dismiss();
-        void _deleteGoodsSpec(spec);
-      },
-    );
+    confirmDelete('您确认要删除该常用规格吗？', () => void _deleteGoodsSpec(spec));
 
   const _useCommonGoodsSpec = (spec: ShopGoodsSpecName) => AppNavigator.removeRoute(route, spec);
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="常用规格管理" leading={backIconButton()} />}
-      body={
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#F5F5F5',
-          }}
-        >
-          <TopTipsWidget text="常用规格可直接使用、可自定义添加" />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {specs.length === 0 ? (
-              <div style={{ ...fontSize(28).miR.xFF999999.css, textAlign: 'center', paddingTop: du(300) }}>
-                未添加常用规格
-              </div>
-            ) : (
-              specs.map((spec) => (
-                <GoodsSpecItemWidget
-                  key={spec.specNameId}
-                  spec={spec}
-                  initiallyExpanded
-                  onEdit={() => _editGoodsSpec(spec)}
-                  onDelete={() => askDelete(spec)}
-                  trailing={
-                    <button
-                      type="button"
-                      onClick={() => _useCommonGoodsSpec(spec)}
-                      style={{
-                        border: 'none',
-                        borderRadius: du(8),
-                        background: '#FFA11A',
-                        padding: `${du(6)} ${du(16)}`,
-                        cursor: 'pointer',
-                        flex: 'none',
-                        ...fontSize(25).miR.white.css,
-                      }}
-                    >
-                      使用
-                    </button>
-                  }
-                />
-              ))
-            )}
-          </div>
-          <BottomButtonWidget text="添加常用规格" color="#FFA11A" onPressed={_addGoodsSpec} />
-          {loading && <LoadingScreenMask />}
+    <GoodsListFrame
+      title="常用规格管理"
+      tip="常用规格可直接使用、可自定义添加"
+      foot={<BottomButtonWidget text="添加常用规格" color="#FFA11A" onPressed={_addGoodsSpec} />}
+      loading={loading}
+    >
+      {specs.length === 0 ? (
+        <div style={{ ...fontSize(28).miR.xFF999999.css, textAlign: 'center', paddingTop: du(300) }}>
+          未添加常用规格
         </div>
-      }
-    />
+      ) : (
+        specs.map((spec) => (
+          <GoodsSpecItemWidget
+            key={spec.specNameId}
+            spec={spec}
+            initiallyExpanded
+            onEdit={() => _editGoodsSpec(spec)}
+            onDelete={() => askDelete(spec)}
+            trailing={
+              <button
+                type="button"
+                onClick={() => _useCommonGoodsSpec(spec)}
+                style={{
+                  border: 'none',
+                  borderRadius: du(8),
+                  background: '#FFA11A',
+                  padding: `${du(6)} ${du(16)}`,
+                  cursor: 'pointer',
+                  flex: 'none',
+                  ...fontSize(25).miR.white.css,
+                }}
+              >
+                使用
+              </button>
+            }
+          />
+        ))
+      )}
+    </GoodsListFrame>
   );
 }
 CommonGoodsSpecManagePage.pageRouteName = 'CommonGoodsSpecManagePage';

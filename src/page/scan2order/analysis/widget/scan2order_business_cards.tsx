@@ -1,21 +1,21 @@
 import type Big from 'big.js';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Scan2orderApi } from '../../../../api/api_scan2order';
 import { Scan2orderTradeStatsModel } from '../../../../model/scan2order/scan2order_trade_stats_model';
 import { ProjectIcon } from '../../../../res/icons/project_icons';
-import type { JsonMap } from '../../../../util/json_read';
 import { moneyPlain, moneyTwoPlaces } from '../../../../util/money_text';
 import { du } from '../../../../util/screen';
 import { BaseStatefulPage } from '../../../base/base_page';
 import { Routes } from '../../../routes';
-import { barOption, donutOption, lineOption } from '../scan2order_chart_options';
-import { CUSTOM_DATE_INDEX, Scan2orderSelectTimeNotifier } from '../scan2order_select_time_notifier';
-import { amountShares, countShares, shareText } from '../scan2order_shares';
-import { takeAnswer, useLatestAnswer } from '../use_latest_answer';
+import { barOption, donutOption } from '../scan2order_chart_options';
+import { CUSTOM_DATE_INDEX } from '../scan2order_select_time_notifier';
+import { amountShares, countShares } from '../scan2order_shares';
+import { usePeriodStats } from '../use_period_stats';
 import { useScan2orderChartCard } from '../use_scan2order_chart_card';
-import { ChartArea, ChartCardHeader } from './scan2order_chart_card';
-import { figureRow, LabelFigure, Swatch } from './scan2order_figures';
+import { ChartCard } from './scan2order_chart_card';
+import { figureRow, LabelFigure, ShareEntry } from './scan2order_figures';
 import { Scan2orderPeriodSelector } from './scan2order_period_selector';
+import { TrendChartCard } from './scan2order_trend_card';
 
 const RIGHT_ARROW = 0xe92e;
 
@@ -23,21 +23,10 @@ const plainNumber = (amount: Big) => Number(moneyPlain(amount));
 
 /** The takings of the chosen period; its button opens the today statistics on a copy of the period. */
 export function Scan2orderBusinessDataOverviewWidget() {
-  const [viewNotifier] = useState(() => new Scan2orderSelectTimeNotifier());
-  const [stats, setStats] = useState(() => new Scan2orderTradeStatsModel());
-  const latest = useLatestAnswer();
-
-  const loadData = async () => {
-    const resp = await latest(
-      Scan2orderApi.getScan2orderBusinessOverviewStats(viewNotifier.startDate, viewNotifier.endDate),
-    );
-    if (resp && takeAnswer(resp)) setStats(resp.data);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the card is made
-  useEffect(() => {
-    void loadData();
-  }, []);
+  const { viewNotifier, stats, loadData } = usePeriodStats(
+    () => new Scan2orderTradeStatsModel(),
+    Scan2orderApi.getScan2orderBusinessOverviewStats,
+  );
 
   return (
     <div style={{ paddingBottom: du(30) }} data-testid="Scan2orderBusinessDataOverviewWidget">
@@ -93,32 +82,14 @@ const trendMetrics = [
 
 /** The takings or orders of each day of the window. */
 export function Scan2orderBusinessDataTrendWidget() {
-  const [rows, setRows] = useState<JsonMap[]>([]);
-  const card = useScan2orderChartCard({
-    chartKey: 'Scan2orderBusinessDataTrendEcharts',
-    request: Scan2orderApi.getScan2orderBusinessTrendStats,
-    onData: (days) => setRows(days.map((day) => day.toJson())),
-  });
-  const { label, key } = trendMetrics[card.metric - 1];
-  const option = useMemo(() => lineOption(key, label, rows), [key, label, rows]);
   return (
-    <div>
-      <ChartCardHeader
-        title="营业趋势"
-        period={card.period}
-        onPeriod={card.choosePeriod}
-        metrics={trendMetrics.map((m) => m.label)}
-        metric={card.metric}
-        onMetric={card.setMetric}
-      />
-      <ChartArea
-        areaRef={card.chartArea}
-        areaKey="Scan2orderBusinessDataTrendWidget"
-        chartKey={card.chartKey}
-        option={option}
-        height={350}
-      />
-    </div>
+    <TrendChartCard
+      title="营业趋势"
+      chartKey="Scan2orderBusinessDataTrendEcharts"
+      areaKey="Scan2orderBusinessDataTrendWidget"
+      request={Scan2orderApi.getScan2orderBusinessTrendStats}
+      metrics={trendMetrics}
+    />
   );
 }
 
@@ -142,23 +113,14 @@ export function Scan2orderBusinessDataConstituteWidget() {
     [card.metric, amounts, counts],
   );
   return (
-    <div>
-      <ChartCardHeader
-        title="营业构成"
-        period={card.period}
-        onPeriod={card.choosePeriod}
-        metrics={['收款净额', '订单数']}
-        metric={card.metric}
-        onMetric={card.setMetric}
-      />
-      <ChartArea
-        areaRef={card.chartArea}
-        areaKey="Scan2orderBusinessDataConstituteWidget"
-        chartKey={card.chartKey}
-        option={option}
-        height={160}
-      />
-    </div>
+    <ChartCard
+      card={card}
+      title="营业构成"
+      metrics={['收款净额', '订单数']}
+      areaKey="Scan2orderBusinessDataConstituteWidget"
+      option={option}
+      height={160}
+    />
   );
 }
 
@@ -201,40 +163,22 @@ export function Scan2orderBusinessDataRefundCollectionWidget() {
     },
   ];
   return (
-    <div>
-      <ChartCardHeader
-        title="收退款分析"
-        period={1}
-        metrics={['金额', '笔数']}
-        metric={card.metric}
-        onMetric={card.setMetric}
-      />
-      <ChartArea
-        areaRef={card.chartArea}
-        areaKey="Scan2orderBusinessDataRefundCollectionWidget"
-        chartKey={card.chartKey}
-        option={option}
-        width={400}
-        height={400}
-        aside={
-          <div style={{ marginLeft: du(40), display: 'flex', flexDirection: 'column', gap: du(30) }}>
-            {entries.map((entry) => (
-              <div key={entry.name}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: du(12), fontSize: du(26) }}>
-                  <Swatch color={entry.color} />
-                  <span>{entry.name}</span>
-                  <span data-figure={entry.name} style={{ fontWeight: 600 }}>
-                    {entry.figure}
-                  </span>
-                </div>
-                <div data-share={entry.name} style={{ marginTop: du(8), fontSize: du(24), color: '#999999' }}>
-                  占比 {shareText(entry.share)}%
-                </div>
-              </div>
-            ))}
-          </div>
-        }
-      />
-    </div>
+    <ChartCard
+      card={card}
+      title="收退款分析"
+      lastSevenDaysOnly
+      metrics={['金额', '笔数']}
+      areaKey="Scan2orderBusinessDataRefundCollectionWidget"
+      option={option}
+      width={400}
+      height={400}
+      aside={
+        <div style={{ marginLeft: du(40), display: 'flex', flexDirection: 'column', gap: du(30) }}>
+          {entries.map((entry) => (
+            <ShareEntry key={entry.name} {...entry} />
+          ))}
+        </div>
+      }
+    />
   );
 }

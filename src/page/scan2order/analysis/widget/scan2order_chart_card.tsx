@@ -2,7 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import type { CSSProperties, ReactNode } from 'react';
 import { du } from '../../../../util/screen';
 import { EchartsView } from '../../../../widget/echarts_view';
-import type { ChartPeriod } from '../use_scan2order_chart_card';
+import type { ChartPeriod, useScan2orderChartCard } from '../use_scan2order_chart_card';
 
 const ACCENT = '#FF7800';
 const GREY = '#999999';
@@ -116,6 +116,32 @@ export function ChartArea({ areaRef, areaKey, chartKey, option, height, width, a
         )}
       </div>
       {aside}
+    </div>
+  );
+}
+
+export interface ChartCardProps extends Omit<ChartAreaProps, 'areaRef' | 'chartKey'> {
+  /** The state of the card, from `useScan2orderChartCard`. */
+  card: ReturnType<typeof useScan2orderChartCard>;
+  title: string;
+  metrics?: string[];
+  /** The card has the 7-day window only. */
+  lastSevenDaysOnly?: boolean;
+}
+
+/** A chart card: its header with the card's period and metric, over its chart. */
+export function ChartCard({ card, title, metrics, lastSevenDaysOnly = false, ...area }: ChartCardProps) {
+  return (
+    <div>
+      <ChartCardHeader
+        title={title}
+        period={lastSevenDaysOnly ? 1 : card.period}
+        onPeriod={lastSevenDaysOnly ? undefined : card.choosePeriod}
+        metrics={metrics}
+        metric={card.metric}
+        onMetric={card.setMetric}
+      />
+      <ChartArea areaRef={card.chartArea} chartKey={card.chartKey} {...area} />
     </div>
   );
 }

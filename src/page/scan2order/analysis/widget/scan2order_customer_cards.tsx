@@ -1,39 +1,28 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Scan2orderApi } from '../../../../api/api_scan2order';
 import { Scan2orderCustomerStatsModel } from '../../../../model/scan2order/scan2order_customer_stats';
-import { type JsonMap, jsonInt } from '../../../../util/json_read';
+import { jsonInt } from '../../../../util/json_read';
 import { du } from '../../../../util/screen';
 import { EchartsView } from '../../../../widget/echarts_view';
-import { barOption, donutOption, lineOption } from '../scan2order_chart_options';
-import { Scan2orderSelectTimeNotifier } from '../scan2order_select_time_notifier';
+import { barOption, donutOption } from '../scan2order_chart_options';
 import { countShares, shareText } from '../scan2order_shares';
-import { takeAnswer, useLatestAnswer } from '../use_latest_answer';
+import { usePeriodStats } from '../use_period_stats';
 import { useScan2orderChartCard } from '../use_scan2order_chart_card';
-import { ChartArea, ChartCardHeader } from './scan2order_chart_card';
-import { LabelFigure, Swatch } from './scan2order_figures';
+import { ChartCard } from './scan2order_chart_card';
+import { LabelFigure, ShareEntry } from './scan2order_figures';
 import { Scan2orderPeriodSelector } from './scan2order_period_selector';
+import { TrendChartCard } from './scan2order_trend_card';
 
 const NEW_COLOR = '#0E75F6';
 const OLD_COLOR = '#FEC108';
 
 /** New and returning customers of the chosen period, with the return rate. */
 export function Scan2orderCustomerDataOverviewWidget() {
-  const [viewNotifier] = useState(() => new Scan2orderSelectTimeNotifier());
-  const [stats, setStats] = useState(() => new Scan2orderCustomerStatsModel());
-  const latest = useLatestAnswer();
-
   // Every pill reloads here, "自定义" too: it asks again for the dates shown.
-  const loadData = async () => {
-    const resp = await latest(
-      Scan2orderApi.getScan2orderCustomerOverviewStats(viewNotifier.startDate, viewNotifier.endDate),
-    );
-    if (resp && takeAnswer(resp)) setStats(resp.data);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the card is made
-  useEffect(() => {
-    void loadData();
-  }, []);
+  const { viewNotifier, stats, loadData } = usePeriodStats(
+    () => new Scan2orderCustomerStatsModel(),
+    Scan2orderApi.getScan2orderCustomerOverviewStats,
+  );
 
   const { newUserCount, oldUserCount } = stats;
   const total = newUserCount + oldUserCount;
@@ -44,8 +33,8 @@ export function Scan2orderCustomerDataOverviewWidget() {
     [total, newUserCount, oldUserCount],
   );
   const legend = [
-    { color: NEW_COLOR, name: '新顾客', count: newUserCount, share: newNumberRatio },
-    { color: OLD_COLOR, name: '老顾客', count: oldUserCount, share: oldCustomerRatio },
+    { color: NEW_COLOR, name: '新顾客', figure: String(newUserCount), share: newNumberRatio },
+    { color: OLD_COLOR, name: '老顾客', figure: String(oldUserCount), share: oldCustomerRatio },
   ];
   return (
     <div style={{ paddingBottom: du(30) }} data-testid="Scan2orderCustomerDataOverviewWidget">
@@ -71,18 +60,7 @@ export function Scan2orderCustomerDataOverviewWidget() {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: du(30) }}>
         {legend.map((entry) => (
-          <div key={entry.name}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: du(12), fontSize: du(26) }}>
-              <Swatch color={entry.color} />
-              <span>{entry.name}</span>
-              <span data-figure={entry.name} style={{ fontWeight: 600 }}>
-                {entry.count}
-              </span>
-            </div>
-            <div data-share={entry.name} style={{ marginTop: du(8), fontSize: du(24), color: '#999999' }}>
-              占比 {shareText(entry.share)}%
-            </div>
-          </div>
+          <ShareEntry key={entry.name} {...entry} />
         ))}
       </div>
       <div style={{ margin: `${du(30)} ${du(30)} 0`, fontSize: du(22), color: '#999999' }}>
@@ -113,32 +91,14 @@ const trafficMetrics = [
 
 /** Customers of each day of the window: all, new or returning. */
 export function Scan2orderCustomerTrafficTrendWidget() {
-  const [rows, setRows] = useState<JsonMap[]>([]);
-  const card = useScan2orderChartCard({
-    chartKey: 'Scan2orderCustomerTrafficTrendWEcharts',
-    request: Scan2orderApi.getScan2orderCustomerTrendStats,
-    onData: (days) => setRows(days.map((day) => day.toJson())),
-  });
-  const { label, key } = trafficMetrics[card.metric - 1];
-  const option = useMemo(() => lineOption(key, label, rows), [key, label, rows]);
   return (
-    <div>
-      <ChartCardHeader
-        title="流量趋势"
-        period={card.period}
-        onPeriod={card.choosePeriod}
-        metrics={trafficMetrics.map((m) => m.label)}
-        metric={card.metric}
-        onMetric={card.setMetric}
-      />
-      <ChartArea
-        areaRef={card.chartArea}
-        areaKey="Scan2orderCustomerTrafficTrendWidget"
-        chartKey={card.chartKey}
-        option={option}
-        height={350}
-      />
-    </div>
+    <TrendChartCard
+      title="流量趋势"
+      chartKey="Scan2orderCustomerTrafficTrendWEcharts"
+      areaKey="Scan2orderCustomerTrafficTrendWidget"
+      request={Scan2orderApi.getScan2orderCustomerTrendStats}
+      metrics={trafficMetrics}
+    />
   );
 }
 
@@ -152,16 +112,13 @@ export function Scan2orderCustomerConsumeStatsWidget() {
   });
   const option = useMemo(() => barOption(['老顾客', '新顾客'], '{c}单', rows), [rows]);
   return (
-    <div>
-      <ChartCardHeader title="顾客消费分析" period={card.period} onPeriod={card.choosePeriod} />
-      <ChartArea
-        areaRef={card.chartArea}
-        areaKey="Scan2orderCustomerConsumeStatsWidget"
-        chartKey={card.chartKey}
-        option={option}
-        height={160}
-      />
-    </div>
+    <ChartCard
+      card={card}
+      title="顾客消费分析"
+      areaKey="Scan2orderCustomerConsumeStatsWidget"
+      option={option}
+      height={160}
+    />
   );
 }
 
@@ -180,15 +137,12 @@ export function Scan2orderCustomerConsumeFrequencyStatsWidget() {
   });
   const option = useMemo(() => barOption(['>3单', '2-3单', '1单'], '{c}人', rows), [rows]);
   return (
-    <div>
-      <ChartCardHeader title="消费频率分析" period={card.period} onPeriod={card.choosePeriod} />
-      <ChartArea
-        areaRef={card.chartArea}
-        areaKey="Scan2orderCustomerConsumeFrequencyStatsWidget"
-        chartKey={card.chartKey}
-        option={option}
-        height={200}
-      />
-    </div>
+    <ChartCard
+      card={card}
+      title="消费频率分析"
+      areaKey="Scan2orderCustomerConsumeFrequencyStatsWidget"
+      option={option}
+      height={200}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { du } from '../../../../util/screen';
+import { shareText } from '../scan2order_shares';
 
 /** A grey label over a figure, the building block of the analysis cards and the today page. */
 export function LabelFigure({ label, value, large = false }: { label: string; value: string; large?: boolean }) {
@@ -22,3 +23,31 @@ export function Swatch({ color }: { color: string }) {
 }
 
 export const figureRow: CSSProperties = { display: 'flex', gap: du(20), marginTop: du(30) };
+
+/** A legend entry of a donut: swatch, name and figure, its share under them. */
+export function ShareEntry({
+  color,
+  name,
+  figure,
+  share,
+}: {
+  color: string;
+  name: string;
+  figure: string;
+  share: number;
+}) {
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(12), fontSize: du(26) }}>
+        <Swatch color={color} />
+        <span>{name}</span>
+        <span data-figure={name} style={{ fontWeight: 600 }}>
+          {figure}
+        </span>
+      </div>
+      <div data-share={name} style={{ marginTop: du(8), fontSize: du(24), color: '#999999' }}>
+        占比 {shareText(share)}%
+      </div>
+    </div>
+  );
+}

@@ -1,18 +1,13 @@
-import { useEffect, useState } from 'react';
 import { YeepayApi } from '../../../../api/api_yeepay';
 import { Scan2orderShopYeepay } from '../../../../model/assets/scan2order_shop_yeepay';
 import { ProjectIcon } from '../../../../res/icons/project_icons';
 import { fontSize } from '../../../../res/text_style';
-import { useRoute } from '../../../../util/navigator/app_navigator';
 import { du } from '../../../../util/screen';
-import { backIconButton } from '../../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
-import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
-import { MyButton } from '../../../../widget/my_button';
 import { BaseStatefulPage, type PageComponent } from '../../../base/base_page';
 import { Routes } from '../../../routes';
+import { NoRegistrationView, useYeepayOverview, YeepayPageFrame, YeepayPill } from '../../../widget/yeepay_page';
 import { openYeepaySignPage } from '../../../widget/yeepay_sign';
 import {
   ACCENT,
@@ -35,22 +30,6 @@ const ROW_END = 59694;
 const overlay = { msg: '加载中...', maskColor: 'rgba(208,208,208,0.1)', clickMaskDismiss: false };
 
 const card = { background: '#fff', margin: `0 ${du(20)}`, borderRadius: du(16), overflow: 'hidden' } as const;
-
-function Pill({ text, onPressed }: { text: string; onPressed: () => void }) {
-  return (
-    <span onClick={(e) => e.stopPropagation()}>
-      <MyButton
-        text={text}
-        color={ACCENT}
-        textStyle={fontSize(24).miR.white.css}
-        height={48}
-        borderRadius={du(24)}
-        padding={`0 ${du(20)}`}
-        onPressed={onPressed}
-      />
-    </span>
-  );
-}
 
 function TitleWidget({ title }: { title: string }) {
   return <div style={{ ...fontSize(30).miSB.xFF333333.css, padding: `${du(24)} ${du(28)}` }}>{title}</div>;
@@ -93,25 +72,12 @@ function SeeRow({ title, onTap }: { title: string; onTap: () => void }) {
  * application; leads to the form, the agreement's e-signing and the channel authorisations.
  */
 export const Scan2orderShopYeepayPage: PageComponent = () => {
-  const { route } = useRoute();
-  const [loading, setLoading] = useState(true);
-  const [shopYeepay, setShopYeepay] = useState(() => new Scan2orderShopYeepay());
-  const [editShopYeepay, setEditShopYeepay] = useState(() => new Scan2orderShopYeepay());
-
-  const loadData = async () => {
-    const [inForce, latest] = await DialogHost.whileLoading(overlay, () =>
-      Promise.all([YeepayApi.getScan2orderShopYeepayInfo(), YeepayApi.getScan2orderShopYeepayEditInfo()]),
-    );
-    if (!route.alive) return;
-    if (inForce.code === 0) setShopYeepay(inForce.data);
-    if (latest.code === 0) setEditShopYeepay(latest.data);
-    setLoading(false);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
-  useEffect(() => {
-    void loadData();
-  }, []);
+  const { route, loading, shopYeepay, editShopYeepay, loadData } = useYeepayOverview({
+    blank: () => new Scan2orderShopYeepay(),
+    loadInForce: () => YeepayApi.getScan2orderShopYeepayInfo(),
+    loadLatest: () => YeepayApi.getScan2orderShopYeepayEditInfo(),
+    overlay,
+  });
 
   const openForm = async () => {
     await BaseStatefulPage.push(<Routes.Scan2orderShopYeepayEditPage />);
@@ -131,7 +97,10 @@ export const Scan2orderShopYeepayPage: PageComponent = () => {
       return (
         <div style={{ ...frame, display: 'flex', alignItems: 'center', gap: du(16) }}>
           <span style={fontSize(30).miSB.xFF333333.css}>商户认证状态</span>
-          <Pill text="查看" onPressed={() => void BaseStatefulPage.push(<Routes.YeepayMerchantAuthStatusPage />)} />
+          <YeepayPill
+            text="查看"
+            onPressed={() => void BaseStatefulPage.push(<Routes.YeepayMerchantAuthStatusPage />)}
+          />
         </div>
       );
     }
@@ -144,7 +113,7 @@ export const Scan2orderShopYeepayPage: PageComponent = () => {
         auditResult={editShopYeepay.auditResult}
         trailing={
           <>
-            {signing && <Pill text="去完成签约" onPressed={() => void launchSign()} />}
+            {signing && <YeepayPill text="去完成签约" onPressed={() => void launchSign()} />}
             <span style={{ flex: 1 }} />
             <ProjectIcon code={ROW_END} size={26} color="#999999" />
           </>
@@ -233,32 +202,9 @@ export const Scan2orderShopYeepayPage: PageComponent = () => {
         </div>
       );
     }
-    return (
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {headerWidget()}
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...fontSize(28).miR.xFF999999.css,
-          }}
-        >
-          暂无进件信息
-        </div>
-        {submitWidget()}
-      </div>
-    );
+    return <NoRegistrationView header={headerWidget()} text="暂无进件信息" button={submitWidget()} />;
   };
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="商户结算账户进件" leading={backIconButton()} backgroundColor="#fff" />}
-        body={<KeyboardDismissArea>{body()}</KeyboardDismissArea>}
-      />
-    </div>
-  );
+  return <YeepayPageFrame title="商户结算账户进件">{body()}</YeepayPageFrame>;
 };
 Scan2orderShopYeepayPage.pageRouteName = 'Scan2orderShopYeepayPage';

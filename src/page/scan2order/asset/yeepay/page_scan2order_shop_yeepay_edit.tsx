@@ -1,34 +1,24 @@
-import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ServiceApi } from '../../../../api/api_service';
+import { type ReactNode, useRef } from 'react';
 import { ShopApi } from '../../../../api/api_shop';
 import { YeepayApi } from '../../../../api/api_yeepay';
 import type { CascadeModel } from '../../../../model/assets/cascade_model';
 import { Scan2orderShopYeepay } from '../../../../model/assets/scan2order_shop_yeepay';
-import { CurrentShopNotifier } from '../../../../notifier/current_shop_notifier';
 import { ProjectIcon } from '../../../../res/icons/project_icons';
 import { fontSize } from '../../../../res/text_style';
-import { bankCardLuhnCheck } from '../../../../util/bank_card';
-import { AppNavigator, useRoute } from '../../../../util/navigator/app_navigator';
 import { pickPicture } from '../../../../util/picture_util';
 import { ResUpUtil } from '../../../../util/res_up_util';
 import { du } from '../../../../util/screen';
 import { StringUtil } from '../../../../util/string_util';
-import { useSmsCountdown } from '../../../../util/use_sms_countdown';
-import { backIconButton } from '../../../../widget/back_icon_button';
 import { CircularChoice } from '../../../../widget/circular_choice';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
-import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
-import { MasterPhoneCodeCard } from '../../../../widget/master_phone_code_card';
-import { MyButton } from '../../../../widget/my_button';
 import { RightAlignedInput, RightAlignedTextArea } from '../../../../widget/right_aligned_input';
 import { XToast } from '../../../../widget/x_toast';
 import type { PageComponent } from '../../../base/base_page';
-import { requestMasterCode } from '../../../widget/master_code_request';
+import { useYeepayForm, YeepayFormFooter, YeepayFormTitle } from '../../../widget/yeepay_form';
+import { YeepayPageFrame } from '../../../widget/yeepay_page';
 import { checkMerchantForm, merchantBody } from './merchant_form';
 import { cropCardPhoto } from './widget/card_photo_crop';
-import { ACCENT, merchantTypeName, RED, settleCardImgLabel } from './widget/merchant_names';
+import { ACCENT, merchantTypeName, settleCardImgLabel } from './widget/merchant_names';
 import { MerchantStateHeader } from './widget/merchant_state_header';
 import { Scan2orderYeepayBasicItemWidget } from './widget/scan2order_yeepay_basic_item_widget';
 import { cascadePath, showYeepayCascadePicker } from './widget/yeepay_cascade_picker';
@@ -58,15 +48,6 @@ const textKeys: TextKey[] = [
 const grey = fontSize(28).miR.xFF999999.css;
 const black = fontSize(28).miR.xFF333333.css;
 
-function TitleWidget({ title }: { title: string }) {
-  return (
-    <div style={{ ...fontSize(30).miSB.xFF333333.css, padding: `${du(24)} ${du(28)}` }}>
-      {title}
-      <span style={{ color: RED }}>*</span>
-    </div>
-  );
-}
-
 function TapValue({ label, text, prompt, onTap }: { label: string; text: string; prompt?: string; onTap: () => void }) {
   return (
     <button
@@ -91,112 +72,29 @@ function TapValue({ label, text, prompt, onTap }: { label: string; text: string;
   );
 }
 
-function Derived({ value, prompt, busy }: { value: string; prompt: string; busy: boolean }) {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(8) }}>
-      {busy && <SpinLoading color="#999999" style={{ '--size': du(28) }} />}
-      <span style={value === '' ? grey : black}>{value === '' ? prompt : value}</span>
-    </span>
-  );
-}
-
 /**
  * The scan-to-order merchant application: what the shop may change (short name, business type and
  * region, address, settlement account), the server's licence and legal-person data to look at, an
  * SMS code to the master's phone; sent as a first application or as a change. Closes without a result.
  */
 export const Scan2orderShopYeepayEditPage: PageComponent = () => {
-  const { route } = useRoute();
-  const [masterPhone] = useState(() => CurrentShopNotifier.instance.current.masterPhone);
-  const [loading, setLoading] = useState(true);
   // The record is edited in place by the handlers, pickers and lookups; `redraw` shows it.
-  const record = useRef(new Scan2orderShopYeepay());
-  const texts = useRef<Record<TextKey, string>>(
-    Object.fromEntries(textKeys.map((k) => [k, ''])) as Record<TextKey, string>,
-  );
+  const form = useYeepayForm({
+    blank: () => new Scan2orderShopYeepay(),
+    load: () => YeepayApi.getScan2orderShopYeepayEditInfo(),
+    textKeys,
+    bank: { cardNo: 'settleCardNo', code: 'settleBankCode', name: 'settleBankName', branch: 'settleBankBranch' },
+    overlay,
+  });
+  const { route, redraw } = form;
   const mccOptions = useRef<CascadeModel[]>([]);
   const regionOptions = useRef<CascadeModel[]>([]);
-  const [, setTick] = useState(0);
-  const redraw = () => {
-    if (route.alive) setTick((t) => t + 1);
-  };
-  const [bankQuerying, setBankQuerying] = useState(false);
-  const [verifyCode, setVerifyCode] = useState('');
-  const [verifyCodeError, setVerifyCodeError] = useState<string | null>(null);
-  const countdown = useSmsCountdown();
-  const submitting = useRef(false);
-  const y = record.current;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once, when the page opens
-  useEffect(() => {
-    void (async () => {
-      const resp = await DialogHost.whileLoading({ ...overlay, msg: '加载中...' }, () =>
-        YeepayApi.getScan2orderShopYeepayEditInfo(),
-      );
-      if (resp.code !== 0 || !route.alive) return;
-      record.current = resp.data;
-      for (const key of textKeys) texts.current[key] = resp.data[key];
-      setLoading(false);
-    })();
-  }, []);
-
-  const emptyBank = () => {
-    y.settleBankName = '';
-    y.settleBankBranch = '';
-    y.settleBankCode = '';
-    texts.current.settleBankCode = '';
-  };
-
-  const bankInfoQuery = async () => {
-    const cardNo = y.settleCardNo;
-    if (cardNo === '' || !bankCardLuhnCheck(cardNo)) {
-      emptyBank();
-      redraw();
-      return;
-    }
-    setBankQuerying(true);
-    const resp = await ServiceApi.queryBankCardInfo(cardNo);
-    setBankQuerying(false);
-    // An answer for a card number no longer typed would name another card's bank.
-    if (record.current.settleCardNo !== cardNo) return;
-    if (resp.code === 0 && resp.data.bankName !== '') {
-      y.settleBankName = resp.data.bankName;
-      y.settleBankBranch = resp.data.bankName;
-      y.settleBankCode = resp.data.bankCode;
-      texts.current.settleBankCode = resp.data.bankCode;
-    } else {
-      emptyBank();
-    }
-    redraw();
-  };
-
-  const subBankInfoQuery = async () => {
-    const code = y.settleBankCode;
-    if (code.length !== 12) {
-      y.settleBankName = '';
-      y.settleBankBranch = '';
-      redraw();
-      return;
-    }
-    setBankQuerying(true);
-    const resp = await ServiceApi.querySubBankInfo(code);
-    setBankQuerying(false);
-    if (resp.code === 0 && resp.data.bankCode === record.current.settleBankCode) {
-      y.settleBankName = resp.data.bankName;
-      y.settleBankBranch = resp.data.subBankName;
-    } else {
-      y.settleBankName = '';
-      y.settleBankBranch = '';
-    }
-    redraw();
-  };
+  const y = form.record;
 
   const onText = (key: TextKey, text: string) => {
-    texts.current[key] = text;
-    y[key] = text.trim();
-    redraw();
-    if (key === 'settleCardNo' && y.settleCardType === 'DEBIT_CARD') void bankInfoQuery();
-    if (key === 'settleBankCode' && y.settleCardType === 'ENTERPRISE_ACCOUNT') void subBankInfoQuery();
+    form.setText(key, text);
+    if (key === 'settleCardNo' && y.settleCardType === 'DEBIT_CARD') void form.lookUpCard();
+    if (key === 'settleBankCode' && y.settleCardType === 'ENTERPRISE_ACCOUNT') void form.lookUpBranch();
   };
 
   const loadTree = async (held: { current: CascadeModel[] }, request: typeof YeepayApi.getYeepayBizMccList) => {
@@ -260,48 +158,19 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
     setTimeout(redraw, 1000);
   };
 
-  const getCode = () => {
-    setVerifyCodeError(null);
-    void requestMasterCode(masterPhone, countdown);
-  };
-
-  /** Never sent twice: a tap while the application is out is ignored. */
-  const submit = async () => {
-    if (submitting.current) return;
-    const failed = checkMerchantForm(y, masterPhone, verifyCode);
-    if (failed && 'toast' in failed) {
-      XToast.info(failed.toast);
-      return;
-    }
-    if (failed) {
-      setVerifyCodeError(failed.codeError);
-      return;
-    }
-    y.settleCardNo = y.settleCardNo.replace(/ /g, '');
-    const body = merchantBody(y, masterPhone, verifyCode);
-    submitting.current = true;
-    try {
-      const resp = await DialogHost.whileLoading({ ...overlay, msg: '提交中...' }, () =>
-        y.merchantNo === ''
-          ? YeepayApi.submitScan2orderShopYeepayInfo(body)
-          : YeepayApi.editScan2orderShopYeepayInfo(body),
-      );
-      if (resp.code === 0) {
-        XToast.successWidget('提交成功');
-        if (route.alive) AppNavigator.removeRoute(route);
-      } else {
-        XToast.errorWidget(resp.msg);
-      }
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const submit = () =>
+    form.submit(checkMerchantForm, (r, masterPhone, verifyCode) => {
+      const body = merchantBody(r, masterPhone, verifyCode);
+      return r.merchantNo === ''
+        ? YeepayApi.submitScan2orderShopYeepayInfo(body)
+        : YeepayApi.editScan2orderShopYeepayInfo(body);
+    });
 
   const input = (key: TextKey, label: string) => (
     <RightAlignedInput
       aria-label={label}
       placeholder="请输入"
-      value={texts.current[key]}
+      value={form.texts[key]}
       onChange={(e) => onText(key, e.target.value)}
     />
   );
@@ -312,7 +181,7 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
       placeholder={placeholder}
       maxLines={maxLines}
       maxLength={maxLength}
-      value={texts.current[key]}
+      value={form.texts[key]}
       onChange={(e) => onText(key, e.target.value)}
     />
   );
@@ -381,12 +250,12 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
     const enterprise = y.settleCardType === 'ENTERPRISE_ACCOUNT';
     const chooseDebit = () => {
       y.settleCardType = 'DEBIT_CARD';
-      void bankInfoQuery();
+      void form.lookUpCard();
       redraw();
     };
     const chooseEnterprise = () => {
       y.settleCardType = 'ENTERPRISE_ACCOUNT';
-      emptyBank();
+      form.emptyBank();
       redraw();
     };
     const setNotLegal = (value: boolean) => {
@@ -426,24 +295,7 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
         )}
         {y.settlerNotLegal && row('开户人证件号', input('settlerIdNo', '开户人证件号'))}
         {row('银行卡号', input('settleCardNo', '银行卡号'))}
-        {row(
-          '支行行号',
-          enterprise ? (
-            input('settleBankCode', '支行行号')
-          ) : (
-            <Derived value={y.settleBankCode} prompt="输入银行卡号自动识别" busy={bankQuerying} />
-          ),
-        )}
-        {row(
-          '开户行',
-          <Derived
-            value={y.settleBankName}
-            prompt={enterprise ? '输入支行行号自动识别' : '输入银行卡号自动识别'}
-            busy={bankQuerying}
-          />,
-        )}
-        {enterprise &&
-          row('支行名称', <Derived value={y.settleBankBranch} prompt="输入支行行号自动识别" busy={bankQuerying} />)}
+        {form.bankRows(row, enterprise, input('settleBankCode', '支行行号'))}
       </div>
     );
   };
@@ -458,58 +310,13 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ height: du(20) }} />
         {merchantCard()}
-        <TitleWidget title="结算账户" />
+        <YeepayFormTitle title="结算账户" />
         {settlementCard()}
-        <TitleWidget title="手机号校验" />
-        <MasterPhoneCodeCard
-          masterPhone={masterPhone}
-          verifyCode={verifyCode}
-          error={verifyCodeError}
-          onCodeChange={(code) => {
-            setVerifyCode(code);
-            setVerifyCodeError(null);
-          }}
-          countdown={countdown}
-          onGetCode={getCode}
-        />
-        <div style={{ display: 'flex', gap: du(24), padding: du(28) }}>
-          <div style={{ flex: 1 }}>
-            <MyButton
-              text="取消"
-              color="#fff"
-              borderColor="#CCCCCC"
-              textStyle={black}
-              height={80}
-              borderRadius={du(40)}
-              alignment="center"
-              onPressed={() => AppNavigator.removeRoute(route)}
-            />
-          </div>
-          {y.auditState !== 'REVIEWING' && (
-            <div style={{ flex: 1 }}>
-              <MyButton
-                text="提交"
-                color={ACCENT}
-                textStyle={fontSize(28).miR.white.css}
-                height={80}
-                borderRadius={du(40)}
-                alignment="center"
-                onPressed={() => void submit()}
-              />
-            </div>
-          )}
-        </div>
+        <YeepayFormFooter form={form} canSubmit={y.auditState !== 'REVIEWING'} onSubmit={() => void submit()} />
       </div>
     </div>
   );
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="商户结算账户进件编辑" leading={backIconButton()} backgroundColor="#fff" />}
-        body={<KeyboardDismissArea>{loading ? null : body()}</KeyboardDismissArea>}
-      />
-    </div>
-  );
+  return <YeepayPageFrame title="商户结算账户进件编辑">{form.loading ? null : body()}</YeepayPageFrame>;
 };
 Scan2orderShopYeepayEditPage.pageRouteName = 'Scan2orderShopYeepayEditPage';
