@@ -286,19 +286,32 @@ function pictureAddress(req, app, goods, key) {
   return `${store.baseUrl ?? `http://${req.headers.host}`}/pavilo-img/${key}`;
 }
 
-/** What the goods shows as a whole: with SKUs, the lowest price and the summed stock of them. */
-function goodsJson(req, app, goods, { withLists = false } = {}) {
-  const { specs, skus, attrs, ...fields } = goods;
-  const json = {
-    ...fields,
-    image: goods.image === '' ? '' : pictureAddress(req, app, goods, goods.image),
-    categoryName: '',
-    multiSpec: skus.length > 0,
-    attributes: attrs.length > 0,
-  };
+/** A goods' stock as a whole: with SKUs, the summed stock of them (unlimited as soon as one is). */
+function wholeStock(goods) {
+  const { skus } = goods;
+  if (skus.length === 0) return goods.stock;
+  return skus.some((s) => s.stock === -1) ? -1 : skus.reduce((sum, s) => sum + Math.max(0, s.stock), 0);
+}
+
+/** The goods' own lists, which only the details answer carries (as `multiSpecList` and `goodsAttributeList`). */
+const LISTS = new Set(['specs', 'skus', 'attrs']);
+
+/**
+ * What the goods shows as a whole: with SKUs, the lowest price and the summed stock of them. The
+ * fields are copied one by one: spreading a goods of some forty fields costs ten times as much,
+ * which a list of thousands of goods pays on every request.
+ */
+function goodsJson(req, app, goods, { withLists = false, categoryName = '' } = {}) {
+  const { skus, attrs } = goods;
+  const json = {};
+  for (const key in goods) if (!LISTS.has(key)) json[key] = goods[key];
+  json.image = goods.image === '' ? '' : pictureAddress(req, app, goods, goods.image);
+  json.categoryName = categoryName;
+  json.multiSpec = skus.length > 0;
+  json.attributes = attrs.length > 0;
   if (skus.length > 0) {
     json.unitPrice = yuan(Math.min(...skus.map((s) => cents(s.unitPrice))));
-    json.stock = skus.some((s) => s.stock === -1) ? -1 : skus.reduce((sum, s) => sum + Math.max(0, s.stock), 0);
+    json.stock = wholeStock(goods);
   }
   if (withLists) {
     json.multiSpecList = skus.map((sku) => skuJson(req, app, goods, sku));
@@ -317,7 +330,7 @@ function skuJson(req, app, goods, sku) {
   };
 }
 
-const soldOut = (json) => json.stock === 0;
+const soldOut = (goods) => wholeStock(goods) === 0;
 
 /** The goods list's state tabs: 0 all, 1 on the shelf, 2 off, 3 sold out, 4 not sold alone, 5 signature. */
 const TABS = [() => true, (g) => g.state, (g) => !g.state, soldOut, (g) => g.noAlone, (g) => g.feature];
@@ -420,24 +433,23 @@ export default function goodsRoutes(app) {
       return handler(req, goods, catalog, app);
     });
 
-  const withCategoryName = (catalog, json) => ({
-    ...json,
-    categoryName: catalog.categories.find((c) => c.id === json.categoryId)?.name ?? '',
-  });
+  const categoryNameOf = (catalog, goods) => catalog.categories.find((c) => c.id === goods.categoryId)?.name ?? '';
+  /** `goodsJson` of each goods with its category's name. */
+  const listJson = (req, app, catalog, goods) => {
+    const names = new Map(catalog.categories.map((c) => [c.id, c.name]));
+    return goods.map((g) => goodsJson(req, app, g, { categoryName: names.get(g.categoryId) ?? '' }));
+  };
   const inCategory = (catalog, categoryId) =>
     catalog.goods.filter((g) => categoryId === 0 || g.categoryId === categoryId);
 
   // Reads.
   app.get(
     '/merchant/goods/category/list',
-    forShop((_req, catalog) =>
-      ok({
-        list: catalog.categories.map((c) => ({
-          ...c,
-          goodsNum: catalog.goods.filter((g) => g.categoryId === c.id).length,
-        })),
-      }),
-    ),
+    forShop((_req, catalog) => {
+      const counts = new Map();
+      for (const g of catalog.goods) counts.set(g.categoryId, (counts.get(g.categoryId) ?? 0) + 1);
+      return ok({ list: catalog.categories.map((c) => ({ ...c, goodsNum: counts.get(c.id) ?? 0 })) });
+    }),
   );
   app.get(
     '/merchant/goods/category/platform/list',
@@ -445,8 +457,8 @@ export default function goodsRoutes(app) {
   );
   app.get(
     '/merchant/goods/category/:categoryId/goods/amount',
-    forShop((req, catalog, app) => {
-      const goods = inCategory(catalog, Number(req.params.categoryId)).map((g) => goodsJson(req, app, g));
+    forShop((req, catalog) => {
+      const goods = inCategory(catalog, Number(req.params.categoryId));
       const count = (tab) => goods.filter(TABS[tab]).length;
       return ok({
         amount: count(0),
@@ -460,20 +472,19 @@ export default function goodsRoutes(app) {
   );
   app.get(
     '/merchant/goods/category/:categoryId/goods/:state/list',
-    forShop((req, catalog) => {
+    forShop((req, catalog, app) => {
       const tab = TABS[Number(req.params.state)];
       if (!tab) return badRequest();
-      const goods = inCategory(catalog, Number(req.params.categoryId)).map((g) =>
-        withCategoryName(catalog, goodsJson(req, app, g)),
-      );
-      return ok({ goodsList: goods.filter(tab) });
+      return ok({
+        goodsList: listJson(req, app, catalog, inCategory(catalog, Number(req.params.categoryId)).filter(tab)),
+      });
     }),
   );
   app.get(
     '/merchant/goods/:goodsId',
     forGoods((req, goods, catalog, app) =>
       ok({
-        ...withCategoryName(catalog, goodsJson(req, app, goods, { withLists: true })),
+        ...goodsJson(req, app, goods, { withLists: true, categoryName: categoryNameOf(catalog, goods) }),
         platformCategoryName: PLATFORM_CATEGORIES.find((c) => c.id === goods.platformCategoryId)?.name ?? '',
       }),
     ),
@@ -623,14 +634,14 @@ export default function goodsRoutes(app) {
   );
   app.post(
     '/merchant/goods/search/list',
-    forShop((req, catalog) => {
+    forShop((req, catalog, app) => {
       const { offset, limit, goodsName, state, examine } = req.body ?? {};
       const byState = SEARCH_STATES[state];
       if (![offset, limit, examine].every(isInt) || !isText(goodsName) || !byState) return badRequest();
-      const found = catalog.goods
-        .map((g) => withCategoryName(catalog, goodsJson(req, app, g)))
-        .filter((g) => g.goodsName.includes(goodsName) && byState(g) && (examine === -1 || g.examine === examine));
-      return ok({ goodsList: found.slice(offset, offset + limit) });
+      const found = catalog.goods.filter(
+        (g) => g.goodsName.includes(goodsName) && byState(g) && (examine === -1 || g.examine === examine),
+      );
+      return ok({ goodsList: listJson(req, app, catalog, found.slice(offset, offset + limit)) });
     }),
   );
   app.patch(
