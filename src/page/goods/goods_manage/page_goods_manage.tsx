@@ -1,6 +1,6 @@
 import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { GoodsApi } from '../../../api/api_goods';
 import type { ShopGoodsCategory } from '../../../model/goods/shop_goods_category';
 import commendIcon from '../../../res/assets/svg/icon/commend_fill.svg';
@@ -99,7 +99,8 @@ function useGoodsManageState() {
     await Promise.all([loadCategories(), loadGoods(true), loadAmounts()]);
     if (route.alive) DialogHost.dismissLoading();
   });
-  useEffect(() => {
+  // Before the page's first paint: the requests are under way while the browser draws it.
+  useLayoutEffect(() => {
     void firstLoad.current();
   }, []);
 
@@ -275,6 +276,11 @@ function CategoryColumn({
 
 /** A goods card with the gap below it, in pixels, until it is measured. */
 const estimatedGoodsHeight = () => duPixels(220);
+/**
+ * Pixels of cards drawn beyond each edge of the view: three or so cards. Every card drawn on opening
+ * the list or switching the category delays the first ones in view.
+ */
+const GOODS_OVERSCAN = 400;
 
 /** Draws only the goods in view: a shop's whole catalogue under "全部分类" can run to thousands. */
 function GoodsListView({ notifier, scroller }: { notifier: GoodsManageNotifier; scroller: HTMLElement | null }) {
@@ -290,6 +296,7 @@ function GoodsListView({ notifier, scroller }: { notifier: GoodsManageNotifier; 
       itemKey={(goods) => String(goods.id)}
       renderItem={(goods) => <GoodsItemWidget goods={goods} />}
       estimatedHeight={estimatedGoodsHeight()}
+      overscan={GOODS_OVERSCAN}
       style={{ padding: `${du(20)} ${du(20)} 0` }}
       itemStyle={{ paddingBottom: du(40) }}
     />
