@@ -274,13 +274,11 @@ function CategoryColumn({
   );
 }
 
-/** A goods card with the gap below it, in pixels, until it is measured: a card without chips. */
-const estimatedGoodsHeight = () => duPixels(232);
 /**
- * Pixels of cards drawn beyond each edge of the view: about two cards. Every card drawn on opening
- * the list or switching the category delays the first ones in view.
+ * A goods card with the gap below it, in pixels, until it is measured: a card without chips. A lower
+ * guess would draw cards beyond the view that the measured heights then leave out again.
  */
-const GOODS_OVERSCAN = 240;
+const estimatedGoodsHeight = () => duPixels(232);
 
 /** Draws only the goods in view: a shop's whole catalogue under "全部分类" can run to thousands. */
 function GoodsListView({ notifier, scroller }: { notifier: GoodsManageNotifier; scroller: HTMLElement | null }) {
@@ -296,7 +294,6 @@ function GoodsListView({ notifier, scroller }: { notifier: GoodsManageNotifier; 
       itemKey={(goods) => String(goods.id)}
       renderItem={(goods) => <GoodsItemWidget goods={goods} />}
       estimatedHeight={estimatedGoodsHeight()}
-      overscan={GOODS_OVERSCAN}
       style={{ padding: `${du(20)} ${du(20)} 0` }}
       itemStyle={{ paddingBottom: du(40) }}
     />
