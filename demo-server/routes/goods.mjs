@@ -1,4 +1,4 @@
-import { fail, ok } from '../core/app.mjs';
+import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 import { MENU } from '../orders/menu.mjs';
 import { pictureSvg } from './shop.mjs';
@@ -320,6 +320,28 @@ function goodsJson(req, app, goods, { withLists = false, categoryName = '' } = {
   return json;
 }
 
+/**
+ * A goods' list entry written out as UTF-8 JSON, kept until its catalogue next changes: a list of
+ * thousands of goods is read far more often than a goods is written, and writing every goods out
+ * anew cost the list nearly all of its time. The key holds what else the entry shows: the picture
+ * address's host and the category's name.
+ */
+const listEntries = new WeakMap();
+
+function listEntry(req, app, catalog, goods, categoryName) {
+  const key = `${catalog.version ?? 0} ${app.state.objectStore.baseUrl ?? req.headers.host} ${categoryName}`;
+  const held = listEntries.get(goods);
+  if (held?.key === key) return held.bytes;
+  const bytes = Buffer.from(JSON.stringify(goodsJson(req, app, goods, { categoryName })));
+  listEntries.set(goods, { key, bytes });
+  return bytes;
+}
+
+/** Counts a change of the catalogue: every list entry written out before it is out of date. */
+export function catalogChanged(catalog) {
+  catalog.version = (catalog.version ?? 0) + 1;
+}
+
 function skuJson(req, app, goods, sku) {
   return {
     ...sku,
@@ -329,6 +351,11 @@ function skuJson(req, app, goods, sku) {
     orderTypes: goods.orderTypes,
   };
 }
+
+/** `ok({ goodsList: [...] })` as the stand-in writes it out, around the entries. */
+const LIST_HEAD = Buffer.from('{"code":0,"msg":"success","data":{"goodsList":[');
+const COMMA = Buffer.from(',');
+const LIST_TAIL = Buffer.from(']}}');
 
 const soldOut = (goods) => wholeStock(goods) === 0;
 
@@ -421,9 +448,16 @@ export default function goodsRoutes(app) {
   };
   const nextId = (catalog) => ++catalog.nextId;
 
-  /** `handler(req, catalog, app)` for the session's shop. */
-  const forShop = (handler) =>
-    withSession((req, app, session) => handler(req, catalogOf(app.state, session.shopId), app));
+  /**
+   * `handler(req, catalog, app)` for the session's shop. A request other than a GET may change the
+   * catalogue, unless `reads` (the search is a POST).
+   */
+  const forShop = (handler, { reads = false } = {}) =>
+    withSession((req, app, session) => {
+      const catalog = catalogOf(app.state, session.shopId);
+      if (!reads && req.method !== 'GET') catalogChanged(catalog);
+      return handler(req, catalog, app);
+    });
 
   /** Also resolves `:goodsId`, refusing an unknown one. */
   const forGoods = (handler) =>
@@ -434,10 +468,16 @@ export default function goodsRoutes(app) {
     });
 
   const categoryNameOf = (catalog, goods) => catalog.categories.find((c) => c.id === goods.categoryId)?.name ?? '';
-  /** `goodsJson` of each goods with its category's name. */
-  const listJson = (req, app, catalog, goods) => {
+  /** The answer `ok({ goodsList })` of the goods with their categories' names, from their list entries. */
+  const listAnswer = (req, app, catalog, goods) => {
     const names = new Map(catalog.categories.map((c) => [c.id, c.name]));
-    return goods.map((g) => goodsJson(req, app, g, { categoryName: names.get(g.categoryId) ?? '' }));
+    const parts = [LIST_HEAD];
+    goods.forEach((g, i) => {
+      if (i > 0) parts.push(COMMA);
+      parts.push(listEntry(req, app, catalog, g, names.get(g.categoryId) ?? ''));
+    });
+    parts.push(LIST_TAIL);
+    return new RawAnswer(200, Buffer.concat(parts), { 'Content-Type': 'application/json; charset=utf-8' });
   };
   const inCategory = (catalog, categoryId) =>
     catalog.goods.filter((g) => categoryId === 0 || g.categoryId === categoryId);
@@ -475,9 +515,7 @@ export default function goodsRoutes(app) {
     forShop((req, catalog, app) => {
       const tab = TABS[Number(req.params.state)];
       if (!tab) return badRequest();
-      return ok({
-        goodsList: listJson(req, app, catalog, inCategory(catalog, Number(req.params.categoryId)).filter(tab)),
-      });
+      return listAnswer(req, app, catalog, inCategory(catalog, Number(req.params.categoryId)).filter(tab));
     }),
   );
   app.get(
@@ -634,15 +672,18 @@ export default function goodsRoutes(app) {
   );
   app.post(
     '/merchant/goods/search/list',
-    forShop((req, catalog, app) => {
-      const { offset, limit, goodsName, state, examine } = req.body ?? {};
-      const byState = SEARCH_STATES[state];
-      if (![offset, limit, examine].every(isInt) || !isText(goodsName) || !byState) return badRequest();
-      const found = catalog.goods.filter(
-        (g) => g.goodsName.includes(goodsName) && byState(g) && (examine === -1 || g.examine === examine),
-      );
-      return ok({ goodsList: listJson(req, app, catalog, found.slice(offset, offset + limit)) });
-    }),
+    forShop(
+      (req, catalog, app) => {
+        const { offset, limit, goodsName, state, examine } = req.body ?? {};
+        const byState = SEARCH_STATES[state];
+        if (![offset, limit, examine].every(isInt) || !isText(goodsName) || !byState) return badRequest();
+        const found = catalog.goods.filter(
+          (g) => g.goodsName.includes(goodsName) && byState(g) && (examine === -1 || g.examine === examine),
+        );
+        return listAnswer(req, app, catalog, found.slice(offset, offset + limit));
+      },
+      { reads: true },
+    ),
   );
   app.patch(
     '/merchant/goods/:goodsId',
