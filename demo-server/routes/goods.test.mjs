@@ -13,7 +13,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
-  headers = { 'access-token': issueToken(server.app.state, 501), 'shop-id': '1001', 'content-type': 'application/json' };
+  headers = {
+    'access-token': issueToken(server.app.state, 501),
+    'shop-id': '1001',
+    'content-type': 'application/json',
+  };
 });
 
 const call = async (method, path, body) =>
@@ -26,7 +30,11 @@ const searched = async (id) =>
   ).data.goodsList.find((g) => g.id === id);
 
 it.each([
-  ['taken off the shelf', () => call('PATCH', '/merchant/goods/state', { goodsId: 9101, state: false }), { state: false }],
+  [
+    'taken off the shelf',
+    () => call('PATCH', '/merchant/goods/state', { goodsId: 9101, state: false }),
+    { state: false },
+  ],
   ['renamed', () => call('PATCH', '/merchant/goods/9101', { goodsName: '新沙拉' }), { goodsName: '新沙拉' }],
   [
     'its category renamed',
