@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/app.mjs';
 import { orderJson } from '../orders/order_store.mjs';
+import { catalogChanged } from './goods.mjs';
 
 /** The order types whose orders wait on the desk (scan-to-order ones complete at once). */
 const DESK_TYPES = [21, 31, 32, 22];
@@ -21,9 +22,12 @@ export default function fuzzRoutes(app) {
     if (!shop) return fail(1, `no shop ${shopId}`);
     shop.name = texts[0];
     const catalog = app.state.goodsCatalogs?.[shopId];
-    catalog?.goods.forEach((goods, i) => {
-      goods.goodsName = texts[i % texts.length];
-    });
+    if (catalog) {
+      catalog.goods.forEach((goods, i) => {
+        goods.goodsName = texts[i % texts.length];
+      });
+      catalogChanged(catalog);
+    }
 
     const [review] = app.state.shopComments;
     if (review) {

@@ -1,4 +1,4 @@
-import { fail, ok } from '../core/app.mjs';
+import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 import { MENU } from '../orders/menu.mjs';
 import { pictureSvg } from './shop.mjs';
@@ -286,25 +286,60 @@ function pictureAddress(req, app, goods, key) {
   return `${store.baseUrl ?? `http://${req.headers.host}`}/pavilo-img/${key}`;
 }
 
-/** What the goods shows as a whole: with SKUs, the lowest price and the summed stock of them. */
-function goodsJson(req, app, goods, { withLists = false } = {}) {
-  const { specs, skus, attrs, ...fields } = goods;
-  const json = {
-    ...fields,
-    image: goods.image === '' ? '' : pictureAddress(req, app, goods, goods.image),
-    categoryName: '',
-    multiSpec: skus.length > 0,
-    attributes: attrs.length > 0,
-  };
+/** A goods' stock as a whole: with SKUs, the summed stock of them (unlimited as soon as one is). */
+function wholeStock(goods) {
+  const { skus } = goods;
+  if (skus.length === 0) return goods.stock;
+  return skus.some((s) => s.stock === -1) ? -1 : skus.reduce((sum, s) => sum + Math.max(0, s.stock), 0);
+}
+
+/** The goods' own lists, which only the details answer carries (as `multiSpecList` and `goodsAttributeList`). */
+const LISTS = new Set(['specs', 'skus', 'attrs']);
+
+/**
+ * What the goods shows as a whole: with SKUs, the lowest price and the summed stock of them. The
+ * fields are copied one by one: spreading a goods of some forty fields costs ten times as much,
+ * which a list of thousands of goods pays on every request.
+ */
+function goodsJson(req, app, goods, { withLists = false, categoryName = '' } = {}) {
+  const { skus, attrs } = goods;
+  const json = {};
+  for (const key in goods) if (!LISTS.has(key)) json[key] = goods[key];
+  json.image = goods.image === '' ? '' : pictureAddress(req, app, goods, goods.image);
+  json.categoryName = categoryName;
+  json.multiSpec = skus.length > 0;
+  json.attributes = attrs.length > 0;
   if (skus.length > 0) {
     json.unitPrice = yuan(Math.min(...skus.map((s) => cents(s.unitPrice))));
-    json.stock = skus.some((s) => s.stock === -1) ? -1 : skus.reduce((sum, s) => sum + Math.max(0, s.stock), 0);
+    json.stock = wholeStock(goods);
   }
   if (withLists) {
     json.multiSpecList = skus.map((sku) => skuJson(req, app, goods, sku));
     json.goodsAttributeList = attrs;
   }
   return json;
+}
+
+/**
+ * A goods' list entry written out as UTF-8 JSON, kept until its catalogue next changes: a list of
+ * thousands of goods is read far more often than a goods is written, and writing every goods out
+ * anew cost the list nearly all of its time. The key holds what else the entry shows: the picture
+ * address's host and the category's name.
+ */
+const listEntries = new WeakMap();
+
+function listEntry(req, app, catalog, goods, categoryName) {
+  const key = `${catalog.version ?? 0} ${app.state.objectStore.baseUrl ?? req.headers.host} ${categoryName}`;
+  const held = listEntries.get(goods);
+  if (held?.key === key) return held.bytes;
+  const bytes = Buffer.from(JSON.stringify(goodsJson(req, app, goods, { categoryName })));
+  listEntries.set(goods, { key, bytes });
+  return bytes;
+}
+
+/** Counts a change of the catalogue: every list entry written out before it is out of date. */
+export function catalogChanged(catalog) {
+  catalog.version = (catalog.version ?? 0) + 1;
 }
 
 function skuJson(req, app, goods, sku) {
@@ -317,7 +352,12 @@ function skuJson(req, app, goods, sku) {
   };
 }
 
-const soldOut = (json) => json.stock === 0;
+/** `ok({ goodsList: [...] })` as the stand-in writes it out, around the entries. */
+const LIST_HEAD = Buffer.from('{"code":0,"msg":"success","data":{"goodsList":[');
+const COMMA = Buffer.from(',');
+const LIST_TAIL = Buffer.from(']}}');
+
+const soldOut = (goods) => wholeStock(goods) === 0;
 
 /** The goods list's state tabs: 0 all, 1 on the shelf, 2 off, 3 sold out, 4 not sold alone, 5 signature. */
 const TABS = [() => true, (g) => g.state, (g) => !g.state, soldOut, (g) => g.noAlone, (g) => g.feature];
@@ -408,9 +448,16 @@ export default function goodsRoutes(app) {
   };
   const nextId = (catalog) => ++catalog.nextId;
 
-  /** `handler(req, catalog, app)` for the session's shop. */
-  const forShop = (handler) =>
-    withSession((req, app, session) => handler(req, catalogOf(app.state, session.shopId), app));
+  /**
+   * `handler(req, catalog, app)` for the session's shop. A request other than a GET may change the
+   * catalogue, unless `reads` (the search is a POST).
+   */
+  const forShop = (handler, { reads = false } = {}) =>
+    withSession((req, app, session) => {
+      const catalog = catalogOf(app.state, session.shopId);
+      if (!reads && req.method !== 'GET') catalogChanged(catalog);
+      return handler(req, catalog, app);
+    });
 
   /** Also resolves `:goodsId`, refusing an unknown one. */
   const forGoods = (handler) =>
@@ -420,24 +467,29 @@ export default function goodsRoutes(app) {
       return handler(req, goods, catalog, app);
     });
 
-  const withCategoryName = (catalog, json) => ({
-    ...json,
-    categoryName: catalog.categories.find((c) => c.id === json.categoryId)?.name ?? '',
-  });
+  const categoryNameOf = (catalog, goods) => catalog.categories.find((c) => c.id === goods.categoryId)?.name ?? '';
+  /** The answer `ok({ goodsList })` of the goods with their categories' names, from their list entries. */
+  const listAnswer = (req, app, catalog, goods) => {
+    const names = new Map(catalog.categories.map((c) => [c.id, c.name]));
+    const parts = [LIST_HEAD];
+    goods.forEach((g, i) => {
+      if (i > 0) parts.push(COMMA);
+      parts.push(listEntry(req, app, catalog, g, names.get(g.categoryId) ?? ''));
+    });
+    parts.push(LIST_TAIL);
+    return new RawAnswer(200, Buffer.concat(parts), { 'Content-Type': 'application/json; charset=utf-8' });
+  };
   const inCategory = (catalog, categoryId) =>
     catalog.goods.filter((g) => categoryId === 0 || g.categoryId === categoryId);
 
   // Reads.
   app.get(
     '/merchant/goods/category/list',
-    forShop((_req, catalog) =>
-      ok({
-        list: catalog.categories.map((c) => ({
-          ...c,
-          goodsNum: catalog.goods.filter((g) => g.categoryId === c.id).length,
-        })),
-      }),
-    ),
+    forShop((_req, catalog) => {
+      const counts = new Map();
+      for (const g of catalog.goods) counts.set(g.categoryId, (counts.get(g.categoryId) ?? 0) + 1);
+      return ok({ list: catalog.categories.map((c) => ({ ...c, goodsNum: counts.get(c.id) ?? 0 })) });
+    }),
   );
   app.get(
     '/merchant/goods/category/platform/list',
@@ -445,8 +497,8 @@ export default function goodsRoutes(app) {
   );
   app.get(
     '/merchant/goods/category/:categoryId/goods/amount',
-    forShop((req, catalog, app) => {
-      const goods = inCategory(catalog, Number(req.params.categoryId)).map((g) => goodsJson(req, app, g));
+    forShop((req, catalog) => {
+      const goods = inCategory(catalog, Number(req.params.categoryId));
       const count = (tab) => goods.filter(TABS[tab]).length;
       return ok({
         amount: count(0),
@@ -460,20 +512,17 @@ export default function goodsRoutes(app) {
   );
   app.get(
     '/merchant/goods/category/:categoryId/goods/:state/list',
-    forShop((req, catalog) => {
+    forShop((req, catalog, app) => {
       const tab = TABS[Number(req.params.state)];
       if (!tab) return badRequest();
-      const goods = inCategory(catalog, Number(req.params.categoryId)).map((g) =>
-        withCategoryName(catalog, goodsJson(req, app, g)),
-      );
-      return ok({ goodsList: goods.filter(tab) });
+      return listAnswer(req, app, catalog, inCategory(catalog, Number(req.params.categoryId)).filter(tab));
     }),
   );
   app.get(
     '/merchant/goods/:goodsId',
     forGoods((req, goods, catalog, app) =>
       ok({
-        ...withCategoryName(catalog, goodsJson(req, app, goods, { withLists: true })),
+        ...goodsJson(req, app, goods, { withLists: true, categoryName: categoryNameOf(catalog, goods) }),
         platformCategoryName: PLATFORM_CATEGORIES.find((c) => c.id === goods.platformCategoryId)?.name ?? '',
       }),
     ),
@@ -623,15 +672,18 @@ export default function goodsRoutes(app) {
   );
   app.post(
     '/merchant/goods/search/list',
-    forShop((req, catalog) => {
-      const { offset, limit, goodsName, state, examine } = req.body ?? {};
-      const byState = SEARCH_STATES[state];
-      if (![offset, limit, examine].every(isInt) || !isText(goodsName) || !byState) return badRequest();
-      const found = catalog.goods
-        .map((g) => withCategoryName(catalog, goodsJson(req, app, g)))
-        .filter((g) => g.goodsName.includes(goodsName) && byState(g) && (examine === -1 || g.examine === examine));
-      return ok({ goodsList: found.slice(offset, offset + limit) });
-    }),
+    forShop(
+      (req, catalog, app) => {
+        const { offset, limit, goodsName, state, examine } = req.body ?? {};
+        const byState = SEARCH_STATES[state];
+        if (![offset, limit, examine].every(isInt) || !isText(goodsName) || !byState) return badRequest();
+        const found = catalog.goods.filter(
+          (g) => g.goodsName.includes(goodsName) && byState(g) && (examine === -1 || g.examine === examine),
+        );
+        return listAnswer(req, app, catalog, found.slice(offset, offset + limit));
+      },
+      { reads: true },
+    ),
   );
   app.patch(
     '/merchant/goods/:goodsId',

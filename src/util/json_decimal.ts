@@ -13,12 +13,25 @@ export function parseDecimal(text: string): Big {
   }
 }
 
+/** How many decimal texts `jsonDecimal` keeps the value of. */
+const READ_DECIMALS = 1000;
+/**
+ * The value of each decimal text read lately. A catalogue or a day's orders repeat a few prices
+ * thousands of times, and a `Big` is never changed in place, so one value serves every record.
+ */
+const readDecimals = new Map<string, Big>();
+
 /** The decimal text under `key`; missing or null counts as "0"; a value that is not a text is a TypeError. */
 export function jsonDecimal(json: JsonMap, key: string): Big {
-  const value = json[key];
-  if (value === undefined || value === null) return new Big(0);
+  const value = json[key] ?? '0';
   if (typeof value !== 'string') throw new TypeError(`"${key}": expected a decimal text, got ${typeof value}`);
-  return parseDecimal(value);
+  let decimal = readDecimals.get(value);
+  if (decimal === undefined) {
+    if (readDecimals.size === READ_DECIMALS) readDecimals.clear();
+    decimal = parseDecimal(value);
+    readDecimals.set(value, decimal);
+  }
+  return decimal;
 }
 
 /**

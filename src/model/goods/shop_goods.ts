@@ -6,6 +6,8 @@ import { formatServerDateOrNull, jsonServerDate } from '../../util/server_time';
 
 /** The server's mark for a discount without a last day. */
 const OPEN_END = '9999-12-31';
+/** The amounts' start value, shared: a `Big` is never changed in place. */
+const ZERO = new Big(0);
 
 /** The stored file name of a picture given as its address: the text after the last "/". */
 export function imageKey(image: string): string {
@@ -191,10 +193,10 @@ export class ShopGoods extends ChangeNotifier {
 
   private _image = '';
   private _unit = '';
-  private _packFee = new Big(0);
-  private _onsitePackFee = new Big(0);
-  private _unitPrice = new Big(0);
-  private _onsitePrice = new Big(0);
+  private _packFee = ZERO;
+  private _onsitePackFee = ZERO;
+  private _unitPrice = ZERO;
+  private _onsitePrice = ZERO;
   private _note = '';
   /** -1 is unlimited. */
   private _stock = -1;
@@ -206,7 +208,7 @@ export class ShopGoods extends ChangeNotifier {
   private _multiSpecList: ShopGoods[] = [];
   private _goodsSpecList: ShopGoodsSpecName[] = [];
   private _discount = false;
-  private _discountPrice = new Big(0);
+  private _discountPrice = ZERO;
   private _limit = 0;
   private _discountLimit = 0;
   private _minimum = 0;

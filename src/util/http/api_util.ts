@@ -113,6 +113,9 @@ export class ApiUtil {
       headers: { 'Client-Version': String(AppConfig.versionCode), 'Api-Version': API_VERSION },
       responseType: 'text',
       transformResponse: [readJsonObject],
+      // The session travels in headers, never in a cookie; reading the XSRF cookie would make axios
+      // wait on the browser's cookie store before every request to the page's own origin.
+      withXSRFToken: false,
     });
     this.client.interceptors.request.use(BaseUrlInterceptor.onRequest);
     DioUtil.setPoxyAndVerify(HiveBoxes.settingsBox.get<boolean>('useHTTP2', true) !== false);

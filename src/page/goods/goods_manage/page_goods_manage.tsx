@@ -1,6 +1,6 @@
 import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
 import { GoodsApi } from '../../../api/api_goods';
 import type { ShopGoodsCategory } from '../../../model/goods/shop_goods_category';
 import commendIcon from '../../../res/assets/svg/icon/commend_fill.svg';
@@ -99,7 +99,8 @@ function useGoodsManageState() {
     await Promise.all([loadCategories(), loadGoods(true), loadAmounts()]);
     if (route.alive) DialogHost.dismissLoading();
   });
-  useEffect(() => {
+  // Before the page's first paint: the requests are under way while the browser draws it.
+  useLayoutEffect(() => {
     void firstLoad.current();
   }, []);
 
@@ -188,26 +189,26 @@ function TabLabel({ notifier, index, onTap }: { notifier: GoodsManageNotifier; i
   );
 }
 
-function CategoryRow({
+/** Drawn again only when its own look changes: a tap redraws the rows around the old and the new choice. */
+const CategoryRow = memo(function CategoryRow({
   category,
   index,
-  selectedId,
-  aboveId,
-  belowId,
+  selected,
+  aboveSelected,
+  belowSelected,
   onTap,
 }: {
   category: ShopGoodsCategory;
   index: number;
-  selectedId: number;
-  aboveId: number | undefined;
-  belowId: number | undefined;
+  selected: boolean;
+  aboveSelected: boolean;
+  belowSelected: boolean;
   onTap: (category: ShopGoodsCategory, index: number) => void;
 }) {
-  const selected = category.id === selectedId;
   const radius = du(12);
   const corners: CSSProperties = {
-    borderTopRightRadius: aboveId === selectedId ? radius : 0,
-    borderBottomRightRadius: belowId === selectedId ? radius : 0,
+    borderTopRightRadius: aboveSelected ? radius : 0,
+    borderBottomRightRadius: belowSelected ? radius : 0,
   };
   const icon = typeIcons[category.type];
   return (
@@ -245,7 +246,7 @@ function CategoryRow({
       </div>
     </div>
   );
-}
+});
 
 function CategoryColumn({
   notifier,
@@ -263,9 +264,9 @@ function CategoryColumn({
           key={category.id}
           category={category}
           index={index}
-          selectedId={selectedId}
-          aboveId={categories[index - 1]?.id}
-          belowId={categories[index + 1]?.id}
+          selected={category.id === selectedId}
+          aboveSelected={categories[index - 1]?.id === selectedId}
+          belowSelected={categories[index + 1]?.id === selectedId}
           onTap={onTap}
         />
       ))}
@@ -273,8 +274,11 @@ function CategoryColumn({
   );
 }
 
-/** A goods card with the gap below it, in pixels, until it is measured. */
-const estimatedGoodsHeight = () => duPixels(220);
+/**
+ * A goods card with the gap below it, in pixels, until it is measured: a card without chips. A lower
+ * guess would draw cards beyond the view that the measured heights then leave out again.
+ */
+const estimatedGoodsHeight = () => duPixels(232);
 
 /** Draws only the goods in view: a shop's whole catalogue under "全部分类" can run to thousands. */
 function GoodsListView({ notifier, scroller }: { notifier: GoodsManageNotifier; scroller: HTMLElement | null }) {

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { issueToken } from '../core/session.mjs';
+import { startDemoServer } from '../index.mjs';
+
+/** The goods lists keep each goods written out between reads; every write shows in the next list. */
+let server;
+let headers;
+
+beforeAll(async () => {
+  server = await startDemoServer({ mqtt: false });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+  headers = {
+    'access-token': issueToken(server.app.state, 501),
+    'shop-id': '1001',
+    'content-type': 'application/json',
+  };
+});
+
+const call = async (method, path, body) =>
+  (await fetch(`${server.url}${path}`, { method, headers, body: body && JSON.stringify(body) })).json();
+const listed = async (id) =>
+  (await call('GET', '/merchant/goods/category/0/goods/0/list')).data.goodsList.find((g) => g.id === id);
+const searched = async (id) =>
+  (
+    await call('POST', '/merchant/goods/search/list', { offset: 0, limit: 20, goodsName: '', state: -1, examine: -1 })
+  ).data.goodsList.find((g) => g.id === id);
+
+it.each([
+  [
+    'taken off the shelf',
+    () => call('PATCH', '/merchant/goods/state', { goodsId: 9101, state: false }),
+    { state: false },
+  ],
+  ['renamed', () => call('PATCH', '/merchant/goods/9101', { goodsName: '新沙拉' }), { goodsName: '新沙拉' }],
+  [
+    'its category renamed',
+    () =>
+      call('PATCH', '/merchant/goods/category/801', {
+        name: '新分组',
+        show: true,
+        mustBuy: false,
+        weeks: [],
+        showPeriods: [],
+        withOutMustBuy: false,
+        noShopPackFee: false,
+      }),
+    { categoryName: '新分组' },
+  ],
+  [
+    'a SKU dearer',
+    async () => {
+      const [first] = (await call('GET', '/merchant/goods/9101/spec/collocation/list')).data.goodsSpecList;
+      return call('PATCH', `/merchant/goods/9101/spec/collocation/${first.id}`, { unitPrice: '99.00' });
+    },
+    { unitPrice: '26.80' },
+  ],
+  ['renamed by the fuzz texts', () => call('POST', '/__demo/fuzz', { texts: ['<b>x</b>'] }), { goodsName: '<b>x</b>' }],
+])('a goods %s shows so in the next list and search', async (_, change, shown) => {
+  const before = await listed(9101);
+  await searched(9101);
+  const answer = await change();
+  expect(answer.code).toBe(0);
+  expect(await listed(9101)).toEqual({ ...before, ...shown });
+  expect(await searched(9101)).toEqual({ ...before, ...shown });
+});
