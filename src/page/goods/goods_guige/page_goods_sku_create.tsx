@@ -5,14 +5,11 @@ import { fontSize } from '../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
-import { backIconButton } from '../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
-import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
-import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
+import { GoodsListFrame } from '../widget_goods_list_frame';
 import { skuKey } from './guige_rules';
 import type { SkuSelection } from './sku_edit_rules';
 import { GoodsSpecificationWidget } from './widget/widget_goods_sku';
@@ -151,37 +148,26 @@ export function GoodsSpecificationCreatePage({ goods }: { goods: ShopGoods }) {
     );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="规格搭配" leading={backIconButton()} />}
-      body={
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#F5F5F5',
-          }}
-        >
-          <TopTipsWidget text="每个规格选1个选项，依次设置搭配详情" />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {goods.goodsSpecList.map((spec, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the 规格 of an unsaved goods have no id
-              <div key={i}>{_goodsSpecWidget(spec)}</div>
-            ))}
-            {matched.current &&
-              card(<GoodsSpecificationWidget goods={goods} sku={matched.current} arrow={false} />, 'matched_sku')}
-            <div style={{ height: du(30) }} />
-          </div>
-          <BottomButtonWidget
-            text="去设置搭配详情"
-            color={enabled ? '#FFA11A' : '#999999'}
-            onPressed={enabled ? () => void _toCreateSpecification() : undefined}
-          />
-          {loading && <LoadingScreenMask />}
-        </div>
+    <GoodsListFrame
+      title="规格搭配"
+      tip="每个规格选1个选项，依次设置搭配详情"
+      loading={loading}
+      foot={
+        <BottomButtonWidget
+          text="去设置搭配详情"
+          color={enabled ? '#FFA11A' : '#999999'}
+          onPressed={enabled ? () => void _toCreateSpecification() : undefined}
+        />
       }
-    />
+    >
+      {goods.goodsSpecList.map((spec, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the 规格 of an unsaved goods have no id
+        <div key={i}>{_goodsSpecWidget(spec)}</div>
+      ))}
+      {matched.current &&
+        card(<GoodsSpecificationWidget goods={goods} sku={matched.current} arrow={false} />, 'matched_sku')}
+      <div style={{ height: du(30) }} />
+    </GoodsListFrame>
   );
 }
 GoodsSpecificationCreatePage.pageRouteName = 'GoodsSpecificationCreatePage';
