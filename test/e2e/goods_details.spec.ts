@@ -8,6 +8,18 @@ const attributeRow = (page: Page, name: string) =>
     .getByTestId('attribute_item')
     .filter({ has: page.getByText(name, { exact: true }) });
 
+/** From the goods list of the harness to the details of goods `goodsId`, tapped by its name. */
+async function openDetails(page: Page, openHarness: (name: string) => Promise<unknown>, goodsId: number, name: string) {
+  await openHarness('goods');
+  await open(page);
+  await expectTopPage(page, 'GoodsManagePage');
+  await noMask(page);
+  await topPage(page).getByTestId(`goods_item.${goodsId}`).getByText(name).click();
+  await expectTopPage(page, 'GoodsDetailsPage');
+  await noMask(page);
+  return topPage(page);
+}
+
 /** Waits for the top page's slide-in to end, so a screenshot shows it in place. */
 const settled = (page: Page) => expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
 
@@ -59,14 +71,7 @@ for (const width of [390, 320]) {
     }, testInfo) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await openHarness('goods');
-      await open(page);
-      await expectTopPage(page, 'GoodsManagePage');
-      await noMask(page);
-      await topPage(page).getByTestId('goods_item.9103').getByText('照烧鸡腿饭').click();
-      await expectTopPage(page, 'GoodsDetailsPage');
-      await noMask(page);
-      const details = topPage(page);
+      const details = await openDetails(page, openHarness, 9103, '照烧鸡腿饭');
       await expect(details.getByTestId('details_sku')).toHaveCount(3);
       await expect(details.getByTestId('details_sku').nth(2)).toContainText('已售罄');
       await expect(details.getByTestId('details_attribute')).toHaveText(['辣度编辑不辣、微辣']);
@@ -151,14 +156,7 @@ for (const width of [390, 320]) {
     }, testInfo) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await openHarness('goods');
-      await open(page);
-      await expectTopPage(page, 'GoodsManagePage');
-      await noMask(page);
-      await topPage(page).getByTestId('goods_item.9109').getByText('希腊酸奶水果杯').click();
-      await expectTopPage(page, 'GoodsDetailsPage');
-      await noMask(page);
-      const details = topPage(page);
+      const details = await openDetails(page, openHarness, 9109, '希腊酸奶水果杯');
       await expect(details.getByText('开启', { exact: true })).toBeVisible();
       await expect(details.getByText('限购1份，超出限购后原价购买')).toBeVisible();
       await expect(details.getByText('不限优惠时间')).toBeVisible();
