@@ -4,10 +4,9 @@ import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../../src/util/http/api_util';
 import { DioUtil } from '../../src/util/http/dio_util';
-import { AppNavigator } from '../../src/util/navigator/app_navigator';
 import { DialogHost } from '../../src/widget/dialog/dialog_host';
 import type { DemoPlatform } from '../unit/demo_platform';
-import { clearPageStack, HomeStandIn, iconToastTexts, renderPageStack, routeNames } from '../unit/page_stack';
+import { clearPageStack, iconToastTexts, openAboveHome, routeNames } from '../unit/page_stack';
 import { withDemoPlatform } from '../unit/with_demo_platform';
 
 /** The requests' time-out, shortened from 30 s so that a hanging answer is given up on quickly. */
@@ -66,11 +65,7 @@ export const fieldValue = (label: string) => (topPage().getByLabelText(label) as
 
 /** Pushes `page` above a home stand-in, as a page that the home page opened. */
 export async function openPage(page: ReactElement): Promise<void> {
-  await renderPageStack(<HomeStandIn />);
-  const name = (page.type as unknown as { pageRouteName: string }).pageRouteName;
-  await act(async () => {
-    void AppNavigator.push(page, { name, transition: 'none' });
-  });
+  await openAboveHome(page);
 }
 
 const clients = () => [ApiUtil.assistantApi.client, ApiUtil.commonApi.client];

@@ -88,3 +88,23 @@ export async function pickOnWheel(name: string): Promise<void> {
   await eventually(() => expect(screen.getByRole('button', { name: '确定' })).toHaveProperty('disabled', false));
   await tap('确定');
 }
+
+/** What a page pushed by `openAboveHome` closed with, once it has closed. */
+export interface PageOutcome {
+  closed?: unknown;
+  done: boolean;
+}
+
+/** Pushes `page` above a home stand-in, as a page that the home page opened. */
+export async function openAboveHome(page: ReactElement): Promise<PageOutcome> {
+  const outcome: PageOutcome = { done: false };
+  await renderPageStack(<HomeStandIn />);
+  const name = (page.type as unknown as { pageRouteName: string }).pageRouteName;
+  await act(async () => {
+    void AppNavigator.push(page, { name, transition: 'none' }).then((result) => {
+      outcome.closed = result;
+      outcome.done = true;
+    });
+  });
+  return outcome;
+}

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
   fieldError,
-  HomeStandIn,
   iconToastTexts,
-  renderPageStack,
+  openAboveHome,
   routeNames,
   tap,
   toastText,
@@ -17,7 +15,6 @@ import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { BankInfo } from '../../model/assets/bank_info';
 import { CashAccount } from '../../model/assets/cash_account';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
-import { AppNavigator } from '../../util/navigator/app_navigator';
 import { CashAccountEditPage } from './page_cash_account_edit';
 import { CashBankBranchListPage } from './page_cash_bank_branch_list';
 import { CashBankListPage } from './page_cash_bank_list';
@@ -62,19 +59,8 @@ const seeded = () =>
   });
 
 /** Opens `page` above a blank home page; `closed` is what it closed with. */
-async function openPage(page: ReactElement) {
-  const outcome: { closed?: unknown } = {};
-  await renderPageStack(<HomeStandIn />);
-  const name = (page.type as unknown as { pageRouteName: string }).pageRouteName;
-  await act(async () => {
-    void AppNavigator.push(page, { name, transition: 'none' }).then((result) => {
-      outcome.closed = result;
-    });
-  });
-  return outcome;
-}
 
-const openEditor = (account?: CashAccount) => openPage(<CashAccountEditPage cashAccount={account} />);
+const openEditor = (account?: CashAccount) => openAboveHome(<CashAccountEditPage cashAccount={account} />);
 
 async function lastCode(): Promise<string> {
   const codes = (await demo.control('GET', `/__demo/sms?phone=${MASTER}`)) as { code: string }[];
@@ -234,7 +220,7 @@ describe('CashAccountEditPage: saving', () => {
 });
 
 describe('CashBankListPage', () => {
-  const openBanks = () => openPage(<CashBankListPage />);
+  const openBanks = () => openAboveHome(<CashBankListPage />);
 
   it('"#" holds the common banks first, then Z to A; a bank tapped closes the page with it', async () => {
     const outcome = await openBanks();
@@ -290,7 +276,7 @@ describe('CashBankListPage', () => {
 
 describe('CashBankBranchListPage', () => {
   async function openBranches() {
-    const outcome = await openPage(<CashBankBranchListPage bankName="中国工商银行" />);
+    const outcome = await openAboveHome(<CashBankBranchListPage bankName="中国工商银行" />);
     await eventually(() => expect(screen.getByRole('button', { name: '云南省' })).toBeTruthy());
     return outcome;
   }

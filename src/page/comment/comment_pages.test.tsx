@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
-  HomeStandIn,
   iconToastTexts,
-  renderPageStack,
+  openAboveHome,
   tap,
   toastText,
 } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { ShopComment } from '../../model/shop/shop_comment';
-import { AppNavigator } from '../../util/navigator/app_navigator';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { ReplyShopCommentPage } from './page_reply_shop_comment';
 import { ShopCommentManagePage } from './page_shop_comment_manage';
@@ -25,25 +22,12 @@ afterEach(() => {
   clearPageStack();
 });
 
-async function openPage(page: ReactElement) {
-  const outcome: { closed?: unknown; done: boolean } = { done: false };
-  await renderPageStack(<HomeStandIn />);
-  const name = (page.type as unknown as { pageRouteName: string }).pageRouteName;
-  await act(async () => {
-    void AppNavigator.push(page, { name, transition: 'none' }).then((result) => {
-      outcome.closed = result;
-      outcome.done = true;
-    });
-  });
-  return outcome;
-}
-
 const listRequests = () => demo.journal('/merchant/shop/comment/list');
 const shown = () => screen.queryAllByTestId(/^comment\./).map((e) => Number(e.dataset.testid?.split('.')[1]));
 
 describe('ShopCommentManagePage', () => {
   it('loads with the default filters and 20 a page; a filter change reloads from 0', async () => {
-    await openPage(<ShopCommentManagePage />);
+    await openAboveHome(<ShopCommentManagePage />);
     await eventually(() => expect(screen.getByText('共2条评价')).toBeTruthy());
     expect(shown()).toEqual([90030, 90027]);
     const [first] = await listRequests();
@@ -63,7 +47,7 @@ describe('ShopCommentManagePage', () => {
   });
 
   it('an answer older than the latest request is dropped', async () => {
-    await openPage(<ShopCommentManagePage />);
+    await openAboveHome(<ShopCommentManagePage />);
     await eventually(() => expect(shown()).toEqual([90030, 90027]));
     await demo.fault({ path: '/merchant/shop/comment/list', delayMs: 400 });
     await tap('全部满意程度');
@@ -98,7 +82,7 @@ describe('ReplyShopCommentPage', () => {
     ['谢谢', '谢谢', '内容未修改'],
     ['谢谢', '谢谢  \n', '内容未修改'],
   ])('reply %j, field %j: "%s" and nothing sent', async (reply, text, message) => {
-    await openPage(<ReplyShopCommentPage shopComment={review(reply)} />);
+    await openAboveHome(<ReplyShopCommentPage shopComment={review(reply)} />);
     expect((screen.getByLabelText('商家回复') as HTMLTextAreaElement).value).toBe(reply);
     type(text);
     await tap('提交');
@@ -110,7 +94,7 @@ describe('ReplyShopCommentPage', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 19, 20, 5, 9));
     const comment = review();
-    const opened = await openPage(<ReplyShopCommentPage shopComment={comment} />);
+    const opened = await openAboveHome(<ReplyShopCommentPage shopComment={comment} />);
     type('  抱歉久等  ');
     await act(async () => {
       const submit = screen.getByRole('button', { name: '提交' });
@@ -127,7 +111,7 @@ describe('ReplyShopCommentPage', () => {
   it('a refused reply shows the server message and keeps the page and the review', async () => {
     await demo.fault({ path: '/merchant/shop/comment/90030/reply', kind: 'code', code: 4, msg: '评价已删除' });
     const comment = review();
-    const opened = await openPage(<ReplyShopCommentPage shopComment={comment} />);
+    const opened = await openAboveHome(<ReplyShopCommentPage shopComment={comment} />);
     type('好的');
     await tap('提交');
     await eventually(() => expect(iconToastTexts()).toEqual(['评价已删除']));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
   HomeStandIn,
+  openAboveHome,
   renderPageStack,
   tap,
   toastText,
@@ -15,7 +15,6 @@ import { Shop } from '../../../model/shop/shop';
 import { FakeGallery } from '../../../native/gallery/fake_gallery';
 import { Gallery } from '../../../native/gallery/gallery';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
-import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { BulletinManagePage } from './page_bulletin_manage';
 import { ShopInfoEditPage } from './page_shop_info_edit';
 import { ShopInfoManagePage } from './page_shop_info_manage';
@@ -29,18 +28,6 @@ afterEach(() => {
   clearPageStack();
   CurrentShopNotifier.instance.clean();
 });
-
-async function openPage(page: ReactElement) {
-  const outcome: { closed?: unknown } = {};
-  await renderPageStack(<HomeStandIn />);
-  const name = (page.type as unknown as { pageRouteName: string }).pageRouteName;
-  await act(async () => {
-    void AppNavigator.push(page, { name, transition: 'none' }).then((result) => {
-      outcome.closed = result;
-    });
-  });
-  return outcome;
-}
 
 const sent = async (path: string, method: string) => (await demo.journal(path)).filter((e) => e.method === method);
 /** Types into the text area whose hint is `hint`. */
@@ -59,7 +46,7 @@ describe('ShopInfoManagePage', () => {
   ])('examine %i: strip %s, fee-rate row %s', async (examine, strip, rateRow) => {
     const shop = shops().find((s) => s.id === 1001);
     if (shop) shop.examine = examine;
-    await openPage(<ShopInfoManagePage />);
+    await openAboveHome(<ShopInfoManagePage />);
     await eventually(() => expect(screen.getByText('青禾轻食(北区食堂店)')).toBeTruthy());
     expect(screen.queryByText(/^店铺审核/)?.textContent ?? null).toBe(strip);
     expect(screen.queryByText('服务费率查询') !== null).toBe(rateRow);
@@ -73,7 +60,7 @@ describe('ShopInfoEditPage', () => {
     await CurrentShopNotifier.instance.loadShopInfo();
     const shop = CurrentShopNotifier.instance.current;
     shop.shopName = '  青禾轻食  ';
-    const reopened = await openPage(<ShopInfoEditPage />);
+    const reopened = await openAboveHome(<ShopInfoEditPage />);
     await eventually(() => expect(screen.getByText('保存并提交审核')).toBeTruthy());
     await tap('保存并提交审核');
     await eventually(async () => expect(await sent('/merchant/shop/info', 'PATCH')).toHaveLength(1));
@@ -109,7 +96,7 @@ describe('ShopInfoEditPage', () => {
     });
     const profiles = demo.state.shopProfiles as Record<number, { shopVideo?: string }>;
     profiles[1001].shopVideo = '';
-    await openPage(<ShopInfoEditPage />);
+    await openAboveHome(<ShopInfoEditPage />);
     await tap('保存并提交审核');
     await eventually(() => expect(toastText()).toBe('请上传门店视频'));
     expect(await sent('/merchant/shop/info', 'PATCH')).toEqual([]);
@@ -119,7 +106,7 @@ describe('ShopInfoEditPage', () => {
 describe('ShopTelephonePage', () => {
   it('refuses the current number without a countdown; a code request counts 30 down to 获取验证码', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await openPage(<ShopTelephonePage telephone="13800000001" />);
+    await openAboveHome(<ShopTelephonePage telephone="13800000001" />);
     typeInto('请输入手机号', '13800000001');
     await tap('获取验证码');
     expect(toastText()).toBe('新号码不能与原号相同');
@@ -139,7 +126,7 @@ describe('ShopTelephonePage', () => {
 
 describe('BulletinManagePage', () => {
   it('sends the notice form-encoded and untrimmed and the prompt as JSON; the saved text greys the button', async () => {
-    await openPage(<BulletinManagePage />);
+    await openAboveHome(<BulletinManagePage />);
     await eventually(() => expect(screen.queryByRole('progressbar')).toBeNull());
     const submit = (i: number) => act(async () => screen.getAllByRole('button', { name: '提交' })[i].click());
     typeArea('请输入店铺公告内容（限200字）', '  今日满20减3  ');
@@ -163,7 +150,7 @@ describe('BulletinManagePage', () => {
 
   it('a text that did not load offers a retry and cannot be submitted', async () => {
     await demo.fault({ path: '/merchant/shop/notice', kind: 'code', code: 1, msg: '稍后再试' });
-    await openPage(<BulletinManagePage />);
+    await openAboveHome(<BulletinManagePage />);
     await eventually(() => expect(screen.getByText('加载失败，点击重试')).toBeTruthy());
     typeArea('请输入店铺公告内容（限200字）', '新公告');
     await act(async () => screen.getAllByRole('button', { name: '提交' })[0].click());
@@ -181,7 +168,7 @@ describe('WechatShopQrcodePage', () => {
 
   it('a code answer without imageUrl shows the hint', async () => {
     await demo.fault({ path: '/merchant/marketing/wechat/applet/code', kind: 'raw', body: { code: 0, data: {} } });
-    await openPage(<WechatShopQrcodePage />);
+    await openAboveHome(<WechatShopQrcodePage />);
     await eventually(() => expect(screen.getByText('请先刷新获取二维码')).toBeTruthy());
   });
 

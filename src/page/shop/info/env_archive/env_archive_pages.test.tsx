@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
-  HomeStandIn,
   iconToastTexts,
-  renderPageStack,
+  openAboveHome,
   routeNames,
   tap,
   toastText,
@@ -40,19 +38,6 @@ afterEach(() => {
   clearPageStack();
 });
 
-async function openPage(page: ReactElement) {
-  const outcome: { closed?: unknown; done: boolean } = { done: false };
-  await renderPageStack(<HomeStandIn />);
-  const name = (page.type as unknown as { pageRouteName: string }).pageRouteName;
-  await act(async () => {
-    void AppNavigator.push(page, { name, transition: 'none' }).then((result) => {
-      outcome.closed = result;
-      outcome.done = true;
-    });
-  });
-  return outcome;
-}
-
 const sent = async (path: string) => (await demo.journal(path)).filter((e) => e.method !== 'GET');
 const settled = () => eventually(() => expect(DialogHost.snapshot.loading).toBeUndefined());
 const archive = (fields: Record<string, unknown>) => demo.control('POST', '/__demo/shop/archive', fields);
@@ -60,7 +45,7 @@ const archive = (fields: Record<string, unknown>) => demo.control('POST', '/__de
 describe('ShopEnvArchivePage', () => {
   it('applies the three loads together: approved covers and counts, the entries and their states', async () => {
     await archive({ onsiteLabel: false, noOnsiteLabel: true, kitchenLive: false });
-    await openPage(<ShopEnvArchivePage />);
+    await openAboveHome(<ShopEnvArchivePage />);
     await settled();
     // 后厨: one passed, one rejected; 仓储区: rejected only; 证照公示: none.
     expect(screen.getByTestId('photo_tile.2').textContent).toBe('1后厨');
@@ -79,7 +64,7 @@ describe('ShopEnvArchivePage', () => {
 
   it('reloads after the kitchen live page, not after the photo list', async () => {
     await archive({ kitchenLive: false });
-    await openPage(<ShopEnvArchivePage />);
+    await openAboveHome(<ShopEnvArchivePage />);
     await settled();
     await tap('门店环境实拍');
     await eventually(() => expect(routeNames().at(-1)).toBe('ShopPhotoListPage'));
@@ -96,7 +81,7 @@ describe('ShopEnvArchivePage', () => {
 
   it('a failed load shows the defaults and no message of its own', async () => {
     await demo.fault({ path: '/merchant/merchant/MerchantGetShopTagPhotoList', kind: 'code', code: 3, msg: '稍后' });
-    await openPage(<ShopEnvArchivePage />);
+    await openAboveHome(<ShopEnvArchivePage />);
     await settled();
     expect(screen.queryByTestId('photo_tile.1')).toBeNull();
     expect(iconToastTexts()).toEqual([]);
@@ -141,7 +126,7 @@ describe('ShopPhotoDetailsPage', () => {
   const saveButton = () => screen.getByRole('button', { name: '保存' }) as HTMLButtonElement;
 
   it('picks up to 6 minus the tiles; at 6 the strip shows and the button is gone', async () => {
-    await openPage(<ShopPhotoDetailsPage underReview={false} group={group(4)} />);
+    await openAboveHome(<ShopPhotoDetailsPage underReview={false} group={group(4)} />);
     await pick([picture('a.png'), picture('b.png')]);
     expect(picker.calls.map((c) => c.limit)).toEqual([2]);
     await eventually(() => expect(uploads).toHaveLength(2));
@@ -150,7 +135,7 @@ describe('ShopPhotoDetailsPage', () => {
   });
 
   it('parallel uploads each keep their own state; 保存 stays off until the failed one is retried', async () => {
-    const opened = await openPage(<ShopPhotoDetailsPage underReview={false} group={group(0)} />);
+    const opened = await openAboveHome(<ShopPhotoDetailsPage underReview={false} group={group(0)} />);
     await pick([picture('a.png'), picture('b.png')]);
     await eventually(() => expect(uploads).toHaveLength(2));
     expect(statuses()).toEqual(['uploading', 'uploading']);
@@ -177,7 +162,7 @@ describe('ShopPhotoDetailsPage', () => {
 
   it('a replaced rejected photo keeps its place; the removed tile is not brought back by its upload', async () => {
     const tag = group(3, 2);
-    const opened = await openPage(<ShopPhotoDetailsPage underReview={false} group={tag} />);
+    const opened = await openAboveHome(<ShopPhotoDetailsPage underReview={false} group={tag} />);
     await act(async () => screen.getAllByRole('button', { name: '图片详情' })[1].click());
     expect(screen.getByText('不通过原因：模糊')).toBeTruthy();
     picker.next = [picture('new.png')];
@@ -200,7 +185,7 @@ describe('ShopPhotoDetailsPage', () => {
   });
 
   it('an upload whose page closed changes nothing and says nothing', async () => {
-    const opened = await openPage(<ShopPhotoDetailsPage underReview={false} group={group(1)} />);
+    const opened = await openAboveHome(<ShopPhotoDetailsPage underReview={false} group={group(1)} />);
     await pick([picture('a.png')]);
     await eventually(() => expect(uploads).toHaveLength(1));
     await act(async () => AppNavigator.handleBack());
@@ -215,7 +200,7 @@ describe('ShopPhotoDetailsPage', () => {
   });
 
   it('at six tiles the picker is not opened: "最多只能选6张"', async () => {
-    const opened = await openPage(<ShopPhotoDetailsPage underReview group={group(6)} />);
+    const opened = await openAboveHome(<ShopPhotoDetailsPage underReview group={group(6)} />);
     expect(screen.getByText('审核中，暂不允许修改')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '上传图片' })).toBeNull();
     // Unchanged: Back leaves at once.
@@ -227,7 +212,7 @@ describe('ShopPhotoDetailsPage', () => {
 describe('ShopKitchenLivePage', () => {
   it('a refused check shows its msg as a plain toast and does not reload', async () => {
     await archive({ kitchenLive: false, kitchenRegistered: false });
-    await openPage(<ShopKitchenLivePage />);
+    await openAboveHome(<ShopKitchenLivePage />);
     await settled();
     await tap('立即开通');
     await eventually(() => expect(toastText()).toBe('未查询到您在“重庆市餐饮安全在线平台”开通明厨亮灶'));
@@ -236,7 +221,7 @@ describe('ShopKitchenLivePage', () => {
   });
 
   it('"取消" in the close dialog sends nothing; "确认" closes and reloads', async () => {
-    await openPage(<ShopKitchenLivePage />);
+    await openAboveHome(<ShopKitchenLivePage />);
     await settled();
     await tap('关闭');
     expect(screen.getByText('确认关闭吗')).toBeTruthy();
@@ -254,7 +239,7 @@ describe('ShopKitchenLivePage', () => {
       kind: 'raw',
       body: { code: 0, data: {} },
     });
-    await openPage(<ShopKitchenLivePage />);
+    await openAboveHome(<ShopKitchenLivePage />);
     await settled();
     await act(async () => screen.getAllByRole('button', { name: '观看直播' })[0].click());
     await eventually(() => expect(iconToastTexts()).toEqual(['未获取相关直播']));
@@ -295,7 +280,7 @@ describe('ShopOnsiteLabelPage', () => {
 
   it('records 15 to 60 s, transcodes, uploads and applies with the stored name; nothing is left', async () => {
     camera.next = ['tooShort', 'confirm'];
-    await openPage(<ShopOnsiteLabelPage />);
+    await openAboveHome(<ShopOnsiteLabelPage />);
     await settled();
     await applyLabel();
     await eventually(() => expect(screen.getByText('视频已上传，平台审核中')).toBeTruthy());
@@ -330,7 +315,7 @@ describe('ShopOnsiteLabelPage', () => {
   ])('%s shows "%s", applies nothing more and leaves no file', async (_, arrange, message) => {
     await arrange();
     camera.next = ['confirm'];
-    await openPage(<ShopOnsiteLabelPage />);
+    await openAboveHome(<ShopOnsiteLabelPage />);
     await settled();
     await applyLabel();
     await eventually(() => expect(toastText()).toBe(message));
@@ -345,7 +330,7 @@ describe('ShopOnsiteLabelPage', () => {
       onsiteLabel: false,
       markReview: { examineId: 9, examine: 0, examineNote: '', videoUrl: '', createdAt: '' },
     });
-    await openPage(<ShopOnsiteLabelPage />);
+    await openAboveHome(<ShopOnsiteLabelPage />);
     await settled();
     await applyLabel();
     expect(toastText()).toBe('关闭无堂食标识审核中，暂不允许上传');
@@ -355,7 +340,7 @@ describe('ShopOnsiteLabelPage', () => {
   it('closing the page while transcoding leaves no file behind and submits nothing', async () => {
     camera.next = ['confirm'];
     transcoder.holdRuns = true;
-    const opened = await openPage(<ShopOnsiteLabelPage />);
+    const opened = await openAboveHome(<ShopOnsiteLabelPage />);
     await settled();
     await applyLabel();
     await eventually(() => expect(transcoder.running).toBe(true));
@@ -374,7 +359,7 @@ describe('ShopOnsiteLabelPage', () => {
       code: 3,
       msg: '暂不可开启',
     });
-    await openPage(<ShopOnsiteLabelPage />);
+    await openAboveHome(<ShopOnsiteLabelPage />);
     await settled();
     await tap('开启无堂食标识');
     await tap('开启');
@@ -383,7 +368,7 @@ describe('ShopOnsiteLabelPage', () => {
   });
 
   it('the rules sheet starts unticked every time; the pledge link opens the PDF and leaves the tick off', async () => {
-    await openPage(<ShopOnsiteLabelPage />);
+    await openAboveHome(<ShopOnsiteLabelPage />);
     await settled();
     await tap('重新上传');
     const start = () => screen.getByRole('button', { name: '我已了解规则，立即拍摄' }) as HTMLButtonElement;
@@ -405,7 +390,7 @@ describe('ShopOnsiteLabelPage', () => {
 describe('ShopOnsiteLabelLogPage', () => {
   it('an empty or failed log shows "暂无记录" above "仅展示最近1年变更记录"', async () => {
     await demo.fault({ path: '/merchant/merchant/MerchantGetShopOnsiteLabelChangeLogList', kind: 'drop', count: -1 });
-    await openPage(<ShopOnsiteLabelLogPage />);
+    await openAboveHome(<ShopOnsiteLabelLogPage />);
     await settled();
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(screen.getByText('仅展示最近1年变更记录')).toBeTruthy();
