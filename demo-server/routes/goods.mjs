@@ -415,9 +415,10 @@ function checkedFields(body, allowed = Object.keys(FIELD_CHECKS)) {
 }
 
 /**
- * The app sends a picture by its stored file name alone (the text after the last "/" of its key);
+ * A SKU's picture comes by its stored file name alone (the text after the last "/" of its key);
  * the platform finds the object it names. A name the store does not hold stays as it is (its
- * picture is drawn when first asked for, like the seeded ones).
+ * picture is drawn when first asked for, like the seeded ones). A goods' own picture comes by its
+ * whole key and is stored as sent.
  */
 function pictureKey(store, image) {
   if (image === '' || image.includes('/')) return image;
@@ -566,7 +567,6 @@ export default function goodsRoutes(app) {
       if (!isText(body.orderTypes) || !ORDER_TYPES_TEXT.test(body.orderTypes)) return badRequest();
       const fields = checkedFields(body);
       if (!fields || fields.spec !== undefined || !REQUIRED.every((key) => key in fields)) return badRequest();
-      fields.image = pictureKey(app.state.objectStore, fields.image);
       if (fields.categoryId !== 0 && !catalog.categories.some((c) => c.id === fields.categoryId)) {
         return fail(1, '商品分组不存在');
       }
@@ -687,10 +687,9 @@ export default function goodsRoutes(app) {
   );
   app.patch(
     '/merchant/goods/:goodsId',
-    forGoods((req, goods, _catalog, app) => {
+    forGoods((req, goods) => {
       const fields = checkedFields(req.body);
       if (!fields || fields.spec !== undefined) return badRequest();
-      if (fields.image !== undefined) fields.image = pictureKey(app.state.objectStore, fields.image);
       Object.assign(goods, fields);
       return ok();
     }),

@@ -1,5 +1,4 @@
 import {
-  imageKey,
   ShopGoods,
   ShopGoodsAttributeName,
   type ShopGoodsAttributeValue,
@@ -52,7 +51,7 @@ const specBody = (name: string, values: ShopGoodsSpecValue[], edit: boolean) => 
 function createBody(goods: ShopGoods): JsonMap {
   const body: JsonMap = {
     goodsName: goods.goodsName,
-    image: imageKey(goods.image),
+    image: goods.image,
     orderTypes: orderTypesText(goods.orderTypes),
     unitPrice: goods.unitPrice.toFixed(),
     onsitePrice: goods.onsitePrice.toFixed(),

@@ -69,10 +69,15 @@ for (const width of [390, 320]) {
         autoAddStockDaysType: 1,
         autoAddStockNum: 20,
       });
-      expect(body.image).toMatch(/^[0-9a-f]{32}\.jpg$/);
+      // The picture goes by the upload's whole key, and the card shows the picture uploaded.
+      expect(body.image).toMatch(/^goods\/1001\/\d{8}\/[0-9a-f]{32}\.jpg$/);
       const card = topPage(page).locator('[data-testid^="goods_item."]', { hasText: '香煎鸡排饭' });
       await expect(card).toContainText('待审核');
       await expect(card.getByRole('img', { name: '香煎鸡排饭' })).toHaveJSProperty('complete', true);
+      const shown = await page.request.get(
+        (await card.getByRole('img', { name: '香煎鸡排饭' }).getAttribute('src')) ?? '',
+      );
+      expect(shown.headers()['content-type']).toBe('image/jpeg');
       expect(
         await card.getByRole('img', { name: '香煎鸡排饭' }).evaluate((i: HTMLImageElement) => i.naturalWidth),
       ).toBeGreaterThan(0);

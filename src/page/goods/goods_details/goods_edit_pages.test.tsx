@@ -210,7 +210,7 @@ describe('modifyBody', () => {
     edit.state = true;
     edit.discountStart = new Date(2026, 11, 28);
     expect(JSON.stringify(modifyBody(goods, edit))).toBe(
-      '{"image":"new.jpg","orderTypes":"[33, 20]","state":true,"discountStart":"2026-12-28","discountEnd":null}',
+      '{"image":"goods/1001/20261226/new.jpg","orderTypes":"[33, 20]","state":true,"discountStart":"2026-12-28","discountEnd":null}',
     );
   });
 
@@ -436,7 +436,8 @@ describe('GoodsEditPage against the stand-in', () => {
     const sent = await writes();
     expect(sent).toHaveLength(1);
     const body = sent[0].body as Record<string, unknown>;
-    expect(body.image).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    // The picture goes by the upload's whole key, as the descriptor named it.
+    expect(body.image).toMatch(/^goods\/1001\/\d{8}\/[0-9a-f]{32}\.jpg$/);
     expect(JSON.stringify({ ...body, image: 'X' })).toBe(
       JSON.stringify({
         goodsName: '鸡腿饭',

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { orderTypesText } from '../../../api/api_goods';
-import { imageKey, ShopGoods } from '../../../model/goods/shop_goods';
+import { ShopGoods } from '../../../model/goods/shop_goods';
 import type { JsonMap } from '../../../util/json_read';
 import { Regexp } from '../../../util/regexp';
 import { formatServerDateOrNull } from '../../../util/server_time';
@@ -158,7 +158,7 @@ export function modifyBody(saved: ShopGoods, edit: ShopGoods): JsonMap {
     put(key, !saved[key].eq(edit[key]), edit[key].toFixed());
   const same = <K extends keyof ShopGoods>(key: K) => put(key, saved[key] !== edit[key], edit[key]);
 
-  put('image', saved.image !== edit.image, imageKey(edit.image));
+  put('image', saved.image !== edit.image, edit.image);
   same('goodsName');
   money('unitPrice');
   const orderTypes = orderTypesText(edit.orderTypes);
