@@ -368,7 +368,8 @@ export default function scan2order(app) {
     '/merchant/scene/MerchantExportScan2orderBillStats',
     route((req, session, store, shop) => {
       const [startDate, endDate] = periodOf(req.body, Number.POSITIVE_INFINITY);
-      const emailAddress = textOf(req.body, 'emailAddress', '邮箱格式有误').trim();
+      // Checked as sent: blanks around an address are no part of any address.
+      const emailAddress = textOf(req.body, 'emailAddress', '邮箱格式有误');
       if (!EMAIL.test(emailAddress)) return fail(400, '邮箱格式有误');
       const inPeriod = (b) => b.createdAt.slice(0, 10) >= startDate && b.createdAt.slice(0, 10) <= endDate;
       shop.exports.push({

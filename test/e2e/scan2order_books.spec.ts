@@ -115,3 +115,22 @@ test('settlements at 320 px: assets → balance details and settlement records w
   await settled(page);
   await page.screenshot({ path: 'test-results/scan2order-settlement-320.png', fullPage: true });
 });
+
+test('the bill export offers the e-mail keyboard and refuses an address typed with a blank before it', async ({
+  openHarness,
+  page,
+  server,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHarness('scan2order');
+  await page.evaluate((t) => (window as any).__s2o.open(t, 1001), issueToken(server.app.state, 501));
+  await page.getByTestId('hub-ledger').click();
+  await top(page).getByRole('button', { name: '导出' }).click();
+  const field = top(page).getByLabel('接收邮箱');
+  await expect(field).toHaveAttribute('inputmode', 'email');
+  await field.pressSequentially(' boss@shop.com');
+  await top(page).getByRole('button', { name: '确认发送' }).click();
+  await expect(page.getByText('邮箱格式有误')).toBeVisible();
+  expect(await demo.journal('/merchant/scene/MerchantExportScan2orderBillStats')).toEqual([]);
+});

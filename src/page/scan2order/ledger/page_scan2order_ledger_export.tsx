@@ -77,7 +77,9 @@ export const Scan2orderLedgerExportPage: PageComponent = () => {
     <input
       aria-label="接收邮箱"
       placeholder="请输入邮箱"
-      type="email"
+      // A text field with the e-mail keyboard: an e-mail field trims the address before the check sees it.
+      type="text"
+      inputMode="email"
       value={email}
       onChange={(e) => setEmail(e.target.value)}
       style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', textAlign: 'right', font: 'inherit' }}

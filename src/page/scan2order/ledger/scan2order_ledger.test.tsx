@@ -507,4 +507,12 @@ describe('export', () => {
     const [call] = await demo.journal(EXPORT);
     expect(call.body).toEqual({ startDate: today, endDate: today, emailAddress: 'boss.li+bills@shop-mail.com' });
   });
+
+  it('the platform refuses an address with blanks around it, as the page does', async () => {
+    const body = { startDate: today, endDate: today };
+    for (const emailAddress of [' boss@shop.com', 'boss@shop.com ']) {
+      const resp = await Scan2orderApi.exportScan2orderBillList({ ...body, emailAddress });
+      expect([resp.code, resp.msg]).toEqual([400, '邮箱格式有误']);
+    }
+  });
 });
