@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { DEMO_PASSWORD, demoAccounts } from '../demo-server/core/seed.mjs';
 import { startDemoServer } from '../demo-server/index.mjs';
+import { startNotice } from './start_notice.mjs';
 
 /**
  * `npm start`: builds the app, then serves it together with the stand-in platform (REST, Mosquitto,
@@ -22,17 +22,7 @@ await fetch(`${server.url}/__demo/orders/auto`, {
   headers: { 'Content-Type': 'application/json' },
   body: JSON.stringify({ intervalMs }),
 });
-console.log(`\nPavilo商户端 is running at ${server.url}/`);
-console.log(
-  `A paid order arrives every ${intervalMs / 1000} s (ORDER_INTERVAL_S; 0 = none); POST /__demo/orders {type} places one.`,
-);
-console.log(`MQTT broker: ${server.mqttTcpUrl} (TCP), ${server.url.replace('http', 'ws')}/mqtt (WebSocket)`);
-console.log(`Demo logins (password "${DEMO_PASSWORD}"):`);
-for (const account of demoAccounts)
-  console.log(`  ${account.phone}  ${account.role}${account.note ? `  ${account.note}` : ''}`);
-console.log('SMS codes are not texted: each appears here as a "[demo-server] SMS code" line.');
-console.log('Demo controls (orders, faults, SMS codes): see docs/demo-server.md.');
-console.log('Press Ctrl+C to stop.');
+for (const line of startNotice({ url: server.url, mqttTcpUrl: server.mqttTcpUrl, intervalMs })) console.log(line);
 
 const stop = async () => {
   await server.close();

@@ -15,6 +15,9 @@ export const demoAccounts = [
   { phone: '13800000007', role: '店长', note: '开店申请未通过' },
 ];
 
+/** The team codes (of the campus agents) a new merchant can give in the shop-opening wizard. */
+export const demoAgentCodes = { YD2024: '云大校园', KM2025: '昆明理工校园' };
+
 /** The base data every area builds on: one enabled shop with a master, a clerk and a rider. */
 export function seedBase(state) {
   state.tokens = {};

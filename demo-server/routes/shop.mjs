@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
+import { demoAgentCodes } from '../core/seed.mjs';
 import { withSession } from '../core/session.mjs';
 import { codeRequest, sendCode, takeCode } from './account.mjs';
 import { storedObjectUrl } from './object_store.mjs';
@@ -538,9 +539,6 @@ function visitorStatistics(days, date = '') {
   };
 }
 
-/** The agents a new merchant can name by code. */
-const AGENT_CODES = { YD2024: '云大校园', KM2025: '昆明理工校园' };
-
 /** The qualification data of the demo shop; its food licence runs out within the month. */
 function seedQualificationDetails() {
   const soon = dayText(addDays(new Date(), 20));
@@ -971,7 +969,7 @@ function writeRoutes(app, withShop) {
       if (refusal) return refusal;
       const process = app.state.registerProcesses[session.staff.id];
       if (process.shopName.trim() === '') return fail(1, '请输入店铺名称');
-      if (!AGENT_CODES[process.agentCode]) return fail(1, '代理商编码不存在');
+      if (!demoAgentCodes[process.agentCode]) return fail(1, '代理商编码不存在');
       process.submit = true;
       return ok();
     }),
@@ -987,7 +985,7 @@ function writeRoutes(app, withShop) {
   app.post(
     '/merchant/agent/MerchantGetAgentNameByAgentCode',
     withSession((req) => {
-      const name = AGENT_CODES[String(req.body?.agentCode ?? '').toUpperCase()];
+      const name = demoAgentCodes[String(req.body?.agentCode ?? '').toUpperCase()];
       return name ? ok({ agentName: name }) : fail(1, '代理商编码不存在');
     }),
   );
