@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { gbkOnlyIconv } from './scripts/gbk_only_iconv.mjs';
+import { quietLog } from './scripts/quiet_build_log.mjs';
 
 /**
  * Paths of the platform that a navigation may reach on the app's own address: the API, uploads,
@@ -18,16 +19,6 @@ const platformPaths = [
   /^\/live-player\//,
   /^\/__/,
 ];
-
-/**
- * Bundler notices that are no fault of this build, kept out of `npm start`'s output where a newcomer
- * would read them as errors: the chat SDK's own direct `eval` (vendor code, shipped as it is), and a
- * dynamic import that keeps an import running downwards where the module shares a chunk anyway.
- */
-function quietLog(log: { code?: string; id?: string }): boolean {
-  if (log.code === 'EVAL') return log.id?.includes('node_modules/easemob-websdk/') === true;
-  return log.code === 'INEFFECTIVE_DYNAMIC_IMPORT';
-}
 
 export default defineConfig({
   plugins: [
