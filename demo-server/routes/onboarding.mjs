@@ -5,9 +5,10 @@ import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
  * Accounts on the shop-opening road: one without a shop or application, one whose submitted
  * application waits for review, one whose application was rejected with a note; and the newest
  * agent review of the multi-shop master's rejected shop.
+ * A submitted application is a shop of the account's under review (its review code 0, not enabled),
+ * so the gate shows the account where its application stands.
  * POST /__demo/register-process/review {phone, examine: 1|2, examineNote?} stands in for the agent:
- * 1 approves the account's submitted application (a new enabled shop is bound to the account), 2
- * rejects it with the note.
+ * 1 approves the account's submitted application (its shop is enabled), 2 rejects it with the note.
  */
 const CAMPUS_AGENT_ID = 2001;
 
@@ -50,6 +51,35 @@ function sampleProcess(id, staff, review) {
   };
 }
 
+/** The shop a submitted application opens, under review until the agent's answer; made once. */
+export function applicationShop(state, staff, process) {
+  let shop = state.shops.find((s) => s.id === process.shopId);
+  if (!shop) {
+    shop = { id: Math.max(...state.shops.map((s) => s.id)) + 1, logo: '', distributionType: 1 };
+    state.shops.push(shop);
+    staff.shopIds.push(shop.id);
+    process.shopId = shop.id;
+  }
+  Object.assign(shop, {
+    name: process.shopName,
+    examine: 0,
+    state: false,
+    address: process.address ?? '',
+    agentName: process.agentName,
+    agentId: CAMPUS_AGENT_ID,
+    phone: process.contactPhone,
+  });
+  return shop;
+}
+
+/** The agent's answer to a submitted application: approval enables its shop, rejection gives the reason. */
+function review(state, process, examine, examineNote) {
+  const shop = state.shops.find((s) => s.id === process.shopId);
+  Object.assign(process, { examine, examineNote });
+  Object.assign(shop, { examine, state: examine === 1 });
+  state.shopExamineLogs[shop.id] = { examine, examineNote };
+}
+
 export default function onboardingRoutes(app) {
   app.onReset((state) => {
     state.registerProcesses ??= {};
@@ -63,38 +93,29 @@ export default function onboardingRoutes(app) {
         master: true,
         shopIds: [],
       });
-      if (account.process) {
-        state.registerProcesses[account.id] = sampleProcess(account.id + 100, account, account.process);
-      }
     }
     // The multi-shop master's shops are looked after by the campus agent team.
     for (const shop of state.shops) if ([1002, 1003, 1004].includes(shop.id)) shop.agentId = CAMPUS_AGENT_ID;
     state.shopExamineLogs = { 1004: { examine: 2, examineNote: '营业执照照片模糊，请重新上传清晰照片' } };
+    for (const account of SHOPLESS.filter((a) => a.process)) {
+      const process = sampleProcess(account.id + 100, account, { examine: 0, examineNote: '' });
+      state.registerProcesses[account.id] = process;
+      applicationShop(
+        state,
+        state.staff.find((s) => s.id === account.id),
+        process,
+      );
+      if (account.process.examine === 2) review(state, process, 2, account.process.examineNote);
+    }
   });
 
   app.post('/__demo/register-process/review', (req, app) => {
     const { phone, examine, examineNote = '' } = req.body ?? {};
     const staff = app.state.staff.find((s) => s.phone === phone);
     const process = staff && app.state.registerProcesses[staff.id];
-    if (!process?.submit) return fail(1, '没有待审核的开店申请');
-    if (examine === 2) {
-      Object.assign(process, { examine: 2, examineNote: String(examineNote) });
-      return ok();
-    }
-    if (examine !== 1) return fail(1, 'examine 只能是 1 或 2');
-    const shopId = Math.max(...app.state.shops.map((s) => s.id)) + 1;
-    app.state.shops.push({
-      id: shopId,
-      name: process.shopName,
-      examine: 1,
-      state: true,
-      address: process.address ?? '',
-      agentName: process.agentName,
-      agentId: CAMPUS_AGENT_ID,
-      phone: process.contactPhone,
-    });
-    staff.shopIds.push(shopId);
-    Object.assign(process, { examine: 1, examineNote: '', shopId });
-    return ok({ shopId });
+    if (!process?.submit || process.examine !== 0) return fail(1, '没有待审核的开店申请');
+    if (examine !== 1 && examine !== 2) return fail(1, 'examine 只能是 1 或 2');
+    review(app.state, process, examine, examine === 2 ? String(examineNote) : '');
+    return ok({ shopId: process.shopId });
   });
 }

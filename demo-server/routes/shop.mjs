@@ -6,6 +6,7 @@ import { demoAgentCodes } from '../core/seed.mjs';
 import { withSession } from '../core/session.mjs';
 import { codeRequest, sendCode, takeCode } from './account.mjs';
 import { storedObjectUrl } from './object_store.mjs';
+import { applicationShop } from './onboarding.mjs';
 import { onePagePdf } from './service.mjs';
 
 /**
@@ -949,7 +950,8 @@ function writeRoutes(app, withShop) {
     if (body.telephone !== body.contactPhone) return { refusal: badRequest() };
     const saved = state.registerProcesses[session.staff.id];
     if (body.id !== undefined && body.id !== saved?.id) return { refusal: fail(1, '开店申请不存在') };
-    if (saved?.submit) return { refusal: fail(1, '申请已提交，请等待审核') };
+    // A rejected application is changed and submitted again; one under review or approved stays as it is.
+    if (saved?.submit && saved.examine !== 2) return { refusal: fail(1, '申请已提交，请等待审核') };
     const id = saved?.id ?? ++state.nextRegisterProcessId;
     const { telephone: _t, ...fields } = body;
     state.registerProcesses[session.staff.id] = { ...saved, ...fields, id, submit: false, examine: 0, examineNote: '' };
@@ -971,6 +973,7 @@ function writeRoutes(app, withShop) {
       if (process.shopName.trim() === '') return fail(1, '请输入店铺名称');
       if (!demoAgentCodes[process.agentCode]) return fail(1, '代理商编码不存在');
       process.submit = true;
+      applicationShop(app.state, session.staff, process);
       return ok();
     }),
   );

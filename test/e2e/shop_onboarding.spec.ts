@@ -135,6 +135,22 @@ test.describe('the shop gate', () => {
     await page.screenshot({ path: 'test-results/shop-gate-rejected.png' });
   });
 
+  for (const [phone, title, shown, action] of [
+    ['13800000006', '店铺待审核', '吴记小厨', '刷新'],
+    ['13800000007', '店铺审核不通过', '门脸图招牌不完整，请重新拍摄上传', '去修改'],
+  ]) {
+    test(`the demo account ${phone} meets its application's case at the gate: ${title}`, async ({ openApp, page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await passwordLogin(page, openApp, phone);
+      await expectTopPage(page, 'ShopAbnormalStatePage');
+      const gate = topPage(page);
+      await expect(gate.getByText(title)).toBeVisible();
+      await expect(gate.getByText(shown)).toBeVisible();
+      await expect(gate.getByText('云大校园')).toBeVisible();
+      await expect(gate.getByRole('button', { name: action })).toBeInViewport();
+    });
+  }
+
   test('a shop still under review stays on the gate after 刷新', async ({ openApp, page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await loginToShop(page, openApp, '禾麦果饮(图书馆店)（审核中）');
