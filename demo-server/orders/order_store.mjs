@@ -561,9 +561,14 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
       merchantImages: [],
       reason: '',
       activities: order.activities,
+      // A refund's goods lines carry the pieces it gives back, both as the line's pieces (read by the
+      // scan-to-order refund list) and as its returned pieces (read by the refund details).
       goodsList: order.goodsList
         .filter((g) => pieces[String(g.id)])
-        .map((g) => ({ ...structuredClone(g), amount: pieces[String(g.id)] })),
+        .map((g) => {
+          const n = pieces[String(g.id)];
+          return { ...structuredClone(g), amount: n, returnAmount: 0, returnedAmount: n };
+        }),
       orderNo: order.orderNo,
       shopId: order.shopId,
       pieces,
