@@ -253,7 +253,11 @@ describe('refund records and details', () => {
     expect(topPage().getByText('汤洒了一半，袋子里全是汤')).toBeTruthy();
     // Each goods line shows the pieces asked back.
     const pieces = Object.values(waiting().pieces as Record<string, number>).map((n) => `x${n}`);
-    expect(topPage().getAllByText(/^x\d+$/).map((line) => line.textContent)).toEqual(pieces);
+    expect(
+      topPage()
+        .getAllByText(/^x\d+$/)
+        .map((line) => line.textContent),
+    ).toEqual(pieces);
     const evidence = topPage().getAllByAltText(/^凭证/) as HTMLImageElement[];
     expect(evidence).toHaveLength(2);
     const picture = await fetch(evidence[0].src);
