@@ -662,10 +662,15 @@ export default function goodsRoutes(app) {
   app.patch(
     '/merchant/goods/batch/sort',
     batch(
-      () => true,
-      (_catalog, goods) => {
+      (body) => new Set(body.goodsIds).size === body.goodsIds.length,
+      (catalog, goods) => {
         goods.forEach((g, i) => {
           g.priority = i + 1;
+        });
+        // The lists show the goods in the catalogue's order: the sorted ones take the places they held, in their new order.
+        const places = catalog.goods.flatMap((g, i) => (goods.includes(g) ? [i] : []));
+        places.forEach((place, i) => {
+          catalog.goods[place] = goods[i];
         });
       },
     ),

@@ -67,3 +67,15 @@ it.each([
   expect(await listed(9101)).toEqual({ ...before, ...shown });
   expect(await searched(9101)).toEqual({ ...before, ...shown });
 });
+
+it('a saved goods order is the order of the next list; a list naming a goods twice is refused', async () => {
+  const ids = async () =>
+    (await call('GET', '/merchant/goods/category/801/goods/0/list')).data.goodsList.map((g) => g.id);
+  const before = await ids();
+  expect(before.length).toBeGreaterThan(1);
+  const reversed = [...before].reverse();
+  expect((await call('PATCH', '/merchant/goods/batch/sort', { goodsIds: reversed })).code).toBe(0);
+  expect(await ids()).toEqual(reversed);
+  expect((await call('PATCH', '/merchant/goods/batch/sort', { goodsIds: [before[0], before[0]] })).code).not.toBe(0);
+  expect(await ids()).toEqual(reversed);
+});
