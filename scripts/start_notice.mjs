@@ -4,7 +4,7 @@ import { DEMO_PASSWORD, demoAccounts, demoAgentCodes } from '../demo-server/core
 export function startNotice({ url, mqttTcpUrl, intervalMs }) {
   const orders =
     intervalMs > 0
-      ? `A paid order arrives every ${intervalMs / 1000} s (ORDER_INTERVAL_S; 0 = none)`
+      ? `A paid order arrives every ${intervalMs / 1000} s (ORDER_INTERVAL_S; 0 = none), a booking outside the shop's hours`
       : 'No paid order arrives by itself (ORDER_INTERVAL_S=0)';
   const teams = Object.entries(demoAgentCodes).map(([code, name]) => `${code} (${name})`);
   return [

@@ -12,6 +12,8 @@ import { CUSTOMERS, DELIVERY_NOTES, MENU, NOTES, PLATFORM_RIDERS, TABLES } from 
 export const TYPE = { platform: 21, merchant: 22, consume: 31, gain: 32, scanEatIn: 33, scanPack: 34 };
 const TAKEOUT = [TYPE.platform, TYPE.merchant];
 const AT_SHOP = [TYPE.consume, TYPE.gain];
+/** The types a customer can book for later; scan-to-order is paid at the table. */
+export const BOOKABLE = [...TAKEOUT, ...AT_SHOP];
 const SCAN2ORDER = [TYPE.scanEatIn, TYPE.scanPack];
 export const ORDER_TYPES = [...TAKEOUT, ...AT_SHOP, ...SCAN2ORDER];
 
@@ -195,7 +197,7 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
   /** A new paid order (state 1) of one type; `book` orders are due on `bookDate` (default tomorrow) at noon. */
   function create({ shopId, type, book = false, bookDate, goods, note, now = new Date() }) {
     if (!ORDER_TYPES.includes(type)) throw ERR.params(`未知的订单类型${type}`);
-    if (book && !TAKEOUT.includes(type) && !AT_SHOP.includes(type)) throw ERR.params('扫码点餐没有预约单');
+    if (book && !BOOKABLE.includes(type)) throw ERR.params('扫码点餐没有预约单');
     const customer = choose(CUSTOMERS);
     const goodsList = goods ? goodsOf(goods) : chooseGoods();
     const goodsTotal = goodsList.reduce((sum, g) => sum.plus(new Big(g.price).times(g.amount)), new Big(0));

@@ -5,6 +5,7 @@ import { withSession } from '../core/session.mjs';
 import { seedDeliveryHistory } from '../orders/delivery_history.mjs';
 import { seedCompletedOrders, seedOrderHistory } from '../orders/order_history.mjs';
 import {
+  BOOKABLE,
   createOrderStore,
   deliveryJson,
   ERR,
@@ -18,6 +19,7 @@ import { REFUND_PICTURES, seedRefunds } from '../orders/refund_seed.mjs';
 import { baseUrlOf, objectUrl, restDescriptor } from './object_store.mjs';
 import { settingsOf } from './order_settings.mjs';
 import { pictureSvg } from './shop.mjs';
+import { orderKindAt } from './shop_time.mjs';
 
 /**
  * The platform's store orders: the order-desk lists, the book orders, the records and the search,
@@ -491,8 +493,12 @@ export default function orders(app) {
       stopAuto();
       if (intervalMs > 0) {
         let next = 0;
+        // Customers order as the shop's hours allow: outside them only bookings, of the types that take them.
         autoTimer = setInterval(() => {
-          simulate(app.state.orders, { shopId, type: types[next++ % types.length] });
+          const kind = orderKindAt(app.state, shopId, new Date());
+          const allowed = kind === 'book' ? types.filter((t) => BOOKABLE.includes(t)) : kind ? types : [];
+          if (allowed.length === 0) return;
+          simulate(app.state.orders, { shopId, type: allowed[next++ % allowed.length], book: kind === 'book' });
         }, intervalMs);
         autoTimer.unref();
       }

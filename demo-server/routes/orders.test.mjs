@@ -51,7 +51,16 @@ describe('the order simulator', () => {
     expect((await call('POST', '/__demo/orders', { type: 25 })).code).toBe(400);
   });
 
+  /** The demo shop's hours: the whole day (two periods, one across midnight), or none switched on. */
+  const hours = (open) => {
+    server.app.state.servicePeriods[1001] = [
+      { id: 1, type: 1, startTime: '00:00', endTime: '12:00', weeks: [1, 2, 3, 4, 5, 6, 7], state: open, peak: false },
+      { id: 2, type: 1, startTime: '12:00', endTime: '00:00', weeks: [1, 2, 3, 4, 5, 6, 7], state: open, peak: false },
+    ];
+  };
+
   it('places orders on a timer until it is stopped', async () => {
+    hours(true);
     expect((await call('POST', '/__demo/orders/auto', { intervalMs: 30, types: [31, 33] })).data.running).toBe(true);
     await vi.waitFor(() => expect(events.length).toBeGreaterThanOrEqual(2));
     expect((await call('POST', '/__demo/orders/auto', { intervalMs: 0 })).data.running).toBe(false);
@@ -60,6 +69,24 @@ describe('the order simulator', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(events.length).toBe(placed);
     expect((await call('POST', '/__demo/orders/auto', { intervalMs: 30, types: [99] })).code).toBe(400);
+  });
+
+  it.each([
+    ['in business hours: orders for now, of every type', true, [21, 33], [false, false], [21, 33]],
+    [
+      'outside them while it takes bookings: bookings only, of the types that take them',
+      false,
+      [21, 33],
+      [true, true],
+      [21, 21],
+    ],
+  ])('the timer places what the shop takes %s', async (_, open, types, booked, placed) => {
+    hours(open);
+    await call('POST', '/__demo/orders/auto', { intervalMs: 30, types });
+    await vi.waitFor(() => expect(events.length).toBeGreaterThanOrEqual(2));
+    await call('POST', '/__demo/orders/auto', { intervalMs: 0 });
+    const first = events.slice(0, 2).map((e) => e.order);
+    expect([first.map((o) => o.book), first.map((o) => o.orderType)]).toEqual([booked, placed]);
   });
 
   it('plays the platform rider and the customer of an order', async () => {

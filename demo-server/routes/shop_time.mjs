@@ -49,6 +49,31 @@ function spans({ startTime, endTime }) {
 
 const overlap = (a, b) => spans(a).some(([s1, e1]) => spans(b).some(([s2, e2]) => s1 < e2 && s2 < e1));
 
+const secondsOf = (time) => minutesOf(time) * 60 + Number(time.slice(6, 8) || 0);
+
+/** Whether `now` lies in one of the shop's switched-on business periods, as the app reads them (weekdays aside). */
+function inBusiness(state, shopId, now) {
+  const t = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  return (state.servicePeriods[shopId] ?? [])
+    .filter((p) => p.type === 1 && p.state)
+    .some((p) => {
+      const [start, end] = [secondsOf(p.startTime), secondsOf(p.endTime)];
+      return start > end ? start <= t || t <= end : start <= t && t <= end;
+    });
+}
+
+/**
+ * What a customer can order from the shop at `now`, as its state on the home page says: "instant"
+ * in business hours, "book" outside them (or with instant orders off) while it takes bookings, and
+ * null when it is paused or takes neither.
+ */
+export function orderKindAt(state, shopId, now) {
+  const { instant = 1, book = 2, paused = false } = state.shopProfiles[shopId] ?? {};
+  if (paused) return null;
+  if (instant === 1 && inBusiness(state, shopId, now)) return 'instant';
+  return book === 1 ? 'book' : null;
+}
+
 export default function shopTimeRoutes(app) {
   app.onReset((state) => {
     state.servicePeriods = seedPeriods();
