@@ -447,6 +447,7 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
       if (outcome === 'agree') {
         refund.state = 2;
         refund.refundMoney = refund.refundAmount;
+        lowerProfit(order, refund);
         order.orderRefundLog = { title: '商家同意退款', note: `退款${refund.refundAmount}元已原路退回` };
         if (order.goodsList.every((g) => g.returnedAmount >= g.amount)) {
           order.orderState = 6;
@@ -472,6 +473,7 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
       const pieces = refundPieces(order, goods);
       const refund = newRefund(order, pieces, now, { reasonId, note, images: [], state: 2 });
       refund.refundMoney = refund.refundAmount;
+      lowerProfit(order, refund);
       for (const [id, n] of Object.entries(pieces)) lineOf(order, id).returnedAmount += n;
       order.refundOrderCount++;
       order.refundMoney = money(new Big(order.refundMoney).plus(refund.refundAmount));
@@ -488,6 +490,8 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
       refund.refundPackFee = money(order.packFee);
       refund.refundAmount = refund.refundPackFee;
       refund.refundMoney = refund.refundPackFee;
+      refund.refundProfit = refund.refundPackFee;
+      lowerProfit(order, refund);
       order.refundOrderCount++;
       order.refundMoney = money(new Big(order.refundMoney).plus(refund.refundMoney));
       log(order, now, '退店铺打包费', `退款${refund.refundMoney}元`);
@@ -499,6 +503,14 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
       if (!refund) throw ERR.noRefund();
       return refund;
     },
+  };
+
+  const sumBig = (list, amount) => list.reduce((sum, item) => sum.plus(amount(item)), new Big(0));
+  /** The refunds carried out for an order. */
+  const refundsOf = (order) => refunds.filter((r) => r.orderNo === order.orderNo && r.state === 2);
+  /** A refund carried out lowers what the shop earns on the order. */
+  const lowerProfit = (order, refund) => {
+    order.orderProfit = money(new Big(order.orderProfit).minus(refund.refundProfit));
   };
 
   function lineOf(order, id) {
@@ -528,24 +540,40 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
     return Object.fromEntries(entries);
   }
 
-  /** A refund of every refundable piece also gives back the pack and delivery fees. */
+  /**
+   * A refund of goods gives back their share of what is left of the order, the discounts shared out in
+   * proportion to the goods' value: of the customer's payment for goods, of the shop's income from
+   * them and of the platform's service fee on them. A refund of every piece left gives back the rest
+   * of all three, the pack and delivery fees with it.
+   */
   function newRefund(order, pieces, now, { reasonId, note, images, state }) {
-    const goodsTotal = Object.entries(pieces).reduce(
-      (sum, [id, n]) => sum.plus(new Big(lineOf(order, id).price).times(n)),
-      new Big(0),
+    const value = (n) => (line) => new Big(line.price).times(n(line));
+    const goodsTotal = sumBig(
+      order.goodsList,
+      value((g) => pieces[String(g.id)] ?? 0),
+    );
+    const left = sumBig(
+      order.goodsList,
+      value((g) => g.amount - g.returnedAmount - g.returnAmount),
     );
     const whole = order.goodsList.every(
       (g) => g.returnedAmount + g.returnAmount + (pieces[String(g.id)] ?? 0) >= g.amount,
     );
     const packFee = whole ? new Big(order.packFee) : new Big(0);
     const deliveryFee = whole ? new Big(order.deliveryFee) : new Big(0);
-    const amount = whole ? new Big(order.orderPrice).minus(order.refundMoney) : goodsTotal;
+    const charge = new Big(order.platformServiceCharge).minus(sumBig(refundsOf(order), (r) => r.refundServiceCharge));
+    // The fees the shop keeps on a partial refund are no part of the goods' share.
+    const fees = new Big(order.packFee).plus(order.deliveryFee);
+    const shopFees = new Big(order.packFee).plus(order.orderType === TYPE.merchant ? order.deliveryFee : 0);
+    const share = (rest, kept) =>
+      whole ? rest : left.eq(0) ? new Big(0) : rest.minus(kept).times(goodsTotal).div(left);
+    const amount = share(new Big(order.orderPrice).minus(order.refundMoney), fees);
     refundSeq++;
     const refund = {
       state,
       billNo: order.billNo,
       paidAt: order.paidAt,
-      createdAt: order.createdAt,
+      createdAt: timeText(now),
       refundApplyAt: timeText(now),
       refundNum: Object.values(pieces).reduce((sum, n) => sum + n, 0),
       orderType: order.orderType,
@@ -575,6 +603,9 @@ export function createOrderStore({ emit = () => {}, seed = 20261221 } = {}) {
       shopId: order.shopId,
       pieces,
       stateWhenAsked: order.orderState,
+      // What only the platform knows: the shop's income and the service fee the refund takes back.
+      refundProfit: money(share(new Big(order.orderProfit), shopFees)),
+      refundServiceCharge: money(share(charge, new Big(0))),
     };
     refunds.push(refund);
     return refund;

@@ -56,8 +56,16 @@ function scan2orderOrders(store, shopId) {
 }
 
 const refundsOf = (store, order) => store.refunds.filter((r) => r.orderNo === order.orderNo && r.state === 2);
-const refundFee = (refund) => money(new Big(refund.refundGoodsTotal).times(ROYALTY_RATE));
+/**
+ * The books count in what the shop takes: an order's goods and packing at their prices (its
+ * turnover), less the discounts the shop bears; the platform's share of a discount reaches the shop
+ * with the payment. So a payment settles at the order's expected income (预计收入), and a refund takes
+ * back the shop's share of the refunded goods, which settles at what it lowers that income by.
+ */
 const goodsValue = (order) => new Big(order.goodsTotal).plus(order.packFee);
+const takings = (order) => money(goodsValue(order).minus(order.shopDevote));
+const refundTakings = (refund) => money(new Big(refund.refundProfit).plus(refund.refundServiceCharge));
+const refundFee = (refund) => refund.refundServiceCharge;
 const refundable = (line) => line.amount - line.returnedAmount - line.returnAmount;
 
 /** A payment's record number: its key for the transaction details. */
@@ -109,7 +117,7 @@ export function billsOf(store, shop) {
     bills.push({
       ...common,
       recordNo: paymentRecordNo(order),
-      amount: order.orderPrice,
+      amount: takings(order),
       isRefund: false,
       createdAt: order.paidAt,
       platformServiceFee: order.platformServiceCharge,
@@ -119,14 +127,14 @@ export function billsOf(store, shop) {
       tradeRefundList: refunds.map((r) => ({
         recordNo: r.refundId,
         createdAt: r.refundApplyAt,
-        amount: r.refundMoney,
+        amount: refundTakings(r),
       })),
     });
     for (const refund of refunds) {
       bills.push({
         ...common,
         recordNo: refund.refundId,
-        amount: refund.refundMoney,
+        amount: refundTakings(refund),
         isRefund: true,
         createdAt: refund.refundApplyAt,
         platformServiceFee: refundFee(refund),
@@ -140,13 +148,12 @@ export function billsOf(store, shop) {
   return bills.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 }
 
-/** Takings and order counts of each of the last 40 days, today first. */
+/** The net takings (收款净额, as the day's bill page has them) and payments of each of the last 40 days, today first. */
 export function ledgerDays(store, shopId, today = new Date()) {
-  const orders = scan2orderOrders(store, shopId);
   return Array.from({ length: LEDGER_DAYS }, (_, daysAgo) => {
     const date = dayText(addDays(today, -daysAgo));
-    const paid = orders.filter((o) => dayOf(o.paidAt) === date);
-    return { date, amount: money(sumOf(paid, (o) => o.orderPrice)), orderCount: paid.length };
+    const { turnover, refundTurnover, payOrderCount } = tradeStats(store, shopId, date, date);
+    return { date, amount: money(new Big(turnover).minus(refundTurnover)), orderCount: payOrderCount };
   });
 }
 
@@ -172,8 +179,8 @@ function tradeFigures({ all, paid, refunds }, start) {
     userCount: users.size,
     repurchaseRate: users.size === 0 ? '0' : new Big(returning.length).times(100).div(users.size).toFixed(2),
     turnover: money(sumOf(paid, goodsValue)),
-    refundTurnover: money(sumOf(refunds, (r) => r.refundMoney)),
-    discount: money(sumOf(paid, (o) => goodsValue(o).minus(o.orderPrice))),
+    refundTurnover: money(sumOf(refunds, refundTakings)),
+    discount: money(sumOf(paid, (o) => o.shopDevote)),
     platformServiceFee: money(sumOf(paid, (o) => o.platformServiceCharge).minus(sumOf(refunds, refundFee))),
     payOrderCount: paid.length,
     refundOrderCount: refunds.length,
@@ -280,10 +287,10 @@ function paymentMoves(store, shopId) {
   const add = (kind, order, amount, createdAt) =>
     moves.push({ ...MOVES[kind], orderNo: paymentRecordNo(order), amount, createdAt });
   for (const order of scan2orderOrders(store, shopId)) {
-    add('pay', order, order.orderPrice, order.paidAt);
+    add('pay', order, takings(order), order.paidAt);
     add('royalty', order, order.platformServiceCharge, order.paidAt);
     for (const refund of refundsOf(store, order)) {
-      add('refund', order, refund.refundMoney, refund.refundApplyAt);
+      add('refund', order, refundTakings(refund), refund.refundApplyAt);
       add('royaltyBack', order, refundFee(refund), refund.refundApplyAt);
     }
   }

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import Big from 'big.js';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { issueToken } from '../core/session.mjs';
+import { startDemoServer } from '../index.mjs';
+
+/**
+ * One set of figures: a scan-to-order order with a discount shared by shop and platform reads the
+ * same in its details, its payment record, the ledger and the day's bill page, before and after a
+ * partial refund.
+ */
+let server;
+let headers;
+
+beforeAll(async () => {
+  server = await startDemoServer({ mqtt: false });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+  headers = {
+    'access-token': issueToken(server.app.state, 501),
+    'shop-id': '1001',
+    'content-type': 'application/json',
+  };
+});
+
+const call = async (method, path, body) =>
+  (await fetch(`${server.url}${path}`, { method, headers, body: body && JSON.stringify(body) })).json();
+const post = async (path, body) => (await call('POST', path, body)).data;
+const minus = (a, b) => new Big(a).minus(b).toFixed(2);
+
+async function books(orderNo, day) {
+  const details = await post('/merchant/shop/MerchantGetScan2orderDetail', { orderNo });
+  const payment = await post('/merchant/shop/MerchantGetScan2orderTradeDetail', { recordNo: `P${orderNo}` });
+  const ledger = (await post('/merchant/scene/MerchantGetScan2orderBillStatsList', { offset: 0, limit: 30 })).list.find(
+    (d) => d.date === day,
+  );
+  const stats = await post('/merchant/scene/MerchantGetScan2orderTradeSumStats', { startDate: day, endDate: day });
+  return { details, payment, ledger, stats };
+}
+
+it('a discounted order, then one of its two pieces refunded, reads the same everywhere', async () => {
+  const { data: placed } = await call('POST', '/__demo/orders', { type: 33, goods: [{ id: 9101, amount: 2 }] });
+  const order = server.app.state.orders.orders.find((o) => o.orderNo === placed.orderNo);
+  const platformDevote = order.discounts.reduce((sum, d) => sum.plus(d.platformDevote), new Big(0));
+  expect(platformDevote.gt(0)).toBe(true);
+  // Only today's figures: the seeded month is in the days before.
+  const day = placed.paidAt.slice(0, 10);
+  const { details, payment, ledger, stats } = await books(placed.orderNo, day);
+
+  // The payment settles at the order's expected income; the day's bill counts the shop's discount alone.
+  expect(minus(payment.amount, payment.platformServiceFee)).toBe(details.shopProfit);
+  expect(stats.discount).toBe(
+    server.app.state.orders.orders
+      .filter((o) => o.shopId === 1001 && [33, 34].includes(o.orderType) && o.paidAt.startsWith(day))
+      .reduce((sum, o) => sum.plus(o.shopDevote), new Big(0))
+      .toFixed(2),
+  );
+  // The ledger's net for the day is the day's bill page's.
+  expect(ledger.amount).toBe(minus(stats.turnover, stats.refundTurnover));
+
+  // One of the two pieces back: half of what was paid for them, half of the expected income gone.
+  const before = details.shopProfit;
+  const refunded = await call('PATCH', '/merchant/scene/MerchantRefundPartScan2order', {
+    orderNo: placed.orderNo,
+    reasonId: 9,
+    goods: { 9101: 1 },
+  });
+  expect(refunded.code).toBe(0);
+  const after = await books(placed.orderNo, day);
+  const paidForGoods = new Big(placed.orderPrice).minus(placed.packFee);
+  expect(after.details.refundSum).toBe(paidForGoods.div(2).toFixed(2));
+  expect(new Big(after.details.refundSum).lt('22.80')).toBe(true);
+  const [refundRecord] = after.payment.tradeRefundList;
+  const refund = await post('/merchant/shop/MerchantGetScan2orderTradeDetail', { recordNo: refundRecord.recordNo });
+  expect(minus(before, after.details.shopProfit)).toBe(minus(refund.amount, refund.platformServiceFee));
+  expect(after.ledger.amount).toBe(minus(after.stats.turnover, after.stats.refundTurnover));
+  expect(minus(stats.turnover, after.ledger.amount)).toBe(new Big(refund.amount).toFixed(2));
+  // The refund is stamped with its own time.
+  const [record] = (await post('/merchant/shop/MerchantGetScan2orderRefundOrderList', { orderNo: placed.orderNo }))
+    .list;
+  expect(record.createdAt).toBe(record.refundApplyAt);
+  expect(record.createdAt >= placed.paidAt).toBe(true);
+});
