@@ -5,10 +5,12 @@ import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
  * Accounts on the shop-opening road: one without a shop or application, one whose submitted
  * application waits for review, one whose application was rejected with a note; and the newest
  * agent review of the multi-shop master's rejected shop.
- * A submitted application is a shop of the account's under review (its review code 0, not enabled),
- * so the gate shows the account where its application stands.
+ * The seeded applications have their shop opened for the review (its review code 0 or 2, not
+ * enabled), so the gate shows each account where its application stands; a newly submitted one has
+ * no shop until it is approved.
  * POST /__demo/register-process/review {phone, examine: 1|2, examineNote?} stands in for the agent:
- * 1 approves the account's submitted application (its shop is enabled), 2 rejects it with the note.
+ * 1 approves the account's submitted application (its shop is enabled, made first when it has none),
+ * 2 rejects it with the note.
  */
 const CAMPUS_AGENT_ID = 2001;
 
@@ -51,8 +53,8 @@ function sampleProcess(id, staff, review) {
   };
 }
 
-/** The shop a submitted application opens, under review until the agent's answer; made once. */
-export function applicationShop(state, staff, process) {
+/** The shop of a submitted application, under review until the agent's answer; made once. */
+function applicationShop(state, staff, process) {
   let shop = state.shops.find((s) => s.id === process.shopId);
   if (!shop) {
     shop = { id: Math.max(...state.shops.map((s) => s.id)) + 1, logo: '', distributionType: 1 };
@@ -73,9 +75,10 @@ export function applicationShop(state, staff, process) {
 }
 
 /** The agent's answer to a submitted application: approval enables its shop, rejection gives the reason. */
-function review(state, process, examine, examineNote) {
-  const shop = state.shops.find((s) => s.id === process.shopId);
+function review(state, staff, process, examine, examineNote) {
   Object.assign(process, { examine, examineNote });
+  if (!process.shopId && examine !== 1) return;
+  const shop = applicationShop(state, staff, process);
   Object.assign(shop, { examine, state: examine === 1 });
   state.shopExamineLogs[shop.id] = { examine, examineNote };
 }
@@ -100,12 +103,9 @@ export default function onboardingRoutes(app) {
     for (const account of SHOPLESS.filter((a) => a.process)) {
       const process = sampleProcess(account.id + 100, account, { examine: 0, examineNote: '' });
       state.registerProcesses[account.id] = process;
-      applicationShop(
-        state,
-        state.staff.find((s) => s.id === account.id),
-        process,
-      );
-      if (account.process.examine === 2) review(state, process, 2, account.process.examineNote);
+      const staff = state.staff.find((s) => s.id === account.id);
+      applicationShop(state, staff, process);
+      if (account.process.examine === 2) review(state, staff, process, 2, account.process.examineNote);
     }
   });
 
@@ -115,7 +115,7 @@ export default function onboardingRoutes(app) {
     const process = staff && app.state.registerProcesses[staff.id];
     if (!process?.submit || process.examine !== 0) return fail(1, '没有待审核的开店申请');
     if (examine !== 1 && examine !== 2) return fail(1, 'examine 只能是 1 或 2');
-    review(app.state, process, examine, examine === 2 ? String(examineNote) : '');
+    review(app.state, staff, process, examine, examine === 2 ? String(examineNote) : '');
     return ok({ shopId: process.shopId });
   });
 }

@@ -6,7 +6,6 @@ import { demoAgentCodes } from '../core/seed.mjs';
 import { withSession } from '../core/session.mjs';
 import { codeRequest, sendCode, takeCode } from './account.mjs';
 import { storedObjectUrl } from './object_store.mjs';
-import { applicationShop } from './onboarding.mjs';
 import { onePagePdf } from './service.mjs';
 
 /**
@@ -973,7 +972,9 @@ function writeRoutes(app, withShop) {
       if (process.shopName.trim() === '') return fail(1, '请输入店铺名称');
       if (!demoAgentCodes[process.agentCode]) return fail(1, '代理商编码不存在');
       process.submit = true;
-      applicationShop(app.state, session.staff, process);
+      // A rejected application's shop goes back to review with it.
+      const shop = app.state.shops.find((s) => s.id === process.shopId);
+      if (shop) shop.examine = 0;
       return ok();
     }),
   );
