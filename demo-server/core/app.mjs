@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import { dataLimitsRefusal } from './data_limits.mjs';
 
 /** Headers the app sends that a browser lets a page set. */
 export const ALLOWED_HEADERS = [
@@ -265,7 +266,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     if (fault && !fault.after && (await answerWithFault(fault, req, res))) return;
     let answer;
     try {
-      answer = await route.handler(request, app);
+      const refused = isControl || method === 'GET' ? null : dataLimitsRefusal(request.body);
+      answer = refused ? fail(1, refused) : await route.handler(request, app);
       for (const fn of answerHooks) await fn();
     } catch (error) {
       log(`handler ${method} ${pathname} failed: ${error.stack || error}`);

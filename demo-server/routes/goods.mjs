@@ -593,6 +593,8 @@ export default function goodsRoutes(app) {
         skus.push(baseSku({ ...skuFields, image, id: nextId(catalog), parentId: id, spec, specValues, examine: 0 }));
       }
       const attrs = [];
+      const attrNames = (body.goodsAttributeList ?? []).map((attr) => attr?.name);
+      if (new Set(attrNames).size !== attrNames.length) return fail(1, '属性名已存在');
       for (const attr of body.goodsAttributeList ?? []) {
         if (!isText(attr?.name) || !isInt(attr.maxSelected) || !valuesOk(attr.values, { edit: false, priced: true })) {
           return badRequest();
@@ -977,6 +979,7 @@ export default function goodsRoutes(app) {
         const body = attrFields(req.body, false);
         if (!body) return badRequest();
         if (repeatedValue(body)) return fail(1, '属性值不能重复');
+        if (listOf(owner).some((a) => a.name === body.name)) return fail(1, '属性名已存在');
         const attr = newAttr(catalog, goodsIdOf(owner), body);
         listOf(owner).push(attr);
         return ok({ id: attr.id });
@@ -990,10 +993,11 @@ export default function goodsRoutes(app) {
       });
     app.patch(
       `${base}/:attrId`,
-      forAttr((req, attr, _owner, catalog) => {
+      forAttr((req, attr, owner, catalog) => {
         const body = attrFields(req.body, true);
         if (!body) return badRequest();
         if (repeatedValue(body)) return fail(1, '属性值不能重复');
+        if (listOf(owner).some((a) => a !== attr && a.name === body.name)) return fail(1, '属性名已存在');
         editAttr(catalog, attr, body);
         return ok();
       }),

@@ -314,6 +314,9 @@ const isFlag = (v) => typeof v === 'boolean';
 const datesFit = ({ startDate, endDate }) =>
   (startDate === '' && endDate === '') || (DATE.test(startDate) && DATE.test(endDate) && startDate <= endDate);
 
+/** A coupon with a threshold (0: none) that takes off as much as the threshold or more. */
+const worthItsThreshold = ({ arrive, discount }) => new Big(arrive).gt(0) && new Big(discount).gte(arrive);
+
 /** Null when each key of `kinds` holds a value of its kind. */
 function kindsRefusal(body, kinds) {
   const fits = Object.entries(kinds).every(([key, kind]) => kind(body?.[key]));
@@ -447,6 +450,13 @@ export default function marketing(app) {
         !('agentDevote' in t),
     );
     if (!tiersFit) return fail(1, '满减金额设置有误');
+    // Each tier asks for more than the one before it and takes off more.
+    const rising = discountList.every(
+      (t, i) =>
+        i === 0 ||
+        (new Big(t.arrive).gt(discountList[i - 1].arrive) && new Big(t.discount).gt(discountList[i - 1].discount)),
+    );
+    if (!rising) return fail(1, '满减等级需按消费门槛从低到高设置，优惠金额逐级增加');
     // The partner's share is the platform's to set; a resubmitted activity goes back to review.
     const shares = new Map(m.fullDiscount.discountList.map((t) => [t.level, t.agentDevote]));
     m.fullDiscount = {
@@ -538,7 +548,13 @@ export default function marketing(app) {
   const counters = { expired: false, couponSpareCount: 0, couponUsedCount: 0 };
   route('get', '/collect/shop/reward/coupon/list', (req, m) => pageAnswer(req.query, m.collectCoupons, 'list'));
   stateSwitch('/collect/shop/reward/coupon/:id/state', (m, params) => byId(m.collectCoupons)(params), '活动不存在');
-  submit('/collect/shop/reward/coupon', (m) => m.collectCoupons, COLLECT, counters);
+  submit(
+    '/collect/shop/reward/coupon',
+    (m) => m.collectCoupons,
+    COLLECT,
+    counters,
+    (body) => (worthItsThreshold(body) ? fail(1, '优惠金额需小于使用门槛') : null),
+  );
 
   route('get', '/repurchase/reward/coupon/list', (req, m) => pageAnswer(req.query, m.repurchaseCoupons, 'list'));
   stateSwitch('/repurchase/reward/coupon/:id/state', (m, params) => byId(m.repurchaseCoupons)(params), '活动不存在');
@@ -592,6 +608,7 @@ export default function marketing(app) {
     const refusal =
       kindsRefusal(body, OVERT) ?? body.couponList.map((c) => kindsRefusal(c, COUPON)).find((r) => r) ?? null;
     if (refusal) return refusal;
+    if (body.couponList.some(worthItsThreshold)) return fail(1, '优惠金额需小于使用门槛');
     if (!datesFit(body)) return fail(1, '请选择正确的活动时间');
     if (body.couponList.some((c) => c.devotes !== undefined && !Object.values(c.devotes).every(isYuanText)))
       return fail(1, '参数错误');
