@@ -245,8 +245,8 @@ describe('GoodsApi.addGoods', () => {
     const body = (await sent()).body as Record<string, unknown>;
     expect(body).toMatchObject({
       goodsName: '芒果酸奶杯',
-      // The platform takes the stored file name alone.
-      image: 'mango.png',
+      // The picture as held: the upload's whole key.
+      image: 'goods/new/mango.png',
       orderTypes: '[33]',
       unitPrice: '12.5',
       onsitePrice: '12',

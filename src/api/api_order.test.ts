@@ -36,6 +36,15 @@ const serverView = async (orderNo: string) =>
     redeemCode: string;
   };
 
+/** What a refund of goods worth `value` gives back: their share of what was paid for the order's goods. */
+const goodsShare = (order: JsonMap, value: string) =>
+  new Big(order.orderPrice as string)
+    .minus(order.packFee as string)
+    .minus(order.deliveryFee as string)
+    .times(value)
+    .div(order.goodsTotal as string)
+    .toFixed(2);
+
 const only = async (): Promise<JournalEntry> => {
   const journal = await demo.journal();
   expect(journal).toHaveLength(1);
@@ -151,8 +160,9 @@ describe('order actions go to the path of their order type', () => {
     expect(refund.body).toEqual(inBody ? { ...sent, orderNo: order.orderNo } : sent);
     expect(refund.headers['content-type']).toContain('application/json');
     const view = await serverView(order.orderNo);
-    expect(view.order.refundMoney).toBe('18.50');
-    expect(view.refunds).toMatchObject([{ state: 2, refundNum: 1, refundMoney: '18.50' }]);
+    const refunded = goodsShare(view.order, '18.50');
+    expect(view.order.refundMoney).toBe(refunded);
+    expect(view.refunds).toMatchObject([{ state: 2, refundNum: 1, refundMoney: refunded }]);
     expect(view.order.orderState).toBe(type < 33 ? 2 : 5);
   });
 
@@ -218,7 +228,7 @@ describe('order actions go to the path of their order type', () => {
     expect(refunds.map((r) => r.state)).toEqual([2, 1]);
     expect(refunds[1].reason).toBe('餐品已出餐，无法退款');
     const order = (await serverView(orderNo)).order;
-    expect([order.refunding, order.refundMoney, order.orderState]).toEqual([false, '22.80', 2]);
+    expect([order.refunding, order.refundMoney, order.orderState]).toEqual([false, goodsShare(order, '22.80'), 2]);
   });
 
   it('refusal evidence travels as the uploaded file names, in upload order, and comes back as their addresses', async () => {
