@@ -327,6 +327,16 @@ describe('ShopApi opening application and qualification', () => {
     expect(asked.body).toEqual({ processId: first.data });
   });
 
+  it.each([
+    ['under review stays as it is', 506, { code: 1, msg: '申请已提交，请等待审核' }],
+    ['rejected can be changed again', 507, { code: 0 }],
+  ])('a submitted application %s', async (_, staffId, answer) => {
+    demo.login(staffId, -1);
+    const progress = (await ShopApi.getCreateShopProgress()).data;
+    progress.addressNote = '二楼';
+    expect(await ShopApi.saveCreateShopProgress(progress.toMap())).toMatchObject(answer);
+  });
+
   it('a failed save gives 0 as the id', async () => {
     await demo.fault({ path: '/merchant/shop/register/process', method: 'POST', kind: 'drop', count: -1 });
     expect(await ShopApi.saveCreateShopProgress(new ShopCreateProgress().toMap())).toMatchObject({ code: -1, data: 0 });
