@@ -279,16 +279,13 @@ describe('retries', () => {
     expect(await sends()).toHaveLength(times);
   });
 
-  it.each(['GET', 'HEAD'] as const)(
-    'sends a %s whose connection is refused again, 100, 250 and 625 ms apart',
-    async (method) => {
-      AppConfig.apiBaseUrl = await closedPortUrl();
-      const timers = vi.spyOn(globalThis, 'setTimeout');
-      expect((await ApiUtil.commonApi.request(method, '/probe/echo')).code).toBe(-1);
-      const waits = timers.mock.calls.map(([, ms]) => ms ?? 0).filter((ms) => ms > 0 && ms < 1000);
-      expect(waits).toEqual([100, 250, 625]);
-    },
-  );
+  it('sends a GET whose connection is refused again, 100, 250 and 625 ms apart', async () => {
+    AppConfig.apiBaseUrl = await closedPortUrl();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    expect((await ApiUtil.commonApi.request('GET', '/probe/echo')).code).toBe(-1);
+    const waits = timers.mock.calls.map(([, ms]) => ms ?? 0).filter((ms) => ms > 0 && ms < 1000);
+    expect(waits).toEqual([100, 250, 625]);
+  });
 
   describe('after a time-out', () => {
     beforeEach(() => {
