@@ -324,7 +324,7 @@ describe('connecting', () => {
 
   it('a new login while the link is down closes the client still trying with the old session', async () => {
     await MqttUtil.connect();
-    void tap.cut(60_000);
+    void tap.cut(10_000);
     await waitFor('the link down', () => MqttStatusNotifier.instance.value === 'reconnecting');
     const old = MqttUtil.client!;
     login(502, 1, 'tk_502_fedcba');
