@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { IDBFactory } from 'fake-indexeddb';
@@ -20,7 +21,7 @@ import { Shop } from '../model/shop/shop';
 import { AudioLayer } from '../native/audio/audio_output';
 import { FakeAudioOutput } from '../native/audio/fake_audio_output';
 import { FakeTabLock } from '../native/tab_lock/fake_tab_lock';
-import { TabLocks } from '../native/tab_lock/tab_lock';
+import { type TabLock, TabLocks } from '../native/tab_lock/tab_lock';
 import { CurrentAssistantNotifier } from '../notifier/current_assistant_notifier';
 import { CurrentDistributorNotifier } from '../notifier/current_distributor_notifier';
 import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
@@ -221,6 +222,117 @@ describe('connecting', () => {
     expect(MqttStatusNotifier.instance.value).toBe('disconnected');
   });
 
+  /** A TCP listener that is no broker, as the app's broker address; each connection goes to `onSocket`. */
+  async function notABroker(onSocket: (socket: net.Socket) => void): Promise<void> {
+    const sockets = new Set<net.Socket>();
+    const listener = net.createServer((socket) => {
+      sockets.add(socket);
+      onSocket(socket);
+    });
+    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+    AppConfig.mqttUrl = `mqtt://127.0.0.1:${(listener.address() as net.AddressInfo).port}`;
+    cancels.push(() => {
+      for (const socket of sockets) socket.destroy();
+      listener.close();
+    });
+  }
+
+  it('makes exactly three attempts when every connection is closed at once', async () => {
+    let attempts = 0;
+    await notABroker((socket) => {
+      attempts++;
+      socket.destroy();
+    });
+    await MqttUtil.connect();
+    expect(attempts).toBe(3);
+    expect(MqttStatusNotifier.instance.value).toBe('disconnected');
+  });
+
+  /** This tab's lock requests, whose answer waits until `open`. */
+  function gatedTabLock(): { lock: TabLock; asked: () => boolean; open: () => void } {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    let asked = false;
+    const lock: TabLock = {
+      request: (name) => {
+        asked = true;
+        const request = tabs.request(name);
+        return { ...request, free: gate.then(() => request.free) };
+      },
+      take: (name) => tabs.take(name),
+    };
+    return { lock, asked: () => asked, open };
+  }
+
+  it.each([
+    [
+      'while the tab lock is asked for',
+      async () => {
+        const gated = gatedTabLock();
+        TabLocks.use(gated.lock);
+        const connecting = MqttUtil.connect();
+        await waitFor('the lock request', gated.asked);
+        return { connecting, released: gated.open };
+      },
+    ],
+    [
+      'while the push library loads',
+      async () => {
+        let loaded!: () => void;
+        const gate = new Promise<void>((resolve) => {
+          loaded = resolve;
+        });
+        const library = MqttUtil.init();
+        const init = vi.spyOn(MqttUtil, 'init').mockImplementationOnce(() => gate.then(() => library));
+        const connecting = MqttUtil.connect();
+        await waitFor('the library asked for', () => init.mock.calls.length === 1);
+        return {
+          connecting,
+          released: () => {
+            loaded();
+            init.mockRestore();
+          },
+        };
+      },
+    ],
+    [
+      'while the first attempts run',
+      async () => {
+        await notABroker(() => {}); // accepts and never answers
+        const connecting = MqttUtil.connect();
+        await waitFor('the attempts', () => MqttStatusNotifier.instance.value === 'connecting');
+        return { connecting, released: () => {} };
+      },
+    ],
+  ])('a logout %s wins: no client, status disconnected; the next login holds the lock', async (_, start) => {
+    const { connecting, released } = await start();
+    MqttUtil.disconnect();
+    released();
+    await connecting;
+    expect(MqttUtil.client).toBeNull();
+    expect(MqttStatusNotifier.instance.value).toBe('disconnected');
+    expect(tap.sent('connect')).toEqual([]);
+
+    TabLocks.use(tabs);
+    AppConfig.mqttUrl = tap.url;
+    await MqttUtil.connect();
+    expect(MqttUtil.connected).toBe(true);
+    expect(await tabs.anotherTab().request(mqttTabLockName).free).toBe(false);
+  });
+
+  it('a new login while the link is down closes the client still trying with the old session', async () => {
+    await MqttUtil.connect();
+    void tap.cut(10_000);
+    await waitFor('the link down', () => MqttStatusNotifier.instance.value === 'reconnecting');
+    const old = MqttUtil.client!;
+    login(502, 1, 'tk_502_fedcba');
+    await MqttUtil.connect();
+    expect(MqttUtil.client).not.toBe(old);
+    await waitFor('the old client closed', () => old.disconnected, 2000);
+  });
+
   it('holds the connection in one tab only: another tab of the device waits and says so', async () => {
     const otherTab = tabs.anotherTab().request(mqttTabLockName);
     await MqttUtil.connect();
@@ -249,6 +361,17 @@ describe('connecting', () => {
     expect(MqttUtil.connected).toBe(false);
     thirdTab.release();
     await waitFor('the connection again', () => MqttUtil.connected);
+  });
+
+  it('a connection given back by another tab is told as a reconnection, with when it went down', async () => {
+    await MqttUtil.connect();
+    await waitFor('the first connection told', () => connections.length === 1);
+    const otherTab = tabs.anotherTab().take(mqttTabLockName);
+    await waitFor('the other tab notice', () => MqttStatusNotifier.instance.value === 'otherTab');
+    otherTab.release();
+    await waitFor('the connection again', () => connections.length === 2);
+    expect(connections.map((c) => c.reconnect)).toEqual([false, true]);
+    expect(connections[1].downSince).toBeInstanceOf(Date);
   });
 });
 

@@ -404,7 +404,10 @@ export class MqttUtil {
       const request = TabLocks.lock.request(mqttTabLockName);
       MqttUtil._tab = request;
       MqttUtil._onTaken(request);
-      if (await request.free) {
+      const free = await request.free;
+      // A logout while the answer was on its way let the request go: this tab holds nothing.
+      if (MqttUtil._tab !== request) return false;
+      if (free) {
         MqttUtil._tabHeld = true;
         return true;
       }

@@ -13,6 +13,7 @@ import { VoiceTips } from '../util/audio/voice_tips';
 import { HiveBoxes } from '../util/hive_boxes';
 import { AppPushEvent } from './app_push_event';
 import { PushEventHand } from './push_event_hand';
+import { SeenOrders } from './seen_orders';
 
 const order = (orderState = 1) => ({ orderNo: 'SO20261221093015001', orderState, orderType: 31 });
 
@@ -177,6 +178,20 @@ describe('PushEventHand.hand', () => {
     await dispatch(push({ type: 'TakeoutOrder', role: '[3]', param: { action, order: { orderNo: 'D1' } } }));
     expect(heard.map((h) => h.name)).toEqual([event]);
     expect(prints).toEqual([]);
+  });
+
+  it.each([
+    'StoreOrderRemindAcceptEvent',
+    'StoreOrderReceivedEvent',
+    'StoreOrderRefundRequestEvent',
+    'Scan2orderCompleteEvent',
+    'StoreOrderSomethingNewEvent',
+  ])('a shop order push of %s marks its order as heard on this device', async (action) => {
+    const since = Date.now();
+    const orderNo = `SEEN-${action}`;
+    expect(SeenOrders.seenSince(orderNo, since)).toBe(false);
+    await dispatch(push({ param: { action, order: { ...order(2), orderNo } } }));
+    expect(SeenOrders.seenSince(orderNo, since)).toBe(true);
   });
 
   it('ignores a TakeoutOrder push for merchants only', async () => {

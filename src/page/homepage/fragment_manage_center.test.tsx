@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
@@ -51,7 +52,9 @@ describe('ManageCenterFragment head', () => {
     await eventually(() =>
       expect(screen.getByText('今日已完成').previousElementSibling?.textContent).toBe(`${today.data.todayAmount}单`),
     );
-    expect(screen.getByText('今日预计收入').previousElementSibling?.textContent).toBe(`${today.data.todayTurnover}元`);
+    // The income as its plain decimal: "818.00" from the server shows as "818".
+    const income = new Big(String(today.data.todayTurnover)).toString();
+    expect(screen.getByText('今日预计收入').previousElementSibling?.textContent).toBe(`${income}元`);
     expect(screen.getByText('青禾轻食')).toBeTruthy();
     expect(screen.getByText('店长')).toBeTruthy();
   });

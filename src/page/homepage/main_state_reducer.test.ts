@@ -59,17 +59,22 @@ function seen(view: MainViewState) {
   };
 }
 
-/** Effects with orders named by number. */
+/** Effects with orders named by number; an effect of any other shape shows whole, so it never passes for one. */
 function named(effects: MainStateEffect[]) {
-  return effects.map((e) =>
-    e.type === 'print'
-      ? `print ${e.order.orderNo}`
-      : e.type === 'reload'
-        ? `reload ${e.list}`
-        : e.type === 'newOrderSound'
-          ? `sound${e.book ? ' book' : ''}`
-          : 'refund sound',
-  );
+  return effects.map((e) => {
+    switch (e.type) {
+      case 'print':
+        return `print ${e.order.orderNo}`;
+      case 'reload':
+        return `reload ${e.list}`;
+      case 'newOrderSound':
+        return `sound${e.book ? ' book' : ''}`;
+      case 'refundSound':
+        return 'refund sound';
+      default:
+        return JSON.stringify(e);
+    }
+  });
 }
 
 function run(state: MainDeskState, ...events: MainStateEvent[]) {
@@ -285,6 +290,21 @@ describe('accept reply and accepted push in both orders', () => {
     );
   });
 
+  it('an accept of another order in between still leaves one ticket each', () => {
+    const start = desk({ paid: [A, B, C] });
+    const pushedA = order('A', { orderState: 2, orderGetAt: acceptedAt });
+    const pushedB = order('B', { orderState: 2, orderGetAt: acceptedAt });
+    const result = run(start, push.received(pushedA), push.received(pushedB), local.accepted(A), local.accepted(B));
+    expect(result.named).toEqual(['print A', 'print B']);
+    expect(result.state.printed).toEqual(['A', 'B']);
+  });
+
+  it('remembers the newest 200 printed orders', () => {
+    const printed = Array.from({ length: 200 }, (_, i) => `N${i}`);
+    const result = run({ ...desk(), printed }, local.accepted(A));
+    expect(result.state.printed).toEqual([...printed.slice(1), 'A']);
+  });
+
   it('another device of the shop prints the ticket when the push moves the order', () => {
     const result = run(desk({ paid: [A] }), push.received(order('A', { orderState: 2 })));
     expect(result.named).toEqual(['print A']);
@@ -382,6 +402,16 @@ describe('ready', () => {
     const updated = result.view.refundOrderList[0];
     expect([updated.orderState, updated.goodsReadyAt]).toEqual([3, time]);
     expect(result.effects).toEqual([]);
+  });
+
+  it('of a refunding order sorts the refund list whole, its unsorted tail too', () => {
+    const start = desk({ accept: [A], refund: [B, order('D', { orderState: 2, refunding: true })] });
+    const result = run(
+      start,
+      push.refundRequest(order('A', { orderState: 2, refunding: true })),
+      push.ready(order('D', { orderState: 3, refunding: true, goodsReadyAt: readyAt })),
+    );
+    expect(seen(result.view).refund).toEqual(['A,B,D', 33]);
   });
 
   it.each([
@@ -521,6 +551,11 @@ describe('completed, refunded and delivered on this device', () => {
     const start = desk({ dispatching: [delivery('X', '2026-12-21 10:00:00'), delivery('Y', '2026-12-21 10:05:00')] });
     expectSeen(run(start, local.delivered(delivery('X', ''))).view, start, { dispatching: ['Y', 31] });
     expect(run(start, local.delivered(delivery('X', '', true))).view).toBe(start.view);
+  });
+
+  it('a delivered order the dispatching list does not hold changes nothing, not even the count', () => {
+    const start = desk({ dispatching: [delivery('Y', '2026-12-21 10:05:00')] });
+    expect(run(start, local.delivered(delivery('X', ''))).view).toBe(start.view);
   });
 });
 

@@ -23,6 +23,11 @@ let takeout = fresh(takeoutJson);
 let inStore = fresh(bookJson);
 let scan2order = fresh(scan2orderJson);
 const service = OrderPrintService._instance;
+/** The settings the service holds before its first load answers. */
+const startingSettings = {
+  config: OrderPrintService._orderPrintConfig,
+  giveaway: OrderPrintService._shopGiveawayConfig,
+};
 
 /** The tickets a fake printer received, each as its decoded lines, split after every cut. */
 function ticketsOf(device: FakePrinterDevice): string[][] {
@@ -53,8 +58,8 @@ describe('routing tickets to the saved printers', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     fake = new FakeBluetooth();
     Bluetooth.use(fake);
-    OrderPrintService._orderPrintConfig = new OrderPrintConfigModel();
-    OrderPrintService._shopGiveawayConfig = new ShopGiveaway(false, new Big(0), '', 1, '', '');
+    OrderPrintService._orderPrintConfig = startingSettings.config;
+    OrderPrintService._shopGiveawayConfig = startingSettings.giveaway;
     takeout = fresh(takeoutJson);
     inStore = fresh(bookJson);
     scan2order = fresh(scan2orderJson);
@@ -169,6 +174,52 @@ describe('routing tickets to the saved printers', () => {
     expect(fake.bleConnects).toEqual(['P58']);
   });
 
+  it('a connected printer starts on its ticket at once', async () => {
+    const device = await savedPrinter('P58', 58, [], 1);
+    await service.printStoreOrder(takeout);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(device.writes.length).toBeGreaterThan(0);
+    await vi.runAllTimersAsync();
+    expect(ticketsOf(device)).toHaveLength(1);
+  });
+
+  it.each<[string, (id: string) => Promise<void>, S]>([
+    [
+      'still connecting',
+      async (id) => {
+        fake.device(id).connectDelayMs = 3000;
+        printer(id).connect();
+        await vi.advanceTimersByTimeAsync(0);
+      },
+      S.connecting,
+    ],
+    [
+      'disconnecting',
+      async (id) => {
+        printer(id).connect();
+        await vi.advanceTimersByTimeAsync(0);
+        fake.reportOnLink(id, { deviceId: id, state: 'disconnecting' });
+        await vi.advanceTimersByTimeAsync(0);
+      },
+      S.disconnecting,
+    ],
+  ])('a printer %s gets its ticket 5 s later and reconnects no other printer', async (_, bringTo, state) => {
+    const device = await savedPrinter('P58', 58, [], 1, false);
+    // Dropped, but its groups do not take the order: only a reconnect of every saved printer wakes it.
+    await savedPrinter('other', 80, [33], 1, false);
+    await bringTo('P58');
+    expect(printer('P58').connectState).toBe(state);
+    fake.bleConnects.length = 0;
+    await service.printStoreOrder(takeout);
+    await vi.advanceTimersByTimeAsync(printRetryDelayMs - 1);
+    expect(device.writes).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(device.writes.length).toBeGreaterThan(0);
+    await vi.runAllTimersAsync();
+    expect(ticketsOf(device)).toHaveLength(1);
+    expect(fake.bleConnects).toEqual([]);
+  });
+
   it('a dropped printer reconnects every saved printer not disconnected by hand and prints 5 s later', async () => {
     const dropped = await savedPrinter('dropped', 58, [20], 1);
     await savedPrinter('other', 80, [33], 1, false);
@@ -274,6 +325,23 @@ describe('settings reload', () => {
     await vi.waitFor(async () => expect(await requests()).toEqual([3, 3]));
     await vi.advanceTimersByTimeAsync(1);
     expect(await requests()).toEqual([3, 3]);
+  });
+
+  it('keeps the last good settings when both reloads are refused with a code', async () => {
+    const giveaways = demo.state.giveaways as Record<number, Record<string, unknown>>;
+    giveaways[1001] = { state: true, arrive: '0', gift: '可乐', giftCount: 1, startDate: '', endDate: '' };
+    await service.init();
+    await vi.waitFor(() => {
+      expect(OrderPrintService._orderPrintConfig.printFirstAddress).toBe(true);
+      expect(giveawayText(OrderPrintService._shopGiveawayConfig, takeout)).toBe('赠送可乐1份');
+    });
+    const [config, giveaway] = [OrderPrintService._orderPrintConfig, OrderPrintService._shopGiveawayConfig];
+    for (const path of [configPath, giveawayPath])
+      await demo.fault({ path, kind: 'code', code: 5001, msg: '系统繁忙' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.waitFor(async () => expect(await requests()).toEqual([2, 2]));
+    expect(OrderPrintService._orderPrintConfig).toBe(config);
+    expect(OrderPrintService._shopGiveawayConfig).toBe(giveaway);
   });
 
   it('takes what the server answers and keeps it when a reload fails', async () => {

@@ -81,6 +81,24 @@ describe('goodsMsg', () => {
     expect(decodeTicket(b.take())).toEqual(expected);
   });
 
+  it.each([
+    ['zero-width space', '\u200b'],
+    ['right-to-left mark', '\u200f'],
+    ['line separator', '\u2028'],
+    ['right-to-left override', '\u202e'],
+    ['narrow no-break space', '\u202f'],
+    ['word joiner', '\u2060'],
+    ['nominal digit shape', '\u206f'],
+    ['byte order mark', '\ufeff'],
+  ])('58 mm: a %s in the name is removed before counting and printing', async (_name, mark) => {
+    const printed = async (name: string) => {
+      const b = await builder();
+      b.goodsMsg(name, 1, new Big('13'));
+      return decodeTicket(b.take());
+    };
+    expect(await printed(`${mark}香辣鸡${mark}腿堡大套餐${mark}`)).toEqual(await printed('香辣鸡腿堡大套餐'));
+  });
+
   it('80 mm: the middle is at 24 columns', async () => {
     const b = await builder(PaperSize.mm80);
     b.goodsMsg('鸡排', 2, new Big('8.5'));

@@ -279,6 +279,14 @@ describe('retries', () => {
     expect(await sends()).toHaveLength(times);
   });
 
+  it('sends a GET whose connection is refused again, 100, 250 and 625 ms apart', async () => {
+    AppConfig.apiBaseUrl = await closedPortUrl();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    expect((await ApiUtil.commonApi.request('GET', '/probe/echo')).code).toBe(-1);
+    const waits = timers.mock.calls.map(([, ms]) => ms ?? 0).filter((ms) => ms > 0 && ms < 1000);
+    expect(waits).toEqual([100, 250, 625]);
+  });
+
   describe('after a time-out', () => {
     beforeEach(() => {
       ApiUtil.commonApi.client.defaults.timeout = 150;
@@ -344,6 +352,35 @@ describe('failures told to the user', () => {
     AppConfig.apiBaseUrl = baseUrl;
     await fault({ path: '/probe/echo', kind: 'status', status: 404 });
     await ApiUtil.assistantApi.request('GET', '/probe/echo');
+    expect(PlatformReach.reachable).toBe(true);
+  });
+
+  it.each([
+    [
+      'a reply with data brings an out-of-reach platform back in reach',
+      false,
+      () => ApiUtil.assistantApi.request('GET', '/probe/echo'),
+    ],
+    [
+      'a cancelled request leaves a platform in reach',
+      true,
+      async () => {
+        await fault({ path: '/probe/echo', kind: 'delay', delayMs: 300 });
+        const abort = new AbortController();
+        const pending = ApiUtil.assistantApi.request('GET', '/probe/echo', { options: { signal: abort.signal } });
+        await vi.waitFor(async () => expect(await sends()).toHaveLength(1));
+        abort.abort();
+        return pending;
+      },
+    ],
+  ])('%s', async (_, reachableBefore, request) => {
+    const baseUrl = AppConfig.apiBaseUrl;
+    if (!reachableBefore) AppConfig.apiBaseUrl = await closedPortUrl();
+    await ApiUtil.assistantApi.request('GET', '/probe/echo');
+    expect(PlatformReach.reachable).toBe(reachableBefore);
+    AppConfig.apiBaseUrl = baseUrl;
+    await control('POST', '/__demo/reset');
+    await request();
     expect(PlatformReach.reachable).toBe(true);
   });
 

@@ -24,7 +24,14 @@ import { ImagePicker } from '../../../native/image_picker/image_picker';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { ResUpUtil } from '../../../util/res_up_util';
 import { formatServerDateOrNull } from '../../../util/server_time';
-import { autoAddStockText, checkAll, type GoodsFormTexts, modifyBody, newGoods } from './goods_edit_rules';
+import {
+  autoAddStockText,
+  checkAll,
+  type GoodsFormTexts,
+  lowestOnsiteTexts,
+  modifyBody,
+  newGoods,
+} from './goods_edit_rules';
 import { checkAutoAddStockNum, GoodsAutoAddStockEditPage } from './page_goods_auto_add_stock_edit';
 import { checkDiscountLimit, checkDiscountPrice, GoodsDiscountEditPage } from './page_goods_discount_edit';
 import { GoodsEditPage } from './page_goods_edit';
@@ -164,6 +171,16 @@ describe('checkAll', () => {
     expect(checkAll(goods, texts)).toEqual({ passed: false, errors: {}, toast });
   });
 
+  it.each([
+    ['a minimum with no purchase limit passes', 0, 3, true],
+    ['a minimum equal to the purchase limit passes', 3, 3, true],
+    ['a minimum one above the purchase limit fails', 2, 3, false],
+  ])('%s', (_, limit, minimum, passed) => {
+    const goods = readyGoods();
+    goods.limit = limit;
+    expect(checkAll(goods, { ...validTexts, minimum: String(minimum) }).passed).toBe(passed);
+  });
+
   it('the cross-field rules stop at the first failure', () => {
     const goods = readyGoods();
     goods.image = '';
@@ -179,6 +196,30 @@ describe('checkAll', () => {
     goods.limit = 2;
     expect(checkAll(goods, { ...validTexts, unitPrice: '8', stock: '8', minimum: '9' }).passed).toBe(true);
     expect([goods.discountPrice.toFixed(), goods.discountLimit, goods.limit, goods.minimum]).toEqual(['0', 0, 0, 9]);
+  });
+});
+
+describe('lowestOnsiteTexts', () => {
+  function sku(onsitePrice: string, onsitePackFee: string): ShopGoods {
+    const s = new ShopGoods();
+    s.onsitePrice = new Big(onsitePrice);
+    s.onsitePackFee = new Big(onsitePackFee);
+    return s;
+  }
+  it.each([
+    ['one SKU', [sku('9.5', '1')], { onsitePrice: '9.5', onsitePackFee: '1' }],
+    [
+      'the lowest of each, from different SKUs',
+      [sku('12', '0.5'), sku('8', '2'), sku('10', '1')],
+      { onsitePrice: '8', onsitePackFee: '0.5' },
+    ],
+    [
+      'amounts compare as numbers, not texts',
+      [sku('10', '10'), sku('9', '9.00')],
+      { onsitePrice: '9', onsitePackFee: '9' },
+    ],
+  ])('%s', (_, skus, texts) => {
+    expect(lowestOnsiteTexts(skus)).toEqual(texts);
   });
 });
 
@@ -212,6 +253,35 @@ describe('modifyBody', () => {
     expect(JSON.stringify(modifyBody(goods, edit))).toBe(
       '{"image":"goods/1001/20261226/new.jpg","orderTypes":"[33, 20]","state":true,"discountStart":"2026-12-28","discountEnd":null}',
     );
+  });
+
+  it.each<[string, (g: ShopGoods) => void, unknown]>([
+    ['goodsName', (g) => (g.goodsName = '鸡腿饭(大)'), '鸡腿饭(大)'],
+    ['unitPrice', (g) => (g.unitPrice = new Big('19.5')), '19.5'],
+    ['onsitePrice', (g) => (g.onsitePrice = new Big('17')), '17'],
+    ['packFee', (g) => (g.packFee = new Big('2')), '2'],
+    ['onsitePackFee', (g) => (g.onsitePackFee = new Big('0.5')), '0.5'],
+    ['unit', (g) => (g.unit = '碗'), '碗'],
+    ['stock', (g) => (g.stock = 30), 30],
+    ['note', (g) => (g.note = '微辣'), '微辣'],
+    ['state', (g) => (g.state = true), true],
+    ['noAlone', (g) => (g.noAlone = true), true],
+    ['feature', (g) => (g.feature = true), true],
+    ['categoryId', (g) => g.setGoodsCategory(803, '小吃'), 803],
+    ['platformCategoryId', (g) => g.setPlatformGoodsCategory(12, '面食'), 12],
+    ['minimum', (g) => (g.minimum = 2), 2],
+    ['discount', (g) => (g.discount = true), true],
+    ['discountPrice', (g) => (g.discountPrice = new Big('9.9')), '9.9'],
+    ['limit', (g) => (g.limit = 3), 3],
+    ['discountLimit', (g) => (g.discountLimit = 1), 1],
+    ['autoAddStockState', (g) => (g.autoAddStockState = true), true],
+    ['autoAddStockNum', (g) => (g.autoAddStockNum = 20), 20],
+  ])('a changed %s alone goes out', (key, change, value) => {
+    const goods = saved();
+    const edit = ShopGoods.copy(goods);
+    change(edit);
+    const { discountStart, discountEnd, autoAddStockDaysType, ...rest } = modifyBody(goods, edit);
+    expect(rest).toEqual({ [key]: value });
   });
 
   it('restock on sends its day type every time', () => {

@@ -164,6 +164,34 @@ describe('checkSkuForm', () => {
     expect([check.passed, sku.limit]).toEqual([true, limit]);
   });
 
+  it.each([
+    ['a minimum of 1', { minimum: '1' }, noPeriod, (s: ShopGoods) => s.minimum, 1],
+    ['a discount limit of 1', { discountLimit: '1' }, noPeriod, (s: ShopGoods) => s.discountLimit, 1],
+    ['a minimum equal to the limit', { discountLimit: '3', minimum: '3' }, noPeriod, (s: ShopGoods) => s.limit, 3],
+    [
+      '"限时" over two days',
+      {},
+      { ...noPeriod, effectiveTime: true, start: day(2), end: day(5) },
+      (s: ShopGoods) => s.limit,
+      1,
+    ],
+    [
+      '"限时" of one day',
+      {},
+      { ...noPeriod, effectiveTime: true, start: day(2), end: day(2) },
+      (s: ShopGoods) => s.limit,
+      1,
+    ],
+  ])('a discounted SKU with %s passes', (_, texts, choices, read, value) => {
+    const sku = pictured({ discount: true, discountLimit: 1 });
+    expect(checkSkuForm(sku, { ...valid, discountPrice: '10', ...texts }, choices)).toEqual({
+      passed: true,
+      errors: {},
+      toast: null,
+    });
+    expect(read(sku)).toBe(value);
+  });
+
   it('"限时" still wants both dates after the discount went off', () => {
     const check = checkSkuForm(pictured(), valid, { ...noPeriod, effectiveTime: true });
     expect(check.toast?.text).toBe('请选择优惠期限');

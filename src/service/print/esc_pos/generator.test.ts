@@ -3,6 +3,7 @@ import { CapabilityProfile } from './capability_profile';
 import { Generator } from './generator';
 import { PaperSize } from './paper_size';
 import { PosAlign, PosStyles } from './pos_styles';
+import { decodeTicket } from './ticket_decoder';
 
 /** Bytes as spaced upper-case hex, so a failing case shows the command stream. */
 function hex(bytes: Uint8Array): string {
@@ -140,6 +141,20 @@ describe('Generator.text', () => {
     expect(written((g) => g.text(text.replaceAll('辣', ''), { containsChinese: false }))).toBe(
       expected.replaceAll('1C 26 C0 B1 ', '').replace(/^1C 2E (.*)1C 2E /, '1C 2E $1'),
     );
+  });
+
+  it.each([
+    ['a lone high surrogate half before a Chinese character', '\ud83d中', true, '?中'],
+    ['a lone low surrogate half between Chinese characters', '中\ude00中', true, '中?中'],
+    ['an emoji before a Chinese character', '😀中', true, '?中'],
+    ['a Chinese character in a text sent as Latin-1', 'a中b', false, 'a?b'],
+    ['two lone low surrogate halves, one each', '中\ude00\ude00中', true, '中??中'],
+    ['an emoji in a text sent as Latin-1, one per code unit', 'a😀b', false, 'a??b'],
+  ])('prints %s with "?" in its place, the characters around it kept', (_name, text, containsChinese, printed) => {
+    const g = freshGenerator();
+    g.take();
+    g.text(text, { containsChinese });
+    expect(decodeTicket(g.take())).toEqual([printed]);
   });
 
   it('sends the Latin-1 upper half as single bytes outside kanji mode', () => {
