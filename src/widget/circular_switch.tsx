@@ -1,5 +1,5 @@
 import { ProjectIcon } from '../res/icons/project_icons';
-import { onToggleKeys } from './toggle_keys';
+import { onActivateKeys } from './activate_keys';
 
 const CHECKED = 0xe904;
 const EMPTY = 0xe905;
@@ -40,7 +40,7 @@ export function CircularSwitch({ value, groupValue, onChanged, padding, size, la
       aria-disabled={!onChanged}
       aria-label={label}
       tabIndex={named ? 0 : undefined}
-      onKeyDown={named ? onToggleKeys(toggle) : undefined}
+      onKeyDown={named ? onActivateKeys(toggle) : undefined}
       onClick={toggle}
       style={{ display: 'inline-flex', padding, cursor: onChanged ? 'pointer' : 'default' }}
     >
