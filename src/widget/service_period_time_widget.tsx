@@ -66,8 +66,8 @@ export function ServicePeriodTimeWidget({ period, onEdit, onDelete, onSwitch }: 
           </div>
         )}
       </div>
-      <SmallIconButton label="删除" onTap={askDelete} style={{ flex: 'none' }}>
-        <DeleteOutline style={{ color: '#FF472D', fontSize: du(40), display: 'block' }} />
+      <SmallIconButton label="删除" onTap={askDelete} style={{ display: 'inline-flex', flex: 'none' }}>
+        <DeleteOutline style={{ color: '#FF472D', fontSize: du(40) }} />
       </SmallIconButton>
       <Switch
         checked={period.state}

@@ -1,21 +1,12 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { onActivateKeys } from './activate_keys';
 import './ui_kit.css';
 
-const bare: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-};
-
 /**
- * A button drawn as nothing but a small icon. The icon keeps its size; the button takes taps over a
- * larger square around it, so a finger need not land on the icon itself.
+ * A button drawn as nothing but a small icon. The icon keeps its size and place (the box is the
+ * caller's `style`, as before it was a button); the button takes taps over a larger square around it,
+ * so a finger need not land on the icon itself. Enter and Space press it; its tap is its own, never
+ * also one of what it lies on.
  */
 export function SmallIconButton({
   label,
@@ -24,13 +15,24 @@ export function SmallIconButton({
   children,
 }: {
   label: string;
-  onTap: (e: MouseEvent) => void;
+  onTap: () => void;
   style?: CSSProperties;
   children: ReactNode;
 }) {
   return (
-    <button type="button" aria-label={label} className="ui-hit-area" onClick={onTap} style={{ ...bare, ...style }}>
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className="ui-hit-area"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={onActivateKeys(onTap)}
+      style={{ cursor: 'pointer', ...style }}
+    >
       {children}
-    </button>
+    </span>
   );
 }

@@ -215,7 +215,11 @@ function Figure({ label, tip, children }: { label: string; tip: string; children
     <div style={{ flex: 1 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(8), fontSize: du(24), color: '#999999' }}>
         {label}
-        <SmallIconButton label={`${label}说明`} onTap={() => tipsDialog(tip, () => DialogHost.dismiss())}>
+        <SmallIconButton
+          label={`${label}说明`}
+          onTap={() => tipsDialog(tip, () => DialogHost.dismiss())}
+          style={{ display: 'inline-flex' }}
+        >
           <ProjectIcon code={INFO} size={24} color="#BBBBBB" />
         </SmallIconButton>
       </div>

@@ -60,13 +60,7 @@ export function QualificationExpireTip() {
         expired ? (
           <ProjectIcon code={RIGHT_ARROW} size={24} color="#999999" />
         ) : (
-          <SmallIconButton
-            label="关闭"
-            onTap={(e) => {
-              e.stopPropagation();
-              setQualification(null);
-            }}
-          >
+          <SmallIconButton label="关闭" onTap={() => setQualification(null)}>
             <ProjectIcon code={CLOSE} size={28} color="#999999" />
           </SmallIconButton>
         )
