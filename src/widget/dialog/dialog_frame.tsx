@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import '../ui_kit.css';
 
@@ -64,22 +64,28 @@ function modalDialogOf(content: HTMLElement): HTMLElement {
 }
 
 /**
- * Focus moves into the dialog when it opens and goes back where it was when it closes. Both run after
- * the host has made the rest of the app inert (or live again), so neither lands on an inert element.
+ * Focus moves into the dialog when it opens and goes back where it was when it closes. What had the
+ * focus is taken as the dialog is drawn, before the browser drops the focus from the page made inert;
+ * it is given back once the host has made the page live again.
  */
 function useDialogFocus(content: RefObject<HTMLElement>, modal: boolean): void {
-  useEffect(() => {
+  const before = useRef<Element | null>(null);
+  useLayoutEffect(() => {
     const box = content.current;
     if (!box || !modal) return;
-    const before = document.activeElement;
+    before.current = document.activeElement;
     const dialog = modalDialogOf(box);
     if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+  }, [content, modal]);
+  useEffect(() => {
+    if (!modal) return;
     return () => {
-      if (before instanceof HTMLElement && before.isConnected && !before.closest('[inert]')) {
-        before.focus({ preventScroll: true });
+      const opener = before.current;
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+        opener.focus({ preventScroll: true });
       }
     };
-  }, [content, modal]);
+  }, [modal]);
 }
 
 /**
