@@ -4,6 +4,7 @@ import { type ReactElement, useEffect } from 'react';
 import { Connectivity } from './native/connectivity/connectivity';
 import { PushAlertNotice } from './page/common/push_alert_notice';
 import { FirstPage } from './page/page_first';
+import { APP_NAME } from './res/app_name';
 import { ErrorReport } from './util/error_report';
 import { LogUtil } from './util/log_util';
 import { AppNavigator, AppNavigatorView } from './util/navigator/app_navigator';
@@ -17,7 +18,7 @@ function takePushLink(): void {
 /** The application root: locale, navigator with FirstPage as home, the dialog host, connectivity logging. */
 export function DefaultApp(): ReactElement {
   useEffect(() => {
-    document.title = 'Pavilo商户端';
+    document.title = APP_NAME;
     const cancel = Connectivity.onChange((kinds) => LogUtil._printLog(`ConnectivityChanged ${JSON.stringify(kinds)}`));
     const unsubscribe = AppNavigator.subscribe(() => {
       const top = AppNavigator.topRoute;

@@ -15,7 +15,14 @@ export function AgreementRow({ accepted, onChanged, children }: AgreementRowProp
     <div
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: du(30), fontSize: du(24) }}
     >
-      <CircularSwitch value groupValue={accepted} onChanged={onChanged} size={30} padding={du(8)} />
+      <CircularSwitch
+        value
+        groupValue={accepted}
+        onChanged={onChanged}
+        size={30}
+        padding={du(8)}
+        label="我已阅读并同意"
+      />
       {/* The words before the links are part of the tick's target, as a label is. */}
       <span role="presentation" onClick={() => onChanged(!accepted)} style={{ color: '#666666', cursor: 'pointer' }}>
         我已阅读并同意

@@ -68,6 +68,20 @@ describe('CircularSwitch', () => {
     expect(box.getAttribute('aria-disabled')).toBe('true');
     expect((box.firstElementChild as HTMLElement).style.color).toBe('rgba(0, 0, 0, 0.12)');
   });
+
+  it('a named mark is a Tab stop of its own that Space and Enter toggle; an unnamed one is no stop', () => {
+    const onChanged = vi.fn();
+    render(<CircularSwitch value groupValue={false} onChanged={onChanged} size={36} label="我已阅读并同意" />);
+    const box = screen.getByRole('checkbox', { name: '我已阅读并同意' });
+    expect(box.tabIndex).toBe(0);
+    fireEvent.keyDown(box, { key: ' ' });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    fireEvent.keyDown(box, { key: 'a' });
+    expect(onChanged.mock.calls).toEqual([[true], [true]]);
+    cleanup();
+    render(<CircularSwitch value groupValue onChanged={onChanged} size={36} />);
+    expect(screen.getByRole('checkbox').hasAttribute('tabindex')).toBe(false);
+  });
 });
 
 describe('SquareSwitch', () => {
@@ -79,6 +93,10 @@ describe('SquareSwitch', () => {
     render(<SquareSwitch groupValue={groupValue} onChanged={onChanged} label="全选" size={32} />);
     fireEvent.click(screen.getByText('全选'));
     expect(onChanged).toHaveBeenCalledWith(reported);
+    const box = screen.getByRole('checkbox', { name: '全选' });
+    expect(box.tabIndex).toBe(0);
+    fireEvent.keyDown(box, { key: ' ' });
+    expect(onChanged.mock.calls).toEqual([[reported], [reported]]);
   });
 
   it('an empty label is not shown', () => {

@@ -1,4 +1,5 @@
 import { ProjectIcon } from '../res/icons/project_icons';
+import { onActivateKeys } from './activate_keys';
 
 const CHECKED = 0xe904;
 const EMPTY = 0xe905;
@@ -13,22 +14,34 @@ export interface CircularSwitchProps {
   padding?: string;
   /** Glyph size in design units. */
   size: number;
+  /**
+   * Names the mark, which then is a check box of its own (focusable, Space toggles it). Without a
+   * name it is no Tab stop: the row around it is the control (a radio or check box row).
+   */
+  label?: string;
 }
 
 /** A round check mark, used as a check box or in pairs as radio buttons. */
-export function CircularSwitch({ value, groupValue, onChanged, padding, size }: CircularSwitchProps) {
+export function CircularSwitch({ value, groupValue, onChanged, padding, size, label }: CircularSwitchProps) {
   const checked = value === groupValue;
   const [code, color] = !onChanged
     ? [EMPTY, 'rgba(0, 0, 0, 0.12)']
     : checked
       ? [CHECKED, '#FFA11A']
       : [EMPTY, 'rgba(0, 0, 0, 0.54)'];
+  const toggle = () => onChanged?.(!groupValue);
+  // Only a named mark is a stop of its own; an unnamed one draws the state of the row around it,
+  // whose role (radio, check box) makes the mark's own role presentational.
+  const named = label !== undefined && onChanged !== undefined;
   return (
     <span
       role="checkbox"
       aria-checked={checked}
       aria-disabled={!onChanged}
-      onClick={onChanged && (() => onChanged(!groupValue))}
+      aria-label={label}
+      tabIndex={named ? 0 : undefined}
+      onKeyDown={named ? onActivateKeys(toggle) : undefined}
+      onClick={toggle}
       style={{ display: 'inline-flex', padding, cursor: onChanged ? 'pointer' : 'default' }}
     >
       <ProjectIcon code={code} size={size} color={color} />

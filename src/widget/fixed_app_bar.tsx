@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useCanPop } from '../util/navigator/app_navigator';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { APP_NAME } from '../res/app_name';
+import { useCanPop, useRoute } from '../util/navigator/app_navigator';
 import { du } from '../util/screen';
 
 const SLOT = 48; // logical pixels, as on the phone
@@ -16,9 +17,32 @@ export interface FixedAppBarProps {
   dark?: boolean;
 }
 
-/** A bar 75 design units high below the status bar; the title is centred between the slots. */
+/**
+ * While its page is on top, the bar's title is the document's title too, so opening a page is
+ * announced; when the page is covered or closed the title goes back to what it was.
+ */
+function useDocumentTitle(titleBox: RefObject<HTMLElement>): void {
+  const { isTop } = useRoute();
+  useEffect(() => {
+    const text = titleBox.current?.textContent?.trim() ?? '';
+    if (!isTop || text === '') return;
+    const own = `${text} - ${APP_NAME}`;
+    const before = document.title;
+    document.title = own;
+    return () => {
+      if (document.title === own) document.title = before;
+    };
+  });
+}
+
+/**
+ * A bar 75 design units high below the status bar; the title is centred between the slots. The
+ * title is the page's heading.
+ */
 export function FixedAppBar({ title, leading, rootLeading, actions, backgroundColor, dark = false }: FixedAppBarProps) {
   const canPop = useCanPop();
+  const titleBox = useRef<HTMLDivElement>(null);
+  useDocumentTitle(titleBox);
   const hasActions = actions !== undefined && actions.length > 0;
   const style: CSSProperties = {
     position: 'absolute',
@@ -41,6 +65,9 @@ export function FixedAppBar({ title, leading, rootLeading, actions, backgroundCo
         </div>
       )}
       <div
+        ref={titleBox}
+        role="heading"
+        aria-level={1}
         className="fixed-app-bar-title"
         style={{
           flex: 1,

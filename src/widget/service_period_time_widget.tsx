@@ -7,6 +7,7 @@ import { fontSize } from '../res/text_style';
 import { du } from '../util/screen';
 import { commonDialog } from './dialog/common_dialog';
 import { DialogHost } from './dialog/dialog_host';
+import { SmallIconButton } from './small_icon_button';
 
 /** The weekday names of a period, ascending and joined with "/" ("" for none); sorts `weeks` in place. */
 export function weekDaysText(weeks: number[] | null): string {
@@ -65,12 +66,9 @@ export function ServicePeriodTimeWidget({ period, onEdit, onDelete, onSwitch }: 
           </div>
         )}
       </div>
-      <DeleteOutline
-        role="button"
-        aria-label="删除"
-        onClick={askDelete}
-        style={{ color: '#FF472D', fontSize: du(40), cursor: 'pointer', flex: 'none' }}
-      />
+      <SmallIconButton label="删除" onTap={askDelete} style={{ display: 'inline-flex', flex: 'none' }}>
+        <DeleteOutline style={{ color: '#FF472D', fontSize: du(40) }} />
+      </SmallIconButton>
       <Switch
         checked={period.state}
         onChange={(value) => onSwitch(value)}

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { ProjectIcon } from '../res/icons/project_icons';
 import { fontSize } from '../res/text_style';
 import { du } from '../util/screen';
+import { onActivateKeys } from './activate_keys';
 
 const CHECKED = 0xe93f;
 const EMPTY = 0xe940;
@@ -26,7 +27,9 @@ export function SquareSwitch({ value = true, groupValue, onChanged, label, label
     <span
       role="checkbox"
       aria-checked={checked}
+      tabIndex={0}
       onClick={() => onChanged(!groupValue)}
+      onKeyDown={onActivateKeys(() => onChanged(!groupValue))}
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <ProjectIcon code={checked ? CHECKED : EMPTY} size={size} color={checked ? '#FFA11A' : 'rgba(0, 0, 0, 0.54)'} />

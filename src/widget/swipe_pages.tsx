@@ -41,6 +41,7 @@ export function SwipePages({
             // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed for the tab's life
             key={i}
             aria-hidden={i !== index}
+            inert={i === index ? undefined : ''}
             data-testid={`order-tab-page-${i}`}
             style={{ width: `${100 / pages.length}%`, height: '100%', background: '#F5F5F5' }}
           >

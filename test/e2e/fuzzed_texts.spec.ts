@@ -146,7 +146,7 @@ test('at 390 px hostile shop, goods, customer, note and review texts, loaded and
 
   await manage.getByRole('navigation', { name: '管理菜单' }).getByRole('button', { name: '商品' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'GoodsManagePage');
-  const goodsCards = '.app-page[aria-hidden="false"] [role="button"][data-testid^="goods_item."]';
+  const goodsCards = '.app-page[aria-hidden="false"] [data-testid^="goods_item."]:not([data-testid$=".shelf"])';
   await expect(page.locator(goodsCards).first()).toBeVisible();
   const drawn = await page.locator(goodsCards).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!));
   // A card sliding in with its page lies partly off the screen until the transition ends.

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { ImageCropperLayer, SquareCropOptions } from './image_cropper';
@@ -22,11 +22,17 @@ function CropScreen({ url, onDone }: { url: string; onDone: (area: Area | null) 
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
+  const screen = useRef<HTMLDivElement>(null);
+  useEffect(() => screen.current?.focus({ preventScroll: true }), []);
   return (
     <div
+      ref={screen}
       role="dialog"
+      aria-modal="true"
       aria-label="裁剪图片"
+      tabIndex={-1}
       style={{
+        outline: 'none',
         position: 'fixed',
         inset: 0,
         zIndex: 2000,
@@ -77,6 +83,11 @@ export const browserImageCropper = {
   cropSquare(file: File, options: SquareCropOptions): Promise<File | null> {
     const url = URL.createObjectURL(file);
     const host = document.createElement('div');
+    // The app under the screen is neither reached nor read until the crop is done; then the focus
+    // goes back where it was.
+    const behind = [...document.body.children].filter((el) => !el.hasAttribute('inert'));
+    const focused = document.activeElement;
+    for (const el of behind) el.setAttribute('inert', '');
     document.body.append(host);
     const root = createRoot(host);
     return new Promise<Area | null>((resolve) => root.render(<CropScreen url={url} onDone={resolve} />))
@@ -85,6 +96,8 @@ export const browserImageCropper = {
       .finally(() => {
         root.unmount();
         host.remove();
+        for (const el of behind) el.removeAttribute('inert');
+        if (focused instanceof HTMLElement) focused.focus({ preventScroll: true });
         URL.revokeObjectURL(url);
       });
   },

@@ -9,6 +9,7 @@ import moneyIcon from '../../res/assets/svg/icon/money.svg';
 import { fontSize } from '../../res/text_style';
 import { moneyPlain } from '../../util/money_text';
 import { du } from '../../util/screen';
+import { onActivateKeys } from '../../widget/activate_keys';
 import { backIconButton } from '../../widget/back_icon_button';
 import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { MyButton } from '../../widget/my_button';
@@ -18,7 +19,10 @@ import { Routes } from '../routes';
 
 const LONG_PRESS_MS = 500;
 
-/** The information icon of the frozen line: its tip shows on a long press, a tap does nothing. */
+/**
+ * The information icon of the frozen line: its tip shows on a long press, a tap does nothing. From the
+ * keyboard Space or Enter shows it, and a screen reader reads it with the icon's name.
+ */
 function FrozenTip() {
   const [visible, setVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -27,7 +31,11 @@ function FrozenTip() {
   return (
     <Popover content="包含待审核提现金额等" visible={visible} placement="top-end">
       <span
-        aria-label="冻结资金说明"
+        role="button"
+        tabIndex={0}
+        aria-label="冻结资金说明：包含待审核提现金额等"
+        onKeyDown={onActivateKeys(() => setVisible(true))}
+        onBlur={() => setVisible(false)}
         onPointerDown={() => {
           timer.current = setTimeout(() => setVisible(true), LONG_PRESS_MS);
         }}

@@ -16,6 +16,7 @@ import { DialogHost } from '../../widget/dialog/dialog_host';
 import { tipsDialog } from '../../widget/dialog/tips_dialog';
 import { EchartsView } from '../../widget/echarts_view';
 import { TopTipsWidget } from '../../widget/scaffold_views';
+import { SmallIconButton } from '../../widget/small_icon_button';
 import { XToast } from '../../widget/x_toast';
 import {
   type DateRange,
@@ -214,14 +215,13 @@ function Figure({ label, tip, children }: { label: string; tip: string; children
     <div style={{ flex: 1 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(8), fontSize: du(24), color: '#999999' }}>
         {label}
-        <span
-          role="button"
-          aria-label={`${label}说明`}
-          onClick={() => tipsDialog(tip, () => DialogHost.dismiss())}
-          style={{ display: 'inline-flex', cursor: 'pointer' }}
+        <SmallIconButton
+          label={`${label}说明`}
+          onTap={() => tipsDialog(tip, () => DialogHost.dismiss())}
+          style={{ display: 'inline-flex' }}
         >
           <ProjectIcon code={INFO} size={24} color="#BBBBBB" />
-        </span>
+        </SmallIconButton>
       </div>
       <div style={{ marginTop: du(8), color: '#333333' }}>{children}</div>
     </div>

@@ -109,6 +109,7 @@ export const NotificationAndVoiceConfigPage: PageComponent = () => {
           if (voiceTips.mediaChannel !== media) change((t) => (t.mediaChannel = media));
         }}
         size={36}
+        label={label}
       />
       <span style={{ ...fontSize(28).miR.xFF333333.css, marginLeft: du(10) }}>{label}</span>
     </span>

@@ -221,7 +221,13 @@ export const BlePrinterConnectPage: PageComponent<BlePrinterConnectPageProps> = 
                     onClick={() => choosePaperSize(width)}
                     style={{ display: 'inline-flex', alignItems: 'center', gap: du(8), cursor: 'pointer' }}
                   >
-                    <CircularSwitch value groupValue={printer.paperSize === width} onChanged={() => {}} size={36} />
+                    <CircularSwitch
+                      value
+                      groupValue={printer.paperSize === width}
+                      onChanged={() => {}}
+                      size={36}
+                      label={`${width}MM`}
+                    />
                     <span style={fontSize(28).miR.xFF333333.css}>{width}MM</span>
                   </span>
                 ))}

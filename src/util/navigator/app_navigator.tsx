@@ -257,7 +257,13 @@ export function AppNavigatorView(): ReactElement {
           .filter(Boolean)
           .join(' ');
         return (
-          <div key={route.key} className={className} data-route={route.name} aria-hidden={!isTop}>
+          <div
+            key={route.key}
+            className={className}
+            data-route={route.name}
+            aria-hidden={!isTop}
+            inert={isTop ? undefined : ''}
+          >
             <RouteContext.Provider value={{ route, isTop }}>{route.element}</RouteContext.Provider>
           </div>
         );

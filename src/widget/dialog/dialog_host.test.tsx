@@ -190,3 +190,66 @@ describe('attached popups', () => {
     expect(screen.queryByText('举报')).toBeNull();
   });
 });
+
+describe('to assistive technology and the keyboard', () => {
+  /** A page with a button that opens a titled dialog, as pages open them. */
+  function openFromButton(options: Partial<Parameters<typeof DialogHost.show>[0]> = {}) {
+    const opener = document.createElement('button');
+    opener.textContent = '打开';
+    document.querySelector('.app-page')!.appendChild(opener);
+    opener.focus();
+    show('', {
+      builder: () => (
+        <div role="dialog">
+          <div>确认删除</div>
+          <div>删除后无法恢复</div>
+          <button type="button">好</button>
+        </div>
+      ),
+      ...options,
+    });
+    return opener;
+  }
+
+  it('a dialog is modal, named by its title, takes the focus and gives it back when it closes', () => {
+    const opener = openFromButton();
+    const dialog = screen.getByRole('dialog', { name: '确认删除' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    act(() => DialogHost.dismiss());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('the page behind and a dialog below are inert until the one above closes', () => {
+    openFromButton();
+    const navigator = document.querySelector('.app-navigator')!;
+    expect(navigator.hasAttribute('inert')).toBe(true);
+    show('乙');
+    const [lower, upper] = [...document.querySelectorAll('.ui-dialog-frame')];
+    expect([lower.hasAttribute('inert'), upper.hasAttribute('inert')]).toEqual([true, false]);
+    act(() => DialogHost.dismiss());
+    expect(lower.hasAttribute('inert')).toBe(false);
+    act(() => DialogHost.dismiss());
+    expect(navigator.hasAttribute('inert')).toBe(false);
+  });
+
+  it('Escape does what Back does: closes a dialog that Back closes, and not one that Back may not', () => {
+    show('甲', { backDismiss: false });
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(visibleDialogs()).toEqual(['甲']);
+    act(() => DialogHost.reset());
+    openFromButton();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(visibleDialogs()).toEqual([]);
+  });
+
+  it('a passing notice drawn as a dialog (modal false) leaves the focus and the page alone', () => {
+    const opener = openFromButton();
+    show('已保存', { modal: false, builder: () => <div role="alert">已保存</div> });
+    expect(screen.getByRole('alert').getAttribute('aria-modal')).toBeNull();
+    expect(screen.getByRole('dialog', { name: '确认删除' }).contains(document.activeElement)).toBe(true);
+    expect(document.querySelector('.ui-dialog-frame')!.hasAttribute('inert')).toBe(false);
+    act(() => DialogHost.reset());
+    expect(document.activeElement).toBe(opener);
+  });
+});

@@ -28,6 +28,11 @@ export interface DialogOptions {
   backDismiss?: boolean;
   /** Closes the dialog by itself after this time. */
   displayTimeMs?: number;
+  /**
+   * Default true: the view is a modal dialog (focus moves in, the rest is inert). A passing notice
+   * drawn as a dialog (the icon toast) says false and leaves focus and the page where they are.
+   */
+  modal?: boolean;
   /** With a tag: a dialog already open under the same tag is closed first, so at most one shows. */
   keepSingle?: boolean;
   /** A show request within `debounceMs` of the previous debounced one is dropped (resolves empty). */
@@ -77,6 +82,7 @@ interface BaseEntry {
 export interface HostDialogEntry extends BaseEntry {
   readonly kind: 'dialog';
   readonly alignment: DialogAlignment;
+  readonly modal: boolean;
 }
 
 export interface AttachEntry extends BaseEntry {
@@ -215,7 +221,7 @@ export class DialogHost {
         }).then((result) => close(routeEntry, result));
         routeEntry.route = AppNavigator.topRoute;
       } else {
-        entry = { ...base, kind: 'dialog', alignment };
+        entry = { ...base, kind: 'dialog', alignment, modal: options.modal ?? true };
         entries = [...entries, entry];
       }
       if (options.displayTimeMs !== undefined) {

@@ -1,4 +1,12 @@
-import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { LoadingScreenMask } from '../loading_screen_mask';
@@ -28,7 +36,7 @@ function toastStyle(kind: ToastKind): CSSProperties {
 /** A toast with a view of its own slides in at its edge; only the view itself takes taps. */
 function ViewToast({ view }: { view: ToastView }) {
   return (
-    <div className={`ui-view-toast-layer ui-view-toast-${view.placement}`}>
+    <div className={`ui-view-toast-layer ui-view-toast-${view.placement}`} data-dialog-host="">
       <div className="ui-view-toast">
         <Built build={view.build} />
       </div>
@@ -63,7 +71,7 @@ function ToastLayer({ toast }: { toast: ToastEntry | undefined }) {
 
   if (toast?.view) return <ViewToast key={toast.id} view={toast.view} />;
   return (
-    <div className="ui-toast-layer">
+    <div className="ui-toast-layer" data-dialog-host="">
       {leaving
         .filter((entry) => !entry.view)
         .map((entry) => (
@@ -91,6 +99,24 @@ function ToastLayer({ toast }: { toast: ToastEntry | undefined }) {
   );
 }
 
+/**
+ * While a dialog shows, everything beside the host's own layers (the pages, the notices above them)
+ * is inert: no Tab stop, no tap and nothing read lies behind the dialog.
+ */
+function useInertBehind(layer: RefObject<HTMLElement>, active: boolean): void {
+  useLayoutEffect(() => {
+    const parent = layer.current?.parentElement;
+    if (!active || !parent) return;
+    const behind = [...parent.children].filter(
+      (el) => !el.hasAttribute('data-dialog-host') && !el.hasAttribute('inert'),
+    );
+    for (const el of behind) el.setAttribute('inert', '');
+    return () => {
+      for (const el of behind) el.removeAttribute('inert');
+    };
+  }, [layer, active]);
+}
+
 /** The toast and dialog host's view, mounted once at the root above the pages. */
 export function DialogHostView() {
   const snapshot = useSyncExternalStore(
@@ -100,10 +126,14 @@ export function DialogHostView() {
   );
   useEffect(() => AppNavigator.addOverlayBackHandler(() => DialogHost.handleBack()), []);
   const { dialogs, loading, toast } = snapshot;
+  const layer = useRef<HTMLDivElement>(null);
+  const shown = dialogs.filter((entry) => DialogHost.isOnTopPage(entry) && (entry.kind === 'attach' || entry.modal));
+  const top = shown[shown.length - 1];
+  useInertBehind(layer, top !== undefined);
 
   return (
     <>
-      <div className="ui-dialog-layer">
+      <div ref={layer} className="ui-dialog-layer" data-dialog-host="">
         {dialogs.map((entry) => (
           <DialogFrame
             key={entry.id}
@@ -111,6 +141,8 @@ export function DialogHostView() {
             maskColor={entry.maskColor}
             tag={entry.tag}
             hidden={!DialogHost.isOnTopPage(entry)}
+            covered={top !== undefined && entry !== top && (entry.kind === 'attach' || entry.modal)}
+            modal={entry.kind === 'attach' || entry.modal}
             onMaskTap={() => DialogHost.maskTapped(entry)}
           >
             <Built build={entry.builder} />
@@ -118,7 +150,7 @@ export function DialogHostView() {
         ))}
       </div>
       {loading && (
-        <div className="ui-loading-layer" onClick={() => DialogHost.loadingMaskTapped()}>
+        <div className="ui-loading-layer" data-dialog-host="" onClick={() => DialogHost.loadingMaskTapped()}>
           <LoadingScreenMask backgroundColor={loading.maskColor} message={loading.msg} />
         </div>
       )}

@@ -12,6 +12,7 @@ export function showIconToast(kind: IconToastKind, text: string): void {
   const Icon = kind === 'error' ? CloseCircleOutline : CheckCircleOutline;
   void DialogHost.show({
     displayTimeMs: ICON_TOAST_MS,
+    modal: false,
     builder: () => (
       <div
         role="alert"

@@ -56,7 +56,14 @@ export function ShopVoucherEditItemWidget({
   };
   const option = (label: string, value: boolean) => (
     <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(12) }}>
-      <CircularSwitch value={value} groupValue={hasLimit} onChanged={chooseLimit} size={32} padding={du(6)} />
+      <CircularSwitch
+        value={value}
+        groupValue={hasLimit}
+        onChanged={chooseLimit}
+        size={32}
+        padding={du(6)}
+        label={label}
+      />
       <span role="button" tabIndex={0} onClick={() => chooseLimit(!hasLimit)} style={labelStyle}>
         {label}
       </span>

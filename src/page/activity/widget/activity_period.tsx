@@ -73,7 +73,14 @@ export function useActivityPeriod(stored: { startDate: string; endDate: string }
 
   const mark = (label: string, value: boolean) => (
     <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(16) }}>
-      <CircularSwitch value={value} groupValue={hasDeadline} onChanged={setHasDeadline} size={32} padding={du(6)} />
+      <CircularSwitch
+        value={value}
+        groupValue={hasDeadline}
+        onChanged={setHasDeadline}
+        size={32}
+        padding={du(6)}
+        label={label}
+      />
       {/* The mark's text answers a tap as the mark does. */}
       <span role="button" tabIndex={0} onClick={() => setHasDeadline(!hasDeadline)} style={labelStyle}>
         {label}

@@ -33,5 +33,5 @@ export function ImageMsgWidget({ message }: { message: ImMessage }) {
   const waiting = message.direction === 'send' && !msg.thumbnailLocalPath;
   if (thumbnailPath === '' && waiting) return <MediaLoadingBox />;
   const src = thumbnailPath !== '' ? thumbnailPath : safeMediaUrl(msg.thumbnailRemotePath || msg.remotePath);
-  return <MediaThumbnail src={src} onTap={() => void openPreview()} />;
+  return <MediaThumbnail src={src} label="图片消息" onTap={() => void openPreview()} />;
 }

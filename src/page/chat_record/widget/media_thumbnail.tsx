@@ -29,10 +29,22 @@ export function MediaLoadingBox() {
 }
 
 /** A picture 0.3 of the screen wide, its height by its aspect; `overlay` lies centred on it. */
-export function MediaThumbnail({ src, onTap, overlay }: { src: string; onTap: () => void; overlay?: ReactNode }) {
+export function MediaThumbnail({
+  src,
+  label,
+  onTap,
+  overlay,
+}: {
+  src: string;
+  /** What the message is ("图片消息"), for those who do not see the picture. */
+  label: string;
+  onTap: () => void;
+  overlay?: ReactNode;
+}) {
   return (
     <button
       type="button"
+      aria-label={label}
       onClick={onTap}
       style={{ position: 'relative', border: 'none', padding: 0, background: 'none', display: 'block' }}
     >

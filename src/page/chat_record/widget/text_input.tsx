@@ -1,6 +1,9 @@
 import { TextArea } from 'antd-mobile';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { du } from '../../../util/screen';
+import '../../../widget/ui_kit.css';
+
+const TEXT_ID = 'chat-text-input';
 
 export interface TextInputProps {
   onSwitchInput: () => void;
@@ -47,8 +50,12 @@ export function TextInput({
         <ProjectIcon code={0xe956} size={56} />
       </button>
       <div style={{ flex: 1, background: '#fff', borderRadius: du(12), padding: `${du(14)} ${du(16)}` }}>
+        {/* The toolkit's box takes a name only through a label of its text area. */}
+        <label htmlFor={TEXT_ID} className="ui-sr-only">
+          消息
+        </label>
         <TextArea
-          aria-label="消息"
+          id={TEXT_ID}
           value={text}
           onChange={onTextChange}
           rows={1}

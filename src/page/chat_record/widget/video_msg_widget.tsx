@@ -45,6 +45,7 @@ export function VideoMsgWidget({ message }: { message: ImMessage }) {
   if (!src) return <MediaLoadingBox />;
   return (
     <MediaThumbnail
+      label="视频消息"
       src={src}
       onTap={() => void openPreview()}
       overlay={<PlayOutline style={{ fontSize: du(120), color: 'rgba(255, 255, 255, 0.6)' }} />}

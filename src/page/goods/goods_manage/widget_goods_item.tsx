@@ -7,6 +7,7 @@ import { discountRatio } from '../../../util/discount_ratio';
 import { du } from '../../../util/screen';
 import { formatServerDate } from '../../../util/server_time';
 import { useListenable } from '../../../util/use_listenable';
+import { onActivateKeys } from '../../../widget/activate_keys';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -154,8 +155,6 @@ function ShelfButton({ goods }: { goods: ShopGoods }) {
     <button
       type="button"
       onClick={change}
-      // Enter presses the button; the card must not also take it as its own.
-      onKeyDown={(e) => e.stopPropagation()}
       aria-busy={busy}
       data-testid={`goods_item.${goods.id}.shelf`}
       style={{
@@ -186,7 +185,10 @@ const mark = (text: string) => (
   </span>
 );
 
-/** The goods card of the goods list and the search: a tap opens the goods' details. */
+/**
+ * The goods card of the goods list and the search: a tap anywhere opens the goods' details. The
+ * goods' name is the button for it, so "上架"/"下架" stays a button of its own beside it.
+ */
 export function GoodsItemWidget({ goods }: { goods: ShopGoods }) {
   useListenable(goods);
   const takeout = goods.orderTypes.includes(TAKEOUT);
@@ -194,13 +196,12 @@ export function GoodsItemWidget({ goods }: { goods: ShopGoods }) {
   const discounted = takeout && goods.discount;
   const showDates = discounted && !goods.multiSpec && goods.discountStart !== null && goods.discountEnd !== null;
   const chips = discounted || goods.noAlone || goods.minimum > 1;
+  const openDetails = () => void BaseStatefulPage.push(<Routes.GoodsDetailsPage goods={goods} />);
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role="presentation"
       data-testid={`goods_item.${goods.id}`}
-      onClick={() => void BaseStatefulPage.push(<Routes.GoodsDetailsPage goods={goods} />)}
-      onKeyDown={(e) => e.key === 'Enter' && void BaseStatefulPage.push(<Routes.GoodsDetailsPage goods={goods} />)}
+      onClick={openDetails}
       style={{ display: 'flex', gap: du(20), cursor: 'pointer' }}
     >
       <div style={{ width: du(120), flex: 'none' }}>
@@ -209,7 +210,14 @@ export function GoodsItemWidget({ goods }: { goods: ShopGoods }) {
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ ...fontSize(28).miM.xFF333333.css, flex: 1, wordBreak: 'break-all' }}>{goods.goodsName}</span>
+          <span
+            role="button"
+            tabIndex={0}
+            onKeyDown={onActivateKeys(openDetails)}
+            style={{ ...fontSize(28).miM.xFF333333.css, flex: 1, wordBreak: 'break-all' }}
+          >
+            {goods.goodsName}
+          </span>
           <RightOutline style={{ fontSize: du(24), color: '#333333', flex: 'none' }} />
         </div>
         <GoodsSalesLine goods={goods} />

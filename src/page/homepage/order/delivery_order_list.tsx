@@ -38,7 +38,13 @@ function SelectionBar({ orders, selected, select, onBatch }: SelectionBarProps) 
         padding: `${du(16)} ${du(24)}`,
       }}
     >
-      <CircularSwitch value groupValue={allSelected} size={36} onChanged={(on) => (on ? selectAll() : select([]))} />
+      <CircularSwitch
+        value
+        groupValue={allSelected}
+        size={36}
+        onChanged={(on) => (on ? selectAll() : select([]))}
+        label="全选"
+      />
       <span
         role="button"
         tabIndex={0}

@@ -162,7 +162,8 @@ function TopArea({ flags }: { flags: OrderConfigFlags }) {
         )}
       </Entry>
       <span style={{ flex: 1 }} />
-      <IconEntry label="打印设置" onTap={open(<Routes.OrderConfigPage />)}>
+      {/* Named with the warning it shows, which a screen reader reads first. */}
+      <IconEntry label={label === '' ? '打印设置' : `${label} 打印设置`} onTap={open(<Routes.OrderConfigPage />)}>
         <img src={printerIconUrl} alt="" style={{ width: du(40), height: du(40) }} />
         {label !== '' && (
           <span

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
-const banner = () => screen.queryByRole('button', { name: '后台运行提示' });
+const banner = () => screen.queryByRole('button', { name: /未允许APP后台运行/ });
 
 async function openBanner() {
   const view = render(<ForegroundTip />);

@@ -104,7 +104,6 @@ export function ForegroundTip() {
   if (permission) return null;
   return (
     <TipStrip
-      label="后台运行提示"
       onTap={() => state.enableForeground(true).catch(ErrorReport.onUncaughtError)}
       trailing={<ProjectIcon code={RIGHT_ARROW} size={24} color="#999999" />}
     >

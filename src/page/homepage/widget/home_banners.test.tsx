@@ -59,7 +59,7 @@ async function openBanner() {
   load.mockRestore();
 }
 
-const bannerText = () => screen.queryByRole('button', { name: '资质到期提示' })?.textContent ?? null;
+const bannerText = () => screen.queryByRole('button', { name: /^您的【/ })?.textContent ?? null;
 const expired = (name: string) => `您的【${name}】已过期，店铺已自动关闭，上传更新证件后恢复营业`;
 const expiring = (name: string, days: number) =>
   `您的【${name}】将在${days}天后过期，到期后将自动关闭店铺，请尽快上传更新证件`;
@@ -115,7 +115,7 @@ describe('QualificationExpireTip', () => {
     certificates([{ name: '营业执照', expiration: at(addHours(now, -1)) }]);
     await openBanner();
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '资质到期提示' }));
+    fireEvent.click(screen.getByRole('button', { name: /^您的【/ }));
     await eventually(() => expect(routeNames()).toEqual(['MainPage', 'ShopQualificationPage']));
   });
 

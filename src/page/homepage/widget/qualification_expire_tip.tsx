@@ -3,6 +3,7 @@ import { ShopApi } from '../../../api/api_shop';
 import type { ShopQualification } from '../../../model/shop/shop_qualification';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { ErrorReport } from '../../../util/error_report';
+import { SmallIconButton } from '../../../widget/small_icon_button';
 import { XToast } from '../../../widget/x_toast';
 import { DataOfEditQualification } from '../../shop/qualification/data_of_edit_qualification';
 import { pushShopQualificationPage } from '../../shop/qualification/push_shop_qualification';
@@ -54,22 +55,14 @@ export function QualificationExpireTip() {
   const open = () => void openQualification().catch(ErrorReport.onUncaughtError);
   return (
     <TipStrip
-      label="资质到期提示"
       onTap={open}
       trailing={
         expired ? (
           <ProjectIcon code={RIGHT_ARROW} size={24} color="#999999" />
         ) : (
-          <span
-            role="button"
-            aria-label="关闭"
-            onClick={(e) => {
-              e.stopPropagation();
-              setQualification(null);
-            }}
-          >
+          <SmallIconButton label="关闭" onTap={() => setQualification(null)}>
             <ProjectIcon code={CLOSE} size={28} color="#999999" />
-          </span>
+          </SmallIconButton>
         )
       }
     >

@@ -199,11 +199,28 @@ export function Scan2orderActivateCondition({ condition }: { condition: Scan2ord
         <>
           <div style={{ height: 1, background: '#EEEEEE', margin: `${du(10)} 0 ${du(24)}` }} />
           <div style={{ display: 'flex', alignItems: 'center', fontSize: du(26), color: '#333333' }}>
-            <CircularSwitch value={agreed} groupValue onChanged={() => setAgreed(!agreed)} size={32} />
-            <span role="button" onClick={() => setAgreed(!agreed)} style={{ marginLeft: du(10), cursor: 'pointer' }}>
+            <CircularSwitch
+              value={agreed}
+              groupValue
+              onChanged={() => setAgreed(!agreed)}
+              size={32}
+              label="我已阅读并同意"
+            />
+            {/* The words are part of the tick's target, as a label is. */}
+            <span
+              role="presentation"
+              onClick={() => setAgreed(!agreed)}
+              style={{ marginLeft: du(10), cursor: 'pointer' }}
+            >
               我已阅读并同意
             </span>
-            <span role="link" onClick={openAgreement} style={{ color: '#FF7800', cursor: 'pointer' }}>
+            <span
+              role="link"
+              tabIndex={0}
+              onClick={openAgreement}
+              onKeyDown={(e) => e.key === 'Enter' && openAgreement()}
+              style={{ color: '#FF7800', cursor: 'pointer' }}
+            >
               《扫码点单技术服务协议》
             </span>
           </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { du } from '../../../util/screen';
+import { onActivateKeys } from '../../../widget/activate_keys';
 
 export const tipRed = '#FF472D';
 
@@ -8,25 +9,24 @@ export function Red({ children }: { children: ReactNode }) {
   return <span style={{ color: tipRed }}>{children}</span>;
 }
 
-/** The pale red full-width strip of the home banners: a sentence and a glyph at the right. */
+/**
+ * The pale red full-width strip of the home banners: a sentence and a glyph at the right. The
+ * sentence is the button (named by what it says); a tap anywhere on the strip does what it does,
+ * and a control in `trailing` stays a control of its own beside it.
+ */
 export function TipStrip({
-  label,
   onTap,
   children,
   trailing,
 }: {
-  label: string;
   onTap: () => void;
   children: ReactNode;
   trailing: ReactNode;
 }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+      role="presentation"
       onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -39,7 +39,9 @@ export function TipStrip({
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 1 }}>{children}</span>
+      <span role="button" tabIndex={0} onKeyDown={onActivateKeys(onTap)} style={{ flex: 1 }}>
+        {children}
+      </span>
       {trailing}
     </div>
   );

@@ -43,6 +43,7 @@ export function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: b
           if (on) onChoose();
         }}
         size={36}
+        label={shop.shopName}
       />
       <span
         style={{

@@ -60,7 +60,7 @@ function GoodsLine({ goods, pieces, onToggle, onPlus, onMinus }: LineProps) {
   const grey = fontSize(22).miR.xFF999999.css;
   return (
     <div data-testid="refund-line" style={{ display: 'flex', alignItems: 'center', gap: du(16), marginTop: du(24) }}>
-      <CircularSwitch value groupValue={pieces !== undefined} onChanged={onToggle} size={36} />
+      <CircularSwitch value groupValue={pieces !== undefined} onChanged={onToggle} size={36} label={goods.goodsName} />
       {pictureFailed || goods.imageUrl === '' ? (
         <div style={picture} />
       ) : (
@@ -197,6 +197,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
                   groupValue={allSelected}
                   onChanged={(selected) => choose(() => allOrNone(lines, selected))}
                   size={36}
+                  label="全选"
                 />
                 <span style={{ ...fontSize(28).miR.xFF333333.css, flex: 1 }}>全选</span>
                 <span style={fontSize(28).miR.xFF333333.css}>退款金额</span>

@@ -14,6 +14,7 @@ import { yeepayAuditStateName } from '../../../res/constants/yeepay_audit_state_
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
+import { onActivateKeys } from '../../../widget/activate_keys';
 import { EchartsView } from '../../../widget/echarts_view';
 import { billAmountText, billTimeText, type HubChart, hubChartOption } from '../scan2order_hub_data';
 
@@ -95,7 +96,10 @@ export interface TodayCardProps {
   onCustomers: () => void;
 }
 
-/** Today's takings; the customer group opens the customer analysis, the rest today's statistics. */
+/**
+ * Today's takings; the customer group opens the customer analysis, the rest today's statistics. The
+ * net figure is the button for the statistics, so the customer group stays a button of its own.
+ */
 export function TodayCard({ stats, onStatistics, onCustomers }: TodayCardProps) {
   const tiles: [string, string][] = [
     ['收款金额', money(stats.turnover)],
@@ -106,9 +110,9 @@ export function TodayCard({ stats, onStatistics, onCustomers }: TodayCardProps) 
     ['退款笔数', String(stats.refundOrderCount)],
   ];
   return (
-    <TapArea testId="hub-today" onTap={onStatistics} style={card}>
+    <div role="presentation" data-testid="hub-today" onClick={onStatistics} style={{ cursor: 'pointer', ...card }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: du(24) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div role="button" tabIndex={0} onKeyDown={onActivateKeys(onStatistics)} style={{ flex: 1, minWidth: 0 }}>
           <div style={fontSize(24).miR.xFF999999.css}>今日收款净额(元)</div>
           <div style={{ ...fontSize(52).miB.xFF333333.css, marginTop: du(8) }} data-figure="今日收款净额(元)">
             {money(stats.netCashReceived)}
@@ -125,7 +129,7 @@ export function TodayCard({ stats, onStatistics, onCustomers }: TodayCardProps) 
           <Tile key={label} label={label} value={value} />
         ))}
       </div>
-    </TapArea>
+    </div>
   );
 }
 

@@ -80,7 +80,7 @@ function GoodsRow({ line, activities, pieces, onToggle, onPlus, onMinus }: Goods
       data-testid={`refund_goods.${line.id}`}
       style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: `${du(24)} ${du(24)}` }}
     >
-      <CircularSwitch value groupValue={chosen} onChanged={onToggle} size={40} />
+      <CircularSwitch value groupValue={chosen} onChanged={onToggle} size={40} label={line.goodsName} />
       {line.imageUrl !== '' ? (
         <img
           src={line.imageUrl}
@@ -244,6 +244,7 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
                   groupValue={allSelected}
                   onChanged={() => choose(selectAll(selectedGoods, refundableGoods, !allSelected))}
                   size={40}
+                  label="全选"
                 />
                 <span style={fontSize(28).miR.xFF333333.css}>全选</span>
               </span>

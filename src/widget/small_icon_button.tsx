@@ -1,0 +1,38 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { onActivateKeys } from './activate_keys';
+import './ui_kit.css';
+
+/**
+ * A button drawn as nothing but a small icon. The icon keeps its size and place (the box is the
+ * caller's `style`, as before it was a button); the button takes taps over a larger square around it,
+ * so a finger need not land on the icon itself. Enter and Space press it; its tap is its own, never
+ * also one of what it lies on.
+ */
+export function SmallIconButton({
+  label,
+  onTap,
+  style,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className="ui-hit-area"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={onActivateKeys(onTap)}
+      style={{ cursor: 'pointer', ...style }}
+    >
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,269 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
+const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
+const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();
+
+/**
+ * Text colours the app's palette sets on purpose, below the contrast rule's 4.5:1; a change of these
+ * colours is a change of the design, not of the code. Any other contrast finding fails the check.
+ */
+const paletteContrast: { colours: string; why: string }[] = [
+  { colours: '#ff7800 on #ffffff', why: 'the orange of agreement links' },
+  { colours: '#ffffff on #ffa11a', why: "white labels on the app's orange buttons" },
+  { colours: '#ffffff on #2bb55c', why: 'white text of the green success toast' },
+  { colours: '#2faa69 on #ffffff', why: 'the green of a condition that is met' },
+  { colours: '#888888 on #ffffff', why: 'the grey of explanatory notes' },
+];
+const exempt = (f: Finding) => f.rule === 'color-contrast' && paletteContrast.some((p) => p.colours === f.colours);
+
+const minor: string[] = [];
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  target: string;
+  colours?: string;
+}
+
+/** Runs axe-core (from node_modules) over the whole document and keeps the serious and critical findings. */
+async function scan(page: Page, screen: string, found: Finding[]): Promise<void> {
+  // A toast fading in or out is drawn in blended colours: measure it once it stands still.
+  await page
+    .locator('.ui-toast')
+    .evaluateAll((toasts) =>
+      Promise.all(toasts.flatMap((t) => t.getAnimations().map((a) => a.finished.catch(() => undefined)))),
+    );
+  const results = await new AxeBuilder({ page }).analyze();
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') {
+      minor.push(...violation.nodes.map(() => `${violation.id} (${violation.impact})`));
+      continue;
+    }
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      found.push({
+        screen,
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.join(' '),
+        colours: data?.fgColor ? `${data.fgColor} on ${data.bgColor}` : undefined,
+      });
+    }
+  }
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('axe-core finds nothing serious on the main screens and their dialogs', async ({ demo, openApp, page }) => {
+  test.setTimeout(180_000);
+  const found: Finding[] = [];
+
+  await openApp();
+  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+  await scan(page, 'privacy terms dialog', found);
+  await page.getByText('同意', { exact: true }).click();
+  await expectTopPage(page, 'NotLoginPage');
+  await scan(page, 'not logged in', found);
+
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expectTopPage(page, 'LoginPage');
+  await expect(topPage(page).getByRole('checkbox').last()).toBeVisible();
+  await scan(page, 'login', found);
+  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
+  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
+  await topPage(page).getByRole('checkbox').last().click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expectTopPage(page, 'MainPage');
+
+  // Notifications are not allowed in this browser, so the home page asks for them first.
+  const notification = page.getByRole('dialog').filter({ hasText: '应用未授权通知权限' });
+  await expect(notification).toBeVisible();
+  await scan(page, 'notification request dialog', found);
+  await notification.getByText('取消', { exact: true }).click();
+  await expect(notification).toHaveCount(0);
+
+  const order = await demo.call<{ orderNo: string }>('POST', '/__demo/orders', { type: 31, state: 1 });
+  const card = page.locator(`[data-testid="order-card"][data-order-no="${order.orderNo}"]`);
+  await expect(card).toBeVisible();
+  await expect(topPage(page).getByText('天后过期')).toBeVisible();
+  await scan(page, 'order desk with banners', found);
+  await card.getByRole('button', { name: '接单' }).click();
+  await topPage(page)
+    .getByRole('tab', { name: /待出餐/ })
+    .click();
+  const accepted = topPage(page).locator(`[data-testid="order-card"][data-order-no="${order.orderNo}"]`);
+  await accepted.getByRole('button', { name: '展开完整信息' }).click();
+  await accepted.getByRole('button', { name: '取消订单' }).click();
+  const cancel = page.getByRole('dialog').filter({ hasText: '取消订单前请联系顾客' });
+  await expect(cancel).toBeVisible();
+  await scan(page, 'confirmation dialog', found);
+  await cancel.getByText('我知道了', { exact: true }).click();
+  await expect(cancel).toHaveCount(0);
+
+  const deskEntries: { name: RegExp; route: string }[] = [
+    { name: /^全部单$/, route: 'StoreOrderRecordPage' },
+    { name: /^预约单/, route: 'BookOrderPage' },
+    { name: /打印设置/, route: 'OrderConfigPage' },
+    { name: /^搜索订单$/, route: 'StoreOrderSearchPage' },
+  ];
+  for (const { name, route } of deskEntries) {
+    await topPage(page).getByRole('button', { name }).click();
+    await expectTopPage(page, route);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await scan(page, route, found);
+    await back(page);
+    await expectTopPage(page, 'MainPage');
+  }
+
+  await topPage(page).getByRole('tab', { name: '营业统计' }).click();
+  const statistics = topPage(page).getByRole('tabpanel', { name: '营业统计' });
+  await expect(statistics.locator('[data-testid="echarts-view"] svg')).toHaveCount(3);
+  await scan(page, 'business statistics', found);
+
+  await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+  const manage = topPage(page).getByRole('tabpanel', { name: '管理中心' });
+  await expect(manage.getByTestId('shop_state')).toBeVisible();
+  await scan(page, 'management centre', found);
+  const menu = manage.getByRole('navigation', { name: '管理菜单' });
+
+  const pages: { entry: string; route: string }[] = [
+    { entry: '资金管理', route: 'CapitalManagePage' },
+    { entry: '商品', route: 'GoodsManagePage' },
+    { entry: '营业状态', route: 'BusinessStatusManagePage' },
+    { entry: '店铺信息', route: 'ShopInfoManagePage' },
+    { entry: '公告', route: 'BulletinManagePage' },
+    { entry: '营业时间', route: 'BusinessPeriodsManagePage' },
+    { entry: '评价', route: 'ShopCommentManagePage' },
+    { entry: '自动接单', route: 'AutoSettingPage' },
+    { entry: '预约设置', route: 'BookPeriodsManagePage' },
+    { entry: '打印机', route: 'PrinterManagePage' },
+    { entry: '下单设置', route: 'ShopSettingManagePage' },
+    { entry: '活动设置', route: 'ActivityManagePage' },
+    { entry: '店铺二维码', route: 'WechatShopQrcodePage' },
+  ];
+  for (const { entry, route } of pages) {
+    await menu.getByRole('button', { name: entry }).click();
+    await expectTopPage(page, route);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await scan(page, route, found);
+    await back(page);
+    await expectTopPage(page, 'MainPage');
+  }
+
+  await menu.getByRole('button', { name: '扫码点餐' }).click();
+  const sheet = page.getByRole('dialog', { name: '扫码点餐服务开通规则' });
+  await expect(sheet.getByText('满足开通条件')).toBeVisible();
+  await scan(page, 'scan-to-order activation sheet', found);
+  await sheet.getByText('我已阅读并同意').click();
+  await sheet.getByRole('button', { name: '立即开通' }).click();
+  await expectTopPage(page, 'Scan2orderManagePage');
+  await expect(topPage(page).getByText('今日').first()).toBeVisible();
+  await scan(page, 'scan-to-order hub', found);
+  await back(page);
+
+  await demo.call('POST', '/__demo/im/messages', {
+    user: '2-1001',
+    from: '1-70001',
+    to: 'order-group-70001',
+    chatType: 'group',
+    text: '请问还有多久出餐？',
+  });
+  await page.getByTestId('message-banner').click();
+  await expectTopPage(page, 'GroupChatConversationDetailPage');
+  await expect(topPage(page).getByText('请问还有多久出餐？')).toBeVisible();
+  await scan(page, 'order chat', found);
+
+  const tally = (names: string[]) => {
+    const counts = new Map<string, number>();
+    for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+    return JSON.stringify(Object.fromEntries(counts));
+  };
+  // The figures for the record: what the palette leaves, and the moderate and minor findings.
+  console.log(`palette contrast: ${found.filter(exempt).length}, moderate/minor: ${tally(minor)}`);
+  expect(found.filter((f) => !exempt(f))).toEqual([]);
+});
+
+/**
+ * Presses Tab until `target` has the focus. No stop on the way may lie in a hidden page, pane or
+ * dialog: what Tab reaches is what the screen shows.
+ */
+async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return { hidden: false };
+      return { hidden: el.closest('[aria-hidden="true"], [inert]') !== null, text: el.outerHTML.slice(0, 120) };
+    });
+    expect(stop.hidden, `a Tab stop in hidden content: ${stop.text}`).toBe(false);
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(`Tab did not reach ${target}`);
+}
+
+test('with the keyboard alone the master logs in, accepts an order and opens and closes a dialog', async ({
+  demo,
+  openApp,
+  page,
+}) => {
+  await openApp();
+  // The privacy terms come up as a modal dialog with the focus in it.
+  const terms = page.getByRole('dialog');
+  await expect(terms).toBeVisible();
+  await expect(terms).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => terms.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await tabTo(page, terms.getByRole('button', { name: '同意', exact: true }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'NotLoginPage');
+
+  await tabTo(page, topPage(page).getByRole('button', { name: '登录', exact: true }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'LoginPage');
+  await tabTo(page, topPage(page).getByLabel('手机号', { exact: true }));
+  await page.keyboard.type('13800000001');
+  await tabTo(page, topPage(page).getByLabel('密码', { exact: true }));
+  await page.keyboard.type('pavilo123');
+  const agreement = topPage(page).getByRole('checkbox', { name: '我已阅读并同意' });
+  await tabTo(page, agreement);
+  await page.keyboard.press('Space');
+  await expect(agreement).toHaveAttribute('aria-checked', 'true');
+  await tabTo(page, topPage(page).getByRole('button', { name: '登录', exact: true }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'MainPage');
+  await expect(page).toHaveTitle('Pavilo商户端');
+
+  // Notifications are not allowed here: the home page asks, and the page behind the dialog is inert.
+  const ask = page.getByRole('dialog', { name: '应用未授权通知权限' });
+  await expect(ask).toBeVisible();
+  await expect(page.locator('.app-frame')).toHaveAttribute('inert', '');
+  await tabTo(page, ask.getByRole('button', { name: '取消' }));
+  await page.keyboard.press('Enter');
+  await expect(ask).toHaveCount(0);
+  await expect(page.locator('.app-frame')).not.toHaveAttribute('inert');
+
+  const order = await demo.call<{ orderNo: string }>('POST', '/__demo/orders', { type: 31, state: 1 });
+  const card = topPage(page).locator(`[data-testid="order-card"][data-order-no="${order.orderNo}"]`);
+  await tabTo(page, card.getByRole('button', { name: '接单' }));
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await demo.journal('/merchant/store/scene/consume/order/accept')).length).toBe(1);
+
+  // A dialog opened from the keyboard takes the focus, Escape closes it and the focus comes back.
+  await tabTo(page, topPage(page).getByRole('tab', { name: '营业统计' }));
+  await page.keyboard.press('Enter');
+  const info = topPage(page).getByRole('button', { name: /说明$/ }).first();
+  await tabTo(page, info);
+  await page.keyboard.press('Enter');
+  const tip = page.getByRole('dialog');
+  await expect(tip).toHaveAttribute('aria-modal', 'true');
+  await expect(tip).toHaveAccessibleName(/\S/);
+  await expect.poll(() => tip.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(tip).toHaveCount(0);
+  await expect(info).toBeFocused();
+});
