@@ -167,3 +167,38 @@ for (const width of [390, 320]) {
     });
   });
 }
+
+test('goods taken off the shelf on the search page, the answer lost: the tabs count it on return', async ({
+  demo,
+  openHarness,
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 780 });
+  await openHarness('goods');
+  await open(page);
+  await expectTopPage(page, 'GoodsManagePage');
+  await noOverlay(page);
+  const list = topPage(page);
+  const count = async (label: string) =>
+    Number((await list.getByRole('tab', { name: new RegExp(`^${label}`) }).innerText()).replace(/\D/g, '') || 0);
+  await expect.poll(() => count('已上架')).toBeGreaterThan(0);
+  const upper = await count('已上架');
+  const lower = await count('已下架');
+
+  await list.getByText('搜索商品').click();
+  await expectTopPage(page, 'GoodsSearchPage');
+  const search = topPage(page);
+  const shelved = search
+    .locator('[data-testid$=".shelf"]')
+    .filter({ hasText: /^下架$/ })
+    .first();
+  await expect(shelved).toBeVisible();
+  await demo.fault({ path: '/merchant/goods/state', method: 'PATCH', kind: 'status', status: 504, after: true });
+  const failed = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 504);
+  await shelved.click();
+  await failed;
+  await back(page);
+  await expectTopPage(page, 'GoodsManagePage');
+  await expect.poll(() => count('已上架')).toBe(upper - 1);
+  expect(await count('已下架')).toBe(lower + 1);
+});

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { PrinterApi } from '../../../api/api_printer';
+import { CloudPrinterChangeEvent } from '../../../event/printer_events';
 import type { SupportCloudPrinterBrand } from '../../../model/printer/support_cloud_printer_brand';
 import { fontSize } from '../../../res/text_style';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
@@ -52,6 +53,7 @@ export function useCloudPrinterForm(catalogue: CloudPrinterCatalogue, initial: C
     sending.current = true;
     const resp = await send();
     sending.current = false;
+    if (resp.code <= 0) new CloudPrinterChangeEvent().fire();
     if (resp.code === 0) {
       XToast.success(successText);
       if (route.alive) AppNavigator.removeRoute(route, true);
