@@ -35,7 +35,7 @@ const STAFF_NAME_MAX = 60;
 export function assistantFieldErrors(fields: AssistantFields, checkPassword: boolean): AssistantFieldErrors {
   const errors: AssistantFieldErrors = {};
   if (fields.name === '') errors.name = '请输入员工姓名';
-  else if ([...fields.name].length > STAFF_NAME_MAX && /^[\u4E00-\u9FFF·]+$/.test(fields.name))
+  else if (fields.name.length > STAFF_NAME_MAX && Regexp.chineseNameChars.test(fields.name))
     errors.name = `员工姓名不能超过${STAFF_NAME_MAX}个字`;
   else if (!Regexp.chineseName.test(fields.name)) errors.name = '不能输入特殊字符';
   if (fields.phone === '') errors.phone = '请输入手机号';
