@@ -14,6 +14,7 @@ import {
   firstFailure,
   modelSelectList,
   needsSecret,
+  phoneNumberProblem,
 } from './cloud_printer_form';
 
 export type CloudPrinterCatalogue = 'ticket' | 'label';
@@ -239,6 +240,7 @@ export function CloudPrinterFormView({
   const text = (key: 'terminalNumber' | 'secretKey' | 'phoneNumber' | 'note') => (value: string) =>
     onChange({ ...form, [key]: value });
   const brandChosen = form.brandId !== null;
+  const phoneProblem = phoneNumberProblem(form.phoneNumber);
   return (
     <div>
       <FormRow label="打印机厂商">
@@ -293,6 +295,14 @@ export function CloudPrinterFormView({
           onChange={text('phoneNumber')}
         />
       </FormRow>
+      {phoneProblem !== null && (
+        <div
+          role="alert"
+          style={{ ...fontSize(24).miR.css, color: '#FF0000', padding: `${du(12)} ${du(30)}`, background: '#fff' }}
+        >
+          {phoneProblem}
+        </div>
+      )}
       {beforeNote}
       <FormRow label="备注" required>
         <FormTextField
