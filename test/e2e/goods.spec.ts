@@ -202,3 +202,27 @@ test('goods taken off the shelf on the search page, the answer lost: the tabs co
   await expect.poll(() => count('已上架')).toBe(upper - 1);
   expect(await count('已下架')).toBe(lower + 1);
 });
+
+test('the goods search box shows its own clear button only, not the browser one beside it', async ({
+  openHarness,
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 780 });
+  await openHarness('goods');
+  await open(page);
+  await expectTopPage(page, 'GoodsManagePage');
+  await topPage(page).getByText('搜索商品').click();
+  await expectTopPage(page, 'GoodsSearchPage');
+  const field = topPage(page).getByLabel('商品名称');
+  await field.fill('沙拉');
+  await field.press('Enter');
+  await expect(topPage(page).getByRole('button', { name: '清除' })).toHaveCount(1);
+  await field.focus();
+  await field.hover();
+  // The field as drawn, then as the browser draws a search field of its own: they differ only where
+  // the browser's clear button would stand.
+  const shown = await field.screenshot();
+  await field.evaluate((input) => input.classList.remove('search-own-clear'));
+  const withBrowserButton = await field.screenshot();
+  expect(shown.equals(withBrowserButton)).toBe(false);
+});
