@@ -60,14 +60,16 @@ test.describe('rider mode', () => {
     await page.screenshot({ path: test.info().outputPath('rider-waiting.png') });
 
     await card.getByRole('button', { name: '开始配送' }).click();
-    await expect(card).toBeHidden();
+    // It leaves the list to deliver for the list on the way: one card, which now offers to finish.
     await expect(tab(page, /^待配送\(0\)$/)).toBeVisible();
+    await expect(card).toHaveCount(1);
+    await expect(card.getByText('配送完成')).toBeAttached();
     const started = await demo.journal(`/merchant/delivery/order/${orders[0]}/start`);
     expect(started.map((e) => [e.method, e.body ?? null])).toEqual([['PATCH', null]]);
 
     // The list on the way shows it with the load its start made.
     await tab(page, /^待完成/).click();
-    await expect(tab(page, /^待完成\(1\)$/)).toBeVisible({ timeout: 65_000 });
+    await expect(tab(page, /^待完成\(1\)$/)).toBeVisible();
     await topPage(page).getByTestId(`delivery-card-${orders[0]}`).getByRole('button', { name: '配送完成' }).click();
     await expect(tab(page, /^待完成\(0\)$/)).toBeVisible();
 
