@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { issueToken } from '../../demo-server/core/session.mjs';
-import { expect, test } from './fixtures';
+import { type DemoServer, expect, test } from './fixtures';
 
 type PrinterHub = {
   start(baseUrl: string, token: string, shopId: number): Promise<void>;
@@ -104,3 +104,45 @@ for (const width of [390, 320]) {
     await page.screenshot({ path: `test-results/cloud_printers/label_list_${width}.png` });
   });
 }
+
+test.describe('a label printer saved while the merchant went Back', () => {
+  /** The label printer list of the printer hub, with printer 12's editor open and its note changed. */
+  async function editNote(page: Page, server: DemoServer, openHarness: (view: string) => Promise<Page>) {
+    await page.setViewportSize({ width: 390, height: 780 });
+    await openHarness('printer_manage');
+    const token = issueToken(server.app.state, 501);
+    await page.evaluate(
+      ([url, t]) => (window as never as { __printerHub: PrinterHub }).__printerHub.start(url, t, 1001),
+      [`${server.url}/`, token] as const,
+    );
+    await top(page).getByRole('button', { name: '打印机' }).click();
+    await top(page).getByText('云标签打印机').click();
+    await expect(top(page).getByTestId('cloud_printer.12')).toContainText('备注：饮品台');
+    await top(page).getByTestId('cloud_printer.12').getByRole('button', { name: '编辑' }).click();
+    await expect(top(page).getByText('编辑云标签打印机')).toBeVisible();
+    await top(page).getByLabel('备注').fill('后厨');
+  }
+
+  const faults = [
+    { name: 'its answer held until after Back', fault: { delayMs: 1500 }, failed: false },
+    {
+      name: 'its answer lost after it was carried out',
+      fault: { kind: 'status', status: 504, after: true },
+      failed: true,
+    },
+  ];
+  for (const { name, fault, failed } of faults) {
+    test(`with ${name}: the list shows the new note`, async ({ page, server, demo, openHarness }) => {
+      await editNote(page, server, openHarness);
+      await demo.fault({ path: '/merchant/label/printer/12', method: 'PATCH', ...fault });
+      const sent = failed
+        ? page.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 504)
+        : page.waitForRequest((r) => r.method() === 'PATCH');
+      await top(page).getByRole('button', { name: '提交' }).click();
+      await sent;
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('[data-route="EditCloudLabelPrinterPage"]')).toHaveCount(0);
+      await expect(top(page).getByTestId('cloud_printer.12')).toContainText('备注：后厨');
+    });
+  }
+});

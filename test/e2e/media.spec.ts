@@ -201,3 +201,35 @@ test('the privacy-number dialog masks the caller phone and dials relay, comma an
   await expect(dialog).toContainText(dialled.slice(-4));
   await page.screenshot({ path: 'test-results/privacy-call-dialog.png' });
 });
+
+test.describe('QR scan page without a camera picture', () => {
+  test('the camera refused: the page says so, a retry asks again, and pictures still scan', async ({
+    openHarness,
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMedia(openHarness, page);
+    await media(page, 'openScan');
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('相机权限未开启');
+    await expect(notice).toContainText('识别图片中的二维码');
+    await page.screenshot({ path: test.info().outputPath('scan-refused-390.png') });
+    await notice.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByRole('dialog', { name: '权限使用说明' })).toBeHidden();
+    await expect(notice).toContainText('相机权限未开启');
+    await page.getByText('相册').click();
+    await expect(page.getByRole('button', { name: '选择图片' })).toBeVisible();
+  });
+
+  test.describe('on a device without a camera', () => {
+    test.use({ permissions: ['camera'] });
+    test('the page says that no camera was found', async ({ openHarness, page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openMedia(openHarness, page);
+      await media(page, 'useRealCamera');
+      await media(page, 'openScan');
+      await expect(page.getByRole('alert')).toContainText('未找到可用的相机');
+      await page.screenshot({ path: test.info().outputPath('scan-no-camera-390.png') });
+    });
+  });
+});

@@ -35,7 +35,7 @@ import { formatServerTime, parseServerTime } from '../../util/server_time';
 import { XToast } from '../../widget/x_toast';
 import { MainNavKey } from './main_nav_key';
 import { type MainStateEffect, type MainStateEvent, reduceMainState } from './main_state_reducer';
-import { MainViewNotifier } from './main_view_notifier';
+import { DeskLoadFailures, MainViewNotifier } from './main_view_notifier';
 import { countField, type DeskListKey, listField, type MainViewState, type OrderListKey } from './main_view_state';
 
 const autoRefreshMs = 30_000;
@@ -96,6 +96,7 @@ export class MainStateContract {
   }
 
   readonly notifier = new MainViewNotifier();
+  readonly loadFailures = new DeskLoadFailures();
   private printed: readonly string[] = [];
   private _autoRefresh: ReturnType<typeof setInterval> | null = null;
   private subscriptions: Subscription[] = [];
@@ -111,6 +112,7 @@ export class MainStateContract {
   dispose(): void {
     this.disposed = true;
     this.notifier.dispose();
+    this.loadFailures.dispose();
     if (this._autoRefresh !== null) clearInterval(this._autoRefresh);
     this._autoRefresh = null;
     for (const subscription of this.subscriptions) subscription.cancel();
@@ -293,6 +295,7 @@ export class MainStateContract {
     const resp = await request;
     const { current, reloadAgain } = this.loads.answered(key, number);
     if (this.disposed || !current) return;
+    if (offset === 0 && key !== 'bookNum') this.loadFailures.mark(key, resp.code !== 0);
     if (resp.code === 0) {
       this.apply(loaded(resp), { fromLoad: true });
       if (reloadAgain) runInBackground(this.reload(key));
@@ -355,4 +358,10 @@ export function useMainStateContract(): MainStateContract {
 export function useMainView<T>(select: (view: MainViewState) => T): T {
   const notifier = useMainStateContract().notifier;
   return useSyncExternalStore(notifier.subscribe, () => select(notifier.value));
+}
+
+/** Whether the desk's list `key` failed its latest load from the start. */
+export function useDeskLoadFailed(key: DeskListKey): boolean {
+  const failures = useMainStateContract().loadFailures;
+  return useSyncExternalStore(failures.subscribe, () => failures.value.has(key));
 }

@@ -4,6 +4,7 @@ import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
+import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { VirtualColumn } from '../../../widget/virtual_column';
 import { CardColors } from '../../store_order/widget/card_colors';
@@ -43,6 +44,8 @@ export interface OrderListFrameProps<T> {
   renderItem: (item: T) => ReactNode;
   /** Shown in place of an empty list; none leaves the page blank. */
   emptyView?: ReactNode;
+  /** The latest load from the start brought no list: an empty list shows that, with a tap to load again. */
+  loadFailed?: boolean;
   /** Space under each item, design units. */
   gap: number;
   testId: string;
@@ -101,7 +104,17 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
           renderText={(status) => <Indicator spinning={status !== 'pulling'} />}
           completeDelay={0}
         >
-          {items.length === 0 && <div style={{ minHeight: scroller?.clientHeight }}>{emptyView}</div>}
+          {items.length === 0 && (
+            <div style={{ minHeight: scroller?.clientHeight }}>
+              {props.loadFailed ? (
+                <div style={{ height: du(600) }} data-testid={`${testId}-failed`}>
+                  <LoadFailedView onRetry={() => void refresh()} />
+                </div>
+              ) : (
+                emptyView
+              )}
+            </div>
+          )}
           {/* Kept while the list is empty, so the card of a new order is drawn in the render that lists it. */}
           {scroller && (
             <VirtualColumn

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { CloudPrinterChangeEvent } from '../../../event/printer_events';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
@@ -43,7 +44,7 @@ export function otherShops(shopNames: readonly string[], currentShopName: string
 export interface CloudPrinterListProps<P extends CloudPrinterRecord> {
   load: () => Promise<BaseResp<P[]>>;
   unbind: (id: number) => Promise<BaseResp<JsonMap>>;
-  /** Opens the add page; resolves with its result. */
+  /** Opens the add page. */
   openAdd: () => Promise<boolean | undefined>;
   /** The card's line below the device number (styled with `cardLineStyle`). */
   detail: (printer: P) => ReactNode;
@@ -82,11 +83,10 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
 
   useEffect(() => {
     void loadPrinterList();
+    // Also a save that ends after the merchant went Back, or whose answer was lost.
+    const subscription = CloudPrinterChangeEvent.on(() => void loadPrinterList());
+    return () => subscription.cancel();
   }, [loadPrinterList]);
-
-  const toAddPrinter = async () => {
-    if ((await props.openAdd()) === true) void loadPrinterList();
-  };
 
   const retry = () => {
     setStatus('loading');
@@ -113,12 +113,7 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
     body = (
       <div style={{ padding: du(24), display: 'flex', flexDirection: 'column', gap: du(24) }}>
         {printers.map((printer) => (
-          <CloudPrinterItem
-            key={`${generation}.${printer.id}`}
-            printer={printer}
-            props={props}
-            refresh={loadPrinterList}
-          />
+          <CloudPrinterItem key={`${generation}.${printer.id}`} printer={printer} props={props} />
         ))}
       </div>
     );
@@ -128,7 +123,7 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
     <button
       key="add"
       type="button"
-      onClick={() => void toAddPrinter()}
+      onClick={() => void props.openAdd()}
       style={{ ...fontSize(28).miR.css, border: 'none', background: 'transparent', color: 'inherit', padding: du(20) }}
     >
       添加
@@ -152,13 +147,10 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
 function CloudPrinterItem<P extends CloudPrinterRecord>({
   printer,
   props,
-  refresh,
 }: {
   printer: P;
   props: CloudPrinterListProps<P>;
-  refresh: () => Promise<void>;
 }) {
-  const { route } = useRoute();
   const [shopNames] = useState(() => otherShops(printer.shopNames, CurrentShopNotifier.instance.current.shopName));
 
   const confirmUnbind = () => {
@@ -173,10 +165,10 @@ function CloudPrinterItem<P extends CloudPrinterRecord>({
         unbinding = true;
         const resp = await props.unbind(printer.id);
         unbinding = false;
+        if (resp.code <= 0) new CloudPrinterChangeEvent().fire();
         if (resp.code === 0) {
           DialogHost.dismiss({ tag: UNBIND_DIALOG });
           XToast.success('操作成功');
-          if (route.alive) void refresh();
         } else if (resp.code > 0) {
           XToast.errorWidget(resp.msg);
         }
@@ -185,9 +177,7 @@ function CloudPrinterItem<P extends CloudPrinterRecord>({
     );
   };
 
-  const openAction = async () => {
-    if ((await props.action.open(printer)) === true && route.alive) void refresh();
-  };
+  const openAction = () => void props.action.open(printer);
 
   const grey = fontSize(26).miR.xFF999999.css;
   const line = cardLineStyle;
@@ -236,7 +226,7 @@ function CloudPrinterItem<P extends CloudPrinterRecord>({
         </button>
         <button
           type="button"
-          onClick={() => void openAction()}
+          onClick={openAction}
           style={{
             ...grey,
             border: 'none',

@@ -209,9 +209,11 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
       const images = pictures.map((p) => p.filename);
       const resp = await OrderApi.refuseOrderRefund(refundId, reason, orderType, images);
       if (!resp) return;
+      // Whatever the answer, the refund may now differ from what the pages below show (handled
+      // meanwhile, or refused here with the answer lost).
+      new StoreOrderRefundChangeEvent().fire();
       if (resp.code === 0) {
         XToast.success('操作成功');
-        new StoreOrderRefundChangeEvent().fire();
         if (route.alive) AppNavigator.removeRoute(route);
       } else if (resp.code > 0) {
         XToast.errorWidget(resp.msg);
