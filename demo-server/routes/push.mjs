@@ -125,7 +125,10 @@ export default function push(app) {
   };
 
   app.events.on('order', (event) => {
-    if (event.type === 'StoreOrder') void publish(shopTopic(event.shopId), pushPayload(event));
+    // The order names its shop, as the platform's does, so an app can tell a push misrouted to it.
+    if (event.type === 'StoreOrder') {
+      void publish(shopTopic(event.shopId), pushPayload({ ...event, order: { ...event.order, shopId: event.shopId } }));
+    }
     if (event.type !== 'TakeoutOrder') return;
     for (const id of ridersOf(app, event.shopId)) {
       void publish(distributorTopic(id), pushPayload({ ...event, role: [DISTRIBUTOR_ROLE] }), app.state.riderPushes);
@@ -148,7 +151,7 @@ export default function push(app) {
     if (body.orderNo !== undefined) {
       const found = app.state.orders?.orders.find((o) => o.orderNo === body.orderNo);
       if (!found) return fail(404, '订单不存在');
-      order = orderJson(found);
+      order = { ...orderJson(found), shopId: found.shopId };
     }
     const payload = pushPayload({ ...body, order });
     const topic = body.topic ?? shopTopic(shopId);
