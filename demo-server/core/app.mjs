@@ -1,7 +1,6 @@
 import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 
 /** Headers the app sends that a browser lets a page set. */
@@ -310,31 +309,14 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   });
   server.keepAliveTimeout = 5000;
 
-  /** Pipes the app's MQTT-over-WebSocket at /mqtt to the broker's WebSocket listener. */
+  /** The app's MQTT over WebSocket at /mqtt goes to the broker through its login check. */
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url, 'http://localhost');
     if (url.pathname !== '/mqtt' || !app.mqtt?.running) {
       socket.destroy();
       return;
     }
-    const upstream = net.connect(app.mqtt.wsPort, '127.0.0.1', () => {
-      upstream.setNoDelay(true);
-      let headers = `${req.method} ${req.url} HTTP/1.1\r\n`;
-      for (let i = 0; i < req.rawHeaders.length; i += 2)
-        headers += `${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}\r\n`;
-      upstream.write(`${headers}\r\n`);
-      if (head?.length) upstream.write(head);
-      socket.pipe(upstream).pipe(socket);
-    });
-    socket.setNoDelay(true);
-    const close = () => {
-      socket.destroy();
-      upstream.destroy();
-    };
-    upstream.on('error', close);
-    socket.on('error', close);
-    upstream.on('close', close);
-    socket.on('close', close);
+    app.mqtt.upgrade(req, socket, head);
   });
 
   app.server = server;
