@@ -1,12 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalAuth } from '../auth/local_auth';
 import type { AppEvent } from '../event/app_event';
 import * as Distributor from '../event/distributor_push_events';
 import type { Subscription } from '../event/event_bus';
 import * as Merchant from '../event/merchant_push_events';
+import { Shop } from '../model/shop/shop';
 import { AudioLayer } from '../native/audio/audio_output';
 import { FakeAudioOutput } from '../native/audio/fake_audio_output';
+import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
 import { OrderPrintService } from '../service/print/order_print_service';
 import { BuiltInSounds } from '../util/audio/built_in_sounds';
 import { RingtonePlayer } from '../util/audio/ringtone_player';
@@ -267,11 +268,11 @@ describe('pushes that are not this shop’s to act on', () => {
     push({ param: { action: 'StoreOrderRemindAcceptEvent', order: { ...order(2), ...orderFields } }, ...fields });
   const logged = (text: string) => LogUtil.lines().filter((line) => line.includes(text));
   beforeEach(() => {
-    LocalAuth.shopId = 1001;
+    CurrentShopNotifier.instance.current = Object.assign(new Shop(), { id: 1001 });
     LogUtil.clear();
   });
   afterEach(() => {
-    LocalAuth.shopId = 0;
+    CurrentShopNotifier.instance.current = new Shop();
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { LocalAuth } from '../auth/local_auth';
 import * as Distributor from '../event/distributor_push_events';
 import * as Merchant from '../event/merchant_push_events';
 import { ShopOrder } from '../model/order/shop_order';
+import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
 import { OrderPrintService } from '../service/print/order_print_service';
 import { AlertSounds } from '../util/audio/alert_sounds';
 import { isJsonMap } from '../util/json_read';
@@ -19,8 +19,9 @@ export class StoreOrderPushEvent {
     const json = event.param.order;
     if (!isJsonMap(json)) throw new TypeError('push "order": expected an object');
     // An order that names another shop is not this shop's to announce, print or show.
-    if (typeof json.shopId === 'number' && json.shopId !== LocalAuth.shopId) {
-      LogUtil._printLog(`推送:订单属于店铺 ${json.shopId}，不是当前店铺 ${LocalAuth.shopId}，已忽略`);
+    const shopId = CurrentShopNotifier.instance.current.id;
+    if (typeof json.shopId === 'number' && json.shopId !== shopId) {
+      LogUtil._printLog(`推送:订单属于店铺 ${json.shopId}，不是当前店铺 ${shopId}，已忽略`);
       return;
     }
     const order = ShopOrder.fromJson(json);
