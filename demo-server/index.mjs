@@ -114,6 +114,7 @@ export async function startDemoServer({
   await new Promise((resolve) => app.server.listen(port, host, resolve));
   const address = app.server.address();
   const url = `http://${host}:${address.port}`;
+  app.origin = url;
   return {
     app,
     url,

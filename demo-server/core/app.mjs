@@ -2,6 +2,12 @@ import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import {
+  appFileHeaders,
+  COMMON_HEADERS,
+  isServedFile,
+  PLATFORM_PAGE_CONTENT_SECURITY_POLICY,
+} from './serving_headers.mjs';
 
 /** Headers the app sends that a browser lets a page set. */
 export const ALLOWED_HEADERS = [
@@ -123,6 +129,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     /** Domain events between route modules, e.g. 'order' {action, order} when an order changes. */
     events: new EventEmitter(),
     journal,
+    /** The app's origin (set once the server listens): the only one CORS lets read the answers. */
+    origin: null,
     mqtt: null,
     publisher: null,
     route(method, pattern, handler) {
@@ -163,8 +171,9 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   };
 
   function cors(req, res) {
-    const origin = req.headers.origin;
-    res.setHeader('Access-Control-Allow-Origin', origin || '*');
+    if (req.headers.origin && req.headers.origin === app.origin) {
+      res.setHeader('Access-Control-Allow-Origin', app.origin);
+    }
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
@@ -174,7 +183,13 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
 
   function send(res, answer) {
     if (answer instanceof RawAnswer) {
-      res.writeHead(answer.status, answer.headers);
+      const headers = { ...answer.headers };
+      const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+      const hasPolicy = Object.keys(headers).some((name) => name.toLowerCase() === 'content-security-policy');
+      if (type.startsWith('text/html') && !hasPolicy) {
+        headers['Content-Security-Policy'] = PLATFORM_PAGE_CONTENT_SECURITY_POLICY;
+      }
+      res.writeHead(answer.status, headers);
       res.end(answer.body);
       return;
     }
@@ -184,10 +199,10 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     res.end(body);
   }
 
-  function serveFrom(dir, pathname, res) {
+  function serveFrom(dir, pathname, res, extraHeaders = {}) {
     const root = path.resolve(dir);
     let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
-    if (!file.startsWith(root)) return false;
+    if (!file.startsWith(root) || !isServedFile(file)) return false;
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       // Single-page app: unknown paths without a file extension get index.html.
       if (path.extname(pathname)) return false;
@@ -195,7 +210,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       if (!fs.existsSync(file)) return false;
     }
     const type = MIME[path.extname(file)] || 'application/octet-stream';
-    const headers = { 'Content-Type': type };
+    const headers = { ...extraHeaders, 'Content-Type': type };
     if (file.endsWith('index.html') || file.endsWith('sw.js')) headers['Cache-Control'] = 'no-cache';
     res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
@@ -206,12 +221,13 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     for (const [prefix, dir] of Object.entries(staticMounts)) {
       if (pathname.startsWith(prefix)) return serveFrom(dir, `/${pathname.slice(prefix.length)}`, res);
     }
-    return staticDir ? serveFrom(staticDir, pathname, res) : false;
+    return staticDir ? serveFrom(staticDir, pathname, res, appFileHeaders()) : false;
   }
 
   async function handle(req, res) {
     const url = new URL(req.url, 'http://localhost');
     const method = req.method.toUpperCase();
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     cors(req, res);
     if (method === 'OPTIONS') {
       res.writeHead(204);

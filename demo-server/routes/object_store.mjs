@@ -241,12 +241,38 @@ function formPost(req, app) {
   });
 }
 
+/** The type the store serves for a key, by its extension: never the one the uploader claimed. */
+const OBJECT_TYPES = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+  pdf: 'application/pdf',
+};
+
+/**
+ * What the store sends with every object, as a CDN that holds what anybody uploaded does: the type
+ * it chose, no sniffing, and a sandbox, so a document that slipped in runs in no origin at all.
+ */
+const OBJECT_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'",
+};
+
 /** Serves a stored object; "!" and a processing suffix after the name (sizes, formats) are ignored. */
 function getObject(req, app) {
   const key = req.params.key.split('!')[0];
   const object = app.state.objectStore.objects.get(key);
   if (!object) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
-  return new RawAnswer(200, object.bytes, { 'Content-Type': object.type, 'Content-Length': object.bytes.length });
+  const type = OBJECT_TYPES[key.split('.').pop().toLowerCase()] ?? 'application/octet-stream';
+  return new RawAnswer(200, object.bytes, {
+    ...OBJECT_HEADERS,
+    'Content-Type': type,
+    'Content-Length': object.bytes.length,
+  });
 }
 
 export default function objectStore(app) {
