@@ -125,8 +125,9 @@ test.describe('web view', () => {
     await openMedia(openHarness, page);
     await openLinks(page);
     await expect(page.locator('.fixed-app-bar-title')).toHaveText('链接测试');
+    // A page of the app's own origin runs no script of its own: it could reach into the app.
     await frame(page).locator('#say').click();
-    expect(await media(page, 'logLines')).toContain('Console message: WARN - said 2');
+    expect((await media(page, 'logLines')).filter((line: string) => line.startsWith('Console message:'))).toEqual([]);
     await frame(page).locator('#next').click();
     await expect(frame(page).locator('#second')).toBeVisible();
     await expect(page.locator('.fixed-app-bar-title')).toHaveText('第二页');

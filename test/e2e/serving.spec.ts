@@ -24,11 +24,7 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
   ];
 }
 
-test('the app runs under its strict policy: the main journeys breach none of it', async ({
-  demo,
-  openApp,
-  page,
-}) => {
+test('the app runs under its strict policy: the main journeys breach none of it', async ({ demo, openApp, page }) => {
   test.setTimeout(90_000);
   const violations = await watchPolicy(page);
   await page.context().grantPermissions(['notifications']);
@@ -76,9 +72,7 @@ test('the app runs under its strict policy: the main journeys breach none of it'
   await back(page);
   await back(page);
 
-  const menu = topPage(page)
-    .getByRole('tabpanel', { name: '管理中心' })
-    .getByRole('navigation', { name: '管理菜单' });
+  const menu = topPage(page).getByRole('tabpanel', { name: '管理中心' }).getByRole('navigation', { name: '管理菜单' });
   await menu.getByRole('button', { name: '商品', exact: true }).click();
   await expectTopPage(page, 'GoodsManagePage');
   // Pictures come from the object store, which serves them sandboxed.

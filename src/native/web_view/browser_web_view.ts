@@ -5,7 +5,7 @@ import type { WebViewCallbacks, WebViewController, WebViewLayer } from './web_vi
  * top-level navigation, no downloads and no dialogs. A page of another site runs its scripts on its
  * own. A page of the app's own origin runs none: with scripts and its origin it could reach into the
  * app (its storage, its keys, the frame's parent); it can still be read, so its links, new windows,
- * downloads and title pass through the callbacks.
+ * downloads and title pass through the callbacks (it has no console lines to pass: it runs nothing).
  */
 const SANDBOX_OTHER_SITE = 'allow-scripts allow-forms allow-same-origin';
 const SANDBOX_OWN_ORIGIN = 'allow-forms allow-same-origin';
@@ -17,8 +17,6 @@ function sandboxFor(url: string): string {
     return SANDBOX_OWN_ORIGIN;
   }
 }
-
-const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 function readableWindow(frame: HTMLIFrameElement): Window | null {
   try {
@@ -56,19 +54,6 @@ function steer(win: Window, callbacks: WebViewCallbacks): void {
     },
     true,
   );
-  win.open = (url?: string | URL) => {
-    const address = url === undefined || url === '' ? undefined : new URL(String(url), win.location.href).href;
-    callbacks.onCreateWindow(address);
-    return null;
-  };
-  const pageConsole = (win as Window & typeof globalThis).console;
-  for (const level of CONSOLE_LEVELS) {
-    const original = pageConsole[level].bind(pageConsole);
-    pageConsole[level] = (...args: unknown[]) => {
-      callbacks.onConsoleMessage(level.toUpperCase(), args.map(String).join(' '));
-      original(...args);
-    };
-  }
 }
 
 function create(container: HTMLElement, callbacks: WebViewCallbacks): WebViewController {
