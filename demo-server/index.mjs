@@ -114,7 +114,8 @@ export async function startDemoServer({
   await new Promise((resolve) => app.server.listen(port, host, resolve));
   const address = app.server.address();
   const url = `http://${host}:${address.port}`;
-  app.origin = url;
+  // The app is served from here; `DEMO_APP_ORIGIN` names where it runs when served elsewhere (unit tests).
+  app.origins = new Set([url, process.env.DEMO_APP_ORIGIN].filter(Boolean));
   return {
     app,
     url,

@@ -129,8 +129,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     /** Domain events between route modules, e.g. 'order' {action, order} when an order changes. */
     events: new EventEmitter(),
     journal,
-    /** The app's origin (set once the server listens): the only one CORS lets read the answers. */
-    origin: null,
+    /** The app's origins (set once the server listens): the only ones CORS lets read the answers. */
+    origins: new Set(),
     mqtt: null,
     publisher: null,
     route(method, pattern, handler) {
@@ -171,9 +171,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   };
 
   function cors(req, res) {
-    if (req.headers.origin && req.headers.origin === app.origin) {
-      res.setHeader('Access-Control-Allow-Origin', app.origin);
-    }
+    const origin = req.headers.origin;
+    if (origin && app.origins.has(origin)) res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
