@@ -310,3 +310,26 @@ describe('characters outside GBK’s two bytes', () => {
     expect(lines.join('\n')).not.toMatch(/[\ufffd€\ue7c7]/);
   });
 });
+
+describe('a customer’s 100 KB text', () => {
+  const huge = '辣'.repeat(100_000);
+  it.each([
+    [
+      'order',
+      (b: OrderTicketMsgBuilder) =>
+        b.storeOrderMsg(order({ ...takeoutJson, note: huge, username: huge, userAddress: huge }), {
+          ...automatic,
+          printFirstAddress: true,
+        }),
+    ],
+    [
+      'refund request',
+      (b: OrderTicketMsgBuilder) =>
+        b.storeOrderRefundApplyMsg(order({ ...refundJson, username: huge, userAddress: huge })),
+    ],
+  ])('prints cut on an %s ticket', async (_name, build) => {
+    const bytes = build(await builder());
+    expect(bytes.length).toBeLessThan(8_000);
+    expect(decodeTicket(bytes).some((line) => line.includes('…'))).toBe(true);
+  });
+});
