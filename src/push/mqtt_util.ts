@@ -45,6 +45,13 @@ export class MqttConnectionException extends Error {
   }
 }
 
+/** The broker's answers that it will not take these credentials: bad user name or password, not authorized. */
+const credentialRefusalCodes = new Set([0x86, 0x87]);
+
+function isCredentialRefusal(error: unknown): boolean {
+  return credentialRefusalCodes.has((error as { code?: unknown } | null)?.code as number);
+}
+
 function isRefusal(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'number' && code >= firstRefusalCode;
@@ -224,10 +231,13 @@ export class MqttUtil {
     if (failure === null || MqttUtil.client !== client) return;
     LogUtil._printLog(`mqtt::客户端连接异常 - ${failure.message}`);
     MqttUtil._dropClient();
-    MqttUtil._afterFailure(isRefusal(failure));
+    MqttUtil._afterFailure(isCredentialRefusal(failure));
   }
 
-  /** A refusal is said as such and asked again seldom; any other failure is a link down, tried again soon. */
+  /**
+   * Credentials refused are said as such and offered again seldom; any other failure is a link down,
+   * tried again soon.
+   */
   private static _afterFailure(refused: boolean): void {
     MqttStatusNotifier.instance.update(refused ? 'refused' : 'disconnected');
     MqttUtil._scheduleConnectRetry(refused ? refusedRetryMs : connectRetryMs);
@@ -253,7 +263,7 @@ export class MqttUtil {
       if (!isCurrent() || !everConnected || !isRefusal(error)) return;
       LogUtil._printLog(`mqtt::客户端连接异常 - ${error.message}`);
       MqttUtil._dropClient();
-      MqttUtil._afterFailure(true);
+      MqttUtil._afterFailure(isCredentialRefusal(error));
     });
   }
 
