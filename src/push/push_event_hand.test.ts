@@ -289,6 +289,12 @@ describe('pushes that are not this shop’s to act on', () => {
     expect(logged(why)).toHaveLength(1);
   });
 
+  it('fails an order whose shop is no integer before firing or printing anything', async () => {
+    expect(() => PushEventHand.hand(AppPushEvent.fromJson(newOrder({ shopId: '1001' })))).toThrow(TypeError);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([heard, prints]).toEqual([[], []]);
+  });
+
   it.each([
     ['an order of this shop', newOrder({ shopId: 1001 })],
     ['an order that names no shop', newOrder({})],

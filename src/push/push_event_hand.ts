@@ -19,10 +19,14 @@ export class StoreOrderPushEvent {
     const json = event.param.order;
     if (!isJsonMap(json)) throw new TypeError('push "order": expected an object');
     // An order that names another shop is not this shop's to announce, print or show.
-    const shopId = CurrentShopNotifier.instance.current.id;
-    if (typeof json.shopId === 'number' && json.shopId !== shopId) {
-      LogUtil._printLog(`推送:订单属于店铺 ${json.shopId}，不是当前店铺 ${shopId}，已忽略`);
-      return;
+    const named = json.shopId ?? null;
+    if (named !== null) {
+      if (!Number.isInteger(named)) throw new TypeError('push order "shopId": expected an integer');
+      const shopId = CurrentShopNotifier.instance.current.id;
+      if (named !== shopId) {
+        LogUtil._printLog(`推送:订单属于店铺 ${named}，不是当前店铺 ${shopId}，已忽略`);
+        return;
+      }
     }
     const order = ShopOrder.fromJson(json);
     SeenOrders.note(order.orderNo);
