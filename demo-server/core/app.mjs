@@ -1,9 +1,14 @@
 import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import { dataLimitsRefusal } from './data_limits.mjs';
+import {
+  appFileHeaders,
+  COMMON_HEADERS,
+  isServedFile,
+  PLATFORM_PAGE_CONTENT_SECURITY_POLICY,
+} from './serving_headers.mjs';
 
 /** Headers the app sends that a browser lets a page set. */
 export const ALLOWED_HEADERS = [
@@ -125,6 +130,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     /** Domain events between route modules, e.g. 'order' {action, order} when an order changes. */
     events: new EventEmitter(),
     journal,
+    /** The app's origins (set once the server listens): the only ones CORS lets read the answers. */
+    origins: new Set(),
     mqtt: null,
     publisher: null,
     route(method, pattern, handler) {
@@ -166,7 +173,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
 
   function cors(req, res) {
     const origin = req.headers.origin;
-    res.setHeader('Access-Control-Allow-Origin', origin || '*');
+    if (origin && app.origins.has(origin)) res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
@@ -176,7 +183,13 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
 
   function send(res, answer) {
     if (answer instanceof RawAnswer) {
-      res.writeHead(answer.status, answer.headers);
+      const headers = { ...answer.headers };
+      const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+      const hasPolicy = Object.keys(headers).some((name) => name.toLowerCase() === 'content-security-policy');
+      if (type.startsWith('text/html') && !hasPolicy) {
+        headers['Content-Security-Policy'] = PLATFORM_PAGE_CONTENT_SECURITY_POLICY;
+      }
+      res.writeHead(answer.status, headers);
       res.end(answer.body);
       return;
     }
@@ -186,10 +199,10 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     res.end(body);
   }
 
-  function serveFrom(dir, pathname, res) {
+  function serveFrom(dir, pathname, res, extraHeaders = {}) {
     const root = path.resolve(dir);
     let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
-    if (!file.startsWith(root)) return false;
+    if (!file.startsWith(root) || !isServedFile(file)) return false;
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       // Single-page app: unknown paths without a file extension get index.html.
       if (path.extname(pathname)) return false;
@@ -197,7 +210,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       if (!fs.existsSync(file)) return false;
     }
     const type = MIME[path.extname(file)] || 'application/octet-stream';
-    const headers = { 'Content-Type': type };
+    const headers = { ...extraHeaders, 'Content-Type': type };
     if (file.endsWith('index.html') || file.endsWith('sw.js')) headers['Cache-Control'] = 'no-cache';
     res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
@@ -208,12 +221,13 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     for (const [prefix, dir] of Object.entries(staticMounts)) {
       if (pathname.startsWith(prefix)) return serveFrom(dir, `/${pathname.slice(prefix.length)}`, res);
     }
-    return staticDir ? serveFrom(staticDir, pathname, res) : false;
+    return staticDir ? serveFrom(staticDir, pathname, res, appFileHeaders()) : false;
   }
 
   async function handle(req, res) {
     const url = new URL(req.url, 'http://localhost');
     const method = req.method.toUpperCase();
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     cors(req, res);
     if (method === 'OPTIONS') {
       res.writeHead(204);
@@ -312,31 +326,14 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   });
   server.keepAliveTimeout = 5000;
 
-  /** Pipes the app's MQTT-over-WebSocket at /mqtt to the broker's WebSocket listener. */
+  /** The app's MQTT over WebSocket at /mqtt goes to the broker through its login check. */
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url, 'http://localhost');
     if (url.pathname !== '/mqtt' || !app.mqtt?.running) {
       socket.destroy();
       return;
     }
-    const upstream = net.connect(app.mqtt.wsPort, '127.0.0.1', () => {
-      upstream.setNoDelay(true);
-      let headers = `${req.method} ${req.url} HTTP/1.1\r\n`;
-      for (let i = 0; i < req.rawHeaders.length; i += 2)
-        headers += `${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}\r\n`;
-      upstream.write(`${headers}\r\n`);
-      if (head?.length) upstream.write(head);
-      socket.pipe(upstream).pipe(socket);
-    });
-    socket.setNoDelay(true);
-    const close = () => {
-      socket.destroy();
-      upstream.destroy();
-    };
-    upstream.on('error', close);
-    socket.on('error', close);
-    upstream.on('close', close);
-    socket.on('close', close);
+    app.mqtt.upgrade(req, socket, head);
   });
 
   app.server = server;

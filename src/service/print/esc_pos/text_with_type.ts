@@ -43,7 +43,10 @@ function gbkCode(unit: number): number {
   let code = gbkCodes[unit];
   if (code === 0) {
     const bytes = iconv.encode(String.fromCharCode(unit), 'gbk');
-    code = bytes.length === 2 ? (bytes[0] << 8) | bytes[1] : bytes[0];
+    // Only ASCII and GBK's two-byte pairs are safe: the encoder also gives GB18030's four bytes (U+E7C7)
+    // and CP936's lone 0x80 ("€"), which leave a lead byte that swallows the next command in kanji mode.
+    if (bytes.length === 2) code = (bytes[0] << 8) | bytes[1];
+    else code = bytes.length === 1 && bytes[0] < 0x80 ? bytes[0] : QUESTION_MARK;
     gbkCodes[unit] = code;
   }
   return code;
@@ -54,7 +57,7 @@ const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 /**
  * GBK, two bytes per Chinese character, of `text` from `start` to `end`. A character GBK lacks (an
- * emoji, "¥", a lone surrogate half) becomes one "?", so nothing is dropped and the rest of the line
+ * emoji, "¥", "€", a private-use character, a lone surrogate half) becomes one "?", so nothing is dropped and the rest of the line
  * keeps its place.
  */
 export function writeGbk(out: ByteWriter, text: string, start = 0, end = text.length): void {
