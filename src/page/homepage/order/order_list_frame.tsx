@@ -2,6 +2,7 @@ import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
+import { useGhostTapShield } from '../../../util/ghost_tap';
 import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
@@ -67,6 +68,8 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   const [scrolled, setScrolled] = useState(false);
   const [firstLoad, setFirstLoad] = useState(() => items.length === 0);
   const hasMore = props.heldCount < props.totalCount;
+  // A handled card leaves and the next one slides under the finger: a second tap must not act on it.
+  const shield = useGhostTapShield(items.map(itemKey));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count is a reason to try again
   useEffect(() => setStalled(false), [props.heldCount, props.totalCount]);
@@ -87,7 +90,7 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   }, []);
 
   return (
-    <div style={{ position: 'relative', height: '100%' }} data-testid={testId}>
+    <div style={{ position: 'relative', height: '100%' }} data-testid={testId} onClickCapture={shield}>
       <div
         ref={setScroller}
         onScroll={(e) => !scrolled && e.currentTarget.scrollTop > 0 && setScrolled(true)}

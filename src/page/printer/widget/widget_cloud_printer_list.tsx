@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, use
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
+import { useUncoveredTapGuard } from '../../../util/ghost_tap';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
@@ -87,6 +88,8 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
   const toAddPrinter = async () => {
     if ((await props.openAdd()) === true) void loadPrinterList();
   };
+  // The editor's "提交" sits where "添加" is: a double tap on it must not open an empty editor.
+  const tapAdd = useUncoveredTapGuard(() => void toAddPrinter());
 
   const retry = () => {
     setStatus('loading');
@@ -128,7 +131,7 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
     <button
       key="add"
       type="button"
-      onClick={() => void toAddPrinter()}
+      onClick={tapAdd}
       style={{ ...fontSize(28).miR.css, border: 'none', background: 'transparent', color: 'inherit', padding: du(20) }}
     >
       添加
