@@ -207,6 +207,8 @@ for (const write of cases) {
       await openHarness('writes');
       const button = await write.ready({ page, server, demo });
       await expect(button).toBeVisible();
+      // A card can be taller than the screen (how much depends on the hour): the finger needs the button in view.
+      await button.scrollIntoViewIfNeeded();
       const route = await top(page).getAttribute('data-route');
       const [x, y] = await centre(button);
       const prefix = write.path.replace(/\*$/, '');
