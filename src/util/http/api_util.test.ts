@@ -406,6 +406,16 @@ describe('request ids', () => {
     expect(again === first).toBe(kept);
   });
 
+  it('another write to the same address in between makes the same body a new write', async () => {
+    await fault({ path: '/probe/echo', method: 'PATCH', kind: 'drop', after: true });
+    const turn = (on: boolean) => ApiUtil.assistantApi.request('PATCH', '/probe/echo', { data: { on } });
+    expect((await turn(true)).code).toBe(-1);
+    expect((await turn(false)).code).toBe(0);
+    expect((await turn(true)).code).toBe(0);
+    const [on, off, onAgain] = await ids();
+    expect(new Set([on, off, onAgain]).size).toBe(3);
+  });
+
   it('a write on the API client without an id is never sent again', async () => {
     await fault({ path: '/probe/echo', kind: 'status', status: 503, count: -1 });
     await expect(ApiUtil.commonApi.client.post('/probe/echo', {})).rejects.toThrow('503');

@@ -156,7 +156,8 @@ export class ApiUtil {
     const body = jsonText ?? (formEncoded && data ? toSearchParams(data) : data);
     const url = query === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${query}`;
     // Every send of one write names it by the same id, so the platform carries it out once.
-    const writeKey = isWriteMethod(method) ? WriteIds.keyOf(method, url, body) : undefined;
+    const address = WriteIds.addressOf(method, url);
+    const writeId = isWriteMethod(method) ? WriteIds.take(address, body) : undefined;
     let reply: { data?: unknown; status?: number };
     try {
       reply = await this.client.request({
@@ -167,13 +168,13 @@ export class ApiUtil {
           ...options?.headers,
           ...(jsonText !== undefined ? { 'Content-Type': 'application/json' } : {}),
           ...(options?.contentType ? { 'Content-Type': options.contentType } : {}),
-          ...(writeKey !== undefined ? { [REQUEST_ID_HEADER]: WriteIds.take(writeKey) } : {}),
+          ...(writeId !== undefined ? { [REQUEST_ID_HEADER]: writeId } : {}),
         },
         signal: options?.signal,
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      if (writeKey !== undefined) WriteIds.ended(writeKey, error.response?.status);
+      if (writeId !== undefined) WriteIds.ended(address, writeId, error.response?.status);
       const kind = httpFailureKind(error);
       if (kind !== 'cancel') PlatformReach.update(error.response !== undefined);
       const text = failureText(error);
@@ -183,7 +184,7 @@ export class ApiUtil {
       }
       return BaseResp.failed();
     }
-    if (writeKey !== undefined) WriteIds.ended(writeKey, reply.status);
+    if (writeId !== undefined) WriteIds.ended(address, writeId, reply.status);
     PlatformReach.update(true);
     return BaseResp.formRsp(reply);
   }

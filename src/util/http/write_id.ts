@@ -15,30 +15,34 @@ const UNANSWERED_STATUSES = new Set([408, 429, 499]);
  * The request ids of writes. A write keeps its id until the platform has answered it, so every send
  * of the same write — the app's own re-send, the browser's after a connection closed, a second tap
  * after an answer was lost — names the same id, and the platform carries it out once. Once answered
- * (whatever the envelope says), the same write is a new one.
+ * (whatever the envelope says), the same write is a new one; so is it after another write to the same
+ * address (a switch turned on, off and on again is three writes, though the first and the last match).
  */
 export class WriteIds {
-  private static readonly unanswered = new Map<string, string>();
+  /** By method and address: the body of the last write that is still unanswered, and its id. */
+  private static readonly unanswered = new Map<string, { body: string; id: string }>();
 
-  /** The id for the write `key` (its method, address and body). */
-  static take(key: string): string {
-    let id = WriteIds.unanswered.get(key);
-    if (id === undefined) {
-      id = nanoid();
-      WriteIds.unanswered.set(key, id);
-    }
+  /** The id for a write of `body` to `address` (method and URL, see `addressOf`). */
+  static take(address: string, body: unknown): string {
+    const text = bodyText(body);
+    const held = WriteIds.unanswered.get(address);
+    if (held?.body === text) return held.id;
+    const id = nanoid();
+    WriteIds.unanswered.set(address, { body: text, id });
     return id;
   }
 
-  /** The write `key` ended with `status` (undefined when no reply came at all). */
-  static ended(key: string, status: number | undefined): void {
-    if (status !== undefined && status < 500 && !UNANSWERED_STATUSES.has(status)) WriteIds.unanswered.delete(key);
+  /** The write `id` to `address` ended with `status` (undefined when no reply came at all). */
+  static ended(address: string, id: string, status: number | undefined): void {
+    const answered = status !== undefined && status < 500 && !UNANSWERED_STATUSES.has(status);
+    if (answered && WriteIds.unanswered.get(address)?.id === id) WriteIds.unanswered.delete(address);
   }
 
-  /** The key of a write: the same method, address and body are the same write. */
-  static keyOf(method: string, url: string, body: unknown): string {
-    const text =
-      typeof body === 'string' || body instanceof URLSearchParams ? String(body) : JSON.stringify(body ?? null);
-    return `${method.toUpperCase()} ${url} ${text}`;
+  static addressOf(method: string, url: string): string {
+    return `${method.toUpperCase()} ${url}`;
   }
+}
+
+function bodyText(body: unknown): string {
+  return typeof body === 'string' || body instanceof URLSearchParams ? String(body) : JSON.stringify(body ?? null);
 }
