@@ -69,15 +69,15 @@ describe('useGhostTapShield', () => {
   });
 });
 
-describe('useUncoveredTapGuard', () => {
-  function ListPage({ onAdd }: { onAdd: () => void }) {
-    return (
-      <button type="button" onClick={useUncoveredTapGuard(onAdd)}>
-        添加
-      </button>
-    );
-  }
+function ListPage({ onAdd }: { onAdd: () => void }) {
+  return (
+    <button type="button" onClick={useUncoveredTapGuard(onAdd)}>
+      添加
+    </button>
+  );
+}
 
+describe('useUncoveredTapGuard', () => {
   it('a tap within the window after the page above closed does nothing; a first showing is not guarded', () => {
     const onAdd = vi.fn();
     render(<AppNavigatorView />);
