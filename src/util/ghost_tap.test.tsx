@@ -1,18 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GHOST_TAP_MS, rowsReplaced, useGhostTapShield, useUncoveredTapGuard } from './ghost_tap';
 import { AppNavigator, AppNavigatorView } from './navigator/app_navigator';
 
-/** The clock the guards read, set by hand. */
-let now = 1_000_000;
 beforeEach(() => {
-  now = 1_000_000;
-  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  vi.useFakeTimers();
 });
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
   act(() => AppNavigator.reset());
+  vi.useRealTimers();
 });
 
 describe('rowsReplaced', () => {
@@ -30,68 +27,47 @@ describe('rowsReplaced', () => {
   });
 });
 
-function Rows({ keys, onTap }: { keys: string[]; onTap: (key: string) => void }) {
-  const shield = useGhostTapShield(keys);
-  return (
-    <div onClickCapture={shield}>
-      {keys.map((key) => (
-        <button key={key} type="button" onClick={() => onTap(key)}>
-          {key}
-        </button>
-      ))}
-    </div>
-  );
+function Rows({ keys }: { keys: string[] }) {
+  const settling = useGhostTapShield(keys);
+  return <div>{settling && <div data-testid="shield" />}</div>;
 }
 
 describe('useGhostTapShield', () => {
-  it('drops taps within the window after a row took another place, and lets them through after it', () => {
-    const taps: string[] = [];
-    const onTap = (key: string) => taps.push(key);
-    const view = render(<Rows keys={['a', 'b']} onTap={onTap} />);
-    fireEvent.click(screen.getByText('a'));
-    view.rerender(<Rows keys={['b']} onTap={onTap} />);
-    now += GHOST_TAP_MS - 1;
-    fireEvent.click(screen.getByText('b'));
-    expect(taps).toEqual(['a']);
-    now += 1;
-    fireEvent.click(screen.getByText('b'));
-    expect(taps).toEqual(['a', 'b']);
-  });
-
-  it('a row added at the end moves nothing and blocks nothing', () => {
-    const taps: string[] = [];
-    const onTap = (key: string) => taps.push(key);
-    const view = render(<Rows keys={['a']} onTap={onTap} />);
-    view.rerender(<Rows keys={['a', 'b']} onTap={onTap} />);
-    fireEvent.click(screen.getByText('b'));
-    fireEvent.click(screen.getByText('a'));
-    expect(taps).toEqual(['b', 'a']);
+  it('shields the rows for the window after a row took another place; a row added at the end does not', () => {
+    const view = render(<Rows keys={['a']} />);
+    view.rerender(<Rows keys={['a', 'b']} />);
+    expect(screen.queryByTestId('shield')).toBeNull();
+    view.rerender(<Rows keys={['b']} />);
+    expect(screen.queryByTestId('shield')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(GHOST_TAP_MS - 1));
+    expect(screen.queryByTestId('shield')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('shield')).toBeNull();
   });
 });
 
 function ListPage({ onAdd }: { onAdd: () => void }) {
+  const tap = useUncoveredTapGuard(onAdd);
   return (
-    <button type="button" onClick={useUncoveredTapGuard(onAdd)}>
+    <button type="button" onClick={tap} disabled={tap === undefined}>
       添加
     </button>
   );
 }
 
 describe('useUncoveredTapGuard', () => {
-  it('a tap within the window after the page above closed does nothing; a first showing is not guarded', () => {
-    const onAdd = vi.fn();
+  it('disables the button for the window after the page above closed; a first showing is not guarded', () => {
+    const add = () => screen.getByText('添加') as HTMLButtonElement;
     render(<AppNavigatorView />);
-    act(() => void AppNavigator.push(<ListPage onAdd={onAdd} />, { name: 'List', transition: 'none' }));
-    fireEvent.click(screen.getByText('添加'));
-    expect(onAdd).toHaveBeenCalledTimes(1);
+    act(() => void AppNavigator.push(<ListPage onAdd={() => {}} />, { name: 'List', transition: 'none' }));
+    expect(add().disabled).toBe(false);
 
     act(() => void AppNavigator.push(<div>表单</div>, { name: 'Form', transition: 'none' }));
     act(() => void AppNavigator.pop(true));
-    now += GHOST_TAP_MS - 1;
-    fireEvent.click(screen.getByText('添加'));
-    expect(onAdd).toHaveBeenCalledTimes(1);
-    now += 1;
-    fireEvent.click(screen.getByText('添加'));
-    expect(onAdd).toHaveBeenCalledTimes(2);
+    expect(add().disabled).toBe(true);
+    act(() => vi.advanceTimersByTime(GHOST_TAP_MS - 1));
+    expect(add().disabled).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(add().disabled).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { type MouseEvent, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRoute } from './navigator/app_navigator';
 
 /**
@@ -15,42 +15,49 @@ export function rowsReplaced(before: readonly string[], after: readonly string[]
   return false;
 }
 
-function dropTap(event: MouseEvent): void {
-  event.stopPropagation();
-  event.preventDefault();
+/** `settling` for the window after the last `mark()`. */
+function useSettling(): { settling: boolean; mark: () => void } {
+  const [settling, setSettling] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const mark = useCallback(() => {
+    clearTimeout(timer.current);
+    setSettling(true);
+    timer.current = setTimeout(() => setSettling(false), GHOST_TAP_MS);
+  }, []);
+  return { settling, mark };
 }
 
 /**
- * For a list of rows named by `keys`: a click handler of the capture phase, for the list's container,
- * that drops a tap within the window after a row took another's place, before any button of a row
- * sees it. Rows added at the end or taken from it move nothing, and so block nothing.
+ * For a list of rows named by `keys`: true for the window after a row took another's place, while the
+ * list lays a shield over its rows, so that a tap then lands on nothing (and a scripted click waits, as
+ * it does for anything covered). Rows added at the end or taken from it move nothing, and block nothing.
+ * Marked in the layout phase, so the shield is there in the frame that shows the rows moved.
  */
-export function useGhostTapShield(keys: readonly string[]): (event: MouseEvent) => void {
+export function useGhostTapShield(keys: readonly string[]): boolean {
   const last = useRef(keys);
-  const movedAt = useRef(Number.NEGATIVE_INFINITY);
+  const { settling, mark } = useSettling();
   useLayoutEffect(() => {
-    if (rowsReplaced(last.current, keys)) movedAt.current = performance.now();
+    if (rowsReplaced(last.current, keys)) mark();
     last.current = keys;
   });
-  return (event) => {
-    if (performance.now() - movedAt.current < GHOST_TAP_MS) dropTap(event);
-  };
+  return settling;
 }
 
 /**
- * `tap` for a button of a page that a save uncovers: a tap within the window after the page came on
- * top again (the form above it closed under the finger) does nothing, so a double tap on "提交" does
- * not open the next form with its second tap.
+ * `tap` for a button of a page that a save uncovers, or undefined (the button disabled) for the window
+ * after the page came on top again: the form above it closed under the finger, and the second tap of a
+ * double tap on "提交" must not open the next, empty form.
  */
-export function useUncoveredTapGuard<A extends unknown[]>(tap: (...args: A) => void): (...args: A) => void {
+export function useUncoveredTapGuard<A extends unknown[]>(
+  tap: (...args: A) => void,
+): ((...args: A) => void) | undefined {
   const { isTop } = useRoute();
   const wasTop = useRef(isTop);
-  const uncoveredAt = useRef(Number.NEGATIVE_INFINITY);
+  const { settling, mark } = useSettling();
   useLayoutEffect(() => {
-    if (isTop && !wasTop.current) uncoveredAt.current = performance.now();
+    if (isTop && !wasTop.current) mark();
     wasTop.current = isTop;
-  }, [isTop]);
-  return (...args) => {
-    if (performance.now() - uncoveredAt.current >= GHOST_TAP_MS) tap(...args);
-  };
+  }, [isTop, mark]);
+  return settling ? undefined : tap;
 }

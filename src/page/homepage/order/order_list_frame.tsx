@@ -69,7 +69,7 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   const [firstLoad, setFirstLoad] = useState(() => items.length === 0);
   const hasMore = props.heldCount < props.totalCount;
   // A handled card leaves and the next one slides under the finger: a second tap must not act on it.
-  const shield = useGhostTapShield(items.map(itemKey));
+  const settling = useGhostTapShield(items.map(itemKey));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count is a reason to try again
   useEffect(() => setStalled(false), [props.heldCount, props.totalCount]);
@@ -90,7 +90,7 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   }, []);
 
   return (
-    <div style={{ position: 'relative', height: '100%' }} data-testid={testId} onClickCapture={shield}>
+    <div style={{ position: 'relative', height: '100%' }} data-testid={testId}>
       <div
         ref={setScroller}
         onScroll={(e) => !scrolled && e.currentTarget.scrollTop > 0 && setScrolled(true)}
@@ -132,6 +132,7 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
         </PullToRefresh>
       </div>
       {firstLoad && <LoadingScreenMask backgroundColor="#fff" />}
+      {settling && <div aria-hidden data-testid={`${testId}-settling`} style={{ position: 'absolute', inset: 0 }} />}
     </div>
   );
 }

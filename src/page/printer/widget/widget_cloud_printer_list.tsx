@@ -132,6 +132,7 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
       key="add"
       type="button"
       onClick={tapAdd}
+      disabled={tapAdd === undefined}
       style={{ ...fontSize(28).miR.css, border: 'none', background: 'transparent', color: 'inherit', padding: du(20) }}
     >
       添加
