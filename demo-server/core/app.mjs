@@ -31,6 +31,7 @@ export const ALLOWED_HEADERS = [
   'content-md5',
   'sentry-trace',
   'baggage',
+  'request-id',
 ];
 
 export const EXPOSED_HEADERS = ['x-upyun-multi-uuid', 'x-upyun-next-part-id', 'x-upyun-multi-stage', 'content-length'];
@@ -125,6 +126,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   const answerHooks = [];
   const journal = [];
   let faults = [];
+  /** The first answer to each write that carried a request id, by login and id. */
+  const answersById = new Map();
   const app = {
     state: {},
     /** Domain events between route modules, e.g. 'order' {action, order} when an order changes. */
@@ -155,6 +158,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       for (const key of Object.keys(app.state)) delete app.state[key];
       journal.length = 0;
       faults = [];
+      answersById.clear();
       for (const fn of resetHooks) fn(app.state);
     },
     addFault(fault) {
@@ -181,7 +185,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     res.setHeader('Access-Control-Max-Age', '600');
   }
 
-  function send(res, answer) {
+  /** The status, headers and body that `answer` goes out as, fixed when the handler has answered. */
+  function written(answer) {
     if (answer instanceof RawAnswer) {
       const headers = { ...answer.headers };
       const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
@@ -189,14 +194,43 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       if (type.startsWith('text/html') && !hasPolicy) {
         headers['Content-Security-Policy'] = PLATFORM_PAGE_CONTENT_SECURITY_POLICY;
       }
-      res.writeHead(answer.status, headers);
-      res.end(answer.body);
-      return;
+      return { status: answer.status, headers, body: answer.body };
     }
     const envelope = answer instanceof Envelope ? answer : ok(answer === undefined ? null : answer);
     const body = JSON.stringify({ code: envelope.code, msg: envelope.msg, data: envelope.data });
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body };
+  }
+
+  function send(res, answer) {
+    const { status, headers, body } = written(answer);
+    res.writeHead(status, headers);
     res.end(body);
+  }
+
+  /**
+   * Carries the request out, or, for a write whose request id this login has sent before, waits for
+   * the first one's answer and gives that: a write re-sent (by the app, by the browser after a lost
+   * connection, or by a tap after a lost answer) is carried out once, as the platform promises.
+   */
+  async function carryOut(route, request, entry) {
+    const id = request.method === 'GET' ? undefined : request.headers['request-id'];
+    const key = id ? `${request.headers['access-token'] ?? ''} ${id}` : undefined;
+    const first = key && answersById.get(key);
+    if (first) {
+      entry.replayed = true;
+      return first;
+    }
+    const run = (async () => {
+      const answer = await route.handler(request, app);
+      for (const fn of answerHooks) await fn();
+      return written(answer);
+    })();
+    entry.acted = true;
+    if (!key) return run;
+    answersById.set(key, run);
+    // A handler that failed did nothing to keep: the next send of the id is carried out anew.
+    run.catch(() => answersById.delete(key));
+    return run;
   }
 
   function serveFrom(dir, pathname, res, extraHeaders = {}) {
@@ -262,18 +296,16 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       body: parseBody(req.headers['content-type'], rawBody),
     };
     const fault = isControl ? undefined : faults.find((f) => f.count !== 0 && matchFault(f, method, pathname));
+    // `acted`: whether the platform carried the request out; a fault may answer in its place.
+    const entry = { time: Date.now(), method, path: pathname, acted: false };
     if (!isControl) {
-      journal.push({
-        time: Date.now(),
-        method,
-        path: pathname,
+      Object.assign(entry, {
         query: request.query,
         headers: { ...req.headers },
         body: request.body ?? (rawBody.length ? rawBody.toString('utf8').slice(0, 4096) : undefined),
         size: rawBody.length,
-        // Whether the platform carried the request out (a fault may answer in its place).
-        acted: !fault || fault.after === true,
       });
+      journal.push(entry);
       if (fault?.count > 0) fault.count--;
     }
     // `after`: the platform carries the request out, and only its answer is lost or spoilt.
@@ -281,8 +313,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     let answer;
     try {
       const refused = isControl || method === 'GET' ? null : dataLimitsRefusal(request.body);
-      answer = refused ? fail(1, refused) : await route.handler(request, app);
-      for (const fn of answerHooks) await fn();
+      answer = refused ? written(fail(1, refused)) : await carryOut(route, request, entry);
     } catch (error) {
       log(`handler ${method} ${pathname} failed: ${error.stack || error}`);
       res.writeHead(500, { 'Content-Type': 'text/plain' });
@@ -290,7 +321,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       return;
     }
     if (fault?.after && (await answerWithFault(fault, req, res))) return;
-    send(res, answer);
+    res.writeHead(answer.status, answer.headers);
+    res.end(answer.body);
   }
 
   /** Answers as `fault` says; false when it only holds the answer back. */

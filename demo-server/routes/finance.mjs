@@ -239,11 +239,15 @@ export default function finance(app) {
     if (req.headers.version !== 'V1') return fail(1, '当前版本过低，请升级后再提现');
     const { amount, cashAccountId } = req.body ?? {};
     if (!isYuanText(amount) || !new Big(amount).gt(0)) return fail(1, '请输入正确的提现金额');
-    const target =
+    const named =
       cashAccountId === undefined
         ? f.cashAccount
         : [f.cashAccount, f.yeepayCashAccount].find((a) => a?.id === cashAccountId);
-    if (!target) return fail(1, cashAccountId === undefined ? '请先添加提现账户' : '提现账户不存在');
+    if (cashAccountId !== undefined && !named) return fail(1, '提现账户不存在');
+    // The platform settles through the payment company once its receiver account is set, whatever
+    // bank card the request names: the account the withdrawal page shows.
+    const target = f.yeepayCashAccount?.account ? f.yeepayCashAccount : named;
+    if (!target) return fail(1, '请先添加提现账户');
     // The balance holds the frozen sum: only what is beyond it can be withdrawn.
     const available = new Big(f.account.balance).minus(f.account.frozen);
     if (new Big(amount).gt(available)) return fail(1, '提现金额超出可提现余额');

@@ -101,3 +101,39 @@ test.describe('rider mode', () => {
     await expect(card(orders[1]).getByRole('button', { name: '配送完成' })).toBeVisible();
   });
 });
+
+test.describe('a double tap on "开始配送"', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  for (const gap of [150, 400]) {
+    test(`two taps ${gap} ms apart with two orders to deliver start one; the next card takes a tap once settled`, async ({
+      demo,
+      openApp,
+      page,
+    }) => {
+      await demo.call('POST', '/__demo/delivery/waiting', { count: 2 });
+      await riderLogin(page, openApp);
+      await expect(tab(page, /^待配送\(2\)$/)).toBeVisible();
+      const cards = topPage(page).locator('[data-testid^="delivery-card-"]');
+      await expect(cards).toHaveCount(2);
+      const box = (await cards.first().getByRole('button', { name: '开始配送' }).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+      const firstAt = Date.now();
+      await page.touchscreen.tap(x, y);
+      // The second finger lands after the started card has gone and the other slid into its place.
+      await expect(cards).toHaveCount(1);
+      // The taps' own rhythm, not a wait for a result.
+      await page.waitForTimeout(Math.max(0, firstAt + gap - Date.now()));
+      await page.touchscreen.tap(x, y);
+      // A deliberate tap once the double-tap window has passed does start the card now there.
+      await page.waitForTimeout(500);
+      const thirdAt = Date.now();
+      await page.touchscreen.tap(x, y);
+      await expect(tab(page, /^待配送\(0\)$/)).toBeVisible();
+      const starts = (await demo.journal()).filter((e) => e.method === 'PATCH' && e.path.endsWith('/start'));
+      expect(starts).toHaveLength(2);
+      expect((starts[1] as unknown as { time: number }).time).toBeGreaterThanOrEqual(thirdAt);
+    });
+  }
+});

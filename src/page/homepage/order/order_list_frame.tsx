@@ -2,6 +2,7 @@ import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
+import { useGhostTapShield } from '../../../util/ghost_tap';
 import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
 import { LoadFailedView } from '../../../widget/load_failed_view';
@@ -70,6 +71,8 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   const [scrolled, setScrolled] = useState(false);
   const [firstLoad, setFirstLoad] = useState(() => items.length === 0);
   const hasMore = props.heldCount < props.totalCount;
+  // A handled card leaves and the next one slides under the finger: a second tap must not act on it.
+  const settling = useGhostTapShield(items.map(itemKey));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count is a reason to try again
   useEffect(() => setStalled(false), [props.heldCount, props.totalCount]);
@@ -142,6 +145,7 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
         </PullToRefresh>
       </div>
       {firstLoad && <LoadingScreenMask backgroundColor="#fff" />}
+      {settling && <div aria-hidden data-testid={`${testId}-settling`} style={{ position: 'absolute', inset: 0 }} />}
     </div>
   );
 }

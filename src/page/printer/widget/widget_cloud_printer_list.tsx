@@ -3,6 +3,7 @@ import { CloudPrinterChangeEvent } from '../../../event/printer_events';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
+import { useUncoveredTapGuard } from '../../../util/ghost_tap';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
@@ -88,6 +89,9 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
     return () => subscription.cancel();
   }, [loadPrinterList]);
 
+  // The editor's "提交" sits where "添加" is: a double tap on it must not open an empty editor.
+  const tapAdd = useUncoveredTapGuard(() => void props.openAdd());
+
   const retry = () => {
     setStatus('loading');
     void loadPrinterList();
@@ -123,7 +127,8 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
     <button
       key="add"
       type="button"
-      onClick={() => void props.openAdd()}
+      onClick={tapAdd}
+      disabled={tapAdd === undefined}
       style={{ ...fontSize(28).miR.css, border: 'none', background: 'transparent', color: 'inherit', padding: du(20) }}
     >
       添加

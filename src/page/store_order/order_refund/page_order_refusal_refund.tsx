@@ -110,6 +110,8 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
 }) => {
   const { route } = useRoute();
   const [reason, setReason] = useState('');
+  // A reason of blanks tells the customer no more than an empty one: both leave "提交" disabled.
+  const blank = reason.trim() === '';
   const [pictures, setPictures] = useState<Picture[]>([]);
   const [savedReasons, setSavedReasons] = useState<string[]>([]);
   const newReason = useRef('');
@@ -147,7 +149,7 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
   const onSubmitted = () => {
     closeKeyboard();
     const text = newReason.current;
-    if (text !== '' && !saved().includes(text)) {
+    if (text.trim() !== '' && !saved().includes(text)) {
       store([text, ...saved()]);
       newReason.current = '';
     }
@@ -359,9 +361,9 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
       </div>
       <div style={{ background: '#fff' }}>
         <BottomButtonWidget
-          color={reason === '' ? '#CCCCCC' : orange}
+          color={blank ? '#CCCCCC' : orange}
           text="提交"
-          onPressed={reason === '' ? undefined : () => void operationRefund()}
+          onPressed={blank ? undefined : () => void operationRefund()}
         />
       </div>
     </div>
