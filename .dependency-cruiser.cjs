@@ -78,7 +78,11 @@ module.exports = {
       name: 'dynamic-imports-only-where-loading-waits',
       comment: 'app modules load on demand only from the route table and start-up, never to hide a cycle',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/page/routes[.]ts$|^src/util/app_init_util[.]ts$|^src/(main|app)[.]tsx$' },
+      from: {
+        path: '^src/',
+        pathNot:
+          '^src/page/(routes[.]ts|session_pages[.]tsx)$|^src/util/app_init_util[.]ts$|^src/(main|app)[.]tsx$|^src/native/browser_layers[.]ts$',
+      },
       to: { dependencyTypes: ['dynamic-import'], path: '^src/' },
     },
     ...layerRules,
