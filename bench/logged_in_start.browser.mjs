@@ -57,7 +57,10 @@ try {
     for (const { path: list } of server.app.journal.slice(journalFrom)) {
       if (list.startsWith('/merchant/store/order/service/order/list/')) asks.set(list, (asks.get(list) ?? 0) + 1);
     }
-    if (process.env.BENCH_DEBUG) console.log([...asks]);
+    if (process.env.BENCH_DEBUG) {
+      console.log([...asks]);
+      for (const file of files) console.log(gzipSize(file), file);
+    }
     if (i < warmUp) continue;
     times.push(shownAt - reloadAt);
     sizes.push(files.reduce((sum, file) => sum + gzipSize(file), 0));

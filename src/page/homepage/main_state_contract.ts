@@ -101,6 +101,11 @@ export class MainStateContract {
   private subscriptions: Subscription[] = [];
   private disposed = false;
   private readonly loads = new ListLoads<LoadKey>();
+  private settleFirstLoad: () => void = () => {};
+  /** Settles once the first order list has been answered, well or not: the first orders are shown. */
+  readonly firstLoadAnswered = new Promise<void>((resolve) => {
+    this.settleFirstLoad = resolve;
+  });
 
   initState(): void {
     this._autoRefreshOrder();
@@ -273,7 +278,8 @@ export class MainStateContract {
   }
 
   private loadOrderList(key: OrderListKey, offset: number): Promise<void> {
-    return this.load(key, offset, orderLists[key](offset), (resp) => ({
+    const request = orderLists[key](offset).finally(() => this.settleFirstLoad());
+    return this.load(key, offset, request, (resp) => ({
       type: 'listLoaded',
       list: key,
       offset,
