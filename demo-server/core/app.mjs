@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import { sendStaticFile } from './static_files.mjs';
 
 /** Headers the app sends that a browser lets a page set. */
 export const ALLOWED_HEADERS = [
@@ -185,7 +186,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     res.end(body);
   }
 
-  function serveFrom(dir, pathname, res) {
+  function serveFrom(dir, pathname, req, res) {
     const root = path.resolve(dir);
     let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
     if (!file.startsWith(root)) return false;
@@ -196,18 +197,15 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       if (!fs.existsSync(file)) return false;
     }
     const type = MIME[path.extname(file)] || 'application/octet-stream';
-    const headers = { 'Content-Type': type };
-    if (file.endsWith('index.html') || file.endsWith('sw.js')) headers['Cache-Control'] = 'no-cache';
-    res.writeHead(200, headers);
-    fs.createReadStream(file).pipe(res);
+    sendStaticFile(req, res, root, file, { 'Content-Type': type });
     return true;
   }
 
-  function serveStatic(pathname, res) {
+  function serveStatic(pathname, req, res) {
     for (const [prefix, dir] of Object.entries(staticMounts)) {
-      if (pathname.startsWith(prefix)) return serveFrom(dir, `/${pathname.slice(prefix.length)}`, res);
+      if (pathname.startsWith(prefix)) return serveFrom(dir, `/${pathname.slice(prefix.length)}`, req, res);
     }
-    return staticDir ? serveFrom(staticDir, pathname, res) : false;
+    return staticDir ? serveFrom(staticDir, pathname, req, res) : false;
   }
 
   async function handle(req, res) {
@@ -227,7 +225,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     const route = routes.find((r) => r.method === method && r.regex.test(pathname));
     const isControl = pathname.startsWith('/__demo/');
     if (!route) {
-      if ((method === 'GET' || method === 'HEAD') && serveStatic(pathname, res)) return;
+      if ((method === 'GET' || method === 'HEAD') && serveStatic(pathname, req, res)) return;
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('not found');
       return;
