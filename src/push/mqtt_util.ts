@@ -264,9 +264,10 @@ export class MqttUtil {
       MqttUtil._updatesSubscription = () => client.off('message', onMessage);
     }
     MqttUtil._subscribed.clear();
+    const subscribeSentAt = Date.now();
     void MqttUtil._subscribeTopics(client, [...MqttUtil._wanted]).then(() => {
       if (MqttUtil.client === client && client.connected)
-        new MqttSubscribedEvent(reconnect, reconnect ? downSince : null).fire();
+        new MqttSubscribedEvent(reconnect, reconnect ? downSince : null, subscribeSentAt).fire();
     });
   }
 

@@ -269,6 +269,26 @@ describe('events', () => {
     expect(await requests()).toHaveLength(5);
   });
 
+  it.each([
+    // The subscription went out before the page asked for 待接单 and the book count: only the other lists.
+    ['after', 0, ['list/20', 'list/30', 'list/40']],
+    ['before', Number.MAX_SAFE_INTEGER, ['book/count', 'list/10', 'list/20', 'list/30', 'list/40']],
+  ])(
+    'the first connection of a login asks again for the lists asked for %s its subscription went out',
+    async (_, subscribeSentAt, asked) => {
+      contract.initState();
+      await until(async () => expect(await requests()).toEqual([`GET ${BOOK_COUNT}`]));
+      await contract.loadNewOrderList(0);
+      await demo.control('DELETE', '/__demo/journal');
+      new MqttSubscribedEvent(false, null, subscribeSentAt).fire();
+      await until(async () => expect(await requests()).toHaveLength(asked.length));
+      const paths = (await requests()).map((r) =>
+        r.replace(/^GET \/merchant\/store\/order\/(service\/order\/)?/, '').replace(/ 0$/, ''),
+      );
+      expect(paths.sort()).toEqual(asked);
+    },
+  );
+
   it('are not heard after dispose', async () => {
     contract.initState();
     contract.dispose();

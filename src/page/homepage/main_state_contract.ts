@@ -210,10 +210,14 @@ export class MainStateContract {
     this._autoRefresh = setInterval(() => this.reloadAll(), autoRefreshMs);
   }
 
-  private reloadAll(): void {
-    runInBackground(this.loadBookNum());
-    for (const key of ['paid', 'accept', 'ready', 'refund'] as const) runInBackground(this.loadOrderList(key, 0));
-    if (followsDispatching()) runInBackground(this.loadMerchantDispatchingDeliveryOrderList(0));
+  /** Every list from its first page; with `freshSince`, those not asked for since then. */
+  private reloadAll(freshSince?: number): void {
+    const stale = (key: LoadKey) => freshSince === undefined || !this.loads.reloadedSince(key, freshSince);
+    if (stale('bookNum')) runInBackground(this.loadBookNum());
+    for (const key of ['paid', 'accept', 'ready', 'refund'] as const) {
+      if (stale(key)) runInBackground(this.loadOrderList(key, 0));
+    }
+    if (followsDispatching() && stale('dispatching')) runInBackground(this.loadMerchantDispatchingDeliveryOrderList(0));
   }
 
   private _initPushSubscribe(): void {
@@ -225,9 +229,11 @@ export class MainStateContract {
       StoreOrderPickedPushEvent.on((e) => this.onStoreOrderPicked(e)),
       StoreOrderRefundRequestPushEvent.on((e) => this.onStoreOrderRefundRequest(e)),
       StoreOrderRefundResultPushEvent.on((e) => this.onStoreOrderRefundResult(e)),
-      // Pushes published while the link was down may be gone: catch up as soon as it is back.
+      // Pushes published while the link was down may be gone: catch up as soon as it is back. On the
+      // first connection of a login, the lists the page asked for after the subscription went out
+      // miss nothing, so a start asks for each list once.
       MqttSubscribedEvent.on((e) => {
-        this.reloadAll();
+        this.reloadAll(e.reconnect ? undefined : e.subscribeSentAt);
         if (e.downSince) runInBackground(this.catchUpMissed(e.downSince.getTime() - missedMarginMs));
       }),
     );
