@@ -59,6 +59,7 @@ try {
     }
     if (process.env.BENCH_DEBUG) {
       console.log([...asks]);
+      for (const e of server.app.journal.slice(journalFrom)) console.log('J', Math.round(e.time - reloadAt), e.method, e.path);
       for (const file of files) console.log(gzipSize(file), file);
     }
     if (i < warmUp) continue;

@@ -10,6 +10,7 @@ import { AudioLayer } from '../../native/audio/audio_output';
 import { FakeAudioOutput } from '../../native/audio/fake_audio_output';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { MqttStatusNotifier } from '../../push/mqtt_status_notifier';
 import { SeenOrders } from '../../push/seen_orders';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { RingtonePlayer } from '../../util/audio/ringtone_player';
@@ -288,6 +289,19 @@ describe('events', () => {
       expect(paths.sort()).toEqual(asked);
     },
   );
+
+  it('a first load waits while the first push connection is on its way, and goes out once it is up', async () => {
+    MqttStatusNotifier.instance.update('connecting');
+    try {
+      const load = contract.loadNewOrderList(0);
+      expect(await requests()).toEqual([]);
+      MqttStatusNotifier.instance.update('connected');
+      await load;
+      expect(await requests()).toEqual([`GET ${NEW_LIST} 0`]);
+    } finally {
+      MqttStatusNotifier.instance.update('disconnected');
+    }
+  });
 
   it('are not heard after dispose', async () => {
     contract.initState();
