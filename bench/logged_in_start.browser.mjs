@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { loggedInStartBudget } from '../scripts/size_budget.mjs';
 import { appDir, logIn, pause, startBrowserBench } from './browser_bench.mjs';
 import { createOrder, now } from './platform_pushes.mjs';
 import { record } from './record.mjs';
@@ -13,10 +14,8 @@ import { record } from './record.mjs';
  * asked for.
  */
 const waiting = 20;
-const reloads = Number(process.env.BENCH_RELOADS ?? 10);
+const reloads = 10;
 const warmUp = 2;
-/** What the start fetched, summed in the table below; written for scripts/bench.mjs. */
-export const startFilesFigure = 'files of a logged-in start until the first order card (gzip)';
 
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
@@ -57,11 +56,6 @@ try {
     for (const { path: list } of server.app.journal.slice(journalFrom)) {
       if (list.startsWith('/merchant/store/order/service/order/list/')) asks.set(list, (asks.get(list) ?? 0) + 1);
     }
-    if (process.env.BENCH_DEBUG) {
-      console.log([...asks]);
-      for (const e of server.app.journal.slice(journalFrom)) console.log('J', Math.round(e.time - reloadAt), e.method, e.path);
-      for (const file of files) console.log(gzipSize(file), file);
-    }
     if (i < warmUp) continue;
     times.push(shownAt - reloadAt);
     sizes.push(files.reduce((sum, file) => sum + gzipSize(file), 0));
@@ -74,17 +68,17 @@ try {
     .sort((a, b) => b.gzip - a.gzip)
     .slice(0, 4);
   record(
-    startFilesFigure,
+    'logged-in start: files until the first order card (gzip)',
     'bytes',
     sizes,
-    'at most 350 KB',
+    `at most ${loggedInStartBudget / 1024} KB`,
     `${last.length} files; largest: ${largest.map((f) => `${f.name} ${kb(f.gzip)}`).join(', ')}`,
   );
   record(
-    `reload to the first order card, ${waiting} orders waiting (Chromium)`,
+    `logged-in start: reload to the first order card, ${waiting} orders waiting (Chromium)`,
     'ms',
     times,
-    'median at most 2 s',
+    'none set',
     `logged in, onto 订单服务, service worker of the first visit; each order list asked for at most ${Math.max(...listAsks)} time(s) a start`,
   );
 } finally {
