@@ -13,13 +13,11 @@ import { ErrorReport } from '../../util/error_report';
 import { IMUtils } from '../../util/im_util';
 import { LogUtil } from '../../util/log_util';
 import { useBackHandler } from '../../util/navigator/app_navigator';
-import { useWarmPages } from '../../util/navigator/lazy_page';
+import { lazyPage, useWarmPages } from '../../util/navigator/lazy_page';
 import { whenIdle } from '../../util/when_idle';
 import { type BottomTab, BottomTabBar } from '../../widget/bottom_tab_bar';
 import type { PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
-import { BusinessStatisticsFragment } from './fragment_business_statistics';
-import { ManageCenterFragment } from './fragment_manage_center';
 import { MainStateContract, type MainStateNavKey, MainStateScope } from './main_state_contract';
 import { OrderServiceTab } from './order/order_service_tab';
 import { ForegroundTip } from './widget/foreground_tip';
@@ -88,12 +86,43 @@ function useMainPageLife(navKey: MainStateNavKey): MainStateContract {
   return contract;
 }
 
-/** The three tab bodies stay mounted, so each keeps its state, scroll position and timers. */
-function BodyWidget({ current }: { current: number }): ReactElement {
+/**
+ * The other two tabs are not needed for the first orders: their modules load (and they start asking
+ * for their figures) once those are shown and the page is idle, or when one is chosen before.
+ */
+const BusinessStatisticsTab = lazyPage({
+  name: 'BusinessStatisticsFragment',
+  load: () => import('./fragment_business_statistics').then((m) => m.BusinessStatisticsFragment),
+});
+const ManageCenterTab = lazyPage({
+  name: 'ManageCenterFragment',
+  load: () => import('./fragment_manage_center').then((m) => m.ManageCenterFragment),
+});
+
+/** Whether the tabs besides the order desk are drawn: once the first orders are shown and the page is idle, or one is chosen. */
+function useOtherTabs(contract: MainStateContract, current: number): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    let unmounted = false;
+    void contract.firstLoadAnswered.then(() => {
+      if (!unmounted) cancel = whenIdle(() => setDrawn(true));
+    });
+    return () => {
+      unmounted = true;
+      cancel?.();
+    };
+  }, [contract]);
+  return drawn || current !== 0;
+}
+
+/** The three tab bodies stay mounted once drawn, so each keeps its state, scroll position and timers. */
+function BodyWidget({ current, contract }: { current: number; contract: MainStateContract }): ReactElement {
+  const others = useOtherTabs(contract, current);
   const fragments = [
     <OrderServiceTab key="order" />,
-    <BusinessStatisticsFragment key="statistics" shown={current === 1} />,
-    <ManageCenterFragment key="manage" />,
+    others ? <BusinessStatisticsTab key="statistics" shown={current === 1} /> : <div key="statistics" />,
+    others ? <ManageCenterTab key="manage" /> : <div key="manage" />,
   ];
   return (
     <>
@@ -141,7 +170,7 @@ export const MainPage: PageComponent<MainPageProps> = ({ navKey }) => {
   return (
     <MainStateScope.Provider value={contract}>
       <div className="page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <BodyWidget current={currentIndex} />
+        <BodyWidget current={currentIndex} contract={contract} />
         <BottomTabBar
           items={bottomNavigationBarItems}
           current={currentIndex}
