@@ -52,7 +52,8 @@ export function sendStaticFile(req, res, root, file, headers) {
   const encoding = encodingFor(req, file);
   const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
   const answer = { ...headers, 'Cache-Control': hashed ? IMMUTABLE : REVALIDATE, ETag: etag };
-  if (compressible.test(file)) answer.Vary = 'Accept-Encoding';
+  // Kept beside what the server varies on already (the CORS answer's Origin).
+  if (compressible.test(file)) answer.Vary = [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', ');
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, answer);
     res.end();

@@ -57,7 +57,7 @@ describe('the build served by npm start', () => {
   ])('sends texts in %s to a browser that takes it, and as they are to one that does not', async (encoding, unpack) => {
     const packed = await get('/assets/index-AbCd1234.js', { 'accept-encoding': `${encoding}, deflate` });
     expect(packed.headers['content-encoding']).toBe(encoding);
-    expect(packed.headers.vary).toBe('Accept-Encoding');
+    expect(packed.headers.vary).toBe('Origin, Accept-Encoding');
     expect(packed.body.length).toBeLessThan(Buffer.byteLength(script) / 10);
     expect(unpack(packed.body).toString()).toBe(script);
     const plain = await get('/assets/index-AbCd1234.js');
