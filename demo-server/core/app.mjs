@@ -9,6 +9,7 @@ import {
   isServedFile,
   PLATFORM_PAGE_CONTENT_SECURITY_POLICY,
 } from './serving_headers.mjs';
+import { sendStaticFile } from './static_files.mjs';
 
 /** Headers the app sends that a browser lets a page set. */
 export const ALLOWED_HEADERS = [
@@ -233,7 +234,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     return run;
   }
 
-  function serveFrom(dir, pathname, res, extraHeaders = {}) {
+  function serveFrom(dir, pathname, req, res, extraHeaders = {}) {
     const root = path.resolve(dir);
     let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
     if (!file.startsWith(root) || !isServedFile(file)) return false;
@@ -244,18 +245,15 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       if (!fs.existsSync(file)) return false;
     }
     const type = MIME[path.extname(file)] || 'application/octet-stream';
-    const headers = { ...extraHeaders, 'Content-Type': type };
-    if (file.endsWith('index.html') || file.endsWith('sw.js')) headers['Cache-Control'] = 'no-cache';
-    res.writeHead(200, headers);
-    fs.createReadStream(file).pipe(res);
+    sendStaticFile(req, res, root, file, { ...extraHeaders, 'Content-Type': type });
     return true;
   }
 
-  function serveStatic(pathname, res) {
+  function serveStatic(pathname, req, res) {
     for (const [prefix, dir] of Object.entries(staticMounts)) {
-      if (pathname.startsWith(prefix)) return serveFrom(dir, `/${pathname.slice(prefix.length)}`, res);
+      if (pathname.startsWith(prefix)) return serveFrom(dir, `/${pathname.slice(prefix.length)}`, req, res);
     }
-    return staticDir ? serveFrom(staticDir, pathname, res, appFileHeaders()) : false;
+    return staticDir ? serveFrom(staticDir, pathname, req, res, appFileHeaders()) : false;
   }
 
   async function handle(req, res) {
@@ -276,7 +274,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     const route = routes.find((r) => r.method === method && r.regex.test(pathname));
     const isControl = pathname.startsWith('/__demo/');
     if (!route) {
-      if ((method === 'GET' || method === 'HEAD') && serveStatic(pathname, res)) return;
+      if ((method === 'GET' || method === 'HEAD') && serveStatic(pathname, req, res)) return;
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('not found');
       return;

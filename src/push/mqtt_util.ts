@@ -274,6 +274,8 @@ export class MqttUtil {
     client.options.clean = false;
     const downSince = MqttUtil._downSince;
     MqttUtil._downSince = null;
+    // Before the status: what waits for the connection asks the platform after this moment.
+    const subscribeSentAt = Date.now();
     MqttStatusNotifier.instance.update('connected');
     if (!MqttUtil._updatesSubscription) {
       const onMessage = (topic: string, payload: Uint8Array) => MqttUtil._onMessage(topic, payload);
@@ -283,7 +285,7 @@ export class MqttUtil {
     MqttUtil._subscribed.clear();
     void MqttUtil._subscribeTopics(client, [...MqttUtil._wanted]).then(() => {
       if (MqttUtil.client === client && client.connected)
-        new MqttSubscribedEvent(reconnect, reconnect ? downSince : null).fire();
+        new MqttSubscribedEvent(reconnect, reconnect ? downSince : null, subscribeSentAt).fire();
     });
   }
 

@@ -11,6 +11,7 @@ import { CapabilityProfile } from './esc_pos/capability_profile';
 import { Generator } from './esc_pos/generator';
 import { PaperSize } from './esc_pos/paper_size';
 import { PosAlign, PosStyles } from './esc_pos/pos_styles';
+import { loadGbkTables } from './esc_pos/text_with_type';
 
 /** What a ticket reads from outside the order; tests pass a fixed one. */
 export interface TicketContext {
@@ -144,6 +145,7 @@ export class OrderTicketMsgBuilder {
 
   static async builder(paperSize: PaperSize, context: TicketContext = liveContext): Promise<OrderTicketMsgBuilder> {
     OrderTicketMsgBuilder.profile ??= await CapabilityProfile.load();
+    await loadGbkTables();
     return new OrderTicketMsgBuilder(paperSize, new Generator(paperSize, OrderTicketMsgBuilder.profile), context);
   }
 
