@@ -32,11 +32,11 @@ interface Finding {
 /** Runs axe-core (from node_modules) over the whole document and keeps the serious and critical findings. */
 async function scan(page: Page, screen: string, found: Finding[]): Promise<void> {
   // A toast fading in or out is drawn in blended colours: measure it once it stands still.
-  await page
-    .locator('.ui-toast')
-    .evaluateAll((toasts) =>
-      Promise.all(toasts.flatMap((t) => t.getAnimations().map((a) => a.finished.catch(() => undefined)))),
-    );
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.ui-toast')].every((t) =>
+      t.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'),
+    ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') {

@@ -15,6 +15,8 @@ test('a DELETE with a JSON body and a form-encoded PATCH reach the platform acro
   // The page comes from "localhost" and talks to "127.0.0.1": another origin, so both requests
   // need the preflight to let their method and content type through.
   const pageOrigin = server.url.replace('127.0.0.1', 'localhost');
+  // The platform lets the app's own origin read its answers, wherever the app is served from.
+  server.app.origins.add(pageOrigin);
   await page.goto(`${pageOrigin}/__harness/?view=data_writes`);
   await page.waitForSelector('body[data-harness="ready"]', { state: 'attached' });
   const token = issueToken(server.app.state, 501);

@@ -337,6 +337,28 @@ describe('the banner', () => {
     await eventually(() => expect(routeNames()).toEqual(['GroupChatConversationDetailPage']));
   });
 
+  it('shows the newest of a burst even when an older message’s conversation is looked up last', async () => {
+    renderApp();
+    const lookUp = client.getConversation.bind(client);
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    const spy = vi.spyOn(client, 'getConversation').mockImplementationOnce(async (...args) => {
+      await firstHeld;
+      return lookUp(...args);
+    });
+    await act(async () => {
+      const older = showImMessageNotification(client.incoming(OWNER, GROUP, '第一条', 'group'));
+      await showImMessageNotification(client.incoming(OWNER, GROUP, '在吗', 'group'));
+      releaseFirst();
+      await older;
+    });
+    spy.mockRestore();
+    expect(DialogHost.toasts.all).toHaveLength(1);
+    expect((await screen.findByTestId('message-banner')).textContent).toContain(' 在吗');
+  });
+
   it('opens the one-to-one page for a single-chat message, which shows what arrives while it is open', async () => {
     renderApp();
     await act(async () => showImMessageNotification(client.incoming('1-88', SHOP, '在吗')));

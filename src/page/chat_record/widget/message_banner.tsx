@@ -183,16 +183,20 @@ export async function onItemClick(conversation: ImConversationData): Promise<voi
   }
 }
 
+/** The newest message a banner was asked for: a burst's older lookups finish without showing. */
+let newestBanner = 0;
+
 /** Shows the banner of a received message at the top for 2 s; a newer toast replaces it at once. */
 export async function showImMessageNotification(message: ImMessage): Promise<void> {
   if (message.chatType === 'chatRoom') return;
+  const asked = ++newestBanner;
   let session: ImConversationData | null = null;
   try {
     session = await Im.client.getConversation(message.conversationId, message.chatType, true);
   } catch (error) {
     LogUtil._printLog(`showImMessageNotification getConversation: ${String(error)}`);
   }
-  if (!session) return;
+  if (!session || asked !== newestBanner) return;
   const shown = session;
   DialogHost.showToast('您有新的消息', 'info', 'latestOnly', BANNER_MS, {
     placement: 'top',
