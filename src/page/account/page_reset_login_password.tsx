@@ -103,6 +103,18 @@ export const ResetLoginPasswordPage: PageComponent = () => {
   };
 
   const filled = Object.values(values).every((v) => v !== '');
+  const passwordField = (label: string, key: 'password' | 'confirmation') => (
+    <AccountTextField
+      label={label}
+      hint="请设置登录密码"
+      glyph={AccountFieldGlyph.password}
+      kind="visiblePassword"
+      trim
+      value={values[key]}
+      onChange={type(key)}
+      error={errors[key]}
+    />
+  );
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <FixedAppBarWrapper
@@ -133,26 +145,8 @@ export const ResetLoginPasswordPage: PageComponent = () => {
                 error={errors.code}
                 trailing={<CodeCountdownButton countdown={countdown} onTap={() => void getCode()} />}
               />
-              <AccountTextField
-                label="新密码"
-                hint="请设置登录密码"
-                glyph={AccountFieldGlyph.password}
-                kind="visiblePassword"
-                trim
-                value={values.password}
-                onChange={type('password')}
-                error={errors.password}
-              />
-              <AccountTextField
-                label="确认密码"
-                hint="请设置登录密码"
-                glyph={AccountFieldGlyph.password}
-                kind="visiblePassword"
-                trim
-                value={values.confirmation}
-                onChange={type('confirmation')}
-                error={errors.confirmation}
-              />
+              {passwordField('新密码', 'password')}
+              {passwordField('确认密码', 'confirmation')}
               <AccountSubmitButton text="重置密码" active={!busy && filled} onTap={submit} />
             </div>
           </KeyboardDismissArea>

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { type ServicePeriod, ShopServicePeriod } from '../../../../model/shop/service_period';
 import { fontSize } from '../../../../res/text_style';
 import { closeKeyboard } from '../../../../util/close_keyboard';
-import type { BaseResp, JsonMap } from '../../../../util/http/base_resp';
+import { BaseResp, type JsonMap } from '../../../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../../../util/navigator/app_navigator';
 import { du } from '../../../../util/screen';
 import { useSingleFlight } from '../../../../util/use_single_flight';
@@ -34,6 +34,42 @@ export interface DurationKind {
   editDuration: (normalSeconds: number, peakSeconds: number) => Promise<BaseResp<JsonMap>>;
   getPeaks: () => Promise<BaseResp<ShopServicePeriod[]>>;
   submitPeaks: (periods: ServicePeriod[]) => Promise<BaseResp<JsonMap>>;
+}
+
+/** The measured averages, named alike in both duration records. */
+interface Averages {
+  averageDuration: number;
+  peakAverageDuration: number;
+}
+
+/**
+ * The load and save of a duration record whose settable pair is named after its kind (`normal` and
+ * `peak` name those two fields).
+ */
+export function durationCalls<N extends string, P extends string, T extends Averages & Record<N | P, number>>(
+  fields: { normal: N; peak: P },
+  load: () => Promise<BaseResp<T>>,
+  blank: () => T,
+  save: (record: T) => Promise<BaseResp<JsonMap>>,
+): Pick<DurationKind, 'getDuration' | 'editDuration'> {
+  return {
+    getDuration: async () => {
+      const resp = await load();
+      const d = resp.data;
+      return BaseResp.copy(resp, {
+        normal: d[fields.normal],
+        peak: d[fields.peak],
+        average: d.averageDuration,
+        peakAverage: d.peakAverageDuration,
+      });
+    },
+    editDuration: (normal, peak) => {
+      const record = blank();
+      record[fields.normal] = normal as T[N];
+      record[fields.peak] = peak as T[P];
+      return save(record);
+    },
+  };
 }
 
 /** The add row goes only past this many periods. */
