@@ -21,11 +21,15 @@ export async function renderPageStack(...pages: ReactElement[]): Promise<void> {
   }
 }
 
-/** A blank page named "HomePage", for a tested page that is opened from the home page. */
-export function HomeStandIn() {
-  return <div />;
+/** A blank page under `routeName`, standing for the page that opens the tested one. */
+export function standInPage(routeName: string) {
+  const StandIn = () => <div />;
+  StandIn.pageRouteName = routeName;
+  return StandIn;
 }
-HomeStandIn.pageRouteName = 'HomePage';
+
+/** A blank page named "HomePage", for a tested page that is opened from the home page. */
+export const HomeStandIn = standInPage('HomePage');
 
 export function clearPageStack(): void {
   cleanup();
