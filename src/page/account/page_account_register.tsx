@@ -9,9 +9,8 @@ import { du } from '../../util/screen';
 import { AccountSubmitButton } from '../../widget/account_submit_button';
 import { AccountFieldGlyph, AccountTextField, useAccountField } from '../../widget/account_text_field';
 import { AgreementLink, AgreementRow } from '../../widget/agreement_row';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { CodeCountdownButton, useCodeCountdown } from '../../widget/code_countdown';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { XToast } from '../../widget/x_toast';
@@ -89,8 +88,9 @@ export const AccountRegisterPage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="注册" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="注册"
+        backgroundColor="#fff"
         body={
           <KeyboardDismissArea>
             <div style={{ position: 'relative', flex: 1, padding: `0 ${du(60)}` }}>

@@ -7,11 +7,10 @@ import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { AccountFieldGlyph, AccountTextField, useAccountField } from '../../widget/account_text_field';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { CodeCountdownButton, useCodeCountdown } from '../../widget/code_countdown';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
@@ -106,14 +105,9 @@ export const ChangeBindPhonePage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={
-          <FixedAppBar
-            title={verifyingNew ? '绑定新手机号' : '验证原手机号'}
-            leading={backIconButton()}
-            backgroundColor="#fff"
-          />
-        }
+      <AppBarPage
+        title={verifyingNew ? '绑定新手机号' : '验证原手机号'}
+        backgroundColor="#fff"
         body={
           <KeyboardDismissArea>
             <div style={{ padding: `${du(20)} ${du(60)}` }}>

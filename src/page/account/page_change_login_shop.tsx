@@ -7,8 +7,7 @@ import { AppConstants } from '../../res/app_constants';
 import logoUrl from '../../res/assets/image/logo.svg';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
@@ -57,8 +56,9 @@ export const ChangeLoginShopPage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="切换店铺" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="切换店铺"
+        backgroundColor="#fff"
         body={
           <KeyboardDismissArea>
             <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(60)} 0` }}>

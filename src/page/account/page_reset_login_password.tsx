@@ -6,9 +6,8 @@ import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { AccountSubmitButton } from '../../widget/account_submit_button';
 import { AccountFieldGlyph, AccountTextField } from '../../widget/account_text_field';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { CodeCountdownButton, useCodeCountdown } from '../../widget/code_countdown';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
@@ -117,8 +116,9 @@ export const ResetLoginPasswordPage: PageComponent = () => {
   );
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="重置密码" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="重置密码"
+        backgroundColor="#fff"
         body={
           <KeyboardDismissArea>
             <div style={{ height: du(10), background: '#F5F5F5' }} />

@@ -11,10 +11,9 @@ import { LaunchTool } from '../../util/launch_tool';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
@@ -187,8 +186,9 @@ export const ShopAssistantManagePage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="配送员管理" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="配送员管理"
+        backgroundColor="#fff"
         body={
           <div style={{ position: 'relative', minHeight: '100%', paddingBottom: du(40) }}>
             {assistants.map((assistant) => (

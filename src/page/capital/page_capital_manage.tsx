@@ -10,8 +10,7 @@ import { fontSize } from '../../res/text_style';
 import { moneyPlain } from '../../util/money_text';
 import { du } from '../../util/screen';
 import { onActivateKeys } from '../../widget/activate_keys';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
@@ -106,8 +105,9 @@ export const CapitalManagePage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="资金管理" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="资金管理"
+        backgroundColor="#fff"
         body={
           <div style={{ margin: du(24), background: '#fff', borderRadius: du(16) }}>
             <div style={{ display: 'flex', alignItems: 'center', padding: `${du(40)} ${du(32)} ${du(24)}` }}>

@@ -14,9 +14,8 @@ import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { useSmsCountdown } from '../../util/use_sms_countdown';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
@@ -358,8 +357,9 @@ export const CashAccountEditPage: PageComponent<CashAccountEditPageProps> = ({ c
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="提现账户" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="提现账户"
+        backgroundColor="#fff"
         body={
           <KeyboardDismissArea>
             <div style={{ flex: 1 }}>

@@ -7,9 +7,8 @@ import { closeKeyboard } from '../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { sleep } from '../../util/sleep';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import type { PageComponent } from '../base/base_page';
 import { AzListCursor, AzListIndexBar } from './widget/az_list_index_bar';
 import { type BankGroups, groupBanks, HOT_GROUP, INDEX_LETTERS, searchBanks } from './widget/bank_groups';
@@ -68,8 +67,9 @@ export const CashBankListPage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="选择银行" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="选择银行"
+        backgroundColor="#fff"
         body={
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <div style={{ position: 'relative', padding: `${du(16)} ${du(28)}`, zIndex: 4 }}>

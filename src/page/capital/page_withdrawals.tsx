@@ -13,9 +13,8 @@ import { moneyPlain } from '../../util/money_text';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
@@ -136,8 +135,9 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="商家余额提现" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="商家余额提现"
+        backgroundColor="#fff"
         body={
           <KeyboardDismissArea>
             {yeepayAccount === null && !loading && (

@@ -3,9 +3,8 @@ import PlayOutline from 'antd-mobile-icons/es/PlayOutline';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { formatVideoDuration } from '../../util/picture_util';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import './page_video_preview.css';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { useObjectUrl } from './use_object_url';
 
 export interface VideoPreviewPageProps {
@@ -130,8 +129,10 @@ export function VideoPreviewPage({ file, url }: VideoPreviewPageProps) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: DARK }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="" leading={backIconButton()} backgroundColor={DARK} dark />}
+      <AppBarPage
+        title=""
+        backgroundColor={DARK}
+        dark
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}>
             <div

@@ -5,8 +5,7 @@ import { CodePush } from '../../native/code_push/code_push';
 import logoUrl from '../../res/assets/image/logo.svg';
 import { AppConfig } from '../../res/config';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { FilingNumberWidget, TitleCustomizeWidget } from '../../widget/scaffold_views';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
@@ -41,8 +40,9 @@ export const AboutUsPage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="关于我们" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="关于我们"
+        backgroundColor="#fff"
         body={
           <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${du(60)} 0` }}>

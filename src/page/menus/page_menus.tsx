@@ -17,11 +17,10 @@ import { fontSize } from '../../res/text_style';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
 import { openCustomerServiceWxChat } from '../../util/wx_customer_service';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { FilingNumberWidget } from '../../widget/scaffold_views';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -117,8 +116,9 @@ export const MenusPage: PageComponent = () => {
   const { master } = CurrentAssistantNotifier.instance.current;
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="更多设置" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="更多设置"
+        backgroundColor="#fff"
         body={
           <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
             {groupGap}

@@ -8,9 +8,8 @@ import { VoiceTips } from '../../util/audio/voice_tips';
 import { LogUtil } from '../../util/log_util';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { CircularSwitch } from '../../widget/circular_switch';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import type { PageComponent } from '../base/base_page';
 
 const titleStyle = fontSize(30).miM.xFF333333.css;
@@ -117,8 +116,9 @@ export const NotificationAndVoiceConfigPage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="通知与铃声设置" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="通知与铃声设置"
+        backgroundColor="#fff"
         body={
           <div style={{ paddingBottom: du(40) }}>
             <Card title="铃声提醒">

@@ -15,10 +15,9 @@ import { fontSize } from '../../res/text_style';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { useRedraw } from '../../util/use_redraw';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -127,8 +126,8 @@ export const AddBlePrinterPage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="添加蓝牙打印机" leading={backIconButton()} />}
+      <AppBarPage
+        title="添加蓝牙打印机"
         body={
           <div
             style={{

@@ -11,12 +11,11 @@ import { LogUtil } from '../../util/log_util';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { useRedraw } from '../../util/use_redraw';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../widget/circular_switch';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 
@@ -174,8 +173,9 @@ export const BlePrinterConnectPage: PageComponent<BlePrinterConnectPageProps> = 
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="蓝牙打印机" leading={backIconButton()} actions={actions} />}
+      <AppBarPage
+        title="蓝牙打印机"
+        actions={actions}
         body={
           <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
             <div style={{ flex: 1, padding: du(24) }}>

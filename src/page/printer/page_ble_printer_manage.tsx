@@ -5,8 +5,7 @@ import { type BluetoothTicketPrinter, BluetoothTicketPrinterLocal } from '../../
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
 import { useRedraw } from '../../util/use_redraw';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 import { PrinterListCard, PrinterRow } from './widget/widget_printer_row';
@@ -40,8 +39,9 @@ export const BlePrinterManagePage: PageComponent = () => {
   );
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="蓝牙打印机" leading={backIconButton()} actions={[add]} />}
+      <AppBarPage
+        title="蓝牙打印机"
+        actions={[add]}
         body={
           printers.length === 0 ? (
             <div

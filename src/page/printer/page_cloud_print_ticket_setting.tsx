@@ -5,9 +5,8 @@ import { fontSize } from '../../res/text_style';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
@@ -50,8 +49,8 @@ export const CloudPrintTicketSettingPage: PageComponent<CloudPrintTicketSettingP
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="打印设置" leading={backIconButton()} />}
+      <AppBarPage
+        title="打印设置"
         body={
           <KeyboardDismissArea>
             <div style={{ flex: 1 }}>

@@ -7,8 +7,7 @@ import { ProjectIcon } from '../../res/icons/project_icons';
 import { fontSize } from '../../res/text_style';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -69,8 +68,8 @@ export const PrinterManagePage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="打印机管理" leading={backIconButton()} />}
+      <AppBarPage
+        title="打印机管理"
         body={
           <div style={{ padding: du(24) }}>
             <div style={{ ...card, display: 'flex', alignItems: 'center', gap: du(24) }}>

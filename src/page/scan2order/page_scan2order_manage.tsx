@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 import { useScan2orderHub } from './use_scan2order_hub';
@@ -31,8 +30,8 @@ export const Scan2orderManagePage: PageComponent = () => {
   ];
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="扫码点餐" leading={backIconButton()} />}
+      <AppBarPage
+        title="扫码点餐"
         body={
           <PullToRefresh onRefresh={pull}>
             <TodayCard

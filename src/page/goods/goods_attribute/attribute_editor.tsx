@@ -10,10 +10,9 @@ import type { BaseResp } from '../../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useRedraw } from '../../../util/use_redraw';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
@@ -178,8 +177,9 @@ export function AttributeEditView({ form, title, tips, actions, saveText, onSave
   };
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={title} leading={backIconButton()} actions={actions} />}
+    <AppBarPage
+      title={title}
+      actions={actions}
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -10,8 +10,7 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
@@ -694,32 +693,27 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={
-        <FixedAppBar
-          title={createMode ? '添加商品' : '修改商品'}
-          leading={backIconButton()}
-          actions={[
-            <button
-              key="save"
-              type="button"
-              onClick={save}
-              style={{
-                border: 'none',
-                borderRadius: du(28),
-                background: '#FF7800',
-                color: '#fff',
-                padding: `${du(8)} ${du(24)}`,
-                marginRight: du(16),
-                cursor: 'pointer',
-                ...fontSize(26).miR.css,
-              }}
-            >
-              完成
-            </button>,
-          ]}
-        />
-      }
+    <AppBarPage
+      title={createMode ? '添加商品' : '修改商品'}
+      actions={[
+        <button
+          key="save"
+          type="button"
+          onClick={save}
+          style={{
+            border: 'none',
+            borderRadius: du(28),
+            background: '#FF7800',
+            color: '#fff',
+            padding: `${du(8)} ${du(24)}`,
+            marginRight: du(16),
+            cursor: 'pointer',
+            ...fontSize(26).miR.css,
+          }}
+        >
+          完成
+        </button>,
+      ]}
       body={
         <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <TopTipsWidget

@@ -9,8 +9,7 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useSingleFlight } from '../../../util/use_single_flight';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
@@ -368,32 +367,27 @@ export function GoodsSpecificationEditPage(props: GoodsSpecificationEditPageProp
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={
-        <FixedAppBar
-          title="设置规格搭配详情"
-          leading={backIconButton()}
-          actions={[
-            <button
-              key="save"
-              type="button"
-              onClick={() => void save()}
-              style={{
-                border: 'none',
-                borderRadius: du(28),
-                background: orange,
-                color: '#fff',
-                padding: `${du(8)} ${du(24)}`,
-                marginRight: du(16),
-                cursor: 'pointer',
-                ...fontSize(26).miR.css,
-              }}
-            >
-              完成
-            </button>,
-          ]}
-        />
-      }
+    <AppBarPage
+      title="设置规格搭配详情"
+      actions={[
+        <button
+          key="save"
+          type="button"
+          onClick={() => void save()}
+          style={{
+            border: 'none',
+            borderRadius: du(28),
+            background: orange,
+            color: '#fff',
+            padding: `${du(8)} ${du(24)}`,
+            marginRight: du(16),
+            cursor: 'pointer',
+            ...fontSize(26).miR.css,
+          }}
+        >
+          完成
+        </button>,
+      ]}
       body={
         <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           {goods.id !== 0 && (

@@ -5,10 +5,9 @@ import { fontSize } from '../../../res/text_style';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
 
@@ -136,8 +135,9 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
   );
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="云打印机管理" leading={backIconButton()} actions={[add]} />}
+      <AppBarPage
+        title="云打印机管理"
+        actions={[add]}
         body={
           <>
             {body}

@@ -7,9 +7,8 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -71,8 +70,9 @@ export const Scan2OrderAssetPage: PageComponent = () => {
   const open = (page: ReactElement) => void BaseStatefulPage.push(page);
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="结算管理" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="结算管理"
+        backgroundColor="#fff"
         body={
           <>
             <div style={{ ...card, padding: du(32) }}>

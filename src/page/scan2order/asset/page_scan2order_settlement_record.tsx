@@ -5,9 +5,8 @@ import { fontSize } from '../../../res/text_style';
 import { moneyPlain } from '../../../util/money_text';
 import { du } from '../../../util/screen';
 import { TimeUtil } from '../../../util/time_util';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -77,8 +76,9 @@ export const Scan2orderSettlementRecordPage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="结算记录" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="结算记录"
+        backgroundColor="#fff"
         body={
           <>
             <div style={{ display: 'flex', gap: du(16), padding: `${du(20)} ${du(24)}`, background: '#fff' }}>

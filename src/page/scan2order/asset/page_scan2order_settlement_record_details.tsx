@@ -6,8 +6,7 @@ import type { Scan2orderSettlementRecordModal } from '../../../model/scan2order/
 import { fontSize } from '../../../res/text_style';
 import { moneyPlain, moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import type { PageComponent } from '../../base/base_page';
 import { settleStatusOf } from './settle_status_names';
 
@@ -46,8 +45,9 @@ export const Scan2orderSettlementRecordDetailsPage: PageComponent<Scan2orderSett
   const card = { background: '#fff', borderRadius: du(16), margin: `${du(20)} ${du(24)} 0`, padding: du(32) };
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="结算详情" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="结算详情"
+        backgroundColor="#fff"
         body={
           <div style={{ paddingBottom: du(60) }}>
             <div style={{ ...card, textAlign: 'center' }} data-testid="settlement-state">

@@ -8,9 +8,8 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -145,8 +144,8 @@ export const Scan2OrderConfigPage: PageComponent = () => {
   const methods = shown.scan2orderPackFeeMethods;
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="基本设置" leading={backIconButton()} />}
+      <AppBarPage
+        title="基本设置"
         body={
           <>
             <Section title="平台服务费率">

@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Scan2orderApi } from '../../../api/api_scan2order';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 
@@ -43,8 +42,8 @@ export const Scan2orderShopNoticePage: PageComponent<{ notice: string }> = ({ no
   const changed = edited !== saved;
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="扫码点餐公告" leading={backIconButton()} />}
+      <AppBarPage
+        title="扫码点餐公告"
         body={
           <div
             style={{ minHeight: '100%' }}

@@ -4,8 +4,7 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -60,10 +59,10 @@ export const Scan2OrderLedgerPage: PageComponent = () => {
   );
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={
-          <FixedAppBar title="我的账本" leading={backIconButton()} actions={[exportAction]} backgroundColor="#fff" />
-        }
+      <AppBarPage
+        title="我的账本"
+        actions={[exportAction]}
+        backgroundColor="#fff"
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <LedgerBar active={0} onSort={() => openBills(1)} onFilter={() => openBills(2)} />

@@ -5,8 +5,7 @@ import { fontSize } from '../../../res/text_style';
 import { type JsonMap, jsonInt, jsonText } from '../../../util/json_read';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
 import type { PageComponent } from '../../base/base_page';
 import { filterStr, sortStr } from './bill_texts';
@@ -80,8 +79,9 @@ export const Scan2orderLedgerBillPage: PageComponent<Scan2orderLedgerBillPagePro
   const q = list.query;
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="账本筛选排序" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="账本筛选排序"
+        backgroundColor="#fff"
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <WidgetScan2orderLegerBillTool

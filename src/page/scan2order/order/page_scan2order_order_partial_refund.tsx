@@ -10,13 +10,12 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { tipsDialog } from '../../../widget/dialog/tips_dialog';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -168,8 +167,8 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
   const section = { background: '#fff', margin: `${du(20)} ${du(24)} 0`, borderRadius: du(16), padding: du(28) };
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="部分退款" leading={backIconButton()} />}
+      <AppBarPage
+        title="部分退款"
         body={
           <div
             style={{ minHeight: '100%' }}

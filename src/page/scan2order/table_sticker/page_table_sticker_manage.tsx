@@ -5,10 +5,9 @@ import layersIcon from '../../../res/assets/svg/icon/layers.svg';
 import { fontSize } from '../../../res/text_style';
 import { jsonList, jsonText } from '../../../util/json_read';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -151,8 +150,8 @@ export const TableStickerManagePage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="点餐码管理" leading={backIconButton()} />}
+      <AppBarPage
+        title="点餐码管理"
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ flex: 1, overflow: 'auto', paddingBottom: du(20) }}>

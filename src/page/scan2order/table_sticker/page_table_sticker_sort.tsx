@@ -22,8 +22,7 @@ import toTopIcon from '../../../res/assets/svg/icon/to_top.svg';
 import { fontSize } from '../../../res/text_style';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -141,8 +140,9 @@ export const TableStickerSortPage: PageComponent<{ stickers: TableStickerModel[]
   );
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="点餐码排序" leading={backIconButton()} actions={[saveButton]} />}
+      <AppBarPage
+        title="点餐码排序"
+        actions={[saveButton]}
         body={
           <>
             <div style={{ height: du(16), background: '#F0F0F0' }} />

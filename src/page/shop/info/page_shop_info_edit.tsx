@@ -17,9 +17,8 @@ import { fwfh, pickPicture } from '../../../util/picture_util';
 import { ResUpUtil } from '../../../util/res_up_util';
 import { du } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
@@ -287,8 +286,8 @@ export function ShopInfoEditPage() {
   const logo = draft.shopLogoUrl === '' ? logoAsset : `${draft.shopLogoUrl}!${fwfh(120, 120)}/format/webp`;
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="修改门店信息" leading={backIconButton()} />}
+    <AppBarPage
+      title="修改门店信息"
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
           <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -15,9 +15,8 @@ import type { BaseResp } from '../../../util/http/base_resp';
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -162,8 +161,8 @@ export const OrderConfigPage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="订单相关设置" leading={backIconButton()} />}
+      <AppBarPage
+        title="订单相关设置"
         body={
           <div style={{ paddingBottom: du(40) }}>
             <div style={{ ...card, display: 'flex', alignItems: 'center', padding: `${du(30)} ${du(30)}` }}>

@@ -5,8 +5,7 @@ import { OrderConfigChange, OrderConfigStateChangeEvent } from '../../../event/s
 import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -43,8 +42,8 @@ export const AutoSettingPage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="接单设置" leading={backIconButton()} />}
+      <AppBarPage
+        title="接单设置"
         body={
           <div style={{ position: 'relative', minHeight: '100%' }}>
             <div

@@ -12,9 +12,8 @@ import { useRoute } from '../../../util/navigator/app_navigator';
 import { fwfh } from '../../../util/picture_util';
 import { du } from '../../../util/screen';
 import { useRedraw } from '../../../util/use_redraw';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -105,8 +104,8 @@ export const BusinessStatusManagePage: PageComponent = () => {
   const grey = fontSize(24).miR.xFF999999.css;
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="营业状态" leading={backIconButton()} />}
+      <AppBarPage
+        title="营业状态"
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ flex: 1, overflowY: 'auto', padding: du(24) }}>

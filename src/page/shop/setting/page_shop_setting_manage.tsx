@@ -13,8 +13,7 @@ import type { BaseResp } from '../../../util/http/base_resp';
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -104,8 +103,8 @@ export const ShopSettingManagePage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="下单设置" leading={backIconButton()} />}
+      <AppBarPage
+        title="下单设置"
         body={
           <div style={{ position: 'relative', minHeight: '100%' }}>
             <div style={block}>

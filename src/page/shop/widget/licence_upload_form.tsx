@@ -10,9 +10,8 @@ import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
 import { parseServerDate } from '../../../util/server_time';
 import { TimeFormat } from '../../../util/time_format';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
@@ -168,8 +167,8 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={kind.title} leading={backIconButton()} />}
+    <AppBarPage
+      title={kind.title}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFF' }}>
           <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -320,8 +319,8 @@ export function ExamplePicture({
 /** An example page: its scrolling content above a fixed "开始上传" that closes it with true. */
 export function LicenceExampleFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={title} leading={backIconButton()} />}
+    <AppBarPage
+      title={title}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFF' }}>
           <div style={{ flex: 1, overflowY: 'auto', padding: du(30), fontSize: du(26), lineHeight: 1.6 }}>

@@ -7,10 +7,9 @@ import { BaseResp, type JsonMap } from '../../../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../../../util/navigator/app_navigator';
 import { du } from '../../../../util/screen';
 import { useSingleFlight } from '../../../../util/use_single_flight';
-import { backIconButton } from '../../../../widget/back_icon_button';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { businessPeriodsWidgetDialog, type PeriodTimes } from '../../../../widget/dialog/business_periods_dialog';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
 import { ServicePeriodTimeWidget } from '../../../../widget/service_period_time_widget';
 import { XToast } from '../../../../widget/x_toast';
@@ -231,8 +230,8 @@ export function DurationPage({ kind }: { kind: DurationKind }) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title={kind.title} leading={backIconButton()} />}
+      <AppBarPage
+        title={kind.title}
         body={
           <KeyboardDismissArea>
             <div style={{ flex: 1, paddingBottom: du(40) }}>

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
-import { backIconButton } from '../../../../widget/back_icon_button';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
 
 export interface AmountEditViewProps {
@@ -35,8 +34,8 @@ export function AmountEditView({
 }: AmountEditViewProps) {
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title={title} leading={backIconButton()} />}
+      <AppBarPage
+        title={title}
         body={
           <KeyboardDismissArea>
             <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

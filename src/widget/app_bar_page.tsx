@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { backIconButton } from './back_icon_button';
+import { FixedAppBar, type FixedAppBarProps, FixedAppBarWrapper } from './fixed_app_bar';
+
+export interface AppBarPageProps extends Omit<FixedAppBarProps, 'leading'> {
+  /** Back by default; a page that guards its leaving passes its own button. */
+  leading?: ReactNode;
+  /** What scrolls below the bar. */
+  body: ReactNode;
+  /** Kept under the body as it scrolls: the page's bottom button or bar. */
+  foot?: ReactNode;
+}
+
+/**
+ * The frame of a page with an app bar: the bar (title, Back, actions) fixed at the top and the
+ * body below it; a page gives only what differs.
+ */
+export function AppBarPage({ body, foot, leading = backIconButton(), ...bar }: AppBarPageProps) {
+  return (
+    <FixedAppBarWrapper
+      appBar={<FixedAppBar leading={leading} {...bar} />}
+      body={
+        foot === undefined ? (
+          body
+        ) : (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+            {foot}
+          </div>
+        )
+      }
+    />
+  );
+}
