@@ -9,14 +9,16 @@ export interface AppBarPageProps extends Omit<FixedAppBarProps, 'leading'> {
   body: ReactNode;
   /** Kept under the body as it scrolls: the page's bottom button or bar. */
   foot?: ReactNode;
+  /** The page's own colour; with it the page fills the screen in that colour, under the bar and the body. */
+  background?: string;
 }
 
 /**
  * The frame of a page with an app bar: the bar (title, Back, actions) fixed at the top and the
  * body below it; a page gives only what differs.
  */
-export function AppBarPage({ body, foot, leading = backIconButton(), ...bar }: AppBarPageProps) {
-  return (
+export function AppBarPage({ body, foot, background, leading = backIconButton(), ...bar }: AppBarPageProps) {
+  const page = (
     <FixedAppBarWrapper
       appBar={<FixedAppBar leading={leading} {...bar} />}
       body={
@@ -31,4 +33,5 @@ export function AppBarPage({ body, foot, leading = backIconButton(), ...bar }: A
       }
     />
   );
+  return background === undefined ? page : <div style={{ position: 'absolute', inset: 0, background }}>{page}</div>;
 }

@@ -55,59 +55,58 @@ export const ChangeLoginShopPage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <AppBarPage
-        title="切换店铺"
-        backgroundColor="#fff"
-        body={
-          <KeyboardDismissArea>
-            <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(60)} 0` }}>
-              <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150) }} />
-            </div>
-            <div style={{ padding: `0 ${du(40)}` }}>
-              <div style={shopCardStyle}>
-                <div role="radiogroup" aria-label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
-                  {shops.map((shop) => (
-                    <ShopRow
-                      key={shop.id}
-                      shop={shop}
-                      chosen={shop.id === selectedId}
-                      onChoose={() => setSelectedId(shop.id)}
-                    />
-                  ))}
-                </div>
-                <div style={{ height: du(88), margin: `${du(20)} ${du(30)} 0` }}>
-                  <MyButton
-                    text="切换店铺"
-                    onPressed={() => runInBackground(startLogin())}
-                    color={AppConstants.currentThemeColor}
-                    borderRadius={du(44)}
-                    alignment="center"
-                    textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
+    <AppBarPage
+      background="#fff"
+      title="切换店铺"
+      backgroundColor="#fff"
+      body={
+        <KeyboardDismissArea>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(60)} 0` }}>
+            <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150) }} />
+          </div>
+          <div style={{ padding: `0 ${du(40)}` }}>
+            <div style={shopCardStyle}>
+              <div role="radiogroup" aria-label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
+                {shops.map((shop) => (
+                  <ShopRow
+                    key={shop.id}
+                    shop={shop}
+                    chosen={shop.id === selectedId}
+                    onChoose={() => setSelectedId(shop.id)}
                   />
-                </div>
-                <div style={{ textAlign: 'right', padding: `${du(24)} ${du(30)} 0` }}>
-                  <button
-                    type="button"
-                    onClick={() => void pushCreateShopProgressPage(new DataOfCreateShop())}
-                    style={{
-                      border: 'none',
-                      background: 'transparent',
-                      font: 'inherit',
-                      fontSize: du(28),
-                      color: AppConstants.currentThemeColor,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    创建新店铺
-                  </button>
-                </div>
+                ))}
+              </div>
+              <div style={{ height: du(88), margin: `${du(20)} ${du(30)} 0` }}>
+                <MyButton
+                  text="切换店铺"
+                  onPressed={() => runInBackground(startLogin())}
+                  color={AppConstants.currentThemeColor}
+                  borderRadius={du(44)}
+                  alignment="center"
+                  textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
+                />
+              </div>
+              <div style={{ textAlign: 'right', padding: `${du(24)} ${du(30)} 0` }}>
+                <button
+                  type="button"
+                  onClick={() => void pushCreateShopProgressPage(new DataOfCreateShop())}
+                  style={{
+                    border: 'none',
+                    background: 'transparent',
+                    font: 'inherit',
+                    fontSize: du(28),
+                    color: AppConstants.currentThemeColor,
+                    cursor: 'pointer',
+                  }}
+                >
+                  创建新店铺
+                </button>
               </div>
             </div>
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+          </div>
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 ChangeLoginShopPage.pageRouteName = 'ChangeLoginShopPage';

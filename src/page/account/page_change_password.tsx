@@ -152,54 +152,53 @@ export const ChangePasswordPage: PageComponent = () => {
 
   const filled = values.old !== '' && values.password !== '' && values.confirmation !== '';
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="修改登录密码"
-        backgroundColor="#fff"
-        actions={[
-          <button
-            key="forgot"
-            type="button"
-            onClick={forgotPassword}
-            style={{
-              ...fontSize(28).miR.xFF333333.css,
-              border: 'none',
-              background: 'transparent',
-              padding: `0 ${du(24)}`,
-              cursor: 'pointer',
-            }}
-          >
-            忘记密码
-          </button>,
-        ]}
-        body={
-          <KeyboardDismissArea>
-            <div style={{ height: du(20) }} />
-            <PasswordRow hint="请输入原密码" value={values.old} onChange={type('old')} error={errors.old} />
-            <PasswordRow
-              hint="请输入新密码"
-              value={values.password}
-              onChange={type('password')}
-              error={errors.password}
-              maxLength={MAX_LENGTH}
-            />
-            <PasswordRow
-              hint="请再次输入新密码"
-              value={values.confirmation}
-              onChange={type('confirmation')}
-              error={errors.confirmation}
-              maxLength={MAX_LENGTH}
-            />
-            <div style={{ flex: 1 }} />
-            <BottomButtonWidget
-              color={filled ? '#FFA11A' : '#999999'}
-              text="提交"
-              onPressed={filled ? submit : undefined}
-            />
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="修改登录密码"
+      backgroundColor="#fff"
+      actions={[
+        <button
+          key="forgot"
+          type="button"
+          onClick={forgotPassword}
+          style={{
+            ...fontSize(28).miR.xFF333333.css,
+            border: 'none',
+            background: 'transparent',
+            padding: `0 ${du(24)}`,
+            cursor: 'pointer',
+          }}
+        >
+          忘记密码
+        </button>,
+      ]}
+      body={
+        <KeyboardDismissArea>
+          <div style={{ height: du(20) }} />
+          <PasswordRow hint="请输入原密码" value={values.old} onChange={type('old')} error={errors.old} />
+          <PasswordRow
+            hint="请输入新密码"
+            value={values.password}
+            onChange={type('password')}
+            error={errors.password}
+            maxLength={MAX_LENGTH}
+          />
+          <PasswordRow
+            hint="请再次输入新密码"
+            value={values.confirmation}
+            onChange={type('confirmation')}
+            error={errors.confirmation}
+            maxLength={MAX_LENGTH}
+          />
+          <div style={{ flex: 1 }} />
+          <BottomButtonWidget
+            color={filled ? '#FFA11A' : '#999999'}
+            text="提交"
+            onPressed={filled ? submit : undefined}
+          />
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 ChangePasswordPage.pageRouteName = 'ChangePasswordPage';

@@ -115,44 +115,43 @@ export const ResetLoginPasswordPage: PageComponent = () => {
     />
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <AppBarPage
-        title="重置密码"
-        backgroundColor="#fff"
-        body={
-          <KeyboardDismissArea>
-            <div style={{ height: du(10), background: '#F5F5F5' }} />
-            <div style={{ padding: `0 ${du(60)}` }}>
-              <AccountTextField
-                label="手机号"
-                hint="手机号"
-                glyph={AccountFieldGlyph.phone}
-                kind="phone"
-                digitsOnly
-                trim
-                value={values.phone}
-                onChange={type('phone')}
-                error={errors.phone}
-              />
-              <AccountTextField
-                label="验证码"
-                hint="请输入验证码"
-                glyph={AccountFieldGlyph.code}
-                kind="smsCode"
-                trim
-                value={values.code}
-                onChange={type('code')}
-                error={errors.code}
-                trailing={<CodeCountdownButton countdown={countdown} onTap={() => void getCode()} />}
-              />
-              {passwordField('新密码', 'password')}
-              {passwordField('确认密码', 'confirmation')}
-              <AccountSubmitButton text="重置密码" active={!busy && filled} onTap={submit} />
-            </div>
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="#fff"
+      title="重置密码"
+      backgroundColor="#fff"
+      body={
+        <KeyboardDismissArea>
+          <div style={{ height: du(10), background: '#F5F5F5' }} />
+          <div style={{ padding: `0 ${du(60)}` }}>
+            <AccountTextField
+              label="手机号"
+              hint="手机号"
+              glyph={AccountFieldGlyph.phone}
+              kind="phone"
+              digitsOnly
+              trim
+              value={values.phone}
+              onChange={type('phone')}
+              error={errors.phone}
+            />
+            <AccountTextField
+              label="验证码"
+              hint="请输入验证码"
+              glyph={AccountFieldGlyph.code}
+              kind="smsCode"
+              trim
+              value={values.code}
+              onChange={type('code')}
+              error={errors.code}
+              trailing={<CodeCountdownButton countdown={countdown} onTap={() => void getCode()} />}
+            />
+            {passwordField('新密码', 'password')}
+            {passwordField('确认密码', 'confirmation')}
+            <AccountSubmitButton text="重置密码" active={!busy && filled} onTap={submit} />
+          </div>
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 ResetLoginPasswordPage.pageRouteName = 'ResetLoginPasswordPage';

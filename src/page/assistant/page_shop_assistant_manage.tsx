@@ -185,38 +185,37 @@ export const ShopAssistantManagePage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="配送员管理"
-        backgroundColor="#fff"
-        body={
-          <div style={{ position: 'relative', minHeight: '100%', paddingBottom: du(40) }}>
-            {assistants.map((assistant) => (
-              <AssistantCard
-                key={assistant.id}
-                assistant={assistant}
-                onSwitch={(enabled) => void switchState(assistant, enabled)}
-                onEdit={() => void edit(assistant)}
-                onDelete={() => confirmDelete(assistant)}
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="配送员管理"
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'relative', minHeight: '100%', paddingBottom: du(40) }}>
+          {assistants.map((assistant) => (
+            <AssistantCard
+              key={assistant.id}
+              assistant={assistant}
+              onSwitch={(enabled) => void switchState(assistant, enabled)}
+              onEdit={() => void edit(assistant)}
+              onDelete={() => confirmDelete(assistant)}
+            />
+          ))}
+          {!busy && assistants.length < MAX_ASSISTANTS && (
+            <div style={{ height: du(88), margin: `${du(40)} ${du(24)} 0` }}>
+              <MyButton
+                text="添加配送员"
+                onPressed={() => void edit()}
+                color={AppConstants.currentThemeColor}
+                borderRadius={du(44)}
+                alignment="center"
+                textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
               />
-            ))}
-            {!busy && assistants.length < MAX_ASSISTANTS && (
-              <div style={{ height: du(88), margin: `${du(40)} ${du(24)} 0` }}>
-                <MyButton
-                  text="添加配送员"
-                  onPressed={() => void edit()}
-                  color={AppConstants.currentThemeColor}
-                  borderRadius={du(44)}
-                  alignment="center"
-                  textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
-                />
-              </div>
-            )}
-            {busy && <LoadingScreenMask backgroundColor="rgba(255,255,255,0.5)" />}
-          </div>
-        }
-      />
-    </div>
+            </div>
+          )}
+          {busy && <LoadingScreenMask backgroundColor="rgba(255,255,255,0.5)" />}
+        </div>
+      }
+    />
   );
 };
 ShopAssistantManagePage.pageRouteName = 'ShopAssistantManagePage';

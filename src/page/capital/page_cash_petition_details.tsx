@@ -112,10 +112,6 @@ export const CashPetitionDetailsPage: PageComponent<CashPetitionDetailsPageProps
     );
   }
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage title="提现详情" backgroundColor="#fff" body={body} />
-    </div>
-  );
+  return <AppBarPage background="var(--app-scaffold)" title="提现详情" backgroundColor="#fff" body={body} />;
 };
 CashPetitionDetailsPage.pageRouteName = 'CashPetitionDetailsPage';

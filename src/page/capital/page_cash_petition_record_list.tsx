@@ -160,22 +160,21 @@ export const CashPetitionRecordListPage: PageComponent = () => {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="提现记录"
-        actions={[filter]}
-        backgroundColor="#fff"
-        body={
-          <PagedRefreshList
-            list={list}
-            itemKey={(p) => p.id}
-            renderItem={(p) => <WithdrawalsRecordRow cashPetition={p} onCancel={askCancel} />}
-            gap={20}
-            testId="cash_petition_list"
-          />
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="提现记录"
+      actions={[filter]}
+      backgroundColor="#fff"
+      body={
+        <PagedRefreshList
+          list={list}
+          itemKey={(p) => p.id}
+          renderItem={(p) => <WithdrawalsRecordRow cashPetition={p} onCancel={askCancel} />}
+          gap={20}
+          testId="cash_petition_list"
+        />
+      }
+    />
   );
 };
 CashPetitionRecordListPage.pageRouteName = 'CashPetitionRecordListPage';

@@ -68,22 +68,21 @@ function TradeRecordRow({ record }: { record: TradeRecord }) {
 export const TradeRecordPage: PageComponent = () => {
   const list = usePagedList((offset: number) => CapitalApi.getAssetsTradeRecordList(offset), null);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="余额流水"
-        backgroundColor="#fff"
-        body={
-          <PagedRefreshList
-            list={list}
-            // Lines have no id; offsets are stable between two pull-downs, which replace the whole list.
-            itemKey={(_, index) => index}
-            renderItem={(record) => <TradeRecordRow record={record} />}
-            gap={2}
-            testId="trade_record_list"
-          />
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="余额流水"
+      backgroundColor="#fff"
+      body={
+        <PagedRefreshList
+          list={list}
+          // Lines have no id; offsets are stable between two pull-downs, which replace the whole list.
+          itemKey={(_, index) => index}
+          renderItem={(record) => <TradeRecordRow record={record} />}
+          gap={2}
+          testId="trade_record_list"
+        />
+      }
+    />
   );
 };
 TradeRecordPage.pageRouteName = 'TradeRecordPage';

@@ -79,9 +79,13 @@ export function PdfViewerPage({ title, pdfUrl }: PdfViewerPageProps) {
     );
   }
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <AppBarPage title={title} actions={counter ? [counter] : undefined} backgroundColor="#fff" body={body} />
-    </div>
+    <AppBarPage
+      background="#fff"
+      title={title}
+      actions={counter ? [counter] : undefined}
+      backgroundColor="#fff"
+      body={body}
+    />
   );
 }
 PdfViewerPage.pageRouteName = 'PdfViewerPage';

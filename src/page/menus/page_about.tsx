@@ -39,50 +39,49 @@ export const AboutUsPage: PageComponent = () => {
   }, []);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <AppBarPage
-        title="关于我们"
-        backgroundColor="#fff"
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${du(60)} 0` }}>
-              <div
-                style={{
-                  background: '#fff',
-                  padding: du(20),
-                  borderRadius: du(24),
-                  boxShadow: `0 ${du(2)} ${du(16)} rgba(0,0,0,0.1)`,
-                }}
-              >
-                <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150), display: 'block' }} />
-              </div>
-              <div style={{ marginTop: du(30), fontSize: du(28), color: '#333333' }}>
-                {versionText(AppConfig.clientVersion, patch)}
-              </div>
+    <AppBarPage
+      background="#fff"
+      title="关于我们"
+      backgroundColor="#fff"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${du(60)} 0` }}>
+            <div
+              style={{
+                background: '#fff',
+                padding: du(20),
+                borderRadius: du(24),
+                boxShadow: `0 ${du(2)} ${du(16)} rgba(0,0,0,0.1)`,
+              }}
+            >
+              <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150), display: 'block' }} />
             </div>
-            <div style={{ height: du(20), background: '#F5F5F5' }} />
-            <div style={{ flex: 1 }}>
-              {announcements.map((announcement) => (
-                <div key={`${announcement.announcementType}:${announcement.pdfUrl}`}>
-                  <TitleCustomizeWidget
-                    title={announcement.name}
-                    onTap={() =>
-                      void BaseStatefulPage.push(
-                        <Routes.PdfViewerPage title={announcement.name} pdfUrl={announcement.pdfUrl} />,
-                      )
-                    }
-                  />
-                  <div style={{ height: du(1), background: '#EEEEEE', margin: `0 ${du(30)}` }} />
-                </div>
-              ))}
-            </div>
-            <div style={{ padding: `${du(40)} 0` }}>
-              <FilingNumberWidget color="#999999" tappable />
+            <div style={{ marginTop: du(30), fontSize: du(28), color: '#333333' }}>
+              {versionText(AppConfig.clientVersion, patch)}
             </div>
           </div>
-        }
-      />
-    </div>
+          <div style={{ height: du(20), background: '#F5F5F5' }} />
+          <div style={{ flex: 1 }}>
+            {announcements.map((announcement) => (
+              <div key={`${announcement.announcementType}:${announcement.pdfUrl}`}>
+                <TitleCustomizeWidget
+                  title={announcement.name}
+                  onTap={() =>
+                    void BaseStatefulPage.push(
+                      <Routes.PdfViewerPage title={announcement.name} pdfUrl={announcement.pdfUrl} />,
+                    )
+                  }
+                />
+                <div style={{ height: du(1), background: '#EEEEEE', margin: `0 ${du(30)}` }} />
+              </div>
+            ))}
+          </div>
+          <div style={{ padding: `${du(40)} 0` }}>
+            <FilingNumberWidget color="#999999" tappable />
+          </div>
+        </div>
+      }
+    />
   );
 };
 AboutUsPage.pageRouteName = 'AboutUsPage';

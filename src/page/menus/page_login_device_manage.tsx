@@ -75,10 +75,6 @@ export const LoginDeviceManagePage: PageComponent = () => {
     );
   }
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage title="登录设备管理" backgroundColor="#fff" body={body} />
-    </div>
-  );
+  return <AppBarPage background="var(--app-scaffold)" title="登录设备管理" backgroundColor="#fff" body={body} />;
 };
 LoginDeviceManagePage.pageRouteName = 'LoginDeviceManagePage';

@@ -26,18 +26,17 @@ export const AddCloudTicketPrinterPage: PageComponent = () => {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="添加云小票打印机"
-        backgroundColor="#fff"
-        actions={[submitAction(() => void addSubmit())]}
-        body={
-          <KeyboardDismissArea>
-            <CloudPrinterFormView brands={brands} form={form} onChange={setForm} editable beforeNote={orderTypeRow} />
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="添加云小票打印机"
+      backgroundColor="#fff"
+      actions={[submitAction(() => void addSubmit())]}
+      body={
+        <KeyboardDismissArea>
+          <CloudPrinterFormView brands={brands} form={form} onChange={setForm} editable beforeNote={orderTypeRow} />
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 AddCloudTicketPrinterPage.pageRouteName = 'AddCloudTicketPrinterPage';

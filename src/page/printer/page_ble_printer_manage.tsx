@@ -38,41 +38,40 @@ export const BlePrinterManagePage: PageComponent = () => {
     </button>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="蓝牙打印机"
-        actions={[add]}
-        body={
-          printers.length === 0 ? (
-            <div
-              style={{
-                ...fontSize(28).miR.xFF999999.css,
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              未添加蓝牙打印机设备
-            </div>
-          ) : (
-            <div style={{ padding: du(24) }}>
-              <PrinterListCard>
-                {printers.map((printer) => (
-                  <PrinterRow
-                    key={printer.id}
-                    name={printer.name}
-                    connected={printer.connectState === BluPrinterConnectState.connected}
-                    orderGroups={printer.orderTypes}
-                    onTap={() => void onPrinterTop(printer)}
-                  />
-                ))}
-              </PrinterListCard>
-            </div>
-          )
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="蓝牙打印机"
+      actions={[add]}
+      body={
+        printers.length === 0 ? (
+          <div
+            style={{
+              ...fontSize(28).miR.xFF999999.css,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            未添加蓝牙打印机设备
+          </div>
+        ) : (
+          <div style={{ padding: du(24) }}>
+            <PrinterListCard>
+              {printers.map((printer) => (
+                <PrinterRow
+                  key={printer.id}
+                  name={printer.name}
+                  connected={printer.connectState === BluPrinterConnectState.connected}
+                  orderGroups={printer.orderTypes}
+                  onTap={() => void onPrinterTop(printer)}
+                />
+              ))}
+            </PrinterListCard>
+          </div>
+        )
+      }
+    />
   );
 };
 BlePrinterManagePage.pageRouteName = 'BlePrinterManagePage';

@@ -201,17 +201,16 @@ export const BookPeriodsManagePage: PageComponent = () => {
     );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="预约设置"
-        body={
-          <div style={{ position: 'relative', minHeight: '100%' }}>
-            {body}
-            {busy && <LoadingScreenMask />}
-          </div>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="预约设置"
+      body={
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          {body}
+          {busy && <LoadingScreenMask />}
+        </div>
+      }
+    />
   );
 };
 BookPeriodsManagePage.pageRouteName = 'BookPeriodsManagePage';

@@ -96,10 +96,6 @@ export const StoreOrderProcessPage: PageComponent<{ orderNo: string }> = ({ orde
     );
   }
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <AppBarPage title="订单记录" body={body} />
-    </div>
-  );
+  return <AppBarPage background="#fff" title="订单记录" body={body} />;
 };
 StoreOrderProcessPage.pageRouteName = 'StoreOrderProcessPage';

@@ -41,18 +41,17 @@ export function InAppWebViewPage({ url, title }: InAppWebViewPageProps) {
     </button>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <AppBarPage
-        title={shownTitle}
-        actions={[more]}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <WebViewArea containerRef={containerRef} progress={progress} />
-            <WebViewFooter controller={controller} />
-          </div>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="#fff"
+      title={shownTitle}
+      actions={[more]}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <WebViewArea containerRef={containerRef} progress={progress} />
+          <WebViewFooter controller={controller} />
+        </div>
+      }
+    />
   );
 }
 InAppWebViewPage.pageRouteName = 'InAppWebViewPage';

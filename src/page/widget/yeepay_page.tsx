@@ -13,9 +13,12 @@ const ACCENT = '#FFA11A';
 /** A payment-company page: the white bar with its title over the grey body. */
 export function YeepayPageFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
-      <AppBarPage title={title} backgroundColor="#fff" body={<KeyboardDismissArea>{children}</KeyboardDismissArea>} />
-    </div>
+    <AppBarPage
+      background="#F5F5F5"
+      title={title}
+      backgroundColor="#fff"
+      body={<KeyboardDismissArea>{children}</KeyboardDismissArea>}
+    />
   );
 }
 

@@ -134,18 +134,17 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
     </button>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="云打印机管理"
-        actions={[add]}
-        body={
-          <>
-            {body}
-            {status === 'loading' && <LoadingScreenMask />}
-          </>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="云打印机管理"
+      actions={[add]}
+      body={
+        <>
+          {body}
+          {status === 'loading' && <LoadingScreenMask />}
+        </>
+      }
+    />
   );
 }
 

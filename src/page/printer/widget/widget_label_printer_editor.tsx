@@ -78,23 +78,22 @@ export function LabelPrinterEditor({ title, initial, initialDirection, editId }:
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title={title}
-        backgroundColor="#fff"
-        actions={[submitAction(() => void send())]}
-        body={
-          <KeyboardDismissArea>
-            <CloudPrinterFormView
-              brands={brands}
-              form={form}
-              onChange={setForm}
-              editable={editable}
-              afterModel={labelRows}
-            />
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title={title}
+      backgroundColor="#fff"
+      actions={[submitAction(() => void send())]}
+      body={
+        <KeyboardDismissArea>
+          <CloudPrinterFormView
+            brands={brands}
+            form={form}
+            onChange={setForm}
+            editable={editable}
+            afterModel={labelRows}
+          />
+        </KeyboardDismissArea>
+      }
+    />
   );
 }

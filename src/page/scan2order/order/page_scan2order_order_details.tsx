@@ -273,17 +273,16 @@ export const Scan2OrderOrderDetailsPage: PageComponent<{ orderNo: string }> = ({
     </div>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="订单详情"
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, overflow: 'auto' }}>{body}</div>
-            {bar}
-          </div>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="订单详情"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, overflow: 'auto' }}>{body}</div>
+          {bar}
+        </div>
+      }
+    />
   );
 };
 Scan2OrderOrderDetailsPage.pageRouteName = 'Scan2OrderOrderDetailsPage';

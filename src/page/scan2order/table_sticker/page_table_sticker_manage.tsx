@@ -149,42 +149,41 @@ export const TableStickerManagePage: PageComponent = () => {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="点餐码管理"
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, overflow: 'auto', paddingBottom: du(20) }}>
-              {stickers.length === 0 ? (
-                <div style={{ ...fontSize(28).miR.xFF999999.css, textAlign: 'center', marginTop: du(300) }}>
-                  暂无点餐码
-                </div>
-              ) : (
-                stickers.map((sticker) => (
-                  <StickerCard
-                    key={sticker.qrCodeNo}
-                    sticker={sticker}
-                    onEdit={() => bind(sticker)}
-                    onUnbind={() => unbind(sticker.qrCodeNo)}
-                  />
-                ))
-              )}
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                background: '#fff',
-                padding: `0 ${du(10)} env(safe-area-inset-bottom, 0px)`,
-              }}
-            >
-              {barButton('排序/批量操作', () => void sort(), layersIcon)}
-              {barButton('绑定桌贴', () => bind())}
-            </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="点餐码管理"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, overflow: 'auto', paddingBottom: du(20) }}>
+            {stickers.length === 0 ? (
+              <div style={{ ...fontSize(28).miR.xFF999999.css, textAlign: 'center', marginTop: du(300) }}>
+                暂无点餐码
+              </div>
+            ) : (
+              stickers.map((sticker) => (
+                <StickerCard
+                  key={sticker.qrCodeNo}
+                  sticker={sticker}
+                  onEdit={() => bind(sticker)}
+                  onUnbind={() => unbind(sticker.qrCodeNo)}
+                />
+              ))
+            )}
           </div>
-        }
-      />
-    </div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              background: '#fff',
+              padding: `0 ${du(10)} env(safe-area-inset-bottom, 0px)`,
+            }}
+          >
+            {barButton('排序/批量操作', () => void sort(), layersIcon)}
+            {barButton('绑定桌贴', () => bind())}
+          </div>
+        </div>
+      }
+    />
   );
 };
 TableStickerManagePage.pageRouteName = 'TableStickerManagePage';

@@ -139,30 +139,29 @@ export const TableStickerSortPage: PageComponent<{ stickers: TableStickerModel[]
     </div>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="点餐码排序"
-        actions={[saveButton]}
-        body={
-          <>
-            <div style={{ height: du(16), background: '#F0F0F0' }} />
-            <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-              <SortableContext items={rows.map((s) => s.qrCodeNo)} strategy={verticalListSortingStrategy}>
-                {rows.map((sticker, position) => (
-                  <StickerRow
-                    key={sticker.qrCodeNo}
-                    sticker={sticker}
-                    position={position}
-                    onDelete={() => setRows((shown) => shown.filter((_, i) => i !== position))}
-                    onTop={() => setRows((shown) => movedToTop(shown, position))}
-                  />
-                ))}
-              </SortableContext>
-            </DndContext>
-          </>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="点餐码排序"
+      actions={[saveButton]}
+      body={
+        <>
+          <div style={{ height: du(16), background: '#F0F0F0' }} />
+          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+            <SortableContext items={rows.map((s) => s.qrCodeNo)} strategy={verticalListSortingStrategy}>
+              {rows.map((sticker, position) => (
+                <StickerRow
+                  key={sticker.qrCodeNo}
+                  sticker={sticker}
+                  position={position}
+                  onDelete={() => setRows((shown) => shown.filter((_, i) => i !== position))}
+                  onTop={() => setRows((shown) => movedToTop(shown, position))}
+                />
+              ))}
+            </SortableContext>
+          </DndContext>
+        </>
+      }
+    />
   );
 };
 TableStickerSortPage.pageRouteName = 'TableStickerSortPage';

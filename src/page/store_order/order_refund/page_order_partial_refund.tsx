@@ -318,10 +318,6 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
     </div>
   );
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage title="部分退款" body={body} />
-    </div>
-  );
+  return <AppBarPage background="var(--app-scaffold)" title="部分退款" body={body} />;
 };
 StoreOrderPartialRefundPage.pageRouteName = 'StoreOrderPartialRefundPage';

@@ -270,10 +270,6 @@ export const StoreOrderRefundDetailsPage: PageComponent<{ refundId: string }> = 
     );
   }
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage title="退款详情" body={body} />
-    </div>
-  );
+  return <AppBarPage background="var(--app-scaffold)" title="退款详情" body={body} />;
 };
 StoreOrderRefundDetailsPage.pageRouteName = 'StoreOrderRefundDetailsPage';

@@ -114,20 +114,19 @@ export const StoreOrderRefundListPage: PageComponent<StoreOrderRefundListPagePro
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title="退款记录"
-        body={
-          <PullToRefresh
-            onRefresh={loadData}
-            renderText={(status) => (status === 'pulling' ? null : <DotLoading color="#FFA11A" />)}
-            completeDelay={0}
-          >
-            <div style={{ minHeight: `calc(100vh - ${du(75)})` }}>{content}</div>
-          </PullToRefresh>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="退款记录"
+      body={
+        <PullToRefresh
+          onRefresh={loadData}
+          renderText={(status) => (status === 'pulling' ? null : <DotLoading color="#FFA11A" />)}
+          completeDelay={0}
+        >
+          <div style={{ minHeight: `calc(100vh - ${du(75)})` }}>{content}</div>
+        </PullToRefresh>
+      }
+    />
   );
 };
 StoreOrderRefundListPage.pageRouteName = 'StoreOrderRefundListPage';

@@ -364,10 +364,6 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
     </div>
   );
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage title="拒绝退款" body={body} />
-    </div>
-  );
+  return <AppBarPage background="var(--app-scaffold)" title="拒绝退款" body={body} />;
 };
 StoreOrderRefusalRefundPage.pageRouteName = 'RefusalRefundPage';

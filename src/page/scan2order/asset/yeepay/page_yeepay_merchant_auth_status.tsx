@@ -54,29 +54,28 @@ export const YeepayMerchantAuthStatusPage: PageComponent = () => {
   }, []);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
-      <AppBarPage
-        title="商户认证状态"
-        backgroundColor="#fff"
-        body={
-          list.length === 0 ? (
-            <div
-              style={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...fontSize(28).miR.xFF999999.css,
-              }}
-            >
-              暂无认证信息
-            </div>
-          ) : (
-            <div style={{ flex: 1, overflowY: 'auto', paddingBottom: du(20) }}>{list.map(itemWidget)}</div>
-          )
-        }
-      />
-    </div>
+    <AppBarPage
+      background="#F5F5F5"
+      title="商户认证状态"
+      backgroundColor="#fff"
+      body={
+        list.length === 0 ? (
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...fontSize(28).miR.xFF999999.css,
+            }}
+          >
+            暂无认证信息
+          </div>
+        ) : (
+          <div style={{ flex: 1, overflowY: 'auto', paddingBottom: du(20) }}>{list.map(itemWidget)}</div>
+        )
+      }
+    />
   );
 };
 YeepayMerchantAuthStatusPage.pageRouteName = 'YeepayMerchantAuthStatusPage';

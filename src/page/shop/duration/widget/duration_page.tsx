@@ -229,83 +229,82 @@ export function DurationPage({ kind }: { kind: DurationKind }) {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <AppBarPage
-        title={kind.title}
-        body={
-          <KeyboardDismissArea>
-            <div style={{ flex: 1, paddingBottom: du(40) }}>
-              {durationBlock(
-                `平常时段${kind.word}时长(分钟)`,
-                normal,
-                setNormal,
-                `七天内平常时段平均${kind.word}时长: `,
-                figures?.average ?? 0,
-              )}
-              {durationBlock(
-                `高峰时段${kind.word}时长(分钟)`,
-                peak,
-                setPeak,
-                `七天内高峰时段平均${kind.word}时长: `,
-                figures?.peakAverage ?? 0,
-              )}
-              {periods.length > 0 && (
-                <div style={{ background: '#fff', marginTop: du(20) }}>
-                  {periods.map((period, index) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: new periods all have id 0
-                    <Fragment key={index}>
-                      {index > 0 && <div style={{ height: 1, background: '#EEEEEE', marginLeft: du(32) }} />}
-                      <ServicePeriodTimeWidget
-                        period={period}
-                        onEdit={() => edit(period)}
-                        onDelete={() => changePeriods(periods.filter((p) => p !== period))}
-                        onSwitch={(state) => {
-                          period.state = state;
-                          changePeriods([...periods]);
-                        }}
-                      />
-                    </Fragment>
-                  ))}
-                </div>
-              )}
-              {periodsLoaded && periods.length <= maxPeriods && (
-                <div
-                  role="button"
-                  tabIndex={0}
-                  onClick={add}
-                  style={{
-                    ...block,
-                    ...fontSize(30).miM.xFFFF7800.css,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: du(12),
-                    padding: `${du(28)} ${du(32)}`,
-                    cursor: 'pointer',
-                  }}
-                >
-                  <AddCircleOutline />
-                  添加高峰时段
-                </div>
-              )}
-              <div style={{ padding: `${du(32)} ${du(32)} 0` }}>
-                <div style={fontSize(30).miDB.xFF333333.css}>{`关于${kind.word}时长`}</div>
-                <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(12), lineHeight: 1.6 }}>
-                  {kind.explanation}
-                </div>
-                <img src={kind.picture} alt="" style={{ width: '100%', marginTop: du(20) }} />
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title={kind.title}
+      body={
+        <KeyboardDismissArea>
+          <div style={{ flex: 1, paddingBottom: du(40) }}>
+            {durationBlock(
+              `平常时段${kind.word}时长(分钟)`,
+              normal,
+              setNormal,
+              `七天内平常时段平均${kind.word}时长: `,
+              figures?.average ?? 0,
+            )}
+            {durationBlock(
+              `高峰时段${kind.word}时长(分钟)`,
+              peak,
+              setPeak,
+              `七天内高峰时段平均${kind.word}时长: `,
+              figures?.peakAverage ?? 0,
+            )}
+            {periods.length > 0 && (
+              <div style={{ background: '#fff', marginTop: du(20) }}>
+                {periods.map((period, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: new periods all have id 0
+                  <Fragment key={index}>
+                    {index > 0 && <div style={{ height: 1, background: '#EEEEEE', marginLeft: du(32) }} />}
+                    <ServicePeriodTimeWidget
+                      period={period}
+                      onEdit={() => edit(period)}
+                      onDelete={() => changePeriods(periods.filter((p) => p !== period))}
+                      onSwitch={(state) => {
+                        period.state = state;
+                        changePeriods([...periods]);
+                      }}
+                    />
+                  </Fragment>
+                ))}
               </div>
+            )}
+            {periodsLoaded && periods.length <= maxPeriods && (
+              <div
+                role="button"
+                tabIndex={0}
+                onClick={add}
+                style={{
+                  ...block,
+                  ...fontSize(30).miM.xFFFF7800.css,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: du(12),
+                  padding: `${du(28)} ${du(32)}`,
+                  cursor: 'pointer',
+                }}
+              >
+                <AddCircleOutline />
+                添加高峰时段
+              </div>
+            )}
+            <div style={{ padding: `${du(32)} ${du(32)} 0` }}>
+              <div style={fontSize(30).miDB.xFF333333.css}>{`关于${kind.word}时长`}</div>
+              <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(12), lineHeight: 1.6 }}>
+                {kind.explanation}
+              </div>
+              <img src={kind.picture} alt="" style={{ width: '100%', marginTop: du(20) }} />
             </div>
-            <div style={{ position: 'sticky', bottom: 0, background: 'var(--app-scaffold)' }}>
-              <BottomButtonWidget
-                text="提交"
-                color={canSave ? '#FFA11A' : '#DEDEDE'}
-                onPressed={canSave ? () => void submit() : undefined}
-              />
-            </div>
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+          </div>
+          <div style={{ position: 'sticky', bottom: 0, background: 'var(--app-scaffold)' }}>
+            <BottomButtonWidget
+              text="提交"
+              color={canSave ? '#FFA11A' : '#DEDEDE'}
+              onPressed={canSave ? () => void submit() : undefined}
+            />
+          </div>
+        </KeyboardDismissArea>
+      }
+    />
   );
 }
 
