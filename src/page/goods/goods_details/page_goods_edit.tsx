@@ -10,10 +10,6 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
-import { AppBarPage } from '../../../widget/app_bar_page';
-import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
-import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
-import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { ClassPickerObject, ShopClassPickerRoute } from '../../../widget/shop_class_picker_route';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
@@ -36,6 +32,7 @@ import {
   TAKEOUT,
 } from './goods_edit_rules';
 import { FormInput } from './widget/form_input';
+import { GoodsFormFrame } from './widget/goods_form_frame';
 import { OrangeTextButton } from './widget/orange_text_button';
 import { PictureButton } from './widget/picture_button';
 
@@ -693,42 +690,18 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
   );
 
   return (
-    <AppBarPage
+    <GoodsFormFrame
       title={createMode ? '添加商品' : '修改商品'}
-      actions={[
-        <button
-          key="save"
-          type="button"
-          onClick={save}
-          style={{
-            border: 'none',
-            borderRadius: du(28),
-            background: '#FF7800',
-            color: '#fff',
-            padding: `${du(8)} ${du(24)}`,
-            marginRight: du(16),
-            cursor: 'pointer',
-            ...fontSize(26).miR.css,
-          }}
-        >
-          完成
-        </button>,
-      ]}
-      body={
-        <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <TopTipsWidget
-            text={
-              createMode
-                ? '新建商品需要审核后，才能展示出售'
-                : '如果修改了名称、主图、平台分类、售价、打包费、出售单位，此商品需要被重新审核'
-            }
-          />
-          <KeyboardDismissArea>
-            <div style={{ flex: 1, background: '#F5F5F5' }}>{form}</div>
-          </KeyboardDismissArea>
-          {busy && <LoadingScreenMask message={busyText} />}
-        </div>
+      saveColor="#FF7800"
+      onSave={save}
+      tips={
+        createMode
+          ? '新建商品需要审核后，才能展示出售'
+          : '如果修改了名称、主图、平台分类、售价、打包费、出售单位，此商品需要被重新审核'
       }
+      busy={busy}
+      busyText={busyText}
+      form={form}
     />
   );
 }
