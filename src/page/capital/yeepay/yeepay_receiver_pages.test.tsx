@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   clearPageStack,
   eventually,
@@ -17,9 +17,8 @@ import { ShopYeepayPage } from './page_shop_yeepay';
 import { ShopYeepayEditPage } from './page_shop_yeepay_edit';
 import { checkReceiverForm } from './receiver_form';
 
-const demo = withDemoPlatform({ loggedInAs: 501 });
-
 const MASTER = '13800000001';
+const demo = withDemoPlatform({ loggedInAs: 501, masterPhone: MASTER });
 const inForcePath = '/merchant/trade/MerchantGetTradeYeepayReceiver';
 const latestPath = '/merchant/trade/MerchantGetModifyTradeYeepayReceiver';
 const savePath = '/merchant/trade/MerchantSaveTradeYeepayReceiver';
@@ -27,9 +26,6 @@ const cardPath = '/common/bank/QueryBankCardInfo';
 const branchPath = '/common/bank/QuerySubBankInfo';
 const ICBC_CARD = '6222021234567890128';
 
-beforeEach(() => {
-  CurrentShopNotifier.instance.current.masterPhone = MASTER;
-});
 afterEach(() => clearPageStack());
 
 const sent = async (path: string) => (await demo.journal(path)).filter((e) => e.method === 'POST').map((e) => e.body);

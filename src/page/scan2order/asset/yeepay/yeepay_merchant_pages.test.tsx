@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   clearPageStack,
   eventually,
@@ -18,15 +18,11 @@ import { Scan2orderShopYeepayPage } from './page_scan2order_shop_yeepay';
 import { Scan2orderShopYeepayEditPage } from './page_scan2order_shop_yeepay_edit';
 import { YeepayMerchantAuthStatusPage } from './page_yeepay_merchant_auth_status';
 
-const demo = withDemoPlatform({ loggedInAs: 501 });
-
 const MASTER = '13800000001';
+const demo = withDemoPlatform({ loggedInAs: 501, masterPhone: MASTER });
 const addPath = '/merchant/trade/MerchantAddTradeYeepayMerchant';
 const mccPath = '/merchant/trade/MerchantGetTradeYeepayBizMccList';
 
-beforeEach(() => {
-  CurrentShopNotifier.instance.current.masterPhone = MASTER;
-});
 afterEach(() => clearPageStack());
 
 const setMerchant = (state: string, reason = '') => demo.control('POST', '/__demo/yeepay/merchant', { state, reason });
