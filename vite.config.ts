@@ -71,6 +71,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // A lazily loaded module brings its style sheets with it; the scripts it needs it imports itself.
+    // Without the lists of every chunk's scripts, the route table carries no more than the pages'
+    // loaders (the first page's own scripts are still preloaded).
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       onLog(level, log, handler) {
         if (!quietLog(log)) handler(level, log);

@@ -2,6 +2,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { PLATFORM_ZONE } from './demo-server/core/platform_zone.mjs';
 
+/** Where the app runs in the happy-dom tests: the stand-in lets this origin read its answers by CORS. */
+const unitTestOrigin = 'http://localhost:3000';
+
 export default defineConfig({
   plugins: [react()],
   // Tests in the Node environment would otherwise load antd-mobile's CommonJS build, which requires its CSS.
@@ -14,8 +17,9 @@ export default defineConfig({
       'test/reliability/**/*.test.{ts,tsx}',
     ],
     environment: 'happy-dom',
+    environmentOptions: { happyDOM: { url: unitTestOrigin } },
     // Every test file counts in the stand-in platform's zone, whether or not it starts the stand-in.
-    env: { TZ: PLATFORM_ZONE },
+    env: { TZ: PLATFORM_ZONE, DEMO_APP_ORIGIN: unitTestOrigin },
     setupFiles: ['test/setup.ts'],
     testTimeout: 20000,
     hookTimeout: 30000,

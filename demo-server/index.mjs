@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createApp, ok, RawAnswer } from './core/app.mjs';
+import { startBrokerGate } from './core/broker_gate.mjs';
 import { startMosquitto } from './core/mosquitto.mjs';
 import { createPublisher } from './core/publisher.mjs';
 import { demoAccounts, seedBase } from './core/seed.mjs';
@@ -75,8 +76,8 @@ async function loadRouteModules(app) {
 }
 
 /**
- * Starts the stand-in platform: REST on `port` (0 = a free one), a real Mosquitto with a TCP and a
- * WebSocket listener, the publisher, and (with `staticDir`) the built app on the same address.
+ * Starts the stand-in platform: REST on `port` (0 = a free one), a real Mosquitto behind a login
+ * check with a TCP and a WebSocket listener, the publisher, and (with `staticDir`) the built app on the same address.
  */
 export async function startDemoServer({
   port = 0,
@@ -91,12 +92,30 @@ export async function startDemoServer({
   controlRoutes(app);
   await loadRouteModules(app);
   if (mqtt) {
-    app.mqtt = await startMosquitto();
-    app.publisher = createPublisher(app.mqtt.tcpUrl, { login: app.mqtt.platformLogin, log: app.log });
+    const broker = await startMosquitto();
+    const gate = await startBrokerGate({
+      brokerPort: broker.tcpPort,
+      admit: (connect) => app.admitBrokerLogin(connect),
+    });
+    // Clients reach the broker only through the gate; the platform's publisher goes to it directly.
+    app.mqtt = Object.assign(Object.create(broker), {
+      tcpPort: gate.tcpPort,
+      tcpUrl: `mqtt://127.0.0.1:${gate.tcpPort}`,
+      wsUrl: `ws://127.0.0.1:${gate.wsPort}`,
+      upgrade: gate.upgrade,
+      keepOnly: gate.keepOnly,
+      async close() {
+        await gate.close();
+        await broker.close();
+      },
+    });
+    app.publisher = createPublisher(broker.tcpUrl, { login: broker.platformLogin, log: app.log });
   }
   await new Promise((resolve) => app.server.listen(port, host, resolve));
   const address = app.server.address();
   const url = `http://${host}:${address.port}`;
+  // The app is served from here; `DEMO_APP_ORIGIN` names where it runs when served elsewhere (unit tests).
+  app.origins = new Set([url, process.env.DEMO_APP_ORIGIN].filter(Boolean));
   return {
     app,
     url,

@@ -47,6 +47,9 @@ rows.push({
   p99: firstPage.gzip,
   note: `${firstPage.files.length} file(s)`,
 });
+// The logged-in start's figures stand beside the first page's.
+const loggedInStart = rows.filter((row) => row.name.startsWith('logged-in start'));
+rows.splice(0, rows.length, ...rows.filter((row) => !loggedInStart.includes(row)), ...loggedInStart);
 const [largest] = lazyChunks(appDir)
   .filter((chunk) => !chunk.exempt)
   .sort((a, b) => b.gzip - a.gzip);

@@ -9,8 +9,10 @@ import { measureFirstPage } from '../bench/first_page_size.mjs';
  * demand (PDF, IM SDK, QR scanning, video transcoding, charts) are exempt from the chunk limit.
  */
 const KB = 1024;
-export const firstPageBudget = 250 * KB;
+export const firstPageBudget = 130 * KB;
 export const chunkBudget = 150 * KB;
+/** What a logged-in start fetches until its first order card, measured in Chromium by `npm run bench`. */
+export const loggedInStartBudget = 350 * KB;
 const exemptSource = /node_modules\/(pdfjs-dist|easemob-websdk|@zxing|@ffmpeg|echarts|zrender)\//;
 /** Copied in as is, without a source map: pdf.js's worker. */
 const exemptFile = /^pdf\.worker/;

@@ -1,9 +1,15 @@
 import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import { dataLimitsRefusal } from './data_limits.mjs';
+import {
+  appFileHeaders,
+  COMMON_HEADERS,
+  isServedFile,
+  PLATFORM_PAGE_CONTENT_SECURITY_POLICY,
+} from './serving_headers.mjs';
+import { sendStaticFile } from './static_files.mjs';
 
 /** Headers the app sends that a browser lets a page set. */
 export const ALLOWED_HEADERS = [
@@ -26,6 +32,7 @@ export const ALLOWED_HEADERS = [
   'content-md5',
   'sentry-trace',
   'baggage',
+  'request-id',
 ];
 
 export const EXPOSED_HEADERS = ['x-upyun-multi-uuid', 'x-upyun-next-part-id', 'x-upyun-multi-stage', 'content-length'];
@@ -120,11 +127,15 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   const answerHooks = [];
   const journal = [];
   let faults = [];
+  /** The first answer to each write that carried a request id, by login and id. */
+  const answersById = new Map();
   const app = {
     state: {},
     /** Domain events between route modules, e.g. 'order' {action, order} when an order changes. */
     events: new EventEmitter(),
     journal,
+    /** The app's origins (set once the server listens): the only ones CORS lets read the answers. */
+    origins: new Set(),
     mqtt: null,
     publisher: null,
     route(method, pattern, handler) {
@@ -148,6 +159,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       for (const key of Object.keys(app.state)) delete app.state[key];
       journal.length = 0;
       faults = [];
+      answersById.clear();
       for (const fn of resetHooks) fn(app.state);
     },
     addFault(fault) {
@@ -166,7 +178,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
 
   function cors(req, res) {
     const origin = req.headers.origin;
-    res.setHeader('Access-Control-Allow-Origin', origin || '*');
+    if (origin && app.origins.has(origin)) res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
@@ -174,22 +186,58 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     res.setHeader('Access-Control-Max-Age', '600');
   }
 
-  function send(res, answer) {
+  /** The status, headers and body that `answer` goes out as, fixed when the handler has answered. */
+  function written(answer) {
     if (answer instanceof RawAnswer) {
-      res.writeHead(answer.status, answer.headers);
-      res.end(answer.body);
-      return;
+      const headers = { ...answer.headers };
+      const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+      const hasPolicy = Object.keys(headers).some((name) => name.toLowerCase() === 'content-security-policy');
+      if (type.startsWith('text/html') && !hasPolicy) {
+        headers['Content-Security-Policy'] = PLATFORM_PAGE_CONTENT_SECURITY_POLICY;
+      }
+      return { status: answer.status, headers, body: answer.body };
     }
     const envelope = answer instanceof Envelope ? answer : ok(answer === undefined ? null : answer);
     const body = JSON.stringify({ code: envelope.code, msg: envelope.msg, data: envelope.data });
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body };
+  }
+
+  function send(res, answer) {
+    const { status, headers, body } = written(answer);
+    res.writeHead(status, headers);
     res.end(body);
   }
 
-  function serveFrom(dir, pathname, res) {
+  /**
+   * Carries the request out, or, for a write whose request id this login has sent before, waits for
+   * the first one's answer and gives that: a write re-sent (by the app, by the browser after a lost
+   * connection, or by a tap after a lost answer) is carried out once, as the platform promises.
+   */
+  async function carryOut(route, request, entry) {
+    const id = request.method === 'GET' ? undefined : request.headers['request-id'];
+    const key = id ? `${request.headers['access-token'] ?? ''} ${id}` : undefined;
+    const first = key && answersById.get(key);
+    if (first) {
+      entry.replayed = true;
+      return first;
+    }
+    const run = (async () => {
+      const answer = await route.handler(request, app);
+      for (const fn of answerHooks) await fn();
+      return written(answer);
+    })();
+    entry.acted = true;
+    if (!key) return run;
+    answersById.set(key, run);
+    // A handler that failed did nothing to keep: the next send of the id is carried out anew.
+    run.catch(() => answersById.delete(key));
+    return run;
+  }
+
+  function serveFrom(dir, pathname, req, res, extraHeaders = {}) {
     const root = path.resolve(dir);
     let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
-    if (!file.startsWith(root)) return false;
+    if (!file.startsWith(root) || !isServedFile(file)) return false;
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       // Single-page app: unknown paths without a file extension get index.html.
       if (path.extname(pathname)) return false;
@@ -197,23 +245,21 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       if (!fs.existsSync(file)) return false;
     }
     const type = MIME[path.extname(file)] || 'application/octet-stream';
-    const headers = { 'Content-Type': type };
-    if (file.endsWith('index.html') || file.endsWith('sw.js')) headers['Cache-Control'] = 'no-cache';
-    res.writeHead(200, headers);
-    fs.createReadStream(file).pipe(res);
+    sendStaticFile(req, res, root, file, { ...extraHeaders, 'Content-Type': type });
     return true;
   }
 
-  function serveStatic(pathname, res) {
+  function serveStatic(pathname, req, res) {
     for (const [prefix, dir] of Object.entries(staticMounts)) {
-      if (pathname.startsWith(prefix)) return serveFrom(dir, `/${pathname.slice(prefix.length)}`, res);
+      if (pathname.startsWith(prefix)) return serveFrom(dir, `/${pathname.slice(prefix.length)}`, req, res);
     }
-    return staticDir ? serveFrom(staticDir, pathname, res) : false;
+    return staticDir ? serveFrom(staticDir, pathname, req, res, appFileHeaders()) : false;
   }
 
   async function handle(req, res) {
     const url = new URL(req.url, 'http://localhost');
     const method = req.method.toUpperCase();
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     cors(req, res);
     if (method === 'OPTIONS') {
       res.writeHead(204);
@@ -228,7 +274,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     const route = routes.find((r) => r.method === method && r.regex.test(pathname));
     const isControl = pathname.startsWith('/__demo/');
     if (!route) {
-      if ((method === 'GET' || method === 'HEAD') && serveStatic(pathname, res)) return;
+      if ((method === 'GET' || method === 'HEAD') && serveStatic(pathname, req, res)) return;
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('not found');
       return;
@@ -248,18 +294,16 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       body: parseBody(req.headers['content-type'], rawBody),
     };
     const fault = isControl ? undefined : faults.find((f) => f.count !== 0 && matchFault(f, method, pathname));
+    // `acted`: whether the platform carried the request out; a fault may answer in its place.
+    const entry = { time: Date.now(), method, path: pathname, acted: false };
     if (!isControl) {
-      journal.push({
-        time: Date.now(),
-        method,
-        path: pathname,
+      Object.assign(entry, {
         query: request.query,
         headers: { ...req.headers },
         body: request.body ?? (rawBody.length ? rawBody.toString('utf8').slice(0, 4096) : undefined),
         size: rawBody.length,
-        // Whether the platform carried the request out (a fault may answer in its place).
-        acted: !fault || fault.after === true,
       });
+      journal.push(entry);
       if (fault?.count > 0) fault.count--;
     }
     // `after`: the platform carries the request out, and only its answer is lost or spoilt.
@@ -267,8 +311,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     let answer;
     try {
       const refused = isControl || method === 'GET' ? null : dataLimitsRefusal(request.body);
-      answer = refused ? fail(1, refused) : await route.handler(request, app);
-      for (const fn of answerHooks) await fn();
+      answer = refused ? written(fail(1, refused)) : await carryOut(route, request, entry);
     } catch (error) {
       log(`handler ${method} ${pathname} failed: ${error.stack || error}`);
       res.writeHead(500, { 'Content-Type': 'text/plain' });
@@ -276,7 +319,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       return;
     }
     if (fault?.after && (await answerWithFault(fault, req, res))) return;
-    send(res, answer);
+    res.writeHead(answer.status, answer.headers);
+    res.end(answer.body);
   }
 
   /** Answers as `fault` says; false when it only holds the answer back. */
@@ -312,31 +356,14 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   });
   server.keepAliveTimeout = 5000;
 
-  /** Pipes the app's MQTT-over-WebSocket at /mqtt to the broker's WebSocket listener. */
+  /** The app's MQTT over WebSocket at /mqtt goes to the broker through its login check. */
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url, 'http://localhost');
     if (url.pathname !== '/mqtt' || !app.mqtt?.running) {
       socket.destroy();
       return;
     }
-    const upstream = net.connect(app.mqtt.wsPort, '127.0.0.1', () => {
-      upstream.setNoDelay(true);
-      let headers = `${req.method} ${req.url} HTTP/1.1\r\n`;
-      for (let i = 0; i < req.rawHeaders.length; i += 2)
-        headers += `${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}\r\n`;
-      upstream.write(`${headers}\r\n`);
-      if (head?.length) upstream.write(head);
-      socket.pipe(upstream).pipe(socket);
-    });
-    socket.setNoDelay(true);
-    const close = () => {
-      socket.destroy();
-      upstream.destroy();
-    };
-    upstream.on('error', close);
-    socket.on('error', close);
-    upstream.on('close', close);
-    socket.on('close', close);
+    app.mqtt.upgrade(req, socket, head);
   });
 
   app.server = server;

@@ -116,7 +116,7 @@ function waitForPort(port, timeoutMs = 5000) {
 }
 
 /**
- * A real Mosquitto (MQTT 5) with one TCP and one WebSocket listener on loopback, from a config file
+ * A real Mosquitto (MQTT 5) with one TCP listener on loopback, from a config file
  * written here. Like the platform's broker it keeps sessions and their queued messages across a
  * restart that lets it shut down (persistence in its own temp folder; a kill loses them), caps message
  * size, and admits only its accounts (`accounts`; `platformLogin` is the platform's own).
@@ -125,7 +125,6 @@ function waitForPort(port, timeoutMs = 5000) {
 export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'mosquitto' } = {}) {
   if (!pluginPath) throw new Error("mosquitto's dynamic security plugin is not installed");
   const tcpPort = await freePort();
-  const wsPort = await freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-mosquitto-'));
   // Started as root, the broker runs as the "mosquitto" user, which must write its session store and
   // its accounts here.
@@ -149,8 +148,6 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
       'log_dest none',
       `listener ${tcpPort} 127.0.0.1`,
       'protocol mqtt',
-      `listener ${wsPort} 127.0.0.1`,
-      'protocol websockets',
       '',
     ].join('\n'),
   );
@@ -170,7 +167,7 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
         if (!stopping) reject(new Error(`mosquitto exited (${code}): ${stderr}`));
       }),
     );
-    await Promise.race([Promise.all([waitForPort(tcpPort), waitForPort(wsPort)]), exited]);
+    await Promise.race([waitForPort(tcpPort), exited]);
     exited.catch(() => {});
   }
 
@@ -194,11 +191,9 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
 
   return {
     tcpPort,
-    wsPort,
     /** The config file `start` and `restart` read; a test may rewrite it to change the broker's rules. */
     configPath,
     tcpUrl: `mqtt://127.0.0.1:${tcpPort}`,
-    wsUrl: `ws://127.0.0.1:${wsPort}`,
     /** The platform's account: its publisher, and tests that listen as the platform. */
     platformLogin,
     accounts: {

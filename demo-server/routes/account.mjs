@@ -48,10 +48,24 @@ export function sendCode(state, phone, purpose) {
   return ok(null, '短信验证码已发送');
 }
 
-/** Takes the code from the store when it was sent to `phone` for `purpose`; false when there is none. */
+/** How long a code may be used, and how many wrong codes void the ones a phone holds for a purpose. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+export const CODE_GUESSES = 5;
+
+/**
+ * Takes the code from the store when it was sent to `phone` for `purpose` within its lifetime; false
+ * when there is none. A wrong code counts against the phone's codes for that purpose: at the fifth,
+ * they are void, so six digits cannot be guessed.
+ */
 export function takeCode(state, phone, code, purpose, { keep = false } = {}) {
+  const now = Date.now();
+  state.smsCodes = state.smsCodes.filter((c) => now - c.sentAt <= CODE_LIFETIME_MS);
   const index = state.smsCodes.findIndex((c) => c.phone === phone && c.code === code && c.purpose === purpose);
-  if (index < 0) return false;
+  if (index < 0) {
+    for (const c of state.smsCodes) if (c.phone === phone && c.purpose === purpose) c.wrong = (c.wrong ?? 0) + 1;
+    state.smsCodes = state.smsCodes.filter((c) => (c.wrong ?? 0) < CODE_GUESSES);
+    return false;
+  }
   if (!keep) state.smsCodes.splice(index, 1);
   return true;
 }
@@ -74,6 +88,13 @@ export function codeRequest(purpose, check = () => null) {
 function endLogin(state, token) {
   delete state.tokens[token];
   state.loginDevices = state.loginDevices.filter((login) => login.token !== token);
+}
+
+/** Ends every login of `staff` but the one of token `keep`. */
+function endLoginsOf(state, staff, { keep } = {}) {
+  for (const [token, staffId] of Object.entries(state.tokens)) {
+    if (staffId === staff.id && token !== keep) endLogin(state, token);
+  }
 }
 
 function nextStaffId(state) {
@@ -184,16 +205,20 @@ export default function (app) {
     if (!staff) return fail(1, '该手机号未注册');
     if (!takeCode(app.state, phone, verifyCode, 'reset')) return fail(1, '验证码错误或已过期');
     staff.passwordHash = password;
+    endLoginsOf(app.state, staff);
     return ok();
   });
 
   app.patch(
     '/merchant/account/MerchantEditLoginPassword',
-    withSession((req, _app, { staff }) => {
+    withSession((req, app, session) => {
+      const { staff } = session;
       const { oldPassword, newPassword } = req.body ?? {};
       if (![oldPassword, newPassword].every((p) => isText(p) && DIGEST.test(p))) return fail(1, '参数错误');
       if (staff.passwordHash !== oldPassword) return fail(1, '原密码错误');
       staff.passwordHash = newPassword;
+      // Whoever logged in with the old password is out; this device stays in.
+      endLoginsOf(app.state, staff, { keep: session.token });
       return ok();
     }),
   );
@@ -236,9 +261,7 @@ export default function (app) {
       if (!PHONE.test(phone)) return fail(1, '手机号格式不正确');
       if (staffByPhone(app.state, phone)) return fail(1, '该手机号已被其他账号绑定');
       const state = app.state;
-      const oldFound = state.smsCodes.some(
-        (c) => c.phone === staff.phone && c.code === oldVerifyCode && c.purpose === 'old_phone',
-      );
+      const oldFound = takeCode(state, staff.phone, oldVerifyCode, 'old_phone', { keep: true });
       if (!oldFound || !takeCode(state, phone, newVerifyCode, 'new_phone')) return fail(1, '验证码错误或已过期');
       takeCode(state, staff.phone, oldVerifyCode, 'old_phone');
       staff.phone = phone;
@@ -314,7 +337,7 @@ export default function (app) {
       if (!staff) return fail(1, '员工不存在');
       const state = app.state;
       state.staff = state.staff.filter((s) => s !== staff);
-      for (const [token, staffId] of Object.entries(state.tokens)) if (staffId === staff.id) delete state.tokens[token];
+      endLoginsOf(state, staff);
       state.loginDevices = state.loginDevices.filter((l) => l.accountId !== staff.id);
       return ok();
     }),

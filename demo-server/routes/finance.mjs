@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { fail, ok } from '../core/app.mjs';
 import { isYuanText, masterPhoneOf, PAYOUT_CODE, pageAnswer, payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
-import { sendCode } from './account.mjs';
+import { isMaster, sendCode } from './account.mjs';
 
 /**
  * The shop's funds: balance, turnover, the withdrawal accounts and the withdrawal requests. A
@@ -207,7 +207,14 @@ export default function finance(app) {
   app.onReset((state) => {
     state.finance = { 1001: seedFinance() };
   });
-  const route = (method, path, handler) => app[method](path, shopArea('finance', handler));
+  // The shop's money is the master's: the app shows it to nobody else, and the platform serves nobody else.
+  const route = (method, path, handler) =>
+    app[method](
+      path,
+      shopArea('finance', (req, f, session, app) =>
+        isMaster(session.staff) ? handler(req, f, session, app) : fail(1, '仅店长可以管理资金'),
+      ),
+    );
 
   route('get', '/merchant/trade/account', (_req, f) => ok({ ...f.account }));
   route('get', '/merchant/trade/record/list', (req, f) => pageAnswer(req.query, f.tradeRecords, 'tradeRecordList'));
@@ -232,11 +239,15 @@ export default function finance(app) {
     if (req.headers.version !== 'V1') return fail(1, '当前版本过低，请升级后再提现');
     const { amount, cashAccountId } = req.body ?? {};
     if (!isYuanText(amount) || !new Big(amount).gt(0)) return fail(1, '请输入正确的提现金额');
-    const target =
+    const named =
       cashAccountId === undefined
         ? f.cashAccount
         : [f.cashAccount, f.yeepayCashAccount].find((a) => a?.id === cashAccountId);
-    if (!target) return fail(1, cashAccountId === undefined ? '请先添加提现账户' : '提现账户不存在');
+    if (cashAccountId !== undefined && !named) return fail(1, '提现账户不存在');
+    // The platform settles through the payment company once its receiver account is set, whatever
+    // bank card the request names: the account the withdrawal page shows.
+    const target = f.yeepayCashAccount?.account ? f.yeepayCashAccount : named;
+    if (!target) return fail(1, '请先添加提现账户');
     // The balance holds the frozen sum: only what is beyond it can be withdrawn.
     const available = new Big(f.account.balance).minus(f.account.frozen);
     if (new Big(amount).gt(available)) return fail(1, '提现金额超出可提现余额');

@@ -1,7 +1,15 @@
 import { RawAnswer } from '../core/app.mjs';
 
-/** The operator's live-player web page: plays the stream named by its `url` parameter. */
-const page = `<!doctype html>
+const escapeAttribute = (text) =>
+  text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]);
+
+/**
+ * The operator's live-player web page: plays the stream named by its `url` parameter (an http(s)
+ * address only). It needs no script: the app's web view runs none for a page of its own origin.
+ */
+function page(stream) {
+  const source = /^https?:\/\//.test(stream) ? ` src="${escapeAttribute(stream)}"` : '';
+  return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
@@ -10,14 +18,14 @@ const page = `<!doctype html>
 <style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%;object-fit:contain}</style>
 </head>
 <body>
-<video id="player" controls playsinline></video>
-<script>
-  const stream = new URLSearchParams(location.search).get('url') || '';
-  if (/^https?:\\/\\//.test(stream)) document.getElementById('player').src = stream;
-</script>
+<video id="player" controls playsinline${source}></video>
 </body>
 </html>`;
+}
 
 export default function livePlayer(app) {
-  app.get('/live-player', () => new RawAnswer(200, page, { 'Content-Type': 'text/html; charset=utf-8' }));
+  app.get(
+    '/live-player',
+    (req) => new RawAnswer(200, page(req.query.url ?? ''), { 'Content-Type': 'text/html; charset=utf-8' }),
+  );
 }

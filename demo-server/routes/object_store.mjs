@@ -112,9 +112,23 @@ function checkRestRequest(req, store) {
   return null;
 }
 
-function saveObject(store, key, bytes, type) {
+/** The type the store serves for a key, by its extension: never the one the uploader claimed. */
+const OBJECT_TYPES = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+  pdf: 'application/pdf',
+};
+
+/** Keeps an upload under `key`, with the type the store gives its key: the uploader's claim is ignored. */
+function saveObject(store, key, bytes) {
   const replaced = store.objects.has(key);
-  store.objects.set(key, { bytes, type: type || 'application/octet-stream' });
+  const type = OBJECT_TYPES[key.split('.').pop().toLowerCase()] ?? 'application/octet-stream';
+  store.objects.set(key, { bytes, type });
   return replaced;
 }
 
@@ -171,7 +185,7 @@ function complete(req, store, key) {
   const fault = takeFault(store, 'complete');
   if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
   store.uploads.delete(header(req, 'x-upyun-multi-uuid'));
-  const replaced = saveObject(store, key, bytes, upload.type);
+  const replaced = saveObject(store, key, bytes);
   return new RawAnswer(replaced ? 204 : 201, '');
 }
 
@@ -188,7 +202,7 @@ function restPut(req, app) {
   if (req.rawBody.length === 0) return storeError(400, 40011061, 'empty body');
   const fault = takeFault(store, 'single');
   if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
-  saveObject(store, key, req.rawBody, header(req, 'content-type'));
+  saveObject(store, key, req.rawBody);
   return new RawAnswer(200, '', {});
 }
 
@@ -235,18 +249,31 @@ function formPost(req, app) {
   const fault = takeFault(store, 'form');
   if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
   const saveKey = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'))['save-key'].replace(/^\//, '');
-  saveObject(store, saveKey, last.data, last.type);
+  saveObject(store, saveKey, last.data);
   return new RawAnswer(200, JSON.stringify({ code: 200, message: 'ok', url: `/${saveKey}`, time: Date.now() }), {
     'Content-Type': 'application/json',
   });
 }
+
+/**
+ * What the store sends with every object, as a CDN that holds what anybody uploaded does: the type
+ * it chose, no sniffing, and a sandbox, so a document that slipped in runs in no origin at all.
+ */
+const OBJECT_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'",
+};
 
 /** Serves a stored object; "!" and a processing suffix after the name (sizes, formats) are ignored. */
 function getObject(req, app) {
   const key = req.params.key.split('!')[0];
   const object = app.state.objectStore.objects.get(key);
   if (!object) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
-  return new RawAnswer(200, object.bytes, { 'Content-Type': object.type, 'Content-Length': object.bytes.length });
+  return new RawAnswer(200, object.bytes, {
+    ...OBJECT_HEADERS,
+    'Content-Type': object.type,
+    'Content-Length': object.bytes.length,
+  });
 }
 
 export default function objectStore(app) {

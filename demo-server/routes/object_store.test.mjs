@@ -135,3 +135,15 @@ describe('object store: refusals', () => {
     expect(await (await fetch(d.fileUrl)).text()).toBe('video bytes');
   });
 });
+
+describe('object store: serving', () => {
+  it('serves an object with the type of its key, not the uploader’s, unsniffed and sandboxed', async () => {
+    const d = await descriptor();
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    expect((await put(d, { 'Content-Type': 'image/svg+xml' }, svg)).status).toBe(200);
+    const served = await fetch(d.fileUrl);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toMatch(/^sandbox;/);
+  });
+});

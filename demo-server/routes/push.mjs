@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../core/app.mjs';
 import { orderJson } from '../orders/order_store.mjs';
 import { distributorIdOf } from './delivery.mjs';
@@ -50,37 +51,66 @@ export function allowedTopics(staff) {
 }
 
 /**
- * Keeps one broker account per logged-in staff member, as the platform's broker has them: the user
- * name the staff id, the password the login's access token (the newest, for a member logged in
- * twice), the topics `allowedTopics`. Accounts follow the logins: made at login, changed with the
- * token, removed at logout. Resolves when the broker has them.
+ * Keeps one broker account per logged-in staff member: the user name the staff id, the topics
+ * `allowedTopics`, and a password of the stand-in's own, which the broker gate puts in an admitted
+ * CONNECT. Accounts follow the logins: made at the first, removed with the last; a login that ends
+ * loses its links. Resolves when the broker has them.
  */
-function brokerAccounts(app) {
+function brokerAccounts(app, password) {
   let applied = new Map();
   let queue = Promise.resolve();
   const wanted = () => {
     const accounts = new Map();
-    for (const [token, staffId] of Object.entries(app.state.tokens ?? {})) {
+    for (const staffId of Object.values(app.state.tokens ?? {})) {
       const staff = app.state.staff?.find((s) => s.id === staffId);
-      if (staff) accounts.set(String(staffId), { password: token, topics: allowedTopics(staff) });
+      if (staff) accounts.set(String(staffId), allowedTopics(staff));
     }
     return accounts;
   };
-  const same = (a, b) => a.password === b.password && a.topics.join('\n') === b.topics.join('\n');
   return () => {
     queue = queue.then(async () => {
       const broker = app.mqtt;
       if (!broker) return;
       const next = wanted();
-      for (const [username, account] of next) {
-        const held = applied.get(username);
-        if (!held || !same(held, account)) await broker.accounts.set(username, account.password, account.topics);
+      for (const [username, topics] of next) {
+        if (applied.get(username)?.join('\n') !== topics.join('\n'))
+          await broker.accounts.set(username, password, topics);
       }
       for (const username of applied.keys()) if (!next.has(username)) await broker.accounts.remove(username);
       applied = next;
+      const live = new Set(Object.keys(app.state.tokens ?? {}));
+      for (const token of Object.keys(app.state.pushClients)) if (!live.has(token)) delete app.state.pushClients[token];
+      broker.keepOnly?.(live);
     });
     return queue;
   };
+}
+
+/**
+ * The platform's check of a push login, as the broker gate asks it: the user name a staff id, the
+ * password one of that member's live tokens (any of them: a member may be logged in on several
+ * phones), and the client id the login's own device. A login is bound to the client id it first
+ * connects with, and a client id bound to a login of another staff member is refused, so nobody
+ * takes over another device's session and the pushes it queues.
+ */
+function admitLogin(app, connect, password) {
+  const { tokens, pushClients } = app.state;
+  const token = connect.password?.toString('utf8') ?? '';
+  const staffId = tokens[token];
+  if (staffId === undefined || String(staffId) !== connect.username) return null;
+  const clientId = connect.clientId;
+  if (clientId !== '') {
+    const bound = pushClients[token];
+    const taken = Object.entries(pushClients).some(
+      ([other, id]) => id === clientId && other !== token && tokens[other] !== undefined && tokens[other] !== staffId,
+    );
+    if ((bound !== undefined && bound !== clientId) || taken) {
+      app.log(`broker refused staff ${staffId}: client id ${clientId} is not its login's device`);
+      return null;
+    }
+    pushClients[token] = clientId;
+  }
+  return { key: token, password };
 }
 
 let sequence = 0;
@@ -107,6 +137,8 @@ export default function push(app) {
     state.pushes = { sent: 0, failed: 0 };
     // Counted apart: the shop's pushes are one per order change, which the reliability tests rely on.
     state.riderPushes = { sent: 0, failed: 0 };
+    /** The client id each login's push link is bound to, by token. */
+    state.pushClients = {};
   });
 
   const publish = (topic, payload, counts = app.state.pushes) => {
@@ -125,14 +157,20 @@ export default function push(app) {
   };
 
   app.events.on('order', (event) => {
-    if (event.type === 'StoreOrder') void publish(shopTopic(event.shopId), pushPayload(event));
+    // The order names its shop, as the platform's does, so an app can tell a push misrouted to it.
+    if (event.type === 'StoreOrder') {
+      void publish(shopTopic(event.shopId), pushPayload({ ...event, order: { ...event.order, shopId: event.shopId } }));
+    }
     if (event.type !== 'TakeoutOrder') return;
     for (const id of ridersOf(app, event.shopId)) {
       void publish(distributorTopic(id), pushPayload({ ...event, role: [DISTRIBUTOR_ROLE] }), app.state.riderPushes);
     }
   });
 
-  app.syncBrokerAccounts = brokerAccounts(app);
+  // Known only to the stand-in: the broker admits a staff account only through the gate's check.
+  const password = randomBytes(18).toString('base64url');
+  app.syncBrokerAccounts = brokerAccounts(app, password);
+  app.admitBrokerLogin = (connect) => admitLogin(app, connect, password);
   app.beforeAnswer(app.syncBrokerAccounts);
 
   app.get('/__demo/pushes', () => ok(app.state.pushes));
@@ -148,7 +186,7 @@ export default function push(app) {
     if (body.orderNo !== undefined) {
       const found = app.state.orders?.orders.find((o) => o.orderNo === body.orderNo);
       if (!found) return fail(404, '订单不存在');
-      order = orderJson(found);
+      order = { ...orderJson(found), shopId: found.shopId };
     }
     const payload = pushPayload({ ...body, order });
     const topic = body.topic ?? shopTopic(shopId);

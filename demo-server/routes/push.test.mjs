@@ -153,14 +153,39 @@ describe('the broker’s accounts', () => {
     await client.endAsync();
   });
 
-  it('follow the login: a new token replaces the old one, logout removes the account and drops its link', async () => {
+  it('follow the logins: every live token of a member is admitted, a logout drops its own link only', async () => {
     const first = await login('13800000002');
     const second = await login('13800000002');
-    expect(await connect({ username: '502', password: first })).toMatch(/Not authorized/);
-    const client = await connect({ username: '502', password: second });
-    const closed = new Promise((resolve) => client.once('close', resolve));
+    const phone1 = await connect({ username: '502', password: first, clientId: 'MerchantApp_phone1' });
+    const phone2 = await connect({ username: '502', password: second, clientId: 'MerchantApp_phone2' });
+    expect([phone1.connected, phone2.connected]).toEqual([true, true]);
+    const closed = new Promise((resolve) => phone2.once('close', resolve));
     await fetch(`${server.url}/merchant/auth/logout`, { headers: { 'access-token': second } });
     await closed;
     expect(await connect({ username: '502', password: second })).toMatch(/Not authorized/);
+    expect(phone1.connected).toBe(true);
+    expect(await grants(phone1, ['public/shop/1001/merchant'])).toEqual([2]);
+    await phone1.endAsync();
+  });
+
+  it('bind a login to its device: another member’s token cannot take the device’s client id or session', async () => {
+    const device = { clientId: 'MerchantApp_shopPhone', clean: false, properties: { sessionExpiryInterval: 300 } };
+    const owner = await connect({ username: '501', password: await login('13800000001'), ...device });
+    await owner.subscribeAsync('public/shop/1001/merchant', { qos: 2 });
+    let ownerDropped = false;
+    owner.on('close', () => {
+      ownerDropped = true;
+    });
+    const other = await login('13800000004');
+    expect(await connect({ username: '504', password: other, ...device })).toMatch(/Not authorized/);
+    // The same token of its own device is admitted, and cannot move to the first device later.
+    const own = await connect({ username: '504', password: other, clientId: 'MerchantApp_ownPhone' });
+    await own.endAsync();
+    expect(await connect({ username: '504', password: other, ...device })).toMatch(/Not authorized/);
+    await call('POST', '/__demo/orders', { type: 31 });
+    const pushed = new Promise((resolve) => owner.once('message', resolve));
+    await pushed;
+    expect(ownerDropped).toBe(false);
+    await owner.endAsync();
   });
 });

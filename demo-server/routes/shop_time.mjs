@@ -9,11 +9,12 @@ import { settingsOf } from './order_settings.mjs';
 const everyDay = [1, 2, 3, 4, 5, 6, 7];
 const TIME = /^\d\d:\d\d(:\d\d)?$/;
 
+/** In the form the app writes them ("HH:mm"), so that the periods read back in one form. */
 function seedPeriods() {
   return {
     1001: [
       { id: 4101, type: 1, startTime: '10:00', endTime: '14:00', weeks: everyDay, state: true, peak: false },
-      { id: 4102, type: 1, startTime: '16:30:00', endTime: '21:30:00', weeks: everyDay, state: true, peak: false },
+      { id: 4102, type: 1, startTime: '16:30', endTime: '21:30', weeks: everyDay, state: true, peak: false },
       { id: 4103, type: 1, startTime: '22:00', endTime: '01:30', weeks: [5, 6], state: false, peak: false },
     ],
   };

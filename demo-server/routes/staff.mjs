@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/app.mjs';
 import { issueToken, withSession } from '../core/session.mjs';
+import { takeCode } from './account.mjs';
 
 /**
  * Staff accounts and their logins: password and SMS-code login, the account itself, its bound shops,
@@ -97,10 +98,7 @@ export default function (app) {
     if (![phone, verifyCode, channel, deviceName, deviceId].every(isText) || channel !== 'self') {
       return fail(1, '参数错误');
     }
-    const codes = app.state.smsCodes;
-    const index = codes.findIndex((c) => c.phone === phone && c.code === verifyCode);
-    if (index < 0) return fail(1, '验证码错误或已过期');
-    codes.splice(index, 1);
+    if (!takeCode(app.state, phone, verifyCode, 'login')) return fail(1, '验证码错误或已过期');
     const staff = app.state.staff.find((s) => s.phone === phone);
     if (!staff) return fail(1, '该手机号未注册');
     return logIn(app, staff, deviceName);

@@ -2,15 +2,13 @@ import { LoginDeviceModel } from '../model/account/login_device_model';
 import { LoginShop } from '../model/account/login_shop';
 import { ShopAssistant } from '../model/assistant/shop_assistant';
 import { DeviceInfo } from '../util/device_info';
+import { sha256Hex } from '../util/digest';
 import { ApiUtil } from '../util/http/api_util';
 import { BaseResp, type JsonMap } from '../util/http/base_resp';
 import { jsonList } from '../util/json_read';
-import { StringUtil } from '../util/string_util';
 
 /** Every SMS-code request names the app as its client platform. */
 const CLIENT_PLATFORM = 1;
-
-const sha256 = (password: string) => StringUtil.encryptBySha256(password);
 
 /**
  * Logging in and out. The logins and the login code go through the client without session headers,
@@ -18,9 +16,9 @@ const sha256 = (password: string) => StringUtil.encryptBySha256(password);
  */
 export class AuthApi {
   /** On code 0 the data holds "accessToken". */
-  static loginByPassword(phone: string, password: string): Promise<BaseResp<JsonMap>> {
+  static async loginByPassword(phone: string, password: string): Promise<BaseResp<JsonMap>> {
     return ApiUtil.commonApi.request('POST', '/merchant/account/MerchantLoginByPhonePassword', {
-      data: { phone, password: sha256(password), deviceName: DeviceInfo.deviceName },
+      data: { phone, password: await sha256Hex(password), deviceName: DeviceInfo.deviceName },
     });
   }
 
@@ -67,9 +65,9 @@ export class AccountApi {
     });
   }
 
-  static merchantStartRegister(phone: string, verifyCode: string, password: string): Promise<BaseResp<JsonMap>> {
+  static async merchantStartRegister(phone: string, verifyCode: string, password: string): Promise<BaseResp<JsonMap>> {
     return ApiUtil.assistantApi.request('POST', '/merchant/account/MerchantShopMasterRegisterAccount', {
-      data: { phone, verifyCode, password: sha256(password) },
+      data: { phone, verifyCode, password: await sha256Hex(password) },
     });
   }
 
@@ -79,15 +77,15 @@ export class AccountApi {
     });
   }
 
-  static resetLoginPassword(phone: string, verifyCode: string, password: string): Promise<BaseResp<JsonMap>> {
+  static async resetLoginPassword(phone: string, verifyCode: string, password: string): Promise<BaseResp<JsonMap>> {
     return ApiUtil.assistantApi.request('PATCH', '/merchant/account/MerchantRestLoginPassword', {
-      data: { phone, verifyCode, password: sha256(password) },
+      data: { phone, verifyCode, password: await sha256Hex(password) },
     });
   }
 
-  static changeLoginPassword(oldPassword: string, newPassword: string): Promise<BaseResp<JsonMap>> {
+  static async changeLoginPassword(oldPassword: string, newPassword: string): Promise<BaseResp<JsonMap>> {
     return ApiUtil.assistantApi.request('PATCH', '/merchant/account/MerchantEditLoginPassword', {
-      data: { oldPassword: sha256(oldPassword), newPassword: sha256(newPassword) },
+      data: { oldPassword: await sha256Hex(oldPassword), newPassword: await sha256Hex(newPassword) },
     });
   }
 

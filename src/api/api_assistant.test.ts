@@ -39,7 +39,12 @@ describe('logins', () => {
   });
 
   it('by SMS code sends channel "self" and the device id, and no session', async () => {
-    (demo.state.smsCodes as object[]).push({ phone: '13800000002', code: '246810' });
+    (demo.state.smsCodes as object[]).push({
+      phone: '13800000002',
+      code: '246810',
+      purpose: 'login',
+      sentAt: Date.now(),
+    });
     await onDevice('Xiaomi', '23013RK75C');
     demo.login(501);
     const resp = await AuthApi.loginRequestByVerifyCode('13800000002', '246810');

@@ -1,8 +1,8 @@
 import { ShopAssistant } from '../model/assistant/shop_assistant';
+import { sha256Hex } from '../util/digest';
 import { ApiUtil } from '../util/http/api_util';
 import { BaseResp, type JsonMap } from '../util/http/base_resp';
 import { jsonList } from '../util/json_read';
-import { StringUtil } from '../util/string_util';
 
 /** The shop's staff accounts. A password leaves the device only as its SHA-256 digest. */
 export class AssistantApi {
@@ -11,10 +11,10 @@ export class AssistantApi {
     return BaseResp.copy(resp, jsonList(resp.data, 'shopAssistantList', ShopAssistant.fromJson));
   }
 
-  static addShopAssistant(assistant: ShopAssistant, password: string): Promise<BaseResp<JsonMap>> {
+  static async addShopAssistant(assistant: ShopAssistant, password: string): Promise<BaseResp<JsonMap>> {
     return ApiUtil.assistantApi.request('POST', '/merchant/assistant', {
       data: {
-        password: StringUtil.encryptBySha256(password),
+        password: await sha256Hex(password),
         phone: assistant.phone,
         name: assistant.name,
         role: assistant.role,
@@ -24,11 +24,11 @@ export class AssistantApi {
   }
 
   /** An empty `password` keeps the account's password (it travels as ""). */
-  static editShopAssistant(assistant: ShopAssistant, password: string): Promise<BaseResp<JsonMap>> {
+  static async editShopAssistant(assistant: ShopAssistant, password: string): Promise<BaseResp<JsonMap>> {
     return ApiUtil.assistantApi.request('PATCH', '/merchant/assistant', {
       data: {
         id: assistant.id,
-        password: password === '' ? '' : StringUtil.encryptBySha256(password),
+        password: password === '' ? '' : await sha256Hex(password),
         phone: assistant.phone,
         name: assistant.name,
         role: assistant.role,

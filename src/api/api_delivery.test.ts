@@ -114,11 +114,11 @@ describe('the rider endpoints', () => {
   });
 
   it.each([
-    [503, 0, '赵骑手'],
-    [504, 0, ''], // a master who does not deliver: an empty profile, no refusal to show at every login
-    [502, 1009, ''],
-  ])('the profile of staff %i: code %i', async (staffId, code, name) => {
-    demo.login(staffId);
+    [503, 1001, 0, '赵骑手'],
+    [504, 1002, 0, ''], // a master who does not deliver: an empty profile, no refusal to show at every login
+    [502, 1001, 1009, ''],
+  ])('the profile of staff %i of shop %i: code %i', async (staffId, shopId, code, name) => {
+    demo.login(staffId, shopId);
     const resp = await DistributorApi.getDistributorInfo();
     expect([resp.code, resp.data.name]).toEqual([code, name]);
     expect((await demo.journal())[0].path).toBe('/merchant/delivery/distributor/info');

@@ -10,3 +10,9 @@ export class BleTicketPrinterConnectStateEvent extends AppEvent {
     super();
   }
 }
+
+/**
+ * A cloud printer was bound, edited, set up or unbound here, or such a request got no answer (it may
+ * have been carried out): the cloud printer lists reload.
+ */
+export class CloudPrinterChangeEvent extends AppEvent {}

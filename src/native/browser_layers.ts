@@ -9,25 +9,19 @@ import { browserClipboard } from './clipboard/browser_clipboard';
 import { Clipboard } from './clipboard/clipboard';
 import { BrowserCodePush } from './code_push/browser_code_push';
 import { CodePush } from './code_push/code_push';
-import { browserGallery } from './gallery/browser_gallery';
 import { Gallery } from './gallery/gallery';
-import { DemoImFeed } from './im/demo_im_feed';
-import { EasemobImClient } from './im/easemob_im_client';
-import { FakeImClient } from './im/fake_im_client';
 import { Im } from './im/im';
-import { browserImageCompressor } from './image_compressor/browser_image_compressor';
+import type { ImClient } from './im/im_client';
 import { ImageCompressor } from './image_compressor/image_compressor';
-import { browserImageCropper } from './image_cropper/browser_image_cropper';
 import { ImageCropper } from './image_cropper/image_cropper';
-import { browserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePicker } from './image_picker/image_picker';
-import { browserQrScanner } from './qr_scan/browser_qr_scanner';
+import { loadedOnFirstUse } from './installed';
 import { QrScanner } from './qr_scan/qr_scanner';
 import { browserTabLock } from './tab_lock/browser_tab_lock';
 import { TabLocks } from './tab_lock/tab_lock';
 import { browserVibrator } from './vibration/browser_vibrator';
 import { Vibration } from './vibration/vibrator';
-import { browserVideoCapture, type ShowPage } from './video_capture/browser_video_capture';
+import type { ShowPage } from './video_capture/browser_video_capture';
 import { VideoCapture } from './video_capture/video_capture';
 import { BrowserVideoTranscoder } from './video_transcoder/browser_video_transcoder';
 import { VideoTranscoder } from './video_transcoder/video_transcoder';
@@ -37,18 +31,30 @@ import { browserWebView } from './web_view/browser_web_view';
 import { WebView } from './web_view/web_view';
 
 /**
- * The layers that can be made without a browser window (Node tests install these too). A build with
- * an IM app key talks to the IM service; one without (the demo) gets the in-memory client that the
- * stand-in platform feeds.
+ * A build with an IM app key talks to the IM service; one without (the demo) gets the in-memory client
+ * that the stand-in platform feeds. The key is read as the build wrote it in, so a build has only the
+ * one client it can use.
  */
+function loadImClient(): Promise<ImClient> {
+  if (import.meta.env.VITE_IM_APP_KEY) return import('./im/easemob_im_client').then((m) => new m.EasemobImClient());
+  return Promise.all([import('./im/fake_im_client'), import('./im/demo_im_feed')]).then(
+    ([fake, feed]) => new fake.FakeImClient(new feed.DemoImFeed(() => AppConfig.apiBaseUrl)),
+  );
+}
+
+/** The layers that can be made without a browser window (Node tests install these too). */
 export function installWindowlessLayers(): void {
   Clipboard.use(browserClipboard);
   CodePush.updater = new BrowserCodePush();
-  Gallery.use(browserGallery);
-  Im.client = AppConfig.imAppKey ? new EasemobImClient() : new FakeImClient(new DemoImFeed(() => AppConfig.apiBaseUrl));
-  ImageCompressor.use(browserImageCompressor);
-  ImagePicker.use(browserImagePicker);
-  QrScanner.use(browserQrScanner);
+  Gallery.use(loadedOnFirstUse(() => import('./gallery/browser_gallery').then((m) => m.browserGallery)));
+  Im.loadWith(loadImClient);
+  ImageCompressor.use(
+    loadedOnFirstUse(() => import('./image_compressor/browser_image_compressor').then((m) => m.browserImageCompressor)),
+  );
+  ImagePicker.use(
+    loadedOnFirstUse(() => import('./image_picker/browser_image_picker').then((m) => m.browserImagePicker)),
+  );
+  QrScanner.use(loadedOnFirstUse(() => import('./qr_scan/browser_qr_scanner').then((m) => m.browserQrScanner)));
   TabLocks.use(browserTabLock);
   Vibration.use(browserVibrator);
   WebView.use(browserWebView);
@@ -56,7 +62,8 @@ export function installWindowlessLayers(): void {
 
 /**
  * Puts the browser's implementations behind the platform contracts; start-up calls it first, with the
- * way the platform's own pages (the camera) are shown.
+ * way the platform's own pages (the camera) are shown. The layers that only some pages use (pictures,
+ * the cropper, the camera, QR codes) load with their first call, not with the first page.
  */
 export function installBrowserLayers(showPage: ShowPage): void {
   installWindowlessLayers();
@@ -64,7 +71,13 @@ export function installBrowserLayers(showPage: ShowPage): void {
   VoicePlayers.use(() => new BrowserVoicePlayer());
   VoiceRecorders.use(() => new BrowserVoiceRecorder());
   Bluetooth.use(new BrowserBluetooth());
-  ImageCropper.use(browserImageCropper);
-  VideoCapture.use(browserVideoCapture(showPage));
+  ImageCropper.use(
+    loadedOnFirstUse(() => import('./image_cropper/browser_image_cropper').then((m) => m.browserImageCropper)),
+  );
+  VideoCapture.use(
+    loadedOnFirstUse(() =>
+      import('./video_capture/browser_video_capture').then((m) => m.browserVideoCapture(showPage)),
+    ),
+  );
   VideoTranscoder.use(new BrowserVideoTranscoder());
 }

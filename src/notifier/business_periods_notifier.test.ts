@@ -49,7 +49,7 @@ describe('BusinessPeriodsNotifier.loadBusinessPeriods', () => {
     expect(sent.method).toBe('GET');
     expect(notifier().businessPeriods.map((p) => `${p.startTime}-${p.endTime}`)).toEqual([
       '10:00-14:00',
-      '16:30:00-21:30:00',
+      '16:30-21:30',
       '22:00-01:30',
     ]);
     expect(listener).toHaveBeenCalledTimes(1);

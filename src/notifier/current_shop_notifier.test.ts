@@ -7,6 +7,7 @@ import { Shop } from '../model/shop/shop';
 import { AppConfig } from '../res/config';
 import { ErrorReport } from '../util/error_report';
 import { HiveBoxes } from '../util/hive_boxes';
+import { PlatformReach } from '../util/http/platform_reach';
 import { XToast } from '../widget/x_toast';
 import { CurrentShopNotifier } from './current_shop_notifier';
 
@@ -21,6 +22,8 @@ function restart(): CurrentShopNotifier {
 
 beforeEach(async () => {
   vi.restoreAllMocks();
+  // Also drops a reload the last test left waiting for the link.
+  notifier().clean();
   await Shop.deleteShopInfoLocalCache();
   restart();
 });
@@ -113,6 +116,24 @@ describe('CurrentShopNotifier at start-up and logout', () => {
     await vi.waitFor(() => expect(restarted.current.shopName).toBe('青禾轻食(北区食堂店)'));
     expect(await demo.journal('/merchant/shop/info')).toHaveLength(1);
     expect(HiveBoxes.shopInfoBox.get('shop_info', new Shop())._version).toBe(2);
+  });
+
+  it('the stored shop does not tell whether it signed its agreement; a load that got no answer retries once the link is back', async () => {
+    demo.login();
+    await Shop.fromJson({ id: 1001, shopName: '青禾轻食(北区食堂店)' }).addShopInfoLocalCache();
+    const restarted = restart();
+    expect(restarted.signedKnown).toBe(false);
+    await demo.fault({ path: '/merchant/shop/info', kind: 'drop', count: -1 });
+    vi.spyOn(XToast, 'error').mockImplementation(() => {});
+    await restarted.loadShopInfo();
+    expect(restarted.signedKnown).toBe(false);
+    await demo.control('DELETE', '/__demo/faults');
+    const sent = (await demo.journal('/merchant/shop/info')).length;
+    PlatformReach.update(false);
+    PlatformReach.update(true);
+    await vi.waitFor(() => expect(restarted.signedKnown).toBe(true));
+    expect(restarted.current.signed).toBe(true);
+    expect(await demo.journal('/merchant/shop/info')).toHaveLength(sent + 1);
   });
 
   it('clean empties the shop, forgets the stored copy and announces it', async () => {

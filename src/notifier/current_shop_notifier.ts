@@ -4,6 +4,7 @@ import { LocalAuth } from '../auth/local_auth';
 import { ShopInfoUpdateEvent } from '../event/account_events';
 import { Shop } from '../model/shop/shop';
 import { ErrorReport } from '../util/error_report';
+import { PlatformReach } from '../util/http/platform_reach';
 import { XToast } from '../widget/x_toast';
 import { ValueNotifier } from './value_notifier';
 
@@ -15,6 +16,8 @@ export class CurrentShopNotifier extends ValueNotifier<Shop> {
   private static _instance?: CurrentShopNotifier;
   /** Loads of the shop never overlap: a second one waits for the first to be applied. */
   private readonly _lock = new Mutex();
+  private _signedKnown = true;
+  private _retryWhenBack: (() => void) | null = null;
 
   /** Created at first use, after the local store is open: it starts with the stored shop. */
   static get instance(): CurrentShopNotifier {
@@ -22,6 +25,7 @@ export class CurrentShopNotifier extends ValueNotifier<Shop> {
       const notifier = new CurrentShopNotifier(new Shop());
       CurrentShopNotifier._instance = notifier;
       notifier.current = Shop.getShopInfoLocalCache(() => void notifier.loadShopInfo());
+      notifier._signedKnown = false;
     }
     return CurrentShopNotifier._instance;
   }
@@ -30,8 +34,17 @@ export class CurrentShopNotifier extends ValueNotifier<Shop> {
     return this.value;
   }
 
+  /**
+   * False while the shop is the stored copy, which does not keep whether the agreement is signed: a
+   * shop that could not be loaded must not pass for an unsigned one.
+   */
+  get signedKnown(): boolean {
+    return this._signedKnown;
+  }
+
   /** Takes every field but the record version, notifies, and announces the change. */
   set current(shop: Shop) {
+    this._signedKnown = true;
     const { _version, ...fields } = shop;
     Object.assign(this.value, fields);
     this.notify();
@@ -54,12 +67,27 @@ export class CurrentShopNotifier extends ValueNotifier<Shop> {
         });
       } else if (resp.code > 0) {
         XToast.errorWidget(resp.msg);
+      } else {
+        this.reloadWhenBack();
       }
     });
   }
 
+  /** A load that got no answer is made again once the link is back. */
+  private reloadWhenBack(): void {
+    if (this._retryWhenBack) return;
+    const stop = PlatformReach.onBack(() => {
+      stop();
+      this._retryWhenBack = null;
+      void this.loadShopInfo();
+    });
+    this._retryWhenBack = stop;
+  }
+
   /** Empties the shop at logout and forgets the stored copy. */
   clean(): void {
+    this._retryWhenBack?.();
+    this._retryWhenBack = null;
     this.current = new Shop();
     void Shop.deleteShopInfoLocalCache();
   }

@@ -22,6 +22,16 @@ function readObject(json: JsonMap, key: string): JsonMap {
   return object;
 }
 
+/** Below this a time is taken as seconds: as milliseconds it would fall in 1973. */
+const firstMillisecondTime = 1e11;
+
+/** `expire` as a time in milliseconds; null when it is no number (any value is taken). */
+function readExpire(value: unknown): number | null {
+  const time = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof time !== 'number' || !Number.isFinite(time) || time <= 0) return null;
+  return time < firstMillisecondTime ? time * 1000 : time;
+}
+
 /** One push from the platform: `{id, msg, type, timestamp, expire, role, param, other}`. */
 export class AppPushEvent implements PushMessage {
   private constructor(
@@ -30,6 +40,8 @@ export class AppPushEvent implements PushMessage {
     /** 2 merchant, 3 distributor. */
     readonly roles: ReadonlySet<number>,
     readonly param: Readonly<JsonMap>,
+    /** When the push stops being worth acting on, in milliseconds; null when it gives none. */
+    readonly expire: number | null,
   ) {}
 
   /** Fails with a TypeError (or a SyntaxError from a JSON text) when a value is of the wrong kind. */
@@ -40,6 +52,6 @@ export class AppPushEvent implements PushMessage {
     const roles = readRoles(json);
     const param = readObject(json, 'param');
     readObject(json, 'other');
-    return new AppPushEvent(id, type, roles, param);
+    return new AppPushEvent(id, type, roles, param, readExpire(json.expire));
   }
 }

@@ -32,7 +32,7 @@ import { LogUtil } from '../util/log_util';
 import { AssistantMqttSub } from './assistant_mqtt_sub';
 import { DeliveryMqttSub } from './delivery_mqtt_sub';
 import { MqttStatusNotifier } from './mqtt_status_notifier';
-import { MqttUtil, mqttTabLockName } from './mqtt_util';
+import { MqttUtil, mqttTabLockName, refusedRetryMs } from './mqtt_util';
 import { ShopMqttSub } from './shop_mqtt_sub';
 
 type Broker = Awaited<ReturnType<typeof startMosquitto>>;
@@ -117,13 +117,19 @@ const topicsOf = (packets: Array<{ subscriptions: Array<{ topic: string }> } | {
 const subscribed = () => topicsOf(tap.sent('subscribe'));
 const unsubscribed = () => topicsOf(tap.sent('unsubscribe'));
 
+/** The logins these tests present, all on this test's one device. */
+const testLogins = { [token]: 501, tk_502_fedcba: 502, tk_503_rider: 503 };
+
+/** The platform's side of a logout: the login ends, and so its device's hold on the client id. */
+async function logOutOnPlatform(accessToken: string): Promise<void> {
+  delete server.app.state.tokens[accessToken];
+  await server.app.syncBrokerAccounts();
+}
+
 beforeAll(async () => {
   server = await startDemoServer();
   // The broker admits the sessions these tests present, for the shops and staff they use.
-  const { state } = server.app;
-  Object.assign(state.tokens, { [token]: 501, tk_502_fedcba: 502, tk_503_rider: 503 });
-  for (const staff of state.staff) staff.shopIds.push(7, 9);
-  await server.app.syncBrokerAccounts();
+  for (const staff of server.app.state.staff) staff.shopIds.push(7, 9);
   globalThis.indexedDB = new IDBFactory();
   await HiveBoxes.init();
   await HiveBoxes.encryptedBox.put('device_id_key', deviceId);
@@ -137,6 +143,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  Object.assign(server.app.state.tokens, testLogins);
+  await server.app.syncBrokerAccounts();
   tap = await startMqttTap(server.app.mqtt.tcpPort);
   AppConfig.mqttUrl = tap.url;
   tabs = new FakeTabLock();
@@ -160,6 +168,7 @@ afterEach(async () => {
   setDistributor(0);
   MqttUtil.disconnect();
   await tap.close();
+  for (const accessToken of Object.keys(testLogins)) await logOutOnPlatform(accessToken);
 });
 
 describe('connecting', () => {
@@ -197,10 +206,12 @@ describe('connecting', () => {
     expect(MqttUtil.connected).toBe(false);
     expect(logged('mqtt::客户端-正在断开连接，状态为 connected')).not.toHaveLength(0);
 
+    await logOutOnPlatform(token);
     login(502, 1, 'tk_502_fedcba');
     await MqttUtil.connect();
     const [, second] = tap.sent('connect') as IConnectPacket[];
     expect([second.username, String(second.password)]).toEqual(['502', 'tk_502_fedcba']);
+    expect(MqttUtil.connected).toBe(true);
   });
 
   it('does not connect without a session token', async () => {
@@ -403,6 +414,7 @@ describe('topic sets', () => {
 
   it('give a rider no private merchant topic, and the same account with role 1 gets it', async () => {
     MqttUtil.disconnect();
+    await logOutOnPlatform(token);
     setStaff(503, AssistantRole.rider, 'tk_503_rider');
     await MqttUtil.connect();
     await pause(300);
@@ -549,6 +561,7 @@ describe('the session', () => {
     setStaff(0, 0, '');
     await waitFor('DISCONNECT', () => tap.sent('disconnect').length === 1);
     expect(tap.sent('disconnect')[0].properties?.sessionExpiryInterval).toBe(0);
+    await logOutOnPlatform(token);
     const oldTopics = ['public/shop/1001/merchant', 'private/merchant/501/order'];
     for (const topic of oldTopics) await publish(topic, newOrderPush(`OLD-${topic}`));
 
@@ -775,6 +788,17 @@ describe('a broker that refuses', () => {
     expect(MqttUtil.connected).toBe(false);
     expect(logged('mqtt::客户端连接异常 - ').at(-1)).toMatch(/Not authorized|Bad User Name or Password/);
     expect(brokerTap.sent('connect')).toHaveLength(1);
+  });
+
+  it('a refusal is told apart from a network fault and asked again only after a minute', async () => {
+    rewriteConfig(['allow_anonymous false']);
+    await broker.restart();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    await MqttUtil.connect();
+    expect(MqttStatusNotifier.instance.value).toBe('refused');
+    expect(timers.mock.calls.filter(([, delay]) => delay === refusedRetryMs)).toHaveLength(1);
+    expect(refusedRetryMs).toBeGreaterThanOrEqual(60_000);
+    timers.mockRestore();
   });
 
   it.skipIf(!pluginPath)(

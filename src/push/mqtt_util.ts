@@ -20,6 +20,8 @@ const attemptTimeoutMs = 5000;
 const reconnectPeriodMs = 1000;
 /** After a connect whose attempts all failed, the next try while the session still wants the link. */
 const connectRetryMs = 5000;
+/** After the broker refused the credentials: asking again soon would only be refused again. */
+export const refusedRetryMs = 60_000;
 /** A topic the broker refused is asked for again after this long, for as long as the connection lasts. */
 const subscribeRetryMs = 5000;
 export const mqttTabLockName = 'pavilo-mqtt-connection';
@@ -41,6 +43,13 @@ export class MqttConnectionException extends Error {
     super(`mqtt-client::ConnectionException - ${message}`);
     this.name = 'MqttConnectionException';
   }
+}
+
+/** The broker's answers that it will not take these credentials: bad user name or password, not authorized. */
+const credentialRefusalCodes = new Set([0x86, 0x87]);
+
+function isCredentialRefusal(error: unknown): boolean {
+  return credentialRefusalCodes.has((error as { code?: unknown } | null)?.code as number);
 }
 
 function isRefusal(error: unknown): boolean {
@@ -216,13 +225,22 @@ export class MqttUtil {
     const client = connect(AppConfig.mqttUrl, options);
     MqttUtil.client = client;
     MqttUtil._watch(client);
-    MqttStatusNotifier.instance.update('connecting');
+    // A refusal stays said while the login asks again: only a connection ends it.
+    if (MqttStatusNotifier.instance.value !== 'refused') MqttStatusNotifier.instance.update('connecting');
     const failure = await firstConnection(client);
     if (failure === null || MqttUtil.client !== client) return;
     LogUtil._printLog(`mqtt::客户端连接异常 - ${failure.message}`);
     MqttUtil._dropClient();
-    MqttStatusNotifier.instance.update('disconnected');
-    MqttUtil._scheduleConnectRetry();
+    MqttUtil._afterFailure(isCredentialRefusal(failure));
+  }
+
+  /**
+   * Credentials refused are said as such and offered again seldom; any other failure is a link down,
+   * tried again soon.
+   */
+  private static _afterFailure(refused: boolean): void {
+    MqttStatusNotifier.instance.update(refused ? 'refused' : 'disconnected');
+    MqttUtil._scheduleConnectRetry(refused ? refusedRetryMs : connectRetryMs);
   }
 
   private static _watch(client: MqttClient): void {
@@ -245,8 +263,7 @@ export class MqttUtil {
       if (!isCurrent() || !everConnected || !isRefusal(error)) return;
       LogUtil._printLog(`mqtt::客户端连接异常 - ${error.message}`);
       MqttUtil._dropClient();
-      MqttStatusNotifier.instance.update('disconnected');
-      MqttUtil._scheduleConnectRetry();
+      MqttUtil._afterFailure(isCredentialRefusal(error));
     });
   }
 
@@ -257,6 +274,8 @@ export class MqttUtil {
     client.options.clean = false;
     const downSince = MqttUtil._downSince;
     MqttUtil._downSince = null;
+    // Before the status: what waits for the connection asks the platform after this moment.
+    const subscribeSentAt = Date.now();
     MqttStatusNotifier.instance.update('connected');
     if (!MqttUtil._updatesSubscription) {
       const onMessage = (topic: string, payload: Uint8Array) => MqttUtil._onMessage(topic, payload);
@@ -266,7 +285,7 @@ export class MqttUtil {
     MqttUtil._subscribed.clear();
     void MqttUtil._subscribeTopics(client, [...MqttUtil._wanted]).then(() => {
       if (MqttUtil.client === client && client.connected)
-        new MqttSubscribedEvent(reconnect, reconnect ? downSince : null).fire();
+        new MqttSubscribedEvent(reconnect, reconnect ? downSince : null, subscribeSentAt).fire();
     });
   }
 
@@ -448,13 +467,13 @@ export class MqttUtil {
     LogUtil._printLog('mqtt::连接断开');
   }
 
-  private static _scheduleConnectRetry(): void {
+  private static _scheduleConnectRetry(delayMs: number): void {
     if (!MqttUtil._keepConnected) return;
     MqttUtil._cancelConnectRetry();
     MqttUtil._connectRetry = setTimeout(() => {
       MqttUtil._connectRetry = null;
       if (MqttUtil._keepConnected) void MqttUtil.connect();
-    }, connectRetryMs);
+    }, delayMs);
   }
 
   private static _cancelConnectRetry(): void {

@@ -4,13 +4,16 @@ import type { AppEvent } from '../event/app_event';
 import * as Distributor from '../event/distributor_push_events';
 import type { Subscription } from '../event/event_bus';
 import * as Merchant from '../event/merchant_push_events';
+import { Shop } from '../model/shop/shop';
 import { AudioLayer } from '../native/audio/audio_output';
 import { FakeAudioOutput } from '../native/audio/fake_audio_output';
+import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
 import { OrderPrintService } from '../service/print/order_print_service';
 import { BuiltInSounds } from '../util/audio/built_in_sounds';
 import { RingtonePlayer } from '../util/audio/ringtone_player';
 import { VoiceTips } from '../util/audio/voice_tips';
 import { HiveBoxes } from '../util/hive_boxes';
+import { LogUtil } from '../util/log_util';
 import { AppPushEvent } from './app_push_event';
 import { PushEventHand } from './push_event_hand';
 import { SeenOrders } from './seen_orders';
@@ -271,6 +274,51 @@ describe('PushEventHand.hand', () => {
     // Console lines are written in a task of their own.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(logged.mock.calls.some(([line]) => String(line).includes('printer on fire'))).toBe(true);
+  });
+});
+
+describe('pushes that are not this shop’s to act on', () => {
+  const now = Date.now();
+  const newOrder = (orderFields: Record<string, unknown>, fields: Record<string, unknown> = {}) =>
+    push({ param: { action: 'StoreOrderRemindAcceptEvent', order: { ...order(2), ...orderFields } }, ...fields });
+  const logged = (text: string) => LogUtil.lines().filter((line) => line.includes(text));
+  beforeEach(() => {
+    CurrentShopNotifier.instance.current = Object.assign(new Shop(), { id: 1001 });
+    LogUtil.clear();
+  });
+  afterEach(() => {
+    CurrentShopNotifier.instance.current = new Shop();
+  });
+
+  it.each([
+    ['an order of another shop', newOrder({ shopId: 1002 }), '不是当前店铺'],
+    ['a push past its expiry', newOrder({}, { expire: now - 1000 }), '已过期'],
+    [
+      'a push past its expiry given in seconds as text',
+      newOrder({}, { expire: String(Math.floor(now / 1000) - 60) }),
+      '已过期',
+    ],
+  ])('drops %s, logged, before sounding, printing or firing anything', async (_name, payload, why) => {
+    await dispatch(payload);
+    expect([heard, prints, audio.plays]).toEqual([[], [], []]);
+    expect(logged(why)).toHaveLength(1);
+  });
+
+  it('fails an order whose shop is no integer before firing or printing anything', async () => {
+    expect(() => PushEventHand.hand(AppPushEvent.fromJson(newOrder({ shopId: '1001' })))).toThrow(TypeError);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([heard, prints]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['an order of this shop', newOrder({ shopId: 1001 })],
+    ['an order that names no shop', newOrder({})],
+    ['a push not yet expired', newOrder({}, { expire: now + 60_000 })],
+    ['a push with an expiry that is no time', newOrder({}, { expire: 'soon' })],
+  ])('handles %s', async (_name, payload) => {
+    await dispatch(payload);
+    expect(heard.map((h) => h.name)).toEqual(['merchant.StoreOrderRemindAcceptPushEvent']);
+    expect(prints).toEqual([`ticket ${no}`]);
   });
 });
 

@@ -1,9 +1,11 @@
 import * as Distributor from '../event/distributor_push_events';
 import * as Merchant from '../event/merchant_push_events';
 import { ShopOrder } from '../model/order/shop_order';
+import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
 import { OrderPrintService } from '../service/print/order_print_service';
 import { AlertSounds } from '../util/audio/alert_sounds';
 import { isJsonMap } from '../util/json_read';
+import { LogUtil } from '../util/log_util';
 import { runInBackground } from '../util/run_in_background';
 import type { AppPushEvent } from './app_push_event';
 import { SeenOrders } from './seen_orders';
@@ -16,6 +18,16 @@ export class StoreOrderPushEvent {
   static hand(event: AppPushEvent): void {
     const json = event.param.order;
     if (!isJsonMap(json)) throw new TypeError('push "order": expected an object');
+    // An order that names another shop is not this shop's to announce, print or show.
+    const named = json.shopId ?? null;
+    if (named !== null) {
+      if (!Number.isInteger(named)) throw new TypeError('push order "shopId": expected an integer');
+      const shopId = CurrentShopNotifier.instance.current.id;
+      if (named !== shopId) {
+        LogUtil._printLog(`推送:订单属于店铺 ${named}，不是当前店铺 ${shopId}，已忽略`);
+        return;
+      }
+    }
     const order = ShopOrder.fromJson(json);
     SeenOrders.note(order.orderNo);
     const print = OrderPrintService._instance;
@@ -107,6 +119,11 @@ export class DistributorPushEvent {
  */
 export class PushEventHand {
   static hand(event: AppPushEvent): void {
+    // A push held back past its expiry (a queue, a session resumed late) tells of what is over.
+    if (event.expire !== null && event.expire < Date.now()) {
+      LogUtil._printLog(`推送:${event.id} 已过期，已忽略`);
+      return;
+    }
     if (event.roles.has(distributorRole)) DistributorPushEvent.hand(event);
     if (event.roles.has(merchantRole)) MerchantPushEvent.hand(event);
   }

@@ -38,7 +38,8 @@ export class AppInitUtil {
   /**
    * The services that may only start once the privacy agreement is accepted, called once by the
    * first page: error reports and the device identity, the MQTT client (not connected yet), the IM
-   * client, and with the IM client running the global listeners (opening `pages`) and a stored session.
+   * client when a session is stored, and with it running the global listeners (opening `pages`) and
+   * the stored session.
    * The push link, the print service and the listeners are loaded here, after the first page is drawn;
    * so is the error reporter, which is not waited for (errors until it is ready wait for it).
    */
@@ -75,9 +76,11 @@ export class AppInitUtil {
     return ErrorReport.sentryInit();
   }
 
+  /** With a stored session the IM client starts now; without one, the login starts it (`IMUtils.login`). */
   static async _initEasemob(): Promise<boolean> {
+    if (MerchantAuth.accessToken === '') return true;
     try {
-      await Im.client.init(IMUtils.imOptions());
+      await Im.start(IMUtils.imOptions());
       return true;
     } catch (error) {
       LogUtil._printLog(`_initEasemob error:${error instanceof Error ? error.message : String(error)}`);

@@ -34,10 +34,11 @@ describe('DeviceInfo', () => {
     expect(DeviceInfo.deviceId).toBe(id);
   });
 
-  it('names the device by brand and model and logs both lines', async () => {
+  it('names the device by brand and model and logs the name, never the id', async () => {
     await DeviceInfo.initDeviceInfo();
     expect(DeviceInfo.deviceName).toBe('HUAWEI ALN-AL00');
-    expect(LogUtil.lines()).toEqual(['设备信息:android,HUAWEI ALN-AL00', `设备信息:客户端Id:${DeviceInfo.deviceId}`]);
+    expect(LogUtil.lines()).toEqual(['设备信息:android,HUAWEI ALN-AL00']);
+    expect(LogUtil.lines().join('\n')).not.toContain(DeviceInfo.deviceId);
   });
 
   it.each([

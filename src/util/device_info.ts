@@ -24,7 +24,8 @@ export class DeviceInfo {
     DeviceInfo.deviceName = `${brand} ${model}`;
     LogUtil._printLog(`设备信息:android,${DeviceInfo.deviceName}`);
     if (!isValidId(id)) id = DeviceInfo._createId();
-    LogUtil._printLog(`设备信息:客户端Id:${id}`);
+    // The id names the device's push session (its MQTT client id): it stays out of the console and
+    // the log ring.
     void HiveBoxes.encryptedBox.put(storeKey, id);
   }
 

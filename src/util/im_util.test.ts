@@ -17,13 +17,13 @@ const hex = (algorithm: string, text: string) => createHash(algorithm).update(te
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the shop's IM account", () => {
-  it('is "2-" and the shop id, with the SHA-256 hex of the MD5 hex of that name as password', () => {
+  it('is "2-" and the shop id, with the SHA-256 hex of the MD5 hex of that name as password', async () => {
     expect(imUserName(57)).toBe('2-57');
-    const credential = imCredential('2-57');
+    const credential = await imCredential('2-57');
     expect(credential).toBe(hex('sha256', hex('md5', '2-57')));
     expect(credential).toMatch(/^[0-9a-f]{64}$/);
-    expect(imCredential('2-57')).toBe(credential);
-    expect(imCredential('2-58')).not.toBe(credential);
+    expect(await imCredential('2-57')).toBe(credential);
+    expect(await imCredential('2-58')).not.toBe(credential);
   });
 });
 
@@ -53,7 +53,7 @@ describe('IMUtils.login', () => {
   it('creates the account, logs it in and writes the shop into its profile', async () => {
     await IMUtils.login();
     await settle();
-    expect(client.accounts.get('2-57')).toBe(imCredential('2-57'));
+    expect(client.accounts.get('2-57')).toBe(await imCredential('2-57'));
     expect(client.currentUserId()).toBe('2-57');
     expect(client.users.get('2-57')).toEqual({
       userId: '2-57',
@@ -67,7 +67,7 @@ describe('IMUtils.login', () => {
   });
 
   it('logs in when the account exists already, without a word about the refused creation', async () => {
-    client.accounts.set('2-57', imCredential('2-57'));
+    client.accounts.set('2-57', await imCredential('2-57'));
     await IMUtils.login();
     expect(client.currentUserId()).toBe('2-57');
     expect(LogUtil.lines().filter((l) => l.includes('createAccount'))).toEqual([]);
@@ -81,7 +81,7 @@ describe('IMUtils.login', () => {
     expect(client.currentUserId()).toBeNull();
     expect(LogUtil.lines().some((l) => l.startsWith('IMUtils.login 2-57:'))).toBe(true);
     expect(DialogHost.snapshot.dialogs.map((d) => d.tag)).toEqual(['NotificationRequestDialog']);
-    expect(LogUtil.lines().join('\n')).not.toContain(imCredential('2-57'));
+    expect(LogUtil.lines().join('\n')).not.toContain(await imCredential('2-57'));
   });
 
   it.each<[PermissionStatus, boolean]>([

@@ -1,13 +1,11 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Im } from '../native/im/im';
-import { ImError, type ImOptions, type ImPushConfig, type ImUserInfo } from '../native/im/im_client';
+import { type ImClient, ImError, type ImOptions, type ImPushConfig, type ImUserInfo } from '../native/im/im_client';
 import { Permissions } from '../native/permission/permission';
 import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
 import { AppConfig } from '../res/config';
 import { showNotificationRequestDialog } from '../widget/dialog/notification_request_dialog';
+import { md5Hex, sha256Hex } from './digest';
 import { LogUtil } from './log_util';
-import { StringUtil } from './string_util';
 
 /** The shop's account at the IM service. */
 export function imUserName(shopId: number): string {
@@ -18,8 +16,8 @@ export function imUserName(shopId: number): string {
  * The account's password, derived from its name at every login and never stored or logged: the
  * SHA-256 hex of the MD5 hex of the name. The IM service's accounts were made with exactly this.
  */
-export function imCredential(userName: string): string {
-  return StringUtil.encryptBySha256(bytesToHex(md5(utf8ToBytes(userName))));
+export async function imCredential(userName: string): Promise<string> {
+  return sha256Hex(await md5Hex(userName));
 }
 
 function errorText(error: unknown): string {
@@ -81,13 +79,19 @@ export class IMUtils {
   }
 
   /**
-   * Makes sure the current shop's account exists and logs it in; then, without waiting, the
-   * notification check and the profile update. Failures are logged, never shown.
+   * Starts the IM client (loaded the first time), makes sure the current shop's account exists and
+   * logs it in; then, without waiting, the notification check and the profile update. Failures are logged, never shown.
    */
   static async login(): Promise<void> {
-    const client = Im.client;
+    let client: ImClient;
+    try {
+      client = await Im.start(IMUtils.imOptions());
+    } catch (error) {
+      LogUtil._printLog(`IMUtils.login start: ${errorText(error)}`);
+      return;
+    }
     const userName = imUserName(CurrentShopNotifier.instance.current.id);
-    const credential = imCredential(userName);
+    const credential = await imCredential(userName);
     try {
       await client.createAccount(userName, credential);
     } catch (error) {
@@ -107,7 +111,7 @@ export class IMUtils {
 
   /** Returns at once; the client's logout finishes (or fails, logged) on its own. */
   static async logout(): Promise<void> {
-    Im.client.logout(true).catch((error: unknown) => LogUtil._printLog(`IMUtils.logout: ${errorText(error)}`));
+    Im.loaded?.logout(true).catch((error: unknown) => LogUtil._printLog(`IMUtils.logout: ${errorText(error)}`));
   }
 
   /** The shop's name, logo and phone become its IM profile; the profile read back is logged. */

@@ -10,13 +10,17 @@ export class ListLoads<K> {
   /** Reloads from offset 0 on their way, by the number of their request. */
   private readonly reloading = new Map<K, number>();
   private readonly changedWhileReloading = new Set<K>();
+  /** When the latest reload from offset 0 of each list was asked for (epoch ms). */
+  private readonly reloadStartedAt = new Map<K, number>();
 
   /** A request of the list is starting; its answer is to be handed to `answered` with this number. */
   started(key: K, offset: number): number {
     const request = ++this.lastRequest;
     this.latest.set(key, request);
-    if (offset === 0) this.reloading.set(key, request);
-    else this.reloading.delete(key);
+    if (offset === 0) {
+      this.reloading.set(key, request);
+      this.reloadStartedAt.set(key, Date.now());
+    } else this.reloading.delete(key);
     return request;
   }
 
@@ -28,6 +32,11 @@ export class ListLoads<K> {
     if (this.latest.get(key) !== request) return { current: false, reloadAgain: false };
     this.reloading.delete(key);
     return { current: true, reloadAgain: this.changedWhileReloading.delete(key) };
+  }
+
+  /** Whether a reload of the list from offset 0 was asked for at or after `since` (epoch ms). */
+  reloadedSince(key: K, since: number): boolean {
+    return (this.reloadStartedAt.get(key) ?? Number.NEGATIVE_INFINITY) >= since;
   }
 
   /** An event changed the list. */

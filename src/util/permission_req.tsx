@@ -1,6 +1,7 @@
+import InformationCircleOutline from 'antd-mobile-icons/es/InformationCircleOutline';
 import type { AppPermission, PermissionStatus } from '../native/permission/permission';
 import { Permissions } from '../native/permission/permission';
-import { ProjectIcon } from '../res/icons/project_icons';
+import { GlyphIcon } from '../res/icons/glyph_icon';
 import { fontSize } from '../res/text_style';
 import { DialogHost } from '../widget/dialog/dialog_host';
 import { du } from './screen';
@@ -44,7 +45,7 @@ export async function showPermissionReqTips(permission: AppPermission, text: str
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
-          <ProjectIcon code={0xe94d} size={36} color="#333333" />
+          <GlyphIcon glyph={InformationCircleOutline} size={36} color="#333333" />
           <span style={fontSize(32).miDB.xFF333333.css}>权限使用说明</span>
         </div>
         <div style={{ ...fontSize(28).xFF333333.css, marginTop: du(16), whiteSpace: 'pre-wrap' }}>{text}</div>

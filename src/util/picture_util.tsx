@@ -1,7 +1,13 @@
-import { ImagePicker, type ImageSource, type PickOptions } from '../native/image_picker/image_picker';
+import {
+  ImagePicker,
+  type ImageSource,
+  type PickOptions,
+  PictureRefusedError,
+} from '../native/image_picker/image_picker';
 import { Permissions } from '../native/permission/permission';
 import { fontSize } from '../res/text_style';
 import { DialogHost } from '../widget/dialog/dialog_host';
+import { XToast } from '../widget/x_toast';
 import { cancelPermissionReqTips, showPermissionReqTips } from './permission_req';
 import { du } from './screen';
 
@@ -67,19 +73,39 @@ async function cameraAllowed(): Promise<boolean> {
   return granted(await cancelPermissionReqTips('camera'));
 }
 
+/**
+ * What the picker gave; a file it refused counts as nothing picked, and the toast says why (or
+ * `refusedText`, where the caller has its own word for it).
+ */
+async function refusalSaid<T>(picking: Promise<T>, nothing: T, refusedText?: string): Promise<T> {
+  try {
+    return await picking;
+  } catch (error) {
+    if (!(error instanceof PictureRefusedError)) throw error;
+    XToast.error(refusedText ?? error.message);
+    return nothing;
+  }
+}
+
 /** One picture from `source`, or from the source the panel asks for; null when nothing was picked. */
-export async function pickPicture({ source }: { source?: ImageSource } = {}): Promise<File | null> {
+export async function pickPicture({
+  source,
+  refusedText,
+}: {
+  source?: ImageSource;
+  refusedText?: string;
+} = {}): Promise<File | null> {
   const chosen = source ?? (await askSource());
   if (!chosen) return null;
   if (chosen === 'camera' && !(await cameraAllowed())) return null;
-  return ImagePicker.layer.pickImage(chosen, pickOptions);
+  return refusalSaid(ImagePicker.layer.pickImage(chosen, pickOptions), null, refusedText);
 }
 
 /** Up to `limit` pictures; the camera and a limit of 1 give at most one. Empty when nothing was picked. */
 export async function pickPictures(limit: number): Promise<File[]> {
   const source = await askSource();
   if (!source) return [];
-  if (source === 'gallery' && limit !== 1) return ImagePicker.layer.pickMultiImage(limit, pickOptions);
+  if (source === 'gallery' && limit !== 1) return refusalSaid(ImagePicker.layer.pickMultiImage(limit, pickOptions), []);
   const picture = await pickPicture({ source });
   return picture ? [picture] : [];
 }

@@ -16,6 +16,8 @@ export class Regexp {
   static readonly chineseAlphaNum = /^([a-zA-Z]|[\u4E00-\u9FFF]|[0-9])*$/;
   /** A personal name: 2 to 60 CJK ideographs or middle dots. */
   static readonly chineseName = /^[\u4E00-\u9FFF·]{2,60}$/;
+  /** The characters `chineseName` takes, any number of them: a name that fails only by its length. */
+  static readonly chineseNameChars = /^[\u4E00-\u9FFF·]+$/;
   static readonly verifyCode6Num = /^\d{6}$/;
   /** CJK ideographs only; the empty text passes. */
   static readonly chinese = /^[\u4E00-\u9FFF]*$/;

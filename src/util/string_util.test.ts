@@ -1,15 +1,17 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { md5Hex, sha256Hex } from './digest';
 import { IntUtil } from './int_util';
 import { StringUtil } from './string_util';
 
 const draws = <T>(count: number, draw: () => T): T[] => Array.from({ length: count }, draw);
 
-describe('StringUtil.encryptBySha256', () => {
+describe('sha256Hex and md5Hex', () => {
   it.each(['pavilo123', '', '店长密码', 'emoji😋'])(
-    'is the lower-case hex SHA-256 of the UTF-8 bytes of %j',
-    (text) => {
-      expect(StringUtil.encryptBySha256(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+    'are the lower-case hex digests of the UTF-8 bytes of %j',
+    async (text) => {
+      expect(await sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+      expect(await md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
     },
   );
 });

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { IntUtil } from './int_util';
 
 const CODE_0 = 48;
@@ -10,15 +8,10 @@ const CODE_LOWER_A = 97;
 const CODE_LOWER_Z = 122;
 
 /**
- * Texts: the password digest, and random texts for file names and keys. The random ones use the
+ * Texts: random texts for file names and keys, and padded numbers. The random ones use the
  * ordinary random generator and are never secrets.
  */
 export class StringUtil {
-  /** Lower-case hex SHA-256 of the text's UTF-8 bytes: the form every password travels in. */
-  static encryptBySha256(text: string): string {
-    return bytesToHex(sha256(utf8ToBytes(text)));
-  }
-
   /** `length` characters, each code drawn evenly from `from` to `to` (printable ASCII by default). */
   static randomString(length: number, { from = 33, to = 126 }: { from?: number; to?: number } = {}): string {
     let text = '';

@@ -1,7 +1,8 @@
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { Launcher } from '../native/launcher/launcher';
 import { AppConfig } from '../res/config';
-import { ProjectIcon } from '../res/icons/project_icons';
+import { GlyphIcon } from '../res/icons/glyph_icon';
 import { du } from '../util/screen';
 
 export interface TitleCustomizeWidgetProps {
@@ -28,7 +29,7 @@ export function TitleCustomizeWidget({ title, style, onTap }: TitleCustomizeWidg
       }}
     >
       <span style={{ flex: 1, ...style }}>{title}</span>
-      <ProjectIcon code={0xe94a} size={20} color="#999999" />
+      <GlyphIcon glyph={RightOutline} size={20} color="#999999" />
     </div>
   );
 }

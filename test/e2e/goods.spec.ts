@@ -167,3 +167,62 @@ for (const width of [390, 320]) {
     });
   });
 }
+
+test('goods taken off the shelf on the search page, the answer lost: the tabs count it on return', async ({
+  demo,
+  openHarness,
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 780 });
+  await openHarness('goods');
+  await open(page);
+  await expectTopPage(page, 'GoodsManagePage');
+  await noOverlay(page);
+  const list = topPage(page);
+  const count = async (label: string) =>
+    Number((await list.getByRole('tab', { name: new RegExp(`^${label}`) }).innerText()).replace(/\D/g, '') || 0);
+  await expect.poll(() => count('已上架')).toBeGreaterThan(0);
+  const upper = await count('已上架');
+  const lower = await count('已下架');
+
+  await list.getByText('搜索商品').click();
+  await expectTopPage(page, 'GoodsSearchPage');
+  const search = topPage(page);
+  const shelved = search
+    .locator('[data-testid$=".shelf"]')
+    .filter({ hasText: /^下架$/ })
+    .first();
+  await expect(shelved).toBeVisible();
+  await demo.fault({ path: '/merchant/goods/state', method: 'PATCH', kind: 'status', status: 504, after: true });
+  const failed = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 504);
+  await shelved.click();
+  await failed;
+  await back(page);
+  await expectTopPage(page, 'GoodsManagePage');
+  await expect.poll(() => count('已上架')).toBe(upper - 1);
+  expect(await count('已下架')).toBe(lower + 1);
+});
+
+test('the goods search box shows its own clear button only, not the browser one beside it', async ({
+  openHarness,
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 780 });
+  await openHarness('goods');
+  await open(page);
+  await expectTopPage(page, 'GoodsManagePage');
+  await topPage(page).getByText('搜索商品').click();
+  await expectTopPage(page, 'GoodsSearchPage');
+  const field = topPage(page).getByLabel('商品名称');
+  await field.fill('沙拉');
+  await field.press('Enter');
+  await expect(topPage(page).getByRole('button', { name: '清除' })).toHaveCount(1);
+  await field.focus();
+  await field.hover();
+  // The field as drawn, then as the browser draws a search field of its own: they differ only where
+  // the browser's clear button would stand.
+  const shown = await field.screenshot();
+  await field.evaluate((input) => input.classList.remove('search-own-clear'));
+  const withBrowserButton = await field.screenshot();
+  expect(shown.equals(withBrowserButton)).toBe(false);
+});

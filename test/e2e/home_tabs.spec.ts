@@ -71,3 +71,34 @@ for (const width of [390, 320]) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a desk started while the platform cannot be reached says its lists failed, not "no orders" or "not signed"', async ({
+  demo,
+  openApp,
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 780 });
+  await page.context().grantPermissions(['notifications']);
+  await loginAsMaster(page, openApp);
+  const desk = topPage(page).getByTestId('order-list-10');
+  await expect(desk.getByTestId('order-card').or(desk.getByTestId('orders-empty')).first()).toBeVisible();
+
+  // The next start finds the lists and the shop out of reach.
+  await demo.fault({ path: '/merchant/store/order/service/order/list/*', kind: 'drop', count: -1 });
+  await demo.fault({ path: '/merchant/shop/info', kind: 'drop', count: -1 });
+  await openApp();
+  await expectTopPage(page, 'MainPage');
+  await expect(desk.getByTestId('order-list-10-failed')).toContainText('加载失败');
+  await expect(desk.getByTestId('orders-empty')).toHaveCount(0);
+  await expect(page.getByText('签约【入驻服务协议】后才能开启营业')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('desk-load-failed-390.png') });
+
+  // Reachable again: a tap loads the list, and the shop is loaded again by itself.
+  await demo.call('DELETE', '/__demo/faults');
+  const shopLoads = (await demo.journal('/merchant/shop/info')).length;
+  await desk.getByTestId('order-list-10-failed').getByText('加载失败').click();
+  await expect(desk.getByTestId('order-list-10-failed')).toHaveCount(0);
+  await expect(desk.getByTestId('order-card').or(desk.getByTestId('orders-empty')).first()).toBeVisible();
+  await expect.poll(async () => (await demo.journal('/merchant/shop/info')).length).toBeGreaterThan(shopLoads);
+  await expect(page.getByText('签约【入驻服务协议】后才能开启营业')).toHaveCount(0);
+});

@@ -61,7 +61,47 @@ test('a picked picture larger than 2096 px is scaled down to fit', async ({ open
   const chooser = page.waitForEvent('filechooser');
   const picked = media(page, 'pickedSize');
   await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: wide });
-  expect(await picked).toEqual({ width: 2096, height: 726, type: 'image/png' });
+  expect(await picked).toEqual({ width: 2096, height: 726, type: 'image/png', size: expect.any(Number) });
+});
+
+test.describe('a picked file that is no picture the app can send', () => {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><script>parent.__ran=1</script></svg>';
+  const cases: Array<[string, { name: string; mimeType: string; buffer: Buffer }, string]> = [
+    ['an SVG with a script', { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) }, '无法识别'],
+    [
+      'a page named .jpg',
+      { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<!doctype html><script>1</script>') },
+      '无法识别',
+    ],
+    [
+      'a 21 MB file',
+      { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(21 * 1024 * 1024) },
+      '图片过大，请选择20MB以内的图片',
+    ],
+  ];
+  for (const [name, file, said] of cases) {
+    test(`${name} is refused with a message, and nothing leaves`, async ({ openHarness, page }) => {
+      await openMedia(openHarness, page);
+      const chooser = page.waitForEvent('filechooser');
+      const picked = media(page, 'pickedSize');
+      await (await chooser).setFiles(file);
+      expect(await picked).toBeNull();
+      await expect.poll(() => media(page, 'toastTexts')).toEqual([expect.stringContaining(said)]);
+    });
+  }
+
+  test('a picture that fits goes out drawn afresh, not as the picked bytes', async ({ openHarness, page }) => {
+    await openMedia(openHarness, page);
+    // A real picture with a page hidden after its end: decoders read the picture and skip the rest.
+    const shot = await page.screenshot({ clip: { x: 0, y: 0, width: 40, height: 30 } });
+    const polyglot = Buffer.concat([shot, Buffer.from('<html><script>parent.__ran=1</script>'.repeat(50))]);
+    const chooser = page.waitForEvent('filechooser');
+    const picked = media(page, 'pickedSize');
+    await (await chooser).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: polyglot });
+    const sent = await picked;
+    expect(sent).toMatchObject({ width: 40, height: 30, type: 'image/png' });
+    expect(sent.size).toBeLessThan(polyglot.length - 1000);
+  });
 });
 
 test.describe('QR scan page: codes read from a picture', () => {
@@ -125,8 +165,9 @@ test.describe('web view', () => {
     await openMedia(openHarness, page);
     await openLinks(page);
     await expect(page.locator('.fixed-app-bar-title')).toHaveText('链接测试');
+    // A page of the app's own origin runs no script of its own: it could reach into the app.
     await frame(page).locator('#say').click();
-    expect(await media(page, 'logLines')).toContain('Console message: WARN - said 2');
+    expect((await media(page, 'logLines')).filter((line: string) => line.startsWith('Console message:'))).toEqual([]);
     await frame(page).locator('#next').click();
     await expect(frame(page).locator('#second')).toBeVisible();
     await expect(page.locator('.fixed-app-bar-title')).toHaveText('第二页');
@@ -200,4 +241,36 @@ test('the privacy-number dialog masks the caller phone and dials relay, comma an
   expect(dialled).toMatch(/^tel:17094651200,\d{4}$/);
   await expect(dialog).toContainText(dialled.slice(-4));
   await page.screenshot({ path: 'test-results/privacy-call-dialog.png' });
+});
+
+test.describe('QR scan page without a camera picture', () => {
+  test('the camera refused: the page says so, a retry asks again, and pictures still scan', async ({
+    openHarness,
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMedia(openHarness, page);
+    await media(page, 'openScan');
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('相机权限未开启');
+    await expect(notice).toContainText('识别图片中的二维码');
+    await page.screenshot({ path: test.info().outputPath('scan-refused-390.png') });
+    await notice.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByRole('dialog', { name: '权限使用说明' })).toBeHidden();
+    await expect(notice).toContainText('相机权限未开启');
+    await page.getByText('相册').click();
+    await expect(page.getByRole('button', { name: '选择图片' })).toBeVisible();
+  });
+
+  test.describe('on a device without a camera', () => {
+    test.use({ permissions: ['camera'] });
+    test('the page says that no camera was found', async ({ openHarness, page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openMedia(openHarness, page);
+      await media(page, 'useRealCamera');
+      await media(page, 'openScan');
+      await expect(page.getByRole('alert')).toContainText('未找到可用的相机');
+      await page.screenshot({ path: test.info().outputPath('scan-no-camera-390.png') });
+    });
+  });
 });

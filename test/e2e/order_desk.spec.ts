@@ -147,3 +147,44 @@ test('the network cut for longer than the keep-alive: orders paid meanwhile each
   expect(sounds).toBeLessThanOrEqual(2);
   expect((await d.lists())!.counts[0]).toBe((await d.lists())!.paid.length);
 });
+
+test.describe('a double tap on "接单"', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+  const ACCEPT = '/merchant/store/scene/consume/order/accept';
+
+  for (const gap of [150, 400]) {
+    test(`two taps ${gap} ms apart with two orders waiting accept one; the next card takes a tap once settled`, async ({
+      page,
+      server,
+      demo,
+    }) => {
+      const d = await openDesk(page, server.url, '13800000001');
+      const orders = [(await paidOrder(demo)).orderNo, (await paidOrder(demo)).orderNo];
+      await expect.poll(async () => (await d.lists()).paid.sort()).toEqual([...orders].sort());
+      const list = page.getByTestId('order-list-10');
+      const button = list.getByTestId('order-card').first().getByRole('button', { name: '接单' });
+      const box = (await button.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+      const firstAt = Date.now();
+      await page.touchscreen.tap(x, y);
+      // The second finger lands after the accepted card has gone and the other slid into its place.
+      await expect.poll(async () => (await d.lists()).paid).toHaveLength(1);
+      await expect(list.getByTestId('order-card')).toHaveCount(1);
+      const left = (await d.lists()).paid[0];
+      // The taps' own rhythm, not a wait for a result.
+      await page.waitForTimeout(Math.max(0, firstAt + gap - Date.now()));
+      await page.touchscreen.tap(x, y);
+      // A deliberate tap once the double-tap window has passed does accept the card now there.
+      await page.waitForTimeout(500);
+      const thirdAt = Date.now();
+      await page.touchscreen.tap(x, y);
+
+      await expect.poll(async () => (await demo.journal(ACCEPT)).length).toBe(2);
+      const accepts = await demo.journal(ACCEPT);
+      const [, later] = accepts as unknown as { time: number; body: { orderNo?: string } }[];
+      expect(later.time).toBeGreaterThanOrEqual(thirdAt);
+      expect((await d.lists()).accept).toContain(left);
+    });
+  }
+});

@@ -152,3 +152,50 @@ test('a saved printer is found again after a restart without the chooser', async
   await expect(row).toHaveText('PT-210 测试机已连接');
   expect((await fakeBle(page)).chooserOptions).toHaveLength(0);
 });
+
+/** A browser whose device chooser is closed without a pick; `webBluetooth` false: it has only Web Serial. */
+function closedChooser(webBluetooth: boolean) {
+  const cancelled = () =>
+    Promise.reject(new DOMException('User cancelled the requestDevice() chooser.', 'NotFoundError'));
+  const chooser = { opened: 0 };
+  const open = () => {
+    chooser.opened++;
+    return cancelled();
+  };
+  const bluetooth = Object.assign(new EventTarget(), {
+    getAvailability: async () => true,
+    requestDevice: open,
+    getDevices: async () => [],
+  });
+  const serial = Object.assign(new EventTarget(), { requestPort: open, getPorts: async () => [] });
+  Object.defineProperty(Navigator.prototype, 'bluetooth', {
+    configurable: true,
+    get: () => (webBluetooth ? bluetooth : undefined),
+  });
+  Object.defineProperty(Navigator.prototype, 'serial', {
+    configurable: true,
+    get: () => (webBluetooth ? undefined : serial),
+  });
+  Object.assign(window, { __chooser: chooser });
+}
+
+for (const { name, webBluetooth, says } of [
+  { name: 'without Web Bluetooth', webBluetooth: false, says: '当前浏览器不支持搜索蓝牙打印机' },
+  { name: 'with the chooser closed without a pick', webBluetooth: true, says: '未选择打印机' },
+]) {
+  test(`the add page ${name} says why it lists nothing and searches again on a tap`, async ({ openHarness, page }) => {
+    await page.setViewportSize({ width: 390, height: 780 });
+    await page.addInitScript(closedChooser, webBluetooth);
+    await openHarness('printer');
+    await page.getByRole('button', { name: '添加' }).click();
+    const status = page.getByRole('status');
+    await expect(status).toContainText(says);
+    await expect(status).toContainText('点击上方卡片重新搜索');
+    await page.screenshot({ path: test.info().outputPath('nothing_found_390.png') });
+    const opened = () => page.evaluate(() => (window as any).__chooser.opened as number);
+    const before = await opened();
+    await page.getByText('正在搜索打印机...').click();
+    await expect.poll(opened).toBe(before + 1);
+    await expect(status).toContainText(says);
+  });
+}

@@ -18,10 +18,13 @@ function push(page: Page, server: DemoServer) {
       [name, args] as const,
     ) as Promise<Awaited<ReturnType<Push[K]>>>;
   return {
-    /** A session the platform issued, so the broker admits it; tabs of one device share it. */
-    async login(staffId: number, shopId: number) {
+    /**
+     * A session the platform issued, so the broker admits it; tabs of one device share it, and another
+     * phone (`newLogin`) logs in anew.
+     */
+    async login(staffId: number, shopId: number, { newLogin = false } = {}) {
       const held = Object.entries(server.app.state.tokens).find(([, id]) => id === staffId)?.[0];
-      const token = held ?? issueToken(server.app.state, staffId);
+      const token = (!newLogin && held) || issueToken(server.app.state, staffId);
       await server.app.syncBrokerAccounts();
       await call('login', staffId, shopId, token);
     },
@@ -89,6 +92,30 @@ test('a tap on the other-tab notice moves the push link to this tab; the first t
   const orderNo = await newOrder(demo);
   await expect.poll(() => second.heard()).toContain(orderNo);
   expect(await first.heard()).toEqual([]);
+});
+
+test('a second phone of the same staff member logs in, and both phones keep hearing the shop’s orders', async ({
+  browser,
+  openHarness,
+  demo,
+  server,
+}) => {
+  const phones = [];
+  for (let i = 0; i < 2; i++) {
+    // A browser context of its own: another phone, with its own device id.
+    const page = await (await browser.newContext()).newPage();
+    await openHarness('push_link', page);
+    const phone = push(page, server);
+    await phone.login(501, 1001, { newLogin: true });
+    await expect(page.getByTestId('status')).toHaveText('connected');
+    phones.push({ page, phone });
+  }
+  const orderNo = await newOrder(demo);
+  for (const { page, phone } of phones) {
+    await expect.poll(() => phone.heard()).toContain(orderNo);
+    await expect(page.getByTestId('status')).toHaveText('connected');
+    await page.context().close();
+  }
 });
 
 test('over the WebSocket, a broker restart is repaired by itself and the next order arrives', async ({

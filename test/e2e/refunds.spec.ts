@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { type DemoControl, expect, test } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]').last();
 
@@ -163,4 +163,101 @@ test('a customer refund request is refused with a chip and a picture; another on
   await expect(topPage(page)).toHaveAttribute('data-route', 'StoreOrderRefundListPage');
   await expect(topPage(page).getByText('已拒绝')).toBeVisible();
   expect(faults).toEqual([]);
+});
+
+test.describe('a refund handled with its answer lost', () => {
+  /** A takeout order with the customer's refund request, its details opened from the desk. */
+  async function openRequestDetails(demo: DemoControl, openApp: () => Promise<Page>, page: Page): Promise<string> {
+    const { orderNo } = await demo.call<{ orderNo: string }>('POST', '/__demo/orders', { type: 21, state: 2 });
+    await demo.call('POST', `/__demo/orders/${orderNo}/refund_request`, { reasonId: 7, note: '等太久了' });
+    await page.context().grantPermissions(['notifications']);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp();
+    await logIn(page);
+    await topPage(page)
+      .getByRole('tab', { name: /^待退款/ })
+      .click();
+    await (await fullCard(page, orderNo)).getByTestId('order-refund-block').click();
+    await topPage(page).getByRole('button', { name: '退款详情' }).first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'StoreOrderRefundDetailsPage');
+    await expect(topPage(page).getByText('等太久了')).toBeVisible();
+    return orderNo;
+  }
+
+  const refundState = async (demo: DemoControl, orderNo: string) =>
+    (await demo.call<{ refunds: { state: number }[] }>('GET', `/__demo/orders/${orderNo}`)).refunds.at(-1)?.state;
+
+  test('a refusal carried out while the link dropped: the details show it once the link is back', async ({
+    demo,
+    openApp,
+    page,
+  }) => {
+    const orderNo = await openRequestDetails(demo, openApp, page);
+    await topPage(page).getByRole('button', { name: '拒绝退款' }).click();
+    const refusal = topPage(page);
+    await expect(refusal).toHaveAttribute('data-route', 'RefusalRefundPage');
+    await refusal.getByRole('button', { name: '已经出餐了，下次早点说哟' }).click();
+    await demo.fault({ path: '/merchant/store/platform/order/refund/*', method: 'PATCH', delayMs: 3000 });
+    const sent = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/refuse'));
+    await refusal.getByRole('button', { name: '提交' }).click();
+    await sent;
+    // The link drops while the platform holds the refusal, then carries it out and answers.
+    const reloadFailed = page.waitForEvent(
+      'requestfailed',
+      (r) => r.method() === 'GET' && r.url().includes('/refund/'),
+    );
+    await page.context().setOffline(true);
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'StoreOrderRefundDetailsPage');
+    await reloadFailed;
+    // Its reload gets no answer: the page shows what it showed before.
+    await expect(topPage(page).getByRole('button', { name: '同意退款' })).toBeVisible();
+    expect(await refundState(demo, orderNo)).toBe(1);
+    await page.context().setOffline(false);
+    // Back online, the details show the refusal without a tap.
+    const details = topPage(page);
+    await expect(details.getByTestId('refusal_card')).toContainText('已经出餐了，下次早点说哟');
+    await expect(details.getByRole('button', { name: '同意退款' })).toHaveCount(0);
+  });
+
+  test('a refusal whose answer was spoiled after it was carried out: the page below shows it', async ({
+    demo,
+    openApp,
+    page,
+  }) => {
+    await openRequestDetails(demo, openApp, page);
+    await topPage(page).getByRole('button', { name: '拒绝退款' }).click();
+    const refusal = topPage(page);
+    await refusal.getByRole('button', { name: '已经出餐了，下次早点说哟' }).click();
+    await demo.fault({
+      path: '/merchant/store/platform/order/refund/*',
+      method: 'PATCH',
+      kind: 'status',
+      status: 504,
+      after: true,
+    });
+    const failed = page.waitForResponse((r) => r.status() === 504 && r.url().endsWith('/refuse'));
+    await refusal.getByRole('button', { name: '提交' }).click();
+    await failed;
+    await expect(refusal.getByRole('button', { name: '提交' })).toBeVisible();
+    await page.goBack();
+    const details = topPage(page);
+    await expect(details).toHaveAttribute('data-route', 'StoreOrderRefundDetailsPage');
+    await expect(details.getByTestId('refusal_card')).toBeVisible();
+    await expect(details.getByRole('button', { name: '同意退款' })).toHaveCount(0);
+  });
+
+  test('an agreement refused because the request was handled meanwhile: the details reload', async ({
+    demo,
+    openApp,
+    page,
+  }) => {
+    const orderNo = await openRequestDetails(demo, openApp, page);
+    await demo.call('POST', `/__demo/orders/${orderNo}/refund_revoke`);
+    await topPage(page).getByRole('button', { name: '同意退款' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('该退款申请已处理')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '同意退款' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: '拒绝退款' })).toHaveCount(0);
+  });
 });

@@ -60,14 +60,16 @@ test.describe('rider mode', () => {
     await page.screenshot({ path: test.info().outputPath('rider-waiting.png') });
 
     await card.getByRole('button', { name: '开始配送' }).click();
-    await expect(card).toBeHidden();
+    // It leaves the list to deliver for the list on the way: one card, which now offers to finish.
     await expect(tab(page, /^待配送\(0\)$/)).toBeVisible();
+    await expect(card).toHaveCount(1);
+    await expect(card.getByText('配送完成')).toBeAttached();
     const started = await demo.journal(`/merchant/delivery/order/${orders[0]}/start`);
     expect(started.map((e) => [e.method, e.body ?? null])).toEqual([['PATCH', null]]);
 
-    // The list on the way shows it with its next load: the 30 s reload.
+    // The list on the way shows it with the load its start made.
     await tab(page, /^待完成/).click();
-    await expect(tab(page, /^待完成\(1\)$/)).toBeVisible({ timeout: 65_000 });
+    await expect(tab(page, /^待完成\(1\)$/)).toBeVisible();
     await topPage(page).getByTestId(`delivery-card-${orders[0]}`).getByRole('button', { name: '配送完成' }).click();
     await expect(tab(page, /^待完成\(0\)$/)).toBeVisible();
 
@@ -75,4 +77,63 @@ test.describe('rider mode', () => {
     await expect(topPage(page).getByTestId('stats-today')).toContainText('完成订单1笔');
     await page.screenshot({ path: test.info().outputPath('rider-stats.png') });
   });
+  test('a started delivery shows among those on the way at once, also when its answer was lost', async ({
+    demo,
+    openApp,
+    page,
+  }) => {
+    const { orders } = await demo.call<{ orders: string[] }>('POST', '/__demo/delivery/waiting', { count: 2 });
+    await riderLogin(page, openApp);
+    await expect(tab(page, /^待配送\(2\)$/)).toBeVisible();
+    const card = (orderNo: string) => topPage(page).getByTestId(`delivery-card-${orderNo}`);
+
+    await card(orders[0]).getByRole('button', { name: '开始配送' }).click();
+    await expect(tab(page, /^待配送\(1\)$/)).toBeVisible();
+    await expect(tab(page, /^待完成\(1\)$/)).toBeVisible();
+
+    await demo.fault({ path: `/merchant/delivery/order/${orders[1]}/start`, kind: 'status', status: 504, after: true });
+    const failed = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 504);
+    await card(orders[1]).getByRole('button', { name: '开始配送' }).click();
+    await failed;
+    await expect(tab(page, /^待配送\(0\)$/)).toBeVisible();
+    await expect(tab(page, /^待完成\(2\)$/)).toBeVisible();
+    await tab(page, /^待完成/).click();
+    await expect(card(orders[1]).getByRole('button', { name: '配送完成' })).toBeVisible();
+  });
+});
+
+test.describe('a double tap on "开始配送"', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  for (const gap of [150, 400]) {
+    test(`two taps ${gap} ms apart with two orders to deliver start one; the next card takes a tap once settled`, async ({
+      demo,
+      openApp,
+      page,
+    }) => {
+      await demo.call('POST', '/__demo/delivery/waiting', { count: 2 });
+      await riderLogin(page, openApp);
+      await expect(tab(page, /^待配送\(2\)$/)).toBeVisible();
+      const cards = topPage(page).locator('[data-testid^="delivery-card-"]');
+      await expect(cards).toHaveCount(2);
+      const box = (await cards.first().getByRole('button', { name: '开始配送' }).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+      const firstAt = Date.now();
+      await page.touchscreen.tap(x, y);
+      // The second finger lands after the started card has gone and the other slid into its place.
+      await expect(cards).toHaveCount(1);
+      // The taps' own rhythm, not a wait for a result.
+      await page.waitForTimeout(Math.max(0, firstAt + gap - Date.now()));
+      await page.touchscreen.tap(x, y);
+      // A deliberate tap once the double-tap window has passed does start the card now there.
+      await page.waitForTimeout(500);
+      const thirdAt = Date.now();
+      await page.touchscreen.tap(x, y);
+      await expect(tab(page, /^待配送\(0\)$/)).toBeVisible();
+      const starts = (await demo.journal()).filter((e) => e.method === 'PATCH' && e.path.endsWith('/start'));
+      expect(starts).toHaveLength(2);
+      expect((starts[1] as unknown as { time: number }).time).toBeGreaterThanOrEqual(thirdAt);
+    });
+  }
 });

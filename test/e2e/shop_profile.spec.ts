@@ -163,3 +163,38 @@ for (const width of [390, 320]) {
     });
   });
 }
+
+test('offline after the first visit, the logo editor still picks and crops: those layers load on first use, from the precache', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await loginAsMaster(page, openApp);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+  await topPage(page).getByText('店铺信息', { exact: true }).click();
+  await expectTopPage(page, 'ShopInfoManagePage');
+  await topPage(page).getByText('店铺名称').click();
+  await expectTopPage(page, 'ShopInfoEditPage');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const cropperChunk = /\/assets\/browser_image_cropper-[^/]+\.js$/;
+  const fetched = () =>
+    page.evaluate(
+      (source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)),
+      cropperChunk.source,
+    );
+  expect(await fetched()).toBe(false);
+
+  await context.setOffline(true);
+  const chunk = page.waitForResponse(cropperChunk);
+  await topPage(page)
+    .getByRole('button', { name: /店铺头像/ })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择图片' }).click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logoPicture });
+  expect((await chunk).fromServiceWorker()).toBe(true);
+  await expect(page.getByRole('dialog', { name: '裁剪图片' }).getByRole('button', { name: '完成' })).toBeVisible();
+  await context.setOffline(false);
+});

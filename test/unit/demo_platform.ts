@@ -14,6 +14,8 @@ export interface JournalEntry {
   body?: unknown;
   /** Whether the platform carried it out (a fault may have answered in its place). */
   acted: boolean;
+  /** Answered with the first answer to its request id, not carried out again. */
+  replayed?: boolean;
 }
 
 /**

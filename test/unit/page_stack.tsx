@@ -23,6 +23,7 @@ export async function renderPageStack(...pages: ReactElement[]): Promise<void> {
 
 /** A blank page under `routeName`, standing for the page that opens the tested one. */
 export function standInPage(routeName: string) {
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per test file, at its top level, so each stand-in stays one component
   const StandIn = () => <div />;
   StandIn.pageRouteName = routeName;
   return StandIn;

@@ -8,6 +8,7 @@ import { BuiltInSounds } from '../../util/audio/built_in_sounds';
 import { RingtonePlayer } from '../../util/audio/ringtone_player';
 import { VoiceTips } from '../../util/audio/voice_tips';
 import { HiveBoxes } from '../../util/hive_boxes';
+import { IMUtils } from '../../util/im_util';
 import { LogUtil } from '../../util/log_util';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { initImMessagesReceivedListener } from './im_messages_received_listener';
@@ -33,6 +34,8 @@ beforeEach(async () => {
   RingtonePlayer.current.newMsgBusy = false;
   await new VoiceTips().editViceTipsLocalCache();
   initImMessagesReceivedListener(showImMessageNotification);
+  // The listener is on the client from its start, as after a login.
+  await Im.start(IMUtils.imOptions());
   LogUtil.clear();
 });
 

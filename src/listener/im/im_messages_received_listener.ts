@@ -18,9 +18,14 @@ function onMessagesReceived(messages: ImMessage[], showImMessageNotification: (m
   else void RingtonePlayer.current.newMsg();
 }
 
-/** Outside the chat pages a received batch shows one banner, for its last message, and plays the chat sound. */
+/**
+ * Once the IM client has started: outside the chat pages a received batch shows one banner, for its
+ * last message, and plays the chat sound.
+ */
 export function initImMessagesReceivedListener(showImMessageNotification: (message: ImMessage) => Promise<void>): void {
-  Im.client.addChatHandler('app', {
-    onMessagesReceived: (messages) => onMessagesReceived(messages, showImMessageNotification),
-  });
+  Im.onStarted((client) =>
+    client.addChatHandler('app', {
+      onMessagesReceived: (messages) => onMessagesReceived(messages, showImMessageNotification),
+    }),
+  );
 }

@@ -36,9 +36,17 @@ export interface DiscoveredDevice {
   type: DiscoveredDeviceType;
 }
 
+/** How a discovery ended, for telling the user when it found nothing. */
+export interface DiscoveryEnd {
+  /** A device was found, or the discovery was stopped; false when the chooser was closed or failed. */
+  found: boolean;
+  /** False where only classic printers already paired with the system could be looked for. */
+  leSearched: boolean;
+}
+
 export interface DeviceDiscovery {
   /** Settles when the discovery has ended, by itself or through `stop`. */
-  readonly ended: Promise<void>;
+  readonly ended: Promise<DiscoveryEnd>;
   stop(): Promise<void>;
 }
 

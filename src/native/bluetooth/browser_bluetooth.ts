@@ -175,8 +175,13 @@ export class BrowserBluetooth implements BluetoothLayer {
     const report = (device: DiscoveredDevice) => {
       if (!stopped) onDevice(device);
     };
-    const ended = this.discover(report, () => stopped).catch((error) =>
-      LogUtil._printLog(`Bluetooth discovery failed: ${error}`),
+    const leSearched = this.nav.bluetooth !== undefined;
+    const ended = this.discover(report, () => stopped).then(
+      (found) => ({ found: found || stopped, leSearched }),
+      (error) => {
+        LogUtil._printLog(`Bluetooth discovery failed: ${error}`);
+        return { found: stopped, leSearched };
+      },
     );
     return {
       ended,
@@ -260,33 +265,38 @@ export class BrowserBluetooth implements BluetoothLayer {
     else await characteristic.writeValueWithoutResponse(bytes);
   }
 
-  private async discover(report: (device: DiscoveredDevice) => void, stopped: () => boolean): Promise<void> {
+  /** True when a chooser gave a device or a device known from an earlier visit was found. */
+  private async discover(report: (device: DiscoveredDevice) => void, stopped: () => boolean): Promise<boolean> {
     const { bluetooth, serial } = this.nav;
+    let known = false;
     for (const device of (await bluetooth?.getDevices?.()) ?? []) {
       this.bleDevices.set(device.id, device);
       report(leDevice(device));
+      known = true;
     }
     const ports = await this.sppPorts();
     for (let index = 0; index < ports.length; index++) report(serialDevice(index));
-    if (stopped()) return;
+    known ||= ports.length > 0;
+    if (stopped()) return known;
     if (bluetooth) {
       try {
         const device = await bluetooth.requestDevice({ acceptAllDevices: true, optionalServices: this.gattServices });
         this.bleDevices.set(device.id, device);
         report(leDevice(device));
-        return;
+        return true;
       } catch (error) {
         LogUtil._printLog(`Bluetooth chooser: ${error}`);
-        if (!serial || !isChooserCancelled(error)) return;
+        if (!serial || !isChooserCancelled(error)) return known;
       }
     }
-    if (!serial || stopped()) return;
+    if (!serial || stopped()) return known;
     const port = await serial.requestPort({
       allowedBluetoothServiceClassIds: [sppServiceClassId],
       filters: [{ bluetoothServiceClassId: sppServiceClassId }],
     });
     const index = (await this.sppPorts()).indexOf(port);
     if (index >= 0) report(serialDevice(index));
+    return index >= 0 || known;
   }
 
   private async bleDevice(id: string): Promise<BleDeviceLike | undefined> {

@@ -7,6 +7,7 @@ import {
   type DeviceDiscovery,
   type DiscoveredDevice,
   DiscoveredDeviceType,
+  type DiscoveryEnd,
   type GattTarget,
   type SerialLink,
 } from './bluetooth_layer';
@@ -146,7 +147,7 @@ export class FakeBluetooth implements BluetoothLayer {
   readonly bleConnects: string[] = [];
   discoveriesStarted = 0;
   settingsOpened = 0;
-  private running?: () => void;
+  private running?: (end?: DiscoveryEnd) => void;
   private readonly stateListeners = new Set<(state: BluetoothAdapterState) => void>();
   private readonly linkListeners = new Map<string, (update: BleLinkUpdate) => void>();
 
@@ -171,9 +172,9 @@ export class FakeBluetooth implements BluetoothLayer {
     return this.running !== undefined;
   }
 
-  /** The running discovery ends by itself. */
-  endDiscovery(): void {
-    this.running?.();
+  /** The running discovery ends by itself (by default having found what it reported). */
+  endDiscovery(end: DiscoveryEnd = { found: true, leSearched: true }): void {
+    this.running?.(end);
   }
 
   async adapterState(): Promise<BluetoothAdapterState> {
@@ -199,11 +200,11 @@ export class FakeBluetooth implements BluetoothLayer {
     this.discoveriesStarted++;
     this.running?.();
     let stopped = false;
-    const ended = new Promise<void>((resolve) => {
-      this.running = () => {
+    const ended = new Promise<DiscoveryEnd>((resolve) => {
+      this.running = (end = { found: true, leSearched: true }) => {
         stopped = true;
         this.running = undefined;
-        resolve();
+        resolve(end);
       };
     });
     const finish = this.running;

@@ -23,6 +23,7 @@ export class Connectivity {
   }
 
   static onChange(listener: (kinds: ConnectionKind[]) => void): () => void {
+    if (typeof window === 'undefined') return () => {};
     const handler = () => listener(Connectivity.current());
     window.addEventListener('online', handler);
     window.addEventListener('offline', handler);

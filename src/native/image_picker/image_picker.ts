@@ -8,8 +8,22 @@ export interface PickOptions {
   maxHeight: number;
 }
 
+/** The most a picked file may hold before it is decoded: no phone photo comes near it. */
+export const maxPickedBytes = 20 * 1024 * 1024;
+
+/** A picked file that is no picture the app can send; `message` says why, for the user. */
+export class PictureRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PictureRefusedError';
+  }
+}
+
 export interface ImagePickerLayer {
-  /** One picture from the gallery or a photo from the rear camera; null when the user cancelled. */
+  /**
+   * One picture from the gallery or a photo from the rear camera; null when the user cancelled. Fails
+   * with `PictureRefusedError` for a file that is too large or no picture.
+   */
   pickImage(source: ImageSource, options: PickOptions): Promise<File | null>;
   /** Up to `limit` pictures from the gallery; empty when the user cancelled. */
   pickMultiImage(limit: number, options: PickOptions): Promise<File[]>;

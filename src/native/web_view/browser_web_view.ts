@@ -1,14 +1,22 @@
 import type { WebViewCallbacks, WebViewController, WebViewLayer } from './web_view';
 
 /**
- * The embedded browser is a sandboxed iframe: scripts, forms and the site's own storage, but no
- * popups, no top-level navigation, no downloads and no dialogs. A page of another site runs on its
- * own; a page of the app's own origin can be read, so its links, new windows, downloads and console
- * pass through the callbacks.
+ * The embedded browser is a sandboxed iframe: forms and the site's own storage, but no popups, no
+ * top-level navigation, no downloads and no dialogs. A page of another site runs its scripts on its
+ * own. A page of the app's own origin runs none: with scripts and its origin it could reach into the
+ * app (its storage, its keys, the frame's parent); it can still be read, so its links, new windows,
+ * downloads and title pass through the callbacks (it has no console lines to pass: it runs nothing).
  */
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+const SANDBOX_OTHER_SITE = 'allow-scripts allow-forms allow-same-origin';
+const SANDBOX_OWN_ORIGIN = 'allow-forms allow-same-origin';
 
-const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+function sandboxFor(url: string): string {
+  try {
+    return new URL(url, location.href).origin === location.origin ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_SITE;
+  } catch {
+    return SANDBOX_OWN_ORIGIN;
+  }
+}
 
 function readableWindow(frame: HTMLIFrameElement): Window | null {
   try {
@@ -46,30 +54,18 @@ function steer(win: Window, callbacks: WebViewCallbacks): void {
     },
     true,
   );
-  win.open = (url?: string | URL) => {
-    const address = url === undefined || url === '' ? undefined : new URL(String(url), win.location.href).href;
-    callbacks.onCreateWindow(address);
-    return null;
-  };
-  const pageConsole = (win as Window & typeof globalThis).console;
-  for (const level of CONSOLE_LEVELS) {
-    const original = pageConsole[level].bind(pageConsole);
-    pageConsole[level] = (...args: unknown[]) => {
-      callbacks.onConsoleMessage(level.toUpperCase(), args.map(String).join(' '));
-      original(...args);
-    };
-  }
 }
 
 function create(container: HTMLElement, callbacks: WebViewCallbacks): WebViewController {
   const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', SANDBOX);
+  frame.setAttribute('sandbox', SANDBOX_OWN_ORIGIN);
   frame.setAttribute('allow', '');
   frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
   let requested: string | undefined;
 
   const load = (url: string) => {
     requested = url;
+    frame.setAttribute('sandbox', sandboxFor(url));
     callbacks.onLoadStart(url);
     callbacks.onProgress(10);
     frame.src = url;

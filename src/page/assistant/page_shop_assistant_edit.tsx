@@ -27,10 +27,15 @@ export type AssistantFieldErrors = Partial<Record<keyof AssistantFields, string>
  */
 const STAFF_PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9a-zA-Z]{8,16}$/;
 
+/** The longest name `Regexp.chineseName` takes: a longer one of the right characters is told so. */
+const STAFF_NAME_MAX = 60;
+
 /** The editor's checks; an edit without a typed password keeps the account's password and is not checked. */
 export function assistantFieldErrors(fields: AssistantFields, checkPassword: boolean): AssistantFieldErrors {
   const errors: AssistantFieldErrors = {};
   if (fields.name === '') errors.name = '请输入员工姓名';
+  else if (fields.name.length > STAFF_NAME_MAX && Regexp.chineseNameChars.test(fields.name))
+    errors.name = `员工姓名不能超过${STAFF_NAME_MAX}个字`;
   else if (!Regexp.chineseName.test(fields.name)) errors.name = '不能输入特殊字符';
   if (fields.phone === '') errors.phone = '请输入手机号';
   else if (!Regexp.phone.test(fields.phone)) errors.phone = '请输入正确的手机号';

@@ -23,6 +23,7 @@ import { SettlementNote } from './widget/settlement_note';
 
 const ROW_END = 0xe92e;
 const OVER_BALANCE = '输入的金额超过零钱余额';
+const SIGNED = '请输入正确的提现金额';
 const DISABLED_GREY = '#999999';
 /** "全部提现" closes the keyboard once the field shows the amount. */
 const KEYBOARD_CLOSE_MS = 50;
@@ -75,6 +76,14 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
 
   const onAmountChange = (e: ChangeEvent<HTMLInputElement>) => {
     const text = e.target.value;
+    // The field takes no sign. Emptied by the filter, a typed "-" would let the "5" after it stand
+    // as 5: the sign stays in sight, and the amount is no amount until it is gone.
+    if (/^[-+－＋]/.test(text)) {
+      setAmountText(text);
+      setAmount(new Big(0));
+      setErrorText(SIGNED);
+      return;
+    }
     const accepted = Regexp.moneyDecimal.test(text) ? text : '';
     setAmountText(accepted);
     // "12." reads as 12; an empty field as 0.

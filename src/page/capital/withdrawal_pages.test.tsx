@@ -171,13 +171,17 @@ describe('WithdrawalsPage', () => {
     ['0.00', '0.00', null, false],
     ['1.234', '', null, false],
     ['1a', '', null, false],
+    // A sign stays in sight so that the digits after it never stand as a positive amount.
+    ['-', '-', '请输入正确的提现金额', false],
+    ['-5', '-5', '请输入正确的提现金额', false],
+    ['+5', '+5', '请输入正确的提现金额', false],
   ])('typing %j leaves %j, error %s, 提交 enabled %s', async (typed, kept, error, enabled) => {
     await openWithdrawals();
     await type(typed);
     expect(amountField().value).toBe(kept);
-    expect(screen.queryByText('输入的金额超过零钱余额')?.textContent ?? null).toBe(error);
+    expect(document.getElementById('withdraw_amount_error')?.textContent ?? null).toBe(error);
     expect(submitEnabled()).toBe(enabled);
-    expect(screen.queryByRole('button', { name: '清除' }) !== null).toBe(kept !== '' && Number(kept) !== 0);
+    expect(screen.queryByRole('button', { name: '清除' }) !== null).toBe(/^\d/.test(kept) && Number(kept) !== 0);
   });
 
   it('"全部提现" puts the available amount in and clears the error', async () => {

@@ -48,8 +48,8 @@ describe('downloadPdf', () => {
   it('keeps documents whose addresses end in the same file name apart, under keys without that name', async () => {
     expect(text(await downloadPdf(url('a/agreement.pdf')))).toBe(pdf('A'));
     expect(text(await downloadPdf(url('b/agreement.pdf')))).toBe(pdf('B'));
-    expect(pdfCacheKey(url('a/agreement.pdf'))).not.toBe(pdfCacheKey(url('b/agreement.pdf')));
-    expect(pdfCacheKey(url('a/../../x.pdf'))).toMatch(/^app-temp\/pdf\/[0-9a-f]{64}\.pdf$/);
+    expect(await pdfCacheKey(url('a/agreement.pdf'))).not.toBe(await pdfCacheKey(url('b/agreement.pdf')));
+    expect(await pdfCacheKey(url('a/../../x.pdf'))).toMatch(/^app-temp\/pdf\/[0-9a-f]{64}\.pdf$/);
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('downloadPdf', () => {
     ['an answer that is no PDF', 'page.pdf'],
   ])('%s keeps nothing, so the next opening downloads again', async (_, file) => {
     expect(await downloadPdf(url(file))).toBeNull();
-    expect(await FileStore.read(pdfCacheKey(url(file)))).toBeNull();
+    expect(await FileStore.read(await pdfCacheKey(url(file)))).toBeNull();
     served[file] = pdf('now there');
     expect(text(await downloadPdf(url(file)))).toBe(pdf('now there'));
   });

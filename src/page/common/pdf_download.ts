@@ -1,9 +1,9 @@
 import { FileStore } from '../../native/file_store/file_store';
 import { AppInitUtil } from '../../util/app_init_util';
+import { sha256Hex } from '../../util/digest';
 import { DioUtil } from '../../util/http/dio_util';
 import { urlWithoutQuery } from '../../util/log_mask';
 import { LogUtil } from '../../util/log_util';
-import { StringUtil } from '../../util/string_util';
 
 const PDF_MAGIC = '%PDF-';
 
@@ -11,8 +11,8 @@ const PDF_MAGIC = '%PDF-';
  * Where a document is kept: a key made from its whole address, so two documents whose addresses end
  * in the same file name never share a file, and no server-given name becomes part of a path.
  */
-export function pdfCacheKey(pdfUrl: string): string {
-  return `${AppInitUtil.tempDirPath}/pdf/${StringUtil.encryptBySha256(pdfUrl)}.pdf`;
+export async function pdfCacheKey(pdfUrl: string): Promise<string> {
+  return `${AppInitUtil.tempDirPath}/pdf/${await sha256Hex(pdfUrl)}.pdf`;
 }
 
 function isPdf(bytes: Uint8Array): boolean {
@@ -25,7 +25,7 @@ function isPdf(bytes: Uint8Array): boolean {
  * next opening tries again. A failure of the device's own storage rejects.
  */
 export async function downloadPdf(pdfUrl: string): Promise<Uint8Array | null> {
-  const key = pdfCacheKey(pdfUrl);
+  const key = await pdfCacheKey(pdfUrl);
   const stored = await FileStore.read(key);
   if (stored) return new Uint8Array(stored.bytes);
   const logged = urlWithoutQuery(pdfUrl);

@@ -9,6 +9,7 @@ import { linkDownNoticeMs, PushAlertNotice } from './push_alert_notice';
 
 const DOWN = '网络连接已断开，新订单可能无法及时提醒';
 const OTHER_TAB = '应用已在其他页面打开，此页面不会收到新订单推送';
+const REFUSED = '新订单推送被拒绝，请退出登录后重新登录';
 
 const status = (value: MqttStatus) => act(() => MqttStatusNotifier.instance.update(value));
 const reach = (reachable: boolean) => act(() => PlatformReach.update(reachable));
@@ -82,5 +83,24 @@ describe('the other-tab notice', () => {
     expect(shown()).toEqual([OTHER_TAB]);
     fireEvent.click(screen.getByText(OTHER_TAB));
     expect(takeOver).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the refused notice', () => {
+  it('says at once that the broker refused the login and what to do, never that the network is down', () => {
+    render(<PushAlertNotice onTakeOver={() => {}} />);
+    status('refused');
+    expect(shown()).toEqual([REFUSED]);
+    wait(linkDownNoticeMs * 3);
+    expect(shown()).toEqual([REFUSED]);
+    status('connected');
+    expect(shown()).toEqual([]);
+  });
+
+  it('shows nothing once logged out', () => {
+    render(<PushAlertNotice onTakeOver={() => {}} />);
+    LocalAuth.accessToken = '';
+    status('refused');
+    expect(shown()).toEqual([]);
   });
 });

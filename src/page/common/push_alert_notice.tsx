@@ -20,8 +20,9 @@ const readReachable = () => PlatformReach.reachable;
 function useLinkDown(): boolean {
   const status = useNotifier(MqttStatusNotifier.instance);
   const reachable = useSyncExternalStore(PlatformReach.subscribe, readReachable, readReachable);
-  // Another tab holding the link is a notice of its own, not a network fault.
-  const pushDown = LocalAuth.loggedIn && status !== 'connected' && status !== 'otherTab';
+  // Another tab holding the link, or the broker refusing the login, is a notice of its own, not a
+  // network fault.
+  const pushDown = LocalAuth.loggedIn && !['connected', 'otherTab', 'refused'].includes(status);
   const down = pushDown || !reachable;
   const [longDown, setLongDown] = useState(false);
   useEffect(() => {
@@ -47,8 +48,9 @@ function TappableNotice({ text, onTap }: { text: string; onTap: () => void }) {
 
 /**
  * Above every page, taking its own space, what would otherwise make a new order go unnoticed: another
- * tab of the app holds the push connection (a tap moves it here: `onTakeOver`), the network has been down for a
- * while, or the browser holds back sound until the page is touched (one tap turns it on).
+ * tab of the app holds the push connection (a tap moves it here: `onTakeOver`), the broker refused
+ * this login (a new login gets new credentials), the network has been down for a while, or the
+ * browser holds back sound until the page is touched (one tap turns it on).
  */
 export function PushAlertNotice({ onTakeOver }: { onTakeOver: () => void }): ReactElement | null {
   const status = useNotifier(MqttStatusNotifier.instance);
@@ -59,6 +61,9 @@ export function PushAlertNotice({ onTakeOver }: { onTakeOver: () => void }): Rea
     notices.push(
       <TappableNotice key="otherTab" text="应用已在其他页面打开，此页面不会收到新订单推送" onTap={onTakeOver} />,
     );
+  }
+  if (status === 'refused' && LocalAuth.loggedIn) {
+    notices.push(<TopTipsWidget key="refused" text="新订单推送被拒绝，请退出登录后重新登录" />);
   }
   if (linkDown) notices.push(<TopTipsWidget key="linkDown" text="网络连接已断开，新订单可能无法及时提醒" />);
   if (blocked) {

@@ -160,8 +160,11 @@ export class DeliveryMainContract {
 
   private _initLocalSubscribe(): void {
     this.subscriptions.push(
-      // Started here: the order shows among those on the way with that list's next load.
-      TakeoutOrderReceivedLocalEvent.on((e) => this.removeListed(10, e.order)),
+      // Started here: the order shows among those on the way with that list's next load, made now.
+      TakeoutOrderReceivedLocalEvent.on((e) => {
+        this.removeListed(10, e.order);
+        if (!this.disposed) runInBackground(this.loadDispatchingOrderList(0));
+      }),
       TakeoutOrderDeliveryCompleteLocalEvent.on((e) => this.removeListed(20, e.order)),
     );
   }

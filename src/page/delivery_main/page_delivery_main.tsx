@@ -52,7 +52,7 @@ export const DeliveryMainPage: PageComponent = () => {
   const contract = useDeliveryMainLife();
   const canPop = useCanPop();
   const [currentIndex, setCurrentIndex] = useState(0);
-  useWarmPages(Routes.DeliveryOrderDetailPage, Routes.HistoryDeliveryOrderListPage);
+  useWarmPages([Routes.DeliveryOrderDetailPage, Routes.HistoryDeliveryOrderListPage]);
   // Over the home page Back closes it; as the only page two presses within a second leave the app.
   useBackHandler(() => {
     if (canPop) return false;

@@ -13,7 +13,7 @@ import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 import { CardColors } from '../store_order/widget/card_colors';
 import { DeliveryGoodsDetailsWidget } from './widget/delivery_goods_details_widget';
-import { openRefunds } from './widget/delivery_order_item_widget';
+import { deliveryActionDone, openRefunds } from './widget/delivery_order_item_widget';
 import { AddressRow, BillNoRow, DeliveryNoteWidget } from './widget/delivery_order_parts';
 import { ProjectedDeliveredAtWidget } from './widget/projected_delivered_at_widget';
 
@@ -75,12 +75,10 @@ export const DeliveryOrderDetailPage: PageComponent<DeliveryOrderDetailPageProps
       const resp = finish
         ? await DeliveryApi.deliveryOrderDeliveryFinish(number)
         : await DeliveryApi.deliveryOrderDeliveryStart(number);
-      if (resp.code === 0) {
+      if (await deliveryActionDone(number, finish, resp)) {
         const bare = new MerchantDeliveryOrder(orderNo);
         (finish ? new TakeoutOrderDeliveryCompleteLocalEvent(bare) : new TakeoutOrderReceivedLocalEvent(bare)).fire();
         await loadDeliveryOrderDetail();
-      } else if (resp.code > 0) {
-        XToast.errorWidget(resp.msg);
       }
     } finally {
       pending.current = false;

@@ -10,6 +10,7 @@ import { AudioLayer } from '../../native/audio/audio_output';
 import { FakeAudioOutput } from '../../native/audio/fake_audio_output';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { MqttStatusNotifier } from '../../push/mqtt_status_notifier';
 import { SeenOrders } from '../../push/seen_orders';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { RingtonePlayer } from '../../util/audio/ringtone_player';
@@ -267,6 +268,39 @@ describe('events', () => {
     new MqttSubscribedEvent(true).fire();
     await until(() => expect(listed(contract.notifier.value.paidOrderList)).toEqual([orderNo]));
     expect(await requests()).toHaveLength(5);
+  });
+
+  it.each([
+    // The subscription went out before the page asked for 待接单 and the book count: only the other lists.
+    ['after', 0, ['list/20', 'list/30', 'list/40']],
+    ['before', Number.MAX_SAFE_INTEGER, ['book/count', 'list/10', 'list/20', 'list/30', 'list/40']],
+  ])(
+    'the first connection of a login asks again for the lists asked for %s its subscription went out',
+    async (_, subscribeSentAt, asked) => {
+      contract.initState();
+      await until(async () => expect(await requests()).toEqual([`GET ${BOOK_COUNT}`]));
+      await contract.loadNewOrderList(0);
+      await demo.control('DELETE', '/__demo/journal');
+      new MqttSubscribedEvent(false, null, subscribeSentAt).fire();
+      await until(async () => expect(await requests()).toHaveLength(asked.length));
+      const paths = (await requests()).map((r) =>
+        r.replace(/^GET \/merchant\/store\/order\/(service\/order\/)?/, '').replace(/ 0$/, ''),
+      );
+      expect(paths.sort()).toEqual(asked);
+    },
+  );
+
+  it('a first load waits while the first push connection is on its way, and goes out once it is up', async () => {
+    MqttStatusNotifier.instance.update('connecting');
+    try {
+      const load = contract.loadNewOrderList(0);
+      expect(await requests()).toEqual([]);
+      MqttStatusNotifier.instance.update('connected');
+      await load;
+      expect(await requests()).toEqual([`GET ${NEW_LIST} 0`]);
+    } finally {
+      MqttStatusNotifier.instance.update('disconnected');
+    }
   });
 
   it('are not heard after dispose', async () => {

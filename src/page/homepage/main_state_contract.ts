@@ -22,6 +22,7 @@ import { MerchantDeliveryOrder } from '../../model/delivery/merchant_delivery_or
 import { ShopOrder } from '../../model/order/shop_order';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
+import { MqttStatusNotifier } from '../../push/mqtt_status_notifier';
 import { SeenOrders } from '../../push/seen_orders';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { AlertSounds } from '../../util/audio/alert_sounds';
@@ -35,7 +36,7 @@ import { formatServerTime, parseServerTime } from '../../util/server_time';
 import { XToast } from '../../widget/x_toast';
 import { MainNavKey } from './main_nav_key';
 import { type MainStateEffect, type MainStateEvent, reduceMainState } from './main_state_reducer';
-import { MainViewNotifier } from './main_view_notifier';
+import { DeskLoadFailures, MainViewNotifier } from './main_view_notifier';
 import { countField, type DeskListKey, listField, type MainViewState, type OrderListKey } from './main_view_state';
 
 const autoRefreshMs = 30_000;
@@ -65,6 +66,9 @@ function changed(key: LoadKey, before: MainViewState, after: MainViewState): boo
   if (key === 'dispatching') return before.dispatchingOrderList !== after.dispatchingOrderList;
   return before[listField[key]] !== after[listField[key]] || before[countField[key]] !== after[countField[key]];
 }
+
+/** How long the page's first loads wait at most for the login's first push connection. */
+const firstLinkWaitMs = 2000;
 
 /** When the customer paid; an order without the time falls back to when it was placed. */
 const paidAt = (order: ShopOrder) => parseServerTime(order.paidAt) ?? order.createdAtDateTime;
@@ -96,11 +100,19 @@ export class MainStateContract {
   }
 
   readonly notifier = new MainViewNotifier();
+  readonly loadFailures = new DeskLoadFailures();
   private printed: readonly string[] = [];
   private _autoRefresh: ReturnType<typeof setInterval> | null = null;
   private subscriptions: Subscription[] = [];
   private disposed = false;
   private readonly loads = new ListLoads<LoadKey>();
+  private settleFirstLoad: () => void = () => {};
+  /** undefined until the first load; then the wait for the first push connection, null once none is needed. */
+  private firstLinkWait: Promise<void> | null | undefined;
+  /** Settles once the first order list has been answered, well or not: the first orders are shown. */
+  readonly firstLoadAnswered = new Promise<void>((resolve) => {
+    this.settleFirstLoad = resolve;
+  });
 
   initState(): void {
     this._autoRefreshOrder();
@@ -111,6 +123,7 @@ export class MainStateContract {
   dispose(): void {
     this.disposed = true;
     this.notifier.dispose();
+    this.loadFailures.dispose();
     if (this._autoRefresh !== null) clearInterval(this._autoRefresh);
     this._autoRefresh = null;
     for (const subscription of this.subscriptions) subscription.cancel();
@@ -118,7 +131,12 @@ export class MainStateContract {
   }
 
   loadBookNum(): Promise<void> {
-    return this.load('bookNum', 0, OrderApi.getBookNum(), (resp) => ({ type: 'bookNumLoaded', total: resp.data }));
+    return this.load(
+      'bookNum',
+      0,
+      () => OrderApi.getBookNum(),
+      (resp) => ({ type: 'bookNumLoaded', total: resp.data }),
+    );
   }
 
   loadNewOrderList(offset: number): Promise<void> {
@@ -138,12 +156,17 @@ export class MainStateContract {
   }
 
   loadMerchantDispatchingDeliveryOrderList(offset: number): Promise<void> {
-    return this.load('dispatching', offset, OrderApi.getMerchantDispatchingDeliveryOrderList(offset), (resp) => ({
-      type: 'dispatchingLoaded',
+    return this.load(
+      'dispatching',
       offset,
-      orders: jsonList(resp.data, 'orderList', MerchantDeliveryOrder.fromJson),
-      count: jsonInt(resp.data, 'count'),
-    }));
+      () => OrderApi.getMerchantDispatchingDeliveryOrderList(offset),
+      (resp) => ({
+        type: 'dispatchingLoaded',
+        offset,
+        orders: jsonList(resp.data, 'orderList', MerchantDeliveryOrder.fromJson),
+        count: jsonInt(resp.data, 'count'),
+      }),
+    );
   }
 
   onStoreOrderCreated(event: StoreOrderRemindAcceptPushEvent): void {
@@ -205,10 +228,14 @@ export class MainStateContract {
     this._autoRefresh = setInterval(() => this.reloadAll(), autoRefreshMs);
   }
 
-  private reloadAll(): void {
-    runInBackground(this.loadBookNum());
-    for (const key of ['paid', 'accept', 'ready', 'refund'] as const) runInBackground(this.loadOrderList(key, 0));
-    if (followsDispatching()) runInBackground(this.loadMerchantDispatchingDeliveryOrderList(0));
+  /** Every list from its first page; with `freshSince`, those not asked for since then. */
+  private reloadAll(freshSince?: number): void {
+    const stale = (key: LoadKey) => freshSince === undefined || !this.loads.reloadedSince(key, freshSince);
+    if (stale('bookNum')) runInBackground(this.loadBookNum());
+    for (const key of ['paid', 'accept', 'ready', 'refund'] as const) {
+      if (stale(key)) runInBackground(this.loadOrderList(key, 0));
+    }
+    if (followsDispatching() && stale('dispatching')) runInBackground(this.loadMerchantDispatchingDeliveryOrderList(0));
   }
 
   private _initPushSubscribe(): void {
@@ -220,9 +247,11 @@ export class MainStateContract {
       StoreOrderPickedPushEvent.on((e) => this.onStoreOrderPicked(e)),
       StoreOrderRefundRequestPushEvent.on((e) => this.onStoreOrderRefundRequest(e)),
       StoreOrderRefundResultPushEvent.on((e) => this.onStoreOrderRefundResult(e)),
-      // Pushes published while the link was down may be gone: catch up as soon as it is back.
+      // Pushes published while the link was down may be gone: catch up as soon as it is back. On the
+      // first connection of a login, the lists the page asked for after the subscription went out
+      // miss nothing, so a start asks for each list once.
       MqttSubscribedEvent.on((e) => {
-        this.reloadAll();
+        this.reloadAll(e.reconnect ? undefined : e.subscribeSentAt);
         if (e.downSince) runInBackground(this.catchUpMissed(e.downSince.getTime() - missedMarginMs));
       }),
     );
@@ -273,7 +302,8 @@ export class MainStateContract {
   }
 
   private loadOrderList(key: OrderListKey, offset: number): Promise<void> {
-    return this.load(key, offset, orderLists[key](offset), (resp) => ({
+    const request = () => orderLists[key](offset).finally(() => this.settleFirstLoad());
+    return this.load(key, offset, request, (resp) => ({
       type: 'listLoaded',
       list: key,
       offset,
@@ -286,19 +316,51 @@ export class MainStateContract {
   private async load<T>(
     key: LoadKey,
     offset: number,
-    request: Promise<BaseResp<T>>,
+    request: () => Promise<BaseResp<T>>,
     loaded: (resp: BaseResp<T>) => MainStateEvent,
   ): Promise<void> {
+    const linkWait = this.firstPushLink();
+    if (linkWait) {
+      await linkWait;
+      if (this.disposed) return;
+    }
     const number = this.loads.started(key, offset);
-    const resp = await request;
+    const resp = await request();
     const { current, reloadAgain } = this.loads.answered(key, number);
     if (this.disposed || !current) return;
+    if (offset === 0 && key !== 'bookNum') this.loadFailures.mark(key, resp.code !== 0);
     if (resp.code === 0) {
       this.apply(loaded(resp), { fromLoad: true });
       if (reloadAgain) runInBackground(this.reload(key));
     } else if (resp.code > 0) {
       XToast.errorWidget(resp.msg);
     }
+  }
+
+  /**
+   * While the login's first push connection is on its way, the page's first loads wait for it (at most
+   * `firstLinkWaitMs`): asked for after its subscription went out, they miss no push, so the
+   * subscription does not have them asked for again. Later loads never wait.
+   */
+  private firstPushLink(): Promise<void> | null {
+    if (this.firstLinkWait !== undefined) return this.firstLinkWait;
+    const status = MqttStatusNotifier.instance;
+    this.firstLinkWait =
+      status.value !== 'connecting'
+        ? null
+        : new Promise<void>((resolve) => {
+            const done = () => {
+              clearTimeout(timer);
+              stopListening();
+              this.firstLinkWait = null;
+              resolve();
+            };
+            const timer = setTimeout(done, firstLinkWaitMs);
+            const stopListening = status.subscribe(() => {
+              if (status.value !== 'connecting') done();
+            });
+          });
+    return this.firstLinkWait;
   }
 
   private reload(key: LoadKey): Promise<void> {
@@ -355,4 +417,10 @@ export function useMainStateContract(): MainStateContract {
 export function useMainView<T>(select: (view: MainViewState) => T): T {
   const notifier = useMainStateContract().notifier;
   return useSyncExternalStore(notifier.subscribe, () => select(notifier.value));
+}
+
+/** Whether the desk's list `key` failed its latest load from the start. */
+export function useDeskLoadFailed(key: DeskListKey): boolean {
+  const failures = useMainStateContract().loadFailures;
+  return useSyncExternalStore(failures.subscribe, () => failures.value.has(key));
 }

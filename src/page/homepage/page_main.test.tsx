@@ -71,9 +71,9 @@ describe('MainPage', () => {
     await openMainPage();
     const contract = MainStateContract.navKey.currentState;
     expect(contract).toBeInstanceOf(MainStateContract);
-    expect([IMUtils.login, OrderPrintService._instance.init].map((f) => vi.mocked(f).mock.calls.length)).toEqual([
-      1, 1,
-    ]);
+    expect(OrderPrintService._instance.init).toHaveBeenCalledTimes(1);
+    // The IM login waits until the first orders are shown and the page is idle.
+    await vi.waitFor(() => expect(IMUtils.login).toHaveBeenCalledTimes(1));
 
     await act(async () => {
       void AppNavigator.pushAndRemoveUntil(<OtherPage />, { name: 'OtherPage', transition: 'none' }, () => false);
@@ -152,10 +152,11 @@ describe('MainPage', () => {
 
     it('a shop switch: the old page ends its services before the new one starts them, and they stay', async () => {
       await openMainPage();
+      await vi.waitFor(() => expect(calls(IMUtils.login)).toBe(1));
       await act(async () => {
         void AppNavigator.pushAndRemoveUntil(homePage(), settings, () => false);
       });
-      expect([calls(IMUtils.login), calls(IMUtils.logout)]).toEqual([2, 1]);
+      await vi.waitFor(() => expect([calls(IMUtils.login), calls(IMUtils.logout)]).toEqual([2, 1]));
       const [logout] = vi.mocked(IMUtils.logout).mock.invocationCallOrder;
       expect(vi.mocked(IMUtils.login).mock.invocationCallOrder[1]).toBeGreaterThan(logout);
       const [dispose] = vi.mocked(OrderPrintService._instance.dispose).mock.invocationCallOrder;

@@ -6,18 +6,18 @@ import serviceSelected from '../../res/assets/svg/home/service_selected.svg';
 import serviceUnselected from '../../res/assets/svg/home/service_unselected.svg';
 import statisticsSelected from '../../res/assets/svg/home/statistics_selected.svg';
 import statisticsUnselected from '../../res/assets/svg/home/statistics_unselected.svg';
+import { loadGbkTables } from '../../service/print/esc_pos/text_with_type';
 import { OrderPrintService } from '../../service/print/order_print_service';
 import { doubleBackExit } from '../../util/double_back_exit';
 import { ErrorReport } from '../../util/error_report';
 import { IMUtils } from '../../util/im_util';
 import { LogUtil } from '../../util/log_util';
 import { useBackHandler } from '../../util/navigator/app_navigator';
-import { useWarmPages } from '../../util/navigator/lazy_page';
+import { lazyPage, useWarmPages } from '../../util/navigator/lazy_page';
+import { whenIdle } from '../../util/when_idle';
 import { type BottomTab, BottomTabBar } from '../../widget/bottom_tab_bar';
 import type { PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
-import { BusinessStatisticsFragment } from './fragment_business_statistics';
-import { ManageCenterFragment } from './fragment_manage_center';
 import { MainStateContract, type MainStateNavKey, MainStateScope } from './main_state_contract';
 import { OrderServiceTab } from './order/order_service_tab';
 import { ForegroundTip } from './widget/foreground_tip';
@@ -48,8 +48,8 @@ function handleTimingUpdate(): ReturnType<typeof setInterval> {
 let servicesOwner: MainStateContract | null = null;
 
 /**
- * What lives exactly as long as the home page: the order contract, the shop's IM login, the print
- * service's setting reloads and the code-push check. They start in this order and end in reverse.
+ * What lives exactly as long as the home page: the order contract, the print service's setting
+ * reloads, the shop's IM login and the code-push check. They start in this order and end in reverse.
  */
 function useMainPageLife(navKey: MainStateNavKey): MainStateContract {
   const [contract] = useState(() => new MainStateContract());
@@ -57,10 +57,20 @@ function useMainPageLife(navKey: MainStateNavKey): MainStateContract {
     navKey.currentState = contract;
     contract.initState();
     servicesOwner = contract;
-    IMUtils.login().catch(ErrorReport.onUncaughtError);
     OrderPrintService._instance.init().catch(ErrorReport.onUncaughtError);
+    // The IM login and the tickets' GBK tables are not needed for the first orders: they load once
+    // those are shown and the page is idle.
+    let cancelIdle: (() => void) | null = null;
+    void contract.firstLoadAnswered.then(() => {
+      if (servicesOwner !== contract) return;
+      cancelIdle = whenIdle(() => {
+        IMUtils.login().catch(ErrorReport.onUncaughtError);
+        loadGbkTables().catch((error: unknown) => LogUtil._printLog(`GBK tables: ${String(error)}`));
+      });
+    });
     const timer = handleTimingUpdate();
     return () => {
+      cancelIdle?.();
       clearInterval(timer);
       // A newer home page that started first (a shop switch) keeps its own IM login and reloads.
       if (servicesOwner === contract) {
@@ -76,12 +86,43 @@ function useMainPageLife(navKey: MainStateNavKey): MainStateContract {
   return contract;
 }
 
-/** The three tab bodies stay mounted, so each keeps its state, scroll position and timers. */
-function BodyWidget({ current }: { current: number }): ReactElement {
+/**
+ * The other two tabs are not needed for the first orders: their modules load (and they start asking
+ * for their figures) once those are shown and the page is idle, or when one is chosen before.
+ */
+const BusinessStatisticsTab = lazyPage({
+  name: 'BusinessStatisticsFragment',
+  load: () => import('./fragment_business_statistics').then((m) => m.BusinessStatisticsFragment),
+});
+const ManageCenterTab = lazyPage({
+  name: 'ManageCenterFragment',
+  load: () => import('./fragment_manage_center').then((m) => m.ManageCenterFragment),
+});
+
+/** Whether the tabs besides the order desk are drawn: once the first orders are shown and the page is idle, or one is chosen. */
+function useOtherTabs(contract: MainStateContract, current: number): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    let unmounted = false;
+    void contract.firstLoadAnswered.then(() => {
+      if (!unmounted) cancel = whenIdle(() => setDrawn(true));
+    });
+    return () => {
+      unmounted = true;
+      cancel?.();
+    };
+  }, [contract]);
+  return drawn || current !== 0;
+}
+
+/** The three tab bodies stay mounted once drawn, so each keeps its state, scroll position and timers. */
+function BodyWidget({ current, contract }: { current: number; contract: MainStateContract }): ReactElement {
+  const others = useOtherTabs(contract, current);
   const fragments = [
     <OrderServiceTab key="order" />,
-    <BusinessStatisticsFragment key="statistics" shown={current === 1} />,
-    <ManageCenterFragment key="manage" />,
+    others ? <BusinessStatisticsTab key="statistics" shown={current === 1} /> : <div key="statistics" />,
+    others ? <ManageCenterTab key="manage" /> : <div key="manage" />,
   ];
   return (
     <>
@@ -117,7 +158,9 @@ interface MainPageProps {
 /** The merchant's home page: the order desk and its three tabs, for as long as the merchant is logged in. */
 export const MainPage: PageComponent<MainPageProps> = ({ navKey }) => {
   const contract = useMainPageLife(navKey);
-  useWarmPages(Routes.StoreOrderProcessPage, Routes.StoreOrderRefundListPage, Routes.StoreOrderPartialRefundPage);
+  useWarmPages([Routes.StoreOrderProcessPage, Routes.StoreOrderRefundListPage, Routes.StoreOrderPartialRefundPage], {
+    after: contract.firstLoadAnswered,
+  });
   const [currentIndex, setCurrentIndex] = useState(0);
   // Back never closes the app from here: twice within a second sends it to the background.
   useBackHandler(() => {
@@ -127,7 +170,7 @@ export const MainPage: PageComponent<MainPageProps> = ({ navKey }) => {
   return (
     <MainStateScope.Provider value={contract}>
       <div className="page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <BodyWidget current={currentIndex} />
+        <BodyWidget current={currentIndex} contract={contract} />
         <BottomTabBar
           items={bottomNavigationBarItems}
           current={currentIndex}

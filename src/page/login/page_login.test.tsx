@@ -205,6 +205,12 @@ describe('SMS-code login', () => {
     expect([field.getAttribute('inputmode'), field.getAttribute('autocomplete')]).toEqual(['numeric', 'one-time-code']);
   });
 
+  it('the code field keeps only the digits of a pasted message', async () => {
+    await codeMode();
+    typeInto('验证码', '【青禾】验证码 4821 56，五分钟内有效');
+    expect(fieldValue('验证码')).toBe('482156');
+  });
+
   it('counts "重新获取(30)" down to 1 and is usable again 30 s after the tap; no second code meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await codeMode();

@@ -244,7 +244,7 @@ function useLoginState({ phone: givenPhone, password: givenPassword }: LoginPage
 /** The way in for every staff member: password or SMS-code login, then the shop, then the right page. */
 export const LoginPage: PageComponent<LoginPageProps> = (props) => {
   const state = useLoginState(props);
-  useWarmPages(Routes.MainPage);
+  useWarmPages([Routes.MainPage]);
   // Back is ignored while a login request runs.
   useBackHandler(() => state.busyRef.current);
   return (

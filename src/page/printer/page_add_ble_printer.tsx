@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BleTicketPrinterConnectStateEvent } from '../../event/printer_events';
 import { BluPrinterConnectState } from '../../model/printer/blu_printer_connect_state';
 import { BluetoothPrinter, bleDeviceType } from '../../model/printer/bluetooth_printer';
@@ -9,6 +9,7 @@ import {
   type DeviceDiscovery,
   type DiscoveredDevice,
   DiscoveredDeviceType,
+  type DiscoveryEnd,
 } from '../../native/bluetooth/bluetooth_layer';
 import bluetoothIcon from '../../res/assets/svg/bluetooth.svg';
 import { fontSize } from '../../res/text_style';
@@ -45,6 +46,22 @@ function withDevice(found: BluetoothPrinter[], device: DiscoveredDevice): void {
 const isConnectedSavedPrinter = (id: string) =>
   BluetoothTicketPrinterLocal._current._bleTicketPrinters.get(id)?.connectState === BluPrinterConnectState.connected;
 
+/** In place of the empty list once a search found nothing: what happened and what to do. */
+function NothingFound({ end }: { end: DiscoveryEnd }) {
+  return (
+    <div role="status" style={{ padding: du(32), textAlign: 'center' }}>
+      <div style={fontSize(28).miM.xFF333333.css}>
+        {end.leSearched ? '未选择打印机' : '当前浏览器不支持搜索蓝牙打印机'}
+      </div>
+      <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(12), lineHeight: 1.6 }}>
+        {end.leSearched
+          ? '请确认打印机已开机并在手机附近，点击上方卡片重新搜索，在弹出的列表中选择打印机'
+          : '只能选择已在系统蓝牙设置中配对的打印机：请先配对打印机，或改用支持蓝牙的 Chrome 浏览器，然后点击上方卡片重新搜索'}
+      </div>
+    </div>
+  );
+}
+
 /**
  * Searches for Bluetooth devices and lists them; picking one opens its settings page, where it is
  * saved and connected. In a browser the search is the browser's device chooser, which also opens on a
@@ -56,6 +73,8 @@ export const AddBlePrinterPage: PageComponent = () => {
   const found = useRef<BluetoothPrinter[]>([]).current;
   const discovery = useRef<DeviceDiscovery | null>(null);
   const closed = useRef(false);
+  // How the last discovery ended when it found nothing; null while one runs.
+  const [emptyEnd, setEmptyEnd] = useState<DiscoveryEnd | null>(null);
 
   const scanDevice = async () => {
     const layer = Bluetooth.layer;
@@ -85,8 +104,11 @@ export const AddBlePrinterPage: PageComponent = () => {
       redraw();
     });
     discovery.current = running;
-    void running.ended.then(() => {
-      if (discovery.current === running) discovery.current = null;
+    setEmptyEnd(null);
+    void running.ended.then((end) => {
+      if (discovery.current !== running) return;
+      discovery.current = null;
+      if (!end.found && !closed.current) setEmptyEnd(end);
     });
   };
 
@@ -159,6 +181,7 @@ export const AddBlePrinterPage: PageComponent = () => {
           </div>
           <div style={{ ...fontSize(26).miR.xFF666666.css, margin: `${du(32)} 0 ${du(16)}` }}>请选择要连接的打印机</div>
           <div style={{ flex: 1, background: '#fff', borderRadius: du(16) }}>
+            {found.length === 0 && emptyEnd !== null && <NothingFound end={emptyEnd} />}
             <PrinterListCard>
               {found.map((printer) => (
                 <PrinterRow

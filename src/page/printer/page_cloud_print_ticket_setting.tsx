@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { PrinterApi } from '../../api/api_printer';
+import { CloudPrinterChangeEvent } from '../../event/printer_events';
 import type { CloudTicketPrinter } from '../../model/printer/cloud_ticket_printer';
 import { fontSize } from '../../res/text_style';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
@@ -40,6 +41,7 @@ export const CloudPrintTicketSettingPage: PageComponent<CloudPrintTicketSettingP
     saving.current = true;
     const resp = await PrinterApi.setCloudTicketPrinterConfig(printer.id, times, orderTypes);
     saving.current = false;
+    if (resp.code <= 0) new CloudPrinterChangeEvent().fire();
     if (resp.code === 0) {
       if (route.alive) AppNavigator.removeRoute(route, true);
     } else if (resp.code > 0) {

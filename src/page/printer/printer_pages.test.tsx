@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearPageStack, renderPageStack, routeNames } from '../../../test/unit/page_stack';
 import { LocalAuth } from '../../auth/local_auth';
 import { BluPrinterConnectState as S } from '../../model/printer/blu_printer_connect_state';
@@ -8,6 +8,7 @@ import { BluetoothTicketPrinter, BluetoothTicketPrinterLocal } from '../../model
 import { Bluetooth } from '../../native/bluetooth/bluetooth';
 import { BluetoothAdapterState, DiscoveredDeviceType } from '../../native/bluetooth/bluetooth_layer';
 import { FakeBluetooth } from '../../native/bluetooth/fake_bluetooth';
+import { loadGbkTables } from '../../service/print/esc_pos/text_with_type';
 import { decodeTicket } from '../../service/print/esc_pos/ticket_decoder';
 import { HiveBoxes } from '../../util/hive_boxes';
 import { AppNavigator } from '../../util/navigator/app_navigator';
@@ -24,6 +25,10 @@ const toastText = () => DialogHost.snapshot.toast?.text;
 
 /** Lets events, timers of zero and the store settle. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(1));
+
+// As on the phone, where the home page has loaded them once its first orders were shown: the test
+// ticket below runs on fake timers, which a module loading meanwhile would not keep up with.
+beforeAll(() => loadGbkTables());
 
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();

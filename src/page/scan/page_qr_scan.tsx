@@ -16,7 +16,63 @@ export interface ScanPageProps {
 /** Part of the view the scan window takes, in both directions. */
 const SCAN_WINDOW = 0.7;
 
-function LiveScanner({ presenter, handler }: { presenter: ScanViewPresenter; handler?: ScanHandler }) {
+/** Why the camera shows nothing. */
+type CameraProblem = 'refused' | 'missing' | 'failed';
+
+const cameraProblemTexts: Record<CameraProblem, { title: string; text: string }> = {
+  refused: {
+    title: '相机权限未开启',
+    text: '请在浏览器或系统设置中允许本应用使用相机，然后点击“重试”；也可以点击右下角的图片按钮，识别图片中的二维码',
+  },
+  missing: {
+    title: '未找到可用的相机',
+    text: '此设备没有可用的相机，可以点击右下角的图片按钮，识别图片中的二维码',
+  },
+  failed: {
+    title: '相机无法打开',
+    text: '相机可能正被其他应用使用，关闭后点击“重试”；也可以点击右下角的图片按钮，识别图片中的二维码',
+  },
+};
+
+/** What the camera's failure to start means for the merchant. */
+function cameraProblemOf(error: unknown): CameraProblem {
+  const name = error instanceof Error ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'refused';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'missing';
+  return 'failed';
+}
+
+function CameraProblemNotice({ problem, onRetry }: { problem: CameraProblem; onRetry: () => void }) {
+  const { title, text } = cameraProblemTexts[problem];
+  return (
+    <div role="alert" className="scan-page-notice" style={{ padding: `0 ${du(64)}`, gap: du(20) }}>
+      <div style={{ fontSize: du(32), fontWeight: 500 }}>{title}</div>
+      <div style={{ fontSize: du(26), lineHeight: 1.6, opacity: 0.85 }}>{text}</div>
+      {problem !== 'missing' && (
+        <button
+          type="button"
+          onClick={onRetry}
+          className="scan-page-retry"
+          style={{ fontSize: du(28), padding: `${du(14)} ${du(56)}`, borderRadius: du(36), marginTop: du(12) }}
+        >
+          重试
+        </button>
+      )}
+    </div>
+  );
+}
+
+function LiveScanner({
+  presenter,
+  handler,
+  onFailed,
+}: {
+  presenter: ScanViewPresenter;
+  handler?: ScanHandler;
+  onFailed: (problem: CameraProblem) => void;
+}) {
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
   const video = useRef<HTMLVideoElement>(null);
   const handlerRef = useRef(handler);
   handlerRef.current = handler;
@@ -29,7 +85,10 @@ function LiveScanner({ presenter, handler }: { presenter: ScanViewPresenter; han
           if (closed) live.stop();
           else presenter.controller = live;
         },
-        (error) => LogUtil._printLog(`ScanPage: the camera did not start: ${error}`),
+        (error) => {
+          LogUtil._printLog(`ScanPage: the camera did not start: ${error}`);
+          if (!closed) failed.current(cameraProblemOf(error));
+        },
       );
     return () => {
       closed = true;
@@ -52,24 +111,37 @@ export function ScanPage({ handler }: ScanPageProps) {
   const presenter = useRef<ScanViewPresenter | null>(null);
   presenter.current ??= new ScanViewPresenter();
   const [cameraPermitted, setCameraPermitted] = useState(false);
+  const [problem, setProblem] = useState<CameraProblem | null>(null);
+  // Bumped by "重试": the permission is asked for and the camera started anew.
+  const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt asks again
   useEffect(() => {
     let closed = false;
     void presenter.current!.checkPermission().then((permitted) => {
-      if (permitted && !closed) setCameraPermitted(true);
+      if (closed) return;
+      setCameraPermitted(permitted);
+      setProblem(permitted ? null : 'refused');
     });
     return () => {
       closed = true;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setProblem(null);
+    setCameraPermitted(false);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <div className="scan-page">
-      {cameraPermitted ? (
-        <LiveScanner presenter={presenter.current} handler={handler} />
+      {cameraPermitted && problem === null ? (
+        <LiveScanner key={attempt} presenter={presenter.current} handler={handler} onFailed={setProblem} />
       ) : (
         <div className="scan-page-no-camera" />
       )}
+      {problem !== null && <CameraProblemNotice problem={problem} onRetry={retry} />}
       <button
         type="button"
         aria-label="返回"

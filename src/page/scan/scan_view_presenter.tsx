@@ -56,7 +56,8 @@ export class ScanViewPresenter {
 
   /** A code read from a picture the user picks (gallery or camera). */
   async scanFromFile(handler?: ScanHandler): Promise<void> {
-    const picture = await pickPicture();
+    // A file that is no picture is a scan that went wrong, as a picture the reader chokes on is.
+    const picture = await pickPicture({ refusedText: '扫码出错' });
     if (!picture) return;
     let text: string | null;
     try {

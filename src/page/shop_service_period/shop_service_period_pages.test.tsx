@@ -75,7 +75,7 @@ describe('business hours', () => {
     await openPeriods();
     expect(rowTexts()).toEqual([
       '10:00至14:00周一/周二/周三/周四/周五/周六/周日',
-      '16:30:00至21:30:00',
+      '16:30至21:30',
       '22:00至01:30周一/周日',
     ]);
     expect(screen.getByText('平台配送时间')).toBeTruthy();
@@ -130,6 +130,8 @@ describe('business hours', () => {
   });
 
   it('an edit keeps the seconds of the time it did not change, and the weekdays and peak flag', async () => {
+    // A platform that sends its times with seconds.
+    periods()[1].startTime = '16:30:00';
     await openPeriods();
     await click(screen.getByText('16:30:00'));
     await pickTime('结束时间', 22, 0);

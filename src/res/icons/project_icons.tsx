@@ -15,15 +15,13 @@ import SoundOutline from 'antd-mobile-icons/es/SoundOutline';
 import StarFill from 'antd-mobile-icons/es/StarFill';
 import TextOutline from 'antd-mobile-icons/es/TextOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { du } from '../../util/screen';
+import type { ReactElement } from 'react';
+import { GlyphIcon, type GlyphIconProps, type IconView } from './glyph_icon';
 
 /**
  * Glyphs of the "ProjectIcons" icon font by code point. The font itself is not part of this build:
  * each code point draws a matching icon, so the real font can replace this table one for one.
  */
-type IconView = (props: { style?: CSSProperties }) => ReactNode;
-
 function svgIcon(path: ReactElement): IconView {
   return ({ style }) => (
     <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" style={style} aria-hidden>
@@ -32,14 +30,16 @@ function svgIcon(path: ReactElement): IconView {
   );
 }
 
-const EmptyCircle = svgIcon(<circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />);
-const CheckedSquare = svgIcon(
+const EmptyCircle = /* @__PURE__ */ svgIcon(
+  <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />,
+);
+const CheckedSquare = /* @__PURE__ */ svgIcon(
   <>
     <rect x="3" y="3" width="18" height="18" rx="3" />
     <path d="M7 12l3.5 3.5L17 9" fill="none" stroke="#fff" strokeWidth="2.2" />
   </>,
 );
-const EmptySquare = svgIcon(
+const EmptySquare = /* @__PURE__ */ svgIcon(
   <rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="none" stroke="currentColor" strokeWidth="2" />,
 );
 
@@ -67,16 +67,11 @@ export const projectIconGlyphs: Record<number, IconView> = {
   59739: SoundOutline, // chat: voice message
 };
 
-export interface ProjectIconProps {
+export interface ProjectIconProps extends GlyphIconProps {
   /** The glyph's code point, e.g. 0xe94a. */
   code: number;
-  /** Size in design units. */
-  size: number;
-  color?: string;
-  style?: CSSProperties;
 }
 
-export function ProjectIcon({ code, size, color, style }: ProjectIconProps): ReactElement {
-  const View = projectIconGlyphs[code] ?? InformationCircleOutline;
-  return <View style={{ fontSize: du(size), color, flex: 'none', ...style }} />;
+export function ProjectIcon({ code, ...props }: ProjectIconProps): ReactElement {
+  return <GlyphIcon glyph={projectIconGlyphs[code] ?? InformationCircleOutline} {...props} />;
 }

@@ -13,6 +13,7 @@ import {
   goldenTickets,
   order,
   refundJson,
+  revokedJson,
   scan2orderJson,
   takeoutJson,
 } from './golden/ticket_fixtures';
@@ -302,5 +303,51 @@ describe('reading a ticket that is still arriving', () => {
     for (let length = 0; length <= bytes.length; length++) {
       expect(() => decodeTicket(bytes.subarray(0, length))).not.toThrow();
     }
+  });
+});
+
+describe('characters outside GBK’s two bytes', () => {
+  // U+E7C7 is four bytes in GB18030 and "€" a lone 0x80 in CP936: either leaves a lead byte that
+  // swallows the printer's next command in kanji mode.
+  const outside = '\ue7c7€';
+  const withGoodsName = (json: JsonMap): JsonMap => {
+    const [first, ...rest] = json.goodsList as JsonMap[];
+    return { ...json, goodsList: [{ ...first, goodsName: `鸡${outside}饭` }, ...rest] };
+  };
+  const kinds: Array<[string, (b: OrderTicketMsgBuilder) => Uint8Array]> = [
+    ['takeout', (b) => b.storeOrderMsg(order({ ...withGoodsName(takeoutJson), note: `少辣${outside}` }), automatic)],
+    ['book', (b) => b.storeOrderMsg(order(withGoodsName(bookJson)), automatic)],
+    ['scan-to-order', (b) => b.storeOrderMsg(order(withGoodsName(scan2orderJson)), automatic)],
+    ['refund request', (b) => b.storeOrderRefundApplyMsg(order(withGoodsName(refundJson)))],
+    ['refund revoked', (b) => b.storeOrderRefundRevokeMsg(order(withGoodsName(revokedJson)))],
+  ];
+
+  it.each(kinds)('print as "?" on a %s ticket, leaving no lone lead byte', async (_name, build) => {
+    const lines = decodeTicket(build(await builder())).map(plain);
+    expect(lines.some((line) => line.startsWith('鸡??饭'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/[\ufffd€\ue7c7]/);
+  });
+});
+
+describe('a customer’s 100 KB text', () => {
+  const huge = '辣'.repeat(100_000);
+  it.each([
+    [
+      'order',
+      (b: OrderTicketMsgBuilder) =>
+        b.storeOrderMsg(order({ ...takeoutJson, note: huge, username: huge, userAddress: huge }), {
+          ...automatic,
+          printFirstAddress: true,
+        }),
+    ],
+    [
+      'refund request',
+      (b: OrderTicketMsgBuilder) =>
+        b.storeOrderRefundApplyMsg(order({ ...refundJson, username: huge, userAddress: huge })),
+    ],
+  ])('prints cut on an %s ticket', async (_name, build) => {
+    const bytes = build(await builder());
+    expect(bytes.length).toBeLessThan(8_000);
+    expect(decodeTicket(bytes).some((line) => line.includes('…'))).toBe(true);
   });
 });

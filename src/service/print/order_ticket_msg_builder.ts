@@ -5,11 +5,13 @@ import type { ShopOrder } from '../../model/order/shop_order';
 import { ApplyConfig } from '../../model/shop/apply_config';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { spacedAddress } from '../../util/address_text';
+import { cutText } from '../../util/cut_text';
 import { formatServerTime, parseServerTime } from '../../util/server_time';
 import { CapabilityProfile } from './esc_pos/capability_profile';
 import { Generator } from './esc_pos/generator';
 import { PaperSize } from './esc_pos/paper_size';
 import { PosAlign, PosStyles } from './esc_pos/pos_styles';
+import { loadGbkTables } from './esc_pos/text_with_type';
 
 /** What a ticket reads from outside the order; tests pass a fixed one. */
 export interface TicketContext {
@@ -143,6 +145,7 @@ export class OrderTicketMsgBuilder {
 
   static async builder(paperSize: PaperSize, context: TicketContext = liveContext): Promise<OrderTicketMsgBuilder> {
     OrderTicketMsgBuilder.profile ??= await CapabilityProfile.load();
+    await loadGbkTables();
     return new OrderTicketMsgBuilder(paperSize, new Generator(paperSize, OrderTicketMsgBuilder.profile), context);
   }
 
@@ -169,7 +172,7 @@ export class OrderTicketMsgBuilder {
       this.rule();
       this.line(`取单号 #${order.billNo}`, styles.centreBig);
       if (isTakeout(order) && printFirstAddress) {
-        this.line(firstAddressWord(order.userAddress), styles.centreBig);
+        this.line(cutText(firstAddressWord(order.userAddress)), styles.centreBig);
       }
       this.line(shortShopName(this.context.shopName()), styles.centreBig);
       this.rule();
@@ -184,7 +187,7 @@ export class OrderTicketMsgBuilder {
     if (scan2order) this.line(`订单编号: ${order.orderNo}`, styles.left);
     this.rule();
     if (order.note !== '') {
-      this.line(`备注: ${order.note}`, styles.leftBig);
+      this.line(`备注: ${cutText(order.note)}`, styles.leftBig);
       this.rule();
     }
     for (const goods of order.goodsList) this.goodsMsg(orderGoodsName(goods), goods.amount, goods.price);
@@ -204,10 +207,10 @@ export class OrderTicketMsgBuilder {
       const takeout = isTakeout(order);
       this.splitLine('*', '其他');
       this.line(`${takeout ? '预计送达:' : '预计到店:'}${this.timeOfDay(order.deadline)}`, styles.leftBig);
-      if (takeout) this.line(`客户:${order.username}`, styles.leftBig);
+      if (takeout) this.line(`客户:${cutText(order.username)}`, styles.leftBig);
       this.line(`电话:${order.userPhone}`, styles.leftBig);
       if (takeout) {
-        this.line(`配送地址:${spacedAddress(order.userAddress)}`, styles.leftBig);
+        this.line(`配送地址:${spacedAddress(cutText(order.userAddress))}`, styles.leftBig);
         g.feed();
         g.qrcode(`StoreOrder:${order.orderNo}`);
         g.feed();
@@ -312,9 +315,9 @@ export class OrderTicketMsgBuilder {
     for (const goods of order.goodsList) this.goodsMsg(refundGoodsName(goods), goods.returnAmount, goods.price);
     this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.rightBig);
     this.rule();
-    if (takeout) this.line(`客户:${order.username}`, styles.leftBig);
+    if (takeout) this.line(`客户:${cutText(order.username)}`, styles.leftBig);
     this.line(`电话:${order.userPhone}`, styles.leftBig);
-    if (takeout) this.line(`配送地址:${spacedAddress(order.userAddress)}`, styles.left);
+    if (takeout) this.line(`配送地址:${spacedAddress(cutText(order.userAddress))}`, styles.left);
     closingLines();
     this.splitLine('*', `#${order.billNo}完`);
     g.reset();

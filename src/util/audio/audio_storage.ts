@@ -1,9 +1,9 @@
 import { FileStore } from '../../native/file_store/file_store';
+import { sha256Hex } from '../digest';
 import { ErrorReport } from '../error_report';
 import { HiveBoxes } from '../hive_boxes';
 import { isJsonMap } from '../json_read';
 import { LogUtil } from '../log_util';
-import { StringUtil } from '../string_util';
 import { AudioModel } from './audio_model';
 
 const storeKey = 'audio_storage';
@@ -104,7 +104,7 @@ export class AudioStorage {
     }
     if (!response.ok) throw new Error(`AudioStorage: download of ${url} answered ${response.status}`);
     if (response.status !== 200) return '';
-    const path = `audio/${StringUtil.encryptBySha256(url)}`;
+    const path = `audio/${await sha256Hex(url)}`;
     const type = response.headers.get('content-type') ?? 'audio/mpeg';
     await FileStore.write(path, { bytes: await response.arrayBuffer(), type });
     LogUtil._printLog(`AudioStorage: saved the sound "${name}" as ${path}`);

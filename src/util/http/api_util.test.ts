@@ -413,3 +413,49 @@ describe('failures told to the user', () => {
     });
   });
 });
+
+describe('request ids', () => {
+  const ids = async () => (await sends()).map((e) => e.headers['request-id']);
+
+  it('a write names one id on every send, reads name none, and an answered write is a new one', async () => {
+    await fault({ path: '/probe/echo', method: 'POST', kind: 'status', status: 503, count: 2 });
+    expect((await ApiUtil.assistantApi.request('POST', '/probe/echo', { data: { a: 1 } })).code).toBe(0);
+    await ApiUtil.assistantApi.request('POST', '/probe/echo', { data: { a: 1 } });
+    await ApiUtil.assistantApi.request('GET', '/probe/echo');
+    const [first, second, third, fourth, read] = await ids();
+    expect(first).toMatch(/^[\w-]{21}$/);
+    expect([second, third]).toEqual([first, first]);
+    expect(fourth).not.toBe(first);
+    expect(read).toBeUndefined();
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' }, true],
+    ['a 500', { kind: 'status', status: 500 }, true],
+    ['an envelope refusal', { kind: 'code', code: 1, msg: '系统繁忙' }, false],
+    ['a 400', { kind: 'status', status: 400 }, false],
+  ])('the same write sent again after %s keeps its id: %s', async (_, how, kept) => {
+    await fault({ path: '/probe/echo', method: 'PATCH', ...how });
+    const write = () => ApiUtil.assistantApi.request('PATCH', '/probe/echo', { data: { note: '后厨' } });
+    expect((await write()).code).not.toBe(0);
+    expect((await write()).code).toBe(0);
+    const [first, again] = await ids();
+    expect(again === first).toBe(kept);
+  });
+
+  it('another write to the same address in between makes the same body a new write', async () => {
+    await fault({ path: '/probe/echo', method: 'PATCH', kind: 'drop', after: true });
+    const turn = (on: boolean) => ApiUtil.assistantApi.request('PATCH', '/probe/echo', { data: { on } });
+    expect((await turn(true)).code).toBe(-1);
+    expect((await turn(false)).code).toBe(0);
+    expect((await turn(true)).code).toBe(0);
+    const [on, off, onAgain] = await ids();
+    expect(new Set([on, off, onAgain]).size).toBe(3);
+  });
+
+  it('a write on the API client without an id is never sent again', async () => {
+    await fault({ path: '/probe/echo', kind: 'status', status: 503, count: -1 });
+    await expect(ApiUtil.commonApi.client.post('/probe/echo', {})).rejects.toThrow('503');
+    expect(await sends()).toHaveLength(1);
+  });
+});

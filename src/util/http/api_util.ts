@@ -19,6 +19,7 @@ import { httpFailureKind, malformedReply } from './http_failure';
 import { PlatformReach } from './platform_reach';
 import { addRetryInterceptor } from './retry_interceptor';
 import { toSearchParams } from './search_params';
+import { isWriteMethod, REQUEST_ID_HEADER, WriteIds } from './write_id';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -127,14 +128,14 @@ export class ApiUtil {
     // axios runs request handlers newest first; the base URL and the session headers touch different
     // fields, so only the order of the reply side matters: retry, then the session check.
     new ApiAuthInterceptor(true, false, onSessionRejected).install(api.client);
-    addRetryInterceptor(api.client);
+    addRetryInterceptor(api.client, { writesNeedId: true });
     new ApiAuthInterceptor(false, true, onSessionRejected).install(api.client);
     return api;
   }
 
   private static _commonInit(): ApiUtil {
     const api = new ApiUtil();
-    addRetryInterceptor(api.client);
+    addRetryInterceptor(api.client, { writesNeedId: true });
     return api;
   }
 
@@ -153,21 +154,27 @@ export class ApiUtil {
     // instead of passing for a transport failure.
     const query = queryParameters ? toSearchParams(queryParameters).toString() : '';
     const body = jsonText ?? (formEncoded && data ? toSearchParams(data) : data);
-    let reply: { data?: unknown };
+    const url = query === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${query}`;
+    // Every send of one write names it by the same id, so the platform carries it out once.
+    const address = WriteIds.addressOf(method, url);
+    const writeId = isWriteMethod(method) ? WriteIds.take(address, body) : undefined;
+    let reply: { data?: unknown; status?: number };
     try {
       reply = await this.client.request({
         method,
-        url: query === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${query}`,
+        url,
         data: body,
         headers: {
           ...options?.headers,
           ...(jsonText !== undefined ? { 'Content-Type': 'application/json' } : {}),
           ...(options?.contentType ? { 'Content-Type': options.contentType } : {}),
+          ...(writeId !== undefined ? { [REQUEST_ID_HEADER]: writeId } : {}),
         },
         signal: options?.signal,
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error;
+      if (writeId !== undefined) WriteIds.ended(address, writeId, error.response?.status);
       const kind = httpFailureKind(error);
       if (kind !== 'cancel') PlatformReach.update(error.response !== undefined);
       const text = failureText(error);
@@ -177,6 +184,7 @@ export class ApiUtil {
       }
       return BaseResp.failed();
     }
+    if (writeId !== undefined) WriteIds.ended(address, writeId, reply.status);
     PlatformReach.update(true);
     return BaseResp.formRsp(reply);
   }

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { LogUtil } from '../log_util';
+import { whenIdle } from '../when_idle';
 import type { PageTransition } from './app_navigator';
 
 /** What a page module exports: a function component. */
@@ -121,12 +122,27 @@ export function preloadPage(page: ReactElement): Promise<void> {
 }
 
 /**
- * Warms the modules of the pages the user is likely to open next, once the calling page has drawn
- * (effects run after the first paint), so that they open without a blank frame.
+ * Warms the modules of the pages the user is likely to open next, so that they open without a blank
+ * frame: once the calling page has drawn (effects run after the first paint), `after` has settled
+ * (what the page must show first) and the browser is idle.
  */
-export function useWarmPages(...pages: readonly { preload(): Promise<void> }[]): void {
+export function useWarmPages(
+  pages: readonly { preload(): Promise<void> }[],
+  { after = Promise.resolve() }: { after?: Promise<unknown> } = {},
+): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: warmed once, when the page first draws.
   useEffect(() => {
-    for (const page of pages) void page.preload();
+    let cancel: (() => void) | null = null;
+    let unmounted = false;
+    const warm = () => {
+      for (const page of pages) void page.preload();
+    };
+    void after.finally(() => {
+      if (!unmounted) cancel = whenIdle(warm);
+    });
+    return () => {
+      unmounted = true;
+      cancel?.();
+    };
   }, []);
 }

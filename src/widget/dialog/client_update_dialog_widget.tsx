@@ -1,8 +1,9 @@
+import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
 import { useEffect, useRef, useState } from 'react';
 import type { ClientVersion } from '../../model/service/client_version';
 import { AppUpdater, type UpdateReport, type UpdateState } from '../../native/app_updater/app_updater';
 import logoUrl from '../../res/assets/image/logo.svg';
-import { ProjectIcon } from '../../res/icons/project_icons';
+import { GlyphIcon } from '../../res/icons/glyph_icon';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
 import { StringUtil } from '../../util/string_util';
@@ -11,7 +12,6 @@ import { orangeGradient } from './dialog_card';
 
 /** The package file the updater saves: the application's package id and ".apk". */
 const PACKAGE_FILE = 'com.norvask.pavilo.merchant.apk';
-const CLOSE_ICON = 0xe93b;
 
 interface DownloadState {
   state: UpdateState | null;
@@ -152,7 +152,7 @@ export function ClientUpdateDialogWidget({ version, onClose }: ClientUpdateDialo
             pointerEvents: 'auto',
           }}
         >
-          <ProjectIcon code={CLOSE_ICON} size={64} color="#DEDEDE" />
+          <GlyphIcon glyph={CloseCircleOutline} size={64} color="#DEDEDE" />
         </button>
       )}
     </div>

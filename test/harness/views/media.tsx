@@ -79,7 +79,7 @@ Object.assign(window, {
       const picture = await pickPicture({ source: 'gallery' });
       if (!picture) return null;
       const bitmap = await createImageBitmap(picture);
-      return { width: bitmap.width, height: bitmap.height, type: picture.type };
+      return { width: bitmap.width, height: bitmap.height, type: picture.type, size: picture.size };
     },
     qrPng,
     routes: () => AppNavigator.routes.map((r) => ({ name: r.name, props: r.element.props })),

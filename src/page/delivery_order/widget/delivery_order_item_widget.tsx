@@ -2,6 +2,7 @@ import { DeliveryApi } from '../../../api/api_delivery';
 import { TakeoutOrderDeliveryCompleteLocalEvent, TakeoutOrderReceivedLocalEvent } from '../../../event/order_events';
 import type { MerchantDeliveryOrder } from '../../../model/delivery/merchant_delivery_order';
 import { fontSize } from '../../../res/text_style';
+import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { du } from '../../../util/screen';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
@@ -11,17 +12,29 @@ import { CardColors } from '../../store_order/widget/card_colors';
 import { AddressRow, BillNoRow, DeliveryNoteWidget } from './delivery_order_parts';
 import { ProjectedDeliveredAtWidget } from './projected_delivered_at_widget';
 
-/** Starts (or finishes) the delivery; on success the local event moves the order between the lists. */
+/**
+ * Whether a start (or finish) of `orderNo` was carried out, from its answer; one whose answer was
+ * lost is looked up on the platform, so that the rider's lists follow it also then.
+ */
+export async function deliveryActionDone(orderNo: string, finish: boolean, resp: BaseResp<JsonMap>): Promise<boolean> {
+  if (resp.code === 0) return true;
+  if (resp.code > 0) {
+    XToast.errorWidget(resp.msg);
+    return false;
+  }
+  const now = await DeliveryApi.getDeliveryOrderDetail(orderNo);
+  if (now.code !== 0) return false;
+  return finish ? now.data.deliveryState === 3 : now.data.deliveryState === 2 || now.data.deliveryState === 3;
+}
+
+/** Starts (or finishes) the delivery; once done the local event moves the order between the lists. */
 async function deliveryAction(order: MerchantDeliveryOrder, finish: boolean): Promise<boolean> {
   const resp = finish
     ? await DeliveryApi.deliveryOrderDeliveryFinish(order.orderNo)
     : await DeliveryApi.deliveryOrderDeliveryStart(order.orderNo);
-  if (resp.code === 0) {
-    (finish ? new TakeoutOrderDeliveryCompleteLocalEvent(order) : new TakeoutOrderReceivedLocalEvent(order)).fire();
-    return true;
-  }
-  if (resp.code > 0) XToast.errorWidget(resp.msg);
-  return false;
+  if (!(await deliveryActionDone(order.orderNo, finish, resp))) return false;
+  (finish ? new TakeoutOrderDeliveryCompleteLocalEvent(order) : new TakeoutOrderReceivedLocalEvent(order)).fire();
+  return true;
 }
 
 export const startDelivery = (order: MerchantDeliveryOrder) => deliveryAction(order, false);

@@ -3,6 +3,7 @@ import { GoodsApi } from '../../../api/api_goods';
 import { GoodsChangeEvent } from '../../../event/setting_events';
 import type { ShopGoods, ShopGoodsAttributeName } from '../../../model/goods/shop_goods';
 import { fontSize } from '../../../res/text_style';
+import { useUncoveredTapGuard } from '../../../util/ghost_tap';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
@@ -20,6 +21,8 @@ import { GoodsAttributeItemWidget } from './widget_goods_attribute_item';
  */
 export function GoodsAttributeManagePage({ goods }: { goods: ShopGoods }) {
   const { route } = useRoute();
+  // The editor's save button sits where this one is: its second tap must not open another editor.
+  const tapAdd = useUncoveredTapGuard(() => void _addGoodsAttribute());
   useListenable(goods);
   const saved = goods.id > 0;
   const [loading, setLoading] = useState(saved);
@@ -88,7 +91,7 @@ export function GoodsAttributeManagePage({ goods }: { goods: ShopGoods }) {
   return (
     <GoodsListFrame
       title="属性管理"
-      foot={<BottomButtonWidget color="#FFA11A" text="添加属性" onPressed={() => void _addGoodsAttribute()} />}
+      foot={<BottomButtonWidget color="#FFA11A" text="添加属性" onPressed={tapAdd} />}
       loading={loading}
     >
       {list.length === 0 ? (

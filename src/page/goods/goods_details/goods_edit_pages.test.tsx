@@ -548,6 +548,16 @@ describe('GoodsEditPage against the stand-in', () => {
     expect(await writes()).toEqual([]);
   });
 
+  it('a description pasted longer than 200 characters keeps its first 200; typing into a full one does nothing', async () => {
+    await openEditor({});
+    await loaded();
+    typeInto('商品描述', `${'好'.repeat(199)}😀${'多'.repeat(50)}`);
+    const field = screen.getByLabelText('商品描述') as HTMLInputElement;
+    expect(field.value).toBe(`${'好'.repeat(199)}😀`);
+    typeInto('商品描述', `${field.value}再`);
+    expect(field.value).toBe(`${'好'.repeat(199)}😀`);
+  });
+
   it('opened for a special category shows its name once the lists arrive', async () => {
     await openEditor({ categoryId: 803 });
     await loaded();

@@ -8,6 +8,7 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
+import { limitedText } from '../../../util/text_limit';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
 import { ClassPickerObject, ShopClassPickerRoute } from '../../../widget/shop_class_picker_route';
@@ -483,9 +484,8 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
             label="商品描述"
             value={noteText}
             placeholder="请输入，200字以内"
-            onChange={(text) => {
-              // Counted in characters as a person sees them, so an emoji counts once.
-              if ([...text].length > NOTE_MAX) return;
+            onChange={(typed) => {
+              const text = limitedText(noteText, typed, NOTE_MAX);
               setNoteText(text);
               _editGoods.note = text;
             }}

@@ -139,8 +139,10 @@ function useGoodsManageState() {
       }
       if ((await BaseStatefulPage.push<boolean>(<Routes.GoodsEditPage />)) === true) reloadGoodsAndAmounts();
     },
-    onSearch() {
-      void BaseStatefulPage.push(<Routes.GoodsSearchPage />);
+    async onSearch() {
+      // Goods may have been put on or taken off the shelf there, also with the answer lost.
+      await BaseStatefulPage.push(<Routes.GoodsSearchPage />);
+      if (route.alive) reloadGoodsAndAmounts();
     },
   };
 }

@@ -193,6 +193,7 @@ export function GoodsSearchPage() {
       <SearchOutline style={{ fontSize: du(28), color: '#999999', flex: 'none' }} />
       <input
         type="search"
+        className="search-own-clear"
         enterKeyHint="search"
         aria-label="商品名称"
         placeholder="请输入商品名称"

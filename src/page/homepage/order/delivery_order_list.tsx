@@ -6,7 +6,7 @@ import { CircularSwitch } from '../../../widget/circular_switch';
 import { MyButton } from '../../../widget/my_button';
 import { CardColors } from '../../store_order/widget/card_colors';
 import { DeliveryMerchantOrderListItemWidget } from '../../store_order/widget/delivery_merchant_order_list_item_widget';
-import { useMainStateContract, useMainView } from '../main_state_contract';
+import { useDeskLoadFailed, useMainStateContract, useMainView } from '../main_state_contract';
 import { batchCompleteOrderModal, batchMerchantDeliveryComplete } from './batch_delivery';
 import { EmptyOrders, OrderListFrame } from './order_list_frame';
 
@@ -83,6 +83,7 @@ export function DeliveryOrderList() {
   const contract = useMainStateContract();
   const orders = useMainView((v) => v.dispatchingOrderList);
   const total = useMainView((v) => v.dispatchingOrderNum);
+  const loadFailed = useDeskLoadFailed('dispatching');
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const select = (orderNos: Iterable<string>) => setSelected(new Set(orderNos));
   const toggle = (orderNo: string) =>
@@ -119,6 +120,7 @@ export function DeliveryOrderList() {
           items={orders}
           heldCount={orders.length}
           totalCount={total}
+          loadFailed={loadFailed}
           load={(offset) => contract.loadMerchantDispatchingDeliveryOrderList(offset)}
           itemKey={(order) => order.orderNo}
           emptyView={<EmptyOrders />}

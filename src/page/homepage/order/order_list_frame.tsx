@@ -2,8 +2,10 @@ import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
+import { useGhostTapShield } from '../../../util/ghost_tap';
 import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
+import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { VirtualColumn } from '../../../widget/virtual_column';
 import { CardColors } from '../../store_order/widget/card_colors';
@@ -43,6 +45,8 @@ export interface OrderListFrameProps<T> {
   renderItem: (item: T) => ReactNode;
   /** Shown in place of an empty list; none leaves the page blank. */
   emptyView?: ReactNode;
+  /** The latest load from the start brought no list: an empty list shows that, with a tap to load again. */
+  loadFailed?: boolean;
   /** Space under each item, design units. */
   gap: number;
   testId: string;
@@ -67,6 +71,8 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   const [scrolled, setScrolled] = useState(false);
   const [firstLoad, setFirstLoad] = useState(() => items.length === 0);
   const hasMore = props.heldCount < props.totalCount;
+  // A handled card leaves and the next one slides under the finger: a second tap must not act on it.
+  const settling = useGhostTapShield(items.map(itemKey));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count is a reason to try again
   useEffect(() => setStalled(false), [props.heldCount, props.totalCount]);
@@ -101,7 +107,17 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
           renderText={(status) => <Indicator spinning={status !== 'pulling'} />}
           completeDelay={0}
         >
-          {items.length === 0 && <div style={{ minHeight: scroller?.clientHeight }}>{emptyView}</div>}
+          {items.length === 0 && (
+            <div style={{ minHeight: scroller?.clientHeight }}>
+              {props.loadFailed ? (
+                <div style={{ height: du(600) }} data-testid={`${testId}-failed`}>
+                  <LoadFailedView onRetry={() => void refresh()} />
+                </div>
+              ) : (
+                emptyView
+              )}
+            </div>
+          )}
           {/* Kept while the list is empty, so the card of a new order is drawn in the render that lists it. */}
           {scroller && (
             <VirtualColumn
@@ -129,6 +145,7 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
         </PullToRefresh>
       </div>
       {firstLoad && <LoadingScreenMask backgroundColor="#fff" />}
+      {settling && <div aria-hidden data-testid={`${testId}-settling`} style={{ position: 'absolute', inset: 0 }} />}
     </div>
   );
 }

@@ -4,14 +4,15 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { du } from '../../../util/screen';
 import { MainOrderItemWidget, OrderCardFolds } from '../../store_order/widget/main_order_item_widget';
-import { type MainStateContract, useMainStateContract, useMainView } from '../main_state_contract';
-import type { MainViewState } from '../main_view_state';
+import { type MainStateContract, useDeskLoadFailed, useMainStateContract, useMainView } from '../main_state_contract';
+import type { MainViewState, OrderListKey } from '../main_view_state';
 import { EmptyOrders, OrderListFrame } from './order_list_frame';
 
 /** The four store-order tabs by their list page id. */
 export type StoreOrderListId = 10 | 20 | 30 | 40;
 
 interface ListSource {
+  key: OrderListKey;
   orders: (view: MainViewState) => readonly ShopOrder[];
   count: (view: MainViewState) => number;
   load: (contract: MainStateContract, offset: number) => Promise<void>;
@@ -21,24 +22,28 @@ interface ListSource {
 
 const sources: Record<StoreOrderListId, ListSource> = {
   10: {
+    key: 'paid',
     orders: (v) => v.paidOrderList,
     count: (v) => v.paidOrderNum,
     load: (c, offset) => c.loadNewOrderList(offset),
     searchable: false,
   },
   20: {
+    key: 'accept',
     orders: (v) => v.acceptOrderList,
     count: (v) => v.acceptOrderNum,
     load: (c, offset) => c.loadAcceptOrderList(offset),
     searchable: true,
   },
   30: {
+    key: 'ready',
     orders: (v) => v.readyOrderList,
     count: (v) => v.readyOrderNum,
     load: (c, offset) => c.loadReadyOrderList(offset),
     searchable: true,
   },
   40: {
+    key: 'refund',
     orders: (v) => v.refundOrderList,
     count: (v) => v.refundOrderNum,
     load: (c, offset) => c.loadRefundOrderList(offset),
@@ -99,6 +104,7 @@ export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
   const folds = useRef(new Map<string, boolean>()).current;
   const whole = useMainView(source.orders);
   const total = useMainView(source.count);
+  const loadFailed = useDeskLoadFailed(source.key);
   const shown = narrowByBillNo(whole, search);
   return (
     <div
@@ -115,6 +121,7 @@ export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
             items={shown}
             heldCount={whole.length}
             totalCount={total}
+            loadFailed={loadFailed}
             load={(offset) => source.load(contract, offset)}
             itemKey={(order) => order.orderNo}
             renderItem={(order) => <MainOrderItemWidget order={order} collapsible />}

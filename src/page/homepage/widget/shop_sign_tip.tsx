@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { useNotifier } from '../../../notifier/value_notifier';
 import { du } from '../../../util/screen';
@@ -5,10 +6,18 @@ import { MyButton } from '../../../widget/my_button';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
 
-/** Shown while the shop has not signed its onboarding agreement; it follows every reload of the shop. */
+/**
+ * Shown while the shop, as last loaded, has not signed its onboarding agreement; it follows every
+ * reload of the shop. The stored copy read at start-up does not tell: the shop is loaded for it.
+ */
 export function ShopSignTip() {
   const { signed } = useNotifier(CurrentShopNotifier.instance);
-  if (signed) return null;
+  const known = CurrentShopNotifier.instance.signedKnown;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the home page shows the stored copy
+  useEffect(() => {
+    if (!known) void CurrentShopNotifier.instance.loadShopInfo();
+  }, []);
+  if (signed || !known) return null;
   return (
     <div
       style={{

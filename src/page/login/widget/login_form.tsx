@@ -100,6 +100,8 @@ export function LoginForm(props: LoginFormProps) {
           hint="请输入验证码"
           glyph={AccountFieldGlyph.password}
           kind="smsCode"
+          // Digits only, also when a paste brings the message's words with it.
+          digitsOnly
           value={verifyCode}
           onChange={props.onVerifyCode}
           error={props.codeError}

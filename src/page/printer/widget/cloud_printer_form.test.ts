@@ -10,6 +10,7 @@ import {
   firstFailure,
   labelSpecSelectList,
   needsSecret,
+  phoneNumberProblem,
 } from './cloud_printer_form';
 
 const brands = [
@@ -41,6 +42,10 @@ describe('the checks of the cloud printer form', () => {
     ['no label size on a label editor', { labelSpec: null, terminalNumber: '' }, true, '请选择标签纸规格'],
     ['no label size on the ticket editor', { labelSpec: null }, false, null],
     ['a device number of blanks', { terminalNumber: '  ', secretKey: '' }, true, '请输入设备号码'],
+    ['a device number of 5000 characters', { terminalNumber: '9'.repeat(5000) }, true, '设备号码格式不正确'],
+    ['a device number with an emoji', { terminalNumber: '58C0😀' }, true, '设备号码格式不正确'],
+    ['a device number with a blank inside', { terminalNumber: '58C0 F2A1' }, true, '设备号码格式不正确'],
+    ['a device number of 64 characters among blanks', { terminalNumber: ` ${'A'.repeat(64)} ` }, true, null],
     ['a key of blanks where one is needed', { secretKey: '   ', note: '' }, true, '请输入密钥'],
     ['no key where none is needed', { modelId: 12, labelSpec: null, secretKey: '' }, false, null],
     ['a note of blanks', { note: ' \t', phoneNumber: '123' }, true, '请设备备注'],
@@ -57,6 +62,20 @@ describe('the checks of the cloud printer form', () => {
     expect(needsSecret(brands, gone)).toBe(false);
     expect(firstFailure(brands, gone, { label: false })).toBeNull();
     expect(firstFailure([], gone, { label: false })).toBeNull();
+  });
+});
+
+describe('the phone field while it is typed', () => {
+  it.each([
+    ['', null],
+    ['138', null],
+    [' 13800000000 ', null],
+    ['abc-1', '手机号码格式不正确'],
+    ['138 0000', '手机号码格式不正确'],
+    ['12800000000', '手机号码格式不正确'],
+    ['138000000001', '手机号码格式不正确'],
+  ])('%j: %j', (text, problem) => {
+    expect(phoneNumberProblem(text)).toBe(problem);
   });
 });
 

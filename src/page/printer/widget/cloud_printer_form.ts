@@ -67,6 +67,19 @@ export function chooseLabelSpec(form: CloudPrinterForm, labelSpec: number): Clou
   return { ...form, labelSpec, terminalNumber: '', secretKey: '' };
 }
 
+/** A device number: printable ASCII without blanks, as printed on the device, and never this long. */
+const TERMINAL_NUMBER = /^[\x21-\x7E]{1,64}$/;
+
+/**
+ * What is wrong with the phone field's text as it stands, told beside the field while it is typed:
+ * anything but up to eleven digits can never become a mobile number. Null while it still may.
+ */
+export function phoneNumberProblem(text: string): string | null {
+  const phone = text.trim();
+  if (phone === '' || (/^\d{1,11}$/.test(phone) && (phone.length < 11 || Regexp.phone.test(phone)))) return null;
+  return '手机号码格式不正确';
+}
+
 /** The text of the first check the form fails, in the editors' order, or null when it may be sent. */
 export function firstFailure(
   brands: readonly SupportCloudPrinterBrand[],
@@ -77,6 +90,7 @@ export function firstFailure(
   if (form.modelId === null) return '请选择机型';
   if (label && form.labelSpec === null) return '请选择标签纸规格';
   if (form.terminalNumber.trim() === '') return '请输入设备号码';
+  if (!TERMINAL_NUMBER.test(form.terminalNumber.trim())) return '设备号码格式不正确';
   if (form.secretKey.trim() === '' && needsSecret(brands, form)) return '请输入密钥';
   if (form.note.trim() === '') return '请设备备注';
   const phone = form.phoneNumber.trim();

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { PrinterApi } from '../../../api/api_printer';
+import { CloudPrinterChangeEvent } from '../../../event/printer_events';
 import type { SupportCloudPrinterBrand } from '../../../model/printer/support_cloud_printer_brand';
 import { fontSize } from '../../../res/text_style';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
@@ -13,6 +14,7 @@ import {
   firstFailure,
   modelSelectList,
   needsSecret,
+  phoneNumberProblem,
 } from './cloud_printer_form';
 
 export type CloudPrinterCatalogue = 'ticket' | 'label';
@@ -52,6 +54,7 @@ export function useCloudPrinterForm(catalogue: CloudPrinterCatalogue, initial: C
     sending.current = true;
     const resp = await send();
     sending.current = false;
+    if (resp.code <= 0) new CloudPrinterChangeEvent().fire();
     if (resp.code === 0) {
       XToast.success(successText);
       if (route.alive) AppNavigator.removeRoute(route, true);
@@ -237,6 +240,7 @@ export function CloudPrinterFormView({
   const text = (key: 'terminalNumber' | 'secretKey' | 'phoneNumber' | 'note') => (value: string) =>
     onChange({ ...form, [key]: value });
   const brandChosen = form.brandId !== null;
+  const phoneProblem = phoneNumberProblem(form.phoneNumber);
   return (
     <div>
       <FormRow label="打印机厂商">
@@ -291,6 +295,14 @@ export function CloudPrinterFormView({
           onChange={text('phoneNumber')}
         />
       </FormRow>
+      {phoneProblem !== null && (
+        <div
+          role="alert"
+          style={{ ...fontSize(24).miR.css, color: '#FF0000', padding: `${du(12)} ${du(30)}`, background: '#fff' }}
+        >
+          {phoneProblem}
+        </div>
+      )}
       {beforeNote}
       <FormRow label="备注" required>
         <FormTextField

@@ -1,7 +1,9 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { CloudPrinterChangeEvent } from '../../../event/printer_events';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
+import { useUncoveredTapGuard } from '../../../util/ghost_tap';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
@@ -42,7 +44,7 @@ export function otherShops(shopNames: readonly string[], currentShopName: string
 export interface CloudPrinterListProps<P extends CloudPrinterRecord> {
   load: () => Promise<BaseResp<P[]>>;
   unbind: (id: number) => Promise<BaseResp<JsonMap>>;
-  /** Opens the add page; resolves with its result. */
+  /** Opens the add page. */
   openAdd: () => Promise<boolean | undefined>;
   /** The card's line below the device number (styled with `cardLineStyle`). */
   detail: (printer: P) => ReactNode;
@@ -81,11 +83,13 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
 
   useEffect(() => {
     void loadPrinterList();
+    // Also a save that ends after the merchant went Back, or whose answer was lost.
+    const subscription = CloudPrinterChangeEvent.on(() => void loadPrinterList());
+    return () => subscription.cancel();
   }, [loadPrinterList]);
 
-  const toAddPrinter = async () => {
-    if ((await props.openAdd()) === true) void loadPrinterList();
-  };
+  // The editor's "提交" sits where "添加" is: a double tap on it must not open an empty editor.
+  const tapAdd = useUncoveredTapGuard(() => void props.openAdd());
 
   const retry = () => {
     setStatus('loading');
@@ -112,12 +116,7 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
     body = (
       <div style={{ padding: du(24), display: 'flex', flexDirection: 'column', gap: du(24) }}>
         {printers.map((printer) => (
-          <CloudPrinterItem
-            key={`${generation}.${printer.id}`}
-            printer={printer}
-            props={props}
-            refresh={loadPrinterList}
-          />
+          <CloudPrinterItem key={`${generation}.${printer.id}`} printer={printer} props={props} />
         ))}
       </div>
     );
@@ -127,7 +126,8 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
     <button
       key="add"
       type="button"
-      onClick={() => void toAddPrinter()}
+      onClick={tapAdd}
+      disabled={tapAdd === undefined}
       style={{ ...fontSize(28).miR.css, border: 'none', background: 'transparent', color: 'inherit', padding: du(20) }}
     >
       添加
@@ -151,13 +151,10 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
 function CloudPrinterItem<P extends CloudPrinterRecord>({
   printer,
   props,
-  refresh,
 }: {
   printer: P;
   props: CloudPrinterListProps<P>;
-  refresh: () => Promise<void>;
 }) {
-  const { route } = useRoute();
   const [shopNames] = useState(() => otherShops(printer.shopNames, CurrentShopNotifier.instance.current.shopName));
 
   const confirmUnbind = () => {
@@ -172,10 +169,10 @@ function CloudPrinterItem<P extends CloudPrinterRecord>({
         unbinding = true;
         const resp = await props.unbind(printer.id);
         unbinding = false;
+        if (resp.code <= 0) new CloudPrinterChangeEvent().fire();
         if (resp.code === 0) {
           DialogHost.dismiss({ tag: UNBIND_DIALOG });
           XToast.success('操作成功');
-          if (route.alive) void refresh();
         } else if (resp.code > 0) {
           XToast.errorWidget(resp.msg);
         }
@@ -184,9 +181,7 @@ function CloudPrinterItem<P extends CloudPrinterRecord>({
     );
   };
 
-  const openAction = async () => {
-    if ((await props.action.open(printer)) === true && route.alive) void refresh();
-  };
+  const openAction = () => void props.action.open(printer);
 
   const grey = fontSize(26).miR.xFF999999.css;
   const line = cardLineStyle;
@@ -235,7 +230,7 @@ function CloudPrinterItem<P extends CloudPrinterRecord>({
         </button>
         <button
           type="button"
-          onClick={() => void openAction()}
+          onClick={openAction}
           style={{
             ...grey,
             border: 'none',

@@ -141,7 +141,8 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
 
   const requestRefund = async () => {
     const state = current.current;
-    if (state.reasonId === OTHER_REASON && state.note === '') {
+    // A note of blanks says no more than an empty one.
+    if (state.reasonId === OTHER_REASON && state.note.trim() === '') {
       XToast.errorWidget('请输入详细原因');
       return;
     }

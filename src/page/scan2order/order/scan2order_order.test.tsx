@@ -244,6 +244,15 @@ describe('pages', () => {
     await click(confirm());
     expect(iconToastTexts()).toContain('请输入详细原因');
     expect(screen.getByText('您确定要退款吗？')).toBeTruthy();
+    await click(question().getByRole('button', { name: '取消' }));
+    act(() => {
+      fireEvent.change(topPage().getByPlaceholderText('请输入详细原因（必填）'), { target: { value: '   ' } });
+    });
+    await click(submit());
+    await click(confirm());
+    // A note of blanks is no note: the question stays and nothing goes out.
+    expect(screen.getByText('您确定要退款吗？')).toBeTruthy();
+    expect(await demo.journal(REFUND)).toEqual([]);
 
     await click(question().getByRole('button', { name: '取消' }));
     act(() => {

@@ -54,6 +54,7 @@ export function ShopTelephonePage({ telephone }: ShopTelephonePageProps) {
       title="修改店铺电话"
       tip="请输入门店常用电话，用于顾客/配送员联系店铺"
       canSubmit={canSubmitTelephone(phone, code)}
+      problem={phone.length === 11 && !Regexp.phone.test(phone) ? '请输入正确的手机号' : ''}
       onSubmit={submit}
     >
       <FormField hint="请输入手机号" value={phone} onChange={setPhone} digits maxLength={11} inputMode="tel" />

@@ -4,7 +4,7 @@ import { Shop } from '../../../model/shop/shop';
 import { ShopBizCategory } from '../../../model/shop/shop_biz_category';
 import { ShopStoreOrderType } from '../../../model/shop/shop_store_order_type';
 import { contractStateLooks, signStateLooks } from './contract_states';
-import { canSubmitContact } from './page_shop_contact';
+import { canSubmitContact, contactProblem } from './page_shop_contact';
 import { rateRows } from './page_shop_rate';
 import { canSubmitTelephone } from './page_shop_telephone';
 import { canSubmitShopInfo, draftOf, withCategories } from './shop_info_draft';
@@ -59,6 +59,18 @@ describe('the contact and telephone editors', () => {
     ['李青禾', '12800000001', false],
   ])('contact %s %s: %s', (name, phone, expected) => {
     expect(canSubmitContact(name, phone)).toBe(expected);
+  });
+
+  it.each([
+    ['', '', ''],
+    ['李青禾', '138', ''],
+    ['李', '13800000001', '联系人姓名至少2个字'],
+    ['李'.repeat(61), '13800000001', '联系人姓名不能超过60个字'],
+    ['Li青禾', '13800000001', '联系人姓名只能填写汉字和“·”'],
+    ['李青禾', '12800000001', '请输入正确的手机号'],
+  ])('"保存" grey for contact %s %s says %j', (name, phone, problem) => {
+    expect(contactProblem(name, phone)).toBe(problem);
+    if (problem !== '') expect(canSubmitContact(name, phone)).toBe(false);
   });
 
   it.each([

@@ -66,9 +66,12 @@ describe('ShopQualificationPage', () => {
     expect(submitButton().disabled).toBe(true);
   });
 
-  it('a stall without an address note sends nothing', async () => {
+  it.each([
+    ['without', ''],
+    ['with only blanks as', '   '],
+  ])('a stall %s an address note sends nothing', async (_, note) => {
     await openPage();
-    typeInto('地址补充说明', '');
+    typeInto('地址补充说明', note);
     expect(submitButton().disabled).toBe(false);
     await tap('提交修改');
     expect(toastText()).toBe('请填写地址补充说明');

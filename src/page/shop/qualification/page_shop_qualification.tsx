@@ -232,7 +232,7 @@ export function ShopQualificationPage({ data }: { data: DataOfEditQualification 
   };
 
   const submitQualifyData = async () => {
-    if (data.current.stallShop && data.current.addressNote === '') {
+    if (data.current.stallShop && data.current.addressNote.trim() === '') {
       XToast.error('请填写地址补充说明');
       return;
     }

@@ -172,7 +172,8 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
 
   const requestRefund = async () => {
     const { selectedGoods: goods, reasonId: chosenReason, note: typed } = current();
-    if (chosenReason === OTHER_REASON && typed.length === 0) {
+    // A note of blanks says no more than an empty one.
+    if (chosenReason === OTHER_REASON && typed.trim() === '') {
       XToast.errorWidget('请输入详细原因');
       return;
     }

@@ -199,12 +199,11 @@ export const StoreOrderRefundDetailsPage: PageComponent<{ refundId: string }> = 
     try {
       const resp = await OrderApi.agreeOrderRefund(refundId, shown.orderType);
       if (!resp) return;
-      if (resp.code === 0) {
-        XToast.success('操作成功');
-        new StoreOrderRefundChangeEvent().fire();
-      } else if (resp.code > 0) {
-        XToast.errorWidget(resp.msg);
-      }
+      if (resp.code === 0) XToast.success('操作成功');
+      else if (resp.code > 0) XToast.errorWidget(resp.msg);
+      // Refused because it was handled meanwhile, or carried out with its answer lost: either way
+      // the platform's state is not what the pages show.
+      new StoreOrderRefundChangeEvent().fire();
     } finally {
       agreeing.current = false;
     }

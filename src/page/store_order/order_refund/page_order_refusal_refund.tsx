@@ -109,6 +109,8 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
 }) => {
   const { route } = useRoute();
   const [reason, setReason] = useState('');
+  // A reason of blanks tells the customer no more than an empty one: both leave "提交" disabled.
+  const blank = reason.trim() === '';
   const [pictures, setPictures] = useState<Picture[]>([]);
   const [savedReasons, setSavedReasons] = useState<string[]>([]);
   const newReason = useRef('');
@@ -146,7 +148,7 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
   const onSubmitted = () => {
     closeKeyboard();
     const text = newReason.current;
-    if (text !== '' && !saved().includes(text)) {
+    if (text.trim() !== '' && !saved().includes(text)) {
       store([text, ...saved()]);
       newReason.current = '';
     }
@@ -208,9 +210,11 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
       const images = pictures.map((p) => p.filename);
       const resp = await OrderApi.refuseOrderRefund(refundId, reason, orderType, images);
       if (!resp) return;
+      // Whatever the answer, the refund may now differ from what the pages below show (handled
+      // meanwhile, or refused here with the answer lost).
+      new StoreOrderRefundChangeEvent().fire();
       if (resp.code === 0) {
         XToast.success('操作成功');
-        new StoreOrderRefundChangeEvent().fire();
         if (route.alive) AppNavigator.removeRoute(route);
       } else if (resp.code > 0) {
         XToast.errorWidget(resp.msg);
@@ -356,9 +360,9 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
       </div>
       <div style={{ background: '#fff' }}>
         <BottomButtonWidget
-          color={reason === '' ? '#CCCCCC' : orange}
+          color={blank ? '#CCCCCC' : orange}
           text="提交"
-          onPressed={reason === '' ? undefined : () => void operationRefund()}
+          onPressed={blank ? undefined : () => void operationRefund()}
         />
       </div>
     </div>

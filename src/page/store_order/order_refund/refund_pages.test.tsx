@@ -136,17 +136,20 @@ describe('partial refund', () => {
     await eventually(() => expect(events).toEqual(['change', 'refund:same']));
   });
 
-  it('"其他" needs a note: an empty one shows "请输入详细原因" and keeps the dialog, blanks pass', async () => {
+  it('"其他" needs a note: an empty one or one of blanks shows "请输入详细原因" and keeps the dialog', async () => {
     await open(<StoreOrderPartialRefundPage order={order} />);
     await eventually(() => expect(row(9103)).toBeTruthy());
     await click(within(row(9103)).getByRole('checkbox'));
     await click(topPage().getByText('其他'));
-    await confirm();
-    expect(iconToastTexts()).toContain('请输入详细原因');
-    expect(screen.getByText('您确定要退款吗？')).toBeTruthy();
-    expect(await sent('/merchant/store/platform/takeout/order/')).toEqual([]);
+    for (const note of ['', ' \u3000 ']) {
+      type('请输入详细原因（必填）', note);
+      await confirm();
+      expect(iconToastTexts()).toContain('请输入详细原因');
+      expect(screen.getByText('您确定要退款吗？')).toBeTruthy();
+      expect(await sent('/merchant/store/platform/takeout/order/')).toEqual([]);
+      await inDialog('取消');
+    }
 
-    await inDialog('取消');
     type('请输入详细原因（必填）', '  ');
     // Another reason hides the note but still sends it.
     await click(topPage().getByText('店铺打烊了！下次早点来哦'));
@@ -356,7 +359,7 @@ describe('refusing a refund', () => {
   };
   const overlayShown = () => DialogHost.snapshot.loading !== undefined;
 
-  it('refuses with a chip, blanks and the pictures shown; closes and the details show the refusal', async () => {
+  it('refuses with a chip and the pictures shown, never with blanks; closes and the details show the refusal', async () => {
     const { refundId } = waiting();
     await renderPageStack(<HomeStandIn />, <StoreOrderRefundDetailsPage refundId={waiting().refundId as string} />);
     await eventually(() => expect(topPage().getByRole('button', { name: '拒绝退款' })).toBeTruthy());
@@ -364,8 +367,8 @@ describe('refusing a refund', () => {
     await onTop('RefusalRefundPage');
 
     expect(submitButton().getAttribute('aria-disabled')).toBe('true');
-    type(REASON_HINT, '  ');
-    expect(submitButton().getAttribute('aria-disabled')).not.toBe('true');
+    type(REASON_HINT, ' \u3000 ');
+    expect(submitButton().getAttribute('aria-disabled')).toBe('true');
     type(REASON_HINT, '顾客您好😀，这份餐已经做好啦，不能退了哦，真的不好意思');
     await click(topPage().getByText(BUILT_IN_REFUSALS[0]));
     expect(Array.from(reasonField().value)).toHaveLength(30);

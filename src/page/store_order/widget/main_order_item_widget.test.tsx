@@ -322,3 +322,16 @@ describe('customer payment panel', () => {
     ]);
   });
 });
+
+describe('a customer’s 100 KB text', () => {
+  const huge = '辣'.repeat(100_000);
+  it.each([
+    ['note', { note: huge }],
+    ['name and address', { orderType: 21, username: huge, userAddress: huge }],
+    ['refund reason', { orderState: 2, refundOrderCount: 1, orderRefundLog: { title: '顾客申请退款', note: huge } }],
+  ])('shows its %s cut with "…" after a sane length', (_name, json) => {
+    render(<MainOrderItemWidget order={order({ orderState: 1, ...json })} collapsible={false} />);
+    expect(cardText()).toContain(`${'辣'.repeat(10)}…`);
+    expect(cardText().length).toBeLessThan(5_000);
+  });
+});

@@ -8,6 +8,7 @@ import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { XToast } from '../../../widget/x_toast';
 import { CardColors } from './card_colors';
 import './order_card.css';
+import { cutText } from '../../../util/cut_text';
 import { minusYuan, yuan } from './order_card_text';
 import { OrderGoodsInfoWidget } from './order_goods_info_widget';
 import { ShopDevotePanel, showMoneyPanel, UserPaidPanel } from './order_money_panels';
@@ -81,7 +82,7 @@ export function OrderGoodsSection({ order, collapsed }: { order: ShopOrder; coll
       {order.note !== '' && (
         <div className="oc-note">
           <span className="oc-t22 oc-db oc-white oc-tag oc-bg-orange oc-none">备注</span>
-          <span className="oc-t26 oc-b oc-333 oc-break">{order.note}</span>
+          <span className="oc-t26 oc-b oc-333 oc-break">{cutText(order.note)}</span>
         </div>
       )}
       <div className="oc-t26 oc-r oc-666 oc-mt20">

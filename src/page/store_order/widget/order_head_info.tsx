@@ -11,6 +11,7 @@ import { clockOf, isAtShop, isScan2order, isTakeout, monthDayTime } from './orde
 import { OrderRefundTimingWidget } from './order_refund_timing_widget';
 import { OrderTypeTag } from './order_type_tag';
 import './order_card.css';
+import { cutText } from '../../../util/cut_text';
 
 const grey = 'oc-t26 oc-r oc-999';
 const black = 'oc-t26 oc-m oc-black';
@@ -77,7 +78,7 @@ function RefundBlock({ order }: { order: ShopOrder }) {
           <RightOutline className="oc-grey-icon" />
         </div>
         {order.orderRefundLog.note !== '' && (
-          <div className="oc-t24 oc-r oc-999 oc-mt8">{order.orderRefundLog.note}</div>
+          <div className="oc-t24 oc-r oc-999 oc-mt8">{cutText(order.orderRefundLog.note)}</div>
         )}
       </div>
     </div>

@@ -9,6 +9,7 @@ import { Routes } from '../../routes';
 import { CardColors } from './card_colors';
 import { isTakeout, monthDayTime } from './order_card_text';
 import './order_card.css';
+import { cutText } from '../../../util/cut_text';
 
 function CallButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -51,7 +52,7 @@ export function OrderUserInfo({ order }: { order: ShopOrder }) {
       <div className="oc-row">
         {takeout ? (
           <>
-            <span className="oc-t30 oc-b oc-black oc-ellipsis oc-w300">{order.username}</span>
+            <span className="oc-t30 oc-b oc-black oc-ellipsis oc-w300">{cutText(order.username)}</span>
             {hasPhone && <span className="oc-t26 oc-r oc-666">{phoneTail(order.userPhone)}</span>}
           </>
         ) : (
@@ -67,7 +68,7 @@ export function OrderUserInfo({ order }: { order: ShopOrder }) {
       )}
       {takeout && (
         <div className="oc-t28 oc-m oc-333 oc-mt12 oc-break">
-          <UserAddress address={order.userAddress} />
+          <UserAddress address={cutText(order.userAddress)} />
         </div>
       )}
     </div>

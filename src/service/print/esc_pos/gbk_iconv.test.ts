@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { execFileSync, spawnSync } from 'node:child_process';
-import { describe, expect, it } from 'vitest';
-import { TextWithType } from './text_with_type';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadGbkTables, TextWithType } from './text_with_type';
+
+beforeAll(() => loadGbkTables());
 
 const hasIconv = spawnSync('iconv', ['--version']).status === 0;
 

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CapabilityProfile } from './capability_profile';
 import { Generator } from './generator';
 import { PaperSize } from './paper_size';
 import { PosAlign, PosStyles } from './pos_styles';
+import { loadGbkTables } from './text_with_type';
 import { decodeTicket } from './ticket_decoder';
+
+beforeAll(() => loadGbkTables());
 
 /** Bytes as spaced upper-case hex, so a failing case shows the command stream. */
 function hex(bytes: Uint8Array): string {

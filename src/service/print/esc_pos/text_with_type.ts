@@ -1,4 +1,4 @@
-import iconv from 'iconv-lite';
+import type Iconv from 'iconv-lite';
 import { ByteWriter } from './byte_writer';
 
 const SPACE = 0x20;
@@ -39,11 +39,35 @@ export function writeLatin1(out: ByteWriter, text: string, start = 0, end = text
  */
 const gbkCodes = new Uint16Array(0x10000);
 
+let iconv: typeof Iconv | null = null;
+let loadingTables: Promise<void> | null = null;
+
+/**
+ * iconv-lite with its GBK tables, about 50 KB: loaded by the first ticket, or ahead of it once the
+ * order desk has shown its orders. A load that failed is tried again by the next call.
+ */
+export function loadGbkTables(): Promise<void> {
+  loadingTables ??= import('iconv-lite').then(
+    (module) => {
+      iconv = module.default;
+    },
+    (error: unknown) => {
+      loadingTables = null;
+      throw error;
+    },
+  );
+  return loadingTables;
+}
+
 function gbkCode(unit: number): number {
   let code = gbkCodes[unit];
   if (code === 0) {
+    if (!iconv) throw new Error('the GBK tables are not loaded: a ticket waits for loadGbkTables()');
     const bytes = iconv.encode(String.fromCharCode(unit), 'gbk');
-    code = bytes.length === 2 ? (bytes[0] << 8) | bytes[1] : bytes[0];
+    // Only ASCII and GBK's two-byte pairs are safe: the encoder also gives GB18030's four bytes (U+E7C7)
+    // and CP936's lone 0x80 ("€"), which leave a lead byte that swallows the next command in kanji mode.
+    if (bytes.length === 2) code = (bytes[0] << 8) | bytes[1];
+    else code = bytes.length === 1 && bytes[0] < 0x80 ? bytes[0] : QUESTION_MARK;
     gbkCodes[unit] = code;
   }
   return code;
@@ -54,7 +78,7 @@ const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 /**
  * GBK, two bytes per Chinese character, of `text` from `start` to `end`. A character GBK lacks (an
- * emoji, "¥", a lone surrogate half) becomes one "?", so nothing is dropped and the rest of the line
+ * emoji, "¥", "€", a private-use character, a lone surrogate half) becomes one "?", so nothing is dropped and the rest of the line
  * keeps its place.
  */
 export function writeGbk(out: ByteWriter, text: string, start = 0, end = text.length): void {

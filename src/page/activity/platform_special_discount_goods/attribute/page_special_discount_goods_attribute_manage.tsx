@@ -3,6 +3,7 @@ import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import { useReducer } from 'react';
 import type { GoodsAttributeModel } from '../../../../model/activity/special_discount_goods_model';
 import { fontSize } from '../../../../res/text_style';
+import { useUncoveredTapGuard } from '../../../../util/ghost_tap';
 import { du } from '../../../../util/screen';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { confirmDelete } from '../../../../widget/dialog/common_dialog';
@@ -22,6 +23,8 @@ export const SpecialDiscountGoodsGoodsAttributeManagePage: PageComponent<{ attri
     );
     if (saved === true) redraw();
   };
+  // The editor's save button sits where this one is: its second tap must not open another editor.
+  const tapAdd = useUncoveredTapGuard(() => void addGoodsAttribute());
 
   const editGoodsAttribute = async (attribute: GoodsAttributeModel, index: number) => {
     const saved = await BaseStatefulPage.push<boolean>(
@@ -86,7 +89,7 @@ export const SpecialDiscountGoodsGoodsAttributeManagePage: PageComponent<{ attri
   return (
     <ActivityScaffold
       title="特价商品属性管理"
-      foot={<BottomButtonWidget color={orange} text="添加属性" onPressed={() => void addGoodsAttribute()} />}
+      foot={<BottomButtonWidget color={orange} text="添加属性" onPressed={tapAdd} />}
     >
       {attributes.length === 0 ? (
         <div style={{ ...greyStyle, textAlign: 'center', marginTop: '40%' }}>未添加属性</div>

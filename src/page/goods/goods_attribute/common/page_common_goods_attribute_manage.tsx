@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GoodsApi } from '../../../../api/api_goods';
 import type { ShopGoodsAttributeName } from '../../../../model/goods/shop_goods';
 import { fontSize } from '../../../../res/text_style';
+import { useUncoveredTapGuard } from '../../../../util/ghost_tap';
 import { AppNavigator, useRoute } from '../../../../util/navigator/app_navigator';
 import { du } from '../../../../util/screen';
 import { useSingleFlight } from '../../../../util/use_single_flight';
@@ -20,6 +21,10 @@ const DELETE_DIALOG = 'common_attribute_delete';
 /** The shop's common attributes; "使用" closes the page with the chosen one. */
 export function CommonGoodsAttributeManagePage() {
   const { route } = useRoute();
+  // The editor's save button sits where this one is: its second tap must not open another editor.
+  const tapAdd = useUncoveredTapGuard(
+    () => void reloadOnTrue(BaseStatefulPage.push<boolean>(<Routes.CommonGoodsAttributeEditPage />)),
+  );
   const [loading, setLoading] = useState(true);
   const [list, setList] = useState<ShopGoodsAttributeName[]>([]);
   // Until a load succeeds an empty list would claim the shop has no common attributes.
@@ -97,13 +102,7 @@ export function CommonGoodsAttributeManagePage() {
     <GoodsListFrame
       title="常用属性管理"
       tip="常用属性可直接使用、可自定义添加"
-      foot={
-        <BottomButtonWidget
-          color="#FFA11A"
-          text="添加常用属性"
-          onPressed={() => void reloadOnTrue(BaseStatefulPage.push<boolean>(<Routes.CommonGoodsAttributeEditPage />))}
-        />
-      }
+      foot={<BottomButtonWidget color="#FFA11A" text="添加常用属性" onPressed={tapAdd} />}
       loading={loading}
     >
       {!loaded && !loading ? (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GoodsApi } from '../../../../api/api_goods';
 import type { ShopGoodsSpecName } from '../../../../model/goods/shop_goods';
 import { fontSize } from '../../../../res/text_style';
+import { useUncoveredTapGuard } from '../../../../util/ghost_tap';
 import { AppNavigator, useRoute } from '../../../../util/navigator/app_navigator';
 import { du } from '../../../../util/screen';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
@@ -44,6 +45,8 @@ export function CommonGoodsSpecManagePage() {
   };
 
   const _addGoodsSpec = () => void reloadOnTrue(BaseStatefulPage.push<boolean>(<Routes.CommonGoodsSpecEditPage />));
+  // The editor's "提交" sits where this button is: its second tap must not open another editor.
+  const tapAdd = useUncoveredTapGuard(_addGoodsSpec);
   const _editGoodsSpec = (spec: ShopGoodsSpecName) =>
     void reloadOnTrue(BaseStatefulPage.push<boolean>(<Routes.CommonGoodsSpecEditPage spec={spec} />));
 
@@ -69,7 +72,7 @@ export function CommonGoodsSpecManagePage() {
     <GoodsListFrame
       title="常用规格管理"
       tip="常用规格可直接使用、可自定义添加"
-      foot={<BottomButtonWidget text="添加常用规格" color="#FFA11A" onPressed={_addGoodsSpec} />}
+      foot={<BottomButtonWidget text="添加常用规格" color="#FFA11A" onPressed={tapAdd} />}
       loading={loading}
     >
       {specs.length === 0 ? (

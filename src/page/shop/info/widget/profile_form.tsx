@@ -49,13 +49,15 @@ export interface ProfileFormPageProps {
   title: string;
   tip: string;
   canSubmit: boolean;
+  /** Why "保存" stays grey, shown above it ("" for nothing to say). */
+  problem?: string;
   /** Runs the save; taps while it runs are ignored. */
   onSubmit: () => Promise<void>;
   children: ReactNode;
 }
 
 /** The contact and telephone editors: a tip strip, two fields and "保存". */
-export function ProfileFormPage({ title, tip, canSubmit, onSubmit, children }: ProfileFormPageProps) {
+export function ProfileFormPage({ title, tip, canSubmit, problem = '', onSubmit, children }: ProfileFormPageProps) {
   const busy = useRef(false);
   const submit = async () => {
     if (busy.current) return;
@@ -77,6 +79,11 @@ export function ProfileFormPage({ title, tip, canSubmit, onSubmit, children }: P
         >
           <TopTipsWidget text={tip} />
           {children}
+          {!canSubmit && problem !== '' && (
+            <div role="alert" style={{ margin: `${du(20)} ${du(30)} 0`, fontSize: du(26), color: '#FF472D' }}>
+              {problem}
+            </div>
+          )}
           <MyButton
             text="保存"
             color="#FFA11A"

@@ -1,0 +1,140 @@
+import http from 'node:http';
+import net from 'node:net';
+import mqttPacket from 'mqtt-packet';
+import { createWebSocketStream, WebSocketServer } from 'ws';
+
+/** A CONNECT larger than this is no app's: the link is closed before the broker sees it. */
+const maxConnectBytes = 64 * 1024;
+const CONNECT = 1;
+
+/**
+ * The length of the first MQTT packet in `buffer` (fixed header included); null while its header is
+ * incomplete, -1 when the length field is malformed.
+ */
+function firstPacketLength(buffer) {
+  let remaining = 0;
+  for (let i = 1; i <= 4; i++) {
+    if (i >= buffer.length) return null;
+    remaining += (buffer[i] & 0x7f) * 128 ** (i - 1);
+    if ((buffer[i] & 0x80) === 0) return 1 + i + remaining;
+  }
+  return -1;
+}
+
+function parseConnect(bytes) {
+  let packet = null;
+  const reader = mqttPacket.parser();
+  reader.on('packet', (p) => {
+    packet ??= p;
+  });
+  reader.on('error', () => {});
+  reader.parse(bytes);
+  return packet?.cmd === 'connect' ? packet : null;
+}
+
+/**
+ * What stands in front of the broker as the platform's login check does: every client link (TCP, or
+ * MQTT over WebSocket) is read up to its CONNECT, which `admit(connect)` judges against the live
+ * logins. Admitted, the CONNECT goes on with the broker password of the staff member's account and
+ * the link is held under its login (`key`); refused, it goes on unchanged, and the broker, which
+ * knows none of the app's tokens, answers "Not authorized". After the CONNECT, bytes pass untouched
+ * both ways. `keepOnly(keys)` closes the links of logins that have ended.
+ */
+export async function startBrokerGate({ brokerPort, admit }) {
+  const links = new Map();
+  const open = new Set();
+
+  function hold(key, client) {
+    if (!links.has(key)) links.set(key, new Set());
+    links.get(key).add(client);
+    client.once('close', () => links.get(key)?.delete(client));
+  }
+
+  /** Carries one client link (a duplex stream of MQTT bytes) to the broker. */
+  function carry(client) {
+    open.add(client);
+    let upstream = null;
+    const closeBoth = () => {
+      client.destroy();
+      upstream?.destroy();
+    };
+    client.on('error', closeBoth);
+    client.on('close', () => {
+      open.delete(client);
+      upstream?.destroy();
+    });
+    let buffer = Buffer.alloc(0);
+    const onData = (chunk) => {
+      buffer = Buffer.concat([buffer, chunk]);
+      const length = firstPacketLength(buffer);
+      if (length === null) return;
+      if (length < 0 || length > maxConnectBytes || buffer[0] >> 4 !== CONNECT) return closeBoth();
+      if (buffer.length < length) return;
+      client.off('data', onData);
+      client.pause();
+      const connect = parseConnect(buffer.subarray(0, length));
+      if (!connect) return closeBoth();
+      const admitted = admit(connect);
+      let first = buffer.subarray(0, length);
+      if (admitted) {
+        hold(admitted.key, client);
+        first = mqttPacket.generate({ ...connect, password: Buffer.from(admitted.password) });
+      }
+      upstream = net.connect(brokerPort, '127.0.0.1', () => {
+        upstream.setNoDelay(true);
+        upstream.write(first);
+        if (buffer.length > length) upstream.write(buffer.subarray(length));
+        client.pipe(upstream).pipe(client);
+        client.resume();
+      });
+      upstream.on('error', closeBoth);
+      upstream.on('close', () => client.destroy());
+    };
+    client.on('data', onData);
+  }
+
+  const tcp = net.createServer((socket) => {
+    socket.setNoDelay(true);
+    carry(socket);
+  });
+  await new Promise((resolve) => tcp.listen(0, '127.0.0.1', resolve));
+
+  const webSockets = new WebSocketServer({
+    noServer: true,
+    maxPayload: maxConnectBytes * 2,
+    handleProtocols: (protocols) => (protocols.has('mqtt') ? 'mqtt' : false),
+  });
+  /** Takes an HTTP upgrade request for MQTT over WebSocket. */
+  function upgrade(req, socket, head) {
+    socket.setNoDelay(true);
+    webSockets.handleUpgrade(req, socket, head, (ws) => carry(createWebSocketStream(ws)));
+  }
+  const wsServer = http.createServer((_req, res) => {
+    res.writeHead(426);
+    res.end();
+  });
+  wsServer.on('upgrade', upgrade);
+  await new Promise((resolve) => wsServer.listen(0, '127.0.0.1', resolve));
+
+  return {
+    tcpPort: tcp.address().port,
+    wsPort: wsServer.address().port,
+    upgrade,
+    /** Closes every link held under a key that is not in `keys`. */
+    keepOnly(keys) {
+      for (const [key, clients] of links) {
+        if (keys.has(key)) continue;
+        for (const client of clients) client.destroy();
+        links.delete(key);
+      }
+    },
+    async close() {
+      for (const client of open) client.destroy();
+      await Promise.all([
+        new Promise((resolve) => tcp.close(resolve)),
+        new Promise((resolve) => wsServer.close(resolve)),
+      ]);
+      webSockets.close();
+    },
+  };
+}

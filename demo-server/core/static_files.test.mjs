@@ -1,0 +1,82 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer } from '../index.mjs';
+import { IMMUTABLE, REVALIDATE } from './static_files.mjs';
+
+/** The built app as `npm start` serves it: compressed, hashed files kept a year, the rest asked again each time. */
+let server;
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+const script = `export const text = ${JSON.stringify('订单'.repeat(2000))};\n`;
+
+beforeAll(async () => {
+  fs.mkdirSync(path.join(dir, 'assets'));
+  fs.mkdirSync(path.join(dir, 'icons'));
+  fs.writeFileSync(path.join(dir, 'index.html'), `<!doctype html><title>app</title>${' '.repeat(2000)}`);
+  fs.writeFileSync(path.join(dir, 'sw.js'), `self.addEventListener('fetch', () => {});${' '.repeat(2000)}`);
+  fs.writeFileSync(path.join(dir, 'assets', 'index-AbCd1234.js'), script);
+  fs.writeFileSync(path.join(dir, 'icons', 'icon.png'), Buffer.alloc(4000, 7));
+  server = await startDemoServer({ mqtt: false, staticDir: dir });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** The raw answer (node's http, which neither decompresses nor caches). */
+function get(pathname, headers = {}) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${server.url}${pathname}`, { headers }, (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the build served by npm start', () => {
+  it.each([
+    ['/assets/index-AbCd1234.js', IMMUTABLE],
+    ['/', REVALIDATE],
+    ['/index.html', REVALIDATE],
+    ['/sw.js', REVALIDATE],
+    ['/icons/icon.png', REVALIDATE],
+  ])('%s: Cache-Control %s', async (pathname, cacheControl) => {
+    expect((await get(pathname)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br', zlib.brotliDecompressSync],
+    ['gzip', zlib.gunzipSync],
+  ])('sends texts in %s to a browser that takes it, and as they are to one that does not', async (encoding, unpack) => {
+    const packed = await get('/assets/index-AbCd1234.js', { 'accept-encoding': `${encoding}, deflate` });
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.headers.vary).toBe('Origin, Accept-Encoding');
+    expect(packed.body.length).toBeLessThan(Buffer.byteLength(script) / 10);
+    expect(unpack(packed.body).toString()).toBe(script);
+    const plain = await get('/assets/index-AbCd1234.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(script);
+  });
+
+  it('sends pictures as they are', async () => {
+    const picture = await get('/icons/icon.png', { 'accept-encoding': 'br, gzip' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.length).toBe(4000);
+  });
+
+  it('answers index.html asked again with its ETag with 304, and a new build with the new page', async () => {
+    const first = await get('/', { 'accept-encoding': 'gzip' });
+    const again = await get('/', { 'accept-encoding': 'gzip', 'if-none-match': first.headers.etag });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>new build</title>');
+    const rebuilt = await get('/', { 'if-none-match': first.headers.etag });
+    expect([rebuilt.status, rebuilt.body.toString()]).toEqual([200, '<!doctype html><title>new build</title>']);
+  });
+});
