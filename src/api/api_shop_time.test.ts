@@ -20,7 +20,7 @@ async function lastWrite() {
 function minimumCharge(): ShopMinimumCharge {
   const charge = new ShopMinimumCharge();
   charge.takeoutMinimumCharge = new Big('20.00');
-  charge.sceneMinimumCharge = new Big('0.0000001');
+  charge.sceneMinimumCharge = new Big('0.50');
   return charge;
 }
 
@@ -60,7 +60,7 @@ describe('ShopConfigApi writes', () => {
       'editShopMinimumCharge',
       () => ShopConfigApi.editShopMinimumCharge(minimumCharge()),
       'minimum_charge',
-      { takeoutMinimumCharge: '20', sceneMinimumCharge: '0.0000001' },
+      { takeoutMinimumCharge: '20', sceneMinimumCharge: '0.5' },
     ],
     [
       'editShopDeliveryDuration',

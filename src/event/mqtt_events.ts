@@ -16,6 +16,11 @@ export class MqttSubscribedEvent extends AppEvent {
      * published before the subscription would have brought.
      */
     readonly subscribeSentAt: number = Date.now(),
+    /**
+     * When this login's session first connected (epoch ms): what was accepted before then is not this
+     * login's to print, however close to a later drop it lies.
+     */
+    readonly sessionStartedAt: number | null = null,
   ) {
     super();
   }

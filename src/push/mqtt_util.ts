@@ -120,6 +120,8 @@ export class MqttUtil {
    * broker hands over what it queued while the link was down. Logout and a change of record end it.
    */
   private static _sessionStarted = false;
+  /** When the session of this login first connected; null while none is started. */
+  private static _sessionStartedAt: number | null = null;
   /** When the link of this login last went down; null while it is up or was never up. */
   private static _downSince: Date | null = null;
 
@@ -270,6 +272,7 @@ export class MqttUtil {
   private static _onConnected(client: MqttClient, reconnect: boolean, sessionPresent: boolean): void {
     LogUtil._printLog('mqtt::客户端连接成功');
     if (reconnect) LogUtil._printLog(`mqtt::客户端自动重新连接成功${sessionPresent ? '，会话已恢复' : ''}`);
+    if (!MqttUtil._sessionStarted) MqttUtil._sessionStartedAt = Date.now();
     MqttUtil._sessionStarted = true;
     client.options.clean = false;
     const downSince = MqttUtil._downSince;
@@ -285,7 +288,12 @@ export class MqttUtil {
     MqttUtil._subscribed.clear();
     void MqttUtil._subscribeTopics(client, [...MqttUtil._wanted]).then(() => {
       if (MqttUtil.client === client && client.connected)
-        new MqttSubscribedEvent(reconnect, reconnect ? downSince : null, subscribeSentAt).fire();
+        new MqttSubscribedEvent(
+          reconnect,
+          reconnect ? downSince : null,
+          subscribeSentAt,
+          MqttUtil._sessionStartedAt,
+        ).fire();
     });
   }
 

@@ -353,4 +353,15 @@ describe('after a drop of the push link', () => {
     expect(printed).toEqual([]);
     expect(audio.plays).toEqual([]);
   });
+
+  it('prints nothing accepted before the login’s session began, when the link drops just after it', async () => {
+    contract.initState();
+    const { accepted } = await takenWhileDown(3, 0);
+    // The session began after those orders were accepted, and dropped within the catch-up margin.
+    const sessionStartedAt = Date.now() + 1000;
+    new MqttSubscribedEvent(true, new Date(sessionStartedAt + 500), Date.now(), sessionStartedAt).fire();
+    await until(() => expect(listed(contract.notifier.value.acceptOrderList)).toEqual(accepted));
+    await until(async () => expect((await requests()).filter((r) => r.includes('/list/20')).length).toBeGreaterThan(0));
+    expect(printed).toEqual([]);
+  });
 });

@@ -252,7 +252,13 @@ export class MainStateContract {
       // miss nothing, so a start asks for each list once.
       MqttSubscribedEvent.on((e) => {
         this.reloadAll(e.reconnect ? undefined : e.subscribeSentAt);
-        if (e.downSince) runInBackground(this.catchUpMissed(e.downSince.getTime() - missedMarginMs));
+        if (e.downSince) {
+          const since = Math.max(
+            e.downSince.getTime() - missedMarginMs,
+            e.sessionStartedAt ?? Number.NEGATIVE_INFINITY,
+          );
+          runInBackground(this.catchUpMissed(since));
+        }
       }),
     );
   }
