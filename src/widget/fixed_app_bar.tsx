@@ -92,28 +92,3 @@ export function FixedAppBar({ title, leading, rootLeading, actions, backgroundCo
     </header>
   );
 }
-
-export interface FixedAppBarWrapperProps {
-  appBar: ReactNode;
-  body: ReactNode;
-}
-
-export function FixedAppBarWrapper({ appBar, body }: FixedAppBarWrapperProps) {
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: `calc(${du(75)} + env(safe-area-inset-top, 0px))`,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          overflow: 'auto',
-        }}
-      >
-        {body}
-      </div>
-      {appBar}
-    </div>
-  );
-}

@@ -207,13 +207,14 @@ for (const width of [390, 320]) {
       const [reply] = await demo.journal('/merchant/shop/comment/90030/reply');
       expect(reply.body).toEqual({ reply: '抱歉久等，午高峰已加派人手' });
 
-      // Another filter reloads from the start.
+      // Another filter reloads from the start (a short list may then ask for more; that comes after).
+      const loadsBefore = (await demo.journal('/merchant/shop/comment/list')).length;
       await topPage(page).getByText('全部满意程度').click();
       await page.getByRole('button', { name: '差评' }).click();
       await expect(topPage(page).getByTestId('comment.90027')).toBeVisible();
       await expect(topPage(page).getByTestId('comment.90030')).toHaveCount(0);
       const lists = await demo.journal('/merchant/shop/comment/list');
-      expect(lists.at(-1)?.query).toMatchObject({ extent: '1', offset: '0' });
+      expect(lists[loadsBefore]?.query).toMatchObject({ extent: '1', offset: '0' });
       expect(errors).toEqual([]);
     });
   });

@@ -21,11 +21,16 @@ export async function renderPageStack(...pages: ReactElement[]): Promise<void> {
   }
 }
 
-/** A blank page named "HomePage", for a tested page that is opened from the home page. */
-export function HomeStandIn() {
-  return <div />;
+/** A blank page under `routeName`, standing for the page that opens the tested one. */
+export function standInPage(routeName: string) {
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per test file, at its top level, so each stand-in stays one component
+  const StandIn = () => <div />;
+  StandIn.pageRouteName = routeName;
+  return StandIn;
 }
-HomeStandIn.pageRouteName = 'HomePage';
+
+/** A blank page named "HomePage", for a tested page that is opened from the home page. */
+export const HomeStandIn = standInPage('HomePage');
 
 export function clearPageStack(): void {
   cleanup();

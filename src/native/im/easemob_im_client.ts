@@ -16,8 +16,8 @@ import {
   type ImUserInfo,
   newOutgoingMessage,
 } from './im_client';
-import { ImHandlers } from './im_handlers';
 import { IdbImLocalStore, type ImLocalStore } from './im_local_store';
+import { ImMessageMaker, type OutgoingFiles } from './im_message_maker';
 
 type Sdk = EasemobChatStatic;
 type Connection = EasemobChat.Connection;
@@ -129,12 +129,12 @@ function fileObject(file: Blob, fileName: string, url: string | undefined): Ease
  * chat rooms last fetched, the conversations' extensions and the read receipts sent are kept in our
  * own store, per IM user.
  */
-export class EasemobImClient extends ImHandlers implements ImClient {
+export class EasemobImClient extends ImMessageMaker implements ImClient {
   private sdk: Sdk | null = null;
   private conn: Connection | null = null;
   private user: string | null = null;
   /** The files of messages created here, until they are sent. */
-  private readonly files = new Map<string, { file: Blob; thumbnail?: Blob }>();
+  private readonly files = new Map<string, OutgoingFiles>();
   private nextLocalId = 1;
 
   constructor(
@@ -297,52 +297,10 @@ export class EasemobImClient extends ImHandlers implements ImClient {
     return answer.data?.total ?? 0;
   }
 
-  private outgoing(to: string, body: ImBody, files?: { file: Blob; thumbnail?: Blob }): ImMessage {
+  protected outgoing(to: string, body: ImBody, files?: OutgoingFiles): ImMessage {
     const message = newOutgoingMessage(`local-${Date.now()}-${this.nextLocalId++}`, this.storeUser, to, body);
     if (files) this.files.set(message.localId, files);
     return message;
-  }
-
-  createTextMessage(to: string, text: string): ImMessage {
-    return this.outgoing(to, { type: 'text', text });
-  }
-
-  createImageMessage(
-    to: string,
-    file: Blob,
-    options: { fileName: string; width?: number; height?: number },
-  ): ImMessage {
-    return this.outgoing(
-      to,
-      { type: 'image', localPath: URL.createObjectURL(file), fileSize: file.size, ...options },
-      { file },
-    );
-  }
-
-  createVideoMessage(
-    to: string,
-    file: Blob,
-    {
-      thumbnail,
-      ...options
-    }: { fileName: string; durationSec: number; thumbnail?: Blob; width?: number; height?: number },
-  ): ImMessage {
-    const body: ImBody = {
-      type: 'video',
-      localPath: URL.createObjectURL(file),
-      thumbnailLocalPath: thumbnail ? URL.createObjectURL(thumbnail) : undefined,
-      fileSize: file.size,
-      ...options,
-    };
-    return this.outgoing(to, body, { file, thumbnail });
-  }
-
-  createVoiceMessage(to: string, file: Blob, options: { fileName: string; durationSec: number }): ImMessage {
-    return this.outgoing(
-      to,
-      { type: 'voice', localPath: URL.createObjectURL(file), fileSize: file.size, ...options },
-      { file },
-    );
   }
 
   private createParams(message: ImMessage): CreateParams {

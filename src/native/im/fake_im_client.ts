@@ -12,7 +12,7 @@ import {
   type ImUserInfo,
   newOutgoingMessage,
 } from './im_client';
-import { ImHandlers } from './im_handlers';
+import { ImMessageMaker } from './im_message_maker';
 
 /** Something that delivers messages to a logged-in fake client (the demo's stand-in platform). */
 export interface ImFeed {
@@ -30,7 +30,7 @@ const conversationKey = (id: string, type: ImChatType) => `${type}:${id}`;
  * The IM service in memory, for tests and for the demo (where `feed` delivers what the stand-in
  * platform sends). Its maps are the service's state; `fail` makes chosen calls reject.
  */
-export class FakeImClient extends ImHandlers implements ImClient {
+export class FakeImClient extends ImMessageMaker implements ImClient {
   /** When set, `init` rejects with it. */
   initError: Error | null = null;
   options: ImOptions | null = null;
@@ -175,41 +175,8 @@ export class FakeImClient extends ImHandlers implements ImClient {
     return this.groupReadCounts.get(messageId) ?? 0;
   }
 
-  private outgoing(to: string, body: ImBody): ImMessage {
+  protected outgoing(to: string, body: ImBody): ImMessage {
     return newOutgoingMessage(`local-${this.nextId++}`, this.user ?? '', to, body);
-  }
-
-  createTextMessage(to: string, text: string): ImMessage {
-    return this.outgoing(to, { type: 'text', text });
-  }
-
-  createImageMessage(
-    to: string,
-    file: Blob,
-    options: { fileName: string; width?: number; height?: number },
-  ): ImMessage {
-    return this.outgoing(to, { type: 'image', localPath: URL.createObjectURL(file), fileSize: file.size, ...options });
-  }
-
-  createVideoMessage(
-    to: string,
-    file: Blob,
-    {
-      thumbnail,
-      ...options
-    }: { fileName: string; durationSec: number; thumbnail?: Blob; width?: number; height?: number },
-  ): ImMessage {
-    return this.outgoing(to, {
-      type: 'video',
-      localPath: URL.createObjectURL(file),
-      thumbnailLocalPath: thumbnail ? URL.createObjectURL(thumbnail) : undefined,
-      fileSize: file.size,
-      ...options,
-    });
-  }
-
-  createVoiceMessage(to: string, file: Blob, options: { fileName: string; durationSec: number }): ImMessage {
-    return this.outgoing(to, { type: 'voice', localPath: URL.createObjectURL(file), fileSize: file.size, ...options });
   }
 
   async sendMessage(message: ImMessage, onStatus?: (message: ImMessage) => void): Promise<ImMessage> {

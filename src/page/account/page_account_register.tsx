@@ -9,9 +9,8 @@ import { du } from '../../util/screen';
 import { AccountSubmitButton } from '../../widget/account_submit_button';
 import { AccountFieldGlyph, AccountTextField, useAccountField } from '../../widget/account_text_field';
 import { AgreementLink, AgreementRow } from '../../widget/agreement_row';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { CodeCountdownButton, useCodeCountdown } from '../../widget/code_countdown';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { XToast } from '../../widget/x_toast';
@@ -88,51 +87,51 @@ export const AccountRegisterPage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="注册" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <KeyboardDismissArea>
-            <div style={{ position: 'relative', flex: 1, padding: `0 ${du(60)}` }}>
-              <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(80)} 0 ${du(40)}` }}>
-                <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150) }} />
-              </div>
-              <AccountTextField
-                label="手机号"
-                hint="手机号"
-                glyph={AccountFieldGlyph.phone}
-                kind="phone"
-                {...phoneField.bind}
-              />
-              <AccountTextField
-                label="验证码"
-                hint="请输入验证码"
-                glyph={AccountFieldGlyph.code}
-                kind="smsCode"
-                {...codeField.bind}
-                trailing={<CodeCountdownButton countdown={countdown} onTap={() => void getVerifyCode()} />}
-              />
-              <AccountTextField
-                label="登录密码"
-                hint="请设置登录密码"
-                glyph={AccountFieldGlyph.password}
-                kind="password"
-                {...passwordField.bind}
-              />
-              <AccountSubmitButton
-                text="注册"
-                active={phone !== '' && password !== '' && code !== ''}
-                onTap={registerCheck}
-              />
-              <AgreementRow accepted={agreed} onChanged={setAgreed}>
-                <AgreementLink text="《Pavilo商户隐私政策》" onTap={openPrivacyPolicy} />
-              </AgreementRow>
-              {busy && <LoadingScreenMask />}
+    <AppBarPage
+      background="#fff"
+      title="注册"
+      backgroundColor="#fff"
+      body={
+        <KeyboardDismissArea>
+          <div style={{ position: 'relative', flex: 1, padding: `0 ${du(60)}` }}>
+            <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(80)} 0 ${du(40)}` }}>
+              <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150) }} />
             </div>
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+            <AccountTextField
+              label="手机号"
+              hint="手机号"
+              glyph={AccountFieldGlyph.phone}
+              kind="phone"
+              {...phoneField.bind}
+            />
+            <AccountTextField
+              label="验证码"
+              hint="请输入验证码"
+              glyph={AccountFieldGlyph.code}
+              kind="smsCode"
+              {...codeField.bind}
+              trailing={<CodeCountdownButton countdown={countdown} onTap={() => void getVerifyCode()} />}
+            />
+            <AccountTextField
+              label="登录密码"
+              hint="请设置登录密码"
+              glyph={AccountFieldGlyph.password}
+              kind="password"
+              {...passwordField.bind}
+            />
+            <AccountSubmitButton
+              text="注册"
+              active={phone !== '' && password !== '' && code !== ''}
+              onTap={registerCheck}
+            />
+            <AgreementRow accepted={agreed} onChanged={setAgreed}>
+              <AgreementLink text="《Pavilo商户隐私政策》" onTap={openPrivacyPolicy} />
+            </AgreementRow>
+            {busy && <LoadingScreenMask />}
+          </div>
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 AccountRegisterPage.pageRouteName = ROUTE_NAME;

@@ -7,6 +7,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  standInPage,
   tap,
   toastText,
   typeInto,
@@ -24,10 +25,7 @@ afterEach(() => {
   CurrentAssistantNotifier.instance.clean();
 });
 
-function MenusStandIn() {
-  return <div />;
-}
-MenusStandIn.pageRouteName = 'MenusPage';
+const MenusStandIn = standInPage('MenusPage');
 
 /** Opens the page above the menu; `closed` resolves with what the page closes with. */
 async function openPage(): Promise<{ closed: Promise<unknown> }> {

@@ -7,11 +7,10 @@ import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { AccountFieldGlyph, AccountTextField, useAccountField } from '../../widget/account_text_field';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { CodeCountdownButton, useCodeCountdown } from '../../widget/code_countdown';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
@@ -105,51 +104,45 @@ export const ChangeBindPhonePage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={
-          <FixedAppBar
-            title={verifyingNew ? '绑定新手机号' : '验证原手机号'}
-            leading={backIconButton()}
-            backgroundColor="#fff"
-          />
-        }
-        body={
-          <KeyboardDismissArea>
-            <div style={{ padding: `${du(20)} ${du(60)}` }}>
-              <AccountTextField
-                label="手机号"
-                hint={verifyingNew ? '请输入需要绑定的手机号' : '输入当前账户绑定的手机号'}
-                glyph={plusEightySix}
-                kind="phone"
-                digitsOnly
-                {...phoneField.bind}
-              />
-              <AccountTextField
-                label="验证码"
-                hint="请输入验证码"
-                glyph={AccountFieldGlyph.code}
-                kind="number"
-                {...codeField.bind}
-                trailing={
-                  <CodeCountdownButton
-                    countdown={countdown}
-                    onTap={() => void getCode()}
-                    activeColor={AppConstants.currentThemeColor}
-                  />
-                }
-              />
-            </div>
-            <div style={{ flex: 1 }} />
-            <BottomButtonWidget
-              color={AppConstants.currentThemeColor}
-              text={verifyingNew ? '保存' : '下一步'}
-              onPressed={() => void (verifyingNew ? save() : next())}
+    <AppBarPage
+      background="#fff"
+      title={verifyingNew ? '绑定新手机号' : '验证原手机号'}
+      backgroundColor="#fff"
+      body={
+        <KeyboardDismissArea>
+          <div style={{ padding: `${du(20)} ${du(60)}` }}>
+            <AccountTextField
+              label="手机号"
+              hint={verifyingNew ? '请输入需要绑定的手机号' : '输入当前账户绑定的手机号'}
+              glyph={plusEightySix}
+              kind="phone"
+              digitsOnly
+              {...phoneField.bind}
             />
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+            <AccountTextField
+              label="验证码"
+              hint="请输入验证码"
+              glyph={AccountFieldGlyph.code}
+              kind="number"
+              {...codeField.bind}
+              trailing={
+                <CodeCountdownButton
+                  countdown={countdown}
+                  onTap={() => void getCode()}
+                  activeColor={AppConstants.currentThemeColor}
+                />
+              }
+            />
+          </div>
+          <div style={{ flex: 1 }} />
+          <BottomButtonWidget
+            color={AppConstants.currentThemeColor}
+            text={verifyingNew ? '保存' : '下一步'}
+            onPressed={() => void (verifyingNew ? save() : next())}
+          />
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 ChangeBindPhonePage.pageRouteName = 'ChangeBindPhonePage';

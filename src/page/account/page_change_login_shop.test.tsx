@@ -6,6 +6,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  standInPage,
   tap,
 } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
@@ -33,10 +34,7 @@ afterEach(() => {
   CurrentAssistantNotifier.instance.clean();
 });
 
-function MenusStandIn() {
-  return <div />;
-}
-MenusStandIn.pageRouteName = 'MenusPage';
+const MenusStandIn = standInPage('MenusPage');
 
 /** Binds staff `staffId` to `extraShop` as well, logs them in on `shopId` and opens the page above the menu. */
 async function openAs(staffId: number, shopId: number, extraShop?: number): Promise<void> {

@@ -7,8 +7,7 @@ import { AppConstants } from '../../res/app_constants';
 import logoUrl from '../../res/assets/image/logo.svg';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
@@ -56,58 +55,58 @@ export const ChangeLoginShopPage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="切换店铺" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <KeyboardDismissArea>
-            <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(60)} 0` }}>
-              <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150) }} />
-            </div>
-            <div style={{ padding: `0 ${du(40)}` }}>
-              <div style={shopCardStyle}>
-                <div role="radiogroup" aria-label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
-                  {shops.map((shop) => (
-                    <ShopRow
-                      key={shop.id}
-                      shop={shop}
-                      chosen={shop.id === selectedId}
-                      onChoose={() => setSelectedId(shop.id)}
-                    />
-                  ))}
-                </div>
-                <div style={{ height: du(88), margin: `${du(20)} ${du(30)} 0` }}>
-                  <MyButton
-                    text="切换店铺"
-                    onPressed={() => runInBackground(startLogin())}
-                    color={AppConstants.currentThemeColor}
-                    borderRadius={du(44)}
-                    alignment="center"
-                    textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
+    <AppBarPage
+      background="#fff"
+      title="切换店铺"
+      backgroundColor="#fff"
+      body={
+        <KeyboardDismissArea>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(60)} 0` }}>
+            <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150) }} />
+          </div>
+          <div style={{ padding: `0 ${du(40)}` }}>
+            <div style={shopCardStyle}>
+              <div role="radiogroup" aria-label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
+                {shops.map((shop) => (
+                  <ShopRow
+                    key={shop.id}
+                    shop={shop}
+                    chosen={shop.id === selectedId}
+                    onChoose={() => setSelectedId(shop.id)}
                   />
-                </div>
-                <div style={{ textAlign: 'right', padding: `${du(24)} ${du(30)} 0` }}>
-                  <button
-                    type="button"
-                    onClick={() => void pushCreateShopProgressPage(new DataOfCreateShop())}
-                    style={{
-                      border: 'none',
-                      background: 'transparent',
-                      font: 'inherit',
-                      fontSize: du(28),
-                      color: AppConstants.currentThemeColor,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    创建新店铺
-                  </button>
-                </div>
+                ))}
+              </div>
+              <div style={{ height: du(88), margin: `${du(20)} ${du(30)} 0` }}>
+                <MyButton
+                  text="切换店铺"
+                  onPressed={() => runInBackground(startLogin())}
+                  color={AppConstants.currentThemeColor}
+                  borderRadius={du(44)}
+                  alignment="center"
+                  textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
+                />
+              </div>
+              <div style={{ textAlign: 'right', padding: `${du(24)} ${du(30)} 0` }}>
+                <button
+                  type="button"
+                  onClick={() => void pushCreateShopProgressPage(new DataOfCreateShop())}
+                  style={{
+                    border: 'none',
+                    background: 'transparent',
+                    font: 'inherit',
+                    fontSize: du(28),
+                    color: AppConstants.currentThemeColor,
+                    cursor: 'pointer',
+                  }}
+                >
+                  创建新店铺
+                </button>
               </div>
             </div>
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+          </div>
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 ChangeLoginShopPage.pageRouteName = 'ChangeLoginShopPage';

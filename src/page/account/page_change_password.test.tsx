@@ -9,6 +9,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  standInPage,
   tap,
   toastText,
   typeInto,
@@ -21,10 +22,7 @@ const demo = withDemoPlatform({ loggedInAs: 501 });
 
 afterEach(() => clearPageStack());
 
-function MenusStandIn() {
-  return <div />;
-}
-MenusStandIn.pageRouteName = 'MenusPage';
+const MenusStandIn = standInPage('MenusPage');
 
 const inputs = ['请输入原密码', '请输入新密码', '请再次输入新密码'] as const;
 const values = () => inputs.map(fieldValue);

@@ -6,9 +6,8 @@ import { fontSize } from '../../res/text_style';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
@@ -153,59 +152,53 @@ export const ChangePasswordPage: PageComponent = () => {
 
   const filled = values.old !== '' && values.password !== '' && values.confirmation !== '';
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={
-          <FixedAppBar
-            title="修改登录密码"
-            leading={backIconButton()}
-            backgroundColor="#fff"
-            actions={[
-              <button
-                key="forgot"
-                type="button"
-                onClick={forgotPassword}
-                style={{
-                  ...fontSize(28).miR.xFF333333.css,
-                  border: 'none',
-                  background: 'transparent',
-                  padding: `0 ${du(24)}`,
-                  cursor: 'pointer',
-                }}
-              >
-                忘记密码
-              </button>,
-            ]}
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="修改登录密码"
+      backgroundColor="#fff"
+      actions={[
+        <button
+          key="forgot"
+          type="button"
+          onClick={forgotPassword}
+          style={{
+            ...fontSize(28).miR.xFF333333.css,
+            border: 'none',
+            background: 'transparent',
+            padding: `0 ${du(24)}`,
+            cursor: 'pointer',
+          }}
+        >
+          忘记密码
+        </button>,
+      ]}
+      body={
+        <KeyboardDismissArea>
+          <div style={{ height: du(20) }} />
+          <PasswordRow hint="请输入原密码" value={values.old} onChange={type('old')} error={errors.old} />
+          <PasswordRow
+            hint="请输入新密码"
+            value={values.password}
+            onChange={type('password')}
+            error={errors.password}
+            maxLength={MAX_LENGTH}
           />
-        }
-        body={
-          <KeyboardDismissArea>
-            <div style={{ height: du(20) }} />
-            <PasswordRow hint="请输入原密码" value={values.old} onChange={type('old')} error={errors.old} />
-            <PasswordRow
-              hint="请输入新密码"
-              value={values.password}
-              onChange={type('password')}
-              error={errors.password}
-              maxLength={MAX_LENGTH}
-            />
-            <PasswordRow
-              hint="请再次输入新密码"
-              value={values.confirmation}
-              onChange={type('confirmation')}
-              error={errors.confirmation}
-              maxLength={MAX_LENGTH}
-            />
-            <div style={{ flex: 1 }} />
-            <BottomButtonWidget
-              color={filled ? '#FFA11A' : '#999999'}
-              text="提交"
-              onPressed={filled ? submit : undefined}
-            />
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+          <PasswordRow
+            hint="请再次输入新密码"
+            value={values.confirmation}
+            onChange={type('confirmation')}
+            error={errors.confirmation}
+            maxLength={MAX_LENGTH}
+          />
+          <div style={{ flex: 1 }} />
+          <BottomButtonWidget
+            color={filled ? '#FFA11A' : '#999999'}
+            text="提交"
+            onPressed={filled ? submit : undefined}
+          />
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 ChangePasswordPage.pageRouteName = 'ChangePasswordPage';

@@ -6,9 +6,8 @@ import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { AccountSubmitButton } from '../../widget/account_submit_button';
 import { AccountFieldGlyph, AccountTextField } from '../../widget/account_text_field';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { CodeCountdownButton, useCodeCountdown } from '../../widget/code_countdown';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
@@ -103,62 +102,56 @@ export const ResetLoginPasswordPage: PageComponent = () => {
   };
 
   const filled = Object.values(values).every((v) => v !== '');
+  const passwordField = (label: string, key: 'password' | 'confirmation') => (
+    <AccountTextField
+      label={label}
+      hint="请设置登录密码"
+      glyph={AccountFieldGlyph.password}
+      kind="visiblePassword"
+      trim
+      value={values[key]}
+      onChange={type(key)}
+      error={errors[key]}
+    />
+  );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="重置密码" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <KeyboardDismissArea>
-            <div style={{ height: du(10), background: '#F5F5F5' }} />
-            <div style={{ padding: `0 ${du(60)}` }}>
-              <AccountTextField
-                label="手机号"
-                hint="手机号"
-                glyph={AccountFieldGlyph.phone}
-                kind="phone"
-                digitsOnly
-                trim
-                value={values.phone}
-                onChange={type('phone')}
-                error={errors.phone}
-              />
-              <AccountTextField
-                label="验证码"
-                hint="请输入验证码"
-                glyph={AccountFieldGlyph.code}
-                kind="smsCode"
-                trim
-                value={values.code}
-                onChange={type('code')}
-                error={errors.code}
-                trailing={<CodeCountdownButton countdown={countdown} onTap={() => void getCode()} />}
-              />
-              <AccountTextField
-                label="新密码"
-                hint="请设置登录密码"
-                glyph={AccountFieldGlyph.password}
-                kind="visiblePassword"
-                trim
-                value={values.password}
-                onChange={type('password')}
-                error={errors.password}
-              />
-              <AccountTextField
-                label="确认密码"
-                hint="请设置登录密码"
-                glyph={AccountFieldGlyph.password}
-                kind="visiblePassword"
-                trim
-                value={values.confirmation}
-                onChange={type('confirmation')}
-                error={errors.confirmation}
-              />
-              <AccountSubmitButton text="重置密码" active={!busy && filled} onTap={submit} />
-            </div>
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="#fff"
+      title="重置密码"
+      backgroundColor="#fff"
+      body={
+        <KeyboardDismissArea>
+          <div style={{ height: du(10), background: '#F5F5F5' }} />
+          <div style={{ padding: `0 ${du(60)}` }}>
+            <AccountTextField
+              label="手机号"
+              hint="手机号"
+              glyph={AccountFieldGlyph.phone}
+              kind="phone"
+              digitsOnly
+              trim
+              value={values.phone}
+              onChange={type('phone')}
+              error={errors.phone}
+            />
+            <AccountTextField
+              label="验证码"
+              hint="请输入验证码"
+              glyph={AccountFieldGlyph.code}
+              kind="smsCode"
+              trim
+              value={values.code}
+              onChange={type('code')}
+              error={errors.code}
+              trailing={<CodeCountdownButton countdown={countdown} onTap={() => void getCode()} />}
+            />
+            {passwordField('新密码', 'password')}
+            {passwordField('确认密码', 'confirmation')}
+            <AccountSubmitButton text="重置密码" active={!busy && filled} onTap={submit} />
+          </div>
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 ResetLoginPasswordPage.pageRouteName = 'ResetLoginPasswordPage';

@@ -7,6 +7,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  standInPage,
   tap,
   toastText,
   typeInto,
@@ -20,10 +21,7 @@ const demo = withDemoPlatform({ loggedInAs: 501 });
 
 afterEach(() => clearPageStack());
 
-function ManageCentreStandIn() {
-  return <div />;
-}
-ManageCentreStandIn.pageRouteName = 'MainPage';
+const ManageCentreStandIn = standInPage('MainPage');
 
 const listPath = '/merchant/assistant/list';
 const masked = () => document.querySelector('.loading-screen-mask') !== null;

@@ -7,9 +7,8 @@ import { fontSize } from '../../res/text_style';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { XToast } from '../../widget/x_toast';
@@ -169,10 +168,9 @@ export const ShopAssistantEditPage: PageComponent<{ assistant?: ShopAssistant }>
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={
-          <FixedAppBar title={isNew ? '添加员工' : '编辑员工信息'} leading={backIconButton()} backgroundColor="#fff" />
-        }
+      <AppBarPage
+        title={isNew ? '添加员工' : '编辑员工信息'}
+        backgroundColor="#fff"
         body={
           <KeyboardDismissArea>
             <Section title="基本信息">

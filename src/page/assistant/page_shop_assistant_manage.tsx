@@ -11,10 +11,9 @@ import { LaunchTool } from '../../util/launch_tool';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
@@ -186,37 +185,37 @@ export const ShopAssistantManagePage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="配送员管理" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <div style={{ position: 'relative', minHeight: '100%', paddingBottom: du(40) }}>
-            {assistants.map((assistant) => (
-              <AssistantCard
-                key={assistant.id}
-                assistant={assistant}
-                onSwitch={(enabled) => void switchState(assistant, enabled)}
-                onEdit={() => void edit(assistant)}
-                onDelete={() => confirmDelete(assistant)}
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="配送员管理"
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'relative', minHeight: '100%', paddingBottom: du(40) }}>
+          {assistants.map((assistant) => (
+            <AssistantCard
+              key={assistant.id}
+              assistant={assistant}
+              onSwitch={(enabled) => void switchState(assistant, enabled)}
+              onEdit={() => void edit(assistant)}
+              onDelete={() => confirmDelete(assistant)}
+            />
+          ))}
+          {!busy && assistants.length < MAX_ASSISTANTS && (
+            <div style={{ height: du(88), margin: `${du(40)} ${du(24)} 0` }}>
+              <MyButton
+                text="添加配送员"
+                onPressed={() => void edit()}
+                color={AppConstants.currentThemeColor}
+                borderRadius={du(44)}
+                alignment="center"
+                textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
               />
-            ))}
-            {!busy && assistants.length < MAX_ASSISTANTS && (
-              <div style={{ height: du(88), margin: `${du(40)} ${du(24)} 0` }}>
-                <MyButton
-                  text="添加配送员"
-                  onPressed={() => void edit()}
-                  color={AppConstants.currentThemeColor}
-                  borderRadius={du(44)}
-                  alignment="center"
-                  textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
-                />
-              </div>
-            )}
-            {busy && <LoadingScreenMask backgroundColor="rgba(255,255,255,0.5)" />}
-          </div>
-        }
-      />
-    </div>
+            </div>
+          )}
+          {busy && <LoadingScreenMask backgroundColor="rgba(255,255,255,0.5)" />}
+        </div>
+      }
+    />
   );
 };
 ShopAssistantManagePage.pageRouteName = 'ShopAssistantManagePage';

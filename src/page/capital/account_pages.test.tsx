@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
@@ -19,9 +19,8 @@ import { CashAccountEditPage } from './page_cash_account_edit';
 import { CashBankBranchListPage } from './page_cash_bank_branch_list';
 import { CashBankListPage } from './page_cash_bank_list';
 
-const demo = withDemoPlatform({ loggedInAs: 501 });
-
 const MASTER = '13800000001';
+const demo = withDemoPlatform({ loggedInAs: 501, masterPhone: MASTER });
 const accountPath = '/merchant/trade/default/cash/account';
 const belongPath = '/merchant/trade/cash/account/bankcard/belong/query';
 const smsPath = '/merchant/trade/cash/account/sms';
@@ -29,9 +28,6 @@ const branchPath = '/merchant/trade/cash/account/bank/branch/query';
 const ICBC_CARD = '6222021234567890128';
 const ABC_CARD = '6228480123456789015';
 
-beforeEach(() => {
-  CurrentShopNotifier.instance.current.masterPhone = MASTER;
-});
 afterEach(() => {
   vi.useRealTimers();
   clearPageStack();

@@ -10,8 +10,7 @@ import { fontSize } from '../../res/text_style';
 import { moneyPlain } from '../../util/money_text';
 import { du } from '../../util/screen';
 import { onActivateKeys } from '../../widget/activate_keys';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
@@ -105,63 +104,63 @@ export const CapitalManagePage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="资金管理" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <div style={{ margin: du(24), background: '#fff', borderRadius: du(16) }}>
-            <div style={{ display: 'flex', alignItems: 'center', padding: `${du(40)} ${du(32)} ${du(24)}` }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ ...fontSize(56).miB.xFF333333.css, wordBreak: 'break-all' }} data-testid="balance">
-                  {moneyPlain(tradeAccount.balance)}
-                </div>
-                <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>账户余额(元)</div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="资金管理"
+      backgroundColor="#fff"
+      body={
+        <div style={{ margin: du(24), background: '#fff', borderRadius: du(16) }}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: `${du(40)} ${du(32)} ${du(24)}` }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ ...fontSize(56).miB.xFF333333.css, wordBreak: 'break-all' }} data-testid="balance">
+                {moneyPlain(tradeAccount.balance)}
               </div>
-              <MyButton
-                text="提现"
-                textStyle={fontSize(28).miB.white.css}
-                color={AppConstants.currentThemeColor}
-                width={160}
-                height={64}
-                borderRadius={du(32)}
-                alignment="center"
-                onPressed={() => void onPressedCash()}
-              />
+              <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>账户余额(元)</div>
             </div>
-            {tradeAccount.frozen.gt(0) && (
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'flex-end',
-                  padding: `0 ${du(32)} ${du(24)}`,
-                  ...fontSize(26).miR.xFF666666.css,
-                }}
-                data-testid="frozen"
-              >
-                冻结资金：{moneyPlain(tradeAccount.frozen)}
-                <span style={{ fontSize: du(22) }}> 元</span>
-                <FrozenTip />
-              </div>
-            )}
-            <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${du(32)}` }} />
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <ActionEntry
-                icon={flowingIcon}
-                title="余额流水"
-                onTap={() => void BaseStatefulPage.push(<Routes.TradeRecordPage />)}
-              />
-              <div style={{ width: 1, height: du(40), background: '#EEEEEE' }} />
-              <ActionEntry
-                icon={moneyIcon}
-                title="提现记录"
-                onTap={() => void BaseStatefulPage.push(<Routes.CashPetitionRecordListPage />)}
-              />
-            </div>
+            <MyButton
+              text="提现"
+              textStyle={fontSize(28).miB.white.css}
+              color={AppConstants.currentThemeColor}
+              width={160}
+              height={64}
+              borderRadius={du(32)}
+              alignment="center"
+              onPressed={() => void onPressedCash()}
+            />
           </div>
-        }
-      />
-    </div>
+          {tradeAccount.frozen.gt(0) && (
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'flex-end',
+                padding: `0 ${du(32)} ${du(24)}`,
+                ...fontSize(26).miR.xFF666666.css,
+              }}
+              data-testid="frozen"
+            >
+              冻结资金：{moneyPlain(tradeAccount.frozen)}
+              <span style={{ fontSize: du(22) }}> 元</span>
+              <FrozenTip />
+            </div>
+          )}
+          <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${du(32)}` }} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <ActionEntry
+              icon={flowingIcon}
+              title="余额流水"
+              onTap={() => void BaseStatefulPage.push(<Routes.TradeRecordPage />)}
+            />
+            <div style={{ width: 1, height: du(40), background: '#EEEEEE' }} />
+            <ActionEntry
+              icon={moneyIcon}
+              title="提现记录"
+              onTap={() => void BaseStatefulPage.push(<Routes.CashPetitionRecordListPage />)}
+            />
+          </div>
+        </div>
+      }
+    />
   );
 };
 CapitalManagePage.pageRouteName = 'CapitalManagePage';

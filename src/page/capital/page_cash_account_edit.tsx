@@ -14,9 +14,8 @@ import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { useSmsCountdown } from '../../util/use_sms_countdown';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
@@ -357,96 +356,96 @@ export const CashAccountEditPage: PageComponent<CashAccountEditPageProps> = ({ c
   const canSave = canSaveCashAccount(form, masterPhone, errors);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="提现账户" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <KeyboardDismissArea>
-            <div style={{ flex: 1 }}>
-              <div style={{ height: du(16), background: '#F5F5F5' }} />
-              <div style={rowStyle}>
-                <span style={labelStyle}>账户类型</span>
-                <span style={{ ...valueStyle, ...fontSize(28).miSB.xFF333333.css, textAlign: 'right' }}>银行卡</span>
-              </div>
-              <InputRow
-                id="cash_account"
-                label="账号："
-                hint="请输入银行卡账号"
-                value={groupBankCardDigits(form.account)}
-                error={errors.account}
-                inputRef={cardInput}
-                onChange={onCardChange}
-              />
-              <PickRow label="开户银行:" value={form.bankName} busy={queries > 0} onTap={() => void selectBank()} />
-              <PickRow label="开户支行:" value={form.bankBranch} onTap={() => void selectBankBranch()} />
-              <InputRow
-                id="cash_account_holder"
-                label="姓名："
-                hint="请输入开户人姓名"
-                value={form.accountHolder}
-                error={errors.accountHolder}
-                onChange={(e) => {
-                  patch({ accountHolder: e.target.value.trim() });
-                  clearError('accountHolder');
-                }}
-              />
-              <InputRow
-                id="cash_account_phone"
-                label="联系电话："
-                hint="请输入联系电话"
-                value={form.accountPhone}
-                error={errors.accountPhone}
-                thick
-                onChange={(e) => {
-                  patch({ accountPhone: e.target.value.match(/^\d+/)?.[0] ?? '' });
-                  clearError('accountPhone');
-                }}
-              />
-              <div style={{ padding: `${du(28)} ${du(28)} ${du(8)}`, ...fontSize(28).miSB.xFF333333.css }}>
-                店长电话校验
-              </div>
-              <div style={{ padding: `${du(8)} ${du(28)}`, ...fontSize(28).miR.xFF666666.css }}>
-                {masterPhone === '' ? '店长电话有误' : masterPhone}
-              </div>
-              <InputRow
-                id="cash_account_code"
-                label=""
-                hint="请输入验证码"
-                value={form.verifyCode}
-                error={errors.verifyCode}
-                inputMode="numeric"
-                thick
-                onChange={(e) => {
-                  patch({ verifyCode: e.target.value.trim() });
-                  clearError('verifyCode');
-                }}
-                trailing={
-                  <button
-                    type="button"
-                    onClick={() => void getCode()}
-                    style={{
-                      flex: 'none',
-                      border: 'none',
-                      background: 'transparent',
-                      ...fontSize(26).miR.css,
-                      color: countdown.counting ? DISABLED_GREY : '#333333',
-                    }}
-                  >
-                    {countdown.caption}
-                  </button>
-                }
-              />
-              <Notice />
+    <AppBarPage
+      background="#fff"
+      title="提现账户"
+      backgroundColor="#fff"
+      body={
+        <KeyboardDismissArea>
+          <div style={{ flex: 1 }}>
+            <div style={{ height: du(16), background: '#F5F5F5' }} />
+            <div style={rowStyle}>
+              <span style={labelStyle}>账户类型</span>
+              <span style={{ ...valueStyle, ...fontSize(28).miSB.xFF333333.css, textAlign: 'right' }}>银行卡</span>
             </div>
-            <BottomButtonWidget
-              color={canSave ? AppConstants.currentThemeColor : DISABLED_GREY}
-              text="保存"
-              onPressed={canSave ? () => void submit() : undefined}
+            <InputRow
+              id="cash_account"
+              label="账号："
+              hint="请输入银行卡账号"
+              value={groupBankCardDigits(form.account)}
+              error={errors.account}
+              inputRef={cardInput}
+              onChange={onCardChange}
             />
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+            <PickRow label="开户银行:" value={form.bankName} busy={queries > 0} onTap={() => void selectBank()} />
+            <PickRow label="开户支行:" value={form.bankBranch} onTap={() => void selectBankBranch()} />
+            <InputRow
+              id="cash_account_holder"
+              label="姓名："
+              hint="请输入开户人姓名"
+              value={form.accountHolder}
+              error={errors.accountHolder}
+              onChange={(e) => {
+                patch({ accountHolder: e.target.value.trim() });
+                clearError('accountHolder');
+              }}
+            />
+            <InputRow
+              id="cash_account_phone"
+              label="联系电话："
+              hint="请输入联系电话"
+              value={form.accountPhone}
+              error={errors.accountPhone}
+              thick
+              onChange={(e) => {
+                patch({ accountPhone: e.target.value.match(/^\d+/)?.[0] ?? '' });
+                clearError('accountPhone');
+              }}
+            />
+            <div style={{ padding: `${du(28)} ${du(28)} ${du(8)}`, ...fontSize(28).miSB.xFF333333.css }}>
+              店长电话校验
+            </div>
+            <div style={{ padding: `${du(8)} ${du(28)}`, ...fontSize(28).miR.xFF666666.css }}>
+              {masterPhone === '' ? '店长电话有误' : masterPhone}
+            </div>
+            <InputRow
+              id="cash_account_code"
+              label=""
+              hint="请输入验证码"
+              value={form.verifyCode}
+              error={errors.verifyCode}
+              inputMode="numeric"
+              thick
+              onChange={(e) => {
+                patch({ verifyCode: e.target.value.trim() });
+                clearError('verifyCode');
+              }}
+              trailing={
+                <button
+                  type="button"
+                  onClick={() => void getCode()}
+                  style={{
+                    flex: 'none',
+                    border: 'none',
+                    background: 'transparent',
+                    ...fontSize(26).miR.css,
+                    color: countdown.counting ? DISABLED_GREY : '#333333',
+                  }}
+                >
+                  {countdown.caption}
+                </button>
+              }
+            />
+            <Notice />
+          </div>
+          <BottomButtonWidget
+            color={canSave ? AppConstants.currentThemeColor : DISABLED_GREY}
+            text="保存"
+            onPressed={canSave ? () => void submit() : undefined}
+          />
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 CashAccountEditPage.pageRouteName = 'CashAccountEditPage';

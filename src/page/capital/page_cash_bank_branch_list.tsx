@@ -10,8 +10,7 @@ import { ErrorReport } from '../../util/error_report';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import type { PageComponent } from '../base/base_page';
 import type { CashBankBranchSelectResult } from './widget/cash_bank_branch_select_result';
 
@@ -294,42 +293,42 @@ export const CashBankBranchListPage: PageComponent<CashBankBranchListPageProps> 
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title={bankName} leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <div role="tablist" style={{ display: 'flex', background: '#fff', borderBottom: '1px solid #EEEEEE' }}>
-              {checkedItems.map((label, i) => (
-                <button
-                  // The labels change with the choices; the position is the tab.
-                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                  key={i}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === navIndex}
-                  onClick={() => onNavItemTap(i)}
-                  style={{
-                    flex: 1,
-                    padding: `${du(24)} ${du(8)}`,
-                    border: 'none',
-                    background: 'transparent',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                    ...fontSize(28).miR.css,
-                    color: i === navIndex ? accent : '#666666',
-                  }}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-            {step}
+    <AppBarPage
+      background="#F5F5F5"
+      title={bankName}
+      backgroundColor="#fff"
+      body={
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div role="tablist" style={{ display: 'flex', background: '#fff', borderBottom: '1px solid #EEEEEE' }}>
+            {checkedItems.map((label, i) => (
+              <button
+                // The labels change with the choices; the position is the tab.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={i === navIndex}
+                onClick={() => onNavItemTap(i)}
+                style={{
+                  flex: 1,
+                  padding: `${du(24)} ${du(8)}`,
+                  border: 'none',
+                  background: 'transparent',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  ...fontSize(28).miR.css,
+                  color: i === navIndex ? accent : '#666666',
+                }}
+              >
+                {label}
+              </button>
+            ))}
           </div>
-        }
-      />
-    </div>
+          {step}
+        </div>
+      }
+    />
   );
 };
 CashBankBranchListPage.pageRouteName = 'CashBankBranchListPage';

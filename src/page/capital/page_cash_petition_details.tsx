@@ -9,8 +9,7 @@ import { ErrorReport } from '../../util/error_report';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { TimeFormat } from '../../util/time_format';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import type { PageComponent } from '../base/base_page';
 import { UNKNOWN_NAME, withdrawStateNames } from './widget/withdraw_state';
@@ -113,13 +112,6 @@ export const CashPetitionDetailsPage: PageComponent<CashPetitionDetailsPageProps
     );
   }
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="提现详情" leading={backIconButton()} backgroundColor="#fff" />}
-        body={body}
-      />
-    </div>
-  );
+  return <AppBarPage background="var(--app-scaffold)" title="提现详情" backgroundColor="#fff" body={body} />;
 };
 CashPetitionDetailsPage.pageRouteName = 'CashPetitionDetailsPage';

@@ -8,10 +8,9 @@ import { ProjectIcon } from '../../res/icons/project_icons';
 import { fontSize } from '../../res/text_style';
 import { moneyTwoPlaces } from '../../util/money_text';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { MyButton } from '../../widget/my_button';
 import { PagedRefreshList, usePagedList } from '../../widget/paged_refresh_list';
 import { XToast } from '../../widget/x_toast';
@@ -161,20 +160,21 @@ export const CashPetitionRecordListPage: PageComponent = () => {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="提现记录" leading={backIconButton()} actions={[filter]} backgroundColor="#fff" />}
-        body={
-          <PagedRefreshList
-            list={list}
-            itemKey={(p) => p.id}
-            renderItem={(p) => <WithdrawalsRecordRow cashPetition={p} onCancel={askCancel} />}
-            gap={20}
-            testId="cash_petition_list"
-          />
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="提现记录"
+      actions={[filter]}
+      backgroundColor="#fff"
+      body={
+        <PagedRefreshList
+          list={list}
+          itemKey={(p) => p.id}
+          renderItem={(p) => <WithdrawalsRecordRow cashPetition={p} onCancel={askCancel} />}
+          gap={20}
+          testId="cash_petition_list"
+        />
+      }
+    />
   );
 };
 CashPetitionRecordListPage.pageRouteName = 'CashPetitionRecordListPage';

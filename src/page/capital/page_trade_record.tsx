@@ -5,8 +5,7 @@ import { AppConstants } from '../../res/app_constants';
 import { fontSize } from '../../res/text_style';
 import { moneyTwoPlaces } from '../../util/money_text';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { PagedRefreshList, usePagedList } from '../../widget/paged_refresh_list';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -69,21 +68,21 @@ function TradeRecordRow({ record }: { record: TradeRecord }) {
 export const TradeRecordPage: PageComponent = () => {
   const list = usePagedList((offset: number) => CapitalApi.getAssetsTradeRecordList(offset), null);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="余额流水" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <PagedRefreshList
-            list={list}
-            // Lines have no id; offsets are stable between two pull-downs, which replace the whole list.
-            itemKey={(_, index) => index}
-            renderItem={(record) => <TradeRecordRow record={record} />}
-            gap={2}
-            testId="trade_record_list"
-          />
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="余额流水"
+      backgroundColor="#fff"
+      body={
+        <PagedRefreshList
+          list={list}
+          // Lines have no id; offsets are stable between two pull-downs, which replace the whole list.
+          itemKey={(_, index) => index}
+          renderItem={(record) => <TradeRecordRow record={record} />}
+          gap={2}
+          testId="trade_record_list"
+        />
+      }
+    />
   );
 };
 TradeRecordPage.pageRouteName = 'TradeRecordPage';

@@ -13,9 +13,8 @@ import { moneyPlain } from '../../util/money_text';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
@@ -144,153 +143,153 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
   const canSubmit = amount.gt(0) && errorText === null && shownAccount !== null;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="商家余额提现" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <KeyboardDismissArea>
-            {yeepayAccount === null && !loading && (
-              <div style={{ ...cardStyle, marginBottom: 0, padding: du(28) }} data-testid="yeepay_tips">
-                <button
-                  type="button"
-                  onClick={toEditCashYeepayAccount}
-                  style={{
-                    width: '100%',
-                    border: 'none',
-                    background: 'transparent',
-                    padding: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    ...fontSize(30).miDB.xFF333333.css,
-                  }}
-                >
-                  设置支付机构自动结算账户
-                  <ProjectIcon code={ROW_END} size={28} color={DISABLED_GREY} />
-                </button>
-                <div style={{ ...fontSize(24).miR.css, marginTop: du(16), lineHeight: 1.6 }}>
-                  <span style={{ color: DISABLED_GREY }}>
-                    请尽快设置支付机构自动结算账户，后续平台将逐步切换为自动审核打款。
-                  </span>
-                  <br />
-                  <SettlementNote />
-                </div>
-              </div>
-            )}
-            <div style={cardStyle}>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="商家余额提现"
+      backgroundColor="#fff"
+      body={
+        <KeyboardDismissArea>
+          {yeepayAccount === null && !loading && (
+            <div style={{ ...cardStyle, marginBottom: 0, padding: du(28) }} data-testid="yeepay_tips">
               <button
                 type="button"
-                onClick={onAccountRowTap}
-                data-testid="account_row"
+                onClick={toEditCashYeepayAccount}
                 style={{
                   width: '100%',
                   border: 'none',
                   background: 'transparent',
-                  padding: du(28),
+                  padding: 0,
                   display: 'flex',
                   alignItems: 'center',
-                  textAlign: 'left',
+                  justifyContent: 'space-between',
+                  ...fontSize(30).miDB.xFF333333.css,
                 }}
               >
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  {shownAccount === null ? (
-                    <div style={{ ...fontSize(30).miM.css, color: AppConstants.currentThemeColor }}>请设置提现账户</div>
-                  ) : (
-                    <div style={fontSize(30).miM.xFF333333.css}>{accountText(shownAccount)}</div>
-                  )}
-                  {yeepayAccount !== null && yeepayAccount.abnormalDesc !== '' && (
-                    <div style={{ ...fontSize(24).miR.xFFFF472D.css, marginTop: du(8) }}>
-                      异常说明：{yeepayAccount.abnormalDesc}
-                    </div>
-                  )}
-                </div>
-                <ProjectIcon
-                  code={ROW_END}
-                  size={28}
-                  color={cashAccount === null ? AppConstants.currentThemeColor : DISABLED_GREY}
-                />
+                设置支付机构自动结算账户
+                <ProjectIcon code={ROW_END} size={28} color={DISABLED_GREY} />
               </button>
-              <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${du(28)}` }} />
-              <div style={{ padding: du(28) }}>
-                <label htmlFor="withdraw_amount" style={fontSize(26).miR.xFF999999.css}>
-                  提现金额
-                </label>
-                <div style={{ display: 'flex', alignItems: 'center', margin: `${du(20)} 0 ${du(8)}` }}>
-                  <span style={fontSize(48).miB.xFF333333.css}>￥</span>
-                  <input
-                    id="withdraw_amount"
-                    ref={field}
-                    // The page exists to type an amount: the keyboard shows at once.
-                    autoFocus
-                    inputMode="decimal"
-                    value={amountText}
-                    onChange={onAmountChange}
-                    aria-invalid={errorText !== null}
-                    aria-errormessage={errorText === null ? undefined : 'withdraw_amount_error'}
-                    style={{
-                      flex: 1,
-                      minWidth: 0,
-                      border: 'none',
-                      outline: 'none',
-                      background: 'transparent',
-                      ...fontSize(56).miB.xFF333333.css,
-                    }}
-                  />
-                  {!amount.eq(0) && (
-                    <button
-                      type="button"
-                      aria-label="清除"
-                      onClick={clearAmount}
-                      style={{ border: 'none', background: 'transparent', color: '#CCCCCC', fontSize: du(36) }}
-                    >
-                      <CloseCircleFill />
-                    </button>
-                  )}
-                </div>
-                {errorText !== null && (
-                  <div id="withdraw_amount_error" style={fontSize(24).miR.xFFFF472D.css}>
-                    {errorText}
+              <div style={{ ...fontSize(24).miR.css, marginTop: du(16), lineHeight: 1.6 }}>
+                <span style={{ color: DISABLED_GREY }}>
+                  请尽快设置支付机构自动结算账户，后续平台将逐步切换为自动审核打款。
+                </span>
+                <br />
+                <SettlementNote />
+              </div>
+            </div>
+          )}
+          <div style={cardStyle}>
+            <button
+              type="button"
+              onClick={onAccountRowTap}
+              data-testid="account_row"
+              style={{
+                width: '100%',
+                border: 'none',
+                background: 'transparent',
+                padding: du(28),
+                display: 'flex',
+                alignItems: 'center',
+                textAlign: 'left',
+              }}
+            >
+              <div style={{ flex: 1, minWidth: 0 }}>
+                {shownAccount === null ? (
+                  <div style={{ ...fontSize(30).miM.css, color: AppConstants.currentThemeColor }}>请设置提现账户</div>
+                ) : (
+                  <div style={fontSize(30).miM.xFF333333.css}>{accountText(shownAccount)}</div>
+                )}
+                {yeepayAccount !== null && yeepayAccount.abnormalDesc !== '' && (
+                  <div style={{ ...fontSize(24).miR.xFFFF472D.css, marginTop: du(8) }}>
+                    异常说明：{yeepayAccount.abnormalDesc}
                   </div>
                 )}
-                <div style={{ height: 1, background: '#EEEEEE', margin: `${du(8)} 0 ${du(20)}` }} />
-                <div style={{ display: 'flex', alignItems: 'center', ...fontSize(24).miR.xFF999999.css }}>
-                  可提现金额：{moneyPlain(available)} 元
+              </div>
+              <ProjectIcon
+                code={ROW_END}
+                size={28}
+                color={cashAccount === null ? AppConstants.currentThemeColor : DISABLED_GREY}
+              />
+            </button>
+            <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${du(28)}` }} />
+            <div style={{ padding: du(28) }}>
+              <label htmlFor="withdraw_amount" style={fontSize(26).miR.xFF999999.css}>
+                提现金额
+              </label>
+              <div style={{ display: 'flex', alignItems: 'center', margin: `${du(20)} 0 ${du(8)}` }}>
+                <span style={fontSize(48).miB.xFF333333.css}>￥</span>
+                <input
+                  id="withdraw_amount"
+                  ref={field}
+                  // The page exists to type an amount: the keyboard shows at once.
+                  autoFocus
+                  inputMode="decimal"
+                  value={amountText}
+                  onChange={onAmountChange}
+                  aria-invalid={errorText !== null}
+                  aria-errormessage={errorText === null ? undefined : 'withdraw_amount_error'}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    border: 'none',
+                    outline: 'none',
+                    background: 'transparent',
+                    ...fontSize(56).miB.xFF333333.css,
+                  }}
+                />
+                {!amount.eq(0) && (
                   <button
                     type="button"
-                    onClick={withdrawAll}
-                    style={{
-                      border: 'none',
-                      background: 'transparent',
-                      marginLeft: du(16),
-                      padding: 0,
-                      ...fontSize(24).miR.css,
-                      color: AppConstants.currentThemeColor,
-                    }}
+                    aria-label="清除"
+                    onClick={clearAmount}
+                    style={{ border: 'none', background: 'transparent', color: '#CCCCCC', fontSize: du(36) }}
                   >
-                    全部提现
+                    <CloseCircleFill />
                   </button>
-                </div>
-                <div style={{ ...fontSize(24).miR.css, marginTop: du(20), lineHeight: 1.6 }}>
-                  {yeepayAccount === null ? (
-                    <span style={{ color: DISABLED_GREY }}>提现次日到账（周末、节假日除外）</span>
-                  ) : (
-                    <>
-                      <SettlementNote />
-                      <br />
-                    </>
-                  )}
-                </div>
+                )}
               </div>
-              <BottomButtonWidget
-                color={canSubmit ? AppConstants.currentThemeColor : DISABLED_GREY}
-                text="提交"
-                onPressed={canSubmit ? () => void postWithdraw() : undefined}
-              />
+              {errorText !== null && (
+                <div id="withdraw_amount_error" style={fontSize(24).miR.xFFFF472D.css}>
+                  {errorText}
+                </div>
+              )}
+              <div style={{ height: 1, background: '#EEEEEE', margin: `${du(8)} 0 ${du(20)}` }} />
+              <div style={{ display: 'flex', alignItems: 'center', ...fontSize(24).miR.xFF999999.css }}>
+                可提现金额：{moneyPlain(available)} 元
+                <button
+                  type="button"
+                  onClick={withdrawAll}
+                  style={{
+                    border: 'none',
+                    background: 'transparent',
+                    marginLeft: du(16),
+                    padding: 0,
+                    ...fontSize(24).miR.css,
+                    color: AppConstants.currentThemeColor,
+                  }}
+                >
+                  全部提现
+                </button>
+              </div>
+              <div style={{ ...fontSize(24).miR.css, marginTop: du(20), lineHeight: 1.6 }}>
+                {yeepayAccount === null ? (
+                  <span style={{ color: DISABLED_GREY }}>提现次日到账（周末、节假日除外）</span>
+                ) : (
+                  <>
+                    <SettlementNote />
+                    <br />
+                  </>
+                )}
+              </div>
             </div>
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+            <BottomButtonWidget
+              color={canSubmit ? AppConstants.currentThemeColor : DISABLED_GREY}
+              text="提交"
+              onPressed={canSubmit ? () => void postWithdraw() : undefined}
+            />
+          </div>
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 WithdrawalsPage.pageRouteName = 'WithdrawalsPage';

@@ -4,8 +4,7 @@ import type { ImConversationData, ImMessage } from '../../native/im/im_client';
 import { ProjectIcon } from '../../res/icons/project_icons';
 import { LogUtil } from '../../util/log_util';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { ConversationMemberWidget } from './widget/conversation_member_widget';
 import { MsgWidget } from './widget/msg_widget';
 
@@ -55,14 +54,9 @@ export function ChatConversationDetailPage({ conversation }: { conversation: ImC
     </span>
   );
   return (
-    <FixedAppBarWrapper
-      appBar={
-        <FixedAppBar
-          title={<ConversationMemberWidget group={null} emUserInfoMap={null} />}
-          leading={backIconButton()}
-          actions={[idleIcon(0xe956, 12), idleIcon(0xe957, 24)]}
-        />
-      }
+    <AppBarPage
+      title={<ConversationMemberWidget group={null} emUserInfoMap={null} />}
+      actions={[idleIcon(0xe956, 12), idleIcon(0xe957, 24)]}
       body={
         <div style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>
           {messages.map((message) => (

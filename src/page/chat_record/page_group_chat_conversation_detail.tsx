@@ -15,9 +15,8 @@ import { LogUtil } from '../../util/log_util';
 import { permissionReq } from '../../util/permission_req';
 import { du } from '../../util/screen';
 import { openCustomerServiceWxChat } from '../../util/wx_customer_service';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { bottomBarColor, ChatBottomBar } from './widget/chat_bottom_bar';
 import { ChatOrderStatusWidget } from './widget/chat_order_status_widget';
 import { showsTimeLabel, timeStr } from './widget/chat_time';
@@ -337,14 +336,9 @@ export function GroupChatConversationDetailPage({
   };
 
   return (
-    <FixedAppBarWrapper
-      appBar={
-        <FixedAppBar
-          title={<ConversationMemberWidget group={s.group} emUserInfoMap={s.emUserInfoMap} />}
-          leading={backIconButton()}
-          actions={actions}
-        />
-      }
+    <AppBarPage
+      title={<ConversationMemberWidget group={s.group} emUserInfoMap={s.emUserInfoMap} />}
+      actions={actions}
       body={
         <div
           onClick={(e) => {

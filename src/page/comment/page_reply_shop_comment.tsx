@@ -9,9 +9,8 @@ import { du } from '../../util/screen';
 import { TimeFormat } from '../../util/time_format';
 import { useMounted } from '../../util/use_mounted';
 import { useSingleFlight } from '../../util/use_single_flight';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { XToast } from '../../widget/x_toast';
 import { CommentReviewView } from './widget/comment_review_view';
 
@@ -45,8 +44,8 @@ export function ReplyShopCommentPage({ shopComment }: { shopComment: ShopComment
   });
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="回复评价" leading={backIconButton()} />}
+    <AppBarPage
+      title="回复评价"
       body={
         <div
           style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}

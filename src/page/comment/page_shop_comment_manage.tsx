@@ -5,8 +5,7 @@ import type { ShopComment } from '../../model/shop/shop_comment';
 import { fontSize } from '../../res/text_style';
 import type { BaseResp } from '../../util/http/base_resp';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { PagedRefreshList, usePagedList } from '../../widget/paged_refresh_list';
 import { ScrollAwayHeader } from '../../widget/scroll_away_header';
 import { ShopCommentItemWidget } from './widget/shop_comment_item_widget';
@@ -117,8 +116,8 @@ export function ShopCommentManagePage() {
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="顾客评价" leading={backIconButton()} />}
+    <AppBarPage
+      title="顾客评价"
       body={
         <div style={{ height: '100%', background: '#F5F5F5' }}>
           <ScrollAwayHeader header={header}>

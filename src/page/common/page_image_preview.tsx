@@ -1,7 +1,6 @@
 import { useGesture } from '@use-gesture/react';
 import { useRef, useState } from 'react';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { useObjectUrl } from './use_object_url';
 
 export interface ImagePreviewPageProps {
@@ -49,11 +48,6 @@ function GestureImage({ src }: { src: string }) {
 export function ImagePreviewPage({ file, url }: ImagePreviewPageProps) {
   const fileUrl = useObjectUrl(url ? undefined : file);
   const src = url || fileUrl;
-  return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="" leading={backIconButton()} />}
-      body={src ? <GestureImage src={src} /> : null}
-    />
-  );
+  return <AppBarPage title="" body={src ? <GestureImage src={src} /> : null} />;
 }
 ImagePreviewPage.pageRouteName = 'ImagePreviewPage';

@@ -2,8 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { type ReactElement, useEffect, useState } from 'react';
 import { LogUtil } from '../../util/log_util';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { XToast } from '../../widget/x_toast';
 import { PdfDocumentView } from './pdf_document_view';
 import { downloadPdf } from './pdf_download';
@@ -80,19 +79,13 @@ export function PdfViewerPage({ title, pdfUrl }: PdfViewerPageProps) {
     );
   }
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={
-          <FixedAppBar
-            title={title}
-            leading={backIconButton()}
-            actions={counter ? [counter] : undefined}
-            backgroundColor="#fff"
-          />
-        }
-        body={body}
-      />
-    </div>
+    <AppBarPage
+      background="#fff"
+      title={title}
+      actions={counter ? [counter] : undefined}
+      backgroundColor="#fff"
+      body={body}
+    />
   );
 }
 PdfViewerPage.pageRouteName = 'PdfViewerPage';

@@ -3,9 +3,8 @@ import PlayOutline from 'antd-mobile-icons/es/PlayOutline';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { formatVideoDuration } from '../../util/picture_util';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import './page_video_preview.css';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { useObjectUrl } from './use_object_url';
 
 export interface VideoPreviewPageProps {
@@ -129,59 +128,60 @@ export function VideoPreviewPage({ file, url }: VideoPreviewPageProps) {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: DARK }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="" leading={backIconButton()} backgroundColor={DARK} dark />}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}>
-            <div
-              role="button"
-              tabIndex={0}
-              aria-label="播放或暂停"
-              onClick={tap}
-              onKeyDown={(e) => e.key === ' ' && tap()}
-              style={{ position: 'relative', flex: 1, minHeight: 0, display: ready ? 'flex' : 'none' }}
-            >
-              <video
-                ref={video}
-                src={src}
-                preload="metadata"
-                playsInline
-                onLoadedMetadata={(e) => {
-                  const seconds = e.currentTarget.duration;
-                  setDurationMs(Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
-                  setReady(true);
+    <AppBarPage
+      background={DARK}
+      title=""
+      backgroundColor={DARK}
+      dark
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}>
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="播放或暂停"
+            onClick={tap}
+            onKeyDown={(e) => e.key === ' ' && tap()}
+            style={{ position: 'relative', flex: 1, minHeight: 0, display: ready ? 'flex' : 'none' }}
+          >
+            <video
+              ref={video}
+              src={src}
+              preload="metadata"
+              playsInline
+              onLoadedMetadata={(e) => {
+                const seconds = e.currentTarget.duration;
+                setDurationMs(Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
+                setReady(true);
+              }}
+              onPlay={() => setPlaying(true)}
+              onPause={() => setPlaying(false)}
+              onEnded={() => setPlaying(false)}
+              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
+            {!playing && (
+              <PlayOutline
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  top: '50%',
+                  transform: 'translate(-50%, -50%)',
+                  fontSize: du(120),
+                  color: 'rgba(255, 255, 255, 0.6)',
                 }}
-                onPlay={() => setPlaying(true)}
-                onPause={() => setPlaying(false)}
-                onEnded={() => setPlaying(false)}
-                style={{ width: '100%', height: '100%', objectFit: 'contain' }}
               />
-              {!playing && (
-                <PlayOutline
-                  aria-hidden
-                  style={{
-                    position: 'absolute',
-                    left: '50%',
-                    top: '50%',
-                    transform: 'translate(-50%, -50%)',
-                    fontSize: du(120),
-                    color: 'rgba(255, 255, 255, 0.6)',
-                  }}
-                />
-              )}
-            </div>
-            {ready ? (
-              <SeekPanel video={video} durationMs={durationMs} dragging={dragging} {...seekHandlers} />
-            ) : (
-              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <SpinLoading color="white" />
-              </div>
             )}
           </div>
-        }
-      />
-    </div>
+          {ready ? (
+            <SeekPanel video={video} durationMs={durationMs} dragging={dragging} {...seekHandlers} />
+          ) : (
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <SpinLoading color="white" />
+            </div>
+          )}
+        </div>
+      }
+    />
   );
 }
 VideoPreviewPage.pageRouteName = 'VideoPreviewPage';

@@ -8,11 +8,10 @@ import { DeliveryStatistics } from '../../model/delivery/delivery_statistics';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
 import { TimeFormat } from '../../util/time_format';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { calendarSheetProps } from '../../widget/calendar_sheet';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { tipsDialog } from '../../widget/dialog/tips_dialog';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
 import { CardColors } from '../store_order/widget/card_colors';
@@ -162,8 +161,9 @@ export function DeliveryStatsFragment() {
   });
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="配送统计" leading={backIconButton()} rootLeading={null} />}
+    <AppBarPage
+      title="配送统计"
+      rootLeading={null}
       body={
         <div style={{ background: '#F5F5F5', minHeight: '100%', overscrollBehavior: 'none' }}>
           <div style={card}>

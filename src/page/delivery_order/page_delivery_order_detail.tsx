@@ -6,9 +6,8 @@ import { Clipboard } from '../../native/clipboard/clipboard';
 import { fontSize } from '../../res/text_style';
 import { LogUtil } from '../../util/log_util';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { MyButton } from '../../widget/my_button';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
@@ -103,8 +102,8 @@ export const DeliveryOrderDetailPage: PageComponent<DeliveryOrderDetailPageProps
   return (
     <div className="page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <FixedAppBarWrapper
-          appBar={<FixedAppBar title="订单详情" leading={backIconButton()} />}
+        <AppBarPage
+          title="订单详情"
           body={
             <div style={{ paddingBottom: du(20) }}>
               <Card>

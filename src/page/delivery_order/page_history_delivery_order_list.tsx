@@ -7,9 +7,8 @@ import { fontSize } from '../../res/text_style';
 import { closeKeyboard } from '../../util/close_keyboard';
 import { du } from '../../util/screen';
 import { TimeFormat } from '../../util/time_format';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { calendarSheetProps } from '../../widget/calendar_sheet';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { usePagedList } from '../../widget/paged_refresh_list';
 import { XToast } from '../../widget/x_toast';
@@ -192,8 +191,8 @@ export const HistoryDeliveryOrderListPage: PageComponent = () => {
 
   return (
     <div className="page" style={{ height: '100%', background: '#F5F5F5' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="历史订单" leading={backIconButton()} />}
+      <AppBarPage
+        title="历史订单"
         body={
           <div
             style={{ height: '100%', overflowY: 'auto' }}

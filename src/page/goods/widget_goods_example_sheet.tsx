@@ -3,8 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import discountIcon from '../../res/assets/svg/icon/discount_fill.svg';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 
 /**
  * The customer's choice sheet of a sample goods, drawn to show where 规格 or attributes appear. Every
@@ -174,8 +173,8 @@ export function GoodsExampleSheetPage({ title, withToppings, topShade, bottomSha
     <GroupView key={group.caption} group={group} />
   ));
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={title} leading={backIconButton()} />}
+    <AppBarPage
+      title={title}
       body={
         <div
           style={{

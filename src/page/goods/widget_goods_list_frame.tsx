@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../widget/scaffold_views';
 
@@ -20,8 +19,9 @@ export interface GoodsListFrameProps {
 /** A goods page of attributes or 规格: the bar, an optional tip strip, the list, its foot and the mask while it loads. */
 export function GoodsListFrame({ title, actions, tip, foot, loading = false, children }: GoodsListFrameProps) {
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={title} leading={backIconButton()} actions={actions} />}
+    <AppBarPage
+      title={title}
+      actions={actions}
       body={
         <div
           style={{

@@ -10,9 +10,8 @@ import { useBackHandler } from '../../util/navigator/app_navigator';
 import { useWarmPages } from '../../util/navigator/lazy_page';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { FilingNumberWidget } from '../../widget/scaffold_views';
@@ -250,8 +249,9 @@ export const LoginPage: PageComponent<LoginPageProps> = (props) => {
   useBackHandler(() => state.busyRef.current);
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="登录" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="登录"
+        backgroundColor="#fff"
         body={
           <KeyboardDismissArea>
             <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>

@@ -5,8 +5,7 @@ import { CodePush } from '../../native/code_push/code_push';
 import logoUrl from '../../res/assets/image/logo.svg';
 import { AppConfig } from '../../res/config';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { FilingNumberWidget, TitleCustomizeWidget } from '../../widget/scaffold_views';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
@@ -40,49 +39,49 @@ export const AboutUsPage: PageComponent = () => {
   }, []);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="关于我们" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${du(60)} 0` }}>
-              <div
-                style={{
-                  background: '#fff',
-                  padding: du(20),
-                  borderRadius: du(24),
-                  boxShadow: `0 ${du(2)} ${du(16)} rgba(0,0,0,0.1)`,
-                }}
-              >
-                <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150), display: 'block' }} />
-              </div>
-              <div style={{ marginTop: du(30), fontSize: du(28), color: '#333333' }}>
-                {versionText(AppConfig.clientVersion, patch)}
-              </div>
+    <AppBarPage
+      background="#fff"
+      title="关于我们"
+      backgroundColor="#fff"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${du(60)} 0` }}>
+            <div
+              style={{
+                background: '#fff',
+                padding: du(20),
+                borderRadius: du(24),
+                boxShadow: `0 ${du(2)} ${du(16)} rgba(0,0,0,0.1)`,
+              }}
+            >
+              <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150), display: 'block' }} />
             </div>
-            <div style={{ height: du(20), background: '#F5F5F5' }} />
-            <div style={{ flex: 1 }}>
-              {announcements.map((announcement) => (
-                <div key={`${announcement.announcementType}:${announcement.pdfUrl}`}>
-                  <TitleCustomizeWidget
-                    title={announcement.name}
-                    onTap={() =>
-                      void BaseStatefulPage.push(
-                        <Routes.PdfViewerPage title={announcement.name} pdfUrl={announcement.pdfUrl} />,
-                      )
-                    }
-                  />
-                  <div style={{ height: du(1), background: '#EEEEEE', margin: `0 ${du(30)}` }} />
-                </div>
-              ))}
-            </div>
-            <div style={{ padding: `${du(40)} 0` }}>
-              <FilingNumberWidget color="#999999" tappable />
+            <div style={{ marginTop: du(30), fontSize: du(28), color: '#333333' }}>
+              {versionText(AppConfig.clientVersion, patch)}
             </div>
           </div>
-        }
-      />
-    </div>
+          <div style={{ height: du(20), background: '#F5F5F5' }} />
+          <div style={{ flex: 1 }}>
+            {announcements.map((announcement) => (
+              <div key={`${announcement.announcementType}:${announcement.pdfUrl}`}>
+                <TitleCustomizeWidget
+                  title={announcement.name}
+                  onTap={() =>
+                    void BaseStatefulPage.push(
+                      <Routes.PdfViewerPage title={announcement.name} pdfUrl={announcement.pdfUrl} />,
+                    )
+                  }
+                />
+                <div style={{ height: du(1), background: '#EEEEEE', margin: `0 ${du(30)}` }} />
+              </div>
+            ))}
+          </div>
+          <div style={{ padding: `${du(40)} 0` }}>
+            <FilingNumberWidget color="#999999" tappable />
+          </div>
+        </div>
+      }
+    />
   );
 };
 AboutUsPage.pageRouteName = 'AboutUsPage';

@@ -2,8 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { AccountApi } from '../../api/api_account';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 import { groupLoginDevices, type LoginDeviceGroups } from './login_device_groups';
@@ -76,13 +75,6 @@ export const LoginDeviceManagePage: PageComponent = () => {
     );
   }
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="登录设备管理" leading={backIconButton()} backgroundColor="#fff" />}
-        body={body}
-      />
-    </div>
-  );
+  return <AppBarPage background="var(--app-scaffold)" title="登录设备管理" backgroundColor="#fff" body={body} />;
 };
 LoginDeviceManagePage.pageRouteName = 'LoginDeviceManagePage';

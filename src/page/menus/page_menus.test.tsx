@@ -1,6 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearPageStack, eventually, renderPageStack, routeNames, tap } from '../../../test/unit/page_stack';
+import {
+  clearPageStack,
+  eventually,
+  renderPageStack,
+  routeNames,
+  standInPage,
+  tap,
+} from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { LocalAuth } from '../../auth/local_auth';
 import { AssistantLoginStateEvent, LoginState } from '../../event/login_state_event';
@@ -37,10 +44,7 @@ afterEach(() => {
   CurrentAssistantNotifier.instance.clean();
 });
 
-function HomeStandIn() {
-  return <div />;
-}
-HomeStandIn.pageRouteName = 'MainPage';
+const HomeStandIn = standInPage('MainPage');
 
 /** The menu above a home page, for the staff member `staffId` as the server knows them. */
 async function openMenu(staffId: number): Promise<void> {

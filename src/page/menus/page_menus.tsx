@@ -17,11 +17,10 @@ import { fontSize } from '../../res/text_style';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
 import { openCustomerServiceWxChat } from '../../util/wx_customer_service';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { FilingNumberWidget } from '../../widget/scaffold_views';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -116,51 +115,51 @@ export const MenusPage: PageComponent = () => {
   // Read at each build, not watched: the rows of one visit stay as they were built.
   const { master } = CurrentAssistantNotifier.instance.current;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="更多设置" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-            {groupGap}
-            <ChangePhoneItem onTap={() => void changeBindPhone()} />
-            <Rule />
-            <MenusItem icon={changePasswordIcon} title="修改登录密码" onTap={open(<Routes.ChangePasswordPage />)} />
-            {master && (
-              <>
-                <Rule />
-                <MenusItem icon={cashAccountIcon} title="我的提现账户" onTap={open(<Routes.CashAccountEditPage />)} />
-              </>
-            )}
-            {groupGap}
-            <MenusItem
-              icon={notificationIcon}
-              title="通知与铃声"
-              onTap={open(<Routes.NotificationAndVoiceConfigPage />)}
-            />
-            <Rule />
-            <MenusItem icon={changePhoneIcon} title="登录设备管理" onTap={open(<Routes.LoginDeviceManagePage />)} />
-            {groupGap}
-            <MenusItem icon={customerServiceIcon} title="联系客服" onTap={() => void openCustomerServiceWxChat()} />
-            {groupGap}
-            <MenusItem icon={rulesIcon} title="资质与规则" onTap={open(<Routes.AboutUsPage />)} />
-            <Rule />
-            {master && (
-              <>
-                <MenusItem icon={switchShopIcon} title="切换店铺" onTap={open(<Routes.ChangeLoginShopPage />)} />
-                <MenusItem icon={cancelIcon} title="注销店铺/账号" onTap={open(<Routes.ShopCancelApplyPage />)} />
-              </>
-            )}
-            <div style={{ flex: 1, minHeight: du(60) }} />
-            <div style={{ paddingBottom: du(20) }}>
-              <FilingNumberWidget color="#999999" tappable />
-            </div>
-            <div style={{ background: '#fff' }}>
-              <BottomButtonWidget color={AppConstants.currentThemeColor} text="退出登录" onPressed={confirmLogout} />
-            </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="更多设置"
+      backgroundColor="#fff"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          {groupGap}
+          <ChangePhoneItem onTap={() => void changeBindPhone()} />
+          <Rule />
+          <MenusItem icon={changePasswordIcon} title="修改登录密码" onTap={open(<Routes.ChangePasswordPage />)} />
+          {master && (
+            <>
+              <Rule />
+              <MenusItem icon={cashAccountIcon} title="我的提现账户" onTap={open(<Routes.CashAccountEditPage />)} />
+            </>
+          )}
+          {groupGap}
+          <MenusItem
+            icon={notificationIcon}
+            title="通知与铃声"
+            onTap={open(<Routes.NotificationAndVoiceConfigPage />)}
+          />
+          <Rule />
+          <MenusItem icon={changePhoneIcon} title="登录设备管理" onTap={open(<Routes.LoginDeviceManagePage />)} />
+          {groupGap}
+          <MenusItem icon={customerServiceIcon} title="联系客服" onTap={() => void openCustomerServiceWxChat()} />
+          {groupGap}
+          <MenusItem icon={rulesIcon} title="资质与规则" onTap={open(<Routes.AboutUsPage />)} />
+          <Rule />
+          {master && (
+            <>
+              <MenusItem icon={switchShopIcon} title="切换店铺" onTap={open(<Routes.ChangeLoginShopPage />)} />
+              <MenusItem icon={cancelIcon} title="注销店铺/账号" onTap={open(<Routes.ShopCancelApplyPage />)} />
+            </>
+          )}
+          <div style={{ flex: 1, minHeight: du(60) }} />
+          <div style={{ paddingBottom: du(20) }}>
+            <FilingNumberWidget color="#999999" tappable />
           </div>
-        }
-      />
-    </div>
+          <div style={{ background: '#fff' }}>
+            <BottomButtonWidget color={AppConstants.currentThemeColor} text="退出登录" onPressed={confirmLogout} />
+          </div>
+        </div>
+      }
+    />
   );
 };
 MenusPage.pageRouteName = 'MenusPage';

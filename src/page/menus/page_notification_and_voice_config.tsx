@@ -8,9 +8,8 @@ import { VoiceTips } from '../../util/audio/voice_tips';
 import { LogUtil } from '../../util/log_util';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { CircularSwitch } from '../../widget/circular_switch';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import type { PageComponent } from '../base/base_page';
 
 const titleStyle = fontSize(30).miM.xFF333333.css;
@@ -116,65 +115,65 @@ export const NotificationAndVoiceConfigPage: PageComponent = () => {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="通知与铃声设置" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <div style={{ paddingBottom: du(40) }}>
-            <Card title="铃声提醒">
-              <Row>
-                <span style={{ ...titleStyle, flex: 1 }}>铃声通道</span>
-                {channelMark('系统通道', false)}
-                {channelMark('媒体通道', true)}
-              </Row>
-              <Row>
-                <Texts title="新订单提醒" note={`${ApplyConfig.applyName}为您接到新的订单，请及时处理`} />
-                <Switch
-                  aria-label="新订单提醒"
-                  style={switchStyle}
-                  checked={voiceTips.newOrderAlert}
-                  onChange={(on) => change((t) => (t.newOrderAlert = on))}
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="通知与铃声设置"
+      backgroundColor="#fff"
+      body={
+        <div style={{ paddingBottom: du(40) }}>
+          <Card title="铃声提醒">
+            <Row>
+              <span style={{ ...titleStyle, flex: 1 }}>铃声通道</span>
+              {channelMark('系统通道', false)}
+              {channelMark('媒体通道', true)}
+            </Row>
+            <Row>
+              <Texts title="新订单提醒" note={`${ApplyConfig.applyName}为您接到新的订单，请及时处理`} />
+              <Switch
+                aria-label="新订单提醒"
+                style={switchStyle}
+                checked={voiceTips.newOrderAlert}
+                onChange={(on) => change((t) => (t.newOrderAlert = on))}
+              />
+            </Row>
+            <Row>
+              <Texts title="退款订单提醒" note="您有新的退款订单，请及时处理" />
+              <Switch
+                aria-label="退款订单提醒"
+                style={switchStyle}
+                checked={voiceTips.refundAlert}
+                onChange={(on) => change((t) => (t.refundAlert = on))}
+              />
+            </Row>
+            {(voiceTips.newOrderAlert || voiceTips.refundAlert) && (
+              <div style={{ padding: `${du(24)} 0`, borderTop: '1px solid #F2F2F2' }}>
+                <div style={titleStyle}>铃声提醒音量</div>
+                <Slider
+                  aria-label="铃声提醒音量"
+                  min={0}
+                  max={100}
+                  step={10}
+                  value={Math.round(voiceTips.volume * 100)}
+                  popover={(position) => position / 10}
+                  style={{ '--fill-color': '#FFA11A' }}
+                  onChange={(position) => change((t) => (t.volume = (position as number) / 100))}
                 />
-              </Row>
-              <Row>
-                <Texts title="退款订单提醒" note="您有新的退款订单，请及时处理" />
-                <Switch
-                  aria-label="退款订单提醒"
-                  style={switchStyle}
-                  checked={voiceTips.refundAlert}
-                  onChange={(on) => change((t) => (t.refundAlert = on))}
-                />
-              </Row>
-              {(voiceTips.newOrderAlert || voiceTips.refundAlert) && (
-                <div style={{ padding: `${du(24)} 0`, borderTop: '1px solid #F2F2F2' }}>
-                  <div style={titleStyle}>铃声提醒音量</div>
-                  <Slider
-                    aria-label="铃声提醒音量"
-                    min={0}
-                    max={100}
-                    step={10}
-                    value={Math.round(voiceTips.volume * 100)}
-                    popover={(position) => position / 10}
-                    style={{ '--fill-color': '#FFA11A' }}
-                    onChange={(position) => change((t) => (t.volume = (position as number) / 100))}
-                  />
-                </div>
-              )}
-            </Card>
-            {imUser !== '' && (
-              <Card title="通知设置">
-                {pushModes.map(({ title, note, mode }) => (
-                  <Row key={mode} onTap={() => void modifyPushMode(mode)}>
-                    <Texts title={title} note={note} />
-                    <CircularSwitch value groupValue={pushMode === mode} onChanged={rowTakesTap} size={36} />
-                  </Row>
-                ))}
-              </Card>
+              </div>
             )}
-          </div>
-        }
-      />
-    </div>
+          </Card>
+          {imUser !== '' && (
+            <Card title="通知设置">
+              {pushModes.map(({ title, note, mode }) => (
+                <Row key={mode} onTap={() => void modifyPushMode(mode)}>
+                  <Texts title={title} note={note} />
+                  <CircularSwitch value groupValue={pushMode === mode} onChanged={rowTakesTap} size={36} />
+                </Row>
+              ))}
+            </Card>
+          )}
+        </div>
+      }
+    />
   );
 };
 NotificationAndVoiceConfigPage.pageRouteName = 'NotificationAndVoiceConfigPage';

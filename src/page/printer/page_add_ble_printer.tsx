@@ -16,10 +16,9 @@ import { fontSize } from '../../res/text_style';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { useRedraw } from '../../util/use_redraw';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -148,58 +147,55 @@ export const AddBlePrinterPage: PageComponent = () => {
   }, []);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="添加蓝牙打印机" leading={backIconButton()} />}
-        body={
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="添加蓝牙打印机"
+      body={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100%',
+            padding: `${du(24)} ${du(24)} calc(${du(24)} + env(safe-area-inset-bottom, 0px))`,
+          }}
+        >
           <div
+            role="button"
+            tabIndex={0}
+            onClick={() => void scanDevice()}
             style={{
               display: 'flex',
-              flexDirection: 'column',
-              minHeight: '100%',
-              padding: `${du(24)} ${du(24)} calc(${du(24)} + env(safe-area-inset-bottom, 0px))`,
+              alignItems: 'center',
+              gap: du(24),
+              background: '#fff',
+              borderRadius: du(16),
+              padding: du(32),
+              cursor: 'pointer',
             }}
           >
-            <div
-              role="button"
-              tabIndex={0}
-              onClick={() => void scanDevice()}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: du(24),
-                background: '#fff',
-                borderRadius: du(16),
-                padding: du(32),
-                cursor: 'pointer',
-              }}
-            >
-              <img src={bluetoothIcon} alt="" style={{ width: du(72), height: du(72) }} />
-              <div>
-                <div style={fontSize(30).miM.xFF333333.css}>正在搜索打印机...</div>
-                <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>已搜索到的打印机会显示在下方</div>
-              </div>
-            </div>
-            <div style={{ ...fontSize(26).miR.xFF666666.css, margin: `${du(32)} 0 ${du(16)}` }}>
-              请选择要连接的打印机
-            </div>
-            <div style={{ flex: 1, background: '#fff', borderRadius: du(16) }}>
-              {found.length === 0 && emptyEnd !== null && <NothingFound end={emptyEnd} />}
-              <PrinterListCard>
-                {found.map((printer) => (
-                  <PrinterRow
-                    key={printer.id}
-                    name={printer.name}
-                    connected={isConnectedSavedPrinter(printer.id)}
-                    onTap={() => void pick(printer)}
-                  />
-                ))}
-              </PrinterListCard>
+            <img src={bluetoothIcon} alt="" style={{ width: du(72), height: du(72) }} />
+            <div>
+              <div style={fontSize(30).miM.xFF333333.css}>正在搜索打印机...</div>
+              <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>已搜索到的打印机会显示在下方</div>
             </div>
           </div>
-        }
-      />
-    </div>
+          <div style={{ ...fontSize(26).miR.xFF666666.css, margin: `${du(32)} 0 ${du(16)}` }}>请选择要连接的打印机</div>
+          <div style={{ flex: 1, background: '#fff', borderRadius: du(16) }}>
+            {found.length === 0 && emptyEnd !== null && <NothingFound end={emptyEnd} />}
+            <PrinterListCard>
+              {found.map((printer) => (
+                <PrinterRow
+                  key={printer.id}
+                  name={printer.name}
+                  connected={isConnectedSavedPrinter(printer.id)}
+                  onTap={() => void pick(printer)}
+                />
+              ))}
+            </PrinterListCard>
+          </div>
+        </div>
+      }
+    />
   );
 };
 AddBlePrinterPage.pageRouteName = 'AddBlePrinterPage';

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { PrinterApi } from '../../api/api_printer';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import type { PageComponent } from '../base/base_page';
 import { cloudPrinterBody, emptyCloudPrinterForm } from './widget/cloud_printer_form';
@@ -27,23 +26,17 @@ export const AddCloudTicketPrinterPage: PageComponent = () => {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={
-          <FixedAppBar
-            title="添加云小票打印机"
-            leading={backIconButton()}
-            backgroundColor="#fff"
-            actions={[submitAction(() => void addSubmit())]}
-          />
-        }
-        body={
-          <KeyboardDismissArea>
-            <CloudPrinterFormView brands={brands} form={form} onChange={setForm} editable beforeNote={orderTypeRow} />
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="添加云小票打印机"
+      backgroundColor="#fff"
+      actions={[submitAction(() => void addSubmit())]}
+      body={
+        <KeyboardDismissArea>
+          <CloudPrinterFormView brands={brands} form={form} onChange={setForm} editable beforeNote={orderTypeRow} />
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 AddCloudTicketPrinterPage.pageRouteName = 'AddCloudTicketPrinterPage';

@@ -11,12 +11,11 @@ import { LogUtil } from '../../util/log_util';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { useRedraw } from '../../util/use_redraw';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../widget/circular_switch';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 
@@ -173,132 +172,130 @@ export const BlePrinterConnectPage: PageComponent<BlePrinterConnectPageProps> = 
       : [];
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="蓝牙打印机" leading={backIconButton()} actions={actions} />}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-            <div style={{ flex: 1, padding: du(24) }}>
-              <Card style={{ textAlign: 'center' }}>
-                <img
-                  src={connected ? printerActiveIcon : printerUnactiveIcon}
-                  alt={connected ? '打印机已连接' : '打印机未连接'}
-                  style={{ width: du(120), height: du(120) }}
-                />
-                <div style={{ ...fontSize(32).miDB.xFF333333.css, marginTop: du(16), wordBreak: 'break-all' }}>
-                  {deviceName}
-                </div>
-                <div style={{ marginTop: du(16) }}>
-                  {connected ? (
-                    <button
-                      type="button"
-                      onClick={() => void printTestMsg()}
-                      style={{ ...fontSize(28).miM.xFFFF7800.css, border: 'none', background: 'transparent' }}
-                    >
-                      点我打印测试
-                    </button>
-                  ) : (
-                    <span style={fontSize(28).miR.xFF999999.css}>未连接打印机</span>
-                  )}
-                </div>
-                <div
-                  style={{ ...fontSize(24).miR.xFF666666.css, textAlign: 'left', marginTop: du(24), lineHeight: 1.6 }}
-                >
-                  <div>为确保打印成功，请锁定APP任务，保持将手机放置在打印机5米以内，并按下列进行设置：</div>
-                  <div>
-                    <span style={{ color: '#FF0000' }}>安卓手机：</span>将商户端设置为允许后台运行或省电模式调整为无限制
-                  </div>
-                  <div>
-                    <span style={{ color: '#FF0000' }}>苹果手机</span>开启屏幕常亮（管理中心右上角开启）
-                  </div>
-                </div>
-              </Card>
-              <Card style={{ display: 'flex', alignItems: 'center', gap: du(32) }}>
-                <span style={labelStyle}>打印宽度:</span>
-                {paperWidths.map((width) => (
-                  <span
-                    key={width}
-                    onClick={() => choosePaperSize(width)}
-                    style={{ display: 'inline-flex', alignItems: 'center', gap: du(8), cursor: 'pointer' }}
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="蓝牙打印机"
+      actions={actions}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ flex: 1, padding: du(24) }}>
+            <Card style={{ textAlign: 'center' }}>
+              <img
+                src={connected ? printerActiveIcon : printerUnactiveIcon}
+                alt={connected ? '打印机已连接' : '打印机未连接'}
+                style={{ width: du(120), height: du(120) }}
+              />
+              <div style={{ ...fontSize(32).miDB.xFF333333.css, marginTop: du(16), wordBreak: 'break-all' }}>
+                {deviceName}
+              </div>
+              <div style={{ marginTop: du(16) }}>
+                {connected ? (
+                  <button
+                    type="button"
+                    onClick={() => void printTestMsg()}
+                    style={{ ...fontSize(28).miM.xFFFF7800.css, border: 'none', background: 'transparent' }}
                   >
-                    <CircularSwitch
-                      value
-                      groupValue={printer.paperSize === width}
-                      onChanged={() => {}}
-                      size={36}
-                      label={`${width}MM`}
-                    />
-                    <span style={fontSize(28).miR.xFF333333.css}>{width}MM</span>
-                  </span>
-                ))}
-              </Card>
-              <Card style={{ display: 'flex', alignItems: 'center', gap: du(32) }}>
-                <span style={labelStyle}>打印份数:</span>
-                <div role="group" aria-label="打印份数" style={{ display: 'flex' }}>
-                  {copyCounts.map((count, i) => {
-                    const on = printer.printTimes === count;
-                    return (
-                      <button
-                        key={count}
-                        type="button"
-                        aria-pressed={on}
-                        onClick={() => chooseCopies(count)}
-                        style={{
-                          ...fontSize(28).miR.css,
-                          width: du(72),
-                          height: du(60),
-                          border: '1px solid #DDDDDD',
-                          borderLeftWidth: i === 0 ? 1 : 0,
-                          borderRadius: i === 0 ? `${du(8)} 0 0 ${du(8)}` : i === 4 ? `0 ${du(8)} ${du(8)} 0` : 0,
-                          background: on ? '#FFA11A' : '#fff',
-                          color: on ? '#fff' : '#333333',
-                        }}
-                      >
-                        {count}
-                      </button>
-                    );
-                  })}
-                </div>
-              </Card>
-              <Card>
+                    点我打印测试
+                  </button>
+                ) : (
+                  <span style={fontSize(28).miR.xFF999999.css}>未连接打印机</span>
+                )}
+              </div>
+              <div style={{ ...fontSize(24).miR.xFF666666.css, textAlign: 'left', marginTop: du(24), lineHeight: 1.6 }}>
+                <div>为确保打印成功，请锁定APP任务，保持将手机放置在打印机5米以内，并按下列进行设置：</div>
                 <div>
-                  <span style={labelStyle}>打印的订单类型：</span>
-                  <span style={fontSize(24).miR.xFF999999.css}>可多选，不选代表不限制）</span>
+                  <span style={{ color: '#FF0000' }}>安卓手机：</span>将商户端设置为允许后台运行或省电模式调整为无限制
                 </div>
-                <div style={{ display: 'flex', gap: du(24), marginTop: du(24) }}>
-                  {printerOrderGroups.map((group) => {
-                    const on = printer.orderTypes.includes(group);
-                    return (
-                      <button
-                        key={group}
-                        type="button"
-                        aria-pressed={on}
-                        onClick={() => toggleGroup(group)}
-                        style={{
-                          ...fontSize(26).miR.css,
-                          border: 'none',
-                          borderRadius: du(8),
-                          padding: `${du(14)} ${du(28)}`,
-                          background: on ? '#FFFBF0' : '#F9F9F9',
-                          color: on ? '#FF7800' : '#000000',
-                        }}
-                      >
-                        {orderTypeTags[group]}
-                      </button>
-                    );
-                  })}
+                <div>
+                  <span style={{ color: '#FF0000' }}>苹果手机</span>开启屏幕常亮（管理中心右上角开启）
                 </div>
-              </Card>
-            </div>
-            <BottomButtonWidget
-              color="#FFA11A"
-              text={connected || state === BluPrinterConnectState.disconnecting ? '断开连接' : '连接打印机'}
-              onPressed={settled ? linkButtonOnPressed : undefined}
-            />
+              </div>
+            </Card>
+            <Card style={{ display: 'flex', alignItems: 'center', gap: du(32) }}>
+              <span style={labelStyle}>打印宽度:</span>
+              {paperWidths.map((width) => (
+                <span
+                  key={width}
+                  onClick={() => choosePaperSize(width)}
+                  style={{ display: 'inline-flex', alignItems: 'center', gap: du(8), cursor: 'pointer' }}
+                >
+                  <CircularSwitch
+                    value
+                    groupValue={printer.paperSize === width}
+                    onChanged={() => {}}
+                    size={36}
+                    label={`${width}MM`}
+                  />
+                  <span style={fontSize(28).miR.xFF333333.css}>{width}MM</span>
+                </span>
+              ))}
+            </Card>
+            <Card style={{ display: 'flex', alignItems: 'center', gap: du(32) }}>
+              <span style={labelStyle}>打印份数:</span>
+              <div role="group" aria-label="打印份数" style={{ display: 'flex' }}>
+                {copyCounts.map((count, i) => {
+                  const on = printer.printTimes === count;
+                  return (
+                    <button
+                      key={count}
+                      type="button"
+                      aria-pressed={on}
+                      onClick={() => chooseCopies(count)}
+                      style={{
+                        ...fontSize(28).miR.css,
+                        width: du(72),
+                        height: du(60),
+                        border: '1px solid #DDDDDD',
+                        borderLeftWidth: i === 0 ? 1 : 0,
+                        borderRadius: i === 0 ? `${du(8)} 0 0 ${du(8)}` : i === 4 ? `0 ${du(8)} ${du(8)} 0` : 0,
+                        background: on ? '#FFA11A' : '#fff',
+                        color: on ? '#fff' : '#333333',
+                      }}
+                    >
+                      {count}
+                    </button>
+                  );
+                })}
+              </div>
+            </Card>
+            <Card>
+              <div>
+                <span style={labelStyle}>打印的订单类型：</span>
+                <span style={fontSize(24).miR.xFF999999.css}>可多选，不选代表不限制）</span>
+              </div>
+              <div style={{ display: 'flex', gap: du(24), marginTop: du(24) }}>
+                {printerOrderGroups.map((group) => {
+                  const on = printer.orderTypes.includes(group);
+                  return (
+                    <button
+                      key={group}
+                      type="button"
+                      aria-pressed={on}
+                      onClick={() => toggleGroup(group)}
+                      style={{
+                        ...fontSize(26).miR.css,
+                        border: 'none',
+                        borderRadius: du(8),
+                        padding: `${du(14)} ${du(28)}`,
+                        background: on ? '#FFFBF0' : '#F9F9F9',
+                        color: on ? '#FF7800' : '#000000',
+                      }}
+                    >
+                      {orderTypeTags[group]}
+                    </button>
+                  );
+                })}
+              </div>
+            </Card>
           </div>
-        }
-      />
-    </div>
+          <BottomButtonWidget
+            color="#FFA11A"
+            text={connected || state === BluPrinterConnectState.disconnecting ? '断开连接' : '连接打印机'}
+            onPressed={settled ? linkButtonOnPressed : undefined}
+          />
+        </div>
+      }
+    />
   );
 };
 BlePrinterConnectPage.pageRouteName = 'BlePrinterSettingPage';

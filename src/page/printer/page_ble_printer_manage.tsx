@@ -5,8 +5,7 @@ import { type BluetoothTicketPrinter, BluetoothTicketPrinterLocal } from '../../
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
 import { useRedraw } from '../../util/use_redraw';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 import { PrinterListCard, PrinterRow } from './widget/widget_printer_row';
@@ -39,40 +38,40 @@ export const BlePrinterManagePage: PageComponent = () => {
     </button>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="蓝牙打印机" leading={backIconButton()} actions={[add]} />}
-        body={
-          printers.length === 0 ? (
-            <div
-              style={{
-                ...fontSize(28).miR.xFF999999.css,
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              未添加蓝牙打印机设备
-            </div>
-          ) : (
-            <div style={{ padding: du(24) }}>
-              <PrinterListCard>
-                {printers.map((printer) => (
-                  <PrinterRow
-                    key={printer.id}
-                    name={printer.name}
-                    connected={printer.connectState === BluPrinterConnectState.connected}
-                    orderGroups={printer.orderTypes}
-                    onTap={() => void onPrinterTop(printer)}
-                  />
-                ))}
-              </PrinterListCard>
-            </div>
-          )
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="蓝牙打印机"
+      actions={[add]}
+      body={
+        printers.length === 0 ? (
+          <div
+            style={{
+              ...fontSize(28).miR.xFF999999.css,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            未添加蓝牙打印机设备
+          </div>
+        ) : (
+          <div style={{ padding: du(24) }}>
+            <PrinterListCard>
+              {printers.map((printer) => (
+                <PrinterRow
+                  key={printer.id}
+                  name={printer.name}
+                  connected={printer.connectState === BluPrinterConnectState.connected}
+                  orderGroups={printer.orderTypes}
+                  onTap={() => void onPrinterTop(printer)}
+                />
+              ))}
+            </PrinterListCard>
+          </div>
+        )
+      }
+    />
   );
 };
 BlePrinterManagePage.pageRouteName = 'BlePrinterManagePage';

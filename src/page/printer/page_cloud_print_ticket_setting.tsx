@@ -6,9 +6,8 @@ import { fontSize } from '../../res/text_style';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
@@ -51,37 +50,34 @@ export const CloudPrintTicketSettingPage: PageComponent<CloudPrintTicketSettingP
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="打印设置" leading={backIconButton()} />}
-        body={
-          <KeyboardDismissArea>
-            <div style={{ flex: 1 }}>
-              <div style={rowStyle}>
-                <OrderGroupChecks groups={orderTypes} onChanged={setOrderTypes} />
-              </div>
-              <div style={hintStyle}>打印订单类型，不选代表不限制</div>
-              <div style={{ ...rowStyle, display: 'flex', alignItems: 'center', gap: du(16) }}>
-                <span style={fontSize(28).miR.xFF333333.css}>打印份数</span>
-                <FormTextField
-                  label="打印份数"
-                  value={times}
-                  hint="请输入"
-                  numeric
-                  // Only a whole number from 1 up: any other text empties the field.
-                  onChange={(text) => setTimes(Regexp.intThanZero.test(text) ? text : '')}
-                />
-                <span style={fontSize(28).miR.xFF333333.css}>份</span>
-              </div>
-              <div style={hintStyle}>
-                {`${printer.brandName}-${printer.modelTitle}一次最多打印${printer.maxTimes}份`}
-              </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="打印设置"
+      body={
+        <KeyboardDismissArea>
+          <div style={{ flex: 1 }}>
+            <div style={rowStyle}>
+              <OrderGroupChecks groups={orderTypes} onChanged={setOrderTypes} />
             </div>
-            <BottomButtonWidget color="#FFA11A" text="保存" onPressed={() => void save()} />
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+            <div style={hintStyle}>打印订单类型，不选代表不限制</div>
+            <div style={{ ...rowStyle, display: 'flex', alignItems: 'center', gap: du(16) }}>
+              <span style={fontSize(28).miR.xFF333333.css}>打印份数</span>
+              <FormTextField
+                label="打印份数"
+                value={times}
+                hint="请输入"
+                numeric
+                // Only a whole number from 1 up: any other text empties the field.
+                onChange={(text) => setTimes(Regexp.intThanZero.test(text) ? text : '')}
+              />
+              <span style={fontSize(28).miR.xFF333333.css}>份</span>
+            </div>
+            <div style={hintStyle}>{`${printer.brandName}-${printer.modelTitle}一次最多打印${printer.maxTimes}份`}</div>
+          </div>
+          <BottomButtonWidget color="#FFA11A" text="保存" onPressed={() => void save()} />
+        </KeyboardDismissArea>
+      }
+    />
   );
 };
 CloudPrintTicketSettingPage.pageRouteName = 'CloudPrintTicketSettingPage';

@@ -7,8 +7,7 @@ import { ProjectIcon } from '../../res/icons/project_icons';
 import { fontSize } from '../../res/text_style';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -68,32 +67,31 @@ export const PrinterManagePage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="打印机管理" leading={backIconButton()} />}
-        body={
-          <div style={{ padding: du(24) }}>
-            <div style={{ ...card, display: 'flex', alignItems: 'center', gap: du(24) }}>
-              <div style={{ flex: 1 }}>
-                <div style={fontSize(30).miM.xFF333333.css}>自动打印</div>
-                <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>
-                  确保打印机已连接，接单后将自动打印小票
-                </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="打印机管理"
+      body={
+        <div style={{ padding: du(24) }}>
+          <div style={{ ...card, display: 'flex', alignItems: 'center', gap: du(24) }}>
+            <div style={{ flex: 1 }}>
+              <div style={fontSize(30).miM.xFF333333.css}>自动打印</div>
+              <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>
+                确保打印机已连接，接单后将自动打印小票
               </div>
-              <Switch
-                checked={autoPrint}
-                // The switch waits for the returned promise: it spins and takes no tap meanwhile.
-                onChange={editAcceptAutoPrint}
-                style={{ '--checked-color': '#FFA11A' }}
-              />
             </div>
-            <EntryRow title="云小票打印机" page={() => <Routes.CloudTicketPrinterManagePage />} />
-            <EntryRow title="云标签打印机" page={() => <Routes.CloudLabelPrinterManagePage />} />
-            <EntryRow title="蓝牙小票打印机" page={() => <Routes.BlePrinterManagePage />} />
+            <Switch
+              checked={autoPrint}
+              // The switch waits for the returned promise: it spins and takes no tap meanwhile.
+              onChange={editAcceptAutoPrint}
+              style={{ '--checked-color': '#FFA11A' }}
+            />
           </div>
-        }
-      />
-    </div>
+          <EntryRow title="云小票打印机" page={() => <Routes.CloudTicketPrinterManagePage />} />
+          <EntryRow title="云标签打印机" page={() => <Routes.CloudLabelPrinterManagePage />} />
+          <EntryRow title="蓝牙小票打印机" page={() => <Routes.BlePrinterManagePage />} />
+        </div>
+      }
+    />
   );
 };
 PrinterManagePage.pageRouteName = 'PrinterManagePage';

@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 import { useScan2orderHub } from './use_scan2order_hub';
@@ -30,31 +29,30 @@ export const Scan2orderManagePage: PageComponent = () => {
     { text: '点餐设置', icon: hubToolIcons.settings, onTap: () => open(<Routes.Scan2OrderConfigPage />) },
   ];
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="扫码点餐" leading={backIconButton()} />}
-        body={
-          <PullToRefresh onRefresh={pull}>
-            <TodayCard
-              stats={view.stats}
-              onStatistics={() => open(<Routes.Scan2orderTodayStatistPage />)}
-              onCustomers={() => open(<Routes.Scan2orderOperateAnalysisPage tab={2} />)}
-            />
-            <StatisticsRow
-              chart={view.chart}
-              bills={view.bills}
-              today={view.today}
-              onBusiness={() => open(<Routes.Scan2orderOperateAnalysisPage tab={1} />)}
-              onLedger={() => open(<Routes.Scan2OrderLedgerPage />)}
-            />
-            {application && application.auditState !== 'COMPLETED' && (
-              <AccountBanner application={application} onTap={() => open(<Routes.Scan2orderShopYeepayPage />)} />
-            )}
-            <ToolGrid tools={tools} />
-          </PullToRefresh>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="扫码点餐"
+      body={
+        <PullToRefresh onRefresh={pull}>
+          <TodayCard
+            stats={view.stats}
+            onStatistics={() => open(<Routes.Scan2orderTodayStatistPage />)}
+            onCustomers={() => open(<Routes.Scan2orderOperateAnalysisPage tab={2} />)}
+          />
+          <StatisticsRow
+            chart={view.chart}
+            bills={view.bills}
+            today={view.today}
+            onBusiness={() => open(<Routes.Scan2orderOperateAnalysisPage tab={1} />)}
+            onLedger={() => open(<Routes.Scan2OrderLedgerPage />)}
+          />
+          {application && application.auditState !== 'COMPLETED' && (
+            <AccountBanner application={application} onTap={() => open(<Routes.Scan2orderShopYeepayPage />)} />
+          )}
+          <ToolGrid tools={tools} />
+        </PullToRefresh>
+      }
+    />
   );
 };
 Scan2orderManagePage.pageRouteName = 'Scan2orderManagePage';

@@ -1,39 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  clearPageStack,
-  eventually,
-  renderPageStack,
-  routeNames,
-  tap,
-  toastText,
-  typeInto,
-} from '../../../test/unit/page_stack';
-import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
+import { describe, expect, it } from 'vitest';
+import { eventually, renderPageStack, routeNames, tap, toastText, typeInto } from '../../../test/unit/page_stack';
+import { withLicenceUploads } from '../../../test/unit/with_licence_uploads';
 import { BusinessLicense, FoodDistributorLicense } from '../../model/shop/shop_licence';
-import { FakeImageCompressor } from '../../native/image_compressor/fake_image_compressor';
-import { ImageCompressor } from '../../native/image_compressor/image_compressor';
-import { FakeImagePicker } from '../../native/image_picker/fake_image_picker';
-import { ImagePicker } from '../../native/image_picker/image_picker';
 import { AppNavigator } from '../../util/navigator/app_navigator';
-import { ResUpUtil } from '../../util/res_up_util';
 import { UpBusinessLicensePage } from './page_up_business_license';
 import { UpFoodDistributionLicensePage } from './page_up_food_distribution_license';
 
-const demo = withDemoPlatform();
-let picker: FakeImagePicker;
-beforeEach(() => {
-  demo.login(505, -1);
-  picker = new FakeImagePicker();
-  ImagePicker.use(picker);
-  ImageCompressor.use(new FakeImageCompressor());
-  // The test DOM's File does not travel as bytes; the upload itself is tested beside its code.
-  vi.spyOn(ResUpUtil, 'simpleUpload').mockResolvedValue(true);
-});
-afterEach(() => {
-  clearPageStack();
-  vi.restoreAllMocks();
-});
+const { demo, photos } = withLicenceUploads();
 
 /** Opens `page` above a blank one; `result` settles when it closes (wrapped, so awaiting the opening does not wait for it). */
 async function open<T>(page: React.ReactElement): Promise<{ result: Promise<T | undefined> }> {
@@ -47,7 +21,7 @@ async function open<T>(page: React.ReactElement): Promise<{ result: Promise<T | 
 
 async function uploadFromExample() {
   await eventually(() => expect(routeNames().at(-1)).toBe('UpBusinessLicenseExamplePage'));
-  picker.next = [new File([new Uint8Array(200)], 'licence.png', { type: 'image/png' })];
+  photos.picker.next = [new File([new Uint8Array(200)], 'licence.png', { type: 'image/png' })];
   await tap('开始上传');
   await tap('选择图片');
   await eventually(() => screen.getByText('图片上传成功！请确认与资质一致后提交'));

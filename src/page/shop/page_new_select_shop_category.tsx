@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { ShopBizCategory } from '../../model/shop/shop_biz_category';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { XToast } from '../../widget/x_toast';
 
 const ORANGE = '#FFA11A';
@@ -126,8 +125,8 @@ export function NewSelectShopCategoryPage({
     );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="经营品类" leading={backIconButton()} />}
+    <AppBarPage
+      title="经营品类"
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ display: 'flex' }}>

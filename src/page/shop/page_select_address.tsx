@@ -3,8 +3,7 @@ import { ServiceApi } from '../../api/api_service';
 import { Address } from '../../model/service/address';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 
 type Menu = 'province' | 'city' | 'county';
 
@@ -100,8 +99,8 @@ export function SelectAddressPage({ address }: { address: Address }) {
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="选择所在地区" leading={backIconButton()} />}
+    <AppBarPage
+      title="选择所在地区"
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFF' }}>
           <div

@@ -8,8 +8,7 @@ import { useNotifier } from '../../notifier/value_notifier';
 import { fontSize } from '../../res/text_style';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../widget/scaffold_views';
 import { SelectField } from '../../widget/select_field';
@@ -202,17 +201,16 @@ export const BookPeriodsManagePage: PageComponent = () => {
     );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="预约设置" leading={backIconButton()} />}
-        body={
-          <div style={{ position: 'relative', minHeight: '100%' }}>
-            {body}
-            {busy && <LoadingScreenMask />}
-          </div>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="预约设置"
+      body={
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          {body}
+          {busy && <LoadingScreenMask />}
+        </div>
+      }
+    />
   );
 };
 BookPeriodsManagePage.pageRouteName = 'BookPeriodsManagePage';

@@ -8,9 +8,8 @@ import { useNotifier } from '../../notifier/value_notifier';
 import { fontSize } from '../../res/text_style';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { businessPeriodsWidgetDialog, type PeriodTimes } from '../../widget/dialog/business_periods_dialog';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../widget/scaffold_views';
 import { ServicePeriodTimeWidget, weekDaysText } from '../../widget/service_period_time_widget';
@@ -77,8 +76,8 @@ export const BusinessPeriodsManagePage: PageComponent = () => {
   const remove = (period: ServicePeriod) => void write(() => ShopTimeApi.deleteShopServicePeriod(period.id));
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="营业时间" leading={backIconButton()} />}
+    <AppBarPage
+      title="营业时间"
       body={
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
           <TopTipsWidget text="系统会根据设定的营业时间，自动开启/关闭店铺" />

@@ -5,8 +5,7 @@ import emptyPictureUrl from '../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../res/text_style';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { SimpleStepper } from '../../widget/simple_stepper';
@@ -97,10 +96,6 @@ export const StoreOrderProcessPage: PageComponent<{ orderNo: string }> = ({ orde
     );
   }
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper appBar={<FixedAppBar title="订单记录" leading={backIconButton()} />} body={body} />
-    </div>
-  );
+  return <AppBarPage background="#fff" title="订单记录" body={body} />;
 };
 StoreOrderProcessPage.pageRouteName = 'StoreOrderProcessPage';

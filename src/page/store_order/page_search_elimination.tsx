@@ -7,8 +7,7 @@ import { fontSize } from '../../res/text_style';
 import { closeKeyboard } from '../../util/close_keyboard';
 import { du } from '../../util/screen';
 import { useCurrent } from '../../util/use_current';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { MyButton } from '../../widget/my_button';
 import { TopTipsWidget } from '../../widget/scaffold_views';
@@ -94,8 +93,8 @@ export function SearchEliminationPage({ redeemCode }: { redeemCode: string }) {
     );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="到店消单" leading={backIconButton()} />}
+    <AppBarPage
+      title="到店消单"
       body={
         <div
           style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}

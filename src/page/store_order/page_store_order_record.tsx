@@ -8,9 +8,8 @@ import { ChangeNotifier } from '../../util/change_notifier';
 import { du } from '../../util/screen';
 import { useCurrent } from '../../util/use_current';
 import { useRedraw } from '../../util/use_redraw';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { DialogHost } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { RoundUnderlineTabIndicator } from '../../widget/round_underline_tab_indicator';
 import { ScrollAwayHeader } from '../../widget/scroll_away_header';
 import { XToast } from '../../widget/x_toast';
@@ -250,8 +249,9 @@ export function StoreOrderRecordPage({ isScan2order }: { isScan2order: boolean }
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="订单记录" leading={backIconButton()} actions={[<SearchEntry key="search" />]} />}
+    <AppBarPage
+      title="订单记录"
+      actions={[<SearchEntry key="search" />]}
       body={
         <ScrollAwayHeader header={header}>
           <div style={{ height: '100%', position: 'relative' }}>

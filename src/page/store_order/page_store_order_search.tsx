@@ -7,8 +7,7 @@ import { closeKeyboard } from '../../util/close_keyboard';
 import { du } from '../../util/screen';
 import { useCurrent } from '../../util/use_current';
 import { useRedraw } from '../../util/use_redraw';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { ScrollAwayHeader } from '../../widget/scroll_away_header';
 import { XToast } from '../../widget/x_toast';
 import { CardColors } from './widget/card_colors';
@@ -170,8 +169,8 @@ export function StoreOrderSearchPage({ keyword, keywordType }: StoreOrderSearchP
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="订单搜索" leading={backIconButton()} />}
+    <AppBarPage
+      title="订单搜索"
       body={
         <div
           style={{ height: '100%' }}

@@ -3,8 +3,7 @@ import { type ReactElement, useCallback, useState } from 'react';
 import type { WebViewController } from '../../native/web_view/web_view';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { useWebViewPage } from './use_web_view_page';
 import { showWebMoreSheet } from './widget/web_more_sheet';
 import { WebViewArea, WebViewFooter } from './widget/web_view_parts';
@@ -42,17 +41,17 @@ export function InAppWebViewPage({ url, title }: InAppWebViewPageProps) {
     </button>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title={shownTitle} leading={backIconButton()} actions={[more]} />}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <WebViewArea containerRef={containerRef} progress={progress} />
-            <WebViewFooter controller={controller} />
-          </div>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="#fff"
+      title={shownTitle}
+      actions={[more]}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <WebViewArea containerRef={containerRef} progress={progress} />
+          <WebViewFooter controller={controller} />
+        </div>
+      }
+    />
   );
 }
 InAppWebViewPage.pageRouteName = 'InAppWebViewPage';

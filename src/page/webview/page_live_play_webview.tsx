@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { AppConstants } from '../../res/app_constants';
 import { AppConfig } from '../../res/config';
 import { AppNavigator } from '../../util/navigator/app_navigator';
-import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { useWebViewPage } from './use_web_view_page';
 import { WebViewArea, WebViewFooter } from './widget/web_view_parts';
 
@@ -17,8 +16,9 @@ export function LivePlayWebViewPage({ streamUrl }: { streamUrl: string }) {
   const { containerRef, controller, progress } = useWebViewPage(livePlayAddress(streamUrl));
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff', color: '#333333' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="明厨亮灶" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="明厨亮灶"
+        backgroundColor="#fff"
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <WebViewArea containerRef={containerRef} progress={progress} />

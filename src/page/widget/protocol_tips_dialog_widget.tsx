@@ -4,7 +4,7 @@ import type { AnnouncementModel } from '../../model/service/announcement_model';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
 import { orangeGradient } from '../../widget/dialog/dialog_card';
-import { MyButton } from '../../widget/my_button';
+import { PillButtonRow } from '../../widget/pill_button_row';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage } from '../base/base_page';
 import { Routes } from '../routes';
@@ -93,30 +93,13 @@ export function ProtocolTipsDialogWidget({ changed, onRefuse, onAgree }: Protoco
           请在点击同意前仔细阅读并充分理解相这些款，若您不同意这些条款，我们将无法为您提供服务，您可点击拒绝，退出应用。
         </p>
       </div>
-      <div style={{ display: 'flex', gap: du(24), marginTop: du(40) }}>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="拒绝"
-            textStyle={fontSize(30).miDB.xFF333333.css}
-            color="#EEEEEE"
-            height={80}
-            borderRadius={du(40)}
-            alignment="center"
-            onPressed={onRefuse}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="同意"
-            textStyle={fontSize(30).miDB.white.css}
-            gradient={orangeGradient}
-            height={80}
-            borderRadius={du(40)}
-            alignment="center"
-            onPressed={onAgree}
-          />
-        </div>
-      </div>
+      <PillButtonRow
+        buttons={[
+          { text: '拒绝', textStyle: fontSize(30).miDB.xFF333333.css, color: '#EEEEEE', onPressed: onRefuse },
+          { text: '同意', textStyle: fontSize(30).miDB.white.css, gradient: orangeGradient, onPressed: onAgree },
+        ]}
+        style={{ marginTop: du(40) }}
+      />
     </div>
   );
 }

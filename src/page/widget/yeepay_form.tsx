@@ -10,7 +10,7 @@ import { du } from '../../util/screen';
 import { useSmsCountdown } from '../../util/use_sms_countdown';
 import { DialogHost, type LoadingOptions } from '../../widget/dialog/dialog_host';
 import { MasterPhoneCodeCard } from '../../widget/master_phone_code_card';
-import { MyButton } from '../../widget/my_button';
+import { PillButtonRow } from '../../widget/pill_button_row';
 import { XToast } from '../../widget/x_toast';
 import { requestMasterCode } from './master_code_request';
 
@@ -277,33 +277,21 @@ export function YeepayFormFooter({
         countdown={form.countdown}
         onGetCode={form.getCode}
       />
-      <div style={{ display: 'flex', gap: du(24), padding: du(28) }}>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="取消"
-            color="#fff"
-            borderColor="#CCCCCC"
-            textStyle={fontSize(28).miR.xFF333333.css}
-            height={80}
-            borderRadius={du(40)}
-            alignment="center"
-            onPressed={() => AppNavigator.removeRoute(form.route)}
-          />
-        </div>
-        {canSubmit && (
-          <div style={{ flex: 1 }}>
-            <MyButton
-              text="提交"
-              color={ACCENT}
-              textStyle={fontSize(28).miR.white.css}
-              height={80}
-              borderRadius={du(40)}
-              alignment="center"
-              onPressed={onSubmit}
-            />
-          </div>
-        )}
-      </div>
+      <PillButtonRow
+        style={{ padding: du(28) }}
+        buttons={[
+          {
+            text: '取消',
+            color: '#fff',
+            borderColor: '#CCCCCC',
+            textStyle: fontSize(28).miR.xFF333333.css,
+            onPressed: () => AppNavigator.removeRoute(form.route),
+          },
+          ...(canSubmit
+            ? [{ text: '提交', color: ACCENT, textStyle: fontSize(28).miR.white.css, onPressed: onSubmit }]
+            : []),
+        ]}
+      />
     </>
   );
 }

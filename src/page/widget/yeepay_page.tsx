@@ -3,9 +3,8 @@ import { fontSize } from '../../res/text_style';
 import type { BaseResp } from '../../util/http/base_resp';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
-import { backIconButton } from '../../widget/back_icon_button';
+import { AppBarPage } from '../../widget/app_bar_page';
 import { DialogHost, type LoadingOptions } from '../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../widget/my_button';
 
@@ -14,12 +13,12 @@ const ACCENT = '#FFA11A';
 /** A payment-company page: the white bar with its title over the grey body. */
 export function YeepayPageFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title={title} leading={backIconButton()} backgroundColor="#fff" />}
-        body={<KeyboardDismissArea>{children}</KeyboardDismissArea>}
-      />
-    </div>
+    <AppBarPage
+      background="#F5F5F5"
+      title={title}
+      backgroundColor="#fff"
+      body={<KeyboardDismissArea>{children}</KeyboardDismissArea>}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { selectPeriodTime } from '../hour_minute_picker';
-import { MyButton } from '../my_button';
+import { PillButtonRow } from '../pill_button_row';
 import { XToast } from '../x_toast';
 import { dialogCardStyle, orangeGradient } from './dialog_card';
 import { DialogHost } from './dialog_host';
@@ -63,30 +63,18 @@ function PeriodDialog({ initial, save }: { initial: PeriodTimes; save: (times: P
         <span style={fontSize(28).miR.xFF999999.css}>至</span>
         <TimeBox time={times.endTime} label="结束时间" onPick={(t) => setTimes((old) => ({ ...old, endTime: t }))} />
       </div>
-      <div style={{ display: 'flex', gap: du(24), marginTop: du(48) }}>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="取消"
-            textStyle={label}
-            color="#F5F5F5"
-            height={80}
-            borderRadius={du(40)}
-            alignment="center"
-            onPressed={() => DialogHost.dismiss({ tag })}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="保存"
-            textStyle={{ ...label, color: '#fff' }}
-            gradient={orangeGradient}
-            height={80}
-            borderRadius={du(40)}
-            alignment="center"
-            onPressed={() => void onSave()}
-          />
-        </div>
-      </div>
+      <PillButtonRow
+        buttons={[
+          { text: '取消', textStyle: label, color: '#F5F5F5', onPressed: () => DialogHost.dismiss({ tag }) },
+          {
+            text: '保存',
+            textStyle: { ...label, color: '#fff' },
+            gradient: orangeGradient,
+            onPressed: () => void onSave(),
+          },
+        ]}
+        style={{ marginTop: du(48) }}
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
-import { MyButton } from '../my_button';
+import { PillButtonRow } from '../pill_button_row';
 import { dialogCardStyle, orangeGradient } from './dialog_card';
 import { DialogHost } from './dialog_host';
 
@@ -49,30 +49,13 @@ export function commonDialog(
       >
         {hasTitle && <div style={{ ...fontSize(34).miDB.xFF333333.css, textAlign: 'center' }}>{mainTitle}</div>}
         <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{body}</div>
-        <div style={{ display: 'flex', gap: du(24), marginTop: du(48) }}>
-          <div style={{ flex: 1 }}>
-            <MyButton
-              text={cancelText}
-              textStyle={buttonLabel}
-              color="#F5F5F5"
-              height={80}
-              borderRadius={du(40)}
-              alignment="center"
-              onPressed={onCancel}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <MyButton
-              text={confirmText}
-              textStyle={buttonLabel}
-              gradient={orangeGradient}
-              height={80}
-              borderRadius={du(40)}
-              alignment="center"
-              onPressed={onConfirm}
-            />
-          </div>
-        </div>
+        <PillButtonRow
+          buttons={[
+            { text: cancelText, textStyle: buttonLabel, color: '#F5F5F5', onPressed: onCancel },
+            { text: confirmText, textStyle: buttonLabel, gradient: orangeGradient, onPressed: onConfirm },
+          ]}
+          style={{ marginTop: du(48) }}
+        />
       </div>
     ),
   });

@@ -1,7 +1,7 @@
 import { Permissions } from '../../native/permission/permission';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
-import { MyButton } from '../my_button';
+import { PillButtonRow } from '../pill_button_row';
 import { dialogCardStyle, orangeGradient } from './dialog_card';
 import { DialogHost } from './dialog_host';
 
@@ -20,33 +20,21 @@ function NotificationDialogView() {
       <div style={{ ...fontSize(28).miR.xFF666666.css, textAlign: 'center', marginTop: du(24) }}>
         未授予将影响消息通知，建议开启，以便为您发送订单消息通知、订单状态通知等消息提醒
       </div>
-      <div style={{ display: 'flex', gap: du(24), marginTop: du(48) }}>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="取消"
-            textStyle={buttonLabel}
-            color="#F5F5F5"
-            height={80}
-            borderRadius={du(40)}
-            alignment="center"
-            onPressed={close}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="去开启"
-            textStyle={buttonLabel}
-            gradient={orangeGradient}
-            height={80}
-            borderRadius={du(40)}
-            alignment="center"
-            onPressed={() => {
+      <PillButtonRow
+        buttons={[
+          { text: '取消', textStyle: buttonLabel, color: '#F5F5F5', onPressed: close },
+          {
+            text: '去开启',
+            textStyle: buttonLabel,
+            gradient: orangeGradient,
+            onPressed: () => {
               close();
               void Permissions.layer.request('notification');
-            }}
-          />
-        </div>
-      </div>
+            },
+          },
+        ]}
+        style={{ marginTop: du(48) }}
+      />
     </div>
   );
 }

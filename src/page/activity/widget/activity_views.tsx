@@ -7,9 +7,8 @@ import type { BaseResp } from '../../../util/http/base_resp';
 import { AppNavigator, type Route } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
@@ -48,10 +47,7 @@ export function ActivityScaffold({
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <FixedAppBarWrapper
-            appBar={<FixedAppBar title={title} leading={backIconButton()} actions={actions && [actions]} />}
-            body={children}
-          />
+          <AppBarPage title={title} actions={actions && [actions]} body={children} />
         </div>
         {foot}
       </div>

@@ -1,12 +1,10 @@
-import { act, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   clearPageStack,
   eventually,
   fieldError,
-  HomeStandIn,
-  renderPageStack,
+  openAboveHome,
   routeNames,
   tap,
   toastText,
@@ -15,14 +13,12 @@ import {
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { YeepayModel } from '../../../model/assets/yeepay_model';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
-import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { ShopYeepayPage } from './page_shop_yeepay';
 import { ShopYeepayEditPage } from './page_shop_yeepay_edit';
 import { checkReceiverForm } from './receiver_form';
 
-const demo = withDemoPlatform({ loggedInAs: 501 });
-
 const MASTER = '13800000001';
+const demo = withDemoPlatform({ loggedInAs: 501, masterPhone: MASTER });
 const inForcePath = '/merchant/trade/MerchantGetTradeYeepayReceiver';
 const latestPath = '/merchant/trade/MerchantGetModifyTradeYeepayReceiver';
 const savePath = '/merchant/trade/MerchantSaveTradeYeepayReceiver';
@@ -30,20 +26,9 @@ const cardPath = '/common/bank/QueryBankCardInfo';
 const branchPath = '/common/bank/QuerySubBankInfo';
 const ICBC_CARD = '6222021234567890128';
 
-beforeEach(() => {
-  CurrentShopNotifier.instance.current.masterPhone = MASTER;
-});
 afterEach(() => clearPageStack());
 
 const sent = async (path: string) => (await demo.journal(path)).filter((e) => e.method === 'POST').map((e) => e.body);
-
-async function open(page: ReactElement) {
-  await renderPageStack(<HomeStandIn />);
-  const name = (page.type as unknown as { pageRouteName: string }).pageRouteName;
-  await act(async () => {
-    void AppNavigator.push(page, { name, transition: 'none' });
-  });
-}
 
 const setReceiver = (state: string, reason = '') => demo.control('POST', '/__demo/yeepay/receiver', { state, reason });
 
@@ -55,7 +40,7 @@ describe('ShopYeepayPage', () => {
     ['BUSINESS_OPENING', '', ['业务开通中'], false],
   ])('latest application %s with an account in force', async (state, reason, texts, bottom) => {
     await setReceiver(state, reason);
-    await open(<ShopYeepayPage />);
+    await openAboveHome(<ShopYeepayPage />);
     await eventually(() => expect(screen.getByText('结算账户')).toBeTruthy());
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('重新进件') !== null).toBe(bottom);
@@ -64,13 +49,13 @@ describe('ShopYeepayPage', () => {
   });
 
   it('a completed application shows no card; both loads failing show "暂无信息" and "前往进件"', async () => {
-    await open(<ShopYeepayPage />);
+    await openAboveHome(<ShopYeepayPage />);
     await eventually(() => expect(screen.getByText('重新进件')).toBeTruthy());
     expect(screen.queryByText('最新进件状态')).toBeNull();
     clearPageStack();
     await demo.fault({ path: inForcePath, kind: 'raw', body: { code: 1, msg: '忙' } });
     await demo.fault({ path: latestPath, kind: 'raw', body: { code: 1, msg: '忙' } });
-    await open(<ShopYeepayPage />);
+    await openAboveHome(<ShopYeepayPage />);
     await eventually(() => expect(screen.getByText('暂无信息')).toBeTruthy());
     expect(screen.getByText('前往进件')).toBeTruthy();
     expect(screen.queryByText('最新进件状态')).toBeNull();
@@ -78,7 +63,7 @@ describe('ShopYeepayPage', () => {
 
   it('a tap on the card opens the form; closing it reloads', async () => {
     await setReceiver('PROCESSING');
-    await open(<ShopYeepayPage />);
+    await openAboveHome(<ShopYeepayPage />);
     await eventually(() => expect(screen.getByText('审核中')).toBeTruthy());
     const loads = (await demo.journal(latestPath)).length;
     await tap('最新进件状态');
@@ -92,7 +77,7 @@ describe('ShopYeepayPage', () => {
 
 describe('ShopYeepayEditPage', () => {
   it('recognises a personal card, skips a Luhn failure and sends the personal body in order', async () => {
-    await open(<ShopYeepayEditPage />);
+    await openAboveHome(<ShopYeepayEditPage />);
     await eventually(() => expect(screen.getByLabelText('银行卡号')).toBeTruthy());
     typeInto('银行卡号', '6222021234567890127');
     await eventually(() => expect(screen.getAllByText('输入银行卡号自动识别')).toHaveLength(2));
@@ -130,7 +115,7 @@ describe('ShopYeepayEditPage', () => {
   });
 
   it('a company account looks up 12-character branch codes only and sends the legal person', async () => {
-    await open(<ShopYeepayEditPage />);
+    await openAboveHome(<ShopYeepayEditPage />);
     await eventually(() => expect(screen.getByText('公司账户')).toBeTruthy());
     await tap('公司账户');
     expect(screen.getAllByText('输入支行行号自动识别')).toHaveLength(2);
@@ -161,7 +146,7 @@ describe('ShopYeepayEditPage', () => {
   });
 
   it('a wrong code stays under its field; an empty master phone refuses the code request', async () => {
-    await open(<ShopYeepayEditPage />);
+    await openAboveHome(<ShopYeepayEditPage />);
     await eventually(() => expect(screen.getByLabelText('验证码')).toBeTruthy());
     typeInto('验证码', '12345');
     await tap('提交');
@@ -170,7 +155,7 @@ describe('ShopYeepayEditPage', () => {
     expect(fieldError('验证码')).toBeNull();
     clearPageStack();
     CurrentShopNotifier.instance.current.masterPhone = '';
-    await open(<ShopYeepayEditPage />);
+    await openAboveHome(<ShopYeepayEditPage />);
     await eventually(() => expect(screen.getByText('店长电话有误')).toBeTruthy());
     await tap('获取验证码');
     expect(toastText()).toBe('店长号码有误');

@@ -10,10 +10,9 @@ import type { BaseResp } from '../../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useRedraw } from '../../../util/use_redraw';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
@@ -178,118 +177,116 @@ export function AttributeEditView({ form, title, tips, actions, saveText, onSave
   };
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={title} leading={backIconButton()} actions={actions} />}
+    <AppBarPage
+      title={title}
+      actions={actions}
+      background="#F5F5F5"
       body={
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <KeyboardDismissArea>
-              {tips !== undefined && <TopTipsWidget text={tips} />}
-              <div style={{ background: '#fff', margin: du(24), borderRadius: du(16), overflow: 'hidden' }}>
-                <div ref={nameRow}>
-                  <EditItemWidget
-                    title="属性名称"
-                    mandatory
-                    content={
-                      <FormInput
-                        label="属性名称"
-                        value={form.name}
-                        placeholder="例：口味、辣味、温度、甜度等"
-                        error={form.nameError}
-                        onChange={form.typeName}
-                      />
-                    }
+        <KeyboardDismissArea>
+          {tips !== undefined && <TopTipsWidget text={tips} />}
+          <div style={{ background: '#fff', margin: du(24), borderRadius: du(16), overflow: 'hidden' }}>
+            <div ref={nameRow}>
+              <EditItemWidget
+                title="属性名称"
+                mandatory
+                content={
+                  <FormInput
+                    label="属性名称"
+                    value={form.name}
+                    placeholder="例：口味、辣味、温度、甜度等"
+                    error={form.nameError}
+                    onChange={form.typeName}
                   />
-                </div>
-                {divider}
-                <EditItemWidget
-                  title="可选数量"
-                  indent
-                  content={
-                    <FormInput
-                      label="可选数量"
-                      value={form.count}
-                      placeholder="不填默认可选1项"
-                      inputMode="numeric"
-                      error={form.countError}
-                      onChange={form.typeCount}
-                    />
-                  }
+                }
+              />
+            </div>
+            {divider}
+            <EditItemWidget
+              title="可选数量"
+              indent
+              content={
+                <FormInput
+                  label="可选数量"
+                  value={form.count}
+                  placeholder="不填默认可选1项"
+                  inputMode="numeric"
+                  error={form.countError}
+                  onChange={form.typeCount}
                 />
-                {divider}
-                <EditItemWidget
-                  title="属性选项"
-                  mandatory
-                  content={
-                    <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
-                      <FormInput
-                        label="属性选项"
-                        value={form.newValue}
-                        placeholder="输1个选项后点+号(例:微辣)"
-                        onChange={form.setNewValue}
-                      />
-                      <button
-                        type="button"
-                        aria-label="添加属性值"
-                        onClick={form.addValue}
-                        style={{ ...iconButton, color: form.newValue === '' ? '#DEDEDE' : orange }}
-                      >
-                        <AddOutline />
-                      </button>
-                    </div>
-                  }
-                />
-              </div>
-              {values.length > 0 && (
-                <div style={{ ...fontSize(24).miR.css, color: orange, padding: `0 ${du(24)}` }}>编辑可设置属性加价</div>
-              )}
-              {values.map((entry, place) =>
-                entry.deleted ? null : (
-                  <div
-                    // biome-ignore lint/suspicious/noArrayIndexKey: new options have no id; their place is stable
-                    key={place}
-                    data-testid="attribute_value"
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: du(12),
-                      background: '#fff',
-                      borderRadius: du(12),
-                      margin: `${du(16)} ${du(24)} 0`,
-                      padding: `${du(20)} ${du(24)}`,
-                    }}
+              }
+            />
+            {divider}
+            <EditItemWidget
+              title="属性选项"
+              mandatory
+              content={
+                <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
+                  <FormInput
+                    label="属性选项"
+                    value={form.newValue}
+                    placeholder="输1个选项后点+号(例:微辣)"
+                    onChange={form.setNewValue}
+                  />
+                  <button
+                    type="button"
+                    aria-label="添加属性值"
+                    onClick={form.addValue}
+                    style={{ ...iconButton, color: form.newValue === '' ? '#DEDEDE' : orange }}
                   >
-                    <span style={{ ...fontSize(28).miR.xFF333333.css, flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
-                      {entry.value}
-                      {entry.price.gt(0) && (
-                        <span style={{ color: '#FF472D', marginLeft: du(16) }}>￥{entry.price.toFixed()}</span>
-                      )}
-                    </span>
-                    <button
-                      type="button"
-                      aria-label={`编辑${entry.value}`}
-                      onClick={() => editOverlay(place)}
-                      style={{ ...iconButton, color: orange }}
-                    >
-                      <EditSOutline />
-                    </button>
-                    <button
-                      type="button"
-                      aria-label={`删除${entry.value}`}
-                      onClick={() => form.deleteValue(place)}
-                      style={{ ...iconButton, color: '#FF5B53' }}
-                    >
-                      <DeleteOutline />
-                    </button>
-                  </div>
-                ),
-              )}
-              <div style={{ height: du(24) }} />
-            </KeyboardDismissArea>
+                    <AddOutline />
+                  </button>
+                </div>
+              }
+            />
           </div>
-          <BottomButtonWidget color={orange} text={saveText} onPressed={onSave} />
-        </div>
+          {values.length > 0 && (
+            <div style={{ ...fontSize(24).miR.css, color: orange, padding: `0 ${du(24)}` }}>编辑可设置属性加价</div>
+          )}
+          {values.map((entry, place) =>
+            entry.deleted ? null : (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: new options have no id; their place is stable
+                key={place}
+                data-testid="attribute_value"
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: du(12),
+                  background: '#fff',
+                  borderRadius: du(12),
+                  margin: `${du(16)} ${du(24)} 0`,
+                  padding: `${du(20)} ${du(24)}`,
+                }}
+              >
+                <span style={{ ...fontSize(28).miR.xFF333333.css, flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
+                  {entry.value}
+                  {entry.price.gt(0) && (
+                    <span style={{ color: '#FF472D', marginLeft: du(16) }}>￥{entry.price.toFixed()}</span>
+                  )}
+                </span>
+                <button
+                  type="button"
+                  aria-label={`编辑${entry.value}`}
+                  onClick={() => editOverlay(place)}
+                  style={{ ...iconButton, color: orange }}
+                >
+                  <EditSOutline />
+                </button>
+                <button
+                  type="button"
+                  aria-label={`删除${entry.value}`}
+                  onClick={() => form.deleteValue(place)}
+                  style={{ ...iconButton, color: '#FF5B53' }}
+                >
+                  <DeleteOutline />
+                </button>
+              </div>
+            ),
+          )}
+          <div style={{ height: du(24) }} />
+        </KeyboardDismissArea>
       }
+      foot={<BottomButtonWidget color={orange} text={saveText} onPressed={onSave} />}
     />
   );
 }

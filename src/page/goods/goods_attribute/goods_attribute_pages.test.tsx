@@ -10,6 +10,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  standInPage,
   tap,
   toastText,
   typeInto,
@@ -32,10 +33,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function OpenerStandIn() {
-  return <div />;
-}
-OpenerStandIn.pageRouteName = 'GoodsDetailsPage';
+const OpenerStandIn = standInPage('GoodsDetailsPage');
 
 function option(id: number, value: string, price = '0', deleted = false): ShopGoodsAttributeValue {
   const entry = new ShopGoodsAttributeValue();

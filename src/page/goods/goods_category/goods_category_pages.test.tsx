@@ -6,6 +6,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  standInPage,
   tap,
   typeInto,
 } from '../../../../test/unit/page_stack';
@@ -24,10 +25,7 @@ const demo = withDemoPlatform({ loggedInAs: 501 });
 
 afterEach(() => clearPageStack());
 
-function GoodsListStandIn() {
-  return <div />;
-}
-GoodsListStandIn.pageRouteName = 'GoodsManagePage';
+const GoodsListStandIn = standInPage('GoodsManagePage');
 
 describe('category editor rules', () => {
   it.each([

@@ -13,12 +13,11 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { basicDialog } from '../../../widget/dialog/basic_dialog';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
@@ -402,8 +401,8 @@ export function GoodsCategoryEditPage({ category }: { category?: ShopGoodsCatego
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={_category.id !== 0 ? '编辑商品分组' : '添加商品分组'} leading={backIconButton()} />}
+    <AppBarPage
+      title={_category.id !== 0 ? '编辑商品分组' : '添加商品分组'}
       body={
         <KeyboardDismissArea>
           <div style={{ flex: 1, background: '#F5F5F5' }}>

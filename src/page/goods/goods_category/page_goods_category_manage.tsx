@@ -6,8 +6,7 @@ import layersIcon from '../../../res/assets/svg/icon/layers.svg';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
 import { sameElements, useSelected } from '../../../util/use_listenable';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -166,8 +165,8 @@ export function GoodsCategoryManagePage({
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="分类管理" leading={backIconButton()} />}
+    <AppBarPage
+      title="分类管理"
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

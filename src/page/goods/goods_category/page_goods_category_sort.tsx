@@ -7,8 +7,7 @@ import { fontSize } from '../../../res/text_style';
 import { dropSwap, moveToTop } from '../../../util/drop_order';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { SortableList } from '../../../widget/sortable_list';
 import { XToast } from '../../../widget/x_toast';
 
@@ -95,8 +94,9 @@ export function GoodsCategorySortPage({ categoryList }: { categoryList: ShopGood
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="商品分组排序" leading={backIconButton()} actions={[saveButton]} />}
+    <AppBarPage
+      title="商品分组排序"
+      actions={[saveButton]}
       body={
         <div style={{ minHeight: '100%', background: '#F5F5F5', padding: du(24), boxSizing: 'border-box' }}>
           <SortableList

@@ -7,6 +7,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  standInPage,
   tap,
 } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
@@ -24,10 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function GoodsListStandIn() {
-  return <div />;
-}
-GoodsListStandIn.pageRouteName = 'GoodsManagePage';
+const GoodsListStandIn = standInPage('GoodsManagePage');
 
 const DETAILS = '/merchant/goods/9101';
 

@@ -10,6 +10,7 @@ import {
   pickOnWheel,
   renderPageStack,
   routeNames,
+  standInPage,
   tap,
   toastText,
   typeInto,
@@ -43,10 +44,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function GoodsListStandIn() {
-  return <div />;
-}
-GoodsListStandIn.pageRouteName = 'GoodsManagePage';
+const GoodsListStandIn = standInPage('GoodsManagePage');
 
 const validTexts: GoodsFormTexts = {
   unit: '份',

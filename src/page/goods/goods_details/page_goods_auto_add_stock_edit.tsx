@@ -3,8 +3,7 @@ import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { EditItemWidget } from '../widget_goods_edit_item';
 import { CancelSaveButtons } from './widget/cancel_save_buttons';
@@ -56,8 +55,8 @@ export function GoodsAutoAddStockEditPage(props: GoodsAutoAddStockEditPageProps)
   };
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="商品自动补货" leading={backIconButton()} />}
+    <AppBarPage
+      title="商品自动补货"
       body={
         <KeyboardDismissArea>
           <div style={{ flex: 1, background: '#F5F5F5' }}>

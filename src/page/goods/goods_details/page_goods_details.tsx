@@ -10,9 +10,8 @@ import { fontSize } from '../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { CircularSwitch } from '../../../widget/circular_switch';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { SquareSwitch } from '../../../widget/square_switch';
@@ -389,8 +388,8 @@ export function GoodsDetailsPage({ goods }: { goods: ShopGoods }) {
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="商品详情" leading={backIconButton()} />}
+    <AppBarPage
+      title="商品详情"
       body={
         <div style={{ position: 'relative', minHeight: '100%', background: '#fff' }}>
           {loading ? <LoadingScreenMask message="加载中" /> : content}

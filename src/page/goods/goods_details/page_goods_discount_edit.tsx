@@ -6,8 +6,7 @@ import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
 import { EditItemWidget } from '../widget_goods_edit_item';
@@ -100,8 +99,8 @@ export function GoodsDiscountEditPage({ goods, onResult }: { goods: ShopGoods; o
   };
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="商品折扣活动" leading={backIconButton()} />}
+    <AppBarPage
+      title="商品折扣活动"
       body={
         <KeyboardDismissArea>
           <div style={{ flex: 1, background: '#F5F5F5' }}>

@@ -11,11 +11,6 @@ import { du } from '../../../util/screen';
 import { limitedText } from '../../../util/text_limit';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
-import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
-import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
-import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { ClassPickerObject, ShopClassPickerRoute } from '../../../widget/shop_class_picker_route';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
@@ -38,6 +33,7 @@ import {
   TAKEOUT,
 } from './goods_edit_rules';
 import { FormInput } from './widget/form_input';
+import { GoodsFormFrame } from './widget/goods_form_frame';
 import { OrangeTextButton } from './widget/orange_text_button';
 import { PictureButton } from './widget/picture_button';
 
@@ -694,47 +690,18 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={
-        <FixedAppBar
-          title={createMode ? '添加商品' : '修改商品'}
-          leading={backIconButton()}
-          actions={[
-            <button
-              key="save"
-              type="button"
-              onClick={save}
-              style={{
-                border: 'none',
-                borderRadius: du(28),
-                background: '#FF7800',
-                color: '#fff',
-                padding: `${du(8)} ${du(24)}`,
-                marginRight: du(16),
-                cursor: 'pointer',
-                ...fontSize(26).miR.css,
-              }}
-            >
-              完成
-            </button>,
-          ]}
-        />
+    <GoodsFormFrame
+      title={createMode ? '添加商品' : '修改商品'}
+      saveColor="#FF7800"
+      onSave={save}
+      tips={
+        createMode
+          ? '新建商品需要审核后，才能展示出售'
+          : '如果修改了名称、主图、平台分类、售价、打包费、出售单位，此商品需要被重新审核'
       }
-      body={
-        <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <TopTipsWidget
-            text={
-              createMode
-                ? '新建商品需要审核后，才能展示出售'
-                : '如果修改了名称、主图、平台分类、售价、打包费、出售单位，此商品需要被重新审核'
-            }
-          />
-          <KeyboardDismissArea>
-            <div style={{ flex: 1, background: '#F5F5F5' }}>{form}</div>
-          </KeyboardDismissArea>
-          {busy && <LoadingScreenMask message={busyText} />}
-        </div>
-      }
+      busy={busy}
+      busyText={busyText}
+      form={form}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 
 const SECTIONS = [
   {
@@ -28,8 +27,8 @@ const SECTIONS = [
 /** How goods should be named, with examples. */
 export function GoodsNameNormPage() {
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="名称规范" leading={backIconButton()} />}
+    <AppBarPage
+      title="名称规范"
       body={
         <div style={{ flex: 1, background: '#F5F5F5', overflow: 'hidden' }}>
           {SECTIONS.map(({ heading, lines }) => (

@@ -8,6 +8,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  standInPage,
   tap,
   toastText,
   typeInto,
@@ -35,10 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function EditorStandIn() {
-  return <div />;
-}
-EditorStandIn.pageRouteName = 'GoodsEditPage';
+const EditorStandIn = standInPage('GoodsEditPage');
 
 /** `name` is the top page, its module loaded. */
 const top = (name: string) =>

@@ -6,10 +6,9 @@ import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { VirtualColumn } from '../../../widget/virtual_column';
 import { XToast } from '../../../widget/x_toast';
@@ -99,16 +98,9 @@ export function GoodsSpecificationListPage({ goods }: { goods: ShopGoods }) {
 
   const skus = goods.multiSpecList;
   return (
-    <FixedAppBarWrapper
-      appBar={
-        <FixedAppBar
-          title="已生成的规格搭配"
-          leading={backIconButton()}
-          actions={[
-            appBarText('规格管理', () => void BaseStatefulPage.push(<Routes.GoodsSpecManagePage goods={goods} />)),
-          ]}
-        />
-      }
+    <AppBarPage
+      title="已生成的规格搭配"
+      actions={[appBarText('规格管理', () => void BaseStatefulPage.push(<Routes.GoodsSpecManagePage goods={goods} />))]}
       body={
         <div style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
           <div ref={setScroller} style={{ height: '100%', overflowY: 'auto' }}>

@@ -9,11 +9,6 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useSingleFlight } from '../../../util/use_single_flight';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
-import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
-import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
-import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -21,6 +16,7 @@ import { autoAddStockText } from '../goods_details/goods_edit_rules';
 import { ChoicePair } from '../goods_details/widget/choice_pair';
 import { DiscountPeriodRows } from '../goods_details/widget/discount_period_rows';
 import { FormInput } from '../goods_details/widget/form_input';
+import { GoodsFormFrame } from '../goods_details/widget/goods_form_frame';
 import { PictureButton } from '../goods_details/widget/picture_button';
 import { uploadGoodsPicture } from '../goods_picture_upload';
 import { EditItemWidget } from '../widget_goods_edit_item';
@@ -368,49 +364,20 @@ export function GoodsSpecificationEditPage(props: GoodsSpecificationEditPageProp
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={
-        <FixedAppBar
-          title="设置规格搭配详情"
-          leading={backIconButton()}
-          actions={[
-            <button
-              key="save"
-              type="button"
-              onClick={() => void save()}
-              style={{
-                border: 'none',
-                borderRadius: du(28),
-                background: orange,
-                color: '#fff',
-                padding: `${du(8)} ${du(24)}`,
-                marginRight: du(16),
-                cursor: 'pointer',
-                ...fontSize(26).miR.css,
-              }}
-            >
-              完成
-            </button>,
-          ]}
-        />
+    <GoodsFormFrame
+      title="设置规格搭配详情"
+      saveColor={orange}
+      onSave={() => void save()}
+      tips={
+        goods.id === 0
+          ? null
+          : skuId !== 0
+            ? '修改主图、售价、打包费、单位、则此规格需要重新审核'
+            : '添加的规格商品需要被审核过后才能出售'
       }
-      body={
-        <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          {goods.id !== 0 && (
-            <TopTipsWidget
-              text={
-                skuId !== 0
-                  ? '修改主图、售价、打包费、单位、则此规格需要重新审核'
-                  : '添加的规格商品需要被审核过后才能出售'
-              }
-            />
-          )}
-          <KeyboardDismissArea>
-            <div style={{ flex: 1, background: '#F5F5F5' }}>{form}</div>
-          </KeyboardDismissArea>
-          {loading && <LoadingScreenMask message={maskText} />}
-        </div>
-      }
+      busy={loading}
+      busyText={maskText}
+      form={form}
     />
   );
 }

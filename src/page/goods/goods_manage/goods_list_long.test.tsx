@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { clearPageStack, eventually, renderPageStack } from '../../../../test/unit/page_stack';
+import { clearPageStack, eventually, renderPageStack, standInPage } from '../../../../test/unit/page_stack';
 import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { GoodsManagePage } from './page_goods_manage';
@@ -10,10 +10,7 @@ const screenHeight = 800;
 withTallScreen(screenHeight);
 afterEach(clearPageStack);
 
-function ManageCentreStandIn() {
-  return <div />;
-}
-ManageCentreStandIn.pageRouteName = 'MainPage';
+const ManageCentreStandIn = standInPage('MainPage');
 
 const drawnIds = () => screen.queryAllByTestId(/^goods_item\.\d+$/).map((e) => Number(e.dataset.testid?.split('.')[1]));
 

@@ -6,6 +6,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  standInPage,
   tap,
   toastText,
 } from '../../../../test/unit/page_stack';
@@ -30,10 +31,7 @@ afterEach(() => {
   clearPageStack();
 });
 
-function ManageCentreStandIn() {
-  return <div />;
-}
-ManageCentreStandIn.pageRouteName = 'MainPage';
+const ManageCentreStandIn = standInPage('MainPage');
 
 const overlay = () => DialogHost.snapshot.loading !== undefined;
 const categoryList = '/merchant/goods/category/list';

@@ -10,11 +10,10 @@ import { fontSize } from '../../../res/text_style';
 import { dropSwap, moveToTop } from '../../../util/drop_order';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { SortableList } from '../../../widget/sortable_list';
 import { XToast } from '../../../widget/x_toast';
@@ -229,8 +228,9 @@ export function GoodsBatchManagePage({ goods: given }: { goods: ShopGoods[] }) {
     </button>
   );
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="商品批量操作&排序" leading={backIconButton()} actions={[saveSort]} />}
+    <AppBarPage
+      title="商品批量操作&排序"
+      actions={[saveSort]}
       body={
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(20), background: '#F5F5F5' }}>

@@ -12,10 +12,9 @@ import { useRoute } from '../../../util/navigator/app_navigator';
 import { du, duPixels } from '../../../util/screen';
 import { sameElements, useSelected } from '../../../util/use_listenable';
 import { timedOut, withTimeout } from '../../../util/with_timeout';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { VirtualColumn } from '../../../widget/virtual_column';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -387,8 +386,9 @@ export function GoodsManagePage() {
     </button>
   );
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="商品管理" leading={backIconButton()} actions={[searchBox]} />}
+    <AppBarPage
+      title="商品管理"
+      actions={[searchBox]}
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
           <div role="tablist" style={{ flex: 'none', display: 'flex', overflowX: 'auto', background: '#fff' }}>

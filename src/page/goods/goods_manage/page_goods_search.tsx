@@ -10,9 +10,8 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
@@ -241,8 +240,9 @@ export function GoodsSearchPage() {
     </button>
   );
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={searchBox} leading={backIconButton()} actions={[searchButton]} />}
+    <AppBarPage
+      title={searchBox}
+      actions={[searchButton]}
       body={
         <KeyboardDismissArea>
           <div

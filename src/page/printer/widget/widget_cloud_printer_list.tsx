@@ -7,10 +7,9 @@ import { useUncoveredTapGuard } from '../../../util/ghost_tap';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
 
@@ -135,17 +134,17 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
     </button>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="云打印机管理" leading={backIconButton()} actions={[add]} />}
-        body={
-          <>
-            {body}
-            {status === 'loading' && <LoadingScreenMask />}
-          </>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="云打印机管理"
+      actions={[add]}
+      body={
+        <>
+          {body}
+          {status === 'loading' && <LoadingScreenMask />}
+        </>
+      }
+    />
   );
 }
 

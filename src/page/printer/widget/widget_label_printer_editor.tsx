@@ -3,8 +3,7 @@ import { PrinterApi } from '../../../api/api_printer';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { type CloudPrinterForm, chooseLabelSpec, cloudPrinterBody, labelSpecSelectList } from './cloud_printer_form';
 import {
@@ -79,28 +78,22 @@ export function LabelPrinterEditor({ title, initial, initialDirection, editId }:
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={
-          <FixedAppBar
-            title={title}
-            leading={backIconButton()}
-            backgroundColor="#fff"
-            actions={[submitAction(() => void send())]}
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title={title}
+      backgroundColor="#fff"
+      actions={[submitAction(() => void send())]}
+      body={
+        <KeyboardDismissArea>
+          <CloudPrinterFormView
+            brands={brands}
+            form={form}
+            onChange={setForm}
+            editable={editable}
+            afterModel={labelRows}
           />
-        }
-        body={
-          <KeyboardDismissArea>
-            <CloudPrinterFormView
-              brands={brands}
-              form={form}
-              onChange={setForm}
-              editable={editable}
-              afterModel={labelRows}
-            />
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+        </KeyboardDismissArea>
+      }
+    />
   );
 }

@@ -1,7 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import {
   Scan2orderBusinessDataConstituteWidget,
   Scan2orderBusinessDataOverviewWidget,
@@ -72,8 +71,8 @@ export function Scan2orderOperateAnalysisPage({ tab }: { tab: number }) {
   const [current, setCurrent] = useState(tab);
   const shown = tabs[current];
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="经营数据" leading={backIconButton()} />}
+    <AppBarPage
+      title="经营数据"
       body={
         <div style={{ background: '#fff', minHeight: '100%' }}>
           <div style={{ display: 'flex' }} role="tablist">

@@ -5,9 +5,8 @@ import { Scan2orderTradeStatsModel } from '../../../model/scan2order/scan2order_
 import { payChannelNames } from '../../../res/constants/pay_channel_names';
 import { moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { CUSTOM_DATE_INDEX, Scan2orderSelectTimeNotifier } from './scan2order_select_time_notifier';
 import { useLatestAnswer } from './use_latest_answer';
 import { figureRow, LabelFigure } from './widget/scan2order_figures';
@@ -70,8 +69,8 @@ export function Scan2orderTodayStatistPage({ notifier }: Scan2orderTodayStatistP
   }, []);
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="交易数据汇总" leading={backIconButton()} />}
+    <AppBarPage
+      title="交易数据汇总"
       body={
         <div style={{ background: '#F5F6FA', minHeight: '100%' }}>
           <div style={{ background: '#fff', paddingBottom: du(30) }}>

@@ -7,9 +7,8 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -70,58 +69,58 @@ export const Scan2OrderAssetPage: PageComponent = () => {
   const tag = auditStateTag(auditState);
   const open = (page: ReactElement) => void BaseStatefulPage.push(page);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="结算管理" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <>
-            <div style={{ ...card, padding: du(32) }}>
-              <div style={fontSize(26).miR.xFF666666.css}>待结算余额（元）</div>
-              <div style={{ display: 'flex', alignItems: 'center', margin: `${du(16)} 0` }}>
-                <span style={{ ...fontSize(56).miB.black.css, flex: 1 }} data-testid="unsettled-amount">
-                  {moneyTwoPlaces(unsettled)}
-                </span>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="结算管理"
+      backgroundColor="#fff"
+      body={
+        <>
+          <div style={{ ...card, padding: du(32) }}>
+            <div style={fontSize(26).miR.xFF666666.css}>待结算余额（元）</div>
+            <div style={{ display: 'flex', alignItems: 'center', margin: `${du(16)} 0` }}>
+              <span style={{ ...fontSize(56).miB.black.css, flex: 1 }} data-testid="unsettled-amount">
+                {moneyTwoPlaces(unsettled)}
+              </span>
+              <span
+                style={{
+                  ...fontSize(22).miR.xFF999999.css,
+                  border: '1px solid #CCCCCC',
+                  borderRadius: du(6),
+                  padding: `${du(4)} ${du(10)}`,
+                }}
+              >
+                自动结算
+              </span>
+            </div>
+            <div style={fontSize(24).miR.xFF999999.css}>收单机构于次日自动结算前一日收款资金</div>
+          </div>
+          <div style={card}>
+            <EntryRow onTap={() => open(<Routes.Scan2orderShopYeepayPage />)}>
+              结算银行卡
+              {tag && (
                 <span
+                  data-testid="audit-state-tag"
                   style={{
-                    ...fontSize(22).miR.xFF999999.css,
-                    border: '1px solid #CCCCCC',
+                    ...fontSize(22).miR.css,
+                    color: tag.color,
+                    border: `1px solid ${tag.color}`,
                     borderRadius: du(6),
-                    padding: `${du(4)} ${du(10)}`,
+                    padding: `${du(2)} ${du(10)}`,
                   }}
                 >
-                  自动结算
+                  {tag.text}
                 </span>
-              </div>
-              <div style={fontSize(24).miR.xFF999999.css}>收单机构于次日自动结算前一日收款资金</div>
-            </div>
-            <div style={card}>
-              <EntryRow onTap={() => open(<Routes.Scan2orderShopYeepayPage />)}>
-                结算银行卡
-                {tag && (
-                  <span
-                    data-testid="audit-state-tag"
-                    style={{
-                      ...fontSize(22).miR.css,
-                      color: tag.color,
-                      border: `1px solid ${tag.color}`,
-                      borderRadius: du(6),
-                      padding: `${du(2)} ${du(10)}`,
-                    }}
-                  >
-                    {tag.text}
-                  </span>
-                )}
-              </EntryRow>
-            </div>
-            <div style={card}>
-              <EntryRow onTap={() => open(<Routes.Scan2orderSettlementRecordPage />)}>结算记录</EntryRow>
-              <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${du(28)}` }} />
-              <EntryRow onTap={() => open(<Routes.Scan2orderBalanceDetailsPage />)}>余额明细</EntryRow>
-            </div>
-          </>
-        }
-      />
-    </div>
+              )}
+            </EntryRow>
+          </div>
+          <div style={card}>
+            <EntryRow onTap={() => open(<Routes.Scan2orderSettlementRecordPage />)}>结算记录</EntryRow>
+            <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${du(28)}` }} />
+            <EntryRow onTap={() => open(<Routes.Scan2orderBalanceDetailsPage />)}>余额明细</EntryRow>
+          </div>
+        </>
+      }
+    />
   );
 };
 Scan2OrderAssetPage.pageRouteName = 'Scan2OrderAssetPage';

@@ -10,9 +10,8 @@ import { jsonDecimal } from '../../../util/json_decimal';
 import { moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { FIRST_PICKABLE_DAY, useDayPicker } from '../../../widget/day_picker_sheet';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { type PagedList, PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -243,8 +242,9 @@ export const Scan2orderBalanceDetailsPage: PageComponent = () => {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="余额明细" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="余额明细"
+        backgroundColor="#fff"
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             {header}

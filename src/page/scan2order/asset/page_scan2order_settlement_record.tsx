@@ -5,9 +5,8 @@ import { fontSize } from '../../../res/text_style';
 import { moneyPlain } from '../../../util/money_text';
 import { du } from '../../../util/screen';
 import { TimeUtil } from '../../../util/time_util';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -76,49 +75,49 @@ export const Scan2orderSettlementRecordPage: PageComponent = () => {
   }, [load, months]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="结算记录" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <>
-            <div style={{ display: 'flex', gap: du(16), padding: `${du(20)} ${du(24)}`, background: '#fff' }}>
-              {months.map((m) => (
-                <button
-                  key={m}
-                  type="button"
-                  aria-pressed={m === month}
-                  onClick={() => {
-                    setMonth(m);
-                    void load(m);
-                  }}
-                  style={{
-                    flex: 1,
-                    height: du(60),
-                    borderRadius: du(30),
-                    border: 'none',
-                    background: m === month ? '#FFA11A' : '#F5F6FA',
-                    color: m === month ? '#fff' : '#000000',
-                    ...fontSize(26).miR.css,
-                  }}
-                >
-                  {m}月
-                </button>
-              ))}
-            </div>
-            <div style={{ height: du(16) }} />
-            {records.length === 0 ? (
-              <div style={{ textAlign: 'center', padding: du(120), ...fontSize(28).miR.xFF999999.css }}>暂无记录</div>
-            ) : (
-              records.map((record, i) => (
-                // Payouts carry no id; the list is replaced whole on every load.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                <RecordRow key={i} record={record} />
-              ))
-            )}
-          </>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="结算记录"
+      backgroundColor="#fff"
+      body={
+        <>
+          <div style={{ display: 'flex', gap: du(16), padding: `${du(20)} ${du(24)}`, background: '#fff' }}>
+            {months.map((m) => (
+              <button
+                key={m}
+                type="button"
+                aria-pressed={m === month}
+                onClick={() => {
+                  setMonth(m);
+                  void load(m);
+                }}
+                style={{
+                  flex: 1,
+                  height: du(60),
+                  borderRadius: du(30),
+                  border: 'none',
+                  background: m === month ? '#FFA11A' : '#F5F6FA',
+                  color: m === month ? '#fff' : '#000000',
+                  ...fontSize(26).miR.css,
+                }}
+              >
+                {m}月
+              </button>
+            ))}
+          </div>
+          <div style={{ height: du(16) }} />
+          {records.length === 0 ? (
+            <div style={{ textAlign: 'center', padding: du(120), ...fontSize(28).miR.xFF999999.css }}>暂无记录</div>
+          ) : (
+            records.map((record, i) => (
+              // Payouts carry no id; the list is replaced whole on every load.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <RecordRow key={i} record={record} />
+            ))
+          )}
+        </>
+      }
+    />
   );
 };
 Scan2orderSettlementRecordPage.pageRouteName = 'Scan2orderSettlementRecordPage';

@@ -6,8 +6,7 @@ import type { Scan2orderSettlementRecordModal } from '../../../model/scan2order/
 import { fontSize } from '../../../res/text_style';
 import { moneyPlain, moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import type { PageComponent } from '../../base/base_page';
 import { settleStatusOf } from './settle_status_names';
 
@@ -45,60 +44,60 @@ export const Scan2orderSettlementRecordDetailsPage: PageComponent<Scan2orderSett
   const StateIcon = success ? SuccessIcon : failed ? ErrorIcon : HintIcon;
   const card = { background: '#fff', borderRadius: du(16), margin: `${du(20)} ${du(24)} 0`, padding: du(32) };
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="结算详情" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <div style={{ paddingBottom: du(60) }}>
-            <div style={{ ...card, textAlign: 'center' }} data-testid="settlement-state">
-              <StateIcon size={96} />
-              <div style={{ ...fontSize(32).miDB.black.css, marginTop: du(16), minHeight: '1em' }}>
-                {settleStatusOf(record.status).text}
-              </div>
-              {success && (
-                <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(12) }}>
-                  结算已成功，请注意查看您的银行余额及流水记录。
-                </div>
-              )}
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="结算详情"
+      backgroundColor="#fff"
+      body={
+        <div style={{ paddingBottom: du(60) }}>
+          <div style={{ ...card, textAlign: 'center' }} data-testid="settlement-state">
+            <StateIcon size={96} />
+            <div style={{ ...fontSize(32).miDB.black.css, marginTop: du(16), minHeight: '1em' }}>
+              {settleStatusOf(record.status).text}
             </div>
-            <div style={card}>
-              <Row name="结算金额">￥{moneyPlain(detail.realAmount)}</Row>
-              <div style={{ display: 'flex', gap: du(24), padding: `${du(22)} 0` }}>
-                <span style={{ ...fontSize(28).miR.xFF999999.css, width: du(160), flex: 'none' }}>处理进度</span>
-                <div style={{ flex: 1 }} data-testid="settle-steps">
-                  {steps.map((step, i) => {
-                    const last = i === steps.length - 1;
-                    const Icon = failed && last ? ErrorIcon : SuccessIcon;
-                    return (
-                      // Steps carry no id; the record never changes on this page.
-                      // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                      <div key={i} style={{ display: 'flex', gap: du(12) }}>
-                        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                          <Icon size={28} />
-                          {!last && <div style={{ width: 1, height: du(40), background: '#DDDDDD' }} />}
-                        </div>
-                        <span style={{ ...fontSize(26).miR.xFF999999.css, flex: 1 }}>{step.title}</span>
-                        <span style={fontSize(24).miR.xFF999999.css}>{step.createTime.slice(0, 16)}</span>
-                      </div>
-                    );
-                  })}
-                </div>
+            {success && (
+              <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(12) }}>
+                结算已成功，请注意查看您的银行余额及流水记录。
               </div>
-              <Row name="结算时间">{record.finishTime}</Row>
-              <Row name="结算银行">{record.settleBankName}</Row>
-              <Row name="结算账号">{record.settleBancCardNo}</Row>
-              {success && (
-                <>
-                  <Row name="到账金额">￥{moneyTwoPlaces(detail.realAmount)}</Row>
-                  <Row name="结算手续费">￥{moneyTwoPlaces(detail.summaryOrderFee)}</Row>
-                </>
-              )}
-              <Row name="结算备注">{detail.statusDesc}</Row>
-            </div>
+            )}
           </div>
-        }
-      />
-    </div>
+          <div style={card}>
+            <Row name="结算金额">￥{moneyPlain(detail.realAmount)}</Row>
+            <div style={{ display: 'flex', gap: du(24), padding: `${du(22)} 0` }}>
+              <span style={{ ...fontSize(28).miR.xFF999999.css, width: du(160), flex: 'none' }}>处理进度</span>
+              <div style={{ flex: 1 }} data-testid="settle-steps">
+                {steps.map((step, i) => {
+                  const last = i === steps.length - 1;
+                  const Icon = failed && last ? ErrorIcon : SuccessIcon;
+                  return (
+                    // Steps carry no id; the record never changes on this page.
+                    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                    <div key={i} style={{ display: 'flex', gap: du(12) }}>
+                      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                        <Icon size={28} />
+                        {!last && <div style={{ width: 1, height: du(40), background: '#DDDDDD' }} />}
+                      </div>
+                      <span style={{ ...fontSize(26).miR.xFF999999.css, flex: 1 }}>{step.title}</span>
+                      <span style={fontSize(24).miR.xFF999999.css}>{step.createTime.slice(0, 16)}</span>
+                    </div>
+                  );
+                })}
+              </div>
+            </div>
+            <Row name="结算时间">{record.finishTime}</Row>
+            <Row name="结算银行">{record.settleBankName}</Row>
+            <Row name="结算账号">{record.settleBancCardNo}</Row>
+            {success && (
+              <>
+                <Row name="到账金额">￥{moneyTwoPlaces(detail.realAmount)}</Row>
+                <Row name="结算手续费">￥{moneyTwoPlaces(detail.summaryOrderFee)}</Row>
+              </>
+            )}
+            <Row name="结算备注">{detail.statusDesc}</Row>
+          </div>
+        </div>
+      }
+    />
   );
 };
 Scan2orderSettlementRecordDetailsPage.pageRouteName = 'Scan2orderSettlementRecordDetailsPage';

@@ -8,9 +8,8 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -144,98 +143,97 @@ export const Scan2OrderConfigPage: PageComponent = () => {
   const disabled = config === null;
   const methods = shown.scan2orderPackFeeMethods;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="基本设置" leading={backIconButton()} />}
-        body={
-          <>
-            <Section title="平台服务费率">
-              <Row>
-                <span style={rowLabel} data-testid="service-fee-rate">
-                  扫码点餐平台服务费率：{serviceFeeRateText()}
-                </span>
-              </Row>
-            </Section>
-            <Section title="营业设置">
-              <Row>
-                <span style={{ ...rowLabel, flex: 1 }}>营业状态</span>
-                <Switch
-                  style={switchColours}
-                  aria-label="营业状态"
-                  disabled={disabled}
-                  checked={!shown.scan2orderPaused}
-                  onChange={(on) => setPaused(!on)}
-                />
-              </Row>
-            </Section>
-            <Section title="公告">
-              <Row onTap={() => void editNotice()}>
-                <span
-                  data-testid="scan2order-notice"
-                  style={{
-                    ...(notice === '' ? fontSize(28).miR.xFF999999.css : rowLabel),
-                    flex: 1,
-                    minWidth: 0,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {notice === '' ? '未设置公告' : notice}
-                </span>
-                <ProjectIcon code={59694} size={28} color="#999999" />
-              </Row>
-            </Section>
-            <Section title="点餐设置">
-              <Row>
-                <span style={{ ...rowLabel, flex: 1 }}>顾客打包带走</span>
-                <Switch
-                  style={switchColours}
-                  aria-label="顾客打包带走"
-                  disabled={disabled}
-                  checked={!shown.scan2orderPackDisable}
-                  onChange={(on) => void submitConfig(withPackDisabled(!on))}
-                />
-              </Row>
-              <Row>
-                <div style={{ flex: 1 }}>
-                  <div style={rowLabel}>打包带走收取打包费</div>
-                  <div style={{ ...fontSize(22).miR.xFF999999.css, marginTop: du(8) }}>
-                    开启后顾客扫码点餐选择打包带走时，将按照商品堂食打包费、店铺基础打包费收取费用
-                  </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="基本设置"
+      body={
+        <>
+          <Section title="平台服务费率">
+            <Row>
+              <span style={rowLabel} data-testid="service-fee-rate">
+                扫码点餐平台服务费率：{serviceFeeRateText()}
+              </span>
+            </Row>
+          </Section>
+          <Section title="营业设置">
+            <Row>
+              <span style={{ ...rowLabel, flex: 1 }}>营业状态</span>
+              <Switch
+                style={switchColours}
+                aria-label="营业状态"
+                disabled={disabled}
+                checked={!shown.scan2orderPaused}
+                onChange={(on) => setPaused(!on)}
+              />
+            </Row>
+          </Section>
+          <Section title="公告">
+            <Row onTap={() => void editNotice()}>
+              <span
+                data-testid="scan2order-notice"
+                style={{
+                  ...(notice === '' ? fontSize(28).miR.xFF999999.css : rowLabel),
+                  flex: 1,
+                  minWidth: 0,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {notice === '' ? '未设置公告' : notice}
+              </span>
+              <ProjectIcon code={59694} size={28} color="#999999" />
+            </Row>
+          </Section>
+          <Section title="点餐设置">
+            <Row>
+              <span style={{ ...rowLabel, flex: 1 }}>顾客打包带走</span>
+              <Switch
+                style={switchColours}
+                aria-label="顾客打包带走"
+                disabled={disabled}
+                checked={!shown.scan2orderPackDisable}
+                onChange={(on) => void submitConfig(withPackDisabled(!on))}
+              />
+            </Row>
+            <Row>
+              <div style={{ flex: 1 }}>
+                <div style={rowLabel}>打包带走收取打包费</div>
+                <div style={{ ...fontSize(22).miR.xFF999999.css, marginTop: du(8) }}>
+                  开启后顾客扫码点餐选择打包带走时，将按照商品堂食打包费、店铺基础打包费收取费用
                 </div>
-                <Switch
-                  style={switchColours}
-                  aria-label="打包带走收取打包费"
-                  disabled={disabled}
-                  checked={shown.scan2orderPackFeeEnable}
-                  onChange={(on) => void submitConfig(withPackFee(config!, on))}
-                />
+              </div>
+              <Switch
+                style={switchColours}
+                aria-label="打包带走收取打包费"
+                disabled={disabled}
+                checked={shown.scan2orderPackFeeEnable}
+                onChange={(on) => void submitConfig(withPackFee(config!, on))}
+              />
+            </Row>
+            {shown.scan2orderPackFeeEnable && (
+              <Row>
+                <span style={{ ...rowLabel, flex: 'none' }}>收取方式</span>
+                <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: du(24) }}>
+                  <SquareSwitch
+                    groupValue={methods.includes(PACK_FEE_GOODS)}
+                    label="商品堂食打包费"
+                    size={32}
+                    onChanged={() => void submitConfig(withPackFeeMethodToggled(config!, PACK_FEE_GOODS))}
+                  />
+                  <SquareSwitch
+                    groupValue={methods.includes(PACK_FEE_SHOP)}
+                    label="店铺基础打包费"
+                    size={32}
+                    onChanged={() => void submitConfig(withPackFeeMethodToggled(config!, PACK_FEE_SHOP))}
+                  />
+                </div>
               </Row>
-              {shown.scan2orderPackFeeEnable && (
-                <Row>
-                  <span style={{ ...rowLabel, flex: 'none' }}>收取方式</span>
-                  <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: du(24) }}>
-                    <SquareSwitch
-                      groupValue={methods.includes(PACK_FEE_GOODS)}
-                      label="商品堂食打包费"
-                      size={32}
-                      onChanged={() => void submitConfig(withPackFeeMethodToggled(config!, PACK_FEE_GOODS))}
-                    />
-                    <SquareSwitch
-                      groupValue={methods.includes(PACK_FEE_SHOP)}
-                      label="店铺基础打包费"
-                      size={32}
-                      onChanged={() => void submitConfig(withPackFeeMethodToggled(config!, PACK_FEE_SHOP))}
-                    />
-                  </div>
-                </Row>
-              )}
-            </Section>
-          </>
-        }
-      />
-    </div>
+            )}
+          </Section>
+        </>
+      }
+    />
   );
 };
 Scan2OrderConfigPage.pageRouteName = 'Scan2OrderConfigPage';

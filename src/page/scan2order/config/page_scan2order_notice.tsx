@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Scan2orderApi } from '../../../api/api_scan2order';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 
@@ -42,43 +41,42 @@ export const Scan2orderShopNoticePage: PageComponent<{ notice: string }> = ({ no
 
   const changed = edited !== saved;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="扫码点餐公告" leading={backIconButton()} />}
-        body={
+    <AppBarPage
+      background="#fff"
+      title="扫码点餐公告"
+      body={
+        <div
+          style={{ minHeight: '100%' }}
+          onClick={(e) => {
+            if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();
+          }}
+        >
           <div
-            style={{ minHeight: '100%' }}
-            onClick={(e) => {
-              if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();
+            style={{
+              margin: du(30),
+              padding: du(20),
+              border: '1px solid #E5E5E5',
+              borderRadius: du(12),
             }}
           >
-            <div
-              style={{
-                margin: du(30),
-                padding: du(20),
-                border: '1px solid #E5E5E5',
-                borderRadius: du(12),
-              }}
-            >
-              <TextArea
-                aria-label="公告内容"
-                placeholder="请输入公告内容，限100字"
-                value={edited}
-                onChange={setEdited}
-                maxLength={NOTICE_MAX_LENGTH}
-                showCount
-                autoSize={{ minRows: 5, maxRows: 20 }}
-              />
-            </div>
-            <BottomButtonWidget
-              text="提交"
-              color={changed ? '#FFA11A' : '#999999'}
-              onPressed={changed && !pending ? () => void submit() : undefined}
+            <TextArea
+              aria-label="公告内容"
+              placeholder="请输入公告内容，限100字"
+              value={edited}
+              onChange={setEdited}
+              maxLength={NOTICE_MAX_LENGTH}
+              showCount
+              autoSize={{ minRows: 5, maxRows: 20 }}
             />
           </div>
-        }
-      />
-    </div>
+          <BottomButtonWidget
+            text="提交"
+            color={changed ? '#FFA11A' : '#999999'}
+            onPressed={changed && !pending ? () => void submit() : undefined}
+          />
+        </div>
+      }
+    />
   );
 };
 Scan2orderShopNoticePage.pageRouteName = 'Scan2orderShopNoticePage';

@@ -10,9 +10,8 @@ import { BaseResp } from '../../../util/http/base_resp';
 import { moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { FIRST_PICKABLE_DAY, useDayPicker } from '../../../widget/day_picker_sheet';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -196,8 +195,9 @@ export const Scan2OrderBillDetailsPage: PageComponent<Scan2OrderBillDetailsPageP
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="账单详情" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="账单详情"
+        backgroundColor="#fff"
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <PagedRefreshList

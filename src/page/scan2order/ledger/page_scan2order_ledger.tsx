@@ -4,8 +4,7 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -59,28 +58,27 @@ export const Scan2OrderLedgerPage: PageComponent = () => {
     </button>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <FixedAppBarWrapper
-        appBar={
-          <FixedAppBar title="我的账本" leading={backIconButton()} actions={[exportAction]} backgroundColor="#fff" />
-        }
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <LedgerBar active={0} onSort={() => openBills(1)} onFilter={() => openBills(2)} />
-            <div style={{ height: du(16), background: 'var(--app-scaffold)' }} />
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <PagedRefreshList
-                list={list}
-                itemKey={(day) => day.date}
-                renderItem={(day) => <DayRow day={day} />}
-                gap={0}
-                testId="ledger_day_list"
-              />
-            </div>
+    <AppBarPage
+      background="#fff"
+      title="我的账本"
+      actions={[exportAction]}
+      backgroundColor="#fff"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <LedgerBar active={0} onSort={() => openBills(1)} onFilter={() => openBills(2)} />
+          <div style={{ height: du(16), background: 'var(--app-scaffold)' }} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PagedRefreshList
+              list={list}
+              itemKey={(day) => day.date}
+              renderItem={(day) => <DayRow day={day} />}
+              gap={0}
+              testId="ledger_day_list"
+            />
           </div>
-        }
-      />
-    </div>
+        </div>
+      }
+    />
   );
 };
 Scan2OrderLedgerPage.pageRouteName = 'Scan2OrderLedgerPage';

@@ -5,8 +5,7 @@ import { fontSize } from '../../../res/text_style';
 import { type JsonMap, jsonInt, jsonText } from '../../../util/json_read';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
 import type { PageComponent } from '../../base/base_page';
 import { filterStr, sortStr } from './bill_texts';
@@ -79,38 +78,38 @@ export const Scan2orderLedgerBillPage: PageComponent<Scan2orderLedgerBillPagePro
   const list = usePagedList<Scan2orderBillModel, BillQuery>(fetchBills, initialBillQuery(mode, day));
   const q = list.query;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="账本筛选排序" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <WidgetScan2orderLegerBillTool
-              mode={q.selectType}
-              {...q}
-              onChange={(values) => {
-                // The new values are a new list: loading more is possible again.
-                void list.setQuery(billQueryOf(values), { refresh: true });
-              }}
-            />
-            <div
-              data-testid="bill-summary"
-              style={{ whiteSpace: 'pre-line', padding: `${du(20)} ${du(28)}`, ...fontSize(26).miR.black.css }}
-            >
-              {q.selectType === 1 ? sortStr(q) : filterStr(q)}
-            </div>
-            <div style={{ flex: 1, minHeight: 0, margin: `0 ${du(24)}`, borderRadius: du(16), overflow: 'hidden' }}>
-              <PagedRefreshList
-                list={list}
-                itemKey={(bill) => bill.recordNo}
-                renderItem={(bill) => <BillListRow bill={bill} />}
-                gap={0}
-                testId="ledger_bill_list"
-              />
-            </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="账本筛选排序"
+      backgroundColor="#fff"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <WidgetScan2orderLegerBillTool
+            mode={q.selectType}
+            {...q}
+            onChange={(values) => {
+              // The new values are a new list: loading more is possible again.
+              void list.setQuery(billQueryOf(values), { refresh: true });
+            }}
+          />
+          <div
+            data-testid="bill-summary"
+            style={{ whiteSpace: 'pre-line', padding: `${du(20)} ${du(28)}`, ...fontSize(26).miR.black.css }}
+          >
+            {q.selectType === 1 ? sortStr(q) : filterStr(q)}
           </div>
-        }
-      />
-    </div>
+          <div style={{ flex: 1, minHeight: 0, margin: `0 ${du(24)}`, borderRadius: du(16), overflow: 'hidden' }}>
+            <PagedRefreshList
+              list={list}
+              itemKey={(bill) => bill.recordNo}
+              renderItem={(bill) => <BillListRow bill={bill} />}
+              gap={0}
+              testId="ledger_bill_list"
+            />
+          </div>
+        </div>
+      }
+    />
   );
 };
 Scan2orderLedgerBillPage.pageRouteName = 'Scan2orderLedgerBillPage';

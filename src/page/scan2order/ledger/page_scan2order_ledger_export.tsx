@@ -6,9 +6,8 @@ import { fontSize } from '../../../res/text_style';
 import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { FIRST_PICKABLE_DAY, useDayPicker } from '../../../widget/day_picker_sheet';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -87,8 +86,9 @@ export const Scan2orderLedgerExportPage: PageComponent = () => {
   );
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="对账单导出" leading={backIconButton()} backgroundColor="#fff" />}
+      <AppBarPage
+        title="对账单导出"
+        backgroundColor="#fff"
         body={
           <KeyboardDismissArea>
             <div style={{ background: '#fff', margin: `${du(24)} ${du(24)} 0`, borderRadius: du(16) }}>

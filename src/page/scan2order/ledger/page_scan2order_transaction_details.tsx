@@ -11,10 +11,9 @@ import { LaunchTool } from '../../../util/launch_tool';
 import { moneyPlain, moneyTwoPlaces } from '../../../util/money_text';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -235,10 +234,7 @@ export const Scan2OrderTransactionDetailsPage: PageComponent<Scan2OrderTransacti
   const button = { flex: 1, height: du(80), borderRadius: du(40), ...fontSize(30).miM.css } as const;
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="交易详情" leading={backIconButton()} backgroundColor="#fff" />}
-        body={body}
-      />
+      <AppBarPage title="交易详情" backgroundColor="#fff" body={body} />
       {hasBar && (
         <div
           data-testid="transaction-actions"

@@ -10,10 +10,9 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { OrderPrintService } from '../../../service/print/order_print_service';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { copyOrderNo } from '../../../widget/copy_order_no';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -274,17 +273,16 @@ export const Scan2OrderOrderDetailsPage: PageComponent<{ orderNo: string }> = ({
     </div>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="订单详情" leading={backIconButton()} />}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, overflow: 'auto' }}>{body}</div>
-            {bar}
-          </div>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="订单详情"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, overflow: 'auto' }}>{body}</div>
+          {bar}
+        </div>
+      }
+    />
   );
 };
 Scan2OrderOrderDetailsPage.pageRouteName = 'Scan2OrderOrderDetailsPage';

@@ -10,13 +10,12 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { tipsDialog } from '../../../widget/dialog/tips_dialog';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -168,110 +167,109 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
   const heading = { ...fontSize(30).miDB.xFF333333.css } as const;
   const section = { background: '#fff', margin: `${du(20)} ${du(24)} 0`, borderRadius: du(16), padding: du(28) };
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="部分退款" leading={backIconButton()} />}
-        body={
-          <div
-            style={{ minHeight: '100%' }}
-            onClick={(e) => {
-              if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();
-            }}
-          >
-            <TopTipsWidget text="退款前请与顾客联系，并协商一致" />
-            <div style={section}>
-              <div style={heading}>请选择需要退款的商品</div>
-              {lines.map((goods) => (
-                <GoodsLine
-                  key={goods.id}
-                  goods={goods}
-                  pieces={selection.get(goods.id)}
-                  onToggle={() => choose((s) => toggledLine(s, goods))}
-                  onPlus={() => choose((s) => plusOne(s, goods))}
-                  onMinus={() => choose((s) => minusOne(s, goods))}
-                />
-              ))}
-              <div style={{ height: 1, background: '#F0F0F0', margin: `${du(24)} 0` }} />
-              <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="部分退款"
+      body={
+        <div
+          style={{ minHeight: '100%' }}
+          onClick={(e) => {
+            if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();
+          }}
+        >
+          <TopTipsWidget text="退款前请与顾客联系，并协商一致" />
+          <div style={section}>
+            <div style={heading}>请选择需要退款的商品</div>
+            {lines.map((goods) => (
+              <GoodsLine
+                key={goods.id}
+                goods={goods}
+                pieces={selection.get(goods.id)}
+                onToggle={() => choose((s) => toggledLine(s, goods))}
+                onPlus={() => choose((s) => plusOne(s, goods))}
+                onMinus={() => choose((s) => minusOne(s, goods))}
+              />
+            ))}
+            <div style={{ height: 1, background: '#F0F0F0', margin: `${du(24)} 0` }} />
+            <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+              <CircularSwitch
+                value
+                groupValue={allSelected}
+                onChanged={(selected) => choose(() => allOrNone(lines, selected))}
+                size={36}
+                label="全选"
+              />
+              <span style={{ ...fontSize(28).miR.xFF333333.css, flex: 1 }}>全选</span>
+              <span style={fontSize(28).miR.xFF333333.css}>退款金额</span>
+              <button
+                type="button"
+                aria-label="退款金额说明"
+                onClick={() => tipsDialog(AMOUNT_TIP, () => DialogHost.dismiss())}
+                style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
+              >
+                <ProjectIcon code={59725} size={28} color="#999999" />
+              </button>
+              <span style={{ ...fontSize(30).miB.css, color: '#FF0000' }} data-testid="refund-amount">
+                ￥{selectedAmount(lines, selection).toFixed()}
+              </span>
+            </div>
+            <div style={{ ...fontSize(22).miR.xFF999999.css, marginTop: du(12) }}>
+              单独商品的退款金额是按照优惠活动等比计算得出
+            </div>
+          </div>
+          <div style={section}>
+            <div style={heading}>请选择退款原因</div>
+            {RefundReasonModel.all.map((reason) => (
+              <div
+                key={reason.id}
+                role="radio"
+                aria-checked={reason.id === reasonId}
+                tabIndex={0}
+                onClick={() => setReasonId(reason.id)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') setReasonId(reason.id);
+                }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: du(12),
+                  padding: `${du(22)} 0`,
+                  borderBottom: '1px solid #F0F0F0',
+                  cursor: 'pointer',
+                }}
+              >
                 <CircularSwitch
                   value
-                  groupValue={allSelected}
-                  onChanged={(selected) => choose(() => allOrNone(lines, selected))}
+                  groupValue={reason.id === reasonId}
+                  onChanged={() => setReasonId(reason.id)}
                   size={36}
-                  label="全选"
                 />
-                <span style={{ ...fontSize(28).miR.xFF333333.css, flex: 1 }}>全选</span>
-                <span style={fontSize(28).miR.xFF333333.css}>退款金额</span>
-                <button
-                  type="button"
-                  aria-label="退款金额说明"
-                  onClick={() => tipsDialog(AMOUNT_TIP, () => DialogHost.dismiss())}
-                  style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
-                >
-                  <ProjectIcon code={59725} size={28} color="#999999" />
-                </button>
-                <span style={{ ...fontSize(30).miB.css, color: '#FF0000' }} data-testid="refund-amount">
-                  ￥{selectedAmount(lines, selection).toFixed()}
-                </span>
+                <span style={fontSize(28).miR.xFF333333.css}>{reason.describe}</span>
               </div>
-              <div style={{ ...fontSize(22).miR.xFF999999.css, marginTop: du(12) }}>
-                单独商品的退款金额是按照优惠活动等比计算得出
+            ))}
+            {reasonId === OTHER_REASON ? (
+              <div style={{ marginTop: du(20), background: '#F7F7F7', borderRadius: du(12), padding: du(16) }}>
+                <TextArea
+                  aria-label="详细原因"
+                  placeholder="请输入详细原因（必填）"
+                  value={note}
+                  onChange={setNote}
+                  maxLength={200}
+                  autoSize={{ minRows: 3, maxRows: 6 }}
+                />
               </div>
-            </div>
-            <div style={section}>
-              <div style={heading}>请选择退款原因</div>
-              {RefundReasonModel.all.map((reason) => (
-                <div
-                  key={reason.id}
-                  role="radio"
-                  aria-checked={reason.id === reasonId}
-                  tabIndex={0}
-                  onClick={() => setReasonId(reason.id)}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter') setReasonId(reason.id);
-                  }}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: du(12),
-                    padding: `${du(22)} 0`,
-                    borderBottom: '1px solid #F0F0F0',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <CircularSwitch
-                    value
-                    groupValue={reason.id === reasonId}
-                    onChanged={() => setReasonId(reason.id)}
-                    size={36}
-                  />
-                  <span style={fontSize(28).miR.xFF333333.css}>{reason.describe}</span>
-                </div>
-              ))}
-              {reasonId === OTHER_REASON ? (
-                <div style={{ marginTop: du(20), background: '#F7F7F7', borderRadius: du(12), padding: du(16) }}>
-                  <TextArea
-                    aria-label="详细原因"
-                    placeholder="请输入详细原因（必填）"
-                    value={note}
-                    onChange={setNote}
-                    maxLength={200}
-                    autoSize={{ minRows: 3, maxRows: 6 }}
-                  />
-                </div>
-              ) : (
-                <div style={{ height: du(120) }} />
-              )}
-            </div>
-            <BottomButtonWidget
-              text="提交"
-              color={selection.size > 0 ? ORANGE : '#999999'}
-              onPressed={selection.size > 0 ? submit : undefined}
-            />
+            ) : (
+              <div style={{ height: du(120) }} />
+            )}
           </div>
-        }
-      />
-    </div>
+          <BottomButtonWidget
+            text="提交"
+            color={selection.size > 0 ? ORANGE : '#999999'}
+            onPressed={selection.size > 0 ? submit : undefined}
+          />
+        </div>
+      }
+    />
   );
 };
 Scan2orderOrderPartialRefundPage.pageRouteName = 'Scan2orderOrderPartialRefundPage';

@@ -5,10 +5,9 @@ import layersIcon from '../../../res/assets/svg/icon/layers.svg';
 import { fontSize } from '../../../res/text_style';
 import { jsonList, jsonText } from '../../../util/json_read';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -150,42 +149,41 @@ export const TableStickerManagePage: PageComponent = () => {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="点餐码管理" leading={backIconButton()} />}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, overflow: 'auto', paddingBottom: du(20) }}>
-              {stickers.length === 0 ? (
-                <div style={{ ...fontSize(28).miR.xFF999999.css, textAlign: 'center', marginTop: du(300) }}>
-                  暂无点餐码
-                </div>
-              ) : (
-                stickers.map((sticker) => (
-                  <StickerCard
-                    key={sticker.qrCodeNo}
-                    sticker={sticker}
-                    onEdit={() => bind(sticker)}
-                    onUnbind={() => unbind(sticker.qrCodeNo)}
-                  />
-                ))
-              )}
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                background: '#fff',
-                padding: `0 ${du(10)} env(safe-area-inset-bottom, 0px)`,
-              }}
-            >
-              {barButton('排序/批量操作', () => void sort(), layersIcon)}
-              {barButton('绑定桌贴', () => bind())}
-            </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="点餐码管理"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, overflow: 'auto', paddingBottom: du(20) }}>
+            {stickers.length === 0 ? (
+              <div style={{ ...fontSize(28).miR.xFF999999.css, textAlign: 'center', marginTop: du(300) }}>
+                暂无点餐码
+              </div>
+            ) : (
+              stickers.map((sticker) => (
+                <StickerCard
+                  key={sticker.qrCodeNo}
+                  sticker={sticker}
+                  onEdit={() => bind(sticker)}
+                  onUnbind={() => unbind(sticker.qrCodeNo)}
+                />
+              ))
+            )}
           </div>
-        }
-      />
-    </div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              background: '#fff',
+              padding: `0 ${du(10)} env(safe-area-inset-bottom, 0px)`,
+            }}
+          >
+            {barButton('排序/批量操作', () => void sort(), layersIcon)}
+            {barButton('绑定桌贴', () => bind())}
+          </div>
+        </div>
+      }
+    />
   );
 };
 TableStickerManagePage.pageRouteName = 'TableStickerManagePage';

@@ -22,8 +22,7 @@ import toTopIcon from '../../../res/assets/svg/icon/to_top.svg';
 import { fontSize } from '../../../res/text_style';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -140,29 +139,29 @@ export const TableStickerSortPage: PageComponent<{ stickers: TableStickerModel[]
     </div>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="点餐码排序" leading={backIconButton()} actions={[saveButton]} />}
-        body={
-          <>
-            <div style={{ height: du(16), background: '#F0F0F0' }} />
-            <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-              <SortableContext items={rows.map((s) => s.qrCodeNo)} strategy={verticalListSortingStrategy}>
-                {rows.map((sticker, position) => (
-                  <StickerRow
-                    key={sticker.qrCodeNo}
-                    sticker={sticker}
-                    position={position}
-                    onDelete={() => setRows((shown) => shown.filter((_, i) => i !== position))}
-                    onTop={() => setRows((shown) => movedToTop(shown, position))}
-                  />
-                ))}
-              </SortableContext>
-            </DndContext>
-          </>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="点餐码排序"
+      actions={[saveButton]}
+      body={
+        <>
+          <div style={{ height: du(16), background: '#F0F0F0' }} />
+          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+            <SortableContext items={rows.map((s) => s.qrCodeNo)} strategy={verticalListSortingStrategy}>
+              {rows.map((sticker, position) => (
+                <StickerRow
+                  key={sticker.qrCodeNo}
+                  sticker={sticker}
+                  position={position}
+                  onDelete={() => setRows((shown) => shown.filter((_, i) => i !== position))}
+                  onTop={() => setRows((shown) => movedToTop(shown, position))}
+                />
+              ))}
+            </SortableContext>
+          </DndContext>
+        </>
+      }
+    />
   );
 };
 TableStickerSortPage.pageRouteName = 'TableStickerSortPage';

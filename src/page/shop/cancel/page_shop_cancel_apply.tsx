@@ -9,9 +9,8 @@ import {
   trailingButtonStyle,
   useAccountField,
 } from '../../../widget/account_text_field';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { useCodeCountdown } from '../../../widget/code_countdown';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 
@@ -57,8 +56,8 @@ export function ShopCancelApplyPage() {
 
   const active = phone !== '' && code !== '';
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="申请注销店铺" leading={backIconButton()} />}
+    <AppBarPage
+      title="申请注销店铺"
       body={
         <div
           role="presentation"

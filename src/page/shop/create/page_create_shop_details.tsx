@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { CreateShopDataProvider, useCreateShopData } from './create_shop_context';
 import type { DataOfCreateShop } from './data_of_create_shop';
 import { LegalInfoScreen } from './screen_legal_info';
@@ -26,7 +25,7 @@ export function CreateShopDetailsPage({ shopData }: { shopData: DataOfCreateShop
   useEffect(() => () => shopData.dispose(), [shopData]);
   return (
     <CreateShopDataProvider data={shopData}>
-      <FixedAppBarWrapper appBar={<FixedAppBar title="创建店铺" leading={backIconButton()} />} body={<StepBody />} />
+      <AppBarPage title="创建店铺" body={<StepBody />} />
     </CreateShopDataProvider>
   );
 }

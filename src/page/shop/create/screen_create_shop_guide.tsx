@@ -5,9 +5,8 @@ import cateringLicenseExample from '../../../res/assets/image/catering_license_e
 import idCardExample from '../../../res/assets/image/idcard_front_exp.svg';
 import shopSignExample from '../../../res/assets/image/shop_sign_exp_1x1.svg';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import { useCreateShopData } from './create_shop_context';
 import { CreateShopPhases } from './create_shop_phases';
@@ -79,8 +78,8 @@ export function CreateShopGuideScreen() {
   };
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="我要开店" leading={backIconButton()} />}
+    <AppBarPage
+      title="我要开店"
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
           <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(24)}` }}>

@@ -7,9 +7,8 @@ import { CurrentAssistantNotifier } from '../../../notifier/current_assistant_no
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { jsonInt } from '../../../util/json_read';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, noRouteKept } from '../../base/base_page';
 import { MainNavKey } from '../../homepage/main_nav_key';
@@ -96,8 +95,8 @@ export function CreateShopProgressScreen() {
 
   const review = REVIEW_STATES[p.examine] ?? { text: '未知状态', color: '#999' };
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="申请进度" leading={backIconButton()} />}
+    <AppBarPage
+      title="申请进度"
       body={
         <div style={{ background: '#FFF', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <CreateShopPhases lit={[true, p.submit, false]} />

@@ -1,43 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DatePicker } from 'antd-mobile';
 import { addYears, format } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  clearPageStack,
-  eventually,
-  renderPageStack,
-  routeNames,
-  tap,
-  toastText,
-  typeInto,
-} from '../../../../test/unit/page_stack';
-import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
+import { describe, expect, it, vi } from 'vitest';
+import { eventually, renderPageStack, routeNames, tap, toastText, typeInto } from '../../../../test/unit/page_stack';
+import { withLicenceUploads } from '../../../../test/unit/with_licence_uploads';
 import { ShopCreateProgress } from '../../../model/shop/shop_create_progress';
 import { BusinessLicense } from '../../../model/shop/shop_licence';
 import { ShopQualification, StallShopVerifyImage } from '../../../model/shop/shop_qualification';
-import { FakeImageCompressor } from '../../../native/image_compressor/fake_image_compressor';
-import { ImageCompressor } from '../../../native/image_compressor/image_compressor';
-import { FakeImagePicker } from '../../../native/image_picker/fake_image_picker';
-import { ImagePicker } from '../../../native/image_picker/image_picker';
 import type { JsonMap } from '../../../util/json_read';
 import { ResUpUtil } from '../../../util/res_up_util';
 import { DataOfCreateShop } from './data_of_create_shop';
 import { CreateShopDetailsPage } from './page_create_shop_details';
 
-const demo = withDemoPlatform();
-let picker: FakeImagePicker;
-beforeEach(() => {
-  demo.login(505, -1);
-  picker = new FakeImagePicker();
-  ImagePicker.use(picker);
-  ImageCompressor.use(new FakeImageCompressor());
-  // The test DOM's File does not travel as bytes; the upload itself is tested beside its code.
-  vi.spyOn(ResUpUtil, 'simpleUpload').mockResolvedValue(true);
-});
-afterEach(() => {
-  clearPageStack();
-  vi.restoreAllMocks();
-});
+const { demo, photos } = withLicenceUploads();
 
 const picture = (name = 'photo.png') => new File([new Uint8Array(200)], name, { type: 'image/png' });
 
@@ -132,7 +107,7 @@ describe('step 2 of an independent shop', () => {
     const shopData = await openStep(1, { ...complete, address: '' });
     await eventually(() => screen.getByText('营业执照(或特许证件)'));
     expect(screen.queryByText('店铺地址')).toBeNull();
-    picker.next = [picture()];
+    photos.picker.next = [picture()];
     await tap('营业执照(或特许证件)');
     await eventually(() => screen.getByRole('button', { name: '开始上传' }));
     await tap('开始上传');
@@ -244,7 +219,7 @@ describe('step 3', () => {
   };
 
   async function uploadSide(side: string) {
-    picker.next = [picture()];
+    photos.picker.next = [picture()];
     // A sheet asked for within the dialogs' debounce of the previous one does not open: ask again.
     await eventually(async () => {
       if (screen.getAllByRole('button', { name: `上传${side}` }).length === 1) await tap(`上传${side}`);
@@ -266,7 +241,7 @@ describe('step 3', () => {
     await tap('否');
     expect(screen.getByText('2. 银行卡开户人必须为经办人，银行卡绑定手机号与填写手机号必须一致。')).toBeTruthy();
 
-    picker.next = [picture()];
+    photos.picker.next = [picture()];
     await tap('上传授权书');
     await tap('上传授权书');
     await tap('选择图片');

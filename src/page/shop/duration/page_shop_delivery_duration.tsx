@@ -1,9 +1,8 @@
 import { ShopConfigApi } from '../../../api/api_order_setting';
 import { ShopDeliveryDuration } from '../../../model/shop/shop_order_settings';
 import picture from '../../../res/assets/image/shop_delivery_duration_exp.svg';
-import { BaseResp } from '../../../util/http/base_resp';
 import type { PageComponent } from '../../base/base_page';
-import { type DurationKind, DurationPage, highlight } from './widget/duration_page';
+import { type DurationKind, DurationPage, durationCalls, highlight } from './widget/duration_page';
 
 const delivery: DurationKind = {
   title: '配送时长设置',
@@ -17,22 +16,12 @@ const delivery: DurationKind = {
     </>
   ),
   picture,
-  getDuration: async () => {
-    const resp = await ShopConfigApi.getShopDeliveryDuration();
-    const d = resp.data;
-    return BaseResp.copy(resp, {
-      normal: d.deliveryDuration,
-      peak: d.peakDeliveryDuration,
-      average: d.averageDuration,
-      peakAverage: d.peakAverageDuration,
-    });
-  },
-  editDuration: (normal, peak) => {
-    const duration = new ShopDeliveryDuration();
-    duration.deliveryDuration = normal;
-    duration.peakDeliveryDuration = peak;
-    return ShopConfigApi.editShopDeliveryDuration(duration);
-  },
+  ...durationCalls(
+    { normal: 'deliveryDuration', peak: 'peakDeliveryDuration' },
+    ShopConfigApi.getShopDeliveryDuration,
+    () => new ShopDeliveryDuration(),
+    ShopConfigApi.editShopDeliveryDuration,
+  ),
   getPeaks: ShopConfigApi.getShopDeliveryPeakPeriod,
   submitPeaks: ShopConfigApi.submitShopDeliveryPeakPeriod,
 };

@@ -3,9 +3,8 @@ import { ShopReadyGoodsDuration } from '../../../model/shop/shop_order_settings'
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import deliveryPicture from '../../../res/assets/image/shop_delivery_duration_exp.svg';
 import readyPicture from '../../../res/assets/image/shop_ready_goods_duration_exp.svg';
-import { BaseResp } from '../../../util/http/base_resp';
 import type { PageComponent } from '../../base/base_page';
-import { type DurationKind, DurationPage, highlight } from './widget/duration_page';
+import { type DurationKind, DurationPage, durationCalls, highlight } from './widget/duration_page';
 
 const opening = '备货时长是从收到订单提醒至打包完成的时间。是计算订单';
 
@@ -29,22 +28,12 @@ function readyGoods(ownDelivery: boolean): DurationKind {
       </>
     ),
     picture: ownDelivery ? deliveryPicture : readyPicture,
-    getDuration: async () => {
-      const resp = await ShopConfigApi.getShopReadyGoodsDuration();
-      const d = resp.data;
-      return BaseResp.copy(resp, {
-        normal: d.readyGoodsDuration,
-        peak: d.peakReadyGoodsDuration,
-        average: d.averageDuration,
-        peakAverage: d.peakAverageDuration,
-      });
-    },
-    editDuration: (normal, peak) => {
-      const duration = new ShopReadyGoodsDuration();
-      duration.readyGoodsDuration = normal;
-      duration.peakReadyGoodsDuration = peak;
-      return ShopConfigApi.editShopReadyGoodsDuration(duration);
-    },
+    ...durationCalls(
+      { normal: 'readyGoodsDuration', peak: 'peakReadyGoodsDuration' },
+      ShopConfigApi.getShopReadyGoodsDuration,
+      () => new ShopReadyGoodsDuration(),
+      ShopConfigApi.editShopReadyGoodsDuration,
+    ),
     getPeaks: ShopConfigApi.getShopReadyPeakPeriod,
     submitPeaks: ShopConfigApi.submitShopReadyPeakPeriod,
   };

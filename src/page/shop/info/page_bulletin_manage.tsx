@@ -8,10 +8,9 @@ import type { BaseResp } from '../../../util/http/base_resp';
 import type { JsonMap } from '../../../util/json_read';
 import { du } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
@@ -167,8 +166,8 @@ export function BulletinManagePage() {
   };
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="公告/提示" leading={backIconButton()} />}
+    <AppBarPage
+      title="公告/提示"
       body={
         <div
           role="presentation"

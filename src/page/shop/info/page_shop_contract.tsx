@@ -5,9 +5,8 @@ import type { ShopContractModel } from '../../../model/shop/shop_contract_model'
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { du } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -116,8 +115,8 @@ export function ShopContractPage() {
   };
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="店铺合同" leading={backIconButton()} />}
+    <AppBarPage
+      title="店铺合同"
       body={
         <div style={{ height: '100%', overflowY: 'auto', background: '#F5F5F5' }}>
           <PullToRefresh onRefresh={getShopContract}>

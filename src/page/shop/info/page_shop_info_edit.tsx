@@ -17,9 +17,8 @@ import { fwfh, pickPicture } from '../../../util/picture_util';
 import { ResUpUtil } from '../../../util/res_up_util';
 import { du } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
@@ -287,132 +286,133 @@ export function ShopInfoEditPage() {
   const logo = draft.shopLogoUrl === '' ? logoAsset : `${draft.shopLogoUrl}!${fwfh(120, 120)}/format/webp`;
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="修改门店信息" leading={backIconButton()} />}
+    <AppBarPage
+      title="修改门店信息"
+      background="#F5F5F5"
       body={
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-          <div style={{ flex: 1, overflowY: 'auto' }}>
-            {shop.examine === 0 && <TopTipsWidget text="平台审核中，暂不能修改" />}
-            {review.examine !== 0 && (
-              <div
-                data-testid="audit-tip"
-                style={{ background: '#FFFAEC', color: '#FF7800', fontSize: du(26), padding: `${du(16)} ${du(30)}` }}
-              >
-                {review.examine === 2 ? (
-                  <>
-                    <span style={{ color: '#FF472D', fontWeight: 600 }}>未通过</span>：{review.examineNote}
-                  </>
-                ) : (
-                  '修改信息后需审核后才能正常经营'
-                )}
-              </div>
-            )}
-            <Row label="店铺头像" onTap={() => void selectShopLogo()}>
-              <img
-                src={logo}
-                alt="店铺头像"
-                style={{ width: du(120), height: du(120), borderRadius: du(16), objectFit: 'cover' }}
-              />
-            </Row>
-            {divider}
-            <Row label="经营品类" onTap={() => void selectShopBizCategory()}>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: du(10) }}>
-                {categoryLine('主营', '#FF7800', '#FF7800', draft.categoryName, '请选择')}
-                {categoryLine('辅营', '#999999', '#666666', draft.secondCategoryName, '请选择(非必选)')}
-              </div>
-            </Row>
-            {divider}
-            <PictureItem
-              label="门脸图"
-              tag="需包含完整牌匾"
-              url={draft.shopFaceUrl}
-              example={stall ? stallSignExample : shopSignExample}
-              onUpload={() => void onSelectShopFaceImg()}
+        <>
+          {shop.examine === 0 && <TopTipsWidget text="平台审核中，暂不能修改" />}
+          {review.examine !== 0 && (
+            <div
+              data-testid="audit-tip"
+              style={{ background: '#FFFAEC', color: '#FF7800', fontSize: du(26), padding: `${du(16)} ${du(30)}` }}
+            >
+              {review.examine === 2 ? (
+                <>
+                  <span style={{ color: '#FF472D', fontWeight: 600 }}>未通过</span>：{review.examineNote}
+                </>
+              ) : (
+                '修改信息后需审核后才能正常经营'
+              )}
+            </div>
+          )}
+          <Row label="店铺头像" onTap={() => void selectShopLogo()}>
+            <img
+              src={logo}
+              alt="店铺头像"
+              style={{ width: du(120), height: du(120), borderRadius: du(16), objectFit: 'cover' }}
             />
-            {divider}
-            <Row label="店铺名称">
-              <button
-                type="button"
-                onClick={() => void showShopNameEditDialog(draft.shopName, draft.shopFaceUrl)}
-                style={{ border: 'none', background: 'none', fontSize: du(28), color: '#333333', textAlign: 'right' }}
-              >
-                {draft.shopName}
-              </button>
-            </Row>
-            {divider}
-            <PictureItem
-              label={stall ? '周边环境图' : '店内环境图'}
-              tag={stall ? '需包含完整牌匾和桌椅' : undefined}
-              url={draft.shopEnvUrl}
-              example={stall ? stallEnvExample : shopEnvExample}
-              onUpload={() => void onSelectShopEnvImg()}
-            />
-            {divider}
-            <Row label="门店视频">
-              <div style={{ position: 'relative', ...boxSize, borderRadius: du(10), overflow: 'hidden' }}>
-                {draft.shopVideo === '' ? (
+          </Row>
+          {divider}
+          <Row label="经营品类" onTap={() => void selectShopBizCategory()}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: du(10) }}>
+              {categoryLine('主营', '#FF7800', '#FF7800', draft.categoryName, '请选择')}
+              {categoryLine('辅营', '#999999', '#666666', draft.secondCategoryName, '请选择(非必选)')}
+            </div>
+          </Row>
+          {divider}
+          <PictureItem
+            label="门脸图"
+            tag="需包含完整牌匾"
+            url={draft.shopFaceUrl}
+            example={stall ? stallSignExample : shopSignExample}
+            onUpload={() => void onSelectShopFaceImg()}
+          />
+          {divider}
+          <Row label="店铺名称">
+            <button
+              type="button"
+              onClick={() => void showShopNameEditDialog(draft.shopName, draft.shopFaceUrl)}
+              style={{ border: 'none', background: 'none', fontSize: du(28), color: '#333333', textAlign: 'right' }}
+            >
+              {draft.shopName}
+            </button>
+          </Row>
+          {divider}
+          <PictureItem
+            label={stall ? '周边环境图' : '店内环境图'}
+            tag={stall ? '需包含完整牌匾和桌椅' : undefined}
+            url={draft.shopEnvUrl}
+            example={stall ? stallEnvExample : shopEnvExample}
+            onUpload={() => void onSelectShopEnvImg()}
+          />
+          {divider}
+          <Row label="门店视频">
+            <div style={{ position: 'relative', ...boxSize, borderRadius: du(10), overflow: 'hidden' }}>
+              {draft.shopVideo === '' ? (
+                <button
+                  type="button"
+                  onClick={() => void onSelectShopVideo()}
+                  style={{
+                    width: '100%',
+                    height: '100%',
+                    border: 'none',
+                    background: '#999999',
+                    color: '#fff',
+                    fontSize: du(26),
+                  }}
+                >
+                  <UploadOutline style={{ fontSize: du(56) }} />
+                  <div>点击上传</div>
+                </button>
+              ) : (
+                <div
+                  style={{
+                    width: '100%',
+                    height: '100%',
+                    background: 'rgba(0,0,0,0.3)',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <button
                     type="button"
-                    onClick={() => void onSelectShopVideo()}
+                    onClick={() => void BaseStatefulPage.push(<Routes.VideoPreviewPage url={draft.shopVideoUrl} />)}
                     style={{
-                      width: '100%',
-                      height: '100%',
-                      border: 'none',
-                      background: '#999999',
+                      border: '1px solid #fff',
+                      borderRadius: du(30),
+                      background: 'none',
                       color: '#fff',
-                      fontSize: du(26),
+                      padding: `${du(8)} ${du(24)}`,
                     }}
                   >
-                    <UploadOutline style={{ fontSize: du(56) }} />
-                    <div>点击上传</div>
+                    查看视频
                   </button>
-                ) : (
-                  <div
-                    style={{
-                      width: '100%',
-                      height: '100%',
-                      background: 'rgba(0,0,0,0.3)',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <button
-                      type="button"
-                      onClick={() => void BaseStatefulPage.push(<Routes.VideoPreviewPage url={draft.shopVideoUrl} />)}
-                      style={{
-                        border: '1px solid #fff',
-                        borderRadius: du(30),
-                        background: 'none',
-                        color: '#fff',
-                        padding: `${du(8)} ${du(24)}`,
-                      }}
-                    >
-                      查看视频
-                    </button>
-                    {reuploadBar(() => void onSelectShopVideo(), 0.2)}
-                  </div>
-                )}
-              </div>
-            </Row>
-          </div>
-          <div
-            style={{
-              background: '#fff',
-              boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-              padding: `${du(20)} ${du(30)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))`,
-            }}
-          >
-            <MyButton
-              text="保存并提交审核"
-              color="#FFA11A"
-              height={88}
-              borderRadius={du(44)}
-              textStyle={{ color: '#fff', fontSize: du(30) }}
-              alignment="center"
-              onPressed={canSubmit ? () => void submitModify() : undefined}
-            />
-          </div>
+                  {reuploadBar(() => void onSelectShopVideo(), 0.2)}
+                </div>
+              )}
+            </div>
+          </Row>
+        </>
+      }
+      foot={
+        <div
+          style={{
+            background: '#fff',
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+            padding: `${du(20)} ${du(30)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))`,
+          }}
+        >
+          <MyButton
+            text="保存并提交审核"
+            color="#FFA11A"
+            height={88}
+            borderRadius={du(44)}
+            textStyle={{ color: '#fff', fontSize: du(30) }}
+            alignment="center"
+            onPressed={canSubmit ? () => void submitModify() : undefined}
+          />
         </div>
       }
     />

@@ -5,9 +5,8 @@ import { useNotifier } from '../../../notifier/value_notifier';
 import logoUrl from '../../../res/assets/image/logo.svg';
 import { fwfh } from '../../../util/picture_util';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -51,8 +50,8 @@ export function ShopInfoManagePage() {
   const editQualification = () => void editShopQualification();
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="店铺信息" leading={backIconButton()} />}
+    <AppBarPage
+      title="店铺信息"
       body={
         <div
           style={{

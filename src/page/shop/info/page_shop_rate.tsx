@@ -3,8 +3,7 @@ import { Fragment } from 'react';
 import type { ShopStoreOrderType } from '../../../model/shop/shop_store_order_type';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { TextWidget } from '../../../widget/scaffold_views';
 
 const on = 1;
@@ -35,8 +34,8 @@ export function rateRows(type: ShopStoreOrderType): RateRow[] {
 export function ShopRatePage() {
   const type = CurrentShopNotifier.instance.current.orderType;
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="费率查询" leading={backIconButton()} />}
+    <AppBarPage
+      title="费率查询"
       body={
         <div style={{ paddingTop: du(8) }}>
           {rateRows(type).map((row) => (

@@ -8,8 +8,7 @@ import type { JsonMap } from '../../../util/json_read';
 import { jsonText } from '../../../util/json_read';
 import { du } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
@@ -68,8 +67,8 @@ export function WechatShopQrcodePage() {
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="微信小程序二维码" leading={backIconButton()} />}
+    <AppBarPage
+      title="微信小程序二维码"
       body={
         <div style={{ position: 'relative', height: '100%', background: '#fff', padding: du(24) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: du(20) }}>

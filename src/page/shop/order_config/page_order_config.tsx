@@ -15,9 +15,8 @@ import type { BaseResp } from '../../../util/http/base_resp';
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -161,89 +160,85 @@ export const OrderConfigPage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="订单相关设置" leading={backIconButton()} />}
-        body={
-          <div style={{ paddingBottom: du(40) }}>
-            <div style={{ ...card, display: 'flex', alignItems: 'center', padding: `${du(30)} ${du(30)}` }}>
-              <div style={{ flex: 1 }}>
-                <div style={fontSize(30).miB.xFF333333.css}>新单自动接单</div>
-                <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>开启后新订单无需手动接单</div>
-              </div>
-              <Switch
-                aria-label="新单自动接单"
-                checked={autoAccept}
-                // The switch waits for the returned promise and takes no tap meanwhile.
-                onChange={editAutoAcceptOrder}
-                style={{ '--checked-color': '#FFA11A' }}
-              />
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="订单相关设置"
+      body={
+        <div style={{ paddingBottom: du(40) }}>
+          <div style={{ ...card, display: 'flex', alignItems: 'center', padding: `${du(30)} ${du(30)}` }}>
+            <div style={{ flex: 1 }}>
+              <div style={fontSize(30).miB.xFF333333.css}>新单自动接单</div>
+              <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>开启后新订单无需手动接单</div>
             </div>
-            <div style={card}>
-              <SettingRow
-                label="出餐时间设置"
-                summary={durationSummary(readyGoods.readyGoodsDuration, readyGoods.peakReadyGoodsDuration)}
-                onTap={() => void openDuration(<Routes.ShopReadyGoodsDurationPage />, reloadReadyGoods)}
-              />
-              {divider}
-              <SettingRow
-                label="起送价设置"
-                summary={minimumChargeSummary(minimumCharge)}
-                onTap={() => showMinimumChargeDialog(minimumCharge, () => void reloadMinimumCharge())}
-              />
-              {divider}
-              <SettingRow
-                label="店铺打包费设置"
-                summary={feeSummary(packFee)}
-                onTap={() => showFeeDialog(packFeeDialog, packFee, saved(setPackFee))}
-              />
-              {ownDelivery && (
-                <>
-                  {divider}
-                  <SettingRow
-                    label="店铺配送费设置"
-                    summary={feeSummary(deliveryFee)}
-                    onTap={() => showFeeDialog(deliveryFeeDialog, deliveryFee, saved(setDeliveryFee))}
-                  />
-                  {divider}
-                  <SettingRow
-                    label="配送时间设置"
-                    summary={durationSummary(delivery.deliveryDuration, delivery.peakDeliveryDuration)}
-                    onTap={() => void openDuration(<Routes.ShopDeliveryDurationPage />, reloadDelivery)}
-                  />
-                </>
-              )}
-              {divider}
-              <SettingRow
-                label="预订单设置"
-                onTap={() => void BaseStatefulPage.push(<Routes.BookPeriodsManagePage />)}
-              />
-            </div>
-            <div style={card}>
-              <SettingRow label="打印机设置" onTap={() => void BaseStatefulPage.push(<Routes.PrinterManagePage />)}>
-                <span
-                  style={{
-                    ...fontSize(22).miR.css,
-                    color: autoPrint ? '#02BF7F' : '#F72C1B',
-                    background: autoPrint ? '#E6F9F3' : '#FFF0F1',
-                    borderRadius: du(6),
-                    padding: `${du(4)} ${du(12)}`,
-                  }}
-                >
-                  {autoPrint ? '自动打印' : '手动打印'}
-                </span>
-              </SettingRow>
-            </div>
-            <div style={card}>
-              <SettingRow
-                label="通知与铃声设置"
-                onTap={() => void BaseStatefulPage.push(<Routes.NotificationAndVoiceConfigPage />)}
-              />
-            </div>
+            <Switch
+              aria-label="新单自动接单"
+              checked={autoAccept}
+              // The switch waits for the returned promise and takes no tap meanwhile.
+              onChange={editAutoAcceptOrder}
+              style={{ '--checked-color': '#FFA11A' }}
+            />
           </div>
-        }
-      />
-    </div>
+          <div style={card}>
+            <SettingRow
+              label="出餐时间设置"
+              summary={durationSummary(readyGoods.readyGoodsDuration, readyGoods.peakReadyGoodsDuration)}
+              onTap={() => void openDuration(<Routes.ShopReadyGoodsDurationPage />, reloadReadyGoods)}
+            />
+            {divider}
+            <SettingRow
+              label="起送价设置"
+              summary={minimumChargeSummary(minimumCharge)}
+              onTap={() => showMinimumChargeDialog(minimumCharge, () => void reloadMinimumCharge())}
+            />
+            {divider}
+            <SettingRow
+              label="店铺打包费设置"
+              summary={feeSummary(packFee)}
+              onTap={() => showFeeDialog(packFeeDialog, packFee, saved(setPackFee))}
+            />
+            {ownDelivery && (
+              <>
+                {divider}
+                <SettingRow
+                  label="店铺配送费设置"
+                  summary={feeSummary(deliveryFee)}
+                  onTap={() => showFeeDialog(deliveryFeeDialog, deliveryFee, saved(setDeliveryFee))}
+                />
+                {divider}
+                <SettingRow
+                  label="配送时间设置"
+                  summary={durationSummary(delivery.deliveryDuration, delivery.peakDeliveryDuration)}
+                  onTap={() => void openDuration(<Routes.ShopDeliveryDurationPage />, reloadDelivery)}
+                />
+              </>
+            )}
+            {divider}
+            <SettingRow label="预订单设置" onTap={() => void BaseStatefulPage.push(<Routes.BookPeriodsManagePage />)} />
+          </div>
+          <div style={card}>
+            <SettingRow label="打印机设置" onTap={() => void BaseStatefulPage.push(<Routes.PrinterManagePage />)}>
+              <span
+                style={{
+                  ...fontSize(22).miR.css,
+                  color: autoPrint ? '#02BF7F' : '#F72C1B',
+                  background: autoPrint ? '#E6F9F3' : '#FFF0F1',
+                  borderRadius: du(6),
+                  padding: `${du(4)} ${du(12)}`,
+                }}
+              >
+                {autoPrint ? '自动打印' : '手动打印'}
+              </span>
+            </SettingRow>
+          </div>
+          <div style={card}>
+            <SettingRow
+              label="通知与铃声设置"
+              onTap={() => void BaseStatefulPage.push(<Routes.NotificationAndVoiceConfigPage />)}
+            />
+          </div>
+        </div>
+      }
+    />
   );
 };
 OrderConfigPage.pageRouteName = 'OrderConfigPage';

@@ -10,9 +10,8 @@ import { useNotifier } from '../../../notifier/value_notifier';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
@@ -315,6 +314,6 @@ export function ShopQualificationPage({ data }: { data: DataOfEditQualification 
     </div>
   );
 
-  return <FixedAppBarWrapper appBar={<FixedAppBar title="营业资质" leading={backIconButton()} />} body={body} />;
+  return <AppBarPage title="营业资质" body={body} />;
 }
 ShopQualificationPage.pageRouteName = 'ShopQualificationPage';

@@ -5,8 +5,7 @@ import { OrderConfigChange, OrderConfigStateChangeEvent } from '../../../event/s
 import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -42,39 +41,38 @@ export const AutoSettingPage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="接单设置" leading={backIconButton()} />}
-        body={
-          <div style={{ position: 'relative', minHeight: '100%' }}>
-            <div
-              style={{
-                background: '#fff',
-                display: 'flex',
-                alignItems: 'center',
-                padding: `${du(30)} ${du(32)}`,
-                marginTop: du(20),
-              }}
-            >
-              <div style={{ flex: 1 }}>
-                <div style={fontSize(30).miB.xFF333333.css}>新单自动接单</div>
-                <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>开启后，新单无需手动点击接单</div>
-              </div>
-              <Switch
-                aria-label="新单自动接单"
-                checked={autoAccept}
-                onChange={editAutoAcceptOrder}
-                style={{ '--checked-color': '#FFA11A' }}
-              />
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="接单设置"
+      body={
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          <div
+            style={{
+              background: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              padding: `${du(30)} ${du(32)}`,
+              marginTop: du(20),
+            }}
+          >
+            <div style={{ flex: 1 }}>
+              <div style={fontSize(30).miB.xFF333333.css}>新单自动接单</div>
+              <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>开启后，新单无需手动点击接单</div>
             </div>
-            <div style={{ ...fontSize(24).miR.xFF999999.css, padding: `${du(16)} ${du(32)}` }}>
-              未连接打印机的情况下，不建议开启自动接单
-            </div>
-            {busy && <LoadingScreenMask />}
+            <Switch
+              aria-label="新单自动接单"
+              checked={autoAccept}
+              onChange={editAutoAcceptOrder}
+              style={{ '--checked-color': '#FFA11A' }}
+            />
           </div>
-        }
-      />
-    </div>
+          <div style={{ ...fontSize(24).miR.xFF999999.css, padding: `${du(16)} ${du(32)}` }}>
+            未连接打印机的情况下，不建议开启自动接单
+          </div>
+          {busy && <LoadingScreenMask />}
+        </div>
+      }
+    />
   );
 };
 AutoSettingPage.pageRouteName = 'AutoSettingPage';

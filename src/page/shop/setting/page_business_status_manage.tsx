@@ -12,9 +12,8 @@ import { useRoute } from '../../../util/navigator/app_navigator';
 import { fwfh } from '../../../util/picture_util';
 import { du } from '../../../util/screen';
 import { useRedraw } from '../../../util/use_redraw';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -104,105 +103,101 @@ export const BusinessStatusManagePage: PageComponent = () => {
 
   const grey = fontSize(24).miR.xFF999999.css;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="营业状态" leading={backIconButton()} />}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, overflowY: 'auto', padding: du(24) }}>
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(16) }}>
-                <img
-                  src={shop.shopLogoUrl === '' ? undefined : `${shop.shopLogoUrl}!${fwfh(180, 180)}`}
-                  alt=""
-                  style={{ width: du(180), height: du(180), borderRadius: du(22), background: '#EEEEEE' }}
-                />
-                <div style={fontSize(32).miDB.xFF333333.css}>{shop.shopName}</div>
-              </div>
-              <div
-                data-testid="shop-state-card"
-                style={{ background: info.bgColor, borderRadius: du(16), padding: du(24), marginTop: du(32) }}
-              >
-                <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
-                  <span style={{ width: du(20), height: du(20), borderRadius: '50%', background: info.color }} />
-                  <span style={{ ...fontSize(34).miDB.css, color: info.color }}>{info.title}</span>
-                </div>
-                <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(8) }}>{info.description}</div>
-                <div style={{ background: '#fff', borderRadius: du(12), padding: `0 ${du(24)}`, marginTop: du(24) }}>
-                  <LinkRow
-                    title="今日营业时间"
-                    onTap={() => void BaseStatefulPage.push(<Routes.BusinessPeriodsManagePage />)}
-                  >
-                    <span style={{ ...grey, whiteSpace: 'pre-line' }}>
-                      {businessPeriodsSummary(periods.businessPeriods)}
-                    </span>
-                  </LinkRow>
-                  <div style={{ height: 1, background: '#EEEEEE' }} />
-                  <LinkRow
-                    title="预订单设置"
-                    onTap={() => void BaseStatefulPage.push(<Routes.BookPeriodsManagePage />)}
-                  >
-                    <span style={grey}>{bookingSummary(shop, bookConfigs.bookFutureDays)}</span>
-                    <span
-                      style={{
-                        ...fontSize(24).miR.css,
-                        color: shop.book === 1 ? '#666666' : '#FF7800',
-                        marginLeft: du(12),
-                      }}
-                    >
-                      {shop.book === 1 ? '已开启' : '去开启'}
-                    </span>
-                  </LinkRow>
-                </div>
-              </div>
-              {scan2order.scan2orderActivate && (
-                <div
-                  role="button"
-                  tabIndex={0}
-                  onClick={() => void openScan2order()}
-                  style={{
-                    background: '#fff',
-                    borderRadius: du(16),
-                    padding: du(24),
-                    marginTop: du(24),
-                    cursor: 'pointer',
-                  }}
-                >
-                  <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-                    <span style={{ ...fontSize(28).miM.xFF333333.css, flex: 1 }}>扫码点餐营业状态</span>
-                    <Scan2orderPill paused={scan2order.scan2orderPaused} authorised={shop.orderType.scan2order === 1} />
-                    <RightOutline color="#999999" />
-                  </div>
-                  <div style={{ ...grey, marginTop: du(12) }}>今日营业时间：全天营业</div>
-                </div>
-              )}
+    <AppBarPage
+      background="#F5F5F5"
+      title="营业状态"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, overflowY: 'auto', padding: du(24) }}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(16) }}>
+              <img
+                src={shop.shopLogoUrl === '' ? undefined : `${shop.shopLogoUrl}!${fwfh(180, 180)}`}
+                alt=""
+                style={{ width: du(180), height: du(180), borderRadius: du(22), background: '#EEEEEE' }}
+              />
+              <div style={fontSize(32).miDB.xFF333333.css}>{shop.shopName}</div>
             </div>
             <div
-              style={{
-                background: '#fff',
-                padding: `${du(20)} ${du(32)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))`,
-              }}
+              data-testid="shop-state-card"
+              style={{ background: info.bgColor, borderRadius: du(16), padding: du(24), marginTop: du(32) }}
             >
-              <div style={{ ...grey, textAlign: 'center', marginBottom: du(16) }}>
-                {shop.paused
-                  ? '已停业，门店不接收新订单，您可点击“开始营业”恢复营业。'
-                  : '停业后，门店将不再接收新订单，不再会自动恢复营业。'}
+              <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
+                <span style={{ width: du(20), height: du(20), borderRadius: '50%', background: info.color }} />
+                <span style={{ ...fontSize(34).miDB.css, color: info.color }}>{info.title}</span>
               </div>
-              <MyButton
-                text={shop.paused ? '开始营业' : '停止营业'}
-                textStyle={shop.paused ? fontSize(30).miM.white.css : fontSize(30).miM.black.css}
-                color={shop.paused ? '#FFA11A' : '#EEEEEE'}
-                borderColor={shop.paused ? undefined : '#999999'}
-                borderWidth={shop.paused ? undefined : 1}
-                height={80}
-                borderRadius={du(40)}
-                alignment="center"
-                onPressed={() => void pausedBusiness()}
-              />
+              <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(8) }}>{info.description}</div>
+              <div style={{ background: '#fff', borderRadius: du(12), padding: `0 ${du(24)}`, marginTop: du(24) }}>
+                <LinkRow
+                  title="今日营业时间"
+                  onTap={() => void BaseStatefulPage.push(<Routes.BusinessPeriodsManagePage />)}
+                >
+                  <span style={{ ...grey, whiteSpace: 'pre-line' }}>
+                    {businessPeriodsSummary(periods.businessPeriods)}
+                  </span>
+                </LinkRow>
+                <div style={{ height: 1, background: '#EEEEEE' }} />
+                <LinkRow title="预订单设置" onTap={() => void BaseStatefulPage.push(<Routes.BookPeriodsManagePage />)}>
+                  <span style={grey}>{bookingSummary(shop, bookConfigs.bookFutureDays)}</span>
+                  <span
+                    style={{
+                      ...fontSize(24).miR.css,
+                      color: shop.book === 1 ? '#666666' : '#FF7800',
+                      marginLeft: du(12),
+                    }}
+                  >
+                    {shop.book === 1 ? '已开启' : '去开启'}
+                  </span>
+                </LinkRow>
+              </div>
             </div>
+            {scan2order.scan2orderActivate && (
+              <div
+                role="button"
+                tabIndex={0}
+                onClick={() => void openScan2order()}
+                style={{
+                  background: '#fff',
+                  borderRadius: du(16),
+                  padding: du(24),
+                  marginTop: du(24),
+                  cursor: 'pointer',
+                }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
+                  <span style={{ ...fontSize(28).miM.xFF333333.css, flex: 1 }}>扫码点餐营业状态</span>
+                  <Scan2orderPill paused={scan2order.scan2orderPaused} authorised={shop.orderType.scan2order === 1} />
+                  <RightOutline color="#999999" />
+                </div>
+                <div style={{ ...grey, marginTop: du(12) }}>今日营业时间：全天营业</div>
+              </div>
+            )}
           </div>
-        }
-      />
-    </div>
+          <div
+            style={{
+              background: '#fff',
+              padding: `${du(20)} ${du(32)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))`,
+            }}
+          >
+            <div style={{ ...grey, textAlign: 'center', marginBottom: du(16) }}>
+              {shop.paused
+                ? '已停业，门店不接收新订单，您可点击“开始营业”恢复营业。'
+                : '停业后，门店将不再接收新订单，不再会自动恢复营业。'}
+            </div>
+            <MyButton
+              text={shop.paused ? '开始营业' : '停止营业'}
+              textStyle={shop.paused ? fontSize(30).miM.white.css : fontSize(30).miM.black.css}
+              color={shop.paused ? '#FFA11A' : '#EEEEEE'}
+              borderColor={shop.paused ? undefined : '#999999'}
+              borderWidth={shop.paused ? undefined : 1}
+              height={80}
+              borderRadius={du(40)}
+              alignment="center"
+              onPressed={() => void pausedBusiness()}
+            />
+          </div>
+        </div>
+      }
+    />
   );
 };
 BusinessStatusManagePage.pageRouteName = 'BusinessStatusManagePage';

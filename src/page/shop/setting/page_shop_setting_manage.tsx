@@ -13,8 +13,7 @@ import type { BaseResp } from '../../../util/http/base_resp';
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -103,69 +102,68 @@ export const ShopSettingManagePage: PageComponent = () => {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="下单设置" leading={backIconButton()} />}
-        body={
-          <div style={{ position: 'relative', minHeight: '100%' }}>
-            <div style={block}>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="下单设置"
+      body={
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          <div style={block}>
+            <MenuItem
+              title="店铺打包费"
+              value={`${packFee} 元`}
+              onTap={() => void editFee(<Routes.ShopPackFeePage fee={packFee} />, setPackFee)}
+            />
+            <MenuItem
+              title="起送价"
+              value={`${canonicalDecimal(minimumCharge.takeoutMinimumCharge)} 元`}
+              topBorder
+              onTap={async () => {
+                const saved = await BaseStatefulPage.push<ShopMinimumCharge>(
+                  <Routes.ShopMinimumChargePage charge={minimumCharge} />,
+                );
+                if (saved != null && route.alive) setMinimumCharge(saved);
+              }}
+            />
+            {ownDelivery && (
               <MenuItem
-                title="店铺打包费"
-                value={`${packFee} 元`}
-                onTap={() => void editFee(<Routes.ShopPackFeePage fee={packFee} />, setPackFee)}
-              />
-              <MenuItem
-                title="起送价"
-                value={`${canonicalDecimal(minimumCharge.takeoutMinimumCharge)} 元`}
+                title="配送费"
+                value={`${deliveryFee} 元`}
                 topBorder
-                onTap={async () => {
-                  const saved = await BaseStatefulPage.push<ShopMinimumCharge>(
-                    <Routes.ShopMinimumChargePage charge={minimumCharge} />,
-                  );
-                  if (saved != null && route.alive) setMinimumCharge(saved);
-                }}
+                onTap={() => void editFee(<Routes.ShopDeliveryFeePage fee={deliveryFee} />, setDeliveryFee)}
               />
-              {ownDelivery && (
-                <MenuItem
-                  title="配送费"
-                  value={`${deliveryFee} 元`}
-                  topBorder
-                  onTap={() => void editFee(<Routes.ShopDeliveryFeePage fee={deliveryFee} />, setDeliveryFee)}
-                />
-              )}
-            </div>
-            <div style={block}>
+            )}
+          </div>
+          <div style={block}>
+            <MenuItem
+              title="备货时长"
+              value={readyGoods ? durationText(readyGoods.readyGoodsDuration, readyGoods.peakReadyGoodsDuration) : ''}
+              onTap={() =>
+                void editDuration(
+                  <Routes.ShopReadyGoodsDurationPage />,
+                  ShopConfigApi.getShopReadyGoodsDuration,
+                  setReadyGoods,
+                )
+              }
+            />
+            {ownDelivery && (
               <MenuItem
-                title="备货时长"
-                value={readyGoods ? durationText(readyGoods.readyGoodsDuration, readyGoods.peakReadyGoodsDuration) : ''}
+                title="配送时长"
+                value={delivery ? durationText(delivery.deliveryDuration, delivery.peakDeliveryDuration) : ''}
+                topBorder
                 onTap={() =>
                   void editDuration(
-                    <Routes.ShopReadyGoodsDurationPage />,
-                    ShopConfigApi.getShopReadyGoodsDuration,
-                    setReadyGoods,
+                    <Routes.ShopDeliveryDurationPage />,
+                    ShopConfigApi.getShopDeliveryDuration,
+                    setDelivery,
                   )
                 }
               />
-              {ownDelivery && (
-                <MenuItem
-                  title="配送时长"
-                  value={delivery ? durationText(delivery.deliveryDuration, delivery.peakDeliveryDuration) : ''}
-                  topBorder
-                  onTap={() =>
-                    void editDuration(
-                      <Routes.ShopDeliveryDurationPage />,
-                      ShopConfigApi.getShopDeliveryDuration,
-                      setDelivery,
-                    )
-                  }
-                />
-              )}
-            </div>
-            {busy && <LoadingScreenMask />}
+            )}
           </div>
-        }
-      />
-    </div>
+          {busy && <LoadingScreenMask />}
+        </div>
+      }
+    />
   );
 };
 ShopSettingManagePage.pageRouteName = 'ShopSettingManagePage';

@@ -10,9 +10,8 @@ import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
 import { parseServerDate } from '../../../util/server_time';
 import { TimeFormat } from '../../../util/time_format';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
@@ -168,115 +167,114 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
   );
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={kind.title} leading={backIconButton()} />}
+    <AppBarPage
+      title={kind.title}
+      background="#FFF"
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFF' }}>
-          <div style={{ flex: 1, overflowY: 'auto' }}>
-            <KeyboardDismissArea>
-              <div style={{ padding: du(24) }}>
-                <div
+        <KeyboardDismissArea>
+          <div style={{ padding: du(24) }}>
+            <div
+              style={{
+                position: 'relative',
+                height: du(395),
+                background: '#D0D0D0',
+                borderRadius: du(14),
+                overflow: 'hidden',
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              {picture.fileUrl !== '' && (
+                <button
+                  type="button"
+                  onClick={() => handleImgViewer(shown)}
+                  style={{ border: 0, padding: 0, background: 'none', height: '100%' }}
+                >
+                  <img src={shown} alt="证照图片" style={{ height: '100%' }} />
+                </button>
+              )}
+              <div style={{ position: 'absolute', bottom: du(24), left: 0, right: 0 }}>
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <MyButton
+                    text={picture.fileUrl !== '' ? '重新上传' : '开始上传'}
+                    color="#FFF"
+                    borderRadius={du(30)}
+                    padding={`${du(12)} ${du(40)}`}
+                    onPressed={() => void upLicense()}
+                  />
+                </div>
+              </div>
+            </div>
+            {picture.fileUrl !== '' && (
+              <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(20)} 0` }}>
+                <CheckCircleFill style={{ color: '#18D47C' }} />
+                <span style={{ fontSize: du(26) }}>图片上传成功！请确认与资质一致后提交</span>
+              </div>
+            )}
+            {kind.fields.map((field, i) => (
+              <div key={field.label}>
+                <div style={{ display: 'flex', alignItems: 'center', padding: `${du(24)} 0` }}>
+                  <span style={rowLabel}>{field.label}</span>
+                  <input
+                    aria-label={field.label}
+                    value={fields[i]}
+                    placeholder={field.hint}
+                    onChange={(e) => setFields(fields.map((t, j) => (j === i ? e.target.value : t)))}
+                    style={{ ...inputStyle, flex: 2 }}
+                  />
+                </div>
+                {errors[i] && <div style={{ color: '#FF472D', fontSize: du(22) }}>{errors[i]}</div>}
+                <Divider />
+              </div>
+            ))}
+          </div>
+          <div style={{ height: du(26), background: '#F5F5F5' }} />
+          <div style={{ padding: `${du(10)} ${du(24)} ${du(30)}` }}>
+            <div style={{ fontSize: du(30), fontWeight: 600, paddingTop: du(16) }}>证书有效期</div>
+            {choice(forever, '长期有效', () => setPeriodEnd(LONG_TERM))}
+            <div style={{ color: GREY, fontSize: du(22), paddingLeft: du(46) }}>证书上没有经营期限的为长期有效</div>
+            {choice(
+              !forever,
+              '固定有效期',
+              () => setPeriodEnd(null),
+              !forever && (
+                <button
+                  type="button"
+                  onClick={() => void pickCertEndDate()}
                   style={{
-                    position: 'relative',
-                    height: du(395),
-                    background: '#D0D0D0',
-                    borderRadius: du(14),
-                    overflow: 'hidden',
-                    display: 'flex',
-                    justifyContent: 'center',
+                    marginLeft: 'auto',
+                    border: 0,
+                    borderRadius: du(8),
+                    background: '#F5F5F5',
+                    color: GREY,
+                    padding: `${du(10)} ${du(24)}`,
+                    fontSize: du(26),
                   }}
                 >
-                  {picture.fileUrl !== '' && (
-                    <button
-                      type="button"
-                      onClick={() => handleImgViewer(shown)}
-                      style={{ border: 0, padding: 0, background: 'none', height: '100%' }}
-                    >
-                      <img src={shown} alt="证照图片" style={{ height: '100%' }} />
-                    </button>
-                  )}
-                  <div style={{ position: 'absolute', bottom: du(24), left: 0, right: 0 }}>
-                    <div style={{ display: 'flex', justifyContent: 'center' }}>
-                      <MyButton
-                        text={picture.fileUrl !== '' ? '重新上传' : '开始上传'}
-                        color="#FFF"
-                        borderRadius={du(30)}
-                        padding={`${du(12)} ${du(40)}`}
-                        onPressed={() => void upLicense()}
-                      />
-                    </div>
-                  </div>
-                </div>
-                {picture.fileUrl !== '' && (
-                  <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(20)} 0` }}>
-                    <CheckCircleFill style={{ color: '#18D47C' }} />
-                    <span style={{ fontSize: du(26) }}>图片上传成功！请确认与资质一致后提交</span>
-                  </div>
-                )}
-                {kind.fields.map((field, i) => (
-                  <div key={field.label}>
-                    <div style={{ display: 'flex', alignItems: 'center', padding: `${du(24)} 0` }}>
-                      <span style={rowLabel}>{field.label}</span>
-                      <input
-                        aria-label={field.label}
-                        value={fields[i]}
-                        placeholder={field.hint}
-                        onChange={(e) => setFields(fields.map((t, j) => (j === i ? e.target.value : t)))}
-                        style={{ ...inputStyle, flex: 2 }}
-                      />
-                    </div>
-                    {errors[i] && <div style={{ color: '#FF472D', fontSize: du(22) }}>{errors[i]}</div>}
-                    <Divider />
-                  </div>
-                ))}
-              </div>
-              <div style={{ height: du(26), background: '#F5F5F5' }} />
-              <div style={{ padding: `${du(10)} ${du(24)} ${du(30)}` }}>
-                <div style={{ fontSize: du(30), fontWeight: 600, paddingTop: du(16) }}>证书有效期</div>
-                {choice(forever, '长期有效', () => setPeriodEnd(LONG_TERM))}
-                <div style={{ color: GREY, fontSize: du(22), paddingLeft: du(46) }}>证书上没有经营期限的为长期有效</div>
-                {choice(
-                  !forever,
-                  '固定有效期',
-                  () => setPeriodEnd(null),
-                  !forever && (
-                    <button
-                      type="button"
-                      onClick={() => void pickCertEndDate()}
-                      style={{
-                        marginLeft: 'auto',
-                        border: 0,
-                        borderRadius: du(8),
-                        background: '#F5F5F5',
-                        color: GREY,
-                        padding: `${du(10)} ${du(24)}`,
-                        fontSize: du(26),
-                      }}
-                    >
-                      {periodEnd ? format(periodEnd, TimeFormat.date) : '选择结束日期'}
-                    </button>
-                  ),
-                )}
-                <div style={{ color: GREY, fontSize: du(22), paddingLeft: du(46) }}>请选择证书上显示的准确有效期</div>
-              </div>
-            </KeyboardDismissArea>
+                  {periodEnd ? format(periodEnd, TimeFormat.date) : '选择结束日期'}
+                </button>
+              ),
+            )}
+            <div style={{ color: GREY, fontSize: du(22), paddingLeft: du(46) }}>请选择证书上显示的准确有效期</div>
           </div>
-          <div
-            style={{
-              padding: `${du(20)} ${du(24)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))`,
-              boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-            }}
-          >
-            <MyButton
-              text={kind.confirmText}
-              color={ORANGE}
-              height={80}
-              borderRadius={du(40)}
-              textStyle={{ color: '#FFF', fontSize: du(30) }}
-              alignment="center"
-              onPressed={onSubmit}
-            />
-          </div>
+        </KeyboardDismissArea>
+      }
+      foot={
+        <div
+          style={{
+            padding: `${du(20)} ${du(24)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))`,
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+          }}
+        >
+          <MyButton
+            text={kind.confirmText}
+            color={ORANGE}
+            height={80}
+            borderRadius={du(40)}
+            textStyle={{ color: '#FFF', fontSize: du(30) }}
+            alignment="center"
+            onPressed={onSubmit}
+          />
         </div>
       }
     />
@@ -320,8 +318,8 @@ export function ExamplePicture({
 /** An example page: its scrolling content above a fixed "开始上传" that closes it with true. */
 export function LicenceExampleFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={title} leading={backIconButton()} />}
+    <AppBarPage
+      title={title}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFF' }}>
           <div style={{ flex: 1, overflowY: 'auto', padding: du(30), fontSize: du(26), lineHeight: 1.6 }}>

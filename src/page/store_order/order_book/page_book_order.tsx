@@ -3,8 +3,7 @@ import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
 import { ErrorReport } from '../../../util/error_report';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { OrderListFrame } from '../../homepage/order/order_list_frame';
 import { MainOrderItemWidget, OrderCardFolds } from '../widget/main_order_item_widget';
 import type { BookListState } from './book_order_state';
@@ -166,8 +165,8 @@ export function BookOrderPage(): ReactElement {
   }, [contract]);
   return (
     <BookOrderScope.Provider value={contract}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="预约单" leading={backIconButton()} />}
+      <AppBarPage
+        title="预约单"
         body={
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <TopTimeSelect />

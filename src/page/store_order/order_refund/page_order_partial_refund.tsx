@@ -11,11 +11,10 @@ import { fontSize } from '../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog, DialogHost, tipsDialog } from '../../../widget/dialog';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
@@ -320,10 +319,6 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
     </div>
   );
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper appBar={<FixedAppBar title="部分退款" leading={backIconButton()} />} body={body} />
-    </div>
-  );
+  return <AppBarPage background="var(--app-scaffold)" title="部分退款" body={body} />;
 };
 StoreOrderPartialRefundPage.pageRouteName = 'StoreOrderPartialRefundPage';

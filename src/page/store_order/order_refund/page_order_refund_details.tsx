@@ -8,9 +8,8 @@ import type { ShopOrderRefund } from '../../../model/order/shop_order_refund';
 import { fontSize } from '../../../res/text_style';
 import { LaunchTool } from '../../../util/launch_tool';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog, DialogHost, tipsDialog } from '../../../widget/dialog';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { MyButton } from '../../../widget/my_button';
 import { SeeNinePicture } from '../../../widget/see_nine_picture';
@@ -270,10 +269,6 @@ export const StoreOrderRefundDetailsPage: PageComponent<{ refundId: string }> = 
     );
   }
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper appBar={<FixedAppBar title="退款详情" leading={backIconButton()} />} body={body} />
-    </div>
-  );
+  return <AppBarPage background="var(--app-scaffold)" title="退款详情" body={body} />;
 };
 StoreOrderRefundDetailsPage.pageRouteName = 'StoreOrderRefundDetailsPage';

@@ -6,9 +6,8 @@ import type { ShopOrderRefund } from '../../../model/order/shop_order_refund';
 import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost, tipsDialog } from '../../../widget/dialog';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -115,20 +114,19 @@ export const StoreOrderRefundListPage: PageComponent<StoreOrderRefundListPagePro
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="退款记录" leading={backIconButton()} />}
-        body={
-          <PullToRefresh
-            onRefresh={loadData}
-            renderText={(status) => (status === 'pulling' ? null : <DotLoading color="#FFA11A" />)}
-            completeDelay={0}
-          >
-            <div style={{ minHeight: `calc(100vh - ${du(75)})` }}>{content}</div>
-          </PullToRefresh>
-        }
-      />
-    </div>
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title="退款记录"
+      body={
+        <PullToRefresh
+          onRefresh={loadData}
+          renderText={(status) => (status === 'pulling' ? null : <DotLoading color="#FFA11A" />)}
+          completeDelay={0}
+        >
+          <div style={{ minHeight: `calc(100vh - ${du(75)})` }}>{content}</div>
+        </PullToRefresh>
+      }
+    />
   );
 };
 StoreOrderRefundListPage.pageRouteName = 'StoreOrderRefundListPage';

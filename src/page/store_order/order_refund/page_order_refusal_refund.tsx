@@ -13,10 +13,9 @@ import { pickPicture } from '../../../util/picture_util';
 import { ResUpUtil } from '../../../util/res_up_util';
 import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
-import { backIconButton } from '../../../widget/back_icon_button';
+import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { DialogHost } from '../../../widget/dialog';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
@@ -369,10 +368,6 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
     </div>
   );
 
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper appBar={<FixedAppBar title="拒绝退款" leading={backIconButton()} />} body={body} />
-    </div>
-  );
+  return <AppBarPage background="var(--app-scaffold)" title="拒绝退款" body={body} />;
 };
 StoreOrderRefusalRefundPage.pageRouteName = 'RefusalRefundPage';

@@ -9,11 +9,10 @@ import { closeKeyboard } from '../../../../util/close_keyboard';
 import { du } from '../../../../util/screen';
 import { useRedraw } from '../../../../util/use_redraw';
 import { useSingleFlight } from '../../../../util/use_single_flight';
-import { backIconButton } from '../../../../widget/back_icon_button';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { commonDialog } from '../../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
 import { TopTipsWidget } from '../../../../widget/scaffold_views';
 import { XToast } from '../../../../widget/x_toast';
@@ -197,14 +196,9 @@ export function GuigeEditor({ goods, spec, onSubmit }: GuigeEditorProps) {
   const typedValue = valueText.trim() !== '';
 
   return (
-    <FixedAppBarWrapper
-      appBar={
-        <FixedAppBar
-          title={title}
-          leading={backIconButton()}
-          actions={common || editMode ? [] : [appBarText('常用规格', () => void selectCommonGoodsSpec(), du(30))]}
-        />
-      }
+    <AppBarPage
+      title={title}
+      actions={common || editMode ? [] : [appBarText('常用规格', () => void selectCommonGoodsSpec(), du(30))]}
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
           {!common && savedOwner && (

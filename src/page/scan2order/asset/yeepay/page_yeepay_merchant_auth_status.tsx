@@ -5,9 +5,8 @@ import { cashChannelNames } from '../../../../res/constants/cash_channel_names';
 import { fontSize } from '../../../../res/text_style';
 import { useRoute } from '../../../../util/navigator/app_navigator';
 import { du } from '../../../../util/screen';
-import { backIconButton } from '../../../../widget/back_icon_button';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { XToast } from '../../../../widget/x_toast';
 import type { PageComponent } from '../../../base/base_page';
 
@@ -55,28 +54,28 @@ export const YeepayMerchantAuthStatusPage: PageComponent = () => {
   }, []);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title="商户认证状态" leading={backIconButton()} backgroundColor="#fff" />}
-        body={
-          list.length === 0 ? (
-            <div
-              style={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...fontSize(28).miR.xFF999999.css,
-              }}
-            >
-              暂无认证信息
-            </div>
-          ) : (
-            <div style={{ flex: 1, overflowY: 'auto', paddingBottom: du(20) }}>{list.map(itemWidget)}</div>
-          )
-        }
-      />
-    </div>
+    <AppBarPage
+      background="#F5F5F5"
+      title="商户认证状态"
+      backgroundColor="#fff"
+      body={
+        list.length === 0 ? (
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...fontSize(28).miR.xFF999999.css,
+            }}
+          >
+            暂无认证信息
+          </div>
+        ) : (
+          <div style={{ flex: 1, overflowY: 'auto', paddingBottom: du(20) }}>{list.map(itemWidget)}</div>
+        )
+      }
+    />
   );
 };
 YeepayMerchantAuthStatusPage.pageRouteName = 'YeepayMerchantAuthStatusPage';

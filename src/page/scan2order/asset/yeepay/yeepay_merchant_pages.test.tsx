@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   clearPageStack,
   eventually,
   fieldError,
-  HomeStandIn,
-  renderPageStack,
+  openAboveHome,
   routeNames,
   tap,
   toastText,
@@ -15,37 +13,24 @@ import {
 import { withDemoPlatform } from '../../../../../test/unit/with_demo_platform';
 import { Scan2orderShopYeepay } from '../../../../model/assets/scan2order_shop_yeepay';
 import { CurrentShopNotifier } from '../../../../notifier/current_shop_notifier';
-import { AppNavigator } from '../../../../util/navigator/app_navigator';
 import { checkMerchantForm, merchantBody } from './merchant_form';
 import { Scan2orderShopYeepayPage } from './page_scan2order_shop_yeepay';
 import { Scan2orderShopYeepayEditPage } from './page_scan2order_shop_yeepay_edit';
 import { YeepayMerchantAuthStatusPage } from './page_yeepay_merchant_auth_status';
 
-const demo = withDemoPlatform({ loggedInAs: 501 });
-
 const MASTER = '13800000001';
+const demo = withDemoPlatform({ loggedInAs: 501, masterPhone: MASTER });
 const addPath = '/merchant/trade/MerchantAddTradeYeepayMerchant';
 const mccPath = '/merchant/trade/MerchantGetTradeYeepayBizMccList';
 
-beforeEach(() => {
-  CurrentShopNotifier.instance.current.masterPhone = MASTER;
-});
 afterEach(() => clearPageStack());
-
-async function open(page: ReactElement) {
-  await renderPageStack(<HomeStandIn />);
-  const name = (page.type as unknown as { pageRouteName: string }).pageRouteName;
-  await act(async () => {
-    void AppNavigator.push(page, { name, transition: 'none' });
-  });
-}
 
 const setMerchant = (state: string, reason = '') => demo.control('POST', '/__demo/yeepay/merchant', { state, reason });
 const sheet = (title: string) => screen.getByRole('dialog', { name: title });
 
 describe('Scan2orderShopYeepayPage', () => {
   it('without a registration: the rejected application, "暂无进件信息" and "前往进件" that opens the form', async () => {
-    await open(<Scan2orderShopYeepayPage />);
+    await openAboveHome(<Scan2orderShopYeepayPage />);
     await eventually(() => expect(screen.getByText('暂无进件信息')).toBeTruthy());
     expect(screen.getByText('审核不通过')).toBeTruthy();
     expect(screen.getByText('原因：营业执照照片不清晰，请重新上传，请修改后重新提交。')).toBeTruthy();
@@ -55,7 +40,7 @@ describe('Scan2orderShopYeepayPage', () => {
 
   it('a completed registration: sections, sheets with their empty-date texts, "查看" to the channels', async () => {
     await setMerchant('COMPLETED');
-    await open(<Scan2orderShopYeepayPage />);
+    await openAboveHome(<Scan2orderShopYeepayPage />);
     await eventually(() => expect(screen.getByText('商户认证状态')).toBeTruthy());
     expect(screen.getByText('云南省/昆明市/五华区')).toBeTruthy();
     expect(screen.getByText('个体工商户')).toBeTruthy();
@@ -78,14 +63,14 @@ describe('Scan2orderShopYeepayPage', () => {
 
 describe('YeepayMerchantAuthStatusPage', () => {
   it('reads "暂无认证信息" without a registration', async () => {
-    await open(<YeepayMerchantAuthStatusPage />);
+    await openAboveHome(<YeepayMerchantAuthStatusPage />);
     await eventually(() => expect(screen.getByText('暂无认证信息')).toBeTruthy());
   });
 });
 
 describe('Scan2orderShopYeepayEditPage', () => {
   it('picks a business type only from the third column and sends a first application with POST', async () => {
-    await open(<Scan2orderShopYeepayEditPage />);
+    await openAboveHome(<Scan2orderShopYeepayEditPage />);
     await eventually(() => expect(screen.getByText('餐馆')).toBeTruthy());
     await tap('经营类别');
     await eventually(() => expect(sheet('请选择经营类别')).toBeTruthy());
@@ -112,7 +97,7 @@ describe('Scan2orderShopYeepayEditPage', () => {
   it('no "提交" while reviewing; a wrong phone gives "店长号码有误"', async () => {
     await setMerchant('REVIEWING');
     CurrentShopNotifier.instance.current.masterPhone = '';
-    await open(<Scan2orderShopYeepayEditPage />);
+    await openAboveHome(<Scan2orderShopYeepayEditPage />);
     await eventually(() => expect(screen.getByText('进件状态')).toBeTruthy());
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
     expect(screen.getByText('店长电话有误')).toBeTruthy();

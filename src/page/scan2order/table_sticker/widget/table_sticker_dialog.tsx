@@ -9,6 +9,7 @@ import { du } from '../../../../util/screen';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
 import { EditItemWidget } from '../../../../widget/edit_item_widget';
 import { MyButton } from '../../../../widget/my_button';
+import { PillButtonRow } from '../../../../widget/pill_button_row';
 import { XToast } from '../../../../widget/x_toast';
 import { BaseStatefulPage } from '../../../base/base_page';
 import { Routes } from '../../../routes';
@@ -122,36 +123,19 @@ function TableStickerDialog({ sticker, baseUrl, onBound }: TableStickerDialogPro
           />
         )}
       </EditItemWidget>
-      <div
-        style={{
-          display: 'flex',
-          gap: du(24),
-          padding: `${du(24)} ${du(30)} calc(${du(30)} + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="取消"
-            textStyle={fontSize(30).miM.xFF333333.css}
-            borderColor="#DDDDDD"
-            height={84}
-            borderRadius={du(42)}
-            alignment="center"
-            onPressed={close}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="确定"
-            textStyle={fontSize(30).miM.white.css}
-            color="#FFA11A"
-            height={84}
-            borderRadius={du(42)}
-            alignment="center"
-            onPressed={() => void confirm()}
-          />
-        </div>
-      </div>
+      <PillButtonRow
+        height={84}
+        style={{ padding: `${du(24)} ${du(30)} calc(${du(30)} + env(safe-area-inset-bottom, 0px))` }}
+        buttons={[
+          { text: '取消', textStyle: fontSize(30).miM.xFF333333.css, borderColor: '#DDDDDD', onPressed: close },
+          {
+            text: '确定',
+            textStyle: fontSize(30).miM.white.css,
+            color: '#FFA11A',
+            onPressed: () => void confirm(),
+          },
+        ]}
+      />
     </div>
   );
 }

@@ -3,14 +3,13 @@ import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { type ServicePeriod, ShopServicePeriod } from '../../../../model/shop/service_period';
 import { fontSize } from '../../../../res/text_style';
 import { closeKeyboard } from '../../../../util/close_keyboard';
-import type { BaseResp, JsonMap } from '../../../../util/http/base_resp';
+import { BaseResp, type JsonMap } from '../../../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../../../util/navigator/app_navigator';
 import { du } from '../../../../util/screen';
 import { useSingleFlight } from '../../../../util/use_single_flight';
-import { backIconButton } from '../../../../widget/back_icon_button';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { businessPeriodsWidgetDialog, type PeriodTimes } from '../../../../widget/dialog/business_periods_dialog';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
 import { ServicePeriodTimeWidget } from '../../../../widget/service_period_time_widget';
 import { XToast } from '../../../../widget/x_toast';
@@ -34,6 +33,42 @@ export interface DurationKind {
   editDuration: (normalSeconds: number, peakSeconds: number) => Promise<BaseResp<JsonMap>>;
   getPeaks: () => Promise<BaseResp<ShopServicePeriod[]>>;
   submitPeaks: (periods: ServicePeriod[]) => Promise<BaseResp<JsonMap>>;
+}
+
+/** The measured averages, named alike in both duration records. */
+interface Averages {
+  averageDuration: number;
+  peakAverageDuration: number;
+}
+
+/**
+ * The load and save of a duration record whose settable pair is named after its kind (`normal` and
+ * `peak` name those two fields).
+ */
+export function durationCalls<N extends string, P extends string, T extends Averages & Record<N | P, number>>(
+  fields: { normal: N; peak: P },
+  load: () => Promise<BaseResp<T>>,
+  blank: () => T,
+  save: (record: T) => Promise<BaseResp<JsonMap>>,
+): Pick<DurationKind, 'getDuration' | 'editDuration'> {
+  return {
+    getDuration: async () => {
+      const resp = await load();
+      const d = resp.data;
+      return BaseResp.copy(resp, {
+        normal: d[fields.normal],
+        peak: d[fields.peak],
+        average: d.averageDuration,
+        peakAverage: d.peakAverageDuration,
+      });
+    },
+    editDuration: (normal, peak) => {
+      const record = blank();
+      record[fields.normal] = normal as T[N];
+      record[fields.peak] = peak as T[P];
+      return save(record);
+    },
+  };
 }
 
 /** The add row goes only past this many periods. */
@@ -194,83 +229,82 @@ export function DurationPage({ kind }: { kind: DurationKind }) {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
-      <FixedAppBarWrapper
-        appBar={<FixedAppBar title={kind.title} leading={backIconButton()} />}
-        body={
-          <KeyboardDismissArea>
-            <div style={{ flex: 1, paddingBottom: du(40) }}>
-              {durationBlock(
-                `平常时段${kind.word}时长(分钟)`,
-                normal,
-                setNormal,
-                `七天内平常时段平均${kind.word}时长: `,
-                figures?.average ?? 0,
-              )}
-              {durationBlock(
-                `高峰时段${kind.word}时长(分钟)`,
-                peak,
-                setPeak,
-                `七天内高峰时段平均${kind.word}时长: `,
-                figures?.peakAverage ?? 0,
-              )}
-              {periods.length > 0 && (
-                <div style={{ background: '#fff', marginTop: du(20) }}>
-                  {periods.map((period, index) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: new periods all have id 0
-                    <Fragment key={index}>
-                      {index > 0 && <div style={{ height: 1, background: '#EEEEEE', marginLeft: du(32) }} />}
-                      <ServicePeriodTimeWidget
-                        period={period}
-                        onEdit={() => edit(period)}
-                        onDelete={() => changePeriods(periods.filter((p) => p !== period))}
-                        onSwitch={(state) => {
-                          period.state = state;
-                          changePeriods([...periods]);
-                        }}
-                      />
-                    </Fragment>
-                  ))}
-                </div>
-              )}
-              {periodsLoaded && periods.length <= maxPeriods && (
-                <div
-                  role="button"
-                  tabIndex={0}
-                  onClick={add}
-                  style={{
-                    ...block,
-                    ...fontSize(30).miM.xFFFF7800.css,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: du(12),
-                    padding: `${du(28)} ${du(32)}`,
-                    cursor: 'pointer',
-                  }}
-                >
-                  <AddCircleOutline />
-                  添加高峰时段
-                </div>
-              )}
-              <div style={{ padding: `${du(32)} ${du(32)} 0` }}>
-                <div style={fontSize(30).miDB.xFF333333.css}>{`关于${kind.word}时长`}</div>
-                <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(12), lineHeight: 1.6 }}>
-                  {kind.explanation}
-                </div>
-                <img src={kind.picture} alt="" style={{ width: '100%', marginTop: du(20) }} />
+    <AppBarPage
+      background="var(--app-scaffold)"
+      title={kind.title}
+      body={
+        <KeyboardDismissArea>
+          <div style={{ flex: 1, paddingBottom: du(40) }}>
+            {durationBlock(
+              `平常时段${kind.word}时长(分钟)`,
+              normal,
+              setNormal,
+              `七天内平常时段平均${kind.word}时长: `,
+              figures?.average ?? 0,
+            )}
+            {durationBlock(
+              `高峰时段${kind.word}时长(分钟)`,
+              peak,
+              setPeak,
+              `七天内高峰时段平均${kind.word}时长: `,
+              figures?.peakAverage ?? 0,
+            )}
+            {periods.length > 0 && (
+              <div style={{ background: '#fff', marginTop: du(20) }}>
+                {periods.map((period, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: new periods all have id 0
+                  <Fragment key={index}>
+                    {index > 0 && <div style={{ height: 1, background: '#EEEEEE', marginLeft: du(32) }} />}
+                    <ServicePeriodTimeWidget
+                      period={period}
+                      onEdit={() => edit(period)}
+                      onDelete={() => changePeriods(periods.filter((p) => p !== period))}
+                      onSwitch={(state) => {
+                        period.state = state;
+                        changePeriods([...periods]);
+                      }}
+                    />
+                  </Fragment>
+                ))}
               </div>
+            )}
+            {periodsLoaded && periods.length <= maxPeriods && (
+              <div
+                role="button"
+                tabIndex={0}
+                onClick={add}
+                style={{
+                  ...block,
+                  ...fontSize(30).miM.xFFFF7800.css,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: du(12),
+                  padding: `${du(28)} ${du(32)}`,
+                  cursor: 'pointer',
+                }}
+              >
+                <AddCircleOutline />
+                添加高峰时段
+              </div>
+            )}
+            <div style={{ padding: `${du(32)} ${du(32)} 0` }}>
+              <div style={fontSize(30).miDB.xFF333333.css}>{`关于${kind.word}时长`}</div>
+              <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(12), lineHeight: 1.6 }}>
+                {kind.explanation}
+              </div>
+              <img src={kind.picture} alt="" style={{ width: '100%', marginTop: du(20) }} />
             </div>
-            <div style={{ position: 'sticky', bottom: 0, background: 'var(--app-scaffold)' }}>
-              <BottomButtonWidget
-                text="提交"
-                color={canSave ? '#FFA11A' : '#DEDEDE'}
-                onPressed={canSave ? () => void submit() : undefined}
-              />
-            </div>
-          </KeyboardDismissArea>
-        }
-      />
-    </div>
+          </div>
+          <div style={{ position: 'sticky', bottom: 0, background: 'var(--app-scaffold)' }}>
+            <BottomButtonWidget
+              text="提交"
+              color={canSave ? '#FFA11A' : '#DEDEDE'}
+              onPressed={canSave ? () => void submit() : undefined}
+            />
+          </div>
+        </KeyboardDismissArea>
+      }
+    />
   );
 }
 

@@ -13,9 +13,8 @@ import { jsonList } from '../../../../util/json_read';
 import { fw } from '../../../../util/picture_util';
 import { du } from '../../../../util/screen';
 import { useMounted } from '../../../../util/use_mounted';
-import { backIconButton } from '../../../../widget/back_icon_button';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { BaseStatefulPage } from '../../../base/base_page';
 import { Routes } from '../../../routes';
 import { ArchiveCard, ArchiveColors } from './widget/archive_card';
@@ -265,8 +264,9 @@ export function ShopEnvArchivePage() {
   const labelState = onsiteLabelStateText(records.label);
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="" leading={backIconButton()} backgroundColor={ArchiveColors.page} />}
+    <AppBarPage
+      title=""
+      backgroundColor={ArchiveColors.page}
       body={
         <div
           style={{

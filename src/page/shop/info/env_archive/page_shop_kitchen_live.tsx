@@ -5,10 +5,9 @@ import kitchenLiveExample from '../../../../res/assets/image/shop_kitchen_live_e
 import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
 import { useMounted } from '../../../../util/use_mounted';
-import { backIconButton } from '../../../../widget/back_icon_button';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { commonDialog } from '../../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { XToast } from '../../../../widget/x_toast';
 import { BaseStatefulPage } from '../../../base/base_page';
 import { Routes } from '../../../routes';
@@ -133,8 +132,8 @@ export function ShopKitchenLivePage() {
   };
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="门店明厨亮灶" leading={backIconButton()} />}
+    <AppBarPage
+      title="门店明厨亮灶"
       body={
         <div
           style={{

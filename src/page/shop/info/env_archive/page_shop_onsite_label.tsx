@@ -6,10 +6,9 @@ import onsiteExample2 from '../../../../res/assets/image/shop_onsite_exp_2.svg';
 import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
 import { useMounted } from '../../../../util/use_mounted';
-import { backIconButton } from '../../../../widget/back_icon_button';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { commonDialog } from '../../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { XToast } from '../../../../widget/x_toast';
 import { BaseStatefulPage } from '../../../base/base_page';
 import { Routes } from '../../../routes';
@@ -157,30 +156,25 @@ export function ShopOnsiteLabelPage() {
   const markButton = markUploadButton(markReview);
 
   return (
-    <FixedAppBarWrapper
-      appBar={
-        <FixedAppBar
-          title="门店堂食店标签"
-          leading={backIconButton()}
-          actions={[
-            <button
-              key="log"
-              type="button"
-              onClick={() => void BaseStatefulPage.push(<Routes.ShopOnsiteLabelLogPage />)}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                color: 'inherit',
-                padding: `0 ${du(24)}`,
-                cursor: 'pointer',
-                ...fontSize(26).miR.css,
-              }}
-            >
-              状态变更记录
-            </button>,
-          ]}
-        />
-      }
+    <AppBarPage
+      title="门店堂食店标签"
+      actions={[
+        <button
+          key="log"
+          type="button"
+          onClick={() => void BaseStatefulPage.push(<Routes.ShopOnsiteLabelLogPage />)}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            color: 'inherit',
+            padding: `0 ${du(24)}`,
+            cursor: 'pointer',
+            ...fontSize(26).miR.css,
+          }}
+        >
+          状态变更记录
+        </button>,
+      ]}
       body={
         <div
           style={{

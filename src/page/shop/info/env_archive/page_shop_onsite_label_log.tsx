@@ -5,9 +5,8 @@ import emptyPicture from '../../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
 import { useMounted } from '../../../../util/use_mounted';
-import { backIconButton } from '../../../../widget/back_icon_button';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { ArchiveColors } from './widget/archive_card';
 
 function LogRow({ label, value }: { label: string; value: string }) {
@@ -33,8 +32,8 @@ export function ShopOnsiteLabelLogPage() {
   }, [mounted]);
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="标签状态变更记录" leading={backIconButton()} />}
+    <AppBarPage
+      title="标签状态变更记录"
       body={
         <div style={{ minHeight: '100%', background: ArchiveColors.page, padding: `${du(24)} ${du(24)} 0` }}>
           {logs.map((log, i) => (

@@ -16,9 +16,9 @@ import { StringUtil } from '../../../../util/string_util';
 import { TimeUtil } from '../../../../util/time_util';
 import { useMounted } from '../../../../util/use_mounted';
 import { useRedraw } from '../../../../util/use_redraw';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { backIconButton } from '../../../../widget/back_icon_button';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { TopTipsWidget } from '../../../../widget/scaffold_views';
 import { useUnsavedLeaveGuard } from '../../../../widget/unsaved_leave_guard';
 import { XToast } from '../../../../widget/x_toast';
@@ -353,8 +353,9 @@ export function ShopPhotoDetailsPage({ underReview, group }: ShopPhotoDetailsPag
   const canAdd = items.length < MAX_PHOTOS;
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={`门店环境实拍:${group.tagName}`} leading={backIconButton(attempt)} />}
+    <AppBarPage
+      title={`门店环境实拍:${group.tagName}`}
+      leading={backIconButton(attempt)}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
           {tips !== null && <TopTipsWidget text={tips} />}

@@ -7,10 +7,10 @@ import { fw } from '../../../../util/picture_util';
 import { du } from '../../../../util/screen';
 import { useMounted } from '../../../../util/use_mounted';
 import { useSingleFlight } from '../../../../util/use_single_flight';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { backIconButton } from '../../../../widget/back_icon_button';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
 import { TopTipsWidget } from '../../../../widget/scaffold_views';
 import { useUnsavedLeaveGuard } from '../../../../widget/unsaved_leave_guard';
 import { XToast } from '../../../../widget/x_toast';
@@ -122,8 +122,9 @@ export function ShopPhotoListPage() {
   });
 
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title="门店环境实拍" leading={backIconButton(attempt)} />}
+    <AppBarPage
+      title="门店环境实拍"
+      leading={backIconButton(attempt)}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ArchiveColors.page }}>
           {underReview && <TopTipsWidget text={underReviewTips} />}

@@ -1,8 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { closeKeyboard } from '../../../../util/close_keyboard';
 import { du } from '../../../../util/screen';
-import { backIconButton } from '../../../../widget/back_icon_button';
-import { FixedAppBar, FixedAppBarWrapper } from '../../../../widget/fixed_app_bar';
+import { AppBarPage } from '../../../../widget/app_bar_page';
 import { MyButton } from '../../../../widget/my_button';
 import { TopTipsWidget } from '../../../../widget/scaffold_views';
 
@@ -70,8 +69,8 @@ export function ProfileFormPage({ title, tip, canSubmit, problem = '', onSubmit,
     }
   };
   return (
-    <FixedAppBarWrapper
-      appBar={<FixedAppBar title={title} leading={backIconButton()} />}
+    <AppBarPage
+      title={title}
       body={
         <div
           role="presentation"

@@ -11,7 +11,7 @@ import type { BaseResp, JsonMap } from '../../../../util/http/base_resp';
 import { du } from '../../../../util/screen';
 import { useSingleFlight } from '../../../../util/use_single_flight';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
-import { MyButton } from '../../../../widget/my_button';
+import { PillButtonRow } from '../../../../widget/pill_button_row';
 import { XToast } from '../../../../widget/x_toast';
 
 const line = { height: 1, background: '#EEEEEE' };
@@ -61,32 +61,13 @@ function FeeSheet({
           />
         </div>
         {children}
-        <div style={{ display: 'flex', gap: du(24), marginTop: du(40) }}>
-          <div style={{ flex: 1 }}>
-            <MyButton
-              text="取消"
-              textStyle={label}
-              color="#fff"
-              borderColor="#DDDDDD"
-              borderWidth={1}
-              height={80}
-              borderRadius={du(40)}
-              alignment="center"
-              onPressed={close}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <MyButton
-              text="确定"
-              textStyle={{ ...label, color: '#fff' }}
-              color="#FFA11A"
-              height={80}
-              borderRadius={du(40)}
-              alignment="center"
-              onPressed={() => void confirm()}
-            />
-          </div>
-        </div>
+        <PillButtonRow
+          buttons={[
+            { text: '取消', textStyle: label, color: '#fff', borderColor: '#DDDDDD', borderWidth: 1, onPressed: close },
+            { text: '确定', textStyle: { ...label, color: '#fff' }, color: '#FFA11A', onPressed: () => void confirm() },
+          ]}
+          style={{ marginTop: du(40) }}
+        />
       </div>
     </div>
   );

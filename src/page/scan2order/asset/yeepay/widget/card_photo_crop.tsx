@@ -4,7 +4,7 @@ import 'react-easy-crop/react-easy-crop.css';
 import { fontSize } from '../../../../../res/text_style';
 import { du } from '../../../../../util/screen';
 import { DialogHost } from '../../../../../widget/dialog/dialog_host';
-import { MyButton } from '../../../../../widget/my_button';
+import { PillButtonRow } from '../../../../../widget/pill_button_row';
 
 const TAG = 'card-photo-crop';
 const MAX_SIDE = 2048;
@@ -61,30 +61,18 @@ function CropView({ file }: { file: File }) {
           />
         )}
       </div>
-      <div style={{ display: 'flex', gap: du(24), padding: du(28) }}>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="取消"
-            color="#333333"
-            textStyle={fontSize(28).miR.white.css}
-            height={80}
-            borderRadius={du(40)}
-            alignment="center"
-            onPressed={() => DialogHost.dismiss({ tag: TAG })}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="确定"
-            color="#FFA11A"
-            textStyle={fontSize(28).miR.white.css}
-            height={80}
-            borderRadius={du(40)}
-            alignment="center"
-            onPressed={() => void confirm()}
-          />
-        </div>
-      </div>
+      <PillButtonRow
+        buttons={[
+          {
+            text: '取消',
+            color: '#333333',
+            textStyle: fontSize(28).miR.white.css,
+            onPressed: () => DialogHost.dismiss({ tag: TAG }),
+          },
+          { text: '确定', color: '#FFA11A', textStyle: fontSize(28).miR.white.css, onPressed: () => void confirm() },
+        ]}
+        style={{ padding: du(28) }}
+      />
     </div>
   );
 }
