@@ -10,7 +10,6 @@ import {
   toastText,
 } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
-import { ShopApi } from '../../api/api_shop';
 import { ShopAssistant } from '../../model/assistant/shop_assistant';
 import { Shop } from '../../model/shop/shop';
 import { BusinessPeriodsNotifier } from '../../notifier/business_periods_notifier';
@@ -45,13 +44,18 @@ afterEach(() => {
 });
 
 describe('ManageCenterFragment head', () => {
-  it("shows the shop, the owner's badge and today's figures from the server", async () => {
-    const today = await ShopApi.getShopTodayStats();
+  it("shows the shop, the owner's badge and today's figures from the server, the income as a plain decimal", async () => {
+    // Figures of its own, not the day's seeded ones: a whole income with its ".00" shows no decimals.
+    const data = { todayAmount: 12, todayTurnover: '818.00' };
+    await demo.fault({
+      path: '/merchant/stats/today/data',
+      kind: 'raw',
+      body: { code: 0, msg: 'success', data },
+      count: -1,
+    });
     await renderPageStack(<Home />);
-    await eventually(() =>
-      expect(screen.getByText('今日已完成').previousElementSibling?.textContent).toBe(`${today.data.todayAmount}单`),
-    );
-    expect(screen.getByText('今日预计收入').previousElementSibling?.textContent).toBe(`${today.data.todayTurnover}元`);
+    await eventually(() => expect(screen.getByText('今日已完成').previousElementSibling?.textContent).toBe('12单'));
+    expect(screen.getByText('今日预计收入').previousElementSibling?.textContent).toBe('818元');
     expect(screen.getByText('青禾轻食')).toBeTruthy();
     expect(screen.getByText('店长')).toBeTruthy();
   });
