@@ -1,6 +1,6 @@
 // @vitest-environment node
 import Big from 'big.js';
-import { parse, startOfDay } from 'date-fns';
+import { parse } from 'date-fns';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../../test/unit/demo_platform';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
@@ -434,7 +434,8 @@ describe('records and search', () => {
       startTime: '2024-03-01 08:00:00',
       endTime: `${String(order.createdAt).slice(0, 10)} 23:59:59`,
     });
-    const byBillNo = await OrderApi.searchOrder(0, order.billNo as string, 1, startOfDay(made), made);
+    // Bill numbers start again each day: from the order's making on, no older order of its day shares it.
+    const byBillNo = await OrderApi.searchOrder(0, order.billNo as string, 1, made, made);
     expect(byBillNo.data.map((o) => o.orderNo)).toEqual([order.orderNo]);
   });
 

@@ -96,8 +96,8 @@ describe('top area', () => {
   ])('auto-accept %s, auto-print %s: %s', async (autoAcceptOrder, acceptAutoPrint, label) => {
     await demo.control('POST', '/__demo/order_settings', { autoAcceptOrder, acceptAutoPrint });
     show();
-    await settled();
-    expect(screen.queryByTestId('manual-label')?.textContent ?? null).toBe(label);
+    // The label follows the switches' answers, which come after the tab opens.
+    await waitFor(() => expect(screen.queryByTestId('manual-label')?.textContent ?? null).toBe(label));
   });
 
   it('a change of either setting reads both again', async () => {
