@@ -212,8 +212,13 @@ for (const width of [390, 320]) {
       await page.getByRole('button', { name: '差评' }).click();
       await expect(topPage(page).getByTestId('comment.90027')).toBeVisible();
       await expect(topPage(page).getByTestId('comment.90030')).toHaveCount(0);
-      const lists = await demo.journal('/merchant/shop/comment/list');
-      expect(lists.at(-1)?.query).toMatchObject({ extent: '1', offset: '0' });
+      // Its one review from the start, then the pull-up after it, which finds no more.
+      const badOnes = async () =>
+        (await demo.journal('/merchant/shop/comment/list'))
+          .filter((e) => e.query.extent === '1')
+          .map((e) => e.query.offset);
+      await expect.poll(badOnes).toEqual(['0', '1']);
+      await expect(topPage(page).getByTestId('comment-list-no-more')).toBeVisible();
       expect(errors).toEqual([]);
     });
   });
