@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
+  loadingGone,
   renderPageStack,
   routeNames,
   tap,
@@ -51,6 +52,8 @@ async function uploadFromExample() {
   await tap('开始上传');
   await tap('选择图片');
   await eventually(() => screen.getByText('图片上传成功！请确认与资质一致后提交'));
+  // The picture shows before its recognition ("识别中...") fills the fields.
+  await loadingGone();
 }
 
 const field = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
   eventually,
+  loadingGone,
   renderPageStack,
   routeNames,
   tap,
@@ -138,6 +139,8 @@ describe('step 2 of an independent shop', () => {
     await tap('开始上传');
     await tap('选择图片');
     await eventually(() => screen.getByText('图片上传成功！请确认与资质一致后提交'));
+    // The picture shows before its recognition ("识别中...") fills the fields.
+    await loadingGone();
     await tap('长期有效');
     await tap('确认信息与营业执照一致');
     await eventually(() => screen.getByText('您的营业执照已在平台注册'));
