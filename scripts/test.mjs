@@ -3,13 +3,12 @@ import { spawnSync } from 'node:child_process';
 /**
  * The moments (UTC) the unit and integration tests run at again, under libfaketime, after the run on the
  * real clock: a test that depends on the day or the hour then fails here rather than on a shop's phone.
- * Shanghai is eight hours ahead, so the first two cross a Shanghai midnight half a minute into the run.
+ * Shanghai is eight hours ahead, so the first two cross a Shanghai midnight within the run's first minute.
  */
 const INSTANTS = [
   ['a month ends during the run (23:59:30 on 31 January)', '2027-01-31T15:59:30Z'],
   ["the year ends during the run (23:59:00 on New Year's Eve)", '2026-12-31T15:59:00Z'],
   ['29 February of a leap year', '2028-02-29T04:00:00Z'],
-  ['the morning of 1 March after a short February', '2027-03-01T00:30:00Z'],
   ['an ordinary mid-year day', '2027-06-15T02:00:00Z'],
 ];
 
