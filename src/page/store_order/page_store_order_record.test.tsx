@@ -113,7 +113,8 @@ describe('StoreOrderRecordPage', () => {
     expect(await sent(70)).toEqual([]);
   });
 
-  describe('date range', () => {
+  // The calendar draws every month since 2018 in happy-dom, twice a pick: seconds on a busy machine.
+  describe('date range', { timeout: 60_000 }, () => {
     it.each([
       ['the same day', 12, 26, '2026-12-26'],
       ['31 days', 11, 25, '2026-11-25'],

@@ -256,5 +256,6 @@ describe('the custom range', () => {
     fireEvent.click(screen.getByText('确认'));
     await asked(PATH.overview, 2);
     expect((await bodies(PATH.overview))[1]).toEqual({ startDate: '2027-02-27', endDate: '2027-03-01' });
-  });
+    // The calendar draws every month since 2018 in happy-dom: seconds on a busy machine.
+  }, 60_000);
 });
