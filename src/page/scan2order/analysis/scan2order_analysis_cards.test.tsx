@@ -24,6 +24,11 @@ import {
 } from './widget/scan2order_business_cards';
 import { Scan2orderCustomerDataOverviewWidget } from './widget/scan2order_customer_cards';
 
+// One clock for the file, set before the stand-in seeds: the pages and the expected days agree even when
+// a midnight passes during the run. It runs on, as a real clock does.
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2027, 0, 31, 12, 0, 0), toFake: ['Date'], shouldAdvanceTime: true });
+});
 const demo = withDemoPlatform({ loggedInAs: 501 });
 
 const PATH = {
