@@ -126,10 +126,11 @@ export async function startDemoServer({
     mqttLogin: app.mqtt?.platformLogin,
     async close() {
       // Requests under way get their answers first: one cut off would be sent again by the client's
-      // retry after its caller (a test file, say) has gone. What is still open after a second is cut.
+      // retry after its caller (a test file, say) has gone. What is still open after five seconds (a
+      // busy machine answers slowly) is cut.
       const closed = new Promise((resolve) => app.server.close(() => resolve()));
       app.server.closeIdleConnections?.();
-      const cut = setTimeout(() => app.server.closeAllConnections?.(), 1000);
+      const cut = setTimeout(() => app.server.closeAllConnections?.(), 5000);
       await closed;
       clearTimeout(cut);
       await app.publisher?.close();

@@ -10,3 +10,9 @@ HiveBoxes.registerAdapters(recordAdapters());
 // test that needs a fake puts it in place.
 if (typeof window !== 'undefined') installBrowserLayers(showPlatformPage);
 else installWindowlessLayers();
+// Testing Library's waits give up after 1 s, which a page on a busy machine (the browser suite or other
+// runs beside this one) can take to settle; they wait as long as the suite's own `eventually`.
+if (typeof window !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 10_000 });
+}

@@ -644,12 +644,14 @@ const noReview = () => ({ examineId: 0, examine: 0, examineNote: '', videoUrl: '
  * no-dine-in mark with the newest review of each proof video, and the label's change log.
  */
 const archiveOf = (state, shopId) => {
+  // The passed label runs half a year past the seeding day, so it is valid on whatever day the stand-in runs.
+  const validTo = dayText(addDays(new Date(), 182));
   state.shopArchive[shopId] ??= {
     kitchenLive: true,
     kitchenRegistered: true,
     onsiteLabel: true,
     noOnsiteLabel: false,
-    expiration: '2027-06-30 23:59:59',
+    expiration: `${validTo} 23:59:59`,
     labelReview: {
       examineId: 3107,
       examine: 1,
@@ -659,7 +661,7 @@ const archiveOf = (state, shopId) => {
     },
     markReview: noReview(),
     changeLogs: [
-      { title: '堂食店标签审核通过', note: '有效期至2027-06-30', createdAt: '2026-12-02 10:20:00' },
+      { title: '堂食店标签审核通过', note: `有效期至${validTo}`, createdAt: '2026-12-02 10:20:00' },
       { title: '提交堂食店标签申请', note: '', createdAt: '2026-12-01 15:02:33' },
     ],
     requests: [],

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import Big from 'big.js';
+import { parse } from 'date-fns';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../../test/unit/demo_platform';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ShopOrder } from '../model/order/shop_order';
 import { ApiUtil } from '../util/http/api_util';
 import type { JsonMap } from '../util/http/base_resp';
+import { TimeFormat } from '../util/time_format';
 import { OrderApi } from './api_order';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
@@ -428,7 +430,9 @@ describe('records and search', () => {
 
   it('a search sends its keyword and window: the start to the second, the whole end day', async () => {
     const order = await paidOrder({ type: 31 });
-    const resp = await OrderApi.searchOrder(0, order.orderNo, 4, new Date(2024, 2, 1, 8, 0, 0, 0), new Date());
+    // The window ends at the moment the order was made, so a midnight between making and searching moves nothing.
+    const made = parse(String(order.createdAt), TimeFormat.datetime, new Date());
+    const resp = await OrderApi.searchOrder(0, order.orderNo, 4, new Date(2024, 2, 1, 8, 0, 0, 0), made);
     expect(resp.data.map((o) => o.orderNo)).toEqual([order.orderNo]);
     const [entry] = await demo.journal();
     expect([entry.method, entry.path]).toEqual(['POST', '/merchant/store/order/search/list']);
@@ -440,9 +444,8 @@ describe('records and search', () => {
       startTime: '2024-03-01 08:00:00',
       endTime: `${String(order.createdAt).slice(0, 10)} 23:59:59`,
     });
-    const today = new Date();
-    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-    const byBillNo = await OrderApi.searchOrder(0, order.billNo as string, 1, midnight, today);
+    // Bill numbers start again each day: from the order's making on, no older order of its day shares it.
+    const byBillNo = await OrderApi.searchOrder(0, order.billNo as string, 1, made, made);
     expect(byBillNo.data.map((o) => o.orderNo)).toEqual([order.orderNo]);
   });
 

@@ -1,19 +1,26 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { Scan2orderConfigModel } from '../model/scan2order/scan2order_config_model';
 import type { BaseResp, JsonMap } from '../util/http/base_resp';
 import { formatServerDate } from '../util/server_time';
 import { Scan2orderApi } from './api_scan2order';
 
+// One clock for the file, set before the stand-in seeds its month of takings: the stand-in's days and the
+// expected ones agree even when a midnight passes during the run. It runs on, as a real clock does.
+const NOW = new Date(2027, 0, 31, 12, 0, 0);
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'], shouldAdvanceTime: true });
+});
+afterEach(() => vi.useRealTimers());
 const demo = withDemoPlatform({ loggedInAs: 501 });
 
 const daysAgo = (n: number) => {
-  const date = new Date();
+  const date = new Date(NOW);
   date.setDate(date.getDate() - n);
   return date;
 };
-const today = new Date();
+const today = new Date(NOW);
 const weekAgo = daysAgo(6);
 const todayText = formatServerDate(today);
 const period = { startDate: formatServerDate(weekAgo), endDate: todayText };

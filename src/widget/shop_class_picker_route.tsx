@@ -99,7 +99,9 @@ function PickerSheet({
         </div>
         <PickerView
           columns={[rows.map((row, index) => ({ label: row.name, value: index }))]}
-          value={[currentRow]}
+          // Uncontrolled: a controlled wheel whose change has not come back within 1 s (a busy phone) is
+          // turned back to the old row, and the tap is lost.
+          defaultValue={[firstRow]}
           onChange={([row]) => setCurrentRow(typeof row === 'number' ? row : 0)}
           style={{
             '--height': '150px',

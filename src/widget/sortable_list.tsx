@@ -1,7 +1,33 @@
-import { closestCenter, DndContext, type DragEndEvent, PointerSensor, useSensor, useSensors } from '@dnd-kit/core';
+import {
+  closestCenter,
+  DndContext,
+  type DragEndEvent,
+  PointerSensor,
+  type PointerSensorProps,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
 import { SortableContext, type SortingStrategy, useSortable } from '@dnd-kit/sortable';
 import type { CSSProperties, ReactNode } from 'react';
 import { dropPositionOver } from '../util/drop_order';
+
+/**
+ * dnd-kit's pointer sensor, except that a tap after a drop is never lost. dnd-kit stops every click on
+ * the page from the drag's start until a 50 ms timer after the drop, meant for the click the drop
+ * itself makes; on a busy phone the timer runs after the next tap, and that tap ("保存") did nothing.
+ * Here the stop also ends when the next press begins, which always comes after the drop's own click.
+ */
+export class TapKeepingPointerSensor extends PointerSensor {
+  constructor(props: PointerSensorProps) {
+    super(props);
+    // dnd-kit keeps its click stop among its listeners on the document, out of its typed interface.
+    const clickStop = (this as unknown as { documentListeners: { removeAll: () => void } }).documentListeners;
+    const target = props.event.target;
+    const page = target instanceof Node && target.ownerDocument ? target.ownerDocument : document;
+    // Added while this press is past the document, so it waits for the next one.
+    page.addEventListener('pointerdown', () => clickStop.removeAll(), { capture: true, once: true });
+  }
+}
 
 /** How long a finger rests on a row before the row follows it, as a long press on the phone. */
 const LONG_PRESS_MS = 500;
@@ -52,7 +78,9 @@ const rowsStayPut: SortingStrategy = () => null;
 /** A vertical list whose rows are dragged to another place after a long press. */
 export function SortableList<T>({ items, keyOf, renderItem, onDrop, gap }: SortableListProps<T>) {
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
+    useSensor(TapKeepingPointerSensor, {
+      activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX },
+    }),
   );
   const ids = items.map(keyOf);
   const onDragEnd = ({ active, over }: DragEndEvent) => {

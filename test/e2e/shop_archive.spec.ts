@@ -207,14 +207,18 @@ for (const width of [390, 320]) {
       const [reply] = await demo.journal('/merchant/shop/comment/90030/reply');
       expect(reply.body).toEqual({ reply: '抱歉久等，午高峰已加派人手' });
 
-      // Another filter reloads from the start (a short list may then ask for more; that comes after).
-      const loadsBefore = (await demo.journal('/merchant/shop/comment/list')).length;
+      // Another filter reloads from the start.
       await topPage(page).getByText('全部满意程度').click();
       await page.getByRole('button', { name: '差评' }).click();
       await expect(topPage(page).getByTestId('comment.90027')).toBeVisible();
       await expect(topPage(page).getByTestId('comment.90030')).toHaveCount(0);
-      const lists = await demo.journal('/merchant/shop/comment/list');
-      expect(lists[loadsBefore]?.query).toMatchObject({ extent: '1', offset: '0' });
+      // Its one review from the start, then the pull-up after it, which finds no more.
+      const badOnes = async () =>
+        (await demo.journal('/merchant/shop/comment/list'))
+          .filter((e) => e.query.extent === '1')
+          .map((e) => e.query.offset);
+      await expect.poll(badOnes).toEqual(['0', '1']);
+      await expect(topPage(page).getByTestId('comment-list-no-more')).toBeVisible();
       expect(errors).toEqual([]);
     });
   });

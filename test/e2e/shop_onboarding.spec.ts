@@ -189,7 +189,9 @@ test.describe('the shop-opening application', () => {
     expect(String(last.shopFace)).not.toBe('');
     expect(String(last.shopEnv)).not.toBe('');
 
-    // Back out of the wizard: the entry page now shows the saved application's progress.
+    // Back out of the wizard: the entry page now shows the saved application's progress. Step 2 loads
+    // its certificate kinds under the loading mask first, which Back would close instead.
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.goBack();
     await expect(topPage(page).getByText('申请进度')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: /店铺信息\s*已录入/ })).toBeVisible();

@@ -83,6 +83,9 @@ export const iconToastTexts = () =>
 /** Retries `assertion` until it passes: a login runs several requests against the stand-in one after another. */
 export const eventually = (assertion: () => unknown) => vi.waitFor(assertion, { timeout: 10_000 });
 
+/** Waits until the loading mask is gone: a user cannot tap through it, while a test DOM lets taps pass. */
+export const loadingGone = () => eventually(() => expect(DialogHost.snapshot.loading).toBeUndefined());
+
 /**
  * Picks `name` on the category wheel that is open and confirms it. The wheel reports its row a tick
  * after the tap, so "确定" is tapped once it has been turned on.

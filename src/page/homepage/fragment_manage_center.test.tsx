@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
@@ -11,7 +10,6 @@ import {
   toastText,
 } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
-import { ShopApi } from '../../api/api_shop';
 import { ShopAssistant } from '../../model/assistant/shop_assistant';
 import { Shop } from '../../model/shop/shop';
 import { BusinessPeriodsNotifier } from '../../notifier/business_periods_notifier';
@@ -46,15 +44,18 @@ afterEach(() => {
 });
 
 describe('ManageCenterFragment head', () => {
-  it("shows the shop, the owner's badge and today's figures from the server", async () => {
-    const today = await ShopApi.getShopTodayStats();
+  it("shows the shop, the owner's badge and today's figures from the server, the income as a plain decimal", async () => {
+    // Figures of its own, not the day's seeded ones: a whole income with its ".00" shows no decimals.
+    const data = { todayAmount: 12, todayTurnover: '818.00' };
+    await demo.fault({
+      path: '/merchant/stats/today/data',
+      kind: 'raw',
+      body: { code: 0, msg: 'success', data },
+      count: -1,
+    });
     await renderPageStack(<Home />);
-    await eventually(() =>
-      expect(screen.getByText('今日已完成').previousElementSibling?.textContent).toBe(`${today.data.todayAmount}单`),
-    );
-    // The income as its plain decimal: "818.00" from the server shows as "818".
-    const income = new Big(String(today.data.todayTurnover)).toString();
-    expect(screen.getByText('今日预计收入').previousElementSibling?.textContent).toBe(`${income}元`);
+    await eventually(() => expect(screen.getByText('今日已完成').previousElementSibling?.textContent).toBe('12单'));
+    expect(screen.getByText('今日预计收入').previousElementSibling?.textContent).toBe('818元');
     expect(screen.getByText('青禾轻食')).toBeTruthy();
     expect(screen.getByText('店长')).toBeTruthy();
   });

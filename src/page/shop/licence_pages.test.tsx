@@ -1,6 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { eventually, renderPageStack, routeNames, tap, toastText, typeInto } from '../../../test/unit/page_stack';
+import {
+  eventually,
+  loadingGone,
+  renderPageStack,
+  routeNames,
+  tap,
+  toastText,
+  typeInto,
+} from '../../../test/unit/page_stack';
 import { withLicenceUploads } from '../../../test/unit/with_licence_uploads';
 import { BusinessLicense, FoodDistributorLicense } from '../../model/shop/shop_licence';
 import { AppNavigator } from '../../util/navigator/app_navigator';
@@ -25,6 +33,8 @@ async function uploadFromExample() {
   await tap('开始上传');
   await tap('选择图片');
   await eventually(() => screen.getByText('图片上传成功！请确认与资质一致后提交'));
+  // The picture shows before its recognition ("识别中...") fills the fields.
+  await loadingGone();
 }
 
 const field = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;

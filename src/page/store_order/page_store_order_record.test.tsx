@@ -13,13 +13,13 @@ import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { StoreOrderChangeEvent } from '../../event/order_events';
 import { StoreOrderRecordPage } from './page_store_order_record';
 
-const demo = withDemoPlatform({ loggedInAs: 501 });
 const NOW = new Date(2026, 11, 26, 12, 0, 0);
-const recordPath = (tab: number) => `/merchant/store/order/record/list/${tab}`;
-
+// Set before the stand-in seeds, so its past week of orders is the week the page asks for on any real day.
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
 });
+const demo = withDemoPlatform({ loggedInAs: 501 });
+const recordPath = (tab: number) => `/merchant/store/order/record/list/${tab}`;
 afterEach(() => {
   clearPageStack();
   vi.useRealTimers();
@@ -113,7 +113,8 @@ describe('StoreOrderRecordPage', () => {
     expect(await sent(70)).toEqual([]);
   });
 
-  describe('date range', () => {
+  // The calendar draws every month since 2018 in happy-dom, twice a pick: seconds on a busy machine.
+  describe('date range', { timeout: 60_000 }, () => {
     it.each([
       ['the same day', 12, 26, '2026-12-26'],
       ['31 days', 11, 25, '2026-11-25'],

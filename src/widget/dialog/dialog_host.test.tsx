@@ -94,14 +94,16 @@ describe('repeated requests', () => {
     expect(visibleDialogs()).toEqual(['新版本']);
   });
 
-  it(`debounce: a second request within ${debounceMs} ms is dropped`, async () => {
+  it(`debounce: a second request of a tag within ${debounceMs} ms is dropped, another tag's is not`, async () => {
     vi.useFakeTimers();
     show('一', { debounce: true });
     const dropped = show('二', { debounce: true });
     await expect(dropped).resolves.toBeUndefined();
+    show('甲', { debounce: true, tag: 'sheet' });
+    await expect(show('乙', { debounce: true, tag: 'sheet' })).resolves.toBeUndefined();
     act(() => vi.advanceTimersByTime(debounceMs));
     show('三', { debounce: true });
-    expect(visibleDialogs()).toEqual(['一', '三']);
+    expect(visibleDialogs()).toEqual(['一', '甲', '三']);
   });
 });
 

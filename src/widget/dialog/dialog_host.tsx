@@ -7,7 +7,7 @@ export type { DialogAlignment } from './dialog_frame';
 
 /** Dimmed backdrop behind dialogs unless a caller asks for another. */
 export const defaultMaskColor = 'rgba(0, 0, 0, 0.35)';
-/** A second debounced show request within this time of the first is dropped. */
+/** A second debounced show request of a tag within this time of the first is dropped. */
 export const debounceMs = 300;
 
 export interface DialogOptions {
@@ -35,7 +35,11 @@ export interface DialogOptions {
   modal?: boolean;
   /** With a tag: a dialog already open under the same tag is closed first, so at most one shows. */
   keepSingle?: boolean;
-  /** A show request within `debounceMs` of the previous debounced one is dropped (resolves empty). */
+  /**
+   * A show request within `debounceMs` of the previous debounced one under the same tag is dropped
+   * (resolves empty): a double tap opens its dialog once, while a tap that opens another dialog, however
+   * soon, is never lost.
+   */
   debounce?: boolean;
   /**
    * Route mode: the dialog is also a route of the root navigator, so Back and the navigator treat it
@@ -117,7 +121,8 @@ let entries: Entry[] = [];
 let loading: LoadingState | undefined;
 let snapshot: DialogHostSnapshot = { dialogs: [], loading: undefined, toast: undefined };
 let nextId = 1;
-let lastDebouncedShow = Number.NEGATIVE_INFINITY;
+/** When each tag (undefined for none) was last shown debounced. */
+const lastDebouncedShow = new Map<string | undefined, number>();
 let watchingPages = false;
 
 const toastQueue = new ToastQueue(emit);
@@ -199,8 +204,10 @@ export class DialogHost {
   static show<T = unknown>(options: DialogOptions): Promise<T | undefined> {
     if (options.debounce) {
       const now = Date.now();
-      if (now - lastDebouncedShow < debounceMs) return Promise.resolve(undefined);
-      lastDebouncedShow = now;
+      if (now - (lastDebouncedShow.get(options.tag) ?? Number.NEGATIVE_INFINITY) < debounceMs) {
+        return Promise.resolve(undefined);
+      }
+      lastDebouncedShow.set(options.tag, now);
     }
     if (options.keepSingle && options.tag !== undefined) {
       for (const old of entries.filter((e) => e.tag === options.tag)) close(old, undefined);
@@ -340,7 +347,7 @@ export class DialogHost {
   static reset(): void {
     for (const entry of [...entries]) close(entry, undefined);
     loading = undefined;
-    lastDebouncedShow = Number.NEGATIVE_INFINITY;
+    lastDebouncedShow.clear();
     toastQueue.clear();
     emit();
   }

@@ -54,9 +54,10 @@ describe('tabs', () => {
 
   it('each tab shows its count, grey at 0 and red from 1', async () => {
     show();
-    await settled();
+    // The seed holds one order whose customer asks for a refund; its count comes with the lists' first load.
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
+    await waitFor(() => expect(tabLabels()).toEqual(['待接单0', '待出餐0', '待取货0', '待退款1']));
     act(() => contract.notifier.update({ ...contract.notifier.value, acceptOrderNum: 3, readyOrderNum: 1 }));
-    // The seed holds one order whose customer asks for a refund.
     expect(tabLabels()).toEqual(['待接单0', '待出餐3', '待取货1', '待退款1']);
     const countColor = (label: string) => (screen.getByText(label).lastElementChild as HTMLElement).style.color;
     expect(countColor('待接单')).toBe('#666666');
@@ -96,8 +97,8 @@ describe('top area', () => {
   ])('auto-accept %s, auto-print %s: %s', async (autoAcceptOrder, acceptAutoPrint, label) => {
     await demo.control('POST', '/__demo/order_settings', { autoAcceptOrder, acceptAutoPrint });
     show();
-    await settled();
-    expect(screen.queryByTestId('manual-label')?.textContent ?? null).toBe(label);
+    // The label follows the switches' answers, which come after the tab opens.
+    await waitFor(() => expect(screen.queryByTestId('manual-label')?.textContent ?? null).toBe(label));
   });
 
   it('a change of either setting reads both again', async () => {

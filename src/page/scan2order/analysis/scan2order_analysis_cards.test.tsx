@@ -24,6 +24,11 @@ import {
 } from './widget/scan2order_business_cards';
 import { Scan2orderCustomerDataOverviewWidget } from './widget/scan2order_customer_cards';
 
+// One clock for the file, set before the stand-in seeds: the pages and the expected days agree even when
+// a midnight passes during the run. It runs on, as a real clock does.
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2027, 0, 31, 12, 0, 0), toFake: ['Date'], shouldAdvanceTime: true });
+});
 const demo = withDemoPlatform({ loggedInAs: 501 });
 
 const PATH = {
@@ -53,6 +58,7 @@ beforeEach(() => setupIntersectionMocking(vi.fn));
 afterEach(() => {
   resetIntersectionMocking();
   clearPageStack();
+  vi.useRealTimers();
 });
 
 describe('chart cards', () => {
@@ -236,21 +242,25 @@ describe("the stand-in's statistics", () => {
 });
 
 describe('the custom range', () => {
-  it('a pair picked in the calendar becomes the period and loads it', async () => {
+  it('a pair picked in the calendar becomes the period and loads it, across the start of a month', async () => {
+    // A Monday the 1st: the month's first row opens with a blank before the day, and the range spans two months.
+    vi.useFakeTimers({ now: new Date(2027, 2, 1, 10, 0, 0), toFake: ['Date'] });
     render(<Scan2orderBusinessDataOverviewWidget />);
     await asked(PATH.overview, 1);
     fireEvent.click(screen.getByText('自定义'));
     fireEvent.click(screen.getByLabelText('选择日期区间'));
     await eventually(() => expect(screen.getByText('请选择日期区间')).toBeTruthy());
+    // The days that can be picked; the blanks that line a month up under its weekdays hold no date.
     const cells = [
       ...document.querySelectorAll('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)'),
-    ];
+    ].filter((cell) => cell.querySelector('.adm-calendar-picker-view-cell-date'));
     const first = cells.at(-3) as HTMLElement;
     const last = cells.at(-1) as HTMLElement;
     fireEvent.click(first);
     fireEvent.click(last);
     fireEvent.click(screen.getByText('确认'));
     await asked(PATH.overview, 2);
-    expect((await bodies(PATH.overview))[1]).toEqual({ startDate: day(2), endDate: day(0) });
-  });
+    expect((await bodies(PATH.overview))[1]).toEqual({ startDate: '2027-02-27', endDate: '2027-03-01' });
+    // The calendar draws every month since 2018 in happy-dom: seconds on a busy machine.
+  }, 60_000);
 });

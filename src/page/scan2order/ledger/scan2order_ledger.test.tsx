@@ -31,8 +31,15 @@ import {
   WidgetScan2orderLegerBillTool,
 } from './widget/widget_scan2order_leger_bill_tool';
 
+// One clock for the file, set before the stand-in seeds: the pages and the expected texts agree on "today"
+// even when a midnight passes during the run. It runs on, as a real clock does.
+const NOW = new Date(2027, 0, 31, 12, 0, 0);
+const today = format(NOW, TimeFormat.date);
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'], shouldAdvanceTime: true });
+});
+afterEach(() => vi.useRealTimers());
 const demo = withDemoPlatform({ loggedInAs: 501 });
-const today = format(new Date(), TimeFormat.date);
 
 const values = (v: Partial<LedgerBillValues> = {}): LedgerBillValues => ({
   sort: 1,

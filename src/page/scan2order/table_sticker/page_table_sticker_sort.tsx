@@ -1,12 +1,4 @@
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  KeyboardSensor,
-  PointerSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
+import { closestCenter, DndContext, type DragEndEvent, KeyboardSensor, useSensor, useSensors } from '@dnd-kit/core';
 import {
   SortableContext,
   sortableKeyboardCoordinates,
@@ -24,6 +16,7 @@ import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { MyButton } from '../../../widget/my_button';
+import { TapKeepingPointerSensor } from '../../../widget/sortable_list';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { dropGap, dropped, movedToTop } from './table_sticker_rules';
@@ -101,7 +94,7 @@ export const TableStickerSortPage: PageComponent<{ stickers: TableStickerModel[]
   const [rows, setRows] = useState(() => [...stickers]);
   const pending = useRef(false);
   const sensors = useSensors(
-    useSensor(PointerSensor),
+    useSensor(TapKeepingPointerSensor),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 

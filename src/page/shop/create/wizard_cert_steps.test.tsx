@@ -2,7 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { DatePicker } from 'antd-mobile';
 import { addYears, format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
-import { eventually, renderPageStack, routeNames, tap, toastText, typeInto } from '../../../../test/unit/page_stack';
+import {
+  eventually,
+  loadingGone,
+  renderPageStack,
+  routeNames,
+  tap,
+  toastText,
+  typeInto,
+} from '../../../../test/unit/page_stack';
 import { withLicenceUploads } from '../../../../test/unit/with_licence_uploads';
 import { ShopCreateProgress } from '../../../model/shop/shop_create_progress';
 import { BusinessLicense } from '../../../model/shop/shop_licence';
@@ -113,6 +121,8 @@ describe('step 2 of an independent shop', () => {
     await tap('开始上传');
     await tap('选择图片');
     await eventually(() => screen.getByText('图片上传成功！请确认与资质一致后提交'));
+    // The picture shows before its recognition ("识别中...") fills the fields.
+    await loadingGone();
     await tap('长期有效');
     await tap('确认信息与营业执照一致');
     await eventually(() => screen.getByText('您的营业执照已在平台注册'));
