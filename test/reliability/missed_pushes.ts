@@ -18,9 +18,17 @@ export function announcedByPush(): Set<string> {
 export async function scrollToEnd(desk: OrderDesk, list: 'paid' | 'accept'): Promise<string[]> {
   const load = (offset: number) =>
     list === 'paid' ? desk.contract.loadNewOrderList(offset) : desk.contract.loadAcceptOrderList(offset);
-  await load(0);
-  for (let offset = 20; desk.listed(list).length < desk.cards()[list].count; offset += 20) await load(offset);
-  return desk.listed(list);
+  // Page by page from the top; a reload of the first page that lands meanwhile (after a push or the
+  // reconnection) cuts the list back, and the pages are then read again from the top.
+  for (let round = 0; round < 5; round++) {
+    await load(0);
+    const count = desk.cards()[list].count;
+    for (let offset = 20; desk.listed(list).length < count && offset < count; offset += 20) await load(offset);
+    if (desk.listed(list).length >= desk.cards()[list].count) return desk.listed(list);
+  }
+  throw new Error(
+    `the ${list} list never reached its count: ${desk.listed(list).length} of ${desk.cards()[list].count}`,
+  );
 }
 
 /**
