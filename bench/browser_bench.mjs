@@ -163,6 +163,10 @@ export async function waitForPushLink(server, reports) {
  * Init script: `window.__benchAfterPaint(callback)` calls back once the next frame has been drawn: a
  * message posted from that frame's animation-frame callback is handled after the frame's style,
  * layout and paint, which run after the animation-frame callbacks in the same task.
+ *
+ * `window.__benchReportLater(kind, key, time)` hands a report to `__benchReport` after the next frame:
+ * a call of the binding costs the page a millisecond or two, which would otherwise fall inside what
+ * is being timed.
  */
 function afterPaint() {
   const channel = new MessageChannel();
@@ -173,6 +177,13 @@ function afterPaint() {
       waiting.push(callback);
       channel.port2.postMessage(null);
     });
+  const pending = [];
+  const flush = () => {
+    for (const report of pending.splice(0)) void window.__benchReport(...report);
+  };
+  window.__benchReportLater = (kind, key, time) => {
+    if (pending.push([kind, key, time]) === 1) window.__benchAfterPaint(() => setTimeout(flush));
+  };
 }
 
 /**
@@ -183,7 +194,7 @@ function afterPaint() {
  */
 export function watchCardsAndSound() {
   const time = () => performance.timeOrigin + performance.now();
-  const report = (kind, key, at) => void window.__benchReport(kind, key, at);
+  const report = (kind, key, at) => window.__benchReportLater(kind, key, at);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     if (!this.src.startsWith('data:')) report('sound', '', time());

@@ -93,7 +93,7 @@ export class BrowserAudioOutput implements AudioOutput {
   async play(channel: AudioChannel, source: SoundSource, volume: number): Promise<PlayOutcome> {
     // A sound held in memory starts before anything else the caller's task has queued (a redraw, say).
     const url = this.storedUrl(source) ?? (await this.load(source));
-    const element = channel === 'media' ? this.takeMediaElement() : this.freeVoice(url);
+    const element = channel === 'media' ? this.mediaElement() : this.freeVoice(url);
     this.cue(element, url);
     element.volume = Math.min(1, Math.max(0, volume));
     return this.start(element, url);
@@ -111,11 +111,17 @@ export class BrowserAudioOutput implements AudioOutput {
     return (await Promise.all(outcomes)).every((outcome) => outcome === 'played');
   }
 
+  /**
+   * Makes `element` ready to play `url` from its start, stopping what it plays. The sound it holds
+   * already is only rewound (still sounding, it starts again), and not even that once it has ended:
+   * `play` starts an ended sound from the beginning.
+   */
   private cue(element: HTMLAudioElement, url: string): void {
     if (this.holds.get(element) === url) {
-      element.currentTime = 0;
+      if (!element.ended) element.currentTime = 0;
       return;
     }
+    if (!element.paused) element.pause();
     element.src = url;
     this.holds.set(element, url);
   }
@@ -169,12 +175,6 @@ export class BrowserAudioOutput implements AudioOutput {
     return this.media;
   }
 
-  private takeMediaElement(): HTMLAudioElement {
-    const media = this.mediaElement();
-    media.pause();
-    return media;
-  }
-
   private ringtoneVoices(): HTMLAudioElement[] {
     while (this.voices.length < ringtoneVoices) this.voices.push(new Audio());
     return this.voices;
@@ -191,7 +191,6 @@ export class BrowserAudioOutput implements AudioOutput {
     // Kept in the order they started, the longest-sounding first.
     voices.splice(voices.indexOf(voice), 1);
     voices.push(voice);
-    voice.pause();
     return voice;
   }
 
