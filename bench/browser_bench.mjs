@@ -190,11 +190,12 @@ function afterPaint() {
  * Init script: reports each order card added to or removed from the page (`shown` / `gone`, by order
  * number, from a MutationObserver), the end of the first frame drawn after a card was added
  * (`painted`, see `afterPaint`) and each sound the audio layer starts (`sound`, at its `play()`). The
- * silent probe the audio layer plays to unlock sound is a data: URL and is left out.
+ * silent probe the audio layer plays to unlock sound is a data: URL and is left out. With `later`,
+ * the reports go through `__benchReportLater` (the page's timers and frames must then be real ones).
  */
-export function watchCardsAndSound() {
+export function watchCardsAndSound({ later = false } = {}) {
   const time = () => performance.timeOrigin + performance.now();
-  const report = (kind, key, at) => window.__benchReportLater(kind, key, at);
+  const report = later ? window.__benchReportLater : (kind, key, at) => void window.__benchReport(kind, key, at);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     if (!this.src.startsWith('data:')) report('sound', '', time());

@@ -33,7 +33,7 @@ const bench = await startBrowserBench();
 try {
   const { server, page, reports } = bench;
   await prepareDevice(page, server.url, { mediaChannel: true });
-  await page.addInitScript(watchCardsAndSound);
+  await page.addInitScript(watchCardsAndSound, { later: true });
   await logIn(page, server.url);
   // The pointer of the last tap would hover over the list, and every card put under it would have
   // the browser work out hover again, as no finger on a phone's screen does.
