@@ -22,21 +22,33 @@ export async function startBrowserBench() {
   for (const dir of [appDir, harnessDir]) {
     if (!fs.existsSync(`${dir}/index.html`)) throw new Error(`${dir}/ is missing: run the figures with npm run bench`);
   }
-  const server = await startDemoServer({ staticDir: appDir, staticMounts: { '/__harness/': harnessDir } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  await context.grantPermissions(['notifications']);
-  const page = await context.newPage();
+  const server = await startDemoServer({
+    staticDir: appDir,
+    staticMounts: { '/__harness/': harnessDir, '/__bare/': 'bench/bare_page', '/__mqtt/': 'node_modules/mqtt/dist' },
+  });
   const reports = new Reports();
-  await page.exposeBinding('__benchReport', (_source, kind, key, time) => reports.add(kind, key, time));
+  const browsers = [];
+  /** A browser of its own with one page: a page in the background of another would draw no frames. */
+  const openPage = async () => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    browsers.push(browser);
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    await context.grantPermissions(['notifications']);
+    await context.exposeBinding('__benchReport', (_source, kind, key, time) => reports.add(kind, key, time));
+    await context.addInitScript(afterPaint);
+    return context.newPage();
+  };
+  const page = await openPage();
   return {
     server,
     page,
     reports,
+    /** A page in a second browser, reporting to the same `reports` (the bare push page). */
+    openPage,
     /** The platform's store: orders created here are not announced until `publishOrder`. */
     store: () => server.app.state.orders,
     async close() {
-      await browser.close();
+      for (const browser of browsers) await browser.close();
       await server.close();
     },
   };
@@ -148,14 +160,42 @@ export async function waitForPushLink(server, reports) {
 }
 
 /**
- * Init script: reports each order card added to or removed from the page (`shown` / `gone`, by order
- * number, from a MutationObserver), the first animation frame after a card was added (`painted`:
- * the frame that draws it) and each sound the audio layer starts (`sound`, at its `play()`). The
- * silent probe the audio layer plays to unlock sound is a data: URL and is left out.
+ * Init script: `window.__benchAfterPaint(callback)` calls back once the next frame has been drawn: a
+ * message posted from that frame's animation-frame callback is handled after the frame's style,
+ * layout and paint, which run after the animation-frame callbacks in the same task.
+ *
+ * `window.__benchReportLater(kind, key, time)` hands a report to `__benchReport` after the next frame:
+ * a call of the binding costs the page a millisecond or two, which would otherwise fall inside what
+ * is being timed.
  */
-export function watchCardsAndSound() {
+function afterPaint() {
+  const channel = new MessageChannel();
+  const waiting = [];
+  channel.port1.onmessage = () => waiting.shift()();
+  window.__benchAfterPaint = (callback) =>
+    requestAnimationFrame(() => {
+      waiting.push(callback);
+      channel.port2.postMessage(null);
+    });
+  const pending = [];
+  const flush = () => {
+    for (const report of pending.splice(0)) void window.__benchReport(...report);
+  };
+  window.__benchReportLater = (kind, key, time) => {
+    if (pending.push([kind, key, time]) === 1) window.__benchAfterPaint(() => setTimeout(flush));
+  };
+}
+
+/**
+ * Init script: reports each order card added to or removed from the page (`shown` / `gone`, by order
+ * number, from a MutationObserver), the end of the first frame drawn after a card was added
+ * (`painted`, see `afterPaint`) and each sound the audio layer starts (`sound`, at its `play()`). The
+ * silent probe the audio layer plays to unlock sound is a data: URL and is left out. With `later`,
+ * the reports go through `__benchReportLater` (the page's timers and frames must then be real ones).
+ */
+export function watchCardsAndSound({ later = false } = {}) {
   const time = () => performance.timeOrigin + performance.now();
-  const report = (kind, key, at) => void window.__benchReport(kind, key, at);
+  const report = later ? window.__benchReportLater : (kind, key, at) => void window.__benchReport(kind, key, at);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     if (!this.src.startsWith('data:')) report('sound', '', time());
@@ -172,7 +212,7 @@ export function watchCardsAndSound() {
       for (const node of record.addedNodes) {
         for (const card of cards(node)) {
           report('shown', card.dataset.orderNo, at);
-          requestAnimationFrame(() => report('painted', card.dataset.orderNo, time()));
+          window.__benchAfterPaint(() => report('painted', card.dataset.orderNo, time()));
         }
       }
       for (const node of record.removedNodes) for (const card of cards(node)) report('gone', card.dataset.orderNo, at);

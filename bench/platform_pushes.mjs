@@ -16,12 +16,16 @@ export function createOrder(store, { accepted = false } = {}) {
   return order;
 }
 
+/** The platform's new-order push of `order`, as the push route builds it. */
+export const newOrderPayload = (order) =>
+  pushPayload({ action: 'StoreOrderRemindAcceptEvent', order: orderJson(order) });
+
 /**
  * Publishes the platform's new-order push for `order` on the shop's topic, as the push route builds it.
  * Returns the moment just before publishing and the broker's acknowledgement.
  */
 export function publishOrder(server, order) {
-  const payload = pushPayload({ action: 'StoreOrderRemindAcceptEvent', order: orderJson(order) });
+  const payload = newOrderPayload(order);
   const publishedAt = now();
   return { publishedAt, acknowledged: server.app.publish(shopTopic(shopId), payload) };
 }

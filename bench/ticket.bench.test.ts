@@ -1,5 +1,6 @@
+import CodepageEncoder from '@point-of-sale/codepage-encoder';
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ShopOrder } from '../src/model/order/shop_order';
 import { PaperSize } from '../src/service/print/esc_pos/paper_size';
 import { automatic, context, takeoutJson } from '../src/service/print/golden/ticket_fixtures';
@@ -8,7 +9,7 @@ import { record } from './record';
 import { summarize } from './stats.mjs';
 
 const goodsLines = 40;
-const warmUp = 50;
+const warmUp = 500;
 const samples = 500;
 
 /** A long 80 mm ticket: 40 goods lines, each with 规格 and attributes. */
@@ -64,13 +65,38 @@ function encoderTicket(order: ShopOrder): Uint8Array {
   return e.encode();
 }
 
-async function time(build: () => unknown): Promise<number[]> {
-  for (let i = 0; i < warmUp; i++) await build();
-  const times: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    const start = performance.now();
-    await build();
-    times.push(performance.now() - start);
+/**
+ * The encoder's code-page lookup, cached while `on`: as published, every text it encodes gets a
+ * `structuredClone` of the whole code-page table, which is most of its time. Its encoding only reads
+ * the table, so a careful user of it would keep one copy per code page.
+ */
+const publishedGetEncoding = CodepageEncoder.getEncoding;
+const cachedEncodings = new Map<string, ReturnType<typeof publishedGetEncoding>>();
+let cachedLookups = 0;
+function cacheCodepages(on: boolean): void {
+  CodepageEncoder.getEncoding = on
+    ? (codepage) => {
+        cachedLookups++;
+        let encoding = cachedEncodings.get(codepage);
+        if (!encoding) {
+          encoding = publishedGetEncoding.call(CodepageEncoder, codepage);
+          cachedEncodings.set(codepage, encoding);
+        }
+        return encoding;
+      }
+    : publishedGetEncoding;
+}
+
+/** Milliseconds of each build, the builders taking turns after `warmUp` builds of each. */
+async function timeInTurns(builds: Record<string, () => unknown>): Promise<Record<string, number[]>> {
+  const times = Object.fromEntries(Object.keys(builds).map((name) => [name, [] as number[]]));
+  for (let i = 0; i < warmUp + samples; i++) {
+    for (const [name, build] of Object.entries(builds)) {
+      const start = performance.now();
+      await build();
+      const took = performance.now() - start;
+      if (i >= warmUp) times[name].push(took);
+    }
   }
   return times;
 }
@@ -78,18 +104,31 @@ async function time(build: () => unknown): Promise<number[]> {
 describe('ticket building', () => {
   it('builds a long 80 mm order ticket, and the same ticket in ASCII with a general ESC/POS encoder', async () => {
     const order = longOrder();
-    // A builder per ticket, as the print service makes them.
-    const ours = await time(async () =>
-      (await OrderTicketMsgBuilder.builder(PaperSize.mm80, context)).storeOrderMsg(order, automatic),
-    );
-    const theirs = await time(() => encoderTicket(order));
-    const ratio = summarize(theirs).median / summarize(ours).median;
+    const times = await timeInTurns({
+      // A builder per ticket, as the print service makes them.
+      ours: async () => (await OrderTicketMsgBuilder.builder(PaperSize.mm80, context)).storeOrderMsg(order, automatic),
+      published: () => encoderTicket(order),
+      cached: () => {
+        cacheCodepages(true);
+        try {
+          return encoderTicket(order);
+        } finally {
+          cacheCodepages(false);
+        }
+      },
+    });
+    expect(cachedLookups).toBeGreaterThan(0);
+    const ours = summarize(times.ours);
+    const peer = (name: string) => {
+      const theirs = summarize(times[name]);
+      return `median ${theirs.median.toFixed(3)} ms, p95 ${theirs.p95.toFixed(3)} ms (${(theirs.median / ours.median).toFixed(1)} times ours at the median, ${(theirs.p95 / ours.p95).toFixed(1)} at p95)`;
+    };
     record(
       'long 80 mm ticket built',
       'ms',
-      ours,
-      'p95 at most 0.5 ms',
-      `${goodsLines} goods lines; the same ticket in ASCII with @point-of-sale/receipt-printer-encoder: median ${summarize(theirs).median.toFixed(3)} ms, ${ratio.toFixed(1)} times ours`,
+      times.ours,
+      'p95 at most 0.3 ms',
+      `${goodsLines} goods lines; the same ticket in ASCII with @point-of-sale/receipt-printer-encoder, built in turn with ours after ${warmUp} builds of each: as published ${peer('published')}; with its code-page lookup cached ${peer('cached')}`,
     );
   });
 });

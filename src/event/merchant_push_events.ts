@@ -3,11 +3,15 @@ import { isJsonMap } from '../util/json_read';
 import { AppEvent } from './app_event';
 import type { PushMessage } from './push_message';
 
-/** A merchant push about one order; the order is read from the push on first access and then kept. */
+/**
+ * A merchant push about one order; the order is read from the push on first access and then kept,
+ * unless the dispatcher, which read it already, hands it over.
+ */
 abstract class StoreOrderPushEventBase extends AppEvent {
-  private _order?: ShopOrder;
-
-  constructor(readonly pushEvent: PushMessage) {
+  constructor(
+    readonly pushEvent: PushMessage,
+    private _order?: ShopOrder,
+  ) {
     super();
   }
 

@@ -7,8 +7,8 @@ import { CurrentAssistantNotifier } from '../notifier/current_assistant_notifier
 import { AppConfig } from '../res/config';
 import { DeviceInfo } from '../util/device_info';
 import { ErrorReport } from '../util/error_report';
-import { isJsonMap } from '../util/json_read';
-import { maskPersonalText } from '../util/log_mask';
+import { isJsonMap, type JsonMap } from '../util/json_read';
+import { maskPersonal } from '../util/log_mask';
 import { LogUtil } from '../util/log_util';
 import { AppPushEvent } from './app_push_event';
 import { MqttStatusNotifier } from './mqtt_status_notifier';
@@ -27,8 +27,8 @@ const subscribeRetryMs = 5000;
 export const mqttTabLockName = 'pavilo-mqtt-connection';
 /** Reason codes from 0x80 up are refusals. */
 const firstRefusalCode = 0x80;
-/** Recent payloads remembered to recognise a message delivered again (more than a reconnect's backlog). */
-const recentPayloadsKept = 500;
+/** Recent pushes remembered to recognise a message delivered again (more than a reconnect's backlog). */
+const recentPushesKept = 500;
 /**
  * Declared in CONNECT: the broker drops a larger message for this client rather than choking the link
  * with it (no real push comes near it).
@@ -113,8 +113,8 @@ export class MqttUtil {
   private static readonly _subscribeRetries = new Set<ReturnType<typeof setTimeout>>();
   private static _tab: TabLockRequest | null = null;
   private static _tabHeld = false;
-  /** The latest payloads, oldest first. */
-  private static readonly _recentPayloads = new Set<string>();
+  /** The id and time of the latest pushes, oldest first. */
+  private static readonly _recentPushes = new Set<string>();
   /**
    * Whether the broker holds a session of this login: then every new connection resumes it, and the
    * broker hands over what it queued while the link was down. Logout and a change of record end it.
@@ -367,13 +367,20 @@ export class MqttUtil {
         LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷不是 UTF-8 文本 (${payload.length} 字节)`);
         throw error;
       }
-      LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${maskPersonalText(text)}`);
-      if (MqttUtil._seenBefore(text)) {
+      // Parsed once: the log line is masked from the same value that is handled.
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch (error) {
+        LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${text}`);
+        throw error;
+      }
+      LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${JSON.stringify(maskPersonal(json))}`);
+      if (!isJsonMap(json)) throw new TypeError('push payload: expected a JSON object');
+      if (MqttUtil._seenBefore(json, text)) {
         LogUtil._printLog('mqtt::重复的推送，已忽略');
         return;
       }
-      const json: unknown = JSON.parse(text);
-      if (!isJsonMap(json)) throw new TypeError('push payload: expected a JSON object');
       PushEventHand.hand(AppPushEvent.fromJson(json));
     } catch (error) {
       queueMicrotask(() => ErrorReport.onUncaughtError(error));
@@ -381,15 +388,17 @@ export class MqttUtil {
   }
 
   /**
-   * Every push carries its own id and time, so the same text twice is one push delivered twice (a
+   * Every push carries its own id and time, so the same pair twice is one push delivered twice (a
    * publisher re-sends what was in flight when a connection broke): handled again it would sound and
-   * print again.
+   * print again. The pair is kept rather than the payload, a few bytes a push instead of a whole
+   * order; a push without an id is known by its whole text.
    */
-  private static _seenBefore(text: string): boolean {
-    const recent = MqttUtil._recentPayloads;
-    if (recent.has(text)) return true;
-    recent.add(text);
-    if (recent.size > recentPayloadsKept) recent.delete(recent.values().next().value as string);
+  private static _seenBefore(json: JsonMap, text: string): boolean {
+    const recent = MqttUtil._recentPushes;
+    const key = typeof json.id === 'string' && json.id !== '' ? `${json.id}\u0000${String(json.timestamp)}` : text;
+    if (recent.has(key)) return true;
+    recent.add(key);
+    if (recent.size > recentPushesKept) recent.delete(recent.values().next().value as string);
     return false;
   }
 

@@ -37,7 +37,7 @@ export class StoreOrderPushEvent {
         runInBackground(print.printStoreOrder(order));
         break;
       case 'StoreOrderRemindAcceptEvent': {
-        const created = new Merchant.StoreOrderRemindAcceptPushEvent(event);
+        const created = new Merchant.StoreOrderRemindAcceptPushEvent(event, order);
         // State 2: the server accepted it by the shop's auto-accept setting. The desk hears of it once
         // the ticket is with the printers: its redraw would otherwise hold the first chunk back.
         if (order.orderState === 2) runInBackground(print.printStoreOrder(order).finally(() => created.fire()));
@@ -45,23 +45,23 @@ export class StoreOrderPushEvent {
         break;
       }
       case 'StoreOrderReceivedEvent':
-        new Merchant.StoreOrderReceivedPushEvent(event).fire();
+        new Merchant.StoreOrderReceivedPushEvent(event, order).fire();
         break;
       case 'TakeoutOrderReceivedEvent':
-        new Merchant.TakeoutOrderReceivedPushEvent(event).fire();
+        new Merchant.TakeoutOrderReceivedPushEvent(event, order).fire();
         break;
       case 'StoreOrderReadyEvent':
-        new Merchant.StoreOrderReadyPushEvent(event).fire();
+        new Merchant.StoreOrderReadyPushEvent(event, order).fire();
         break;
       case 'StoreOrderPickedEvent':
-        new Merchant.StoreOrderPickedPushEvent(event).fire();
+        new Merchant.StoreOrderPickedPushEvent(event, order).fire();
         break;
       case 'StoreOrderRefundRequestEvent':
-        new Merchant.StoreOrderRefundRequestPushEvent(event).fire();
+        new Merchant.StoreOrderRefundRequestPushEvent(event, order).fire();
         runInBackground(print.storeOrderRefundPrint(order, false));
         break;
       case 'StoreOrderRefundResultEvent':
-        new Merchant.StoreOrderRefundResultPushEvent(event).fire();
+        new Merchant.StoreOrderRefundResultPushEvent(event, order).fire();
         // 3: the refund was revoked.
         if (event.param.state === 3) runInBackground(print.storeOrderRefundPrint(order, true));
         break;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskPersonal, maskPersonalText, urlWithoutQuery } from './log_mask';
+import { maskPersonal, urlWithoutQuery } from './log_mask';
 
 describe('personal fields in log lines', () => {
   it.each([
@@ -26,10 +26,9 @@ describe('personal fields in log lines', () => {
     expect(maskPersonal(record)).toEqual(masked);
   });
 
-  it('masks inside a record sent as JSON text, and leaves a text that is no JSON as it is', () => {
-    const text = JSON.stringify({ param: JSON.stringify({ order: { username: '王五', note: 'n' } }) });
-    expect(JSON.parse(JSON.parse(maskPersonalText(text)).param)).toEqual({ order: { username: '王*' } });
-    expect(maskPersonalText('hello 13812345678')).toBe('hello 13812345678');
+  it('masks inside a field that holds a record as JSON text', () => {
+    const record = { param: JSON.stringify({ order: { username: '王五', note: 'n' } }) };
+    expect(JSON.parse((maskPersonal(record) as { param: string }).param)).toEqual({ order: { username: '王*' } });
   });
 
   it.each([

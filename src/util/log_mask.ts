@@ -59,15 +59,6 @@ export function maskPersonal(value: unknown): unknown {
   return copy;
 }
 
-/** A JSON text with its personal fields masked; a text that is no JSON stays as it is. */
-export function maskPersonalText(text: string): string {
-  try {
-    return JSON.stringify(maskPersonal(JSON.parse(text)));
-  } catch {
-    return text;
-  }
-}
-
 /** An address for the log: without its query and fragment, which may carry personal data or keys. */
 export function urlWithoutQuery(url: string): string {
   return url.replace(/[?#].*$/s, '');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { maskPersonalText } from './log_mask';
+import { maskPersonal } from './log_mask';
 import { LogUtil } from './log_util';
 
 describe('LogUtil ring', () => {
@@ -66,7 +66,7 @@ describe('LogUtil console lines', () => {
       id: 'push_1',
       param: JSON.stringify({ order: { userPhone: '13812345678', username: '王五', goods: 'x'.repeat(2000) } }),
     });
-    const line = `mqtt::订阅通知:: topic:shop/1001, 有效载荷 > ${maskPersonalText(payload)}`;
+    const line = `mqtt::订阅通知:: topic:shop/1001, 有效载荷 > ${JSON.stringify(maskPersonal(JSON.parse(payload)))}`;
     const { consoleLine, ringLine } = await logged(line);
     expect(ringLine).toBe(line);
     expect(consoleLine).toBe(`[${LogUtil.tag}] ${line.slice(0, LogUtil.consoleChars)}… (${line.length} chars)`);

@@ -11,6 +11,7 @@ export interface VirtualColumnProps<T> {
   /** Pixels drawn beyond each edge of the visible part, so a short scroll shows drawn items. */
   overscan?: number;
   style?: CSSProperties;
+  className?: string;
   itemStyle?: CSSProperties;
   testId?: string;
 }
@@ -109,6 +110,7 @@ export function VirtualColumn<T>({
   estimatedHeight,
   overscan = 800,
   style,
+  className,
   itemStyle,
   testId,
 }: VirtualColumnProps<T>) {
@@ -130,7 +132,7 @@ export function VirtualColumn<T>({
     offset += height;
   }
   return (
-    <div ref={column} style={style} data-testid={testId}>
+    <div ref={column} style={style} className={className} data-testid={testId}>
       <div style={{ height: before }} />
       {drawn.map((item) => {
         const key = itemKey(item);

@@ -53,6 +53,8 @@ export class BrowserAudioOutput implements AudioOutput {
   private readonly voices: HTMLAudioElement[] = [];
   /** Elements that have played once: the browser lets them play again without a tap. */
   private readonly unlocked = new Set<HTMLAudioElement>();
+  /** The sound each element holds: playing it again only rewinds, where a new `src` would load it anew. */
+  private readonly holds = new WeakMap<HTMLAudioElement, string>();
   /**
    * Downloaded sounds by file key, read from the store once and kept until the file is written again,
    * so that an alert starts without waiting for IndexedDB. A URL made of an earlier revision is not
@@ -91,8 +93,8 @@ export class BrowserAudioOutput implements AudioOutput {
   async play(channel: AudioChannel, source: SoundSource, volume: number): Promise<PlayOutcome> {
     // A sound held in memory starts before anything else the caller's task has queued (a redraw, say).
     const url = this.storedUrl(source) ?? (await this.load(source));
-    const element = channel === 'media' ? this.takeMediaElement() : this.freeVoice();
-    element.src = url;
+    const element = channel === 'media' ? this.mediaElement() : this.freeVoice(url);
+    this.cue(element, url);
     element.volume = Math.min(1, Math.max(0, volume));
     return this.start(element, url);
   }
@@ -102,11 +104,26 @@ export class BrowserAudioOutput implements AudioOutput {
     const elements = [this.mediaElement(), ...this.ringtoneVoices()].filter((e) => !this.unlocked.has(e));
     const silence = silentWav();
     const outcomes = elements.map((element) => {
-      element.src = silence;
+      this.cue(element, silence);
       element.volume = 0;
       return this.start(element, 'silence');
     });
     return (await Promise.all(outcomes)).every((outcome) => outcome === 'played');
+  }
+
+  /**
+   * Makes `element` ready to play `url` from its start, stopping what it plays. The sound it holds
+   * already is only rewound (still sounding, it starts again), and not even that once it has ended:
+   * `play` starts an ended sound from the beginning.
+   */
+  private cue(element: HTMLAudioElement, url: string): void {
+    if (this.holds.get(element) === url) {
+      if (!element.ended) element.currentTime = 0;
+      return;
+    }
+    if (!element.paused) element.pause();
+    element.src = url;
+    this.holds.set(element, url);
   }
 
   private async start(element: HTMLAudioElement, what: string): Promise<PlayOutcome> {
@@ -158,26 +175,22 @@ export class BrowserAudioOutput implements AudioOutput {
     return this.media;
   }
 
-  private takeMediaElement(): HTMLAudioElement {
-    const media = this.mediaElement();
-    media.pause();
-    return media;
-  }
-
   private ringtoneVoices(): HTMLAudioElement[] {
     while (this.voices.length < ringtoneVoices) this.voices.push(new Audio());
     return this.voices;
   }
 
-  /** A voice that is not sounding, else the one that started longest ago. */
-  private freeVoice(): HTMLAudioElement {
+  /**
+   * A voice that is not sounding, the one holding `url` if there is one, else the one that started
+   * longest ago.
+   */
+  private freeVoice(url: string): HTMLAudioElement {
     const voices = this.ringtoneVoices();
-    const index = voices.findIndex((voice) => voice.paused || voice.ended);
-    const voice = index >= 0 ? voices[index] : voices[0];
+    const free = voices.filter((voice) => voice.paused || voice.ended);
+    const voice = free.find((v) => this.holds.get(v) === url) ?? free[0] ?? voices[0];
     // Kept in the order they started, the longest-sounding first.
     voices.splice(voices.indexOf(voice), 1);
     voices.push(voice);
-    voice.pause();
     return voice;
   }
 

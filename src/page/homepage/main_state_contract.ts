@@ -389,11 +389,13 @@ export class MainStateContract {
 
   private run(effect: MainStateEffect): void {
     switch (effect.type) {
+      // After the redraw: the update above queued React's render of the new lists as a microtask, so
+      // a sound queued behind it starts once the card is in the page, not before its render.
       case 'newOrderSound':
-        AlertSounds.newOrder({ book: effect.book });
+        queueMicrotask(() => AlertSounds.newOrder({ book: effect.book }));
         break;
       case 'refundSound':
-        AlertSounds.refund();
+        queueMicrotask(() => AlertSounds.refund());
         break;
       case 'print':
         runInBackground(OrderPrintService._instance.printStoreOrder(effect.order));

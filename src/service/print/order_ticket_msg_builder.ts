@@ -80,8 +80,12 @@ function isUnprintableUnit(unit: number): boolean {
 }
 
 function removeUnprintable(text: string): string {
-  let kept = '';
-  for (let i = 0; i < text.length; i++) {
+  let i = 0;
+  while (i < text.length && !isUnprintableUnit(text.charCodeAt(i))) i++;
+  // Most texts have nothing to remove: they are kept as they are, without a copy built unit by unit.
+  if (i === text.length) return text;
+  let kept = text.slice(0, i);
+  for (; i < text.length; i++) {
     if (!isUnprintableUnit(text.charCodeAt(i))) kept += text[i];
   }
   return kept;
@@ -326,7 +330,7 @@ export class OrderTicketMsgBuilder {
   }
 
   private line(text: string, lineStyles: PosStyles, linesAfter = 0): void {
-    this.generator.text(text, { containsChinese: true, linesAfter, styles: lineStyles });
+    this.generator.mixedText(text, lineStyles, linesAfter);
   }
 
   private rule(): void {

@@ -1,5 +1,5 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { DotLoading, InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { createContext, memo, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
 import { useGhostTapShield } from '../../../util/ghost_tap';
@@ -77,10 +77,11 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count is a reason to try again
   useEffect(() => setStalled(false), [props.heldCount, props.totalCount]);
 
-  const refresh = async () => {
+  const refresh = useCurrent(async () => {
     await load(0);
     setScrolled(false);
-  };
+  });
+  const onRefresh = useCallback(() => refresh()(), [refresh]);
   const loadMore = async () => {
     const before = heldCount();
     await load(before);
@@ -89,9 +90,24 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the first build decides
   useEffect(() => {
-    if (firstLoad) void refresh().finally(() => setFirstLoad(false));
+    if (firstLoad) void onRefresh().finally(() => setFirstLoad(false));
   }, []);
 
+  const body: ListBody<T> = {
+    items,
+    itemKey,
+    renderItem,
+    emptyView,
+    loadFailed: props.loadFailed === true,
+    onRetry: onRefresh,
+    gap,
+    testId,
+    scroller,
+    more: items.length > 0 && !firstLoad,
+    hasMore,
+    loading: hasMore && scrolled && !stalled,
+    loadMore,
+  };
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid={testId}>
       <div
@@ -100,53 +116,110 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
         style={{ height: '100%', overflowY: 'auto' }}
         data-testid={`${testId}-scroller`}
       >
-        {/* The header sits folded away in every list of the desk: its dots, which redraw the page at
-            every frame, run only once it is pulled far enough to reload. */}
-        <PullToRefresh
-          onRefresh={refresh}
-          renderText={(status) => <Indicator spinning={status !== 'pulling'} />}
-          completeDelay={0}
-        >
-          {items.length === 0 && (
-            <div style={{ minHeight: scroller?.clientHeight }}>
-              {props.loadFailed ? (
-                <div style={{ height: du(600) }} data-testid={`${testId}-failed`}>
-                  <LoadFailedView onRetry={() => void refresh()} />
-                </div>
-              ) : (
-                emptyView
-              )}
-            </div>
-          )}
-          {/* Kept while the list is empty, so the card of a new order is drawn in the render that lists it. */}
-          {scroller && (
-            <VirtualColumn
-              style={{ paddingTop: items.length === 0 ? 0 : du(20) }}
-              scrollParent={scroller}
-              items={items}
-              itemKey={itemKey}
-              renderItem={renderItem}
-              estimatedHeight={estimatedCardHeight}
-              itemStyle={{ padding: `0 ${du(20)} ${du(gap)}` }}
-              testId={`${testId}-column`}
-            />
-          )}
-          {items.length > 0 && !firstLoad && (
-            <InfiniteScroll loadMore={loadMore} hasMore={hasMore && scrolled && !stalled}>
-              {hasMore ? (
-                scrolled && !stalled && <Indicator />
-              ) : (
-                <span style={fontSize(24).miR.xFF999999.css} data-testid={`${testId}-no-more`}>
-                  没有更多了
-                </span>
-              )}
-            </InfiniteScroll>
-          )}
-        </PullToRefresh>
+        <ListBodyScope.Provider value={body as ListBody<unknown>}>
+          <PullDown onRefresh={onRefresh} />
+        </ListBodyScope.Provider>
       </div>
       {firstLoad && <LoadingScreenMask backgroundColor="#fff" />}
       {settling && <div aria-hidden data-testid={`${testId}-settling`} style={{ position: 'absolute', inset: 0 }} />}
     </div>
+  );
+}
+
+/** What the list inside the pull-down shows; it reaches the list by context, past the pull-down. */
+interface ListBody<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+  emptyView?: ReactNode;
+  loadFailed: boolean;
+  onRetry: () => Promise<void>;
+  gap: number;
+  testId: string;
+  scroller: HTMLDivElement | null;
+  /** Whether the list ends in the load-more footer (it holds orders and its first load is over). */
+  more: boolean;
+  hasMore: boolean;
+  /** Whether reaching the footer loads the next page. */
+  loading: boolean;
+  loadMore: () => Promise<void>;
+}
+
+const ListBodyScope = createContext<ListBody<unknown> | null>(null);
+
+const pullDownText: PullToRefreshProps['renderText'] = (status) => <Indicator spinning={status !== 'pulling'} />;
+
+/**
+ * The pull-down header around the list. Drawn again only when the frame's refresh is, not at every
+ * change of the list: its gestures and springs cost more to draw again than a new card.
+ */
+const PullDown = memo(function PullDown({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  // The header sits folded away in every list of the desk: its dots, which redraw the page at every
+  // frame, run only once it is pulled far enough to reload.
+  return (
+    <PullToRefresh onRefresh={onRefresh} renderText={pullDownText} completeDelay={0}>
+      <ListContent />
+    </PullToRefresh>
+  );
+});
+
+function ListContent() {
+  const body = useContext(ListBodyScope);
+  if (!body) throw new Error('ListContent outside OrderListFrame');
+  const {
+    items,
+    itemKey,
+    renderItem,
+    emptyView,
+    loadFailed,
+    onRetry,
+    gap,
+    testId,
+    scroller,
+    more,
+    hasMore,
+    loading,
+    loadMore,
+  } = body;
+  return (
+    <>
+      {items.length === 0 && (
+        <div style={{ minHeight: scroller?.clientHeight }}>
+          {loadFailed ? (
+            <div style={{ height: du(600) }} data-testid={`${testId}-failed`}>
+              <LoadFailedView onRetry={() => void onRetry()} />
+            </div>
+          ) : (
+            emptyView
+          )}
+        </div>
+      )}
+      {/* Kept while the list is empty, so the card of a new order is drawn in the render that lists it. */}
+      {scroller && (
+        <VirtualColumn
+          style={{ paddingTop: items.length === 0 ? 0 : du(20) }}
+          className="oc-in-view-list"
+          scrollParent={scroller}
+          items={items}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          estimatedHeight={estimatedCardHeight}
+          itemStyle={{ padding: `0 ${du(20)} ${du(gap)}` }}
+          testId={`${testId}-column`}
+        />
+      )}
+      {more && (
+        <InfiniteScroll loadMore={loadMore} hasMore={loading}>
+          {hasMore ? (
+            loading && <Indicator />
+          ) : (
+            <span style={fontSize(24).miR.xFF999999.css} data-testid={`${testId}-no-more`}>
+              没有更多了
+            </span>
+          )}
+        </InfiniteScroll>
+      )}
+    </>
   );
 }
 

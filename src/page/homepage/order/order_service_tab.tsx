@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ShopConfigApi } from '../../../api/api_order_setting';
 import { OrderConfigStateChangeEvent } from '../../../event/setting_events';
@@ -11,6 +10,7 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { du } from '../../../util/screen';
+import { LineTabs } from '../../../widget/line_tabs';
 import { RoundUnderlineTabIndicator } from '../../../widget/round_underline_tab_indicator';
 import { SwipePages } from '../../../widget/swipe_pages';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -217,21 +217,16 @@ export function OrderServiceTab() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <div style={{ background: '#fff', flex: 'none' }}>
         <TopArea flags={flags} />
-        <Tabs
+        <LineTabs
           className="order-service-tabs"
-          activeLineMode={tabIndicator.tabsProps.activeLineMode}
           style={{ ...tabIndicator.tabsProps.style, '--active-title-color': '#000', '--title-font-size': du(30) }}
-          stretch={false}
-          activeKey={String(index)}
-          onChange={(key) => {
+          titles={tabs.map((tab, i) => <TabTitle key={tab.label} tab={tab} active={i === index} />)}
+          active={index}
+          onChange={(next) => {
             closeKeyboard();
-            setIndex(Number(key));
+            setIndex(next);
           }}
-        >
-          {tabs.map((tab, i) => (
-            <Tabs.Tab key={String(i)} title={<TabTitle tab={tab} active={i === index} />} />
-          ))}
-        </Tabs>
+        />
       </div>
       <SwipePages index={index} onIndex={setIndex} pages={tabs.map((tab) => tab.page)} />
     </div>

@@ -59,24 +59,30 @@ export class Generator {
   }
 
   text(text: string, { containsChinese = false, linesAfter = 0, styles = defaultStyles }: TextOptions = {}): void {
-    if (!containsChinese) {
-      if (text.length === 0) throw new Error('text should be passed');
-      this.writeStyles(styles, false);
-      writeLatin1(this.out, text);
-    } else {
-      // Maximal runs of one kind: units below 256 as Latin-1, the others as GBK in kanji mode.
-      let start = 0;
-      let wide = isWide(text, 0);
-      for (let i = 1; i <= text.length; i++) {
-        const next = i < text.length && isWide(text, i);
-        if (i === text.length || next !== wide) {
-          this.writeStyles(styles, wide);
-          if (wide) writeGbk(this.out, text, start, i);
-          else writeLatin1(this.out, text, start, i);
-          start = i;
-          wide = next;
-        }
-      }
+    if (containsChinese) {
+      this.mixedText(text, styles, linesAfter);
+      return;
+    }
+    if (text.length === 0) throw new Error('text should be passed');
+    this.writeStyles(styles, false);
+    writeLatin1(this.out, text);
+    this.emptyLines(linesAfter + 1);
+  }
+
+  /**
+   * `text` with `containsChinese`, its options given one by one: a ticket's layout writes every line
+   * through it, and an options object per line cost more than writing the line.
+   */
+  mixedText(text: string, styles: PosStyles, linesAfter = 0): void {
+    // Maximal runs of one kind: units below 256 as Latin-1, the others as GBK in kanji mode.
+    for (let start = 0; start < text.length; ) {
+      const wide = isWide(text, start);
+      let end = start + 1;
+      while (end < text.length && isWide(text, end) === wide) end++;
+      this.writeStyles(styles, wide);
+      if (wide) writeGbk(this.out, text, start, end);
+      else writeLatin1(this.out, text, start, end);
+      start = end;
     }
     this.emptyLines(linesAfter + 1);
   }
