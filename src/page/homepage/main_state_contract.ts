@@ -253,10 +253,10 @@ export class MainStateContract {
       MqttSubscribedEvent.on((e) => {
         this.reloadAll(e.reconnect ? undefined : e.subscribeSentAt);
         if (e.downSince) {
-          const since = Math.max(
-            e.downSince.getTime() - missedMarginMs,
-            e.sessionStartedAt ?? Number.NEGATIVE_INFINITY,
-          );
+          // The platform's times are whole seconds: the second the session began counts as after it.
+          const sessionSecond =
+            e.sessionStartedAt === null ? Number.NEGATIVE_INFINITY : Math.floor(e.sessionStartedAt / 1000) * 1000;
+          const since = Math.max(e.downSince.getTime() - missedMarginMs, sessionSecond);
           runInBackground(this.catchUpMissed(since));
         }
       }),
