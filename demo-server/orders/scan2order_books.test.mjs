@@ -1,32 +1,15 @@
 // @vitest-environment node
 import Big from 'big.js';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { issueToken } from '../core/session.mjs';
-import { startDemoServer } from '../index.mjs';
+import { expect, it } from 'vitest';
+import { masterClient } from '../core/master_client.mjs';
 
 /**
  * One set of figures: a scan-to-order order with a discount shared by shop and platform reads the
  * same in its details, its payment record, the ledger and the day's bill page, before and after a
  * partial refund.
  */
-let server;
-let headers;
-
-beforeAll(async () => {
-  server = await startDemoServer({ mqtt: false });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
-  headers = {
-    'access-token': issueToken(server.app.state, 501),
-    'shop-id': '1001',
-    'content-type': 'application/json',
-  };
-});
-
-const call = async (method, path, body) =>
-  (await fetch(`${server.url}${path}`, { method, headers, body: body && JSON.stringify(body) })).json();
+const stand = masterClient();
+const { call } = stand;
 const post = async (path, body) => (await call('POST', path, body)).data;
 const minus = (a, b) => new Big(a).minus(b).toFixed(2);
 
@@ -42,7 +25,7 @@ async function books(orderNo, day) {
 
 it('a discounted order, then one of its two pieces refunded, reads the same everywhere', async () => {
   const { data: placed } = await call('POST', '/__demo/orders', { type: 33, goods: [{ id: 9101, amount: 2 }] });
-  const order = server.app.state.orders.orders.find((o) => o.orderNo === placed.orderNo);
+  const order = stand.server.app.state.orders.orders.find((o) => o.orderNo === placed.orderNo);
   const platformDevote = order.discounts.reduce((sum, d) => sum.plus(d.platformDevote), new Big(0));
   expect(platformDevote.gt(0)).toBe(true);
   // Only today's figures: the seeded month is in the days before.
@@ -52,7 +35,7 @@ it('a discounted order, then one of its two pieces refunded, reads the same ever
   // The payment settles at the order's expected income; the day's bill counts the shop's discount alone.
   expect(minus(payment.amount, payment.platformServiceFee)).toBe(details.shopProfit);
   expect(stats.discount).toBe(
-    server.app.state.orders.orders
+    stand.server.app.state.orders.orders
       .filter((o) => o.shopId === 1001 && [33, 34].includes(o.orderType) && o.paidAt.startsWith(day))
       .reduce((sum, o) => sum.plus(o.shopDevote), new Big(0))
       .toFixed(2),

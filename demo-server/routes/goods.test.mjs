@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { issueToken } from '../core/session.mjs';
-import { startDemoServer } from '../index.mjs';
+import { expect, it } from 'vitest';
+import { masterClient } from '../core/master_client.mjs';
 
 /** The goods lists keep each goods written out between reads; every write shows in the next list. */
-let server;
-let headers;
-
-beforeAll(async () => {
-  server = await startDemoServer({ mqtt: false });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
-  headers = {
-    'access-token': issueToken(server.app.state, 501),
-    'shop-id': '1001',
-    'content-type': 'application/json',
-  };
-});
-
-const call = async (method, path, body) =>
-  (await fetch(`${server.url}${path}`, { method, headers, body: body && JSON.stringify(body) })).json();
+const stand = masterClient();
+const { call } = stand;
 const listed = async (id) =>
   (await call('GET', '/merchant/goods/category/0/goods/0/list')).data.goodsList.find((g) => g.id === id);
 const searched = async (id) =>
