@@ -24,7 +24,7 @@ const goodsItem = (route, id) => `[data-route="${route}"] [data-testid="goods_it
 const onTop = (page, route) => page.locator(`.app-page[aria-hidden="false"][data-route="${route}"]`).waitFor();
 /** Back to the page below, once the closed page has left the document. */
 async function back(page, below, closed) {
-  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await topPage(page).getByRole('button', { name: '返回' }).tap();
   await onTop(page, below);
   await page.waitForFunction((route) => !document.querySelector(`[data-route="${route}"]`), closed);
 }
@@ -40,7 +40,7 @@ try {
   await logIn(page, server.url);
 
   // The goods list, opened from the management centre: "全部分类" with every goods.
-  await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+  await topPage(page).getByRole('tab', { name: '管理中心' }).tap();
   const firstDraws = [];
   for (let i = 0; i < warmUp + opens; i++) {
     const menu = topPage(page).getByRole('navigation', { name: '管理菜单' });
@@ -84,7 +84,7 @@ try {
     `about ${Math.round(GOODS / CATEGORIES)} goods a category, until its first goods is laid out; the last switch of each round back to all ${GOODS}`,
   );
 
-  await topPage(page).getByRole('button', { name: '搜索商品' }).click();
+  await topPage(page).getByRole('button', { name: '搜索商品' }).tap();
   await onTop(page, 'GoodsSearchPage');
   const searches = [];
   const names = [...new Set(catalog.goods.map((g) => g.goodsName.replace(/\d+号$/, '')))];
@@ -109,10 +109,10 @@ try {
   await back(page, 'MainPage', 'GoodsManagePage');
 
   // The order records: "全部单" on the order service tab, then "已完成", scrolled to the end.
-  await topPage(page).getByRole('tab', { name: '订单服务' }).click();
-  await topPage(page).getByText('全部单', { exact: true }).click();
+  await topPage(page).getByRole('tab', { name: '订单服务' }).tap();
+  await topPage(page).getByText('全部单', { exact: true }).tap();
   await onTop(page, 'StoreOrderRecordPage');
-  await topPage(page).getByRole('tab', { name: '已完成' }).click();
+  await topPage(page).getByRole('tab', { name: '已完成' }).tap();
   await topPage(page).getByTestId('record-list-60').getByTestId('order-card').first().waitFor();
   const scrolled = await page.evaluate(async (step) => {
     const list = document.querySelector('[data-testid="record-list-60"]');
@@ -146,7 +146,7 @@ try {
   const route = '[data-route="Scan2orderOperateAnalysisPage"]';
   const trendPaths = `${route} [data-testid="Scan2orderBusinessDataTrendWidget"] [data-testid="echarts-view"] svg path`;
   // The trend chart's drawing with its figures, counted once the page has settled.
-  await topPage(page).getByTestId('hub-business').click();
+  await topPage(page).getByTestId('hub-business').tap();
   await page.locator(trendPaths).first().waitFor({ state: 'attached' });
   await pause(2000);
   const drawnPaths = await page.locator(trendPaths).count();

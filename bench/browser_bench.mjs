@@ -15,7 +15,8 @@ export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The stand-in platform serving the production build, and Debian's Chromium on a phone-sized page
- * with the browser tests' flags. The page reports what it saw through `__benchReport(kind, key, time)`;
+ * with touch and the browser tests' flags. The page reports what it saw through
+ * `__benchReport(kind, key, time)`;
  * `reports.waitFor` waits for one.
  */
 export async function startBrowserBench() {
@@ -32,7 +33,9 @@ export async function startBrowserBench() {
   const openPage = async () => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     browsers.push(browser);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    // A phone's screen: taps, and no pointer left hovering over the page after them (one would have the
+    // browser work out hover again whenever the layout under it changes).
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
     await context.grantPermissions(['notifications']);
     await context.exposeBinding('__benchReport', (_source, kind, key, time) => reports.add(kind, key, time));
     await context.addInitScript(afterPaint);
@@ -124,12 +127,12 @@ export async function prepareDevice(page, url, setup) {
 export async function logIn(page, url) {
   const top = page.locator('.app-page[aria-hidden="false"]');
   await page.goto(`${url}/`);
-  await page.getByText('同意', { exact: true }).click();
-  await top.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('同意', { exact: true }).tap();
+  await top.getByRole('button', { name: '登录', exact: true }).tap();
   await top.getByLabel('手机号', { exact: true }).fill(masterPhone);
   await top.getByLabel('密码', { exact: true }).fill('pavilo123');
-  await top.getByRole('checkbox').last().click();
-  await top.getByRole('button', { name: '登录', exact: true }).click();
+  await top.getByRole('checkbox').last().tap();
+  await top.getByRole('button', { name: '登录', exact: true }).tap();
   await page.locator('.app-page[aria-hidden="false"][data-route="MainPage"]').waitFor();
 }
 

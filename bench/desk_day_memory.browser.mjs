@@ -71,8 +71,8 @@ try {
     store.ready(order, order.orderType);
     store.complete(order, order.orderType);
     if (minute % 10 === 0) {
-      for (const tab of tabs) await topPage(page).getByRole('tab', { name: tab }).click();
-      for (const tab of orderTabs) await topPage(page).getByRole('tab', { name: tab }).click();
+      for (const tab of tabs) await topPage(page).getByRole('tab', { name: tab }).tap();
+      for (const tab of orderTabs) await topPage(page).getByRole('tab', { name: tab }).tap();
     }
     await page.clock.runFor(60_000);
     await pause(5);

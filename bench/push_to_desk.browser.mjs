@@ -35,9 +35,6 @@ try {
   await prepareDevice(page, server.url, { mediaChannel: true });
   await page.addInitScript(watchCardsAndSound, { later: true });
   await logIn(page, server.url);
-  // The pointer of the last tap would hover over the list, and every card put under it would have
-  // the browser work out hover again, as no finger on a phone's screen does.
-  await page.mouse.move(0, 0);
   await waitForPushLink(server, reports);
 
   const bare = await bench.openPage();

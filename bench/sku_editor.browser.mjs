@@ -23,7 +23,7 @@ const route = (name) => `[data-route="${name}"]`;
 const onTop = (page, name) => page.locator(`.app-page[aria-hidden="false"]${route(name)}`).waitFor();
 /** Back to the page below, once the closed page has left the document. */
 async function back(page, below, closed) {
-  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await topPage(page).getByRole('button', { name: '返回' }).tap();
   await onTop(page, below);
   await page.waitForFunction((selector) => !document.querySelector(selector), route(closed));
 }
@@ -37,16 +37,16 @@ try {
   await logIn(page, server.url);
 
   // The goods' details, from the goods list of the management centre.
-  await topPage(page).getByRole('tab', { name: '管理中心' }).click();
-  await topPage(page).getByRole('navigation', { name: '管理菜单' }).getByRole('button', { name: '商品' }).click();
+  await topPage(page).getByRole('tab', { name: '管理中心' }).tap();
+  await topPage(page).getByRole('navigation', { name: '管理菜单' }).getByRole('button', { name: '商品' }).tap();
   await onTop(page, 'GoodsManagePage');
-  await topPage(page).getByTestId(`goods_item.${goods.id}`).click();
+  await topPage(page).getByTestId(`goods_item.${goods.id}`).tap();
   await onTop(page, 'GoodsDetailsPage');
   const editSkus = () => topPage(page).getByTestId('details_sku').first().getByRole('button', { name: '编辑' });
   await editSkus().waitFor();
 
   // The SKU cards in view once the list has settled: the first draw waits for the last of them.
-  await editSkus().click();
+  await editSkus().tap();
   await onTop(page, 'GoodsSpecificationListPage');
   await page.locator(`${route('GoodsSpecificationListPage')} [data-testid="sku_item.0"]`).waitFor();
   const inView = await page.evaluate(
@@ -100,12 +100,12 @@ try {
   );
 
   // A 7th value for the first 规格, from its editor on "规格管理", and taken away again untimed.
-  await topPage(page).getByRole('button', { name: '规格管理' }).click();
+  await topPage(page).getByRole('button', { name: '规格管理' }).tap();
   await onTop(page, 'GoodsSpecManagePage');
   const groupCard = `${route('GoodsSpecManagePage')} [data-testid="guige_item.${group.name}"]`;
   const mask = `${route('GoodsSpecManagePage')} .loading-screen-mask`;
   const openEditor = async () => {
-    await page.locator(groupCard).getByRole('button', { name: '编辑规格' }).click();
+    await page.locator(groupCard).getByRole('button', { name: '编辑规格' }).tap();
     await onTop(page, 'GoodsSpecEditPage');
   };
   const settled = async () => {
@@ -118,7 +118,7 @@ try {
     const value = `加${i + 1}`;
     await openEditor();
     await topPage(page).getByLabel('规格选项').fill(value);
-    await topPage(page).getByRole('button', { name: '添加规格值' }).click();
+    await topPage(page).getByRole('button', { name: '添加规格值' }).tap();
     // Done once 规格管理 is on top again (the editor slides away above it) and its list, loaded again,
     // shows the value: the 规格's name and VALUES + 1 chips.
     const time = await timeTap(page, topPage(page).getByRole('button', { name: '提交' }), [
@@ -129,9 +129,9 @@ try {
     await openEditor();
     await topPage(page)
       .getByRole('button', { name: `删除${value}` })
-      .click();
-    await page.getByRole('dialog').getByText('删除', { exact: true }).click();
-    await topPage(page).getByRole('button', { name: '提交' }).click();
+      .tap();
+    await page.getByRole('dialog').getByText('删除', { exact: true }).tap();
+    await topPage(page).getByRole('button', { name: '提交' }).tap();
     await settled();
     await page
       .locator(`${groupCard} span`)

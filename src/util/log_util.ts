@@ -17,9 +17,18 @@ const ring: string[] = [];
 let ringChars = 0;
 /**
  * Lines not yet on the console. With the developer tools attached a console line costs about as much
- * as handling a push, so the lines are written in a task of their own, after the push that logged them.
+ * as handling a push, so the lines are written when the page is idle: after the push that logged
+ * them and after the frame that shows it (a timer of 0 ms would often run before that frame).
  */
 const consoleQueue: string[] = [];
+
+/** Within this long the lines reach the console even on a page that is never idle. */
+const CONSOLE_WAIT_MS = 500;
+
+function whenIdle(write: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: CONSOLE_WAIT_MS });
+  else setTimeout(write, 0);
+}
 
 function toText(message: unknown): string {
   if (typeof message === 'string') return message;
@@ -64,7 +73,7 @@ export class LogUtil {
       dropped++;
     }
     if (dropped > 0) ring.splice(0, dropped);
-    if (consoleQueue.push(line) === 1) setTimeout(writeConsole, 0);
+    if (consoleQueue.push(line) === 1) whenIdle(writeConsole);
   }
 
   /** What has been logged, oldest first (the newest lines, at most RING_SIZE of them and RING_CHARS in all). */

@@ -1,6 +1,5 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { createContext, memo, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
-import emptyPictureUrl from '../../../res/assets/svg/empty_2.svg';
 import { fontSize } from '../../../res/text_style';
 import { useGhostTapShield } from '../../../util/ghost_tap';
 import { du } from '../../../util/screen';
@@ -9,6 +8,7 @@ import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { VirtualColumn } from '../../../widget/virtual_column';
 import { CardColors } from '../../store_order/widget/card_colors';
+import './order_list_frame.css';
 
 /** Pixels of a card not drawn yet: about an order card of the desk. */
 const estimatedCardHeight = 400;
@@ -237,7 +237,7 @@ export function EmptyOrders() {
       }}
       data-testid="orders-empty"
     >
-      <img src={emptyPictureUrl} alt="" style={{ width: du(300) }} />
+      <div className="orders-empty-picture" />
       <span style={{ ...fontSize(28).miR.xFF888888.css, marginTop: du(24) }}>暂无订单</span>
     </div>
   );
