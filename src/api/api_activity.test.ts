@@ -8,6 +8,7 @@ import { ShopGiveaway } from '../model/activity/shop_giveaway';
 import { ShopOvertCoupon } from '../model/activity/shop_overt_coupon';
 import { SpecialDiscountGoodsModel } from '../model/activity/special_discount_goods_model';
 import { ActivityApi } from './api_activity';
+import { ShopGiveawayApi } from './api_shop_giveaway';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
 
@@ -52,7 +53,7 @@ describe('marketing reads', () => {
       ActivityApi.getShopOvertCouponActivityList(0),
       ActivityApi.getShopCollectRewardCouponList(0),
       ActivityApi.getShopRepurchaseRewardCouponList(1),
-      ActivityApi.getShopGiveaway(),
+      ShopGiveawayApi.getShopGiveaway(),
     ]);
     expect(overt.data).toHaveLength(20);
     expect(overt.data.slice(0, 2).map((a) => [a.id, a.expired])).toEqual([
@@ -78,7 +79,7 @@ describe('marketing reads', () => {
 
   it('a failed read gives defaults: a giveaway switched off with one gift, empty lists', async () => {
     await demo.fault({ path: '/merchant/marketing/giveaway', kind: 'code', code: 5001, msg: '系统繁忙' });
-    const giveaway = await ActivityApi.getShopGiveaway();
+    const giveaway = await ShopGiveawayApi.getShopGiveaway();
     expect([giveaway.code, giveaway.data.state, giveaway.data.arrive.toFixed(), giveaway.data.giftCount]).toEqual([
       5001,
       false,
@@ -111,7 +112,7 @@ describe('marketing writes', () => {
     ],
     ['/collect/shop/reward/coupon/41/state', () => ActivityApi.changeShopCollectRewardCouponState(41, false)],
     ['/repurchase/reward/coupon/31/state', () => ActivityApi.changeShopRepurchaseRewardCouponState(31, false)],
-    ['/giveaway/state', () => ActivityApi.changeShopGiveawayState(false)],
+    ['/giveaway/state', () => ShopGiveawayApi.changeShopGiveawayState(false)],
     ['/shop/public/coupon/51/state', () => ActivityApi.changeShopOvertCouponActivityState(51, false)],
   ])('PATCH %s sends the state flag', async (path, change) => {
     expect((await change()).code).toBe(0);
@@ -238,11 +239,11 @@ describe('marketing writes', () => {
   });
 
   it('the giveaway body carries no id; the print side reads the saved giveaway', async () => {
-    const giveaway = ShopGiveaway.copy((await ActivityApi.getShopGiveaway()).data);
+    const giveaway = ShopGiveaway.copy((await ShopGiveawayApi.getShopGiveaway()).data);
     giveaway.state = true;
     giveaway.arrive = new Big(20);
     giveaway.giftCount = 2;
-    expect((await ActivityApi.submitShopGiveaway(giveaway)).code).toBe(0);
+    expect((await ShopGiveawayApi.submitShopGiveaway(giveaway)).code).toBe(0);
     expect((await lastSent('/giveaway')).body).toEqual({
       state: true,
       arrive: '20',
@@ -251,7 +252,7 @@ describe('marketing writes', () => {
       startDate: '',
       endDate: '',
     });
-    expect((await ActivityApi.getShopGiveaway()).data).toMatchObject({ state: true, giftCount: 2 });
+    expect((await ShopGiveawayApi.getShopGiveaway()).data).toMatchObject({ state: true, giftCount: 2 });
   });
 
   it('public coupons: shares only where a coupon has them, as texts; a new activity with id 0', async () => {

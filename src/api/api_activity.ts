@@ -2,29 +2,17 @@ import type Big from 'big.js';
 import { FullDiscount, type FullDiscountItem, NewCustomerDiscount } from '../model/activity/full_discount';
 import { FrugalCard, PlatformFirstOrderDiscount } from '../model/activity/platform_activity';
 import { ShopCollectRewardCoupon, ShopRepurchaseRewardCoupon } from '../model/activity/reward_coupon';
-import { ShopGiveaway } from '../model/activity/shop_giveaway';
 import { ShopOvertCoupon } from '../model/activity/shop_overt_coupon';
 import { SpecialDiscountGoodsModel } from '../model/activity/special_discount_goods_model';
 import { IdNameMod } from '../model/service/id_name_mod';
-import { ApiUtil, type HttpMethod } from '../util/http/api_util';
 import type { BaseResp, JsonMap } from '../util/http/base_resp';
 import { pathId } from '../util/http/path_id';
-import { typedResp } from '../util/http/typed_resp';
 import { jsonList } from '../util/json_read';
+import { marketingGet as get, marketingSend as send, switchMarketingState as switchState } from './marketing_request';
 
 const PAGE_SIZE = 20;
-const MARKETING = '/merchant/marketing';
-
-const get = <T>(path: string, build: (data: JsonMap) => T, queryParameters?: JsonMap) =>
-  typedResp(ApiUtil.assistantApi.request('GET', `${MARKETING}${path}`, { queryParameters }), build);
 
 const page = (offset: number) => ({ offset, limit: PAGE_SIZE });
-
-const send = (method: HttpMethod, path: string, data: JsonMap) =>
-  ApiUtil.assistantApi.request(method, `${MARKETING}${path}`, { data });
-
-/** Switches an activity on (true) or off. */
-const switchState = (path: string, state: boolean) => send('PATCH', path, { state });
 
 /** What the platform lets the shop change of a special-price goods: never its prices or periods. */
 function specialGoodsBody(goods: SpecialDiscountGoodsModel): JsonMap {
@@ -101,10 +89,6 @@ export class ActivityApi {
     );
   }
 
-  static getShopGiveaway(): Promise<BaseResp<ShopGiveaway>> {
-    return get('/giveaway', ShopGiveaway.fromMap);
-  }
-
   static changeFullDiscountState(state: boolean): Promise<BaseResp<JsonMap>> {
     return switchState('/full/discount/state', state);
   }
@@ -160,14 +144,6 @@ export class ActivityApi {
 
   static submitShopRepurchaseRewardCoupon(coupon: ShopRepurchaseRewardCoupon): Promise<BaseResp<JsonMap>> {
     return send('POST', '/repurchase/reward/coupon', coupon.toMap());
-  }
-
-  static changeShopGiveawayState(state: boolean): Promise<BaseResp<JsonMap>> {
-    return switchState('/giveaway/state', state);
-  }
-
-  static submitShopGiveaway(giveaway: ShopGiveaway): Promise<BaseResp<JsonMap>> {
-    return send('POST', '/giveaway', giveaway.toMap());
   }
 
   static changeShopOvertCouponActivityState(id: number, state: boolean): Promise<BaseResp<JsonMap>> {

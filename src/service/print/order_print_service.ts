@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { isValid, parse } from 'date-fns';
-import { ActivityApi } from '../../api/api_activity';
 import { PrinterApi } from '../../api/api_printer';
+import { ShopGiveawayApi } from '../../api/api_shop_giveaway';
 import { ShopGiveaway } from '../../model/activity/shop_giveaway';
 import type { ShopOrder } from '../../model/order/shop_order';
 import { BluPrinterConnectState } from '../../model/printer/blu_printer_connect_state';
@@ -160,7 +160,7 @@ export class OrderPrintService {
         if (resp.code === 0) OrderPrintService._orderPrintConfig = resp.data;
       })
       .catch((error) => LogUtil._printLog(`OrderPrintService: print settings not read: ${error}`));
-    ActivityApi.getShopGiveaway()
+    ShopGiveawayApi.getShopGiveaway()
       .then((resp) => {
         if (resp.code === 0) OrderPrintService._shopGiveawayConfig = resp.data;
       })

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityApi } from '../../../api/api_activity';
+import { ShopGiveawayApi } from '../../../api/api_shop_giveaway';
 import { ShopGiveaway } from '../../../model/activity/shop_giveaway';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { XToast } from '../../../widget/x_toast';
@@ -16,7 +16,7 @@ export const ShopGiveawayPage: PageComponent = () => {
 
   useEffect(() => {
     void (async () => {
-      const resp = await ActivityApi.getShopGiveaway();
+      const resp = await ShopGiveawayApi.getShopGiveaway();
       if (resp.code === 0) {
         setGiveaway(resp.data);
         setLoaded(true);
@@ -29,7 +29,7 @@ export const ShopGiveawayPage: PageComponent = () => {
 
   const changeState = async (value: boolean) => {
     if (giveaway.gift === '') return;
-    const resp = await ActivityApi.changeShopGiveawayState(value);
+    const resp = await ShopGiveawayApi.changeShopGiveawayState(value);
     if (resp.code === 0) {
       const changed = ShopGiveaway.copy(giveaway);
       changed.state = value;

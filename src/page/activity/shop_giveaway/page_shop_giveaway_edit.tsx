@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityApi } from '../../../api/api_activity';
+import { ShopGiveawayApi } from '../../../api/api_shop_giveaway';
 import { ShopGiveaway } from '../../../model/activity/shop_giveaway';
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
@@ -33,7 +33,7 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
       sent.gift = name;
       sent.giftCount = Number.parseInt(count, 10) || 1;
       if (!period.writeInto(sent)) return;
-      popWithSaved(route, await ActivityApi.submitShopGiveaway(sent), sent);
+      popWithSaved(route, await ShopGiveawayApi.submitShopGiveaway(sent), sent);
     });
 
   return (
