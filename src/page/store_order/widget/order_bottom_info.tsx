@@ -25,11 +25,12 @@ export async function printOrder(order: ShopOrder): Promise<void> {
   }
 }
 
+/** A text value is the row's own text, laid out as a box of its own without an element. */
 function InfoRow({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <div className="oc-info-row">
-      <span className="oc-t26 oc-r oc-999">{name}</span>
-      <span className="oc-t26 oc-r oc-333 oc-info-value">{children}</span>
+    <div className="oc-t26 oc-r oc-333 oc-info-row">
+      <span className="oc-999">{name}</span>
+      {children}
     </div>
   );
 }
@@ -51,7 +52,7 @@ export function OrderBottomInfo({ order }: { order: ShopOrder }) {
       </div>
       {order.orderState !== 1 && order.refundMoney.gt(0) && (
         <div className="oc-t26 oc-r oc-333 oc-money-row">
-          <span>退款金额</span>
+          退款金额
           <span>{minusYuan(order.refundMoney)}</span>
         </div>
       )}
@@ -59,10 +60,12 @@ export function OrderBottomInfo({ order }: { order: ShopOrder }) {
         <InfoRow name="支付时间">{monthDayTime(order.paidAt)}</InfoRow>
         {order.orderState === 5 && <InfoRow name="完成时间">{monthDayTime(order.completedAt)}</InfoRow>}
         <InfoRow name="订单号">
-          {order.orderNo}
-          <button type="button" onClick={() => void copyOrderNo(order.orderNo)} className="oc-t22 oc-r oc-666 oc-copy">
-            复制
-          </button>
+          <span className="oc-info-value">
+            {order.orderNo}
+            <button type="button" onClick={() => void copyOrderNo(order.orderNo)} className="oc-t22 oc-r oc-666 oc-copy">
+              复制
+            </button>
+          </span>
         </InfoRow>
       </div>
     </div>

@@ -19,10 +19,11 @@ async function openPanel<T>(request: Promise<BaseResp<T>>, panel: (data: T) => R
   else if (resp.code > 0) XToast.errorWidget(resp.msg);
 }
 
+/** A text label is the row's own text, laid out as a box of its own without an element. */
 function MoneyRow({ label, amount }: { label: ReactNode; amount: string }) {
   return (
     <div className="oc-t26 oc-r oc-333 oc-money-row">
-      <span className="oc-money-label">{label}</span>
+      {label}
       <span>{amount}</span>
     </div>
   );
@@ -40,7 +41,7 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
       {order.shopDevote.gt(0) && (
         <MoneyRow
           label={
-            <>
+            <span className="oc-money-label">
               商家对顾客的活动补贴
               <QuestionCircleOutline
                 role="button"
@@ -48,7 +49,7 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
                 onClick={showShopDevote}
                 className="oc-help"
               />
-            </>
+            </span>
           }
           amount={minusYuan(order.shopDevote)}
         />
