@@ -62,7 +62,11 @@ export function OrderBottomInfo({ order }: { order: ShopOrder }) {
         <InfoRow name="订单号">
           <span className="oc-info-value">
             {order.orderNo}
-            <button type="button" onClick={() => void copyOrderNo(order.orderNo)} className="oc-t22 oc-r oc-666 oc-copy">
+            <button
+              type="button"
+              onClick={() => void copyOrderNo(order.orderNo)}
+              className="oc-t22 oc-r oc-666 oc-copy"
+            >
               复制
             </button>
           </span>
