@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomWatermark } from './custom_watermark';
-import { DrawDashedLine } from './draw_dashed_line';
+import { DrawDashedLine, dashedTopEdge } from './draw_dashed_line';
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
 import { type RecordingProgress, SoundCurveWidget, soundBarHeight, soundCurveBars } from './sound_curve_widget';
 
@@ -33,6 +33,17 @@ describe('DrawDashedLine', () => {
     const [a, b, c] = screen.getAllByRole('separator').map((line) => line.className);
     expect(a).toBe(b);
     expect(c).not.toBe(a);
+  });
+
+  it('draws the same line as the first box of a block that opens with it, and a line of its own apart', () => {
+    const look = { dashWidth: 6, dashHeight: 1, color: '#D0D0D0' };
+    const edge = dashedTopEdge(look);
+    render(<DrawDashedLine {...look} />);
+    const rules = [...document.head.querySelectorAll('style')].map((style) => style.textContent ?? '').join('');
+    const body = (selector: string) => rules.split(`${selector} {`)[1].split('}')[0];
+    const line = body(`.${screen.getByRole('separator').className}`);
+    expect(edge).not.toBe(screen.getByRole('separator').className);
+    expect(body(`.${edge}::before`)).toBe(` content: ""; display: block;${line}`);
   });
 });
 

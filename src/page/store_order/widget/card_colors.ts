@@ -1,3 +1,5 @@
+import { dashedTopEdge } from '../../../widget/draw_dashed_line';
+
 /** The order cards' colours. */
 export const CardColors = {
   /** Filled action buttons ("接单", "出餐完成", "完成订单"). */
@@ -13,3 +15,6 @@ export const CardColors = {
   deliveredGreen: '#00AA5B',
   dashes: '#D0D0D0',
 } as const;
+
+/** The class of a card's block that a dashed line opens (the line is the block's top edge). */
+export const dashedBlock = (): string => dashedTopEdge({ dashWidth: 6, dashHeight: 1, color: CardColors.dashes });

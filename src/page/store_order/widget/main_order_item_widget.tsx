@@ -5,10 +5,9 @@ import type { ShopOrder } from '../../../model/order/shop_order';
 import { useCurrent } from '../../../util/use_current';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { MyButton } from '../../../widget/my_button';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
-import { CardColors } from './card_colors';
+import { CardButton } from './card_button';
 import { OrderAcceptWidget } from './order_accept_widget';
 import { type OrderActionButton, OrderActions, orderActionButtons, useTapGuard } from './order_actions';
 import { OrderBottomInfo } from './order_bottom_info';
@@ -56,7 +55,8 @@ function FoldLink({ collapsed, onTap }: { collapsed: boolean; onTap: () => void 
   );
 }
 
-const outlined = { textClassName: 'oc-t26 oc-m oc-333', className: 'oc-action oc-outlined' };
+const filled = 'oc-t26 oc-m oc-white oc-action oc-bg-action';
+const outlined = 'oc-t26 oc-m oc-333 oc-action oc-outlined';
 
 interface ActionRowProps {
   order: ShopOrder;
@@ -92,12 +92,10 @@ function ActionRow({ order, buttons, collapsed, onFold, run }: ActionRowProps) {
   return (
     <div className="oc-actions">
       {buttons.map((text) => (
-        <MyButton
+        <CardButton
           key={text}
           text={text}
-          {...(text === '完成订单'
-            ? { textClassName: 'oc-t26 oc-m oc-white', className: 'oc-action', color: CardColors.actionOrange }
-            : outlined)}
+          className={text === '完成订单' ? filled : outlined}
           onPressed={onTap[text]}
         />
       ))}

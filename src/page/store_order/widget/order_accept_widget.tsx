@@ -2,9 +2,8 @@ import { useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { useTickingText } from '../../../util/second_clock';
 import { useCurrent } from '../../../util/use_current';
-import { DrawDashedLine } from '../../../widget/draw_dashed_line';
-import { MyButton } from '../../../widget/my_button';
-import { CardColors } from './card_colors';
+import { dashedTopEdge } from '../../../widget/draw_dashed_line';
+import { CardButton } from './card_button';
 import { OrderActions, useTapGuard } from './order_actions';
 import { acceptCounter, clockText } from './order_timing';
 import './order_card.css';
@@ -32,16 +31,13 @@ export function OrderAcceptWidget({ order }: { order: ShopOrder }) {
   const guard = useTapGuard();
   if (!waiting) return null;
   return (
-    <div data-testid="order-accept">
-      <DrawDashedLine dashWidth={6} dashHeight={1} color="#B3B3B3" />
+    <div data-testid="order-accept" className={dashedTopEdge({ dashWidth: 6, dashHeight: 1, color: '#B3B3B3' })}>
       <div className="oc-timer-row">
         <span className="oc-t28 oc-m oc-333">待接单，已用时</span>
         <AcceptCounter order={order} running={started && waiting} />
-        <MyButton
+        <CardButton
           text="接单"
-          textClassName="oc-t28 oc-db oc-white"
-          className="oc-accept-button"
-          color={CardColors.actionOrange}
+          className="oc-t28 oc-db oc-white oc-accept-button oc-bg-action"
           onPressed={() => void guard(() => OrderActions.accept(current))}
         />
       </div>

@@ -5,9 +5,8 @@ import printerIconUrl from '../../../res/assets/svg/printer.svg';
 import { OrderPrintService } from '../../../service/print/order_print_service';
 import { copyOrderNo } from '../../../widget/copy_order_no';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { XToast } from '../../../widget/x_toast';
-import { CardColors } from './card_colors';
+import { dashedBlock } from './card_colors';
 import { minusYuan, monthDayTime, yuan } from './order_card_text';
 import './order_card.css';
 
@@ -26,11 +25,12 @@ export async function printOrder(order: ShopOrder): Promise<void> {
   }
 }
 
+/** A text value is the row's own text, laid out as a box of its own without an element. */
 function InfoRow({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <div className="oc-info-row">
-      <span className="oc-t26 oc-r oc-999">{name}</span>
-      <span className="oc-t26 oc-r oc-333 oc-info-value">{children}</span>
+    <div className="oc-t26 oc-r oc-333 oc-info-row">
+      <span className="oc-999">{name}</span>
+      {children}
     </div>
   );
 }
@@ -39,8 +39,7 @@ function InfoRow({ name, children }: { name: string; children: ReactNode }) {
 export function OrderBottomInfo({ order }: { order: ShopOrder }) {
   const printable = ![0, 1, 6, 7].includes(order.orderState);
   return (
-    <div className="oc-mt20" data-testid="order-bottom">
-      <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
+    <div className={`oc-mt20 ${dashedBlock()}`} data-testid="order-bottom">
       <div className="oc-bottom-row">
         {printable && (
           <button type="button" onClick={() => void printOrder(order)} className="oc-t26 oc-r oc-333 oc-print">
@@ -48,27 +47,31 @@ export function OrderBottomInfo({ order }: { order: ShopOrder }) {
             打印小票
           </button>
         )}
-        <span className="oc-fill" />
-        <span className="oc-t26 oc-r oc-333">预计收入</span>
+        <span className="oc-t26 oc-r oc-333 oc-push-end">预计收入</span>
         <span className="oc-t40 oc-b oc-black oc-ml8">{yuan(order.orderProfit)}</span>
       </div>
       {order.orderState !== 1 && order.refundMoney.gt(0) && (
         <div className="oc-t26 oc-r oc-333 oc-money-row">
-          <span>退款金额</span>
+          退款金额
           <span>{minusYuan(order.refundMoney)}</span>
         </div>
       )}
-      <div className="oc-mt20">
-        <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
+      <div className={`oc-mt20 ${dashedBlock()}`}>
+        <InfoRow name="支付时间">{monthDayTime(order.paidAt)}</InfoRow>
+        {order.orderState === 5 && <InfoRow name="完成时间">{monthDayTime(order.completedAt)}</InfoRow>}
+        <InfoRow name="订单号">
+          <span className="oc-info-value">
+            {order.orderNo}
+            <button
+              type="button"
+              onClick={() => void copyOrderNo(order.orderNo)}
+              className="oc-t22 oc-r oc-666 oc-copy"
+            >
+              复制
+            </button>
+          </span>
+        </InfoRow>
       </div>
-      <InfoRow name="支付时间">{monthDayTime(order.paidAt)}</InfoRow>
-      {order.orderState === 5 && <InfoRow name="完成时间">{monthDayTime(order.completedAt)}</InfoRow>}
-      <InfoRow name="订单号">
-        {order.orderNo}
-        <button type="button" onClick={() => void copyOrderNo(order.orderNo)} className="oc-t22 oc-r oc-666 oc-copy">
-          复制
-        </button>
-      </InfoRow>
     </div>
   );
 }

@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import type { BaseResp } from '../../../util/http/base_resp';
-import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { XToast } from '../../../widget/x_toast';
-import { CardColors } from './card_colors';
+import { dashedBlock } from './card_colors';
 import './order_card.css';
 import { cutText } from '../../../util/cut_text';
 import { minusYuan, yuan } from './order_card_text';
@@ -20,10 +19,11 @@ async function openPanel<T>(request: Promise<BaseResp<T>>, panel: (data: T) => R
   else if (resp.code > 0) XToast.errorWidget(resp.msg);
 }
 
+/** A text label is the row's own text, laid out as a box of its own without an element. */
 function MoneyRow({ label, amount }: { label: ReactNode; amount: string }) {
   return (
     <div className="oc-t26 oc-r oc-333 oc-money-row">
-      <span className="oc-money-label">{label}</span>
+      {label}
       <span>{amount}</span>
     </div>
   );
@@ -35,13 +35,13 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
   const showUserPayment = () =>
     void openPanel(OrderApi.getOrderUserPayment(order.orderNo), (info) => <UserPaidPanel info={info} />);
   return (
-    <div data-testid="order-money">
+    <div className={`oc-mt20 ${dashedBlock()}`} data-testid="order-money">
       {order.packFee.gt(0) && <MoneyRow label="打包费" amount={yuan(order.packFee)} />}
       <MoneyRow label="小计" amount={yuan(order.subtotal)} />
       {order.shopDevote.gt(0) && (
         <MoneyRow
           label={
-            <>
+            <span className="oc-money-label">
               商家对顾客的活动补贴
               <QuestionCircleOutline
                 role="button"
@@ -49,7 +49,7 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
                 onClick={showShopDevote}
                 className="oc-help"
               />
-            </>
+            </span>
           }
           amount={minusYuan(order.shopDevote)}
         />
@@ -77,8 +77,7 @@ export function OrderGoodsSection({ order, collapsed }: { order: ShopOrder; coll
   const lines = order.goodsList.filter((goods) => goods.amount - goods.returnedAmount > 0);
   const pieces = lines.reduce((sum, goods) => sum + goods.amount - goods.returnedAmount, 0);
   return (
-    <div className="oc-mt20" data-testid="order-goods">
-      <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
+    <div className={`oc-mt20 ${dashedBlock()}`} data-testid="order-goods">
       {order.note !== '' && (
         <div className="oc-note">
           <span className="oc-t22 oc-db oc-white oc-tag oc-bg-orange oc-none">备注</span>
@@ -98,9 +97,6 @@ export function OrderGoodsSection({ order, collapsed }: { order: ShopOrder; coll
               ))}
             </div>
           )}
-          <div className="oc-mt20">
-            <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
-          </div>
           <MoneyBlock order={order} />
         </>
       )}

@@ -3,10 +3,9 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { addDays, isSameDay } from 'date-fns';
 import { OrderType, type ShopOrder } from '../../../model/order/shop_order';
 import { parseServerTime } from '../../../util/server_time';
-import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
-import { CardColors } from './card_colors';
+import { dashedBlock } from './card_colors';
 import { clockOf, isAtShop, isScan2order, isTakeout, monthDayTime } from './order_card_text';
 import { OrderRefundTimingWidget } from './order_refund_timing_widget';
 import { OrderTypeTag } from './order_type_tag';
@@ -35,11 +34,11 @@ function TakeoutOrSceneTime({ order, now }: { order: ShopOrder; now: Date }) {
     );
   }
   return (
-    <span>
+    <>
       <span className={grey}>{takeout ? '立即配送' : '立即到店'} </span>
       <span className={black}>{clockOf(order.deadline)} </span>
       <span className={grey}>{takeout ? '前送达' : '前到店'}</span>
-    </span>
+    </>
   );
 }
 
@@ -60,8 +59,7 @@ function RefundBlock({ order }: { order: ShopOrder }) {
   const open = () =>
     void BaseStatefulPage.push(<Routes.StoreOrderRefundListPage orderNo={order.orderNo} billNo={order.billNo} />);
   return (
-    <div className="oc-mt20">
-      <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
+    <div className={`oc-mt20 ${dashedBlock()}`}>
       {counting && <OrderRefundTimingWidget deadline={order.refundHandleDeadline} order={order} />}
       <div
         role="button"
@@ -89,7 +87,7 @@ function RefundBlock({ order }: { order: ShopOrder }) {
 export function OrderHeadInfo({ order, now }: { order: ShopOrder; now: Date }) {
   const refundShown = (order.refunding && order.refundHandleDeadline !== '') || order.refundOrderCount > 0;
   return (
-    <div>
+    <>
       <div className="oc-head-row">
         <span className="oc-t28 oc-b oc-black">
           #<span className="oc-t48 oc-b oc-black">{order.billNo}</span>
@@ -110,6 +108,6 @@ export function OrderHeadInfo({ order, now }: { order: ShopOrder; now: Date }) {
         {order.refundState === 1 && <span className="oc-t24 oc-r oc-red">商家接单前，用户取消订单</span>}
       </div>
       {refundShown && <RefundBlock order={order} />}
-    </div>
+    </>
   );
 }

@@ -3,10 +3,9 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { spacedAddress } from '../../../util/address_text';
 import { orderCallPhone } from '../../../util/order_call_phone';
-import { DrawDashedLine } from '../../../widget/draw_dashed_line';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
-import { CardColors } from './card_colors';
+import { dashedBlock } from './card_colors';
 import { isTakeout, monthDayTime } from './order_card_text';
 import './order_card.css';
 import { cutText } from '../../../util/cut_text';
@@ -19,19 +18,22 @@ function CallButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-/** The part of the address before the first "$", a thin bar, and the rest with spaces for its "$". */
+/**
+ * The part of the address before the first "$", a thin bar, and the rest with spaces for its "$": text
+ * of the line that holds it.
+ */
 export function UserAddress({ address }: { address: string }) {
   if (address === '') {
     return <span className="oc-t26 oc-r oc-999">为保护用户隐私，地址已隐藏、电话不可拨打</span>;
   }
   const cut = address.indexOf('$');
-  if (cut < 0) return <span>{address}</span>;
+  if (cut < 0) return address;
   return (
-    <span>
+    <>
       {address.slice(0, cut)}
       <span className="oc-address-bar" />
       {spacedAddress(address.slice(cut + 1))}
-    </span>
+    </>
   );
 }
 
@@ -47,8 +49,7 @@ export function OrderUserInfo({ order }: { order: ShopOrder }) {
       ? `下单${order.lastMonthOrderCount}次`
       : '';
   return (
-    <div className="oc-mt20" data-testid="order-user">
-      <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
+    <div className={`oc-mt20 ${dashedBlock()}`} data-testid="order-user">
       <div className="oc-row">
         {takeout ? (
           <>
@@ -58,7 +59,6 @@ export function OrderUserInfo({ order }: { order: ShopOrder }) {
         ) : (
           hasPhone && <span className="oc-t30 oc-b oc-black">{phoneTail(order.userPhone)}</span>
         )}
-        <span className="oc-fill" />
         {hasPhone && <CallButton label="联系顾客" onTap={() => void orderCallPhone({ orderNo: order.orderNo })} />}
       </div>
       {tag !== '' && (
@@ -79,20 +79,18 @@ export function OrderUserInfo({ order }: { order: ShopOrder }) {
 export function OrderDeliveryInfo({ order }: { order: ShopOrder }) {
   const openProcess = () => void BaseStatefulPage.push(<Routes.StoreOrderProcessPage orderNo={order.orderNo} />);
   return (
-    <div className="oc-mt20" data-testid="order-rider">
-      <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
+    <div className={`oc-mt20 ${dashedBlock()}`} data-testid="order-rider">
       <div className="oc-row">
         <span
           role="button"
           tabIndex={0}
           onClick={openProcess}
           onKeyDown={(e) => e.key === 'Enter' && openProcess()}
-          className="oc-t28 oc-b oc-black oc-link"
+          className="oc-t28 oc-b oc-black oc-link oc-before-end"
         >
           {order.deliveryStateStr}
           <RightOutline className="oc-chevron" />
         </span>
-        <span className="oc-fill" />
         {order.distributorPhone !== '' && (
           <CallButton label="联系骑手" onTap={() => void orderCallPhone({ phone: order.distributorPhone })} />
         )}
@@ -104,8 +102,7 @@ export function OrderDeliveryInfo({ order }: { order: ShopOrder }) {
             <span className="oc-t20 oc-r oc-666 oc-rider-tag">配送员</span>
           </div>
           <div className="oc-t24 oc-r oc-999 oc-mt4">
-            {order.distributorOrderGetAt !== '' && `${monthDayTime(order.distributorOrderGetAt)} `}
-            {order.deliveryState === 4 ? '已取消' : '已接单'}
+            {`${order.distributorOrderGetAt !== '' ? `${monthDayTime(order.distributorOrderGetAt)} ` : ''}${order.deliveryState === 4 ? '已取消' : '已接单'}`}
           </div>
         </>
       )}

@@ -2,9 +2,8 @@ import { type ReactNode, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { useSecondClock } from '../../../util/second_clock';
 import { useCurrent } from '../../../util/use_current';
-import { DrawDashedLine } from '../../../widget/draw_dashed_line';
-import { MyButton } from '../../../widget/my_button';
-import { CardColors } from './card_colors';
+import { CardButton } from './card_button';
+import { CardColors, dashedBlock } from './card_colors';
 import { OrderActions, useTapGuard } from './order_actions';
 import {
   overtimeText,
@@ -53,14 +52,9 @@ interface ReadyButtonProps {
 /** Grey and deaf to taps until preparing may begin, and while a refund request waits. */
 function ReadyButton({ text, enabled, onPressed, wide = false }: ReadyButtonProps) {
   return (
-    <MyButton
-      alignment={wide ? 'center' : undefined}
-      height={wide ? 72 : undefined}
+    <CardButton
       text={text}
-      textClassName={enabled ? 'oc-t28 oc-db oc-white' : 'oc-t28 oc-db oc-disabled-text'}
-      className="oc-ready-button"
-      color={enabled ? CardColors.actionOrange : CardColors.disabledFill}
-      disabledColor={CardColors.disabledFill}
+      className={`oc-t28 oc-db oc-ready-button ${enabled ? 'oc-white oc-bg-action' : 'oc-disabled-text oc-bg-disabled'}${wide ? ' oc-ready-wide' : ''}`}
       onPressed={enabled ? onPressed : undefined}
     />
   );
@@ -122,15 +116,12 @@ export function OrderReadyWidget({ order, horizontal }: { order: ShopOrder; hori
             {describe}
           </div>
         </div>
-        <div className="oc-mt20">
-          <ReadyButton text="上报出餐完成" enabled={readyEnabled} onPressed={onReady} wide />
-        </div>
+        <ReadyButton text="上报出餐完成" enabled={readyEnabled} onPressed={onReady} wide />
       </div>
     );
   }
   return (
-    <div data-testid="order-ready" data-layout="vertical">
-      <DrawDashedLine dashWidth={6} dashHeight={1} color={CardColors.dashes} />
+    <div data-testid="order-ready" data-layout="vertical" className={dashedBlock()}>
       <div className="oc-timer-row">
         <div className="oc-fill">
           {titleLine}
