@@ -1,12 +1,12 @@
 import type Big from 'big.js';
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns';
 import type { OrderGoods } from '../../model/order/order_goods';
 import type { ShopOrder } from '../../model/order/shop_order';
 import { ApplyConfig } from '../../model/shop/apply_config';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { spacedAddress } from '../../util/address_text';
 import { cutText } from '../../util/cut_text';
-import { formatServerTime, parseServerTime } from '../../util/server_time';
+import { dayClockText, formatServerTime, parseServerTime } from '../../util/server_time';
 import { CapabilityProfile } from './esc_pos/capability_profile';
 import { Generator } from './esc_pos/generator';
 import { PaperSize } from './esc_pos/paper_size';
@@ -374,7 +374,7 @@ export class OrderTicketMsgBuilder {
   private timeOfDay(text: string): string {
     const time = parseServerTime(text);
     if (!time) return '';
-    return format(time, isSameDay(time, this.context.now()) ? 'HH:mm' : 'MM-dd HH:mm');
+    return dayClockText(time, this.context.now());
   }
 
   private fullTime(text: string): string {
