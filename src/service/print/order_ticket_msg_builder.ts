@@ -251,15 +251,20 @@ export class OrderTicketMsgBuilder {
    */
   private orderGoodsMsg(goods: OrderGoods): void {
     let left = this.goodsNamePart(this.columns, goods.goodsName);
-    for (const values of [goods.specificationValues, goods.attributeValues]) {
-      for (const stored of values) {
-        left = this.goodsNamePart(left, ',');
-        const colon = stored.indexOf(':');
-        const next = colon < 0 ? -1 : stored.indexOf(':', colon + 1);
-        left = this.goodsNamePart(left, stored, colon + 1, next < 0 ? stored.length : next);
-      }
-    }
+    left = this.chosenValuesPart(left, goods.specificationValues);
+    left = this.chosenValuesPart(left, goods.attributeValues);
     this.quantityAndPrice(left, goods.amount, goods.price);
+  }
+
+  /** A comma and the chosen value of each stored value, written onto a goods name like `goodsNamePart`. */
+  private chosenValuesPart(left: number, values: readonly string[]): number {
+    for (const stored of values) {
+      left = this.goodsNamePart(left, ',');
+      const colon = stored.indexOf(':');
+      const next = colon < 0 ? -1 : stored.indexOf(':', colon + 1);
+      left = this.goodsNamePart(left, stored, colon + 1, next < 0 ? stored.length : next);
+    }
+    return left;
   }
 
   /**
