@@ -80,8 +80,8 @@ const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 /**
- * GBK, two bytes per Chinese character, of the character at `index` of `text`, of which the units up
- * to `end` are written; returns the index of the character's last unit. A character GBK lacks (an
+ * GBK, two bytes per Chinese character, of the character at `index` of `text` (a surrogate pair is
+ * one when both halves lie before `end`); returns the index of its last unit. A character GBK lacks (an
  * emoji, "¥", "€", a private-use character, a lone surrogate half) becomes one "?", so nothing is
  * dropped and the rest of the line keeps its place.
  */
