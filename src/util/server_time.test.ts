@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonDecimal, jsonDecimalOfAny } from './json_decimal';
 import {
   compareDateTimes,
+  dayClockText,
   formatServerDate,
   formatServerTime,
   jsonServerDate,
@@ -63,6 +64,15 @@ describe('server times', () => {
     expect(jsonTime({ t: 'yesterday' }, 't')).toBe('');
     expect(jsonTime({}, 't')).toBe('');
     expect(() => jsonTime({ t: 1714530615 }, 't')).toThrow(TypeError);
+  });
+
+  it.each([
+    ['the same day', new Date(2026, 11, 21, 9, 5), '09:05'],
+    ['the next day', new Date(2026, 11, 22, 0, 0), '12-22 00:00'],
+    ['the same day a month later', new Date(2027, 0, 21, 23, 59), '01-21 23:59'],
+    ['the same day a year earlier', new Date(2025, 11, 21, 11, 30), '12-21 11:30'],
+  ])('a time on %s as a day clock', (_name, date, expected) => {
+    expect(dayClockText(date, new Date(2026, 11, 21, 11, 31))).toBe(expected);
   });
 
   it('missing date-times sort last', () => {

@@ -34,6 +34,17 @@ export function formatServerTime(date: Date): string {
   return `${formatServerDate(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
+/**
+ * "HH:mm" for a time on the local day of `now`, "MM-dd HH:mm" for one on any other day. Written by
+ * hand: tickets print it, and a pattern formatter took more of a ticket's time than its line.
+ */
+export function dayClockText(date: Date, now: Date): string {
+  const clock = `${two(date.getHours())}:${two(date.getMinutes())}`;
+  const sameDay =
+    date.getDate() === now.getDate() && date.getMonth() === now.getMonth() && date.getFullYear() === now.getFullYear();
+  return sameDay ? clock : `${two(date.getMonth() + 1)}-${two(date.getDate())} ${clock}`;
+}
+
 /** The last second of the date's local day: the end of a range that always covers its whole end day. */
 export function endOfDayText(date: Date): string {
   return `${formatServerDate(date)} 23:59:59`;

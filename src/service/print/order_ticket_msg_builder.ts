@@ -1,12 +1,12 @@
 import type Big from 'big.js';
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns';
 import type { OrderGoods } from '../../model/order/order_goods';
 import type { ShopOrder } from '../../model/order/shop_order';
 import { ApplyConfig } from '../../model/shop/apply_config';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { spacedAddress } from '../../util/address_text';
 import { cutText } from '../../util/cut_text';
-import { formatServerTime, parseServerTime } from '../../util/server_time';
+import { dayClockText, formatServerTime, parseServerTime } from '../../util/server_time';
 import { CapabilityProfile } from './esc_pos/capability_profile';
 import { Generator } from './esc_pos/generator';
 import { PaperSize } from './esc_pos/paper_size';
@@ -49,6 +49,9 @@ const styles = {
   rightBig: new PosStyles({ align: PosAlign.right, height: 2, width: 2 }),
   centreTall: new PosStyles({ align: PosAlign.center, height: 2 }),
 };
+
+/** Spaces for the padding in goods lines, which never takes more than half a line. */
+const spaces = ' '.repeat(48);
 
 const isTakeout = (order: ShopOrder) => order.orderType === 21 || order.orderType === 22;
 const isScan2order = (order: ShopOrder) => order.orderType === 33 || order.orderType === 34;
@@ -105,20 +108,6 @@ function shortShopName(name: string): string {
 function firstAddressWord(address: string): string {
   const dollar = address.indexOf('$');
   return spacedAddress(address.slice(dollar + 1)).split(' ')[0];
-}
-
-/** A 规格 or attribute value "name:value" as printed: the value only; a text without a colon whole. */
-function chosenValue(stored: string): string {
-  const colon = stored.indexOf(':');
-  if (colon < 0) return stored;
-  const next = stored.indexOf(':', colon + 1);
-  return stored.slice(colon + 1, next < 0 ? stored.length : next);
-}
-
-/** One line of the order ticket's goods: the name with its chosen 规格 and attribute values. */
-function orderGoodsName(goods: OrderGoods): string {
-  const values = [...goods.specificationValues, ...goods.attributeValues].map(chosenValue);
-  return values.length > 0 ? `${goods.goodsName},${values.join(',')}` : goods.goodsName;
 }
 
 /** The refund tickets show the stored values whole, in brackets. */
@@ -194,7 +183,7 @@ export class OrderTicketMsgBuilder {
       this.line(`备注: ${cutText(order.note)}`, styles.leftBig);
       this.rule();
     }
-    for (const goods of order.goodsList) this.goodsMsg(orderGoodsName(goods), goods.amount, goods.price);
+    for (const goods of order.goodsList) this.orderGoodsMsg(goods);
     g.feed();
     if (!scan2order && giveaway !== '') this.line(giveaway, styles.left);
     this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.right);
@@ -252,16 +241,59 @@ export class OrderTicketMsgBuilder {
    * and the price ending at its right edge, each moved to a line of its own when it does not fit.
    */
   goodsMsg(name: string, quantity: number, price: Big): void {
-    const g = this.generator;
-    const printable = removeUnprintable(name);
-    this.line(printable, styles.leftBig, -1);
-    // Columns left on the name's last line; at 2 x 2 an ASCII character takes 2, any other 4.
-    let left = this.columns;
-    for (let i = 0; i < printable.length; i++) {
-      const width = isAscii(printable, i) ? 2 : 4;
-      left = left - width < 0 ? this.columns - width : left - width;
+    this.quantityAndPrice(this.goodsNamePart(this.columns, name), quantity, price);
+  }
+
+  /**
+   * The order ticket's goods lines: the name, then a comma and the chosen value of each 规格 and
+   * attribute ("name:value" prints its value; a text without a colon whole). The name is written piece
+   * by piece: joining the pieces first took a large part of a long ticket's time.
+   */
+  private orderGoodsMsg(goods: OrderGoods): void {
+    let left = this.goodsNamePart(this.columns, goods.goodsName);
+    left = this.chosenValuesPart(left, goods.specificationValues);
+    left = this.chosenValuesPart(left, goods.attributeValues);
+    this.quantityAndPrice(left, goods.amount, goods.price);
+  }
+
+  /** A comma and the chosen value of each stored value, written onto a goods name like `goodsNamePart`. */
+  private chosenValuesPart(left: number, values: readonly string[]): number {
+    for (const stored of values) {
+      left = this.goodsNamePart(left, ',');
+      const colon = stored.indexOf(':');
+      const next = colon < 0 ? -1 : stored.indexOf(':', colon + 1);
+      left = this.goodsNamePart(left, stored, colon + 1, next < 0 ? stored.length : next);
     }
-    const quantityText = `x${quantity}`;
+    return left;
+  }
+
+  /**
+   * Writes `text` from `start` to `end` onto a goods name at 2 x 2, leaving out its unprintable units,
+   * and returns the columns left on the name's last line, `left` being those left before it: at 2 x 2
+   * an ASCII character takes 2 columns, any other 4.
+   */
+  private goodsNamePart(left: number, text: string, start = 0, end = text.length): number {
+    const g = this.generator;
+    let kept = start;
+    for (let i = start; i < end; i++) {
+      if (isUnprintableUnit(text.charCodeAt(i))) {
+        g.mixedPart(text, styles.leftBig, kept, i);
+        kept = i + 1;
+      } else {
+        const width = isAscii(text, i) ? 2 : 4;
+        left = left - width < 0 ? this.columns - width : left - width;
+      }
+    }
+    g.mixedPart(text, styles.leftBig, kept, end);
+    return left;
+  }
+
+  /** The quantity and price after a goods name, `left` columns being left on the name's last line. */
+  private quantityAndPrice(left: number, quantity: number, price: Big): void {
+    const g = this.generator;
+    g.endMixedLine(-1);
+    // "x" and the quantity, then the price, each written after its spaces rather than joined to them.
+    const quantityDigits = String(quantity);
     let indent: number;
     if (left < this.half) {
       g.emptyLines(1);
@@ -269,14 +301,17 @@ export class OrderTicketMsgBuilder {
     } else {
       indent = (left - this.half) / 2;
     }
-    this.line(' '.repeat(Math.floor(indent)) + quantityText, styles.leftBig, -1);
+    g.mixedPart(spaces, styles.leftBig, 0, Math.floor(indent));
+    g.mixedPart('x', styles.leftBig);
+    g.mixedPart(quantityDigits, styles.leftBig);
+    g.endMixedLine(-1);
     const priceText = amountText(price);
-    const room = this.half - 2 * quantityText.length;
+    const room = this.half - 2 * (1 + quantityDigits.length);
     const needed = 2 * priceText.length;
-    let padding = '';
-    if (room >= needed + 1) padding = ' '.repeat(Math.floor((room - needed) / 2));
+    if (room >= needed + 1) g.mixedPart(spaces, styles.rightBig, 0, Math.floor((room - needed) / 2));
     else if (room > 0) g.emptyLines(1);
-    this.line(padding + priceText, styles.rightBig);
+    g.mixedPart(priceText, styles.rightBig);
+    g.endMixedLine();
   }
 
   /** A line of the fill character with the label in the middle at double height. */
@@ -344,7 +379,7 @@ export class OrderTicketMsgBuilder {
   private timeOfDay(text: string): string {
     const time = parseServerTime(text);
     if (!time) return '';
-    return format(time, isSameDay(time, this.context.now()) ? 'HH:mm' : 'MM-dd HH:mm');
+    return dayClockText(time, this.context.now());
   }
 
   private fullTime(text: string): string {

@@ -4,12 +4,12 @@ import type { CapabilityProfile } from './capability_profile';
 import type { PaperSize } from './paper_size';
 import { PosAlign, PosStyles } from './pos_styles';
 import { QRCode } from './qr_code';
-import { isWide, writeGbk, writeLatin1 } from './text_with_type';
+import { writeKanjiMode, writeLatin1, writeMixed } from './text_with_type';
 
 const ESC = 0x1b;
 const GS = 0x1d;
-const FS = 0x1c;
 const LF = 0x0a;
+const FULL_STOP = 0x2e;
 
 const alignBytes: Record<PosAlign, number> = {
   [PosAlign.left]: 0x30,
@@ -35,6 +35,8 @@ export interface TextOptions {
  */
 export class Generator {
   private current = defaultStyles;
+  /** The kind of the run the mixed line being written is in (wide: GBK in kanji mode); null before its first unit. */
+  private run: boolean | null = null;
   private readonly out = new ByteWriter();
 
   constructor(
@@ -74,16 +76,24 @@ export class Generator {
    * through it, and an options object per line cost more than writing the line.
    */
   mixedText(text: string, styles: PosStyles, linesAfter = 0): void {
-    // Maximal runs of one kind: units below 256 as Latin-1, the others as GBK in kanji mode.
-    for (let start = 0; start < text.length; ) {
-      const wide = isWide(text, start);
-      let end = start + 1;
-      while (end < text.length && isWide(text, end) === wide) end++;
-      this.writeStyles(styles, wide);
-      if (wide) writeGbk(this.out, text, start, end);
-      else writeLatin1(this.out, text, start, end);
-      start = end;
-    }
+    this.mixedPart(text, styles);
+    this.endMixedLine(linesAfter);
+  }
+
+  /**
+   * Adds `text` from `start` to `end` to the mixed line being written, so that a line can be written
+   * from the pieces it is made of without joining them first; the pieces of a line share its style.
+   * The line goes out in maximal runs of one kind, pieces or not.
+   */
+  mixedPart(text: string, styles: PosStyles, start = 0, end = text.length): void {
+    if (start >= end) return;
+    if (this.run === null) this.writeAlignAndSize(styles);
+    this.run = writeMixed(this.out, text, start, end, this.run);
+  }
+
+  /** Ends the mixed line being written, its last run with it, and feeds `linesAfter` + 1 lines. */
+  endMixedLine(linesAfter = 0): void {
+    this.run = null;
     this.emptyLines(linesAfter + 1);
   }
 
@@ -100,7 +110,9 @@ export class Generator {
 
   /** A rule of full stops, one per column. */
   hr(count: number): void {
-    this.text('.'.repeat(count));
+    this.writeStyles(defaultStyles, false);
+    for (let i = 0; i < count; i++) this.out.push(FULL_STOP);
+    this.emptyLines(1);
   }
 
   /** Data that no QR symbol can hold prints no symbol at all (and is logged). */
@@ -122,6 +134,12 @@ export class Generator {
   }
 
   private writeStyles(styles: PosStyles, isKanji: boolean): void {
+    this.writeAlignAndSize(styles);
+    // Unlike alignment and size, the kanji command goes out every time, even when the mode stays the same.
+    writeKanjiMode(this.out, isKanji);
+  }
+
+  private writeAlignAndSize(styles: PosStyles): void {
     const out = this.out;
     if (styles.align !== this.current.align) {
       out.push(ESC);
@@ -133,9 +151,6 @@ export class Generator {
       out.push(0x21);
       out.push(16 * (styles.width - 1) + (styles.height - 1));
     }
-    // Unlike alignment and size, the kanji command goes out every time, even when the mode stays the same.
-    out.push(FS);
-    out.push(isKanji ? 0x26 : 0x2e);
     this.current = styles;
   }
 }

@@ -25,12 +25,15 @@ function printableUnit(unit: number): number {
   }
 }
 
-/** One byte per UTF-16 code unit of `text` from `start` to `end`; a unit above Latin-1 prints as "?". */
-export function writeLatin1(out: ByteWriter, text: string, start = 0, end = text.length): void {
-  for (let i = start; i < end; i++) {
-    const unit = printableUnit(text.charCodeAt(i));
-    out.push(unit < 256 ? unit : QUESTION_MARK);
-  }
+/** The Latin-1 byte of a UTF-16 code unit; a unit above Latin-1 prints as "?". */
+function latin1Byte(unit: number): number {
+  const printable = printableUnit(unit);
+  return printable < 256 ? printable : QUESTION_MARK;
+}
+
+/** One byte per UTF-16 code unit of `text`. */
+export function writeLatin1(out: ByteWriter, text: string): void {
+  for (let i = 0; i < text.length; i++) out.push(latin1Byte(text.charCodeAt(i)));
 }
 
 /**
@@ -77,27 +80,63 @@ const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 /**
- * GBK, two bytes per Chinese character, of `text` from `start` to `end`. A character GBK lacks (an
- * emoji, "¥", "€", a private-use character, a lone surrogate half) becomes one "?", so nothing is dropped and the rest of the line
- * keeps its place.
+ * GBK, two bytes per Chinese character, of the character at `index` of `text` (a surrogate pair is
+ * one when both halves lie before `end`); returns the index of its last unit. A character GBK lacks (an
+ * emoji, "¥", "€", a private-use character, a lone surrogate half) becomes one "?", so nothing is
+ * dropped and the rest of the line keeps its place.
  */
-export function writeGbk(out: ByteWriter, text: string, start = 0, end = text.length): void {
-  for (let i = start; i < end; i++) {
-    const unit = text.charCodeAt(i);
-    if (isHighSurrogate(unit) || isLowSurrogate(unit)) {
-      // A pair is one character outside GBK: one "?" for both halves.
-      if (isHighSurrogate(unit) && i + 1 < end && isLowSurrogate(text.charCodeAt(i + 1))) i++;
-      out.push(QUESTION_MARK);
-      continue;
-    }
-    const code = gbkCode(printableUnit(unit));
-    if (code > 0xff) out.push(code >> 8);
-    out.push(code & 0xff);
+function writeGbkCharacter(out: ByteWriter, text: string, index: number, end: number): number {
+  const unit = text.charCodeAt(index);
+  if (isHighSurrogate(unit) || isLowSurrogate(unit)) {
+    out.push(QUESTION_MARK);
+    // A pair is one character outside GBK: one "?" for both halves.
+    return isHighSurrogate(unit) && index + 1 < end && isLowSurrogate(text.charCodeAt(index + 1)) ? index + 1 : index;
   }
+  const code = gbkCode(printableUnit(unit));
+  if (code > 0xff) out.push(code >> 8);
+  out.push(code & 0xff);
+  return index;
 }
 
-/** Whether the unit at `index` goes out as GBK in kanji mode (256 and above) rather than as Latin-1. */
-export const isWide = (text: string, index: number) => text.charCodeAt(index) >= 256;
+/** GBK of `text`, character by character. */
+export function writeGbk(out: ByteWriter, text: string): void {
+  for (let i = 0; i < text.length; i++) i = writeGbkCharacter(out, text, i, text.length);
+}
+
+const FS = 0x1c;
+
+/** FS &: kanji mode on, the bytes that follow are GBK; FS .: off, they are Latin-1. */
+export function writeKanjiMode(out: ByteWriter, on: boolean): void {
+  out.push(FS);
+  out.push(on ? 0x26 : 0x2e);
+}
+
+/**
+ * `text` from `start` to `end` in maximal runs of one kind, each after its kanji command: units below
+ * 256 as Latin-1, the others as GBK in kanji mode. `run` is the kind of the run the text continues
+ * (true for GBK), null for none; returns the kind of the last run. A whole part is written here, not
+ * unit by unit by the caller: where the modules are not bundled (the tests and benches), every call of
+ * another module's function goes through a getter, which cost more than the unit.
+ */
+export function writeMixed(
+  out: ByteWriter,
+  text: string,
+  start: number,
+  end: number,
+  run: boolean | null,
+): boolean | null {
+  for (let i = start; i < end; i++) {
+    const unit = text.charCodeAt(i);
+    const wide = unit >= 256;
+    if (wide !== run) {
+      writeKanjiMode(out, wide);
+      run = wide;
+    }
+    if (wide) i = writeGbkCharacter(out, text, i, end);
+    else out.push(latin1Byte(unit));
+  }
+  return run;
+}
 
 /** A run of text of one kind: GBK in the printer's kanji mode, or Latin-1 outside it. */
 export class TextWithType {
