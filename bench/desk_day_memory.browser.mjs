@@ -38,7 +38,10 @@ try {
   await page.waitForFunction(() => window.__benchPrinter.connected());
   await waitForPushLink(server, reports);
   const cdp = await page.context().newCDPSession(page);
+  // The console lines that the attached developer tools keep (their last thousand) are left out: a
+  // phone without them keeps none.
   const heap = async () => {
+    await cdp.send('Runtime.discardConsoleEntries');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import type { ShopOrder } from '../../../model/order/shop_order';
-import printerIconUrl from '../../../res/assets/svg/printer.svg';
 import { OrderPrintService } from '../../../service/print/order_print_service';
 import { copyOrderNo } from '../../../widget/copy_order_no';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
@@ -43,7 +42,6 @@ export function OrderBottomInfo({ order }: { order: ShopOrder }) {
       <div className="oc-bottom-row">
         {printable && (
           <button type="button" onClick={() => void printOrder(order)} className="oc-t26 oc-r oc-333 oc-print">
-            <img src={printerIconUrl} alt="" className="oc-print-icon" />
             打印小票
           </button>
         )}

@@ -1,6 +1,5 @@
-import { format, isSameDay } from 'date-fns';
 import type { ShopOrder } from '../../../model/order/shop_order';
-import { parseServerTime } from '../../../util/server_time';
+import { dayClockText, parseServerTime } from '../../../util/server_time';
 import { isAtShop } from './order_card_text';
 
 /** A counted time as the cards show it. */
@@ -48,11 +47,6 @@ export function clockText({ hours, minutes, seconds }: ClockParts): string {
 
 const between = (from: Date | null, to: Date | null): ClockParts =>
   from && to ? splitDuration(to.getTime() - from.getTime()) : zero;
-
-/** "HH:mm" on the day of `now`, else "MM-dd HH:mm". */
-export function dayClockText(date: Date, now: Date): string {
-  return format(date, isSameDay(date, now) ? 'HH:mm' : 'MM-dd HH:mm');
-}
 
 /** How long a new order has waited since it was paid; zero while the counter is not running. */
 export function acceptCounter(order: ShopOrder, running: boolean, now: Date): ClockParts {
