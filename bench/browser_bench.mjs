@@ -35,7 +35,11 @@ export async function startBrowserBench() {
     browsers.push(browser);
     // A phone's screen: taps, and no pointer left hovering over the page after them (one would have the
     // browser work out hover again whenever the layout under it changes).
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      locale: 'zh-CN',
+      hasTouch: true,
+    });
     await context.grantPermissions(['notifications']);
     await context.exposeBinding('__benchReport', (_source, kind, key, time) => reports.add(kind, key, time));
     await context.addInitScript(afterPaint);
