@@ -1,3 +1,4 @@
+import type Big from 'big.js';
 import type Iconv from 'iconv-lite';
 import { ByteWriter } from './byte_writer';
 
@@ -34,6 +35,40 @@ function latin1Byte(unit: number): number {
 /** One byte per UTF-16 code unit of `text`. */
 export function writeLatin1(out: ByteWriter, text: string): void {
   for (let i = 0; i < text.length; i++) out.push(latin1Byte(text.charCodeAt(i)));
+}
+
+const ZERO = 0x30;
+const POINT = 0x2e;
+const MINUS = 0x2d;
+
+/**
+ * The length of `amount`'s shortest plain decimal, the text Big's `toFixed()` gives (12.50 as "12.5",
+ * 3.00 as "3"), read from its digits `c`, exponent `e` and sign `s`.
+ */
+export function decimalLength(amount: Big): number {
+  const sign = amount.s < 0 && amount.c[0] !== 0 ? 1 : 0;
+  const digits = amount.c.length;
+  if (amount.e < 0) return sign + 1 - amount.e + digits;
+  return sign + (amount.e >= digits - 1 ? amount.e + 1 : digits + 1);
+}
+
+/**
+ * `amount`'s shortest plain decimal, byte for byte the text of Big's `toFixed()`, written from its
+ * digits: a long ticket has a price per goods, and building each one's text took a part of its time.
+ */
+export function writeDecimal(out: ByteWriter, amount: Big): void {
+  const { c, e } = amount;
+  if (amount.s < 0 && c[0] !== 0) out.push(MINUS);
+  if (e < 0) {
+    out.push(ZERO);
+    out.push(POINT);
+    for (let i = -1; i > e; i--) out.push(ZERO);
+  }
+  for (let i = 0; i < c.length; i++) {
+    if (i > 0 && i === e + 1) out.push(POINT);
+    out.push(ZERO + c[i]);
+  }
+  for (let i = c.length; i <= e; i++) out.push(ZERO);
 }
 
 /**
