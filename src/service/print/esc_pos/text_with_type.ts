@@ -72,8 +72,9 @@ export function writeDecimal(out: ByteWriter, amount: Big): void {
 }
 
 /**
- * GBK code of each UTF-16 unit, filled as tickets meet them (0 = not looked up yet): GBK is stateless,
- * so a run's bytes are its characters' bytes one after the other.
+ * GBK code of each UTF-16 unit, the code of the unit it prints as (`printableUnit`), filled as tickets
+ * meet them (0 = not looked up yet): GBK is stateless, so a run's bytes are its characters' bytes one
+ * after the other.
  */
 const gbkCodes = new Uint16Array(0x10000);
 
@@ -101,7 +102,7 @@ function gbkCode(unit: number): number {
   let code = gbkCodes[unit];
   if (code === 0) {
     if (!iconv) throw new Error('the GBK tables are not loaded: a ticket waits for loadGbkTables()');
-    const bytes = iconv.encode(String.fromCharCode(unit), 'gbk');
+    const bytes = iconv.encode(String.fromCharCode(printableUnit(unit)), 'gbk');
     // Only ASCII and GBK's two-byte pairs are safe: the encoder also gives GB18030's four bytes (U+E7C7)
     // and CP936's lone 0x80 ("€"), which leave a lead byte that swallows the next command in kanji mode.
     if (bytes.length === 2) code = (bytes[0] << 8) | bytes[1];
@@ -127,7 +128,7 @@ function writeGbkCharacter(out: ByteWriter, text: string, index: number, end: nu
     // A pair is one character outside GBK: one "?" for both halves.
     return isHighSurrogate(unit) && index + 1 < end && isLowSurrogate(text.charCodeAt(index + 1)) ? index + 1 : index;
   }
-  const code = gbkCode(printableUnit(unit));
+  const code = gbkCode(unit);
   if (code > 0xff) out.push(code >> 8);
   out.push(code & 0xff);
   return index;
