@@ -12,7 +12,12 @@ const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
 export function parseServerTime(text: string): Date | null {
   const match = SERVER_TIME.exec(text);
   if (!match) return null;
-  const [year, month, day, hours, minutes] = match.slice(1, 6).map(Number);
+  // Field by field, without the arrays of a slice and a map: a ticket and every card parse times.
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const hours = Number(match[4]);
+  const minutes = Number(match[5]);
   const seconds = match[6] === undefined ? 0 : Number(match[6]);
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
   const date = new Date(0);

@@ -11,7 +11,7 @@ import { CapabilityProfile } from './esc_pos/capability_profile';
 import { Generator } from './esc_pos/generator';
 import { PaperSize } from './esc_pos/paper_size';
 import { PosAlign, PosStyles } from './esc_pos/pos_styles';
-import { loadGbkTables } from './esc_pos/text_with_type';
+import { decimalLength, loadGbkTables } from './esc_pos/text_with_type';
 
 /** What a ticket reads from outside the order; tests pass a fixed one. */
 export interface TicketContext {
@@ -305,12 +305,11 @@ export class OrderTicketMsgBuilder {
     g.mixedPart('x', styles.leftBig);
     g.mixedPart(quantityDigits, styles.leftBig);
     g.endMixedLine(-1);
-    const priceText = amountText(price);
     const room = this.half - 2 * (1 + quantityDigits.length);
-    const needed = 2 * priceText.length;
+    const needed = 2 * decimalLength(price);
     if (room >= needed + 1) g.mixedPart(spaces, styles.rightBig, 0, Math.floor((room - needed) / 2));
     else if (room > 0) g.emptyLines(1);
-    g.mixedPart(priceText, styles.rightBig);
+    g.mixedDecimal(price, styles.rightBig);
     g.endMixedLine();
   }
 

@@ -1,9 +1,10 @@
+import Big from 'big.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CapabilityProfile } from './capability_profile';
 import { Generator } from './generator';
 import { PaperSize } from './paper_size';
 import { PosAlign, PosStyles } from './pos_styles';
-import { loadGbkTables } from './text_with_type';
+import { decimalLength, loadGbkTables } from './text_with_type';
 import { decodeTicket } from './ticket_decoder';
 
 beforeAll(() => loadGbkTables());
@@ -167,6 +168,27 @@ describe('Generator.text', () => {
   it('refuses an empty Latin-1 text', () => {
     expect(() => freshGenerator().text('')).toThrow('text should be passed');
   });
+});
+
+describe('Generator.mixedDecimal', () => {
+  it.each(['0', '-0', '3', '12.50', '18.5', '100', '1e3', '0.05', '0.001', '1.5e-7', '-3.5', '-0.01', '99999999.99'])(
+    'writes %s as the text of its toFixed(), after Chinese and alone',
+    (value) => {
+      const amount = new Big(value);
+      const text = amount.toFixed();
+      expect(decimalLength(amount)).toBe(text.length);
+      for (const before of ['中', 'x', '']) {
+        const byText = written((g) => g.mixedText(before + text, rightBig));
+        expect(
+          written((g) => {
+            g.mixedPart(before, rightBig);
+            g.mixedDecimal(amount, rightBig);
+            g.endMixedLine();
+          }),
+        ).toBe(byText);
+      }
+    },
+  );
 });
 
 describe('Generator.qrcode', () => {

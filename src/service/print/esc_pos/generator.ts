@@ -1,10 +1,11 @@
+import type Big from 'big.js';
 import { LogUtil } from '../../../util/log_util';
 import { ByteWriter } from './byte_writer';
 import type { CapabilityProfile } from './capability_profile';
 import type { PaperSize } from './paper_size';
 import { PosAlign, PosStyles } from './pos_styles';
 import { QRCode } from './qr_code';
-import { writeKanjiMode, writeLatin1, writeMixed } from './text_with_type';
+import { writeDecimal, writeKanjiMode, writeLatin1, writeMixed } from './text_with_type';
 
 const ESC = 0x1b;
 const GS = 0x1d;
@@ -89,6 +90,14 @@ export class Generator {
     if (start >= end) return;
     if (this.run === null) this.writeAlignAndSize(styles);
     this.run = writeMixed(this.out, text, start, end, this.run);
+  }
+
+  /** Adds `amount`'s shortest plain decimal (Big's `toFixed()`) to the mixed line being written, like `mixedPart`. */
+  mixedDecimal(amount: Big, styles: PosStyles): void {
+    if (this.run === null) this.writeAlignAndSize(styles);
+    if (this.run !== false) writeKanjiMode(this.out, false);
+    this.run = false;
+    writeDecimal(this.out, amount);
   }
 
   /** Ends the mixed line being written, its last run with it, and feeds `linesAfter` + 1 lines. */

@@ -1,3 +1,4 @@
+import type Big from 'big.js';
 import type Iconv from 'iconv-lite';
 import { ByteWriter } from './byte_writer';
 
@@ -36,9 +37,44 @@ export function writeLatin1(out: ByteWriter, text: string): void {
   for (let i = 0; i < text.length; i++) out.push(latin1Byte(text.charCodeAt(i)));
 }
 
+const ZERO = 0x30;
+const POINT = 0x2e;
+const MINUS = 0x2d;
+
 /**
- * GBK code of each UTF-16 unit, filled as tickets meet them (0 = not looked up yet): GBK is stateless,
- * so a run's bytes are its characters' bytes one after the other.
+ * The length of `amount`'s shortest plain decimal, the text Big's `toFixed()` gives (12.50 as "12.5",
+ * 3.00 as "3"), read from its digits `c`, exponent `e` and sign `s`.
+ */
+export function decimalLength(amount: Big): number {
+  const sign = amount.s < 0 && amount.c[0] !== 0 ? 1 : 0;
+  const digits = amount.c.length;
+  if (amount.e < 0) return sign + 1 - amount.e + digits;
+  return sign + (amount.e >= digits - 1 ? amount.e + 1 : digits + 1);
+}
+
+/**
+ * `amount`'s shortest plain decimal, byte for byte the text of Big's `toFixed()`, written from its
+ * digits: a long ticket has a price per goods, and building each one's text took a part of its time.
+ */
+export function writeDecimal(out: ByteWriter, amount: Big): void {
+  const { c, e } = amount;
+  if (amount.s < 0 && c[0] !== 0) out.push(MINUS);
+  if (e < 0) {
+    out.push(ZERO);
+    out.push(POINT);
+    for (let i = -1; i > e; i--) out.push(ZERO);
+  }
+  for (let i = 0; i < c.length; i++) {
+    if (i > 0 && i === e + 1) out.push(POINT);
+    out.push(ZERO + c[i]);
+  }
+  for (let i = c.length; i <= e; i++) out.push(ZERO);
+}
+
+/**
+ * GBK code of each UTF-16 unit, the code of the unit it prints as (`printableUnit`), filled as tickets
+ * meet them (0 = not looked up yet): GBK is stateless, so a run's bytes are its characters' bytes one
+ * after the other.
  */
 const gbkCodes = new Uint16Array(0x10000);
 
@@ -66,7 +102,7 @@ function gbkCode(unit: number): number {
   let code = gbkCodes[unit];
   if (code === 0) {
     if (!iconv) throw new Error('the GBK tables are not loaded: a ticket waits for loadGbkTables()');
-    const bytes = iconv.encode(String.fromCharCode(unit), 'gbk');
+    const bytes = iconv.encode(String.fromCharCode(printableUnit(unit)), 'gbk');
     // Only ASCII and GBK's two-byte pairs are safe: the encoder also gives GB18030's four bytes (U+E7C7)
     // and CP936's lone 0x80 ("€"), which leave a lead byte that swallows the next command in kanji mode.
     if (bytes.length === 2) code = (bytes[0] << 8) | bytes[1];
@@ -92,7 +128,7 @@ function writeGbkCharacter(out: ByteWriter, text: string, index: number, end: nu
     // A pair is one character outside GBK: one "?" for both halves.
     return isHighSurrogate(unit) && index + 1 < end && isLowSurrogate(text.charCodeAt(index + 1)) ? index + 1 : index;
   }
-  const code = gbkCode(printableUnit(unit));
+  const code = gbkCode(unit);
   if (code > 0xff) out.push(code >> 8);
   out.push(code & 0xff);
   return index;
