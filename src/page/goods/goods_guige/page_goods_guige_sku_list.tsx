@@ -38,7 +38,8 @@ export function GoodsSpecificationListPage({ goods }: { goods: ShopGoods }) {
   const redraw = useRedraw();
   const [loading, setLoading] = useState(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // One request per SKU at a time: a second tap would send the same change again.
+  // One request per SKU at a time: a second tap would send the same change again. The SKU stays taken
+  // until the list is read again after its change, since until then the page still shows it unchanged.
   const pending = useRef(new Set<ShopGoods>());
 
   const _getGoodsSpecifications = async () => {
@@ -52,13 +53,16 @@ export function GoodsSpecificationListPage({ goods }: { goods: ShopGoods }) {
   const once = async (sku: ShopGoods, request: () => Promise<{ code: number; msg: string }>, done: string) => {
     if (pending.current.has(sku)) return;
     pending.current.add(sku);
-    const resp = await request();
-    pending.current.delete(sku);
-    if (resp.code === 0) {
-      XToast.success(done);
-      await _getGoodsSpecifications();
-    } else if (resp.code > 0) {
-      XToast.errorWidget(resp.msg);
+    try {
+      const resp = await request();
+      if (resp.code === 0) {
+        XToast.success(done);
+        await _getGoodsSpecifications();
+      } else if (resp.code > 0) {
+        XToast.errorWidget(resp.msg);
+      }
+    } finally {
+      pending.current.delete(sku);
     }
   };
 
