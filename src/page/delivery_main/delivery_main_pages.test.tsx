@@ -41,6 +41,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The page reads the day once when it opens; a clock pinned at noon keeps the test's day and the page's
+// the same, even when the run crosses midnight.
+const NOON = new Date(2027, 0, 1, 12, 0, 0);
+const pinClock = () => {
+  vi.useFakeTimers({ now: NOON, toFake: ['Date'], shouldAdvanceTime: true });
+  return new Date(NOON);
+};
+
 const statsQueries = async () => (await demo.journal(STATS)).map((e) => `${e.query.startDate}~${e.query.endDate}`);
 
 describe('the rider’s main page', () => {
@@ -68,6 +76,7 @@ describe('the rider’s main page', () => {
   });
 
   it('opening loads the three lists and today’s and yesterday’s figures, and reloads the staff member', async () => {
+    const now = pinClock();
     await demo.control('POST', '/__demo/delivery/waiting', { count: 22 });
     await renderPageStack(<DeliveryMainPage />);
     await eventually(() => expect(screen.getByRole('tab', { name: '待配送(22)' })).toBeTruthy());
@@ -80,7 +89,6 @@ describe('the rider’s main page', () => {
     ]) {
       expect(paths.filter((p) => p === path)).toHaveLength(1);
     }
-    const now = new Date();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     await eventually(async () =>
       expect(await statsQueries()).toEqual(
@@ -111,13 +119,13 @@ describe('the delivery figures', () => {
 
   it('show plain decimals, and a finish here reloads both cards', async () => {
     const stats: JsonMap = { code: 0, msg: '', data: { totalTurnover: '12.50', finishAmount: 3, refundAmount: 1 } };
+    const now = pinClock();
     await demo.fault({ path: STATS, kind: 'raw', count: -1, body: stats });
     await renderPageStack(<DeliveryMainPage />);
     await eventually(() => expect(screen.getByTestId('stats-history').textContent).toContain('12.5'));
     expect(screen.getByTestId('stats-today').textContent).toContain('完成订单金额(元)12.5完成订单3笔退款订单1笔');
     await demo.control('DELETE', '/__demo/journal');
     new TakeoutOrderDeliveryCompleteLocalEvent(new MerchantDeliveryOrder('D1')).fire();
-    const now = new Date();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     await eventually(async () =>
       expect(await statsQueries()).toEqual(
@@ -127,10 +135,10 @@ describe('the delivery figures', () => {
   });
 
   it('"近七天" asks for the last seven days, today counted in', async () => {
+    const now = pinClock();
     await renderPageStack(<DeliveryMainPage />);
     await tap('订单统计');
     await tap('近七天');
-    const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6);
     await eventually(async () => expect(await statsQueries()).toContain(`${day(start)}~${day(now)}`));
     expect(screen.getByRole('tab', { name: '近七天' }).getAttribute('aria-selected')).toBe('true');

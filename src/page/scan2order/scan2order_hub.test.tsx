@@ -145,9 +145,15 @@ describe('what the hub shows', () => {
   });
 
   it('latest bills: signed, coloured, "HH:mm" today and "MM-dd" before', async () => {
+    // The hub reads the day when it opens: a pinned clock keeps it the bill's day across midnight.
+    vi.useFakeTimers({
+      now: new Date(2027, 0, 1, 12, 0, 0),
+      toFake: ['Date', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
     await answer(PATHS.bills, {
       list: [
-        { payChannel: 5, isRefund: true, amount: '12.5', createdAt: `${todayText()} 09:05:33` },
+        { payChannel: 5, isRefund: true, amount: '12.5', createdAt: '2027-01-01 09:05:33' },
         { payChannel: 4, isRefund: false, amount: '3', createdAt: '2025-05-01 18:20:00' },
         { payChannel: 7, isRefund: false, amount: '8.8', createdAt: '2025-04-30 11:00:00' },
       ],
@@ -204,11 +210,6 @@ describe('what the hub shows', () => {
     expect(billTimeText(createdAt, today)).toBe(shown);
   });
 });
-
-const todayText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 describe('navigation', () => {
   it.each([

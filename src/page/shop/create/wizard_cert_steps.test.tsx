@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DatePicker } from 'antd-mobile';
 import { addYears, format } from 'date-fns';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   eventually,
   loadingGone,
@@ -21,6 +21,9 @@ import { DataOfCreateShop } from './data_of_create_shop';
 import { CreateShopDetailsPage } from './page_create_shop_details';
 
 const { demo, photos } = withLicenceUploads();
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const picture = (name = 'photo.png') => new File([new Uint8Array(200)], name, { type: 'image/png' });
 
@@ -298,11 +301,13 @@ describe('step 3', () => {
   });
 
   it('the validity pickers run from 2004 to today and from today to 20 years on; the end can be cleared', async () => {
+    // The pickers read the day when tapped: a pinned clock keeps it the test's day across midnight.
+    const today = new Date(2027, 0, 1, 12, 0, 0);
+    vi.useFakeTimers({ now: today, toFake: ['Date'], shouldAdvanceTime: true });
     const prompt = vi.spyOn(DatePicker, 'prompt').mockResolvedValue(new Date(2030, 0, 2));
     const shopData = await openStep(2, { ...bothSides, managePersonIdCardValidEnd: '2031-01-01' });
     await tap('选择开始日期');
     await tap('2031-01-01');
-    const today = new Date();
     const [start, end] = prompt.mock.calls.map(([options]) => options);
     expect(start).toMatchObject({ title: '生效日期' });
     expect(format(start.min as Date, 'yyyy-MM-dd')).toBe(

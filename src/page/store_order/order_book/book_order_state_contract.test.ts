@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { addDays, format } from 'date-fns';
+import { addDays, format, startOfDay } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { StoreOrderReceivedPushEvent } from '../../../event/merchant_push_events';
@@ -11,10 +11,13 @@ let contract: BookOrderStateContract;
 
 const ACCEPT = '/merchant/store/order/book/list/2';
 const READY = '/merchant/store/order/book/list/3';
-const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
+// The contract's chips count from the day it was made; the test names days from that same day.
+let today: Date;
+const day = (offset: number) => format(addDays(today, offset), 'yyyy-MM-dd');
 
 beforeEach(() => {
-  contract = new BookOrderStateContract();
+  today = startOfDay(new Date());
+  contract = new BookOrderStateContract(today);
 });
 afterEach(() => {
   contract.dispose();
