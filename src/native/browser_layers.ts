@@ -23,11 +23,9 @@ import { browserVibrator } from './vibration/browser_vibrator';
 import { Vibration } from './vibration/vibrator';
 import type { ShowPage } from './video_capture/browser_video_capture';
 import { VideoCapture } from './video_capture/video_capture';
-import { BrowserVideoTranscoder } from './video_transcoder/browser_video_transcoder';
 import { VideoTranscoder } from './video_transcoder/video_transcoder';
 import { BrowserVoiceRecorder } from './voice_recorder/browser_voice_recorder';
 import { VoiceRecorders } from './voice_recorder/voice_recorder';
-import { browserWebView } from './web_view/browser_web_view';
 import { WebView } from './web_view/web_view';
 
 /**
@@ -57,19 +55,21 @@ export function installWindowlessLayers(): void {
   QrScanner.use(loadedOnFirstUse(() => import('./qr_scan/browser_qr_scanner').then((m) => m.browserQrScanner)));
   TabLocks.use(browserTabLock);
   Vibration.use(browserVibrator);
-  WebView.use(browserWebView);
+  WebView.use(loadedOnFirstUse(() => import('./web_view/browser_web_view').then((m) => m.browserWebView)));
 }
 
 /**
  * Puts the browser's implementations behind the platform contracts; start-up calls it first, with the
  * way the platform's own pages (the camera) are shown. The layers that only some pages use (pictures,
- * the cropper, the camera, QR codes) load with their first call, not with the first page.
+ * the cropper, the camera, QR codes, web pages, video transcoding, the voice messages' AMR codecs) load
+ * with their first call, not with the first page.
  */
 export function installBrowserLayers(showPage: ShowPage): void {
   installWindowlessLayers();
   AudioLayer.use(new BrowserAudioOutput());
-  VoicePlayers.use(() => new BrowserVoicePlayer());
-  VoiceRecorders.use(() => new BrowserVoiceRecorder());
+  const amr = loadedOnFirstUse(() => import('./voice_recorder/amr_engine').then((m) => m.amrCodecs));
+  VoicePlayers.use(() => new BrowserVoicePlayer(amr));
+  VoiceRecorders.use(() => new BrowserVoiceRecorder(amr));
   Bluetooth.use(new BrowserBluetooth());
   ImageCropper.use(
     loadedOnFirstUse(() => import('./image_cropper/browser_image_cropper').then((m) => m.browserImageCropper)),
@@ -79,5 +79,9 @@ export function installBrowserLayers(showPage: ShowPage): void {
       import('./video_capture/browser_video_capture').then((m) => m.browserVideoCapture(showPage)),
     ),
   );
-  VideoTranscoder.use(new BrowserVideoTranscoder());
+  VideoTranscoder.use(
+    loadedOnFirstUse(() =>
+      import('./video_transcoder/browser_video_transcoder').then((m) => new m.BrowserVideoTranscoder()),
+    ),
+  );
 }

@@ -1,7 +1,6 @@
 import { LogUtil } from '../../util/log_util';
 import { FileStore } from '../file_store/file_store';
-import { amrNbToWav } from '../voice_recorder/amr_engine';
-import { amrWbToWav } from './amr_wb_decoder';
+import type { AmrCodecs } from '../voice_recorder/amr_engine';
 import type { VoicePlayer, VoicePlayerState } from './voice_player';
 
 const AMR_WB = '#!AMR-WB\n';
@@ -18,7 +17,7 @@ const cacheKey = (url: string) => `voice-wav/${encodeURIComponent(url)}`;
  * Something the browser plays: AMR-WB is decoded to WAV by FFmpeg (loaded on first use), AMR-NB by the
  * recorder's AMR engine, anything else is played as it is.
  */
-async function playable(url: string): Promise<Blob> {
+async function playable(url: string, amr: AmrCodecs): Promise<Blob> {
   const network = /^https?:/i.test(url);
   if (network) {
     const cached = await FileStore.read(cacheKey(url));
@@ -28,8 +27,8 @@ async function playable(url: string): Promise<Blob> {
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
   let wav: Blob;
-  if (startsWith(bytes, AMR_WB)) wav = await amrWbToWav(bytes);
-  else if (startsWith(bytes, AMR_NB)) wav = await amrNbToWav(bytes);
+  if (startsWith(bytes, AMR_WB)) wav = await amr.amrWbToWav(bytes);
+  else if (startsWith(bytes, AMR_NB)) wav = await amr.amrNbToWav(bytes);
   else return new Blob([bytes], { type: response.headers.get('content-type') ?? '' });
   if (network) await FileStore.write(cacheKey(url), { bytes: await wav.arrayBuffer(), type: 'audio/wav' });
   return wav;
@@ -41,12 +40,17 @@ export class BrowserVoicePlayer implements VoicePlayer {
   private objectUrl = '';
   private generation = 0;
   private readonly listeners = new Set<(state: VoicePlayerState) => void>();
+  private readonly amr: AmrCodecs;
+
+  constructor(amr: AmrCodecs) {
+    this.amr = amr;
+  }
 
   async play(url: string): Promise<void> {
     await this.stop();
     const generation = ++this.generation;
     try {
-      const blob = await playable(url);
+      const blob = await playable(url, this.amr);
       if (generation !== this.generation) return;
       this.objectUrl = URL.createObjectURL(blob);
       const audio = new Audio(this.objectUrl);

@@ -55,7 +55,7 @@ export class BrowserVideoTranscoder implements VideoTranscoderLayer {
     }
   }
 
-  cancel(): void {
+  async cancel(): Promise<void> {
     const session = this.session;
     if (!session) return;
     session.cancelled = true;

@@ -39,7 +39,7 @@ export class FakeVideoTranscoder implements VideoTranscoderLayer {
     this.finishHeld(false);
   }
 
-  cancel(): void {
+  async cancel(): Promise<void> {
     this.finishHeld(true);
   }
 

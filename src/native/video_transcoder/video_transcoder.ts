@@ -17,7 +17,7 @@ export interface VideoTranscoderLayer {
    */
   run(args: readonly string[], inputs: readonly File[]): Promise<TranscodeOutcome>;
   /** Cancels the running session, if any. */
-  cancel(): void;
+  cancel(): Promise<void>;
   /** The file as a `File` named `name`, or null when there is none. */
   readFile(name: string): Promise<File | null>;
   /** An object URL of the file (to preview it); revoked when the file is deleted. Null when there is none. */

@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AMR_NB_SAMPLE_RATE, encodeAmrNb } from './amr_engine';
+import { encodeAmrNb } from './amr_engine';
+import { AMR_NB_SAMPLE_RATE } from './voice_recorder';
 
 /** A 440 Hz tone of `samples` 8 kHz samples. */
 function tone(samples: number): Int16Array {

@@ -1,7 +1,8 @@
+import { amrWbToWav } from '../audio/amr_wb_decoder';
+import { AMR_NB_SAMPLE_RATE } from './voice_recorder';
+
 // biome-ignore lint/suspicious/noExplicitAny: recorder-core ships without types
 type RecorderCore = any;
-
-export const AMR_NB_SAMPLE_RATE = 8000;
 
 let engine: Promise<RecorderCore> | null = null;
 
@@ -56,3 +57,10 @@ export async function amrNbToWav(amr: Uint8Array): Promise<Blob> {
     );
   });
 }
+
+/**
+ * What the voice player and recorder need of AMR, handed to them by start-up, which loads this module
+ * with the first voice played or recorded rather than with the first page.
+ */
+export const amrCodecs = { amrEngine, encodeAmrNb, amrNbToWav, amrWbToWav };
+export type AmrCodecs = typeof amrCodecs;

@@ -1,6 +1,12 @@
 import { FileStore } from '../file_store/file_store';
-import { AMR_NB_SAMPLE_RATE, amrEngine, encodeAmrNb } from './amr_engine';
-import type { VoiceCodec, VoiceLevel, VoiceRecorder, VoiceRecording } from './voice_recorder';
+import type { AmrCodecs } from './amr_engine';
+import {
+  AMR_NB_SAMPLE_RATE,
+  type VoiceCodec,
+  type VoiceLevel,
+  type VoiceRecorder,
+  type VoiceRecording,
+} from './voice_recorder';
 
 // biome-ignore lint/suspicious/noExplicitAny: recorder-core ships without types
 type RecorderCore = any;
@@ -23,9 +29,14 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
   private intervalMs = 50;
   private lastLevelAt = 0;
   private readonly listeners = new Set<(level: VoiceLevel) => void>();
+  private readonly amr: AmrCodecs;
+
+  constructor(amr: AmrCodecs) {
+    this.amr = amr;
+  }
 
   async open(): Promise<void> {
-    this.Recorder = await amrEngine();
+    this.Recorder = await this.amr.amrEngine();
   }
 
   setProgressInterval(ms: number): void {
@@ -33,7 +44,7 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
   }
 
   async start(fileKey: string, _codec: VoiceCodec): Promise<void> {
-    if (!this.Recorder) this.Recorder = await amrEngine();
+    if (!this.Recorder) this.Recorder = await this.amr.amrEngine();
     this.fileKey = fileKey;
     const rec = this.Recorder({
       type: 'pcm',
@@ -67,7 +78,7 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
       ),
     ).finally(() => rec.close());
     if (!pcm || pcm.length === 0) return null;
-    const bytes = await encodeAmrNb(pcm);
+    const bytes = await this.amr.encodeAmrNb(pcm);
     await FileStore.write(this.fileKey, { bytes: bytes.slice().buffer, type: 'audio/amr' });
     return { bytes, durationMs: (pcm.length * 1000) / AMR_NB_SAMPLE_RATE };
   }

@@ -6,6 +6,8 @@ import { installed } from '../installed';
  */
 export type VoiceCodec = 'amrNb';
 
+export const AMR_NB_SAMPLE_RATE = 8000;
+
 /** One sound level reading, in dB. */
 export interface VoiceLevel {
   decibels?: number;

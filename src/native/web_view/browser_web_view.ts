@@ -56,7 +56,7 @@ function steer(win: Window, callbacks: WebViewCallbacks): void {
   );
 }
 
-function create(container: HTMLElement, callbacks: WebViewCallbacks): WebViewController {
+async function create(container: HTMLElement, callbacks: WebViewCallbacks): Promise<WebViewController> {
   const frame = document.createElement('iframe');
   frame.setAttribute('sandbox', SANDBOX_OWN_ORIGIN);
   frame.setAttribute('allow', '');

@@ -10,7 +10,7 @@ export class FakeWebView implements WebViewLayer {
   reachable = true;
   disposed = false;
 
-  create(_container: HTMLElement, callbacks: WebViewCallbacks): WebViewController {
+  async create(_container: HTMLElement, callbacks: WebViewCallbacks): Promise<WebViewController> {
     this.callbacks = callbacks;
     const fake = this;
     return {

@@ -36,7 +36,7 @@ export interface WebViewController {
 
 export interface WebViewLayer {
   /** An embedded browser filling `container`, with scripts on and no way to act on the app. */
-  create(container: HTMLElement, callbacks: WebViewCallbacks): WebViewController;
+  create(container: HTMLElement, callbacks: WebViewCallbacks): Promise<WebViewController>;
 }
 
 let layer: WebViewLayer | undefined;

@@ -37,14 +37,17 @@ export function useWebViewPage(
   useEffect(() => {
     let closed = false;
     let resetTimer: ReturnType<typeof setTimeout> | undefined;
+    // The embedded browser's module loads with the first web page: its callbacks come only after a load.
+    let view: WebViewController | null = null;
     const open = (url: string) => {
-      if (mayLoadInside(url)) view.loadUrl(url);
+      if (mayLoadInside(url)) view?.loadUrl(url);
     };
-    const view = WebView.layer.create(containerRef.current!, {
+    const creating = WebView.layer.create(containerRef.current!, {
       shouldLoad: mayLoadInside,
       onLoadStart: (url) => LogUtil._printLog(`Webview onLoadStart: ${url}`),
       onProgress: (percent) => setProgress(percent / 100),
       onLoadStop: (url) => {
+        if (!view) return;
         view.clearBeforeUnload();
         setCurrentUrl(url);
         onLoadedRef.current?.(view, url);
@@ -61,14 +64,18 @@ export function useWebViewPage(
         return true;
       },
     });
-    setController(view);
-    const start = address.trim();
-    setCurrentUrl(start);
-    open(start);
+    void creating.then((controller) => {
+      if (closed) return controller.dispose();
+      view = controller;
+      setController(controller);
+      const start = address.trim();
+      setCurrentUrl(start);
+      open(start);
+    });
     return () => {
       closed = true;
       clearTimeout(resetTimer);
-      view.dispose();
+      view?.dispose();
       closeKeyboard();
     };
   }, [address]);

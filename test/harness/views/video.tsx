@@ -50,7 +50,7 @@ Object.assign(window, {
     async transcodeCancelled(input: { name: string; base64: string }) {
       const file = new File([fromBase64(input.base64)], input.name);
       const run = VideoTranscoder.layer.run(uploadVideoTranscodeArgs(file.name, transcodedNameOf(file.name)), [file]);
-      VideoTranscoder.layer.cancel();
+      void VideoTranscoder.layer.cancel();
       return run;
     },
     readFile: async (name: string) => describeFile(await VideoTranscoder.layer.readFile(name)),

@@ -94,7 +94,7 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
   // Closing ends a transcoding still running (its flow then reports it cancelled) and deletes the files.
   useEffect(
     () => () => {
-      if (transcoding.current) VideoTranscoder.layer.cancel();
+      if (transcoding.current) void VideoTranscoder.layer.cancel();
       tryDelFile(recorded.current, transcoded.current);
     },
     [],
