@@ -59,16 +59,23 @@ function writeAccounts(file, platformLogin) {
   fs.chmodSync(file, 0o666);
 }
 
+/** How long an account change waits for the broker's answer before it is sent again. */
+const controlAnswerMs = 2000;
+
 /**
  * Changes the broker's accounts over its control topic as the platform: each call resolves when the
  * broker has answered every command of it (so a login is answered only once its account exists).
+ * A restart of the broker can take a change or its answer with it (the publish in flight fails, or
+ * the answer comes before the subscription is back), so a change is sent again until it is answered:
+ * each one deletes what it creates first, so sending it twice leaves the same accounts.
  */
 function accountControl(url, platformLogin) {
   let client = null;
+  let closed = false;
   let sequence = 0;
   const waiting = new Map();
-  const connected = () => {
-    client ??= mqtt.connect(url, { protocolVersion: 5, ...platformLogin, reconnectPeriod: 200 });
+  const connect = () => {
+    client = mqtt.connect(url, { protocolVersion: 5, ...platformLogin, reconnectPeriod: 200 });
     client.on('message', (_topic, payload) => {
       for (const response of JSON.parse(payload.toString()).responses ?? []) {
         const done = waiting.get(response.correlationData);
@@ -77,22 +84,41 @@ function accountControl(url, platformLogin) {
         done(response);
       }
     });
-    return client.subscribeAsync(`${controlTopic}/response`, { qos: 1 }).then(() => client);
+    return client;
   };
-  let ready = null;
+  const pause = (ms, value) => new Promise((resolve) => setTimeout(resolve, ms, value).unref());
+  let subscribed = null;
   return {
     async run(commands) {
-      ready ??= connected();
-      const c = await ready;
-      const answers = commands.map((command) => {
-        const correlationData = String(++sequence);
-        command.correlationData = correlationData;
-        return new Promise((resolve) => waiting.set(correlationData, resolve));
-      });
-      await c.publishAsync(controlTopic, JSON.stringify({ commands }), { qos: 1 });
-      return Promise.all(answers);
+      for (;;) {
+        if (closed) throw new Error('the broker account control is closed');
+        const c = client ?? connect();
+        const ids = commands.map(() => String(++sequence));
+        const answers = ids.map((id) => new Promise((resolve) => waiting.set(id, resolve)));
+        const sent = commands.map((command, i) => ({ ...command, correlationData: ids[i] }));
+        try {
+          subscribed ??= c.subscribeAsync(`${controlTopic}/response`, { qos: 1 });
+          await subscribed;
+          const answered = await Promise.race([
+            c
+              .publishAsync(controlTopic, JSON.stringify({ commands: sent }), { qos: 1 })
+              .then(() => Promise.all(answers)),
+            pause(controlAnswerMs, null),
+          ]);
+          if (answered) return answered;
+        } catch {
+          // The connection dropped under the subscription or the publish: both again once it is back.
+          subscribed = null;
+          await pause(100);
+        } finally {
+          for (const id of ids) waiting.delete(id);
+        }
+      }
     },
-    close: () => (client ? client.endAsync(true) : Promise.resolve()),
+    close: () => {
+      closed = true;
+      return client ? client.endAsync(true) : Promise.resolve();
+    },
   };
 }
 

@@ -67,8 +67,9 @@ function brokerAccounts(app, password) {
     }
     return accounts;
   };
+  // A failed sync fails the request it ran for, not every later one.
   return () => {
-    queue = queue.then(async () => {
+    const sync = queue.then(async () => {
       const broker = app.mqtt;
       if (!broker) return;
       const next = wanted();
@@ -82,7 +83,8 @@ function brokerAccounts(app, password) {
       for (const token of Object.keys(app.state.pushClients)) if (!live.has(token)) delete app.state.pushClients[token];
       broker.keepOnly?.(live);
     });
-    return queue;
+    queue = sync.catch(() => {});
+    return sync;
   };
 }
 

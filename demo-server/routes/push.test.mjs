@@ -188,4 +188,14 @@ describe('the broker’s accounts', () => {
     expect(ownerDropped).toBe(false);
     await owner.endAsync();
   });
+
+  it('keep being written when the broker is killed under a change: the platform answers, the login is admitted', async () => {
+    const restarted = call('POST', '/__demo/mqtt/restart', {});
+    const token = await login('13800000001');
+    await restarted;
+    expect(await call('GET', '/__demo/info')).toMatchObject({ mqttTcpUrl: server.mqttTcpUrl });
+    const client = await connect({ username: '501', password: token });
+    expect(client.connected).toBe(true);
+    await client.endAsync();
+  });
 });
