@@ -1,9 +1,9 @@
 import Big from 'big.js';
-import { addMinutes } from 'date-fns';
+import { addMinutes, isValid } from 'date-fns';
 import { fail, ok } from '../core/app.mjs';
 import { withSession } from '../core/session.mjs';
 import { SHOP_RIDERS } from '../orders/menu.mjs';
-import { deliveryJson, ERR, TYPE } from '../orders/order_store.mjs';
+import { deliveryJson, ERR, parseTime, TYPE } from '../orders/order_store.mjs';
 import { isMaster } from './account.mjs';
 import { orderRoute, pageJson, pageOf, windowOf } from './orders.mjs';
 
@@ -14,6 +14,7 @@ import { orderRoute, pageJson, pageOf, windowOf } from './orders.mjs';
  */
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 const PROFILES = {
   501: { id: 8501, agentId: 2001, campusId: 3001, sex: '男', level: 2, levelName: '金牌骑手', limit: 8 },
@@ -140,17 +141,22 @@ export default function delivery(app) {
     }),
   );
   /**
-   * {count = 25, shopId = 1001}: that many shop-delivered orders, paid a minute apart and accepted,
-   * waiting for the shop's rider to set out; more than one page of the rider's list by default.
+   * {count = 25, shopId = 1001, paidAt?}: that many shop-delivered orders, paid a minute apart and
+   * accepted, waiting for the shop's rider to set out; more than one page of the rider's list by
+   * default. They are paid up to now, or from `paidAt` ("yyyy-MM-dd HH:mm:ss") on, which puts them on
+   * a stated day whatever the clock says.
    */
   app.post('/__demo/delivery/waiting', (req) => {
-    const { count = 25, shopId = 1001 } = req.body ?? {};
+    const { count = 25, shopId = 1001, paidAt } = req.body ?? {};
     if (!Number.isInteger(count) || count < 1 || count > WAITING_MAX) return fail(400, '数量错误');
+    if (paidAt !== undefined && !(TIME_TEXT.test(paidAt) && isValid(parseTime(paidAt))))
+      return fail(400, '时间格式错误');
     const store = app.state.orders;
     const now = new Date();
+    const first = paidAt === undefined ? addMinutes(now, -count) : parseTime(paidAt);
     const orders = [];
     for (let i = 0; i < count; i++) {
-      const order = store.pay({ shopId: Number(shopId), type: TYPE.merchant, now: addMinutes(now, i - count) });
+      const order = store.pay({ shopId: Number(shopId), type: TYPE.merchant, now: addMinutes(first, i) });
       store.accept(order, TYPE.merchant, now);
       orders.push(order.delivery.orderNo);
     }

@@ -72,6 +72,20 @@ describe('the rider’s stand-in', () => {
     );
   });
 
+  it('pays waiting orders from a stated moment, so a delivery counts on that day whatever the clock says', async () => {
+    const { data } = await call('POST', '/__demo/delivery/waiting', { count: 2, paidAt: '2027-03-01 00:00:50' });
+    const order = (await asRider('GET', `/merchant/delivery/order/${data.orders[1]}/detail`)).data;
+    expect([order.createdAt.slice(0, 10), order.paidAt]).toEqual(['2027-03-01', '2027-03-01 00:01:50']);
+    for (const step of ['start', 'complete']) {
+      expect((await asRider('PATCH', `/merchant/delivery/order/${data.orders[0]}/${step}`)).code).toBe(0);
+    }
+    const stats = await asRider('GET', '/merchant/delivery/delivery/stats?startDate=2027-03-01&endDate=2027-03-01');
+    expect(stats.data.finishAmount).toBe(1);
+    for (const paidAt of ['2027-03-01', '2027-02-30 12:00:00', 5]) {
+      expect((await call('POST', '/__demo/delivery/waiting', { count: 1, paidAt })).code).toBe(400);
+    }
+  });
+
   it('keeps deliveries over 40 days back, searched by ranges of at most a month', async () => {
     const today = new Date();
     const history = async (daysBack) =>

@@ -53,7 +53,16 @@ test.describe('rider mode', () => {
       })
       .toBeGreaterThan(before);
 
-    const { orders } = await demo.call<{ orders: string[] }>('POST', '/__demo/delivery/waiting', { count: 1 });
+    // Today's figures count the orders paid on the day the page opened on (its first request for them
+    // names it): the order is paid on that day, so neither midnight nor the minute after it splits them.
+    const statsDays = async () =>
+      (await demo.journal('/merchant/delivery/delivery/stats')).map((e) => e.query.endDate).sort();
+    await expect.poll(async () => (await statsDays()).length).toBeGreaterThanOrEqual(2);
+    const pageDay = (await statsDays()).at(-1);
+    const { orders } = await demo.call<{ orders: string[] }>('POST', '/__demo/delivery/waiting', {
+      count: 1,
+      paidAt: `${pageDay} 00:01:00`,
+    });
     const card = topPage(page).getByTestId(`delivery-card-${orders[0]}`);
     await expect(card).toBeVisible();
     await expect(tab(page, /^待配送\(1\)$/)).toBeVisible();

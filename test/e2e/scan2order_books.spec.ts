@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { format, parse, subDays } from 'date-fns';
 import { issueToken } from '../../demo-server/core/session.mjs';
 import { expect, test } from './fixtures';
 
@@ -11,6 +12,7 @@ type StoreOrder = {
   billNo: string;
   paidAt: string;
 };
+type StoreRefund = { orderNo: string; refundApplyAt: string };
 
 const top = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
@@ -21,7 +23,9 @@ test('books: hub → ledger → a day → a payment, refund one piece, the refun
   server,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  const today = new Date().toISOString().slice(0, 10);
+  // The page's clock runs on as usual until the test sets it to the refund's own time.
+  await page.clock.install();
+  const today = format(new Date(), 'yyyy-MM-dd');
   const order = (server.app.state.orders as { orders: StoreOrder[] }).orders.find(
     (o) =>
       o.shopId === 1001 &&
@@ -64,9 +68,13 @@ test('books: hub → ledger → a day → a payment, refund one piece, the refun
   await expect(top(page).getByTestId('transaction-amount')).toHaveCSS('text-decoration-line', 'line-through');
   const refundAmount = (await top(page).getByTestId('trade-refund').textContent())!.match(/-￥\d+\.\d{2}/)![0];
 
-  // The refund is dated today: back to the ledger, whose filter starts on today.
-  await top(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  // The refund is dated today, and the ledger's filter starts on the day the ledger opened: the ledger
+  // opens again with the page's clock at the refund's own time, so a midnight since cannot split them.
+  const { refunds } = server.app.state.orders as { refunds: StoreRefund[] };
+  const refundAt = refunds.findLast((r) => r.orderNo === order.orderNo)!.refundApplyAt;
+  for (let i = 0; i < 3; i++) await top(page).getByRole('button', { name: '返回' }).click();
+  await page.clock.setSystemTime(parse(refundAt, 'yyyy-MM-dd HH:mm:ss', new Date()));
+  await page.getByTestId('hub-ledger').click();
   await top(page).getByRole('button', { name: '筛选', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '筛选账本' });
   await sheet.getByRole('button', { name: '退款成功' }).click();
@@ -92,13 +100,13 @@ test('settlements at 320 px: assets → balance details and settlement records w
   await page.screenshot({ path: 'test-results/scan2order-assets-320.png' });
 
   await top(page).getByRole('button', { name: '余额明细' }).click();
-  // From a few days back to today: the days before today have movements.
-  const now = new Date();
-  const month = page.locator(`[data-year-month="${now.getFullYear()}-${now.getMonth() + 1}"]`);
+  // From five days back to today, in whichever month that day falls: the days before today have movements.
+  const start = subDays(new Date(), 5);
+  const month = page.locator(`[data-year-month="${start.getFullYear()}-${start.getMonth() + 1}"]`);
   await top(page).getByTestId('balance-start').click();
   await month
     .locator('.adm-calendar-picker-view-cell')
-    .filter({ hasText: new RegExp(`^${Math.max(1, now.getDate() - 5)}$`) })
+    .filter({ hasText: new RegExp(`^${start.getDate()}$`) })
     .click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByTestId('balance-row').first()).toBeVisible();

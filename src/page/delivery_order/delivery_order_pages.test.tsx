@@ -203,7 +203,9 @@ describe('the delivery history', () => {
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
   it('first loads yesterday and today without a keyword', async () => {
-    const today = new Date();
+    // The page reads the day when it opens: a pinned clock keeps it the test's day across midnight.
+    const today = new Date(2027, 0, 1, 12, 0, 0);
+    vi.useFakeTimers({ now: today, toFake: ['Date'], shouldAdvanceTime: true });
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     await renderPageStack(<HomeStandIn />, <HistoryDeliveryOrderListPage />);
     await eventually(async () => expect(await bodies()).toHaveLength(1));

@@ -84,10 +84,11 @@ describe('balance details', () => {
   });
 
   it('opens on today with all kinds; each chip sends its action; rows and sums as answered', async () => {
+    // The page reads the day when it opens: a pinned clock keeps it the test's day across midnight.
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0, 0), toFake: ['Date'], shouldAdvanceTime: true });
     await renderPageStack(<HomeStandIn />, <Scan2orderBalanceDetailsPage />);
     await eventually(async () => expect(await demo.journal(BALANCE_SUMS)).toHaveLength(1));
-    const today = new Date();
-    const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const todayText = '2027-01-01';
     const [first] = await demo.journal(BALANCE_LIST);
     expect(Object.entries(first.body as object)).toEqual([
       ['offset', 0],

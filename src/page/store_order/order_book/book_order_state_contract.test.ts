@@ -11,11 +11,13 @@ let contract: BookOrderStateContract;
 
 const ACCEPT = '/merchant/store/order/book/list/2';
 const READY = '/merchant/store/order/book/list/3';
-// The contract's chips count from the day it was made; the test names days from that same day.
+// The contract's chips count from the day it was made, the stand-in's book range from the day it is
+// asked on; the test names days from that same day, and a pinned clock keeps the three one day.
 let today: Date;
 const day = (offset: number) => format(addDays(today, offset), 'yyyy-MM-dd');
 
 beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0, 0), toFake: ['Date'], shouldAdvanceTime: true });
   today = startOfDay(new Date());
   contract = new BookOrderStateContract(today);
 });
