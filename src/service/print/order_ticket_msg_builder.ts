@@ -50,9 +50,6 @@ const styles = {
   centreTall: new PosStyles({ align: PosAlign.center, height: 2 }),
 };
 
-/** Spaces for the padding in goods lines, which never takes more than half a line. */
-const spaces = ' '.repeat(48);
-
 const isTakeout = (order: ShopOrder) => order.orderType === 21 || order.orderType === 22;
 const isScan2order = (order: ShopOrder) => order.orderType === 33 || order.orderType === 34;
 
@@ -95,6 +92,17 @@ function removeUnprintable(text: string): string {
 }
 
 const isAscii = (text: string, index: number) => text.charCodeAt(index) < 128;
+
+const COLON = 0x3a;
+
+/**
+ * The index of the first ":" of `text` from `from`, -1 for none; by hand, as `indexOf` cost more than
+ * looking at the few units of a stored value.
+ */
+function colonIndex(text: string, from: number): number {
+  for (let i = from; i < text.length; i++) if (text.charCodeAt(i) === COLON) return i;
+  return -1;
+}
 
 /** Shortest plain decimal: 12.50 prints as 12.5, 3.00 as 3. */
 const amountText = (amount: Big) => amount.toFixed();
@@ -260,8 +268,8 @@ export class OrderTicketMsgBuilder {
   private chosenValuesPart(left: number, values: readonly string[]): number {
     for (const stored of values) {
       left = this.goodsNamePart(left, ',');
-      const colon = stored.indexOf(':');
-      const next = colon < 0 ? -1 : stored.indexOf(':', colon + 1);
+      const colon = colonIndex(stored, 0);
+      const next = colon < 0 ? -1 : colonIndex(stored, colon + 1);
       left = this.goodsNamePart(left, stored, colon + 1, next < 0 ? stored.length : next);
     }
     return left;
@@ -274,14 +282,16 @@ export class OrderTicketMsgBuilder {
    */
   private goodsNamePart(left: number, text: string, start = 0, end = text.length): number {
     const g = this.generator;
+    const columns = this.columns;
     let kept = start;
     for (let i = start; i < end; i++) {
-      if (isUnprintableUnit(text.charCodeAt(i))) {
+      const unit = text.charCodeAt(i);
+      if (isUnprintableUnit(unit)) {
         g.mixedPart(text, styles.leftBig, kept, i);
         kept = i + 1;
       } else {
-        const width = isAscii(text, i) ? 2 : 4;
-        left = left - width < 0 ? this.columns - width : left - width;
+        const width = unit < 128 ? 2 : 4;
+        left = left < width ? columns - width : left - width;
       }
     }
     g.mixedPart(text, styles.leftBig, kept, end);
@@ -301,13 +311,13 @@ export class OrderTicketMsgBuilder {
     } else {
       indent = (left - this.half) / 2;
     }
-    g.mixedPart(spaces, styles.leftBig, 0, Math.floor(indent));
+    g.mixedSpaces(Math.floor(indent), styles.leftBig);
     g.mixedPart('x', styles.leftBig);
     g.mixedPart(quantityDigits, styles.leftBig);
     g.endMixedLine(-1);
     const room = this.half - 2 * (1 + quantityDigits.length);
     const needed = 2 * decimalLength(price);
-    if (room >= needed + 1) g.mixedPart(spaces, styles.rightBig, 0, Math.floor((room - needed) / 2));
+    if (room >= needed + 1) g.mixedSpaces(Math.floor((room - needed) / 2), styles.rightBig);
     else if (room > 0) g.emptyLines(1);
     g.mixedDecimal(price, styles.rightBig);
     g.endMixedLine();
