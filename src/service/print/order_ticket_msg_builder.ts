@@ -6,7 +6,7 @@ import { ApplyConfig } from '../../model/shop/apply_config';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { spacedAddress } from '../../util/address_text';
 import { cutText } from '../../util/cut_text';
-import { dayClockText, formatServerTime, parseServerTime } from '../../util/server_time';
+import { formatServerDate, formatServerTime, parseServerTime } from '../../util/server_time';
 import { CapabilityProfile } from './esc_pos/capability_profile';
 import { Generator } from './esc_pos/generator';
 import { PaperSize } from './esc_pos/paper_size';
@@ -104,8 +104,11 @@ function colonIndex(text: string, from: number): number {
   return -1;
 }
 
-/** Shortest plain decimal: 12.50 prints as 12.5, 3.00 as 3. */
-const amountText = (amount: Big) => amount.toFixed();
+/**
+ * Whether an amount is above zero, read from its sign and first digit (Big keeps zero as the digit 0):
+ * `gt(0)` made a Big of the 0 for each fee of each ticket.
+ */
+const aboveZero = (amount: Big) => amount.s > 0 && amount.c[0] !== 0;
 
 /** A shop name longer than 9 characters is cut to its first 8. */
 function shortShopName(name: string): string {
@@ -194,12 +197,12 @@ export class OrderTicketMsgBuilder {
     for (const goods of order.goodsList) this.orderGoodsMsg(goods);
     g.feed();
     if (!scan2order && giveaway !== '') this.line(giveaway, styles.left);
-    this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.right);
-    if (order.packFee.gt(0) && (!packFeeInvisible || scan2order)) {
-      this.line(`打包费:${amountText(order.packFee)}元`, styles.right);
+    this.amountLine('商品总价:', order.goodsTotal, styles.right);
+    if (aboveZero(order.packFee) && (!packFeeInvisible || scan2order)) {
+      this.amountLine('打包费:', order.packFee, styles.right);
     }
-    if (order.deliveryFee.gt(0)) this.line(`配送费:${amountText(order.deliveryFee)}元`, styles.right);
-    this.line(`总价:${amountText(order.subtotal)}元`, styles.rightBig);
+    if (aboveZero(order.deliveryFee)) this.amountLine('配送费:', order.deliveryFee, styles.right);
+    this.amountLine('总价:', order.subtotal, styles.rightBig);
     let closing: string;
     if (scan2order) {
       g.feed();
@@ -361,7 +364,7 @@ export class OrderTicketMsgBuilder {
     this.line(`订单编号:${order.orderNo}`, styles.left);
     this.rule();
     for (const goods of order.goodsList) this.goodsMsg(refundGoodsName(goods), goods.returnAmount, goods.price);
-    this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.rightBig);
+    this.amountLine('商品总价:', order.goodsTotal, styles.rightBig);
     this.rule();
     if (takeout) this.line(`客户:${cutText(order.username)}`, styles.leftBig);
     this.line(`电话:${order.userPhone}`, styles.leftBig);
@@ -377,18 +380,27 @@ export class OrderTicketMsgBuilder {
     this.generator.mixedText(text, lineStyles, linesAfter);
   }
 
+  /** The label, the amount's shortest plain decimal (12.50 as 12.5, 3.00 as 3) and "元", one line. */
+  private amountLine(label: string, amount: Big, lineStyles: PosStyles): void {
+    const g = this.generator;
+    g.mixedPart(label, lineStyles);
+    g.mixedDecimal(amount, lineStyles);
+    g.mixedPart('元', lineStyles);
+    g.endMixedLine();
+  }
+
   private rule(): void {
     this.generator.hr(this.columns);
   }
 
   /**
-   * "HH:mm" for a time of today, "MM-dd HH:mm" for any other day. A time that cannot be read leaves the
-   * field empty rather than losing the whole ticket.
+   * "HH:mm" for a time of today, "MM-dd HH:mm" for any other day, cut from the field's text: an order's
+   * time fields are in the server's form or empty (`jsonTime` empties one it cannot read), and parsing
+   * them again took a good part of a ticket's time. An empty field leaves the time out.
    */
   private timeOfDay(text: string): string {
-    const time = parseServerTime(text);
-    if (!time) return '';
-    return dayClockText(time, this.context.now());
+    if (text === '') return '';
+    return text.startsWith(formatServerDate(this.context.now())) ? text.slice(11, 16) : text.slice(5, 16);
   }
 
   private fullTime(text: string): string {

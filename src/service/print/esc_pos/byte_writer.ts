@@ -1,3 +1,12 @@
+const EMPTY: Uint8Array = new Uint8Array(0);
+
+/**
+ * A buffer no writer holds, handed on by the last writer that took its bytes: a ticket is written and
+ * taken in one go by a writer of its own, and allocating each one's buffer took a good part of a
+ * ticket's time. A writer that meets no spare one (another writer holds it) allocates its own.
+ */
+let spare: Uint8Array | null = null;
+
 /**
  * One growing buffer that a whole ticket is written into: laying a ticket out as many small arrays
  * joined level after level cost more than the layout itself. Single commands go in by `push`; the
@@ -6,7 +15,7 @@
  */
 export class ByteWriter {
   /** The bytes written are its first `length`; `reserve` may replace it with a bigger one. */
-  buffer = new Uint8Array(8192);
+  buffer: Uint8Array = EMPTY;
   length = 0;
 
   push(byte: number): void {
@@ -29,15 +38,29 @@ export class ByteWriter {
     return this.buffer;
   }
 
-  /** The bytes written since the last take, as an array of their own; the writer starts empty again. */
+  /**
+   * The bytes written since the last take, as an array of their own; the writer starts empty again,
+   * its buffer left to the next writer.
+   */
   take(): Uint8Array {
     const bytes = this.buffer.slice(0, this.length);
     this.length = 0;
+    if (this.buffer !== EMPTY) {
+      spare = this.buffer;
+      this.buffer = EMPTY;
+    }
     return bytes;
   }
 
   private grow(needed: number): void {
-    const bigger = new Uint8Array(Math.max(this.buffer.length * 2, this.length + needed));
+    const size = this.length + needed;
+    let bigger: Uint8Array;
+    if (spare !== null && spare.length >= size) {
+      bigger = spare;
+      spare = null;
+    } else {
+      bigger = new Uint8Array(Math.max(8192, this.buffer.length * 2, size));
+    }
     bigger.set(this.buffer.subarray(0, this.length));
     this.buffer = bigger;
   }
