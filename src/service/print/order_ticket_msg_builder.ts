@@ -67,6 +67,8 @@ function headWord(order: ShopOrder): string {
  * Hangul syllables from U+D000 go too) and the specials block.
  */
 function isUnprintableUnit(unit: number): boolean {
+  // Printable ASCII and the run from U+2070 (punctuation, CJK) below U+D000 first: nearly every unit is in them.
+  if ((unit >= 0x20 && unit < 0x7f) || (unit >= 0x2070 && unit < 0xd000)) return false;
   return (
     unit <= 0x1f ||
     (unit >= 0x7f && unit <= 0x9f) ||
@@ -93,7 +95,11 @@ function removeUnprintable(text: string): string {
 
 const isAscii = (text: string, index: number) => text.charCodeAt(index) < 128;
 
+/** The columns left on a line of `columns` after a character `width` columns wide, `left` being those left before it. */
+const columnsLeft = (left: number, width: number, columns: number) => (left < width ? columns - width : left - width);
+
 const COLON = 0x3a;
+const DOLLAR = 0x24;
 
 /**
  * The index of the first ":" of `text` from `from`, -1 for none; by hand, as `indexOf` cost more than
@@ -214,7 +220,7 @@ export class OrderTicketMsgBuilder {
       if (takeout) this.line(`客户:${cutText(order.username)}`, styles.leftBig);
       this.line(`电话:${order.userPhone}`, styles.leftBig);
       if (takeout) {
-        this.line(`配送地址:${spacedAddress(cutText(order.userAddress))}`, styles.leftBig);
+        this.addressLine(order.userAddress, styles.leftBig);
         g.feed();
         g.qrcode(`StoreOrder:${order.orderNo}`);
         g.feed();
@@ -270,7 +276,8 @@ export class OrderTicketMsgBuilder {
   /** A comma and the chosen value of each stored value, written onto a goods name like `goodsNamePart`. */
   private chosenValuesPart(left: number, values: readonly string[]): number {
     for (const stored of values) {
-      left = this.goodsNamePart(left, ',');
+      this.generator.mixedPart(',', styles.leftBig);
+      left = columnsLeft(left, 2, this.columns);
       const colon = colonIndex(stored, 0);
       const next = colon < 0 ? -1 : colonIndex(stored, colon + 1);
       left = this.goodsNamePart(left, stored, colon + 1, next < 0 ? stored.length : next);
@@ -293,8 +300,7 @@ export class OrderTicketMsgBuilder {
         g.mixedPart(text, styles.leftBig, kept, i);
         kept = i + 1;
       } else {
-        const width = unit < 128 ? 2 : 4;
-        left = left < width ? columns - width : left - width;
+        left = columnsLeft(left, unit < 128 ? 2 : 4, columns);
       }
     }
     g.mixedPart(text, styles.leftBig, kept, end);
@@ -368,7 +374,7 @@ export class OrderTicketMsgBuilder {
     this.rule();
     if (takeout) this.line(`客户:${cutText(order.username)}`, styles.leftBig);
     this.line(`电话:${order.userPhone}`, styles.leftBig);
-    if (takeout) this.line(`配送地址:${spacedAddress(cutText(order.userAddress))}`, styles.left);
+    if (takeout) this.addressLine(order.userAddress, styles.left);
     closingLines();
     this.splitLine('*', `#${order.billNo}完`);
     g.reset();
@@ -386,6 +392,27 @@ export class OrderTicketMsgBuilder {
     g.mixedPart(label, lineStyles);
     g.mixedDecimal(amount, lineStyles);
     g.mixedPart('元', lineStyles);
+    g.endMixedLine();
+  }
+
+  /**
+   * "配送地址:" and the address cut to length, each "$" the server joins its parts with printed as a
+   * space, as `spacedAddress` shows them: written piece by piece, since replacing them first took a
+   * part of a ticket's time.
+   */
+  private addressLine(address: string, lineStyles: PosStyles): void {
+    const g = this.generator;
+    const text = cutText(address);
+    g.mixedPart('配送地址:', lineStyles);
+    let start = 0;
+    for (let i = 0; i < text.length; i++) {
+      if (text.charCodeAt(i) === DOLLAR) {
+        g.mixedPart(text, lineStyles, start, i);
+        g.mixedSpaces(1, lineStyles);
+        start = i + 1;
+      }
+    }
+    g.mixedPart(text, lineStyles, start, text.length);
     g.endMixedLine();
   }
 

@@ -61,7 +61,7 @@ export class ByteWriter {
     } else {
       bigger = new Uint8Array(Math.max(8192, this.buffer.length * 2, size));
     }
-    bigger.set(this.buffer.subarray(0, this.length));
+    if (this.length > 0) bigger.set(this.buffer.subarray(0, this.length));
     this.buffer = bigger;
   }
 }
