@@ -102,11 +102,11 @@ const COLON = 0x3a;
 const DOLLAR = 0x24;
 
 /**
- * The index of the first ":" of `text` from `from`, -1 for none; by hand, as `indexOf` cost more than
- * looking at the few units of a stored value.
+ * The index of the first ":" of `text`, -1 for none; by hand, as `indexOf` cost more than looking at
+ * the few units of a stored value.
  */
-function colonIndex(text: string, from: number): number {
-  for (let i = from; i < text.length; i++) if (text.charCodeAt(i) === COLON) return i;
+function colonIndex(text: string): number {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === COLON) return i;
   return -1;
 }
 
@@ -278,25 +278,27 @@ export class OrderTicketMsgBuilder {
     for (const stored of values) {
       this.generator.mixedPart(',', styles.leftBig);
       left = columnsLeft(left, 2, this.columns);
-      const colon = colonIndex(stored, 0);
-      const next = colon < 0 ? -1 : colonIndex(stored, colon + 1);
-      left = this.goodsNamePart(left, stored, colon + 1, next < 0 ? stored.length : next);
+      const colon = colonIndex(stored);
+      left = this.goodsNamePart(left, stored, colon + 1, colon >= 0);
     }
     return left;
   }
 
   /**
-   * Writes `text` from `start` to `end` onto a goods name at 2 x 2, leaving out its unprintable units,
-   * and returns the columns left on the name's last line, `left` being those left before it: at 2 x 2
-   * an ASCII character takes 2 columns, any other 4.
+   * Writes `text` from `start` onto a goods name at 2 x 2, up to its end or, `untilColon`, up to its
+   * next ":", leaving out its unprintable units, and returns the columns left on the name's last line,
+   * `left` being those left before it: at 2 x 2 an ASCII character takes 2 columns, any other 4.
    */
-  private goodsNamePart(left: number, text: string, start = 0, end = text.length): number {
+  private goodsNamePart(left: number, text: string, start = 0, untilColon = false): number {
     const g = this.generator;
     const columns = this.columns;
     let kept = start;
+    let end = text.length;
     for (let i = start; i < end; i++) {
       const unit = text.charCodeAt(i);
-      if (isUnprintableUnit(unit)) {
+      if (unit === COLON && untilColon) {
+        end = i;
+      } else if (isUnprintableUnit(unit)) {
         g.mixedPart(text, styles.leftBig, kept, i);
         kept = i + 1;
       } else {
