@@ -6,7 +6,7 @@ import { ApplyConfig } from '../../model/shop/apply_config';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { spacedAddress } from '../../util/address_text';
 import { cutText } from '../../util/cut_text';
-import { dayClockText, formatServerTime, parseServerTime } from '../../util/server_time';
+import { formatServerDate, formatServerTime, parseServerTime } from '../../util/server_time';
 import { CapabilityProfile } from './esc_pos/capability_profile';
 import { Generator } from './esc_pos/generator';
 import { PaperSize } from './esc_pos/paper_size';
@@ -50,9 +50,6 @@ const styles = {
   centreTall: new PosStyles({ align: PosAlign.center, height: 2 }),
 };
 
-/** Spaces for the padding in goods lines, which never takes more than half a line. */
-const spaces = ' '.repeat(48);
-
 const isTakeout = (order: ShopOrder) => order.orderType === 21 || order.orderType === 22;
 const isScan2order = (order: ShopOrder) => order.orderType === 33 || order.orderType === 34;
 
@@ -70,6 +67,8 @@ function headWord(order: ShopOrder): string {
  * Hangul syllables from U+D000 go too) and the specials block.
  */
 function isUnprintableUnit(unit: number): boolean {
+  // Printable ASCII and the run from U+2070 (punctuation, CJK) below U+D000 first: nearly every unit is in them.
+  if ((unit >= 0x20 && unit < 0x7f) || (unit >= 0x2070 && unit < 0xd000)) return false;
   return (
     unit <= 0x1f ||
     (unit >= 0x7f && unit <= 0x9f) ||
@@ -96,8 +95,26 @@ function removeUnprintable(text: string): string {
 
 const isAscii = (text: string, index: number) => text.charCodeAt(index) < 128;
 
-/** Shortest plain decimal: 12.50 prints as 12.5, 3.00 as 3. */
-const amountText = (amount: Big) => amount.toFixed();
+/** The columns left on a line of `columns` after a character `width` columns wide, `left` being those left before it. */
+const columnsLeft = (left: number, width: number, columns: number) => (left < width ? columns - width : left - width);
+
+const COLON = 0x3a;
+const DOLLAR = 0x24;
+
+/**
+ * The index of the first ":" of `text`, -1 for none; by hand, as `indexOf` cost more than looking at
+ * the few units of a stored value.
+ */
+function colonIndex(text: string): number {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === COLON) return i;
+  return -1;
+}
+
+/**
+ * Whether an amount is above zero, read from its sign and first digit (Big keeps zero as the digit 0):
+ * `gt(0)` made a Big of the 0 for each fee of each ticket.
+ */
+const aboveZero = (amount: Big) => amount.s > 0 && amount.c[0] !== 0;
 
 /** A shop name longer than 9 characters is cut to its first 8. */
 function shortShopName(name: string): string {
@@ -186,12 +203,12 @@ export class OrderTicketMsgBuilder {
     for (const goods of order.goodsList) this.orderGoodsMsg(goods);
     g.feed();
     if (!scan2order && giveaway !== '') this.line(giveaway, styles.left);
-    this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.right);
-    if (order.packFee.gt(0) && (!packFeeInvisible || scan2order)) {
-      this.line(`打包费:${amountText(order.packFee)}元`, styles.right);
+    this.amountLine('商品总价:', order.goodsTotal, styles.right);
+    if (aboveZero(order.packFee) && (!packFeeInvisible || scan2order)) {
+      this.amountLine('打包费:', order.packFee, styles.right);
     }
-    if (order.deliveryFee.gt(0)) this.line(`配送费:${amountText(order.deliveryFee)}元`, styles.right);
-    this.line(`总价:${amountText(order.subtotal)}元`, styles.rightBig);
+    if (aboveZero(order.deliveryFee)) this.amountLine('配送费:', order.deliveryFee, styles.right);
+    this.amountLine('总价:', order.subtotal, styles.rightBig);
     let closing: string;
     if (scan2order) {
       g.feed();
@@ -203,7 +220,7 @@ export class OrderTicketMsgBuilder {
       if (takeout) this.line(`客户:${cutText(order.username)}`, styles.leftBig);
       this.line(`电话:${order.userPhone}`, styles.leftBig);
       if (takeout) {
-        this.line(`配送地址:${spacedAddress(cutText(order.userAddress))}`, styles.leftBig);
+        this.addressLine(order.userAddress, styles.leftBig);
         g.feed();
         g.qrcode(`StoreOrder:${order.orderNo}`);
         g.feed();
@@ -259,29 +276,33 @@ export class OrderTicketMsgBuilder {
   /** A comma and the chosen value of each stored value, written onto a goods name like `goodsNamePart`. */
   private chosenValuesPart(left: number, values: readonly string[]): number {
     for (const stored of values) {
-      left = this.goodsNamePart(left, ',');
-      const colon = stored.indexOf(':');
-      const next = colon < 0 ? -1 : stored.indexOf(':', colon + 1);
-      left = this.goodsNamePart(left, stored, colon + 1, next < 0 ? stored.length : next);
+      this.generator.mixedPart(',', styles.leftBig);
+      left = columnsLeft(left, 2, this.columns);
+      const colon = colonIndex(stored);
+      left = this.goodsNamePart(left, stored, colon + 1, colon >= 0);
     }
     return left;
   }
 
   /**
-   * Writes `text` from `start` to `end` onto a goods name at 2 x 2, leaving out its unprintable units,
-   * and returns the columns left on the name's last line, `left` being those left before it: at 2 x 2
-   * an ASCII character takes 2 columns, any other 4.
+   * Writes `text` from `start` onto a goods name at 2 x 2, up to its end or, `untilColon`, up to its
+   * next ":", leaving out its unprintable units, and returns the columns left on the name's last line,
+   * `left` being those left before it: at 2 x 2 an ASCII character takes 2 columns, any other 4.
    */
-  private goodsNamePart(left: number, text: string, start = 0, end = text.length): number {
+  private goodsNamePart(left: number, text: string, start = 0, untilColon = false): number {
     const g = this.generator;
+    const columns = this.columns;
     let kept = start;
+    let end = text.length;
     for (let i = start; i < end; i++) {
-      if (isUnprintableUnit(text.charCodeAt(i))) {
+      const unit = text.charCodeAt(i);
+      if (unit === COLON && untilColon) {
+        end = i;
+      } else if (isUnprintableUnit(unit)) {
         g.mixedPart(text, styles.leftBig, kept, i);
         kept = i + 1;
       } else {
-        const width = isAscii(text, i) ? 2 : 4;
-        left = left - width < 0 ? this.columns - width : left - width;
+        left = columnsLeft(left, unit < 128 ? 2 : 4, columns);
       }
     }
     g.mixedPart(text, styles.leftBig, kept, end);
@@ -301,13 +322,13 @@ export class OrderTicketMsgBuilder {
     } else {
       indent = (left - this.half) / 2;
     }
-    g.mixedPart(spaces, styles.leftBig, 0, Math.floor(indent));
+    g.mixedSpaces(Math.floor(indent), styles.leftBig);
     g.mixedPart('x', styles.leftBig);
     g.mixedPart(quantityDigits, styles.leftBig);
     g.endMixedLine(-1);
     const room = this.half - 2 * (1 + quantityDigits.length);
     const needed = 2 * decimalLength(price);
-    if (room >= needed + 1) g.mixedPart(spaces, styles.rightBig, 0, Math.floor((room - needed) / 2));
+    if (room >= needed + 1) g.mixedSpaces(Math.floor((room - needed) / 2), styles.rightBig);
     else if (room > 0) g.emptyLines(1);
     g.mixedDecimal(price, styles.rightBig);
     g.endMixedLine();
@@ -351,11 +372,11 @@ export class OrderTicketMsgBuilder {
     this.line(`订单编号:${order.orderNo}`, styles.left);
     this.rule();
     for (const goods of order.goodsList) this.goodsMsg(refundGoodsName(goods), goods.returnAmount, goods.price);
-    this.line(`商品总价:${amountText(order.goodsTotal)}元`, styles.rightBig);
+    this.amountLine('商品总价:', order.goodsTotal, styles.rightBig);
     this.rule();
     if (takeout) this.line(`客户:${cutText(order.username)}`, styles.leftBig);
     this.line(`电话:${order.userPhone}`, styles.leftBig);
-    if (takeout) this.line(`配送地址:${spacedAddress(cutText(order.userAddress))}`, styles.left);
+    if (takeout) this.addressLine(order.userAddress, styles.left);
     closingLines();
     this.splitLine('*', `#${order.billNo}完`);
     g.reset();
@@ -367,18 +388,48 @@ export class OrderTicketMsgBuilder {
     this.generator.mixedText(text, lineStyles, linesAfter);
   }
 
+  /** The label, the amount's shortest plain decimal (12.50 as 12.5, 3.00 as 3) and "元", one line. */
+  private amountLine(label: string, amount: Big, lineStyles: PosStyles): void {
+    const g = this.generator;
+    g.mixedPart(label, lineStyles);
+    g.mixedDecimal(amount, lineStyles);
+    g.mixedPart('元', lineStyles);
+    g.endMixedLine();
+  }
+
+  /**
+   * "配送地址:" and the address cut to length, each "$" the server joins its parts with printed as a
+   * space, as `spacedAddress` shows them: written piece by piece, since replacing them first took a
+   * part of a ticket's time.
+   */
+  private addressLine(address: string, lineStyles: PosStyles): void {
+    const g = this.generator;
+    const text = cutText(address);
+    g.mixedPart('配送地址:', lineStyles);
+    let start = 0;
+    for (let i = 0; i < text.length; i++) {
+      if (text.charCodeAt(i) === DOLLAR) {
+        g.mixedPart(text, lineStyles, start, i);
+        g.mixedSpaces(1, lineStyles);
+        start = i + 1;
+      }
+    }
+    g.mixedPart(text, lineStyles, start, text.length);
+    g.endMixedLine();
+  }
+
   private rule(): void {
     this.generator.hr(this.columns);
   }
 
   /**
-   * "HH:mm" for a time of today, "MM-dd HH:mm" for any other day. A time that cannot be read leaves the
-   * field empty rather than losing the whole ticket.
+   * "HH:mm" for a time of today, "MM-dd HH:mm" for any other day, cut from the field's text: an order's
+   * time fields are in the server's form or empty (`jsonTime` empties one it cannot read), and parsing
+   * them again took a good part of a ticket's time. An empty field leaves the time out.
    */
   private timeOfDay(text: string): string {
-    const time = parseServerTime(text);
-    if (!time) return '';
-    return dayClockText(time, this.context.now());
+    if (text === '') return '';
+    return text.startsWith(formatServerDate(this.context.now())) ? text.slice(11, 16) : text.slice(5, 16);
   }
 
   private fullTime(text: string): string {

@@ -44,6 +44,27 @@ describe('Generator commands', () => {
   });
 });
 
+describe('Generator buffers', () => {
+  it('keeps apart the bytes of generators written in turns, before and after a take', () => {
+    const [a, b, c] = [freshGenerator(), freshGenerator(), freshGenerator()];
+    a.text('a');
+    b.text('b');
+    a.text('c');
+    expect(hex(a.take())).toBe('1C 2E 61 0A 1C 2E 63 0A');
+    b.text('d');
+    c.text('e');
+    expect(hex(b.take())).toBe('1C 2E 62 0A 1C 2E 64 0A');
+    expect(hex(c.take())).toBe('1C 2E 65 0A');
+    a.text('x'.repeat(10_000));
+    b.text('f');
+    const long = a.take();
+    expect(long).toHaveLength(10_003);
+    expect(long.slice(9_997)).toEqual(Uint8Array.of(0x78, 0x78, 0x78, 0x78, 0x78, 0x0a));
+    expect(hex(b.take())).toBe('1C 2E 66 0A');
+    expect(hex(a.take())).toBe('');
+  });
+});
+
 describe('Generator.setStyles', () => {
   it.each([
     ['the default style on a fresh generator', new PosStyles(), false, '1C 2E'],

@@ -11,6 +11,7 @@ const ESC = 0x1b;
 const GS = 0x1d;
 const LF = 0x0a;
 const FULL_STOP = 0x2e;
+const SPACE = 0x20;
 
 const alignBytes: Record<PosAlign, number> = {
   [PosAlign.left]: 0x30,
@@ -100,6 +101,15 @@ export class Generator {
     writeDecimal(this.out, amount);
   }
 
+  /** Adds `count` spaces to the mixed line being written, like `mixedPart` with a text of as many spaces. */
+  mixedSpaces(count: number, styles: PosStyles): void {
+    if (count <= 0) return;
+    if (this.run === null) this.writeAlignAndSize(styles);
+    if (this.run !== false) writeKanjiMode(this.out, false);
+    this.run = false;
+    this.out.fill(SPACE, count);
+  }
+
   /** Ends the mixed line being written, its last run with it, and feeds `linesAfter` + 1 lines. */
   endMixedLine(linesAfter = 0): void {
     this.run = null;
@@ -107,7 +117,7 @@ export class Generator {
   }
 
   emptyLines(count: number): void {
-    for (let i = 0; i < count; i++) this.out.push(LF);
+    this.out.fill(LF, count);
   }
 
   /** ESC d 1: print and feed one line. */
@@ -120,7 +130,7 @@ export class Generator {
   /** A rule of full stops, one per column. */
   hr(count: number): void {
     this.writeStyles(defaultStyles, false);
-    for (let i = 0; i < count; i++) this.out.push(FULL_STOP);
+    this.out.fill(FULL_STOP, count);
     this.emptyLines(1);
   }
 

@@ -32,9 +32,15 @@ function latin1Byte(unit: number): number {
   return printable < 256 ? printable : QUESTION_MARK;
 }
 
+/** `latin1Byte` of each unit below 256, looked up for every narrow unit of a ticket. */
+const latin1Bytes = Uint8Array.from({ length: 256 }, (_, unit) => latin1Byte(unit));
+
 /** One byte per UTF-16 code unit of `text`. */
 export function writeLatin1(out: ByteWriter, text: string): void {
-  for (let i = 0; i < text.length; i++) out.push(latin1Byte(text.charCodeAt(i)));
+  const buffer = out.reserve(text.length);
+  let at = out.length;
+  for (let i = 0; i < text.length; i++) buffer[at++] = latin1Byte(text.charCodeAt(i));
+  out.length = at;
 }
 
 const ZERO = 0x30;
@@ -98,17 +104,16 @@ export function loadGbkTables(): Promise<void> {
   return loadingTables;
 }
 
-function gbkCode(unit: number): number {
-  let code = gbkCodes[unit];
-  if (code === 0) {
-    if (!iconv) throw new Error('the GBK tables are not loaded: a ticket waits for loadGbkTables()');
-    const bytes = iconv.encode(String.fromCharCode(printableUnit(unit)), 'gbk');
-    // Only ASCII and GBK's two-byte pairs are safe: the encoder also gives GB18030's four bytes (U+E7C7)
-    // and CP936's lone 0x80 ("€"), which leave a lead byte that swallows the next command in kanji mode.
-    if (bytes.length === 2) code = (bytes[0] << 8) | bytes[1];
-    else code = bytes.length === 1 && bytes[0] < 0x80 ? bytes[0] : QUESTION_MARK;
-    gbkCodes[unit] = code;
-  }
+/** Looks a unit's GBK code up in the tables, the first time a ticket meets the unit, and keeps it. */
+function lookUpGbkCode(unit: number): number {
+  if (!iconv) throw new Error('the GBK tables are not loaded: a ticket waits for loadGbkTables()');
+  const bytes = iconv.encode(String.fromCharCode(printableUnit(unit)), 'gbk');
+  // Only ASCII and GBK's two-byte pairs are safe: the encoder also gives GB18030's four bytes (U+E7C7)
+  // and CP936's lone 0x80 ("€"), which leave a lead byte that swallows the next command in kanji mode.
+  let code: number;
+  if (bytes.length === 2) code = (bytes[0] << 8) | bytes[1];
+  else code = bytes.length === 1 && bytes[0] < 0x80 ? bytes[0] : QUESTION_MARK;
+  gbkCodes[unit] = code;
   return code;
 }
 
@@ -116,35 +121,50 @@ const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 /**
- * GBK, two bytes per Chinese character, of the character at `index` of `text` (a surrogate pair is
- * one when both halves lie before `end`); returns the index of its last unit. A character GBK lacks (an
- * emoji, "¥", "€", a private-use character, a lone surrogate half) becomes one "?", so nothing is
- * dropped and the rest of the line keeps its place.
+ * Writes the GBK of a unit, two bytes for a Chinese character, at `at` of `buffer` and returns where
+ * its bytes end. A character GBK lacks (an emoji, "¥", "€", a private-use character, a lone surrogate
+ * half) becomes one "?", so nothing is dropped and the rest of the line keeps its place; for a
+ * surrogate pair the caller skips the second half (`pairEnd`).
  */
-function writeGbkCharacter(out: ByteWriter, text: string, index: number, end: number): number {
-  const unit = text.charCodeAt(index);
-  if (isHighSurrogate(unit) || isLowSurrogate(unit)) {
-    out.push(QUESTION_MARK);
-    // A pair is one character outside GBK: one "?" for both halves.
-    return isHighSurrogate(unit) && index + 1 < end && isLowSurrogate(text.charCodeAt(index + 1)) ? index + 1 : index;
+function writeGbkUnit(buffer: Uint8Array, at: number, unit: number): number {
+  if (unit >= 0xd800 && unit <= 0xdfff) {
+    buffer[at] = QUESTION_MARK;
+    return at + 1;
   }
-  const code = gbkCode(unit);
-  if (code > 0xff) out.push(code >> 8);
-  out.push(code & 0xff);
-  return index;
+  let code = gbkCodes[unit];
+  if (code === 0) code = lookUpGbkCode(unit);
+  if (code > 0xff) buffer[at++] = code >> 8;
+  buffer[at] = code & 0xff;
+  return at + 1;
+}
+
+/** The index of the last unit of the character at `index`: a pair is one character when both halves lie before `end`. */
+function pairEnd(text: string, index: number, end: number): number {
+  return isHighSurrogate(text.charCodeAt(index)) && index + 1 < end && isLowSurrogate(text.charCodeAt(index + 1))
+    ? index + 1
+    : index;
 }
 
 /** GBK of `text`, character by character. */
 export function writeGbk(out: ByteWriter, text: string): void {
-  for (let i = 0; i < text.length; i++) i = writeGbkCharacter(out, text, i, text.length);
+  const buffer = out.reserve(2 * text.length);
+  let at = out.length;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    at = writeGbkUnit(buffer, at, unit);
+    if (isHighSurrogate(unit)) i = pairEnd(text, i, text.length);
+  }
+  out.length = at;
 }
 
 const FS = 0x1c;
+const KANJI_ON = 0x26;
+const KANJI_OFF = 0x2e;
 
 /** FS &: kanji mode on, the bytes that follow are GBK; FS .: off, they are Latin-1. */
 export function writeKanjiMode(out: ByteWriter, on: boolean): void {
   out.push(FS);
-  out.push(on ? 0x26 : 0x2e);
+  out.push(on ? KANJI_ON : KANJI_OFF);
 }
 
 /**
@@ -161,16 +181,29 @@ export function writeMixed(
   end: number,
   run: boolean | null,
 ): boolean | null {
+  // At most 4 bytes a unit: a kanji command and a GBK pair.
+  const buffer = out.reserve(4 * (end - start));
+  let at = out.length;
   for (let i = start; i < end; i++) {
     const unit = text.charCodeAt(i);
-    const wide = unit >= 256;
-    if (wide !== run) {
-      writeKanjiMode(out, wide);
-      run = wide;
+    if (unit < 256) {
+      if (run !== false) {
+        buffer[at++] = FS;
+        buffer[at++] = KANJI_OFF;
+        run = false;
+      }
+      buffer[at++] = latin1Bytes[unit];
+    } else {
+      if (run !== true) {
+        buffer[at++] = FS;
+        buffer[at++] = KANJI_ON;
+        run = true;
+      }
+      at = writeGbkUnit(buffer, at, unit);
+      if (isHighSurrogate(unit)) i = pairEnd(text, i, end);
     }
-    if (wide) i = writeGbkCharacter(out, text, i, end);
-    else out.push(latin1Byte(unit));
   }
+  out.length = at;
   return run;
 }
 
