@@ -49,13 +49,30 @@ export function seedScan2orderMonth(store, shopId, today = new Date()) {
   }
 }
 
+/** Times of the one format "yyyy-MM-dd HH:mm:ss" in the order they happened: compared as they are written, without a collator. */
+const byTime = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
+
 function scan2orderOrders(store, shopId) {
   return store.orders
     .filter((o) => o.shopId === shopId && SCAN2ORDER.includes(o.orderType) && o.orderState >= 1)
-    .sort((a, b) => a.paidAt.localeCompare(b.paidAt));
+    .sort((a, b) => byTime(a.paidAt, b.paidAt));
 }
 
-const refundsOf = (store, order) => store.refunds.filter((r) => r.orderNo === order.orderNo && r.state === 2);
+/**
+ * The refunds carried out of each order, in the order they were made: one pass over the store's
+ * refunds, so that the books of a few thousand orders do not go through all of them per order.
+ */
+function refundsOfOrders(store) {
+  const byOrder = new Map();
+  for (const refund of store.refunds) {
+    if (refund.state !== 2) continue;
+    const list = byOrder.get(refund.orderNo);
+    if (list) list.push(refund);
+    else byOrder.set(refund.orderNo, [refund]);
+  }
+  return (order) => byOrder.get(order.orderNo) ?? [];
+}
+
 /**
  * The books count in what the shop takes: an order's goods and packing at their prices (its
  * turnover), less the discounts the shop bears; the platform's share of a discount reaches the shop
@@ -104,8 +121,9 @@ export function detailsJson(order) {
 /** Every payment and refund of the shop in the order they happened, each as the ledger sends it. */
 export function billsOf(store, shop) {
   const bills = [];
+  const refundsOf = refundsOfOrders(store);
   for (const order of scan2orderOrders(store, shop.id)) {
-    const refunds = refundsOf(store, order);
+    const refunds = refundsOf(order);
     const common = {
       tableNo: order.tableNo,
       billNo: order.billNo,
@@ -145,7 +163,7 @@ export function billsOf(store, shop) {
       });
     }
   }
-  return bills.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+  return bills.sort((a, b) => byTime(a.createdAt, b.createdAt));
 }
 
 /** The net takings (收款净额, as the day's bill page has them) and payments of each of the last 40 days, today first. */
@@ -161,10 +179,11 @@ export function ledgerDays(store, shopId, today = new Date()) {
 function periodOf(store, shopId, start, end) {
   const inPeriod = (time) => dayOf(time) >= start && dayOf(time) <= end;
   const orders = scan2orderOrders(store, shopId);
+  const refundsOf = refundsOfOrders(store);
   return {
     all: orders,
     paid: orders.filter((o) => inPeriod(o.paidAt)),
-    refunds: orders.flatMap((o) => refundsOf(store, o)).filter((r) => inPeriod(r.refundApplyAt)),
+    refunds: orders.flatMap(refundsOf).filter((r) => inPeriod(r.refundApplyAt)),
   };
 }
 
@@ -286,10 +305,11 @@ function paymentMoves(store, shopId) {
   // A movement of an order names the order's payment record, which its transaction details are looked up by.
   const add = (kind, order, amount, createdAt) =>
     moves.push({ ...MOVES[kind], orderNo: paymentRecordNo(order), amount, createdAt });
+  const refundsOf = refundsOfOrders(store);
   for (const order of scan2orderOrders(store, shopId)) {
     add('pay', order, takings(order), order.paidAt);
     add('royalty', order, order.platformServiceCharge, order.paidAt);
-    for (const refund of refundsOf(store, order)) {
+    for (const refund of refundsOf(order)) {
       add('refund', order, refundTakings(refund), refund.refundApplyAt);
       add('royaltyBack', order, refundFee(refund), refund.refundApplyAt);
     }
@@ -377,7 +397,7 @@ export function balanceMoves(store, shopId, today = new Date()) {
     if (s.status === 'SUCCESS' || s.status === 'REMITTING')
       moves.push({ ...MOVES.settle, orderNo: '', amount: s.settleAmount, createdAt: s.startedAt });
   }
-  moves.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+  moves.sort((a, b) => byTime(a.createdAt, b.createdAt));
   let balance = new Big(0);
   return moves.map((move) => {
     balance = balance.plus(signed(move));
