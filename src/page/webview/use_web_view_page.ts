@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { WebView, type WebViewController } from '../../native/web_view/web_view';
 import { closeKeyboard } from '../../util/close_keyboard';
 import { LogUtil } from '../../util/log_util';
+import { runInBackground } from '../../util/run_in_background';
 import { XToast } from '../../widget/x_toast';
 import { mayLoadInside } from './web_navigation';
 
@@ -64,14 +65,16 @@ export function useWebViewPage(
         return true;
       },
     });
-    void creating.then((controller) => {
-      if (closed) return controller.dispose();
-      view = controller;
-      setController(controller);
-      const start = address.trim();
-      setCurrentUrl(start);
-      open(start);
-    });
+    runInBackground(
+      creating.then((controller) => {
+        if (closed) return controller.dispose();
+        view = controller;
+        setController(controller);
+        const start = address.trim();
+        setCurrentUrl(start);
+        open(start);
+      }),
+    );
     return () => {
       closed = true;
       clearTimeout(resetTimer);
