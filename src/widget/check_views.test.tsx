@@ -54,22 +54,23 @@ describe('CircularSwitch', () => {
     ['in a radio pair, the false one selected', false, false, true],
   ])('%s: taps report the negation of groupValue', (_, value, groupValue, checked) => {
     const onChanged = vi.fn();
-    render(<CircularSwitch value={value} groupValue={groupValue} onChanged={onChanged} size={36} />);
-    const box = screen.getByRole('checkbox');
+    render(<CircularSwitch value={value} groupValue={groupValue} onChanged={onChanged} size={36} label="全选" />);
+    const box = screen.getByRole('checkbox', { name: '全选' });
     expect(box.getAttribute('aria-checked')).toBe(String(checked));
     fireEvent.click(box);
     expect(onChanged).toHaveBeenCalledWith(!groupValue);
   });
 
   it('without onChanged ignores taps and looks disabled even when checked', () => {
-    render(<CircularSwitch value groupValue size={36} />);
-    const box = screen.getByRole('checkbox');
+    render(<CircularSwitch value groupValue size={36} label="全选" />);
+    const box = screen.getByRole('checkbox', { name: '全选' });
+    expect(box.hasAttribute('tabindex')).toBe(false);
     fireEvent.click(box);
     expect(box.getAttribute('aria-disabled')).toBe('true');
     expect((box.firstElementChild as HTMLElement).style.color).toBe('rgba(0, 0, 0, 0.12)');
   });
 
-  it('a named mark is a Tab stop of its own that Space and Enter toggle; an unnamed one is no stop', () => {
+  it('a named mark is a Tab stop of its own that Space and Enter toggle; an unnamed one is no control at all', () => {
     const onChanged = vi.fn();
     render(<CircularSwitch value groupValue={false} onChanged={onChanged} size={36} label="我已阅读并同意" />);
     const box = screen.getByRole('checkbox', { name: '我已阅读并同意' });
@@ -79,8 +80,15 @@ describe('CircularSwitch', () => {
     fireEvent.keyDown(box, { key: 'a' });
     expect(onChanged.mock.calls).toEqual([[true], [true]]);
     cleanup();
-    render(<CircularSwitch value groupValue onChanged={onChanged} size={36} />);
-    expect(screen.getByRole('checkbox').hasAttribute('tabindex')).toBe(false);
+    // The row around an unnamed mark (a radio, say) carries the state: no unnamed check box inside it.
+    const { container } = render(<CircularSwitch value groupValue onChanged={onChanged} size={36} />);
+    const mark = container.firstElementChild as HTMLElement;
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect([
+      mark.getAttribute('aria-hidden'),
+      mark.hasAttribute('aria-checked'),
+      mark.hasAttribute('tabindex'),
+    ]).toEqual(['true', false, false]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { fontSize } from '../res/text_style';
 import { du } from '../util/screen';
+import { onActivateKeys } from './activate_keys';
 import { CircularSwitch } from './circular_switch';
 
 export interface CircularChoiceOption {
@@ -14,7 +15,7 @@ const markTap = () => undefined;
 /** Round check marks with their names side by side; a tap on the marked one changes nothing. */
 export function CircularChoice({ options }: { options: CircularChoiceOption[] }) {
   return (
-    <span style={{ display: 'inline-flex', gap: du(24), ...fontSize(28).miR.xFF333333.css }}>
+    <span role="radiogroup" style={{ display: 'inline-flex', gap: du(24), ...fontSize(28).miR.xFF333333.css }}>
       {options.map(({ name, on, choose }) => (
         <span
           key={name}
@@ -22,7 +23,7 @@ export function CircularChoice({ options }: { options: CircularChoiceOption[] })
           aria-checked={on}
           tabIndex={0}
           onClick={() => !on && choose()}
-          onKeyDown={(e) => e.key === 'Enter' && !on && choose()}
+          onKeyDown={onActivateKeys(() => !on && choose())}
           style={{ display: 'inline-flex', alignItems: 'center', gap: du(8) }}
         >
           <CircularSwitch value={on} groupValue size={32} onChanged={markTap} />

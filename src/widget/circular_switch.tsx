@@ -30,17 +30,19 @@ export function CircularSwitch({ value, groupValue, onChanged, padding, size, la
       ? [CHECKED, '#FFA11A']
       : [EMPTY, 'rgba(0, 0, 0, 0.54)'];
   const toggle = () => onChanged?.(!groupValue);
-  // Only a named mark is a stop of its own; an unnamed one draws the state of the row around it,
-  // whose role (radio, check box) makes the mark's own role presentational.
-  const named = label !== undefined && onChanged !== undefined;
+  // A named mark is a check box of its own. An unnamed one only draws the state of the row around
+  // it, whose role (radio, check box) says it: the mark is hidden from assistive technology.
+  const named = label !== undefined;
+  const focusable = named && onChanged !== undefined;
   return (
     <span
-      role="checkbox"
-      aria-checked={checked}
-      aria-disabled={!onChanged}
+      role={named ? 'checkbox' : undefined}
+      aria-checked={named ? checked : undefined}
+      aria-disabled={named ? !onChanged : undefined}
       aria-label={label}
-      tabIndex={named ? 0 : undefined}
-      onKeyDown={named ? onActivateKeys(toggle) : undefined}
+      aria-hidden={named ? undefined : true}
+      tabIndex={focusable ? 0 : undefined}
+      onKeyDown={focusable ? onActivateKeys(toggle) : undefined}
       onClick={toggle}
       style={{ display: 'inline-flex', padding, cursor: onChanged ? 'pointer' : 'default' }}
     >

@@ -78,6 +78,24 @@ describe('MyButton busy guard', () => {
   });
 });
 
+describe('MyButton keys', () => {
+  it('Enter and Space press it as a tap does, through the busy guard; other keys do nothing', () => {
+    const onPressed = vi.fn();
+    render(<MyButton text="接单" busyOnTap onPressed={onPressed} />);
+    const button = screen.getByRole('button');
+    act(() => void fireEvent.keyDown(button, { key: 'a' }));
+    expect(onPressed).not.toHaveBeenCalled();
+    const space = fireEvent.keyDown(button, { key: ' ' });
+    // Space does not scroll the page under the button.
+    expect([onPressed.mock.calls.length, space]).toEqual([1, false]);
+    act(() => void fireEvent.keyDown(button, { key: 'Enter' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    tick(8);
+    act(() => void fireEvent.keyDown(button, { key: 'Enter' }));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('MyButton border', () => {
   it.each([
     ['colour alone: 1 design unit wide', { borderColor: '#FF0000' }, '0.01rem solid #FF0000'],

@@ -1,6 +1,7 @@
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { du } from '../util/screen';
+import { onActivateKeys } from './activate_keys';
 import { RotateAnimationWidget } from './rotate_animation_widget';
 import './ui_kit.css';
 
@@ -182,7 +183,7 @@ export function MyButton(props: MyButtonProps) {
       aria-disabled={disabled}
       aria-busy={busy}
       onClick={onTap}
-      onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
+      onKeyDown={onTap && onActivateKeys(onTap)}
       className={className === undefined ? 'my-button' : `my-button ${className}`}
       style={style}
     >

@@ -1,10 +1,11 @@
-import { Switch } from 'antd-mobile';
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { weekDayNames } from '../model/activity/special_discount_goods_model';
 import type { ServicePeriod } from '../model/shop/service_period';
 import { fontSize } from '../res/text_style';
 import { du } from '../util/screen';
+import { onActivateKeys } from './activate_keys';
+import { AppSwitch } from './app_switch';
 import { commonDialog } from './dialog/common_dialog';
 import { DialogHost } from './dialog/dialog_host';
 import { SmallIconButton } from './small_icon_button';
@@ -46,11 +47,11 @@ export function ServicePeriodTimeWidget({ period, onEdit, onDelete, onSwitch }: 
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-          <span role="button" tabIndex={0} style={time} onClick={onEdit}>
+          <span role="button" tabIndex={0} style={time} onClick={onEdit} onKeyDown={onActivateKeys(onEdit)}>
             {period.startTime}
           </span>
           <span style={fontSize(28).miR.xFF999999.css}>至</span>
-          <span role="button" tabIndex={0} style={time} onClick={onEdit}>
+          <span role="button" tabIndex={0} style={time} onClick={onEdit} onKeyDown={onActivateKeys(onEdit)}>
             {period.endTime}
           </span>
         </div>
@@ -59,6 +60,7 @@ export function ServicePeriodTimeWidget({ period, onEdit, onDelete, onSwitch }: 
             role="button"
             tabIndex={0}
             onClick={onEdit}
+            onKeyDown={onActivateKeys(onEdit)}
             style={{ ...fontSize(26).miR.xFF999999.css, marginTop: du(8), display: 'flex', alignItems: 'center' }}
           >
             <span>{weeks}</span>
@@ -69,7 +71,8 @@ export function ServicePeriodTimeWidget({ period, onEdit, onDelete, onSwitch }: 
       <SmallIconButton label="删除" onTap={askDelete} style={{ display: 'inline-flex', flex: 'none' }}>
         <DeleteOutline style={{ color: '#FF472D', fontSize: du(40) }} />
       </SmallIconButton>
-      <Switch
+      <AppSwitch
+        aria-label={`${period.startTime}至${period.endTime}`}
         checked={period.state}
         onChange={(value) => onSwitch(value)}
         style={{ '--checked-color': '#FFA11A', flex: 'none' }}

@@ -48,7 +48,7 @@ describe('ShopClassPickerRoute', () => {
   function open(selectedId: number): Promise<number | undefined> {
     let result!: Promise<number | undefined>;
     act(() => {
-      result = ShopClassPickerRoute.push({ items: [rice, noodles], selectedId });
+      result = ShopClassPickerRoute.push({ items: [rice, noodles], selectedId, title: '商品分组' });
     });
     return result;
   }
@@ -76,9 +76,18 @@ describe('ShopClassPickerRoute', () => {
     ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
     ['a barrier tap', () => fireEvent.click(screen.getByLabelText('关闭'))],
     ['Back', () => AppNavigator.handleBack()],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
   ])('%s closes it without a result', async (_, close) => {
     const result = open(8);
     act(close);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('is a modal dialog named by what it picks, with the focus in it and the barrier a named button', () => {
+    open(8);
+    const sheet = screen.getByRole('dialog', { name: '商品分组' });
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    expect(screen.getByRole('button', { name: '关闭' }).closest('[role="dialog"]')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { AppNavigator, useRoute } from '../util/navigator/app_navigator';
+import { DialogFrame } from './dialog/dialog_frame';
 import { defaultMaskColor } from './dialog/dialog_host';
 import './ui_kit.css';
 
@@ -52,30 +53,33 @@ const headerButton = (enabled: boolean) =>
 function PickerSheet({
   rows,
   firstRow,
+  title,
   barrierLabel,
 }: {
   rows: readonly ClassPickerObject[];
   firstRow: number;
+  title: string;
   barrierLabel: string;
 }) {
   const { route } = useRoute();
   const [currentRow, setCurrentRow] = useState(firstRow);
   const confirmable = canConfirm(rows, currentRow);
+  // The frame makes the sheet a modal dialog like the host's: the focus moves in and back, Escape is Back.
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    <DialogFrame
+      placement="bottom"
+      maskColor={defaultMaskColor}
+      maskLabel={barrierLabel}
+      onMaskTap={() => AppNavigator.removeRoute(route)}
     >
       <div
-        aria-label={barrierLabel}
-        className="ui-dialog-mask"
-        style={{ background: defaultMaskColor }}
-        onClick={() => AppNavigator.removeRoute(route)}
-      />
-      <div
         role="dialog"
-        className={route.alive ? 'ui-sheet' : 'ui-sheet ui-sheet-leaving'}
+        aria-label={title}
+        // The frame slides the sheet in; it slides out by itself as the route leaves.
+        className={route.alive ? undefined : 'ui-sheet-leaving'}
         style={{
           position: 'relative',
+          width: '100%',
           background: '#fff',
           maxHeight: 300,
           height: 'calc(250px + env(safe-area-inset-bottom, 0px))',
@@ -111,7 +115,7 @@ function PickerSheet({
           }}
         />
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -119,6 +123,8 @@ export interface ShopClassPickerOptions {
   items: readonly ClassPickerObject[];
   /** The id to start on; 0 or below: none. */
   selectedId: number;
+  /** What the wheel picks ("商品分组"): the sheet's name for assistive technology. */
+  title: string;
   /** Accessibility label of the barrier. */
   barrierLabel?: string;
 }
@@ -128,9 +134,15 @@ export interface ShopClassPickerOptions {
  * Resolves with the chosen id, or with nothing when cancelled ("取消", a barrier tap or Back).
  */
 export class ShopClassPickerRoute {
-  static push({ items, selectedId, barrierLabel = '关闭' }: ShopClassPickerOptions): Promise<number | undefined> {
+  static push({
+    items,
+    selectedId,
+    title,
+    barrierLabel = '关闭',
+  }: ShopClassPickerOptions): Promise<number | undefined> {
     const { rows, currentRow } = preparePickerRows(items, selectedId);
-    return AppNavigator.push<number>(<PickerSheet rows={rows} firstRow={currentRow} barrierLabel={barrierLabel} />, {
+    const sheet = <PickerSheet rows={rows} firstRow={currentRow} title={title} barrierLabel={barrierLabel} />;
+    return AppNavigator.push<number>(sheet, {
       name: 'ShopClassPickerRoute',
       transition: 'fade',
       opaque: false,

@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { type ReactNode, useId, useRef, useState } from 'react';
 import { AssistantApi } from '../../api/api_assistant';
 import { AssistantRole, ShopAssistant } from '../../model/assistant/shop_assistant';
@@ -8,6 +7,7 @@ import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
+import { AppSwitch } from '../../widget/app_switch';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
@@ -212,7 +212,7 @@ export const ShopAssistantEditPage: PageComponent<{ assistant?: ShopAssistant }>
                     可用于配送订单（仅店铺配送）
                   </div>
                 </div>
-                <Switch aria-label="配送身份" checked disabled style={{ '--checked-color': '#FFA11A' }} />
+                <AppSwitch aria-label="配送身份" checked disabled style={{ '--checked-color': '#FFA11A' }} />
               </div>
             </Section>
             <div style={{ flex: 1, minHeight: du(60) }} />

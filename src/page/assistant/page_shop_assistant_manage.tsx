@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
@@ -12,6 +11,7 @@ import { useRoute } from '../../util/navigator/app_navigator';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
+import { AppSwitch } from '../../widget/app_switch';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
@@ -69,7 +69,7 @@ function AssistantCard({ assistant, onSwitch, onEdit, onDelete }: AssistantCardP
         {role !== AssistantRole.rider && <Tag text="店员" color="#FFA11A" />}
         {role !== AssistantRole.clerk && <Tag text="配送员" color="#3D8BFF" />}
         <span style={{ flex: 1 }} />
-        <Switch
+        <AppSwitch
           data-testid={`assistant.${id}.state`}
           aria-label={`${name}启用`}
           checked={assistant.state}

@@ -1,4 +1,3 @@
-import { Slider, Switch } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ApplyConfig } from '../../model/shop/apply_config';
 import { Im } from '../../native/im/im';
@@ -8,7 +7,10 @@ import { VoiceTips } from '../../util/audio/voice_tips';
 import { LogUtil } from '../../util/log_util';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
+import { onActivateKeys } from '../../widget/activate_keys';
 import { AppBarPage } from '../../widget/app_bar_page';
+import { AppSlider } from '../../widget/app_slider';
+import { AppSwitch } from '../../widget/app_switch';
 import { CircularSwitch } from '../../widget/circular_switch';
 import type { PageComponent } from '../base/base_page';
 
@@ -25,6 +27,7 @@ const pushModes: { title: string; note: string; mode: ImPushRemindType }[] = [
 /** The row around a push mode's check mark takes its tap. */
 const rowTakesTap = () => {};
 
+/** A row of the card; with `onTap` it is one choice of a radio group, which Space and Enter choose too. */
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ background: '#fff', borderRadius: du(16), margin: `${du(20)} ${du(24)} 0`, padding: `0 ${du(30)}` }}>
@@ -34,10 +37,14 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Row({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
+function Row({ children, onTap, checked }: { children: ReactNode; onTap?: () => void; checked?: boolean }) {
   return (
     <div
+      role={onTap ? 'radio' : undefined}
+      aria-checked={onTap ? checked : undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={onTap && onActivateKeys(onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -129,7 +136,7 @@ export const NotificationAndVoiceConfigPage: PageComponent = () => {
             </Row>
             <Row>
               <Texts title="新订单提醒" note={`${ApplyConfig.applyName}为您接到新的订单，请及时处理`} />
-              <Switch
+              <AppSwitch
                 aria-label="新订单提醒"
                 style={switchStyle}
                 checked={voiceTips.newOrderAlert}
@@ -138,7 +145,7 @@ export const NotificationAndVoiceConfigPage: PageComponent = () => {
             </Row>
             <Row>
               <Texts title="退款订单提醒" note="您有新的退款订单，请及时处理" />
-              <Switch
+              <AppSwitch
                 aria-label="退款订单提醒"
                 style={switchStyle}
                 checked={voiceTips.refundAlert}
@@ -148,7 +155,7 @@ export const NotificationAndVoiceConfigPage: PageComponent = () => {
             {(voiceTips.newOrderAlert || voiceTips.refundAlert) && (
               <div style={{ padding: `${du(24)} 0`, borderTop: '1px solid #F2F2F2' }}>
                 <div style={titleStyle}>铃声提醒音量</div>
-                <Slider
+                <AppSlider
                   aria-label="铃声提醒音量"
                   min={0}
                   max={100}
@@ -156,19 +163,21 @@ export const NotificationAndVoiceConfigPage: PageComponent = () => {
                   value={Math.round(voiceTips.volume * 100)}
                   popover={(position) => position / 10}
                   style={{ '--fill-color': '#FFA11A' }}
-                  onChange={(position) => change((t) => (t.volume = (position as number) / 100))}
+                  onChange={(position) => change((t) => (t.volume = position / 100))}
                 />
               </div>
             )}
           </Card>
           {imUser !== '' && (
             <Card title="通知设置">
-              {pushModes.map(({ title, note, mode }) => (
-                <Row key={mode} onTap={() => void modifyPushMode(mode)}>
-                  <Texts title={title} note={note} />
-                  <CircularSwitch value groupValue={pushMode === mode} onChanged={rowTakesTap} size={36} />
-                </Row>
-              ))}
+              <div role="radiogroup" aria-label="通知设置">
+                {pushModes.map(({ title, note, mode }) => (
+                  <Row key={mode} checked={pushMode === mode} onTap={() => void modifyPushMode(mode)}>
+                    <Texts title={title} note={note} />
+                    <CircularSwitch value groupValue={pushMode === mode} onChanged={rowTakesTap} size={36} />
+                  </Row>
+                ))}
+              </div>
             </Card>
           )}
         </div>

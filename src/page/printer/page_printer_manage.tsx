@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ShopConfigApi } from '../../api/api_order_setting';
 import { OrderConfigChange, OrderConfigStateChangeEvent } from '../../event/setting_events';
@@ -8,6 +7,7 @@ import { fontSize } from '../../res/text_style';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
+import { AppSwitch } from '../../widget/app_switch';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -79,7 +79,8 @@ export const PrinterManagePage: PageComponent = () => {
                 确保打印机已连接，接单后将自动打印小票
               </div>
             </div>
-            <Switch
+            <AppSwitch
+              aria-label="自动打印"
               checked={autoPrint}
               // The switch waits for the returned promise: it spins and takes no tap meanwhile.
               onChange={editAcceptAutoPrint}

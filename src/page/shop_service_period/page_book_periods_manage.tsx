@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ShopConfigApi } from '../../api/api_order_setting';
 import { ShopTimeApi } from '../../api/api_shop_time';
@@ -9,6 +8,7 @@ import { fontSize } from '../../res/text_style';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
+import { AppSwitch } from '../../widget/app_switch';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../widget/scaffold_views';
 import { SelectField } from '../../widget/select_field';
@@ -134,7 +134,7 @@ export const BookPeriodsManagePage: PageComponent = () => {
         <div style={{ ...card, padding: `${du(28)} ${du(30)}` }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={title}>支持预订订单</span>
-            <Switch
+            <AppSwitch
               aria-label="支持预订订单"
               checked={shop.book === 1}
               onChange={changeBookState}

@@ -19,6 +19,8 @@ export interface DialogFrameProps {
   maskColor: string;
   /** Tap on the dimmed area around the dialog. */
   onMaskTap: () => void;
+  /** Names the dimmed area as the button that closes the dialog. */
+  maskLabel?: string;
   hidden?: boolean;
   /** Another dialog lies above this one: this one takes no focus and no taps until that one closes. */
   covered?: boolean;
@@ -96,6 +98,7 @@ export function DialogFrame({
   placement,
   maskColor,
   onMaskTap,
+  maskLabel,
   hidden,
   covered,
   modal = true,
@@ -117,7 +120,14 @@ export function DialogFrame({
         AppNavigator.handleBack();
       }}
     >
-      <div className="ui-dialog-mask" data-testid="dialog-mask" style={{ background: maskColor }} onClick={onMaskTap} />
+      <div
+        className="ui-dialog-mask"
+        data-testid="dialog-mask"
+        role={maskLabel === undefined ? undefined : 'button'}
+        aria-label={maskLabel}
+        style={{ background: maskColor }}
+        onClick={onMaskTap}
+      />
       {aligned ? (
         <div ref={content} className={`ui-dialog-content ui-dialog-content-${placement}`}>
           {children}

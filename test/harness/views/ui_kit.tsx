@@ -238,6 +238,7 @@ function GalleryPage() {
                     new ClassPickerObject(9, '饮品'),
                   ],
                   selectedId: 0,
+                  title: '商品分组',
                 }),
               )
             }

@@ -1,4 +1,4 @@
-import { Input, Switch } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import type Big from 'big.js';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
@@ -6,6 +6,7 @@ import { NewCustomerDiscount } from '../../../model/activity/full_discount';
 import { parseDecimal } from '../../../util/json_decimal';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
+import { AppSwitch } from '../../../widget/app_switch';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
@@ -61,7 +62,7 @@ export const NewCustomerDiscountEditPage: PageComponent<{ discount: NewCustomerD
       <KeyboardDismissArea>
         <NewCustomerNotice />
         <InfoRow label="活动状态">
-          <Switch aria-label="活动状态" checked={state} onChange={setState} style={{ '--checked-color': orange }} />
+          <AppSwitch aria-label="活动状态" checked={state} onChange={setState} style={{ '--checked-color': orange }} />
         </InfoRow>
         <InfoRow label="优惠金额">
           <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(8) }}>

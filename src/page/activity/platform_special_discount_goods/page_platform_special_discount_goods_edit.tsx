@@ -124,6 +124,7 @@ export const PlatformSpecialDiscountGoodsEditPage: PageComponent<{ goods: Specia
     const id = await ShopClassPickerRoute.push({
       items: groups.map((g) => new ClassPickerObject(g.id, g.name)),
       selectedId: copy.groupId,
+      title: '商品分组',
     });
     if (id === undefined) return;
     for (const group of groups) {

@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
@@ -7,6 +6,7 @@ import expiredStamp from '../../../res/assets/svg/icon/expired.svg';
 import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
+import { AppSwitch } from '../../../widget/app_switch';
 import { PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -71,7 +71,7 @@ export const ShopOvertCouponPage: PageComponent = () => {
           <img src={expiredStamp} alt="已过期" style={{ width: du(118), height: du(118) }} />
         ) : (
           <span onClick={(e) => e.stopPropagation()} style={{ transform: 'scale(0.9)' }}>
-            <Switch
+            <AppSwitch
               aria-label="活动开关"
               checked={activity.state}
               onChange={(value) => changeState(activity, value)}

@@ -1,4 +1,4 @@
-import { Input, type InputProps, Switch } from 'antd-mobile';
+import { Input, type InputProps } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { addDays, format, isValid, parse, startOfDay } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { AppNavigator, type Route } from '../../../util/navigator/app_navigator'
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { AppSwitch } from '../../../widget/app_switch';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
@@ -154,7 +155,7 @@ export function StateRow({
 }) {
   return (
     <InfoRow label="活动状态">
-      <Switch
+      <AppSwitch
         aria-label="活动状态"
         checked={checked}
         disabled={disabled}

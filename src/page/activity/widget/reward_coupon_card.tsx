@@ -1,8 +1,8 @@
-import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import expiredStamp from '../../../res/assets/svg/icon/expired.svg';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
+import { AppSwitch } from '../../../widget/app_switch';
 import { greyStyle, orange } from './activity_views';
 
 export interface RewardCouponCardProps {
@@ -50,7 +50,7 @@ export function RewardCouponCard({
         {finished ? (
           <img src={expiredStamp} alt="已过期" style={{ width: du(118), height: du(118) }} />
         ) : (
-          <Switch
+          <AppSwitch
             aria-label="活动开关"
             checked={state}
             disabled={switchDisabled}

@@ -4,6 +4,7 @@ import type { MerchantDeliveryOrder } from '../../../model/delivery/merchant_del
 import { fontSize } from '../../../res/text_style';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { du } from '../../../util/screen';
+import { onActivateKeys } from '../../../widget/activate_keys';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -61,21 +62,25 @@ function actionButton(order: MerchantDeliveryOrder) {
 
 /**
  * One order of the rider's lists: when it is due, its state, pick-up number, address and note, and
- * the action that fits. A tap outside the controls opens the order.
+ * the action that fits. A tap outside the controls opens the order; for the keyboard and screen
+ * readers the due row is the button that opens it, beside the card's other controls.
  */
 export function DeliveryOrderItemWidget({ deliveryOrder }: { deliveryOrder: MerchantDeliveryOrder }) {
   const open = () => void BaseStatefulPage.push(<Routes.DeliveryOrderDetailPage orderNo={deliveryOrder.orderNo} />);
   const action = actionButton(deliveryOrder);
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`delivery-card-${deliveryOrder.orderNo}`}
-      onClick={(e) => (e.target as Element).closest('[role="button"]') === e.currentTarget && open()}
-      onKeyDown={(e) => e.target === e.currentTarget && e.key === 'Enter' && open()}
+      onClick={(e) => !(e.target as Element).closest('[role="button"]:not([data-opens-card])') && open()}
       style={{ background: '#fff', borderRadius: du(16), padding: du(24), cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-opens-card=""
+        onKeyDown={onActivateKeys(open)}
+        style={{ display: 'flex', alignItems: 'center' }}
+      >
         <ProjectedDeliveredAtWidget order={deliveryOrder} />
         <span style={{ flex: 1 }} />
         <span style={fontSize(26).miR.xFF999999.css}>{deliveryOrder.deliveryStateStr}</span>

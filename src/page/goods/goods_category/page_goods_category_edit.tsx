@@ -1,4 +1,4 @@
-import { Picker, Switch } from 'antd-mobile';
+import { Picker } from 'antd-mobile';
 import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
 import MinusCircleOutline from 'antd-mobile-icons/es/MinusCircleOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
@@ -14,6 +14,7 @@ import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { AppSwitch } from '../../../widget/app_switch';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { basicDialog } from '../../../widget/dialog/basic_dialog';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
@@ -465,7 +466,7 @@ export function GoodsCategoryEditPage({ category }: { category?: ShopGoodsCatego
               title="商品必选"
               subtitle="该分类下商品顾客必选其一才能下单"
               content={
-                <Switch
+                <AppSwitch
                   aria-label="商品必选"
                   style={orange}
                   checked={_category.mustBuy}
@@ -483,7 +484,7 @@ export function GoodsCategoryEditPage({ category }: { category?: ShopGoodsCatego
               title="排除必选商品"
               subtitle="订单含该分类商品时，不选择必选分类中的商品也可下单"
               content={
-                <Switch
+                <AppSwitch
                   aria-label="排除必选商品"
                   style={orange}
                   checked={_category.withOutMustBuy}
@@ -501,7 +502,7 @@ export function GoodsCategoryEditPage({ category }: { category?: ShopGoodsCatego
               title="不收基础打包费"
               subtitle="订单含该分类商品时，不收取基础打包费，收商品打包费"
               content={
-                <Switch
+                <AppSwitch
                   aria-label="不收基础打包费"
                   style={orange}
                   checked={_category.noShopPackFee}

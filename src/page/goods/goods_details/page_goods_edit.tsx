@@ -1,4 +1,4 @@
-import { Popover, Switch } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { GoodsApi } from '../../../api/api_goods';
 import { ShopGoods } from '../../../model/goods/shop_goods';
@@ -11,6 +11,7 @@ import { du } from '../../../util/screen';
 import { limitedText } from '../../../util/text_limit';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
+import { AppSwitch } from '../../../widget/app_switch';
 import { ClassPickerObject, ShopClassPickerRoute } from '../../../widget/shop_class_picker_route';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
@@ -281,6 +282,7 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
 
   /** The category wheel over `categories`; the one chosen is handed to `take`. */
   const pickCategory = async <T extends { id: number; name: string }>(
+    title: string,
     categories: readonly T[],
     byId: Map<number, T>,
     selectedId: number,
@@ -290,18 +292,19 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
     const id = await ShopClassPickerRoute.push({
       items: categories.map((c) => new ClassPickerObject(c.id, c.name)),
       selectedId,
+      title,
     });
     const category = id === undefined ? undefined : byId.get(id);
     if (category) take(category);
   };
 
   const _selectShopGoodsClass = () =>
-    pickCategory(shopCategories, shopCategoryMap, _editGoods.categoryId, (c) =>
+    pickCategory('商品分组', shopCategories, shopCategoryMap, _editGoods.categoryId, (c) =>
       _editGoods.setGoodsCategory(c.id, c.name),
     );
 
   const _selectPlatformGoodsClass = () =>
-    pickCategory(platformCategories, platformCategoryMap, _editGoods.platformCategoryId, (c) =>
+    pickCategory('商品类目', platformCategories, platformCategoryMap, _editGoods.platformCategoryId, (c) =>
       _editGoods.setPlatformGoodsCategory(c.id, c.name),
     );
 
@@ -444,7 +447,7 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
       content={
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: du(12) }}>
           <span style={greyText}>{note}</span>
-          <Switch aria-label={title} style={orange} checked={checked} onChange={onChange} />
+          <AppSwitch aria-label={title} style={orange} checked={checked} onChange={onChange} />
         </div>
       }
     />

@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { GoodsApi } from '../../../api/api_goods';
@@ -9,6 +8,7 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useSingleFlight } from '../../../util/use_single_flight';
+import { AppSwitch } from '../../../widget/app_switch';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -349,7 +349,7 @@ export function GoodsSpecificationEditPage(props: GoodsSpecificationEditPageProp
         '上架状态',
         false,
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Switch
+          <AppSwitch
             aria-label="上架状态"
             style={switchColour}
             checked={sku.state}

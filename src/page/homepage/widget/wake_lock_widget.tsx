@@ -1,14 +1,14 @@
-import { Switch } from 'antd-mobile';
 import { useNotifier } from '../../../notifier/value_notifier';
 import { WakeLockNotifier } from '../../../notifier/wake_lock_notifier';
 import { LogUtil } from '../../../util/log_util';
+import { AppSwitch } from '../../../widget/app_switch';
 import { XToast } from '../../../widget/x_toast';
 
 /** The keep-screen-on switch; disabled while a change is in progress. */
 export function WakeLockWidget() {
   const { busy, enabled } = useNotifier(WakeLockNotifier.instance);
   return (
-    <Switch
+    <AppSwitch
       aria-label="屏幕常亮"
       checked={enabled}
       disabled={busy}

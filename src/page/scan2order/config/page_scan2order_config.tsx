@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Scan2orderApi } from '../../../api/api_scan2order';
@@ -9,6 +8,7 @@ import { fontSize } from '../../../res/text_style';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { du } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { AppSwitch } from '../../../widget/app_switch';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
@@ -158,7 +158,7 @@ export const Scan2OrderConfigPage: PageComponent = () => {
           <Section title="营业设置">
             <Row>
               <span style={{ ...rowLabel, flex: 1 }}>营业状态</span>
-              <Switch
+              <AppSwitch
                 style={switchColours}
                 aria-label="营业状态"
                 disabled={disabled}
@@ -188,7 +188,7 @@ export const Scan2OrderConfigPage: PageComponent = () => {
           <Section title="点餐设置">
             <Row>
               <span style={{ ...rowLabel, flex: 1 }}>顾客打包带走</span>
-              <Switch
+              <AppSwitch
                 style={switchColours}
                 aria-label="顾客打包带走"
                 disabled={disabled}
@@ -203,7 +203,7 @@ export const Scan2OrderConfigPage: PageComponent = () => {
                   开启后顾客扫码点餐选择打包带走时，将按照商品堂食打包费、店铺基础打包费收取费用
                 </div>
               </div>
-              <Switch
+              <AppSwitch
                 style={switchColours}
                 aria-label="打包带走收取打包费"
                 disabled={disabled}

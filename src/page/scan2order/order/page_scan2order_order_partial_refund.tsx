@@ -10,6 +10,7 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
+import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../../widget/circular_switch';
@@ -226,9 +227,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
                 aria-checked={reason.id === reasonId}
                 tabIndex={0}
                 onClick={() => setReasonId(reason.id)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') setReasonId(reason.id);
-                }}
+                onKeyDown={onActivateKeys(() => setReasonId(reason.id))}
                 style={{
                   display: 'flex',
                   alignItems: 'center',

@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ShopConfigApi } from '../../../api/api_order_setting';
@@ -16,6 +15,7 @@ import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { AppSwitch } from '../../../widget/app_switch';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -170,7 +170,7 @@ export const OrderConfigPage: PageComponent = () => {
               <div style={fontSize(30).miB.xFF333333.css}>新单自动接单</div>
               <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>开启后新订单无需手动接单</div>
             </div>
-            <Switch
+            <AppSwitch
               aria-label="新单自动接单"
               checked={autoAccept}
               // The switch waits for the returned promise and takes no tap meanwhile.

@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { ShopConfigApi } from '../../../api/api_order_setting';
 import { OrderConfigChange, OrderConfigStateChangeEvent } from '../../../event/setting_events';
@@ -6,6 +5,7 @@ import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { AppSwitch } from '../../../widget/app_switch';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -59,7 +59,7 @@ export const AutoSettingPage: PageComponent = () => {
               <div style={fontSize(30).miB.xFF333333.css}>新单自动接单</div>
               <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>开启后，新单无需手动点击接单</div>
             </div>
-            <Switch
+            <AppSwitch
               aria-label="新单自动接单"
               checked={autoAccept}
               onChange={editAutoAcceptOrder}

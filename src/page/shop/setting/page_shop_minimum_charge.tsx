@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { ShopConfigApi } from '../../../api/api_order_setting';
 import { ShopMinimumCharge } from '../../../model/shop/shop_order_settings';
@@ -7,6 +6,7 @@ import { canonicalDecimal, parseAmountInput } from '../../../util/amount_text';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useSingleFlight } from '../../../util/use_single_flight';
+import { AppSwitch } from '../../../widget/app_switch';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { AmountEditView } from './widget/amount_edit_view';
@@ -67,7 +67,7 @@ export const ShopMinimumChargePage: PageComponent<{ charge: ShopMinimumCharge }>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${du(30)} 0` }}>
         <span style={{ ...fontSize(30).miM.xFF333333.css }}>应用于到店订单</span>
         <span style={{ ...fontSize(24).miR.xFF999999.css, flex: 1 }}>（默认只用于外卖订单）</span>
-        <Switch
+        <AppSwitch
           aria-label="应用于到店订单"
           checked={applyToScene}
           onChange={setApplyToScene}

@@ -11,6 +11,7 @@ import { fontSize } from '../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
+import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../../widget/circular_switch';
@@ -274,6 +275,7 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
                 aria-checked={reasonId === reason.id}
                 tabIndex={0}
                 onClick={() => setReasonId(reason.id)}
+                onKeyDown={onActivateKeys(() => setReasonId(reason.id))}
                 style={{
                   ...fontSize(28).miR.xFF333333.css,
                   display: 'flex',

@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type Big from 'big.js';
 import { type ReactNode, useState } from 'react';
@@ -10,6 +9,7 @@ import { canonicalDecimal, parseAmountInput } from '../../../../util/amount_text
 import type { BaseResp, JsonMap } from '../../../../util/http/base_resp';
 import { du } from '../../../../util/screen';
 import { useSingleFlight } from '../../../../util/use_single_flight';
+import { AppSwitch } from '../../../../widget/app_switch';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
 import { PillButtonRow } from '../../../../widget/pill_button_row';
 import { XToast } from '../../../../widget/x_toast';
@@ -196,7 +196,7 @@ function EditShopMinimumChargeDialog({ charge, afterSave }: { charge: ShopMinimu
       <div style={{ display: 'flex', alignItems: 'center', padding: `${du(24)} 0`, gap: du(16) }}>
         <span style={label}>同步到店订单</span>
         <span style={{ ...fontSize(24).miR.xFF999999.css, flex: 1 }}>不开启只对外卖订单生效</span>
-        <Switch
+        <AppSwitch
           aria-label="同步到店订单"
           checked={applyToScene}
           onChange={setApplyToScene}
