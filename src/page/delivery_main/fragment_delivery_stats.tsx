@@ -1,4 +1,3 @@
-import { CalendarPicker } from 'antd-mobile';
 import InformationCircleOutline from 'antd-mobile-icons/es/InformationCircleOutline';
 import { addDays, differenceInDays, format, startOfDay } from 'date-fns';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -9,7 +8,7 @@ import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
 import { TimeFormat } from '../../util/time_format';
 import { AppBarPage } from '../../widget/app_bar_page';
-import { calendarSheetProps } from '../../widget/calendar_sheet';
+import { FIRST_PICKABLE_DAY, pickRange } from '../../widget/day_picker_sheet';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { tipsDialog } from '../../widget/dialog/tips_dialog';
 import { MyButton } from '../../widget/my_button';
@@ -116,7 +115,6 @@ export function DeliveryStatsFragment() {
   const [historyStatistics, setHistoryStatistics] = useState(() => new DeliveryStatistics());
   const [selected, setSelected] = useState<RangeCode>(2);
   const [custom, setCustom] = useState({ start: today, end: today });
-  const [choosing, setChoosing] = useState(false);
   const mounted = useRef(true);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
@@ -150,6 +148,21 @@ export function DeliveryStatsFragment() {
       subscription.cancel();
     };
   }, []);
+
+  const chooseRange = async () => {
+    const range = await pickRange({
+      title: '请选择日期区间',
+      min: FIRST_PICKABLE_DAY,
+      max: new Date(),
+      value: [custom.start, custom.end],
+      confirmText: '确定',
+    });
+    if (!range || !mounted.current) return;
+    const next = { start: startOfDay(range[0]), end: startOfDay(range[1]) };
+    customRef.current = next;
+    setCustom(next);
+    void getDeliveryStatistics(5);
+  };
 
   const chipStyle = (on: boolean) => ({
     ...(on ? fontSize(26).miB.black.css : fontSize(26).miR.xFF999999.css),
@@ -206,7 +219,7 @@ export function DeliveryStatsFragment() {
                 <button
                   type="button"
                   aria-label="选择日期区间"
-                  onClick={() => setChoosing(true)}
+                  onClick={() => void chooseRange()}
                   style={{
                     ...fontSize(24).miR.xFF333333.css,
                     border: 'none',
@@ -221,24 +234,6 @@ export function DeliveryStatsFragment() {
             )}
             <StatisticsData stats={historyStatistics} testId="stats-history" />
           </div>
-          <CalendarPicker
-            {...calendarSheetProps}
-            key={String(choosing)}
-            visible={choosing}
-            selectionMode="range"
-            title="请选择日期区间"
-            max={new Date()}
-            defaultValue={[custom.start, custom.end]}
-            onClose={() => setChoosing(false)}
-            onConfirm={(range) => {
-              setChoosing(false);
-              if (!range) return;
-              const next = { start: startOfDay(range[0]), end: startOfDay(range[1]) };
-              customRef.current = next;
-              setCustom(next);
-              void getDeliveryStatistics(5);
-            }}
-          />
         </div>
       }
     />

@@ -1,4 +1,4 @@
-import { CalendarPicker, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import CalendarOutline from 'antd-mobile-icons/es/CalendarOutline';
 import { addDays, differenceInDays, format, startOfDay } from 'date-fns';
 import { useRef, useState } from 'react';
@@ -8,7 +8,7 @@ import { closeKeyboard } from '../../util/close_keyboard';
 import { du } from '../../util/screen';
 import { TimeFormat } from '../../util/time_format';
 import { AppBarPage } from '../../widget/app_bar_page';
-import { calendarSheetProps } from '../../widget/calendar_sheet';
+import { FIRST_PICKABLE_DAY, pickDay } from '../../widget/day_picker_sheet';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { usePagedList } from '../../widget/paged_refresh_list';
 import { XToast } from '../../widget/x_toast';
@@ -79,7 +79,6 @@ export const HistoryDeliveryOrderListPage: PageComponent = () => {
   const [endDate, setEndDate] = useState(today);
   const [keyword, setKeyword] = useState('');
   const [keywordType, setKeywordType] = useState<KeywordType>('all');
-  const [calendar, setCalendar] = useState<'start' | 'end' | null>(null);
   const [headerHidden, setHeaderHidden] = useState(false);
   const lastScrollTop = useRef(0);
   const list = usePagedList(
@@ -100,9 +99,14 @@ export const HistoryDeliveryOrderListPage: PageComponent = () => {
     void list.setQuery({ keyword, keywordType: keywordType === 'all' ? '' : keywordType, start, end });
   };
 
-  const pickDate = (picked: Date | null) => {
-    const which = calendar;
-    setCalendar(null);
+  const pickDate = async (which: 'start' | 'end') => {
+    const picked = await pickDay({
+      title: which === 'start' ? '请选择开始日期' : '请选择结束日期',
+      min: which === 'end' ? startDate : FIRST_PICKABLE_DAY,
+      max: which === 'start' ? endDate : new Date(),
+      value: which === 'start' ? startDate : endDate,
+      confirmText: '确定',
+    });
     if (!picked) return;
     const day = startOfDay(picked);
     const range = which === 'start' ? { start: day, end: endDate } : { start: startDate, end: day };
@@ -131,9 +135,9 @@ export const HistoryDeliveryOrderListPage: PageComponent = () => {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
-        <DateBox date={startDate} label="开始日期" onTap={() => setCalendar('start')} />
+        <DateBox date={startDate} label="开始日期" onTap={() => void pickDate('start')} />
         <span>—</span>
-        <DateBox date={endDate} label="结束日期" onTap={() => setCalendar('end')} />
+        <DateBox date={endDate} label="结束日期" onTap={() => void pickDate('end')} />
         <button
           type="button"
           style={textButton}
@@ -226,18 +230,6 @@ export const HistoryDeliveryOrderListPage: PageComponent = () => {
             </KeyboardDismissArea>
           </div>
         }
-      />
-      <CalendarPicker
-        {...calendarSheetProps}
-        key={calendar ?? 'closed'}
-        visible={calendar !== null}
-        selectionMode="single"
-        title={calendar === 'start' ? '请选择开始日期' : '请选择结束日期'}
-        min={calendar === 'end' ? startDate : calendarSheetProps.min}
-        max={calendar === 'start' ? endDate : new Date()}
-        defaultValue={calendar === 'start' ? startDate : endDate}
-        onConfirm={pickDate}
-        onClose={() => setCalendar(null)}
       />
     </div>
   );

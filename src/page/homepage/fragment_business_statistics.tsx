@@ -1,4 +1,4 @@
-import { CalendarPicker, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type Big from 'big.js';
 import { format, isSameDay } from 'date-fns';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -12,6 +12,7 @@ import { du } from '../../util/screen';
 import { StringUtil } from '../../util/string_util';
 import { TimeFormat } from '../../util/time_format';
 import { useRedraw } from '../../util/use_redraw';
+import { FIRST_PICKABLE_DAY, pickRange } from '../../widget/day_picker_sheet';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { tipsDialog } from '../../widget/dialog/tips_dialog';
 import { EchartsView } from '../../widget/echarts_view';
@@ -30,7 +31,6 @@ import { visitorChartOption } from './widget/visitor_chart_option';
 const INFO = 0xe94d;
 const DOWN = 0xe93d;
 export const chartRedrawDelayMs = 4000;
-const firstSelectableDay = new Date(2018, 0, 1);
 
 const historyTabs = ['昨天', '近七天', '近30天', '自定义'];
 const visitorTabs = ['昨天', '今天', '近七天', '近30天'];
@@ -262,45 +262,37 @@ function StatisticsDataWidget({ figures, testId }: { figures: BusinessStatistics
 }
 
 function RangePill({ range, onConfirm }: { range: DateRange; onConfirm: (value: [Date, Date] | null) => void }) {
-  const [open, setOpen] = useState(false);
-  const now = useMemo(() => (open ? new Date() : null), [open]);
+  const choose = async () =>
+    onConfirm(
+      await pickRange({
+        title: '请选择日期区间',
+        min: FIRST_PICKABLE_DAY,
+        max: new Date(),
+        value: [range.startDate, range.endDate],
+      }),
+    );
   return (
-    <>
-      <button
-        type="button"
-        aria-label="选择日期区间"
-        onClick={() => setOpen(true)}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: du(8),
-          marginBottom: du(24),
-          border: '1px solid #EEEEEE',
-          borderRadius: du(30),
-          background: '#fff',
-          padding: `${du(8)} ${du(24)}`,
-          fontSize: du(26),
-          fontFamily: 'inherit',
-          color: '#333333',
-        }}
-      >
-        {format(range.startDate, TimeFormat.chineseDate)} ~ {format(range.endDate, TimeFormat.chineseDate)}
-        <ProjectIcon code={DOWN} size={22} color="#999999" />
-      </button>
-      {now && (
-        <CalendarPicker
-          visible
-          selectionMode="range"
-          title="请选择日期区间"
-          min={firstSelectableDay}
-          max={now}
-          defaultValue={[range.startDate, range.endDate]}
-          popupBodyStyle={{ height: '80vh' }}
-          onClose={() => setOpen(false)}
-          onConfirm={onConfirm}
-        />
-      )}
-    </>
+    <button
+      type="button"
+      aria-label="选择日期区间"
+      onClick={() => void choose()}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: du(8),
+        marginBottom: du(24),
+        border: '1px solid #EEEEEE',
+        borderRadius: du(30),
+        background: '#fff',
+        padding: `${du(8)} ${du(24)}`,
+        fontSize: du(26),
+        fontFamily: 'inherit',
+        color: '#333333',
+      }}
+    >
+      {format(range.startDate, TimeFormat.chineseDate)} ~ {format(range.endDate, TimeFormat.chineseDate)}
+      <ProjectIcon code={DOWN} size={22} color="#999999" />
+    </button>
   );
 }
 

@@ -8,7 +8,7 @@ import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
-import { useDayPicker } from '../../../widget/day_picker_sheet';
+import { pickDay } from '../../../widget/day_picker_sheet';
 import { commonDialog, confirmDelete } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
@@ -63,7 +63,6 @@ export const FullDiscountEditPage: PageComponent<{ discount: FullDiscount }> = (
   const [start, setStart] = useState(() => parseDay(activity.startDate));
   const [end, setEnd] = useState(() => parseDay(activity.endDate));
   const texts = useRef({ arrive: '', discount: '' });
-  const days = useDayPicker();
   const saving = useSingleFlight();
 
   const openTierDialog = (index: number | null, confirmText: string) => {
@@ -118,7 +117,7 @@ export const FullDiscountEditPage: PageComponent<{ discount: FullDiscount }> = (
     confirmDelete('您确认要删除该满减条件吗?', () => setTiers((list) => list.filter((t) => t !== tier)));
 
   const selectStart = async () => {
-    const day = await days.pick({
+    const day = await pickDay({
       title: '请选择开始日期',
       value: start ?? daysFromToday(0),
       min: daysFromToday(0),
@@ -129,7 +128,7 @@ export const FullDiscountEditPage: PageComponent<{ discount: FullDiscount }> = (
     if (end && day > end) setEnd(null);
   };
   const selectEnd = async () => {
-    const day = await days.pick({
+    const day = await pickDay({
       title: '请选择结束日期',
       value: end ?? start ?? daysFromToday(0),
       min: start ?? daysFromToday(0),
@@ -191,7 +190,6 @@ export const FullDiscountEditPage: PageComponent<{ discount: FullDiscount }> = (
       <SectionHeading text="活动时间" />
       <DateRow label="开始日期" text={start ? dayText(start) : ''} hint="请选择" onTap={() => void selectStart()} />
       <DateRow label="结束日期" text={end ? dayText(end) : ''} hint="请选择" onTap={() => void selectEnd()} />
-      {days.view}
     </ActivityScaffold>
   );
 };

@@ -6,7 +6,7 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { useDayPicker } from '../../../widget/day_picker_sheet';
+import { pickDay } from '../../../widget/day_picker_sheet';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -64,7 +64,6 @@ export const ShopOvertCouponEditPage: PageComponent<{ id?: number }> = ({ id }) 
   const nextKey = useRef(0);
   // The coupons whose count is limited ("有限份"), as their items report it.
   const limited = useRef(new WeakSet<ShopCoupon>());
-  const days = useDayPicker();
   const saving = useSingleFlight();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
@@ -101,14 +100,14 @@ export const ShopOvertCouponEditPage: PageComponent<{ id?: number }> = ({ id }) 
   const setCoupons = (couponList: ShopCoupon[]) =>
     setActivity((a) => Object.assign(Object.create(ShopOvertCoupon.prototype), a, { couponList }));
 
-  const pickDay = async (
+  const choose = async (
     title: string,
     current: Date | null,
     store: (day: Date) => void,
     field: 'startDate' | 'endDate',
   ) => {
     closeKeyboard();
-    const day = await days.pick({
+    const day = await pickDay({
       title,
       value: current ?? daysFromToday(0),
       min: daysFromToday(-30),
@@ -161,16 +160,15 @@ export const ShopOvertCouponEditPage: PageComponent<{ id?: number }> = ({ id }) 
           label="开始日期"
           text={activity.startDate}
           hint=" 请选择日期 "
-          onTap={() => void pickDay('请选择开始日期', start, setStart, 'startDate')}
+          onTap={() => void choose('请选择开始日期', start, setStart, 'startDate')}
         />
         <DateRow
           label="结束日期"
           text={activity.endDate}
           hint=" 请选择日期 "
-          onTap={() => void pickDay('请选择结束日期', end, setEnd, 'endDate')}
+          onTap={() => void choose('请选择结束日期', end, setEnd, 'endDate')}
         />
       </KeyboardDismissArea>
-      {days.view}
     </ActivityScaffold>
   );
 };

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { du } from '../../../util/screen';
 import { CircularSwitch } from '../../../widget/circular_switch';
-import { useDayPicker } from '../../../widget/day_picker_sheet';
+import { pickDay } from '../../../widget/day_picker_sheet';
 import { XToast } from '../../../widget/x_toast';
 import { DateRow, daysFromToday, dayText, FieldRow, labelStyle, parseDay } from './activity_views';
 
@@ -30,11 +30,10 @@ export function useActivityPeriod(stored: { startDate: string; endDate: string }
     const last = parseDay(stored.endDate);
     return first && last && first <= last ? [first, last] : [null, null];
   });
-  const days = useDayPicker();
   const earliest = () => daysFromToday(earliestDay);
 
   const selectStart = async () => {
-    const day = await days.pick({
+    const day = await pickDay({
       title: '请选择开始日期',
       value: start ?? earliest(),
       min: earliest(),
@@ -47,7 +46,7 @@ export function useActivityPeriod(stored: { startDate: string; endDate: string }
   };
   const selectEnd = async () => {
     const min = start ?? earliest();
-    const day = await days.pick({ title: '请选择结束日期', value: end ?? min, min, max: daysFromToday(365) });
+    const day = await pickDay({ title: '请选择结束日期', value: end ?? min, min, max: daysFromToday(365) });
     if (!day) return;
     const clearStart = start !== null && day < start;
     setDays([clearStart ? null : start, day]);
@@ -100,7 +99,6 @@ export function useActivityPeriod(stored: { startDate: string; endDate: string }
           <DateRow label="结束日期" text={texts[1]} hint=" 请选择日期 " onTap={() => void selectEnd()} />
         </>
       )}
-      {days.view}
     </>
   );
 

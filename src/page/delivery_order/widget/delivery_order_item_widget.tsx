@@ -81,6 +81,8 @@ export function DeliveryOrderItemWidget({ deliveryOrder }: { deliveryOrder: Merc
         onKeyDown={onActivateKeys(open)}
         style={{ display: 'flex', alignItems: 'center' }}
       >
+        {/* What the row opens, read before the due time and the state (alone, "配送完成" sounds like an action). */}
+        <span className="ui-sr-only">订单详情</span>
         <ProjectedDeliveredAtWidget order={deliveryOrder} />
         <span style={{ flex: 1 }} />
         <span style={fontSize(26).miR.xFF999999.css}>{deliveryOrder.deliveryStateStr}</span>

@@ -245,7 +245,12 @@ describe('the custom range', () => {
   it('a pair picked in the calendar becomes the period and loads it, across the start of a month', async () => {
     // A Monday the 1st: the month's first row opens with a blank before the day, and the range spans two months.
     vi.useFakeTimers({ now: new Date(2027, 2, 1, 10, 0, 0), toFake: ['Date'] });
-    render(<Scan2orderBusinessDataOverviewWidget />);
+    render(
+      <>
+        <Scan2orderBusinessDataOverviewWidget />
+        <DialogHostView />
+      </>,
+    );
     await asked(PATH.overview, 1);
     fireEvent.click(screen.getByText('自定义'));
     fireEvent.click(screen.getByLabelText('选择日期区间'));

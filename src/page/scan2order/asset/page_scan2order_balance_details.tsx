@@ -11,7 +11,7 @@ import { moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
 import { AppBarPage } from '../../../widget/app_bar_page';
-import { FIRST_PICKABLE_DAY, useDayPicker } from '../../../widget/day_picker_sheet';
+import { FIRST_PICKABLE_DAY, pickDay } from '../../../widget/day_picker_sheet';
 import { type PagedList, PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -98,7 +98,6 @@ export const Scan2orderBalanceDetailsPage: PageComponent = () => {
   const [endDate, setEndDate] = useState(today);
   const [action, setAction] = useState('-1');
   const [sums, setSums] = useState(zeroSums);
-  const days = useDayPicker();
   const calls = useRef(0);
 
   // A first page comes with the sums; both are taken only when both were answered.
@@ -144,7 +143,7 @@ export const Scan2orderBalanceDetailsPage: PageComponent = () => {
   };
 
   const selectStartDate = async () => {
-    const day = await days.pick({ title: '请选择开始日期', value: startDate, min: FIRST_PICKABLE_DAY, max: endDate });
+    const day = await pickDay({ title: '请选择开始日期', value: startDate, min: FIRST_PICKABLE_DAY, max: endDate });
     if (!day) return;
     setStartDate(day);
     const error = periodError(day, endDate);
@@ -152,7 +151,7 @@ export const Scan2orderBalanceDetailsPage: PageComponent = () => {
     else await inner.setQuery({ startDate: day, endDate, action }, { refresh: true });
   };
   const selectEndDate = async () => {
-    const day = await days.pick({ title: '请选择结束日期', value: endDate, min: startDate, max: new Date() });
+    const day = await pickDay({ title: '请选择结束日期', value: endDate, min: startDate, max: new Date() });
     if (!day) return;
     setEndDate(day);
     const error = endDateError(startDate, day);
@@ -262,7 +261,6 @@ export const Scan2orderBalanceDetailsPage: PageComponent = () => {
           </div>
         }
       />
-      {days.view}
     </div>
   );
 };

@@ -11,7 +11,7 @@ import { moneyTwoPlaces } from '../../../util/money_text';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
 import { AppBarPage } from '../../../widget/app_bar_page';
-import { FIRST_PICKABLE_DAY, useDayPicker } from '../../../widget/day_picker_sheet';
+import { FIRST_PICKABLE_DAY, pickDay } from '../../../widget/day_picker_sheet';
 import { PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -85,7 +85,6 @@ export interface Scan2OrderBillDetailsPageProps {
 /** One day of the scan-to-order books: the totals, how the settled amount follows, and the day's bills. */
 export const Scan2OrderBillDetailsPage: PageComponent<Scan2OrderBillDetailsPageProps> = ({ date }) => {
   const [totals, setTotals] = useState(() => new Scan2orderTradeStatsModel());
-  const days = useDayPicker();
   const calls = useRef(0);
 
   // A first page comes with the day's totals; the pair is used only when both were answered, so a
@@ -105,7 +104,7 @@ export const Scan2OrderBillDetailsPage: PageComponent<Scan2OrderBillDetailsPageP
   const day = list.query;
 
   const pickDate = async () => {
-    const picked = await days.pick({
+    const picked = await pickDay({
       title: '请选择日期',
       value: parse(day, TimeFormat.date, new Date()),
       min: FIRST_PICKABLE_DAY,
@@ -215,7 +214,6 @@ export const Scan2OrderBillDetailsPage: PageComponent<Scan2OrderBillDetailsPageP
           </div>
         }
       />
-      {days.view}
     </div>
   );
 };

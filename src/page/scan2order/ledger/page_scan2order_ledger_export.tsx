@@ -7,7 +7,7 @@ import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
 import { AppBarPage } from '../../../widget/app_bar_page';
-import { FIRST_PICKABLE_DAY, useDayPicker } from '../../../widget/day_picker_sheet';
+import { FIRST_PICKABLE_DAY, pickDay } from '../../../widget/day_picker_sheet';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -41,15 +41,14 @@ export const Scan2orderLedgerExportPage: PageComponent = () => {
   const [startDate, setStartDate] = useState(() => new Date());
   const [endDate, setEndDate] = useState(() => new Date());
   const [email, setEmail] = useState('');
-  const days = useDayPicker();
   const sending = useRef(false);
 
   const selectStartDate = async () => {
-    const day = await days.pick({ title: '请选择开始日期', value: startDate, min: FIRST_PICKABLE_DAY, max: endDate });
+    const day = await pickDay({ title: '请选择开始日期', value: startDate, min: FIRST_PICKABLE_DAY, max: endDate });
     if (day) setStartDate(day);
   };
   const selectEndDate = async () => {
-    const day = await days.pick({ title: '请选择结束日期', value: endDate, min: startDate, max: new Date() });
+    const day = await pickDay({ title: '请选择结束日期', value: endDate, min: startDate, max: new Date() });
     if (day) setEndDate(day);
   };
   const submit = async () => {
@@ -122,7 +121,6 @@ export const Scan2orderLedgerExportPage: PageComponent = () => {
           </KeyboardDismissArea>
         }
       />
-      {days.view}
     </div>
   );
 };

@@ -1,12 +1,9 @@
-import { CalendarPicker } from 'antd-mobile';
 import CalendarOutline from 'antd-mobile-icons/es/CalendarOutline';
 import { format, startOfDay } from 'date-fns';
-import { useState } from 'react';
 import { fontSize } from '../../../res/text_style';
-import { useBackHandler } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
+import { pickDay } from '../../../widget/day_picker_sheet';
 import { firstRecordDay } from './record_date_range';
-import './record_date_header.css';
 
 export interface RecordDateHeaderProps {
   start: Date;
@@ -47,18 +44,21 @@ function DateBox({ day, label, onTap }: { day: Date; label: string; onTap: () =>
  * and "重置". A confirmed day goes to `onStart`/`onEnd`; checking the range is the page's.
  */
 export function RecordDateHeader({ start, end, today, onStart, onEnd, onReset }: RecordDateHeaderProps) {
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  useBackHandler(() => {
-    if (picking === null) return false;
-    setPicking(null);
-    return true;
-  });
-  const isStart = picking === 'start';
+  const pick = async (isStart: boolean) => {
+    const day = await pickDay({
+      title: isStart ? '请选择开始日期' : '请选择结束日期',
+      allowClear: false,
+      min: isStart ? firstRecordDay : start,
+      max: isStart ? end : today,
+      value: isStart ? start : end,
+    });
+    if (day) (isStart ? onStart : onEnd)(startOfDay(day));
+  };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: `${du(20)} ${du(24)}` }}>
-      <DateBox day={start} label="开始日期" onTap={() => setPicking('start')} />
+      <DateBox day={start} label="开始日期" onTap={() => void pick(true)} />
       <span style={fontSize(26).miR.xFF666666.css}>—</span>
-      <DateBox day={end} label="结束日期" onTap={() => setPicking('end')} />
+      <DateBox day={end} label="结束日期" onTap={() => void pick(false)} />
       <span style={{ flex: 1 }} />
       <button
         type="button"
@@ -67,25 +67,6 @@ export function RecordDateHeader({ start, end, today, onStart, onEnd, onReset }:
       >
         重置
       </button>
-      {picking !== null && (
-        <CalendarPicker
-          key={picking}
-          visible
-          popupClassName="record-date-sheet"
-          popupBodyStyle={{ height: '80vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-          title={isStart ? '请选择开始日期' : '请选择结束日期'}
-          selectionMode="single"
-          allowClear={false}
-          min={isStart ? firstRecordDay : start}
-          max={isStart ? end : today}
-          defaultValue={isStart ? start : end}
-          onClose={() => setPicking(null)}
-          onConfirm={(day) => {
-            setPicking(null);
-            if (day) (isStart ? onStart : onEnd)(startOfDay(day));
-          }}
-        />
-      )}
     </div>
   );
 }

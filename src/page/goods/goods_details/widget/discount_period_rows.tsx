@@ -1,8 +1,8 @@
-import { CalendarPicker } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
 import { formatServerDate } from '../../../../util/server_time';
+import { pickDay } from '../../../../widget/day_picker_sheet';
 import { EditItemWidget } from '../../widget_goods_edit_item';
 import { ChoicePair } from './choice_pair';
 
@@ -40,15 +40,20 @@ export function DiscountPeriodRows({
   onChange: (period: DiscountPeriod) => void;
   endPrompt?: string;
 }) {
-  const [calendar, setCalendar] = useState<'start' | 'end' | null>(null);
   const now = new Date();
   const lastDay = new Date(now.getTime() + CALENDAR_DAYS * DAY_MS);
   const { start, end } = period;
 
-  const pickDate = (date: Date | null) => {
+  const pickDate = async (which: 'start' | 'end') => {
+    const date = await pickDay({
+      title: which === 'start' ? '请选择开始日期' : '请选择结束日期',
+      min: which === 'end' && start !== null ? start : now,
+      max: lastDay,
+      value: which === 'start' ? start : end,
+    });
     if (date === null) return;
     onChange(
-      calendar === 'start'
+      which === 'start'
         ? { ...period, start: date, end: end !== null && date > end ? null : end }
         : { ...period, end: date, start: start !== null && date < start ? null : start },
     );
@@ -60,7 +65,7 @@ export function DiscountPeriodRows({
       <button
         type="button"
         aria-label={which === 'start' ? '开始日期' : '结束日期'}
-        onClick={() => setCalendar(which)}
+        onClick={() => void pickDate(which)}
         style={{ ...dateBox, color: date === null ? '#999999' : '#333333' }}
       >
         {date !== null ? formatServerDate(date) : which === 'start' ? '选择日期' : endPrompt}
@@ -101,18 +106,6 @@ export function DiscountPeriodRows({
           {dateButton('end')}
         </div>
       )}
-      <CalendarPicker
-        key={calendar ?? 'closed'}
-        visible={calendar !== null}
-        selectionMode="single"
-        title={calendar === 'start' ? '请选择开始日期' : '请选择结束日期'}
-        min={calendar === 'end' && start !== null ? start : now}
-        max={lastDay}
-        defaultValue={calendar === 'start' ? start : end}
-        onConfirm={pickDate}
-        onClose={() => setCalendar(null)}
-        popupStyle={{ height: '80vh' }}
-      />
     </>
   );
 }

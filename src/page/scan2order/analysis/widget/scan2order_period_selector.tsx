@@ -1,16 +1,13 @@
-import { CalendarPicker } from 'antd-mobile';
 import CalendarOutline from 'antd-mobile-icons/es/CalendarOutline';
 import { format } from 'date-fns';
-import { useState } from 'react';
 import { du } from '../../../../util/screen';
 import { TimeFormat } from '../../../../util/time_format';
+import { FIRST_PICKABLE_DAY, pickRange } from '../../../../widget/day_picker_sheet';
 import {
   CUSTOM_DATE_INDEX,
   type Scan2orderSelectTimeNotifier,
   useSelectTime,
 } from '../scan2order_select_time_notifier';
-
-const firstSelectableDay = new Date(2018, 0, 1);
 
 export interface Scan2orderPeriodSelectorProps {
   notifier: Scan2orderSelectTimeNotifier;
@@ -23,16 +20,21 @@ export interface Scan2orderPeriodSelectorProps {
 /** The five period pills and, below them, the period's dates or the custom range to pick. */
 export function Scan2orderPeriodSelector({ notifier, onPill, onRange }: Scan2orderPeriodSelectorProps) {
   useSelectTime(notifier);
-  // The moment the calendar was opened is the last one it offers.
-  const [openedAt, setOpenedAt] = useState<Date | null>(null);
 
   const tapPill = (index: number) => {
     notifier.dateIndex = index;
     onPill(index);
   };
 
-  const confirm = (picked: [Date, Date] | null) => {
-    if (picked?.length !== 2) return;
+  const chooseRange = async () => {
+    // The moment the calendar was opened is the last one it offers.
+    const picked = await pickRange({
+      title: '请选择日期区间',
+      min: FIRST_PICKABLE_DAY,
+      max: new Date(),
+      value: [notifier.startDate, notifier.endDate],
+    });
+    if (!picked) return;
     notifier.startDate = picked[0];
     notifier.endDate = picked[1];
     onRange();
@@ -71,7 +73,7 @@ export function Scan2orderPeriodSelector({ notifier, onPill, onRange }: Scan2ord
           <button
             type="button"
             aria-label="选择日期区间"
-            onClick={() => setOpenedAt(new Date())}
+            onClick={() => void chooseRange()}
             style={{
               display: 'inline-flex',
               alignItems: 'center',
@@ -92,19 +94,6 @@ export function Scan2orderPeriodSelector({ notifier, onPill, onRange }: Scan2ord
           <span data-testid="period-date-line">{notifier.dateStr}</span>
         )}
       </div>
-      {openedAt && (
-        <CalendarPicker
-          visible
-          selectionMode="range"
-          title="请选择日期区间"
-          min={firstSelectableDay}
-          max={openedAt}
-          defaultValue={[notifier.startDate, notifier.endDate]}
-          popupBodyStyle={{ height: '80vh' }}
-          onClose={() => setOpenedAt(null)}
-          onConfirm={confirm}
-        />
-      )}
     </div>
   );
 }

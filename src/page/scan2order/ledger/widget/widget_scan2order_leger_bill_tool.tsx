@@ -9,7 +9,7 @@ import type { JsonMap } from '../../../../util/http/base_resp';
 import { du } from '../../../../util/screen';
 import { TimeFormat } from '../../../../util/time_format';
 import { useRedraw } from '../../../../util/use_redraw';
-import { FIRST_PICKABLE_DAY, useDayPicker } from '../../../../widget/day_picker_sheet';
+import { FIRST_PICKABLE_DAY, pickDay } from '../../../../widget/day_picker_sheet';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
 import { XToast } from '../../../../widget/x_toast';
 import { LedgerBar } from './ledger_bar';
@@ -265,9 +265,8 @@ function SheetButtons({
 
 function SortSheet({ notifier, onConfirm }: { notifier: ViewNotifier; onConfirm: () => void }) {
   useListening(notifier);
-  const days = useDayPicker();
   const pickDate = async () => {
-    const day = await days.pick({
+    const day = await pickDay({
       title: '请选择开始日期',
       value: parse(notifier.sortTime, TimeFormat.date, new Date()),
       min: FIRST_PICKABLE_DAY,
@@ -298,7 +297,6 @@ function SortSheet({ notifier, onConfirm }: { notifier: ViewNotifier; onConfirm:
         onReset={() => notifier.change({ sort: 1, sortTime: todayText() })}
         onConfirm={onConfirm}
       />
-      {days.view}
     </SheetFrame>
   );
 }
