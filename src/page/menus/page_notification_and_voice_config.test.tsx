@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearPageStack, renderPageStack } from '../../../test/unit/page_stack';
 import { ApplyConfig } from '../../model/shop/apply_config';
@@ -27,7 +27,7 @@ async function loggedIntoIm(): Promise<void> {
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
 const checked = (element: Element) => element.getAttribute('aria-checked') === 'true';
 /** The channel marks (系统通道, 媒体通道) and then the push modes, as ticked or not. */
-const marks = () => screen.getAllByRole('checkbox').map(checked);
+const marks = () => [...screen.getAllByRole('checkbox'), ...screen.queryAllByRole('radio')].map(checked);
 const stored = () => HiveBoxes.voiceTipsBox.get<VoiceTips | null>('voice_tips1', null);
 const slider = () => screen.queryByText('铃声提醒音量');
 
@@ -105,5 +105,17 @@ describe('NotificationAndVoiceConfigPage push mode', () => {
     im.fail('setSilentModeForAll');
     await act(async () => fireEvent.click(screen.getByText('不通知')));
     expect(marks().slice(2)).toEqual([false, true, false]);
+  });
+
+  it('each mode is a radio of the group that Space and Enter choose', async () => {
+    await loggedIntoIm();
+    await renderPageStack(<NotificationAndVoiceConfigPage />);
+    const group = screen.getByRole('radiogroup', { name: '通知设置' });
+    const mode = (name: RegExp) => within(group).getByRole('radio', { name });
+    expect(mode(/^不通知/).tabIndex).toBe(0);
+    await act(async () => fireEvent.keyDown(mode(/^不通知/), { key: ' ' }));
+    expect(im.silentModeForAll).toBe('none');
+    await act(async () => fireEvent.keyDown(mode(/^重要通知/), { key: 'Enter' }));
+    expect([im.silentModeForAll, mode(/^重要通知/).getAttribute('aria-checked')]).toEqual(['mentionOnly', 'true']);
   });
 });

@@ -333,7 +333,7 @@ describe('GoodsBatchManagePage', () => {
   const row = (id: number) => screen.getByTestId(`batch_goods.${id}`);
   const rowIds = () =>
     screen.queryAllByTestId(/^batch_goods\.\d+$/).map((e) => Number(e.dataset.testid?.split('.')[1]));
-  const allMark = () => screen.getByText('全选').querySelector('[role="checkbox"]')?.getAttribute('aria-checked');
+  const allMark = () => screen.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked');
 
   /** The batch page over a stand-in for the list page, with the goods of category 803; resolves with its result. */
   async function openBatch(): Promise<{ result: Promise<unknown> }> {

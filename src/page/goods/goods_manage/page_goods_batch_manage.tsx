@@ -11,6 +11,7 @@ import { dropSwap, moveToTop } from '../../../util/drop_order';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { onActivateKeys } from '../../../widget/activate_keys';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
@@ -270,11 +271,12 @@ export function GoodsBatchManagePage({ goods: given }: { goods: ShopGoods[] }) {
               }}
             >
               <span
-                role="button"
+                role="checkbox"
+                aria-checked={state._isAllSelected}
                 tabIndex={0}
                 style={barButton}
                 onClick={() => state._allSelectAction(!state._isAllSelected)}
-                onKeyDown={(e) => e.key === 'Enter' && state._allSelectAction(!state._isAllSelected)}
+                onKeyDown={onActivateKeys(() => state._allSelectAction(!state._isAllSelected))}
               >
                 <CircularSwitch value={true} groupValue={state._isAllSelected} size={36} onChanged={ignoreTap} />
                 全选

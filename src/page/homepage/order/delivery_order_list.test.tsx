@@ -59,6 +59,8 @@ const bar = () => within(screen.getByTestId('delivery-selection-bar'));
 const selectAll = () => bar().getAllByRole('checkbox')[0];
 const rows = () => screen.getAllByTestId('delivery-order-card').map((card) => card.parentElement as HTMLElement);
 const tap = (element: Element) => act(async () => fireEvent.click(element));
+/** A row's round mark, which draws its state (the row is the check box). */
+const mark = (row: HTMLElement) => row.firstElementChild as HTMLElement;
 
 it.each([
   [0, 0, ''],
@@ -100,9 +102,9 @@ describe('selection', () => {
     await show();
     const [first, second] = rows();
     await tap(within(first).getByText('取单号', { exact: false }));
-    await tap(within(second).getAllByRole('checkbox')[0]);
+    await tap(mark(second));
     expect(bar().getByText('（共2单/已选2单）')).toBeTruthy();
-    await tap(within(first).getAllByRole('checkbox')[0]);
+    await tap(mark(first));
     expect(bar().getByText('（共2单/已选1单）')).toBeTruthy();
     await tap(within(second).getByText('联系顾客'));
     expect(bar().getByText('（共2单/已选1单）')).toBeTruthy();
@@ -130,7 +132,7 @@ describe('batch "批量送达"', () => {
     await outForDelivery(3);
     await show();
     const [first, second, third] = rows();
-    for (const row of [third, first, second]) await tap(within(row).getAllByRole('checkbox')[0]);
+    for (const row of [third, first, second]) await tap(mark(row));
     const order = (row: HTMLElement) => within(row).getByTestId('delivery-order-card').dataset.orderNo;
     await tap(bar().getByText('批量送达'));
     expect(screen.getByRole('dialog').textContent).toContain('请确认已送达，并核对用户信息本次批量送达 3 单');

@@ -139,7 +139,8 @@ export function DeliveryOrderList() {
                 groupValue={selected.has(order.orderNo)}
                 size={36}
                 padding={du(16)}
-                onChanged={() => toggle(order.orderNo)}
+                // The row takes the mark's tap too: the mark only draws its state.
+                onChanged={() => undefined}
               />
               <DeliveryMerchantOrderListItemWidget key={order.orderNo} order={order} onCompleted={unselect} />
             </div>
