@@ -40,12 +40,14 @@ export function AppSlider({ 'aria-label': label, min, max, step, value, onChange
     const to =
       e.key === 'Home' ? min : e.key === 'End' ? max : e.key in keySteps ? value + keySteps[e.key] * step : undefined;
     if (to === undefined) return;
+    // Before the thumb's own drag handling, which would move it by a few pixels only.
     e.preventDefault();
+    e.stopPropagation();
     const next = Math.min(max, Math.max(min, to));
     if (next !== value) onChange(next);
   };
   return (
-    <div ref={box} style={{ display: 'contents' }} onKeyDown={onKeyDown}>
+    <div ref={box} style={{ display: 'contents' }} onKeyDownCapture={onKeyDown}>
       <Slider
         min={min}
         max={max}

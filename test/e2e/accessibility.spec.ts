@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { format, parse, subDays } from 'date-fns';
 import { expect, test } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
@@ -10,14 +11,23 @@ const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' 
  * Text colours the app's palette sets on purpose, below the contrast rule's 4.5:1; a change of these
  * colours is a change of the design, not of the code. Any other contrast finding fails the check.
  */
-const paletteContrast: { colours: string; why: string }[] = [
+const paletteContrast: { colours: string; why: string; screens?: string[] }[] = [
   { colours: '#ff7800 on #ffffff', why: 'the orange of agreement links' },
   { colours: '#ffffff on #ffa11a', why: "white labels on the app's orange buttons" },
   { colours: '#ffffff on #2bb55c', why: 'white text of the green success toast' },
   { colours: '#2faa69 on #ffffff', why: 'the green of a condition that is met' },
   { colours: '#888888 on #ffffff', why: 'the grey of explanatory notes' },
+  // Named for these views only: the same grey elsewhere is a finding.
+  {
+    colours: '#777777 on #ffffff',
+    why: 'the grey subsidy lines of the payment panel',
+    screens: ['顾客实际支付 panel'],
+  },
+  { colours: '#999999 on #ffffff', why: "a titled confirmation's grey message", screens: ['logout confirmation'] },
 ];
-const exempt = (f: Finding) => f.rule === 'color-contrast' && paletteContrast.some((p) => p.colours === f.colours);
+const exempt = (f: Finding) =>
+  f.rule === 'color-contrast' &&
+  paletteContrast.some((p) => p.colours === f.colours && (p.screens === undefined || p.screens.includes(f.screen)));
 
 const minor: string[] = [];
 
@@ -189,6 +199,158 @@ test('axe-core finds nothing serious on the main screens and their dialogs', asy
   expect(found.filter((f) => !exempt(f))).toEqual([]);
 });
 
+/** Waits until the dialog layer's sheets and panels have stopped sliding and fading. */
+const dialogSettled = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('.ui-dialog-layer, .app-navigator')].every((layer) =>
+      layer.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'),
+    ),
+  );
+
+/** The privacy terms accepted, then the password login of `phone`. */
+async function logIn(page: Page, phone: string, home: string): Promise<void> {
+  await page.getByText('同意', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill(phone);
+  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
+  await topPage(page).getByRole('checkbox').last().click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expectTopPage(page, home);
+}
+
+test('axe-core finds nothing serious on the calendars, sheets, money panels and forms of the master', async ({
+  demo,
+  openApp,
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const found: Finding[] = [];
+  // Five portions pass 30 yuan: a full reduction shared by the shop and the platform fills both money panels.
+  const { orderNo } = await demo.call<{ orderNo: string }>('POST', '/__demo/orders', {
+    type: 21,
+    state: 2,
+    goods: [{ id: 9103, amount: 5 }],
+  });
+  await page.context().grantPermissions(['notifications']);
+  await openApp();
+  await logIn(page, '13800000001', 'MainPage');
+
+  await topPage(page)
+    .getByRole('tab', { name: /^待出餐/ })
+    .click();
+  const card = topPage(page).locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`);
+  const unfold = card.getByRole('button', { name: '展开完整信息' });
+  if (await unfold.isVisible()) await unfold.click();
+  for (const name of ['商家活动支出', '顾客实际支付']) {
+    await card.getByRole('button', { name }).click();
+    const panel = page.getByRole('dialog', { name });
+    await expect(panel).toBeVisible();
+    await dialogSettled(page);
+    await scan(page, `${name} panel`, found);
+    await page.locator('.ui-dialog-layer').getByRole('button', { name: '关闭' }).click();
+    await expect(panel).toHaveCount(0);
+  }
+  await card.getByRole('button', { name: '部分退款' }).click();
+  await expectTopPage(page, 'StoreOrderPartialRefundPage');
+  await expect(topPage(page).getByRole('radio').first()).toBeVisible();
+  await scan(page, 'partial refund', found);
+  await back(page);
+  await expectTopPage(page, 'MainPage');
+
+  await topPage(page)
+    .getByRole('button', { name: /^全部单$/ })
+    .click();
+  await expectTopPage(page, 'StoreOrderRecordPage');
+  await topPage(page).getByRole('button', { name: '开始日期' }).click();
+  const calendar = page.getByRole('dialog', { name: '请选择开始日期' });
+  await expect(calendar).toBeVisible();
+  await dialogSettled(page);
+  await scan(page, 'order records calendar', found);
+  await page.keyboard.press('Escape');
+  await expect(calendar).toHaveCount(0);
+  await back(page);
+
+  await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+  const menu = topPage(page).getByRole('tabpanel', { name: '管理中心' }).getByRole('navigation', { name: '管理菜单' });
+
+  await menu.getByRole('button', { name: '商品' }).click();
+  await expectTopPage(page, 'GoodsManagePage');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '添加商品' }).click();
+  await expectTopPage(page, 'GoodsEditPage');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '商品分组' }).click();
+  const groups = page.getByRole('dialog', { name: '商品分组' });
+  await expect(groups).toBeVisible();
+  await dialogSettled(page);
+  await scan(page, 'goods group sheet', found);
+  await groups.getByRole('button', { name: '取消' }).click();
+  await expectTopPage(page, 'GoodsEditPage');
+  await back(page);
+  await back(page);
+
+  await menu.getByRole('button', { name: '活动设置' }).click();
+  await expectTopPage(page, 'ActivityManagePage');
+  await topPage(page).getByText('店铺优惠券').click();
+  await expectTopPage(page, 'ShopVoucherPage');
+  await topPage(page).getByText('添加', { exact: true }).click();
+  await expectTopPage(page, 'ShopCouponEditPage');
+  await topPage(page).getByText('开始日期').click();
+  await expect(page.getByRole('dialog', { name: '请选择开始日期' })).toBeVisible();
+  await dialogSettled(page);
+  await scan(page, 'coupon editor calendar', found);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  for (const route of ['ShopVoucherPage', 'ActivityManagePage', 'MainPage']) {
+    await back(page);
+    await expectTopPage(page, route);
+  }
+
+  await menu.getByRole('button', { name: '扫码点餐' }).click();
+  const sheet = page.getByRole('dialog', { name: '扫码点餐服务开通规则' });
+  await sheet.getByText('我已阅读并同意').click();
+  await sheet.getByRole('button', { name: '立即开通' }).click();
+  await expectTopPage(page, 'Scan2orderManagePage');
+  await topPage(page).getByTestId('hub-banner').click();
+  await topPage(page).getByRole('button', { name: '前往进件' }).click();
+  await expect(topPage(page).getByText('商户结算账户进件编辑')).toBeVisible();
+  await expect(topPage(page).getByRole('radio').first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await scan(page, 'settlement account editor', found);
+  await back(page);
+  await back(page);
+  await back(page);
+  await expectTopPage(page, 'MainPage');
+
+  await topPage(page).getByRole('button', { name: '设置', exact: true }).click();
+  await expectTopPage(page, 'MenusPage');
+  await topPage(page).getByText('通知与铃声').click();
+  await expectTopPage(page, 'NotificationAndVoiceConfigPage');
+  await expect(topPage(page).getByRole('switch', { name: '新订单提醒' })).toBeVisible();
+  await scan(page, 'notifications and ringtones', found);
+  await back(page);
+  await topPage(page).getByRole('button', { name: '退出登录' }).click();
+  const logout = page.getByRole('dialog', { name: '退出登录' });
+  await expect(logout).toBeVisible();
+  await dialogSettled(page);
+  await scan(page, 'logout confirmation', found);
+  await logout.getByText('手滑了').click();
+
+  console.log(`palette contrast: ${found.filter(exempt).length}`);
+  expect(found.filter((f) => !exempt(f))).toEqual([]);
+});
+
+test("axe-core finds nothing serious on the rider's desk", async ({ demo, openApp, page }) => {
+  await demo.call('POST', '/__demo/delivery/waiting', { count: 2 });
+  const found: Finding[] = [];
+  await page.context().grantPermissions(['notifications']);
+  await openApp();
+  await logIn(page, '13800000003', 'DeliveryMainPage');
+  await expect(topPage(page).locator('[data-testid^="delivery-card-"]')).toHaveCount(2);
+  await scan(page, 'rider desk', found);
+  expect(found.filter((f) => !exempt(f))).toEqual([]);
+});
+
 /**
  * Presses Tab until `target` has the focus. No stop on the way may lie in a hidden page, pane or
  * dialog: what Tab reaches is what the screen shows.
@@ -266,4 +428,51 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await page.keyboard.press('Escape');
   await expect(tip).toHaveCount(0);
   await expect(info).toBeFocused();
+
+  // The order records' calendar: the focus starts on the start day, an arrow moves it, Space picks.
+  await tabTo(page, topPage(page).getByRole('tab', { name: '订单服务' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, topPage(page).getByRole('button', { name: /^全部单$/ }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'StoreOrderRecordPage');
+  const startBox = topPage(page).getByRole('button', { name: '开始日期' });
+  const dayBefore = format(
+    subDays(parse((await startBox.textContent()) ?? '', 'yyyy-MM-dd', new Date()), 1),
+    'yyyy-MM-dd',
+  );
+  await tabTo(page, startBox);
+  await page.keyboard.press('Enter');
+  const calendar = page.getByRole('dialog', { name: '请选择开始日期' });
+  await expect(calendar).toHaveAttribute('aria-modal', 'true');
+  await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Space');
+  await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true');
+  await tabTo(page, calendar.getByRole('button', { name: '确认' }));
+  await page.keyboard.press('Enter');
+  await expect(calendar).toHaveCount(0);
+  await expect(startBox).toHaveText(dayBefore);
+  await expect(startBox).toBeFocused();
+  await tabTo(page, topPage(page).getByRole('button', { name: '返回' }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'MainPage');
+
+  // A switch of 通知与铃声 is a Tab stop that Space turns.
+  await tabTo(page, topPage(page).getByRole('tab', { name: '管理中心' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, topPage(page).getByRole('button', { name: '设置', exact: true }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'MenusPage');
+  await tabTo(page, topPage(page).getByRole('button', { name: '通知与铃声' }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'NotificationAndVoiceConfigPage');
+  const refundAlert = topPage(page).getByRole('switch', { name: '退款订单提醒' });
+  await expect(refundAlert).toHaveAttribute('aria-checked', 'true');
+  await tabTo(page, refundAlert);
+  await page.keyboard.press('Space');
+  await expect(refundAlert).toHaveAttribute('aria-checked', 'false');
+  const volume = topPage(page).getByRole('slider', { name: '铃声提醒音量' });
+  await tabTo(page, volume);
+  await page.keyboard.press('ArrowLeft');
+  await expect(volume).toHaveAttribute('aria-valuenow', '90');
 });

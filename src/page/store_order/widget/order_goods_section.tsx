@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import type { BaseResp } from '../../../util/http/base_resp';
+import { onActivateKeys } from '../../../widget/activate_keys';
 import { XToast } from '../../../widget/x_toast';
 import { dashedBlock } from './card_colors';
 import './order_card.css';
@@ -46,7 +47,9 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
               <QuestionCircleOutline
                 role="button"
                 aria-label="商家活动支出"
+                tabIndex={0}
                 onClick={showShopDevote}
+                onKeyDown={onActivateKeys(showShopDevote)}
                 className="oc-help"
               />
             </span>
@@ -61,7 +64,7 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
           role="button"
           tabIndex={0}
           onClick={showUserPayment}
-          onKeyDown={(e) => e.key === 'Enter' && showUserPayment()}
+          onKeyDown={onActivateKeys(showUserPayment)}
           className="oc-t24 oc-r oc-666 oc-link"
         >
           顾客实际支付

@@ -93,7 +93,7 @@ export function ShopDevotePanel({ subsidy }: { subsidy: SubsidyModel }) {
             <>
               {item.title}
               {!item.shopDevote.eq(item.amount) && (
-                <div style={fontSize(22).miR.tColorInt(0xff777777).css}>{shopShareText(item)}</div>
+                <div style={fontSize(22).miR.xFF666666.css}>{shopShareText(item)}</div>
               )}
             </>
           }
