@@ -27,7 +27,6 @@ const pushModes: { title: string; note: string; mode: ImPushRemindType }[] = [
 /** The row around a push mode's check mark takes its tap. */
 const rowTakesTap = () => {};
 
-/** A row of the card; with `onTap` it is one choice of a radio group, which Space and Enter choose too. */
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ background: '#fff', borderRadius: du(16), margin: `${du(20)} ${du(24)} 0`, padding: `0 ${du(30)}` }}>
@@ -37,6 +36,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** A row of the card; with `onTap` it is one choice of a radio group, which Space and Enter choose too. */
 function Row({ children, onTap, checked }: { children: ReactNode; onTap?: () => void; checked?: boolean }) {
   return (
     <div
