@@ -76,6 +76,13 @@ describe('goodsMsg', () => {
       ['<h2 w2>鸡排    x123456789<right>8'],
     ],
     ['an emoji in the name is removed before counting', '可乐😀', 1, '3', ['<h2 w2>可乐    x1<right>     3']],
+    [
+      'Latin letters, Greek and signs below U+2070 print, each 4 columns wide',
+      'Café·α×—',
+      1,
+      '3',
+      ['<h2 w2>Café·α×—', '        x1<right>     3'],
+    ],
   ])('58 mm: %s', async (_name, name, quantity, price, expected) => {
     const b = await builder();
     b.goodsMsg(name, quantity, new Big(price));
@@ -212,7 +219,8 @@ describe('storeOrderMsg', () => {
 
   it.each([
     ['takeout', takeoutJson, true],
-    ['scan-to-order', scan2orderJson, false],
+    ['scan-to-order take-away', scan2orderJson, false],
+    ['scan-to-order eat-in', { ...scan2orderJson, orderType: 33 }, false],
   ])('the giveaway line on a %s ticket: %s', async (_name, json, shown) => {
     const lines = await orderTicket(json, { giveaway: '满30元赠送可乐1份' });
     expect(lines.some((line) => line.endsWith('满30元赠送可乐1份'))).toBe(shown);
