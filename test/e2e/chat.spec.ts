@@ -156,3 +156,33 @@ for (const width of [390, 320]) {
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('a double tap on "发送"', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  test('sends the text once and leaves the attachment panel shut', async ({ demo, openApp, page }) => {
+    await loginAsMaster(page, openApp);
+    await demo.call('POST', '/__demo/im/messages', {
+      user: SHOP,
+      from: CUSTOMER,
+      to: GROUP,
+      chatType: 'group',
+      text: '请问还有多久出餐？',
+    });
+    await page.getByTestId('message-banner').tap();
+    const chat = topPage(page);
+    await expect(chat).toHaveAttribute('data-route', 'GroupChatConversationDetailPage');
+    await chat.getByRole('textbox').fill('马上好');
+    const box = (await chat.getByRole('button', { name: '发送' }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The second tap lands on the more icon that took the place of "发送".
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect(chat.getByRole('button', { name: '更多消息类型' })).toBeVisible();
+    await expect(chat.getByText('马上好')).toHaveCount(1);
+    await expect(chat.getByText('相册')).toHaveCount(0);
+    // Once the double-tap window has passed, the icon opens the panel.
+    await chat.getByRole('button', { name: '更多消息类型' }).tap();
+    await expect(chat.getByText('相册')).toBeVisible();
+  });
+});
