@@ -359,3 +359,35 @@ describe('a customer’s 100 KB text', () => {
     expect(decodeTicket(bytes).some((line) => line.includes('…'))).toBe(true);
   });
 });
+
+describe('a 100 KB text of the platform', () => {
+  const huge = '饭'.repeat(100_000);
+  /** The first goods with a 100 KB name, chosen 规格 value and attribute value. */
+  const hugeGoods = (json: JsonMap): JsonMap => {
+    const [first] = json.goodsList as JsonMap[];
+    const goods = {
+      ...first,
+      goodsName: huge,
+      specificationValues: [`份量:${huge}`],
+      attributeValues: [`辣度:${huge}`],
+    };
+    return { ...json, goodsList: [goods] };
+  };
+  const giveaway = { ...automatic, giveaway: `满30元赠送${huge}` };
+  it.each([
+    // kind, ticket, the texts cut on it
+    ['takeout', (b: OrderTicketMsgBuilder) => b.storeOrderMsg(order(hugeGoods(takeoutJson)), giveaway), 4],
+    ['book', (b: OrderTicketMsgBuilder) => b.storeOrderMsg(order(hugeGoods(bookJson)), giveaway), 4],
+    [
+      'scan-to-order',
+      (b: OrderTicketMsgBuilder) => b.storeOrderMsg(order({ ...hugeGoods(scan2orderJson), tableNo: huge }), giveaway),
+      4,
+    ],
+    ['refund request', (b: OrderTicketMsgBuilder) => b.storeOrderRefundApplyMsg(order(hugeGoods(refundJson))), 3],
+    ['refund revoked', (b: OrderTicketMsgBuilder) => b.storeOrderRefundRevokeMsg(order(hugeGoods(revokedJson))), 3],
+  ])('prints each cut on a %s ticket', async (_name, build, cuts) => {
+    const bytes = build(await builder());
+    expect(bytes.length).toBeLessThan(8_000);
+    expect(decodeTicket(bytes).join('').split('…')).toHaveLength(cuts + 1);
+  });
+});
