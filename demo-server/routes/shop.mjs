@@ -772,7 +772,7 @@ function writeRoutes(app, withShop) {
   );
   app.get(
     '/merchant/stats/today/data',
-    withShop((req, app, session) => {
+    withShop((_req, app, session) => {
       // The shop's orders completed today and what they are expected to earn it.
       const today = dayText(new Date());
       const completed = app.state.orders.orders.filter(
