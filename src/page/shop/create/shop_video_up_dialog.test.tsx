@@ -196,6 +196,14 @@ describe('recording, transcoding and uploading', () => {
       '请换用有相机的手机登录后再上传',
     ],
     [
+      'a device without a camera, the permission given',
+      () => {
+        camera.cameraPresent = false;
+      },
+      '未找到可用的相机',
+      '请换用有相机的手机登录后再上传',
+    ],
+    [
       'the camera refused',
       () => {
         permissions.statuses.set('camera', 'permanentlyDenied');

@@ -77,12 +77,13 @@ async function cameraAndMicrophoneAllowed(): Promise<boolean> {
 }
 
 /**
- * What keeps a recording from starting, null when nothing does: camera or microphone not allowed, or
- * no camera to allow (a browser asked for a camera it does not have answers as if refused).
+ * What keeps a recording from starting, null when nothing does: no camera (a browser asked for a
+ * camera it does not have answers as if refused), or camera or microphone not allowed.
  */
 async function whyNoRecording(): Promise<Exclude<CameraProblem, 'failed'> | null> {
-  if (await cameraAndMicrophoneAllowed()) return null;
-  return (await VideoCapture.layer.hasCamera()) ? 'refused' : 'missing';
+  const allowed = await cameraAndMicrophoneAllowed();
+  if (!(await VideoCapture.layer.hasCamera())) return 'missing';
+  return allowed ? null : 'refused';
 }
 
 /** Deletes each given temporary file, without waiting. */
