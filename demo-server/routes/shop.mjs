@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import Big from 'big.js';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { demoAgentCodes } from '../core/seed.mjs';
 import { withSession } from '../core/session.mjs';
@@ -771,9 +772,14 @@ function writeRoutes(app, withShop) {
   );
   app.get(
     '/merchant/stats/today/data',
-    withShop(() => {
-      const today = dayFigures(dayText(new Date()));
-      return ok({ todayAmount: today.effectiveOrder, todayTurnover: yuanOf(today.incomeCents) });
+    withShop((_req, app, session) => {
+      // The shop's orders completed today and what they are expected to earn it.
+      const today = dayText(new Date());
+      const completed = app.state.orders.orders.filter(
+        (o) => o.shopId === session.shop.id && o.orderState === 5 && o.completedAt.startsWith(today),
+      );
+      const income = completed.reduce((sum, o) => sum.plus(o.orderProfit), new Big(0));
+      return ok({ todayAmount: completed.length, todayTurnover: income.toFixed(2) });
     }),
   );
 

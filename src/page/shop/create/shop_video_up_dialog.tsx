@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ShopApi } from '../../../api/api_shop';
 import { type PermissionStatus, Permissions } from '../../../native/permission/permission';
 import { VideoCapture } from '../../../native/video_capture/video_capture';
@@ -12,6 +12,7 @@ import { du } from '../../../util/screen';
 import { StringUtil } from '../../../util/string_util';
 import { useMounted } from '../../../util/use_mounted';
 import { transcodedNameOf, uploadVideoTranscodeArgs } from '../../../util/video_transcode_args';
+import { type CameraProblem, CameraProblemNotice } from '../../../widget/camera_problem_notice';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
 
@@ -24,6 +25,13 @@ const TAG = 'ShopVideoUpDialogWidget';
 const MIN_SECONDS = 15;
 const MAX_SECONDS = 120;
 const PERMISSION_TEXT = '为实现拍摄视频功能，需要您授权相机和麦克风访问权限；';
+
+/** Why no recording could start, and what the merchant can do. */
+const cameraProblemTexts: Record<Exclude<CameraProblem, 'failed'>, string> = {
+  refused:
+    '拍摄视频需要相机和麦克风权限：请在浏览器或系统设置中允许本应用使用相机和麦克风，然后再次点击“我已了解规则，开始上传”',
+  missing: '此设备没有可用的相机，无法拍摄视频：请换用有相机的手机登录后再上传',
+};
 
 interface ShotItem {
   title: string;
@@ -68,6 +76,16 @@ async function cameraAndMicrophoneAllowed(): Promise<boolean> {
   return usable(cameraNow) && usable(await Permissions.layer.status('microphone'));
 }
 
+/**
+ * What keeps a recording from starting, null when nothing does: no camera (a browser asked for a
+ * camera it does not have answers as if refused), or camera or microphone not allowed.
+ */
+async function whyNoRecording(): Promise<Exclude<CameraProblem, 'failed'> | null> {
+  const allowed = await cameraAndMicrophoneAllowed();
+  if (!(await VideoCapture.layer.hasCamera())) return 'missing';
+  return allowed ? null : 'refused';
+}
+
 /** Deletes each given temporary file, without waiting. */
 function tryDelFile(recorded: File | null, transcoded: string | null): void {
   for (const name of [recorded?.name, transcoded]) {
@@ -84,6 +102,7 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
   const transcoded = useRef<string | null>(null);
   const transcoding = useRef(false);
   const busy = useRef(false);
+  const [problem, setProblem] = useState<Exclude<CameraProblem, 'failed'> | null>(null);
 
   const discardFiles = () => {
     tryDelFile(recorded.current, transcoded.current);
@@ -101,7 +120,10 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
   );
 
   const startRecordingVideo = async (): Promise<boolean> => {
-    if (!(await cameraAndMicrophoneAllowed()) || !mounted()) return false;
+    const stopped = await whyNoRecording();
+    if (!mounted()) return false;
+    setProblem(stopped);
+    if (stopped) return false;
     const file = await VideoCapture.layer.recordVideo({
       targetStem: `${AppInitUtil.tempDirPath}/${StringUtil.randomAlpha(6)}${Date.now()}`,
       minSeconds: MIN_SECONDS,
@@ -225,6 +247,21 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
           </li>
         ))}
       </ol>
+      {problem && (
+        <CameraProblemNotice
+          problem={problem}
+          text={cameraProblemTexts[problem]}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            marginTop: du(24),
+            padding: du(20),
+            borderRadius: du(12),
+            background: '#FFF4E5',
+            color: '#FF472D',
+          }}
+        />
+      )}
       <button
         type="button"
         onClick={() => void recordingAndUpTranUpVideoFlow()}
