@@ -6,6 +6,10 @@ import { createWebSocketStream, WebSocketServer } from 'ws';
 /** A CONNECT larger than this is no app's: the link is closed before the broker sees it. */
 const maxConnectBytes = 64 * 1024;
 const CONNECT = 1;
+/** How long a link has to send its CONNECT whole; a client sends it at once. */
+export const CONNECT_DEADLINE_MS = 5000;
+/** Links one address may hold open at once (a phone holds one, a test a few). */
+export const LINKS_PER_ADDRESS = 50;
 
 /**
  * The length of the first MQTT packet in `buffer` (fixed header included); null while its header is
@@ -38,11 +42,31 @@ function parseConnect(bytes) {
  * logins. Admitted, the CONNECT goes on with the broker password of the staff member's account and
  * the link is held under its login (`key`); refused, it goes on unchanged, and the broker, which
  * knows none of the app's tokens, answers "Not authorized". After the CONNECT, bytes pass untouched
- * both ways. `keepOnly(keys)` closes the links of logins that have ended.
+ * both ways. `keepOnly(keys)` closes the links of logins that have ended. A link that has not sent
+ * its CONNECT within `CONNECT_DEADLINE_MS` is closed, and an address holds at most
+ * `LINKS_PER_ADDRESS` links: half-sent CONNECTs cannot hold the stand-in's sockets.
  */
 export async function startBrokerGate({ brokerPort, admit }) {
   const links = new Map();
   const open = new Set();
+  /** Open links by the address they come from. */
+  const perAddress = new Map();
+
+  /** Counts a link of `address` until `socket` closes; false (and closed) when the address has its share. */
+  function countLink(address, socket) {
+    const count = perAddress.get(address) ?? 0;
+    if (count >= LINKS_PER_ADDRESS) {
+      socket.destroy();
+      return false;
+    }
+    perAddress.set(address, count + 1);
+    socket.once('close', () => {
+      const left = perAddress.get(address) - 1;
+      if (left === 0) perAddress.delete(address);
+      else perAddress.set(address, left);
+    });
+    return true;
+  }
 
   function hold(key, client) {
     if (!links.has(key)) links.set(key, new Set());
@@ -59,7 +83,9 @@ export async function startBrokerGate({ brokerPort, admit }) {
       upstream?.destroy();
     };
     client.on('error', closeBoth);
+    const deadline = setTimeout(closeBoth, CONNECT_DEADLINE_MS);
     client.on('close', () => {
+      clearTimeout(deadline);
       open.delete(client);
       upstream?.destroy();
     });
@@ -70,6 +96,7 @@ export async function startBrokerGate({ brokerPort, admit }) {
       if (length === null) return;
       if (length < 0 || length > maxConnectBytes || buffer[0] >> 4 !== CONNECT) return closeBoth();
       if (buffer.length < length) return;
+      clearTimeout(deadline);
       client.off('data', onData);
       client.pause();
       const connect = parseConnect(buffer.subarray(0, length));
@@ -94,6 +121,7 @@ export async function startBrokerGate({ brokerPort, admit }) {
   }
 
   const tcp = net.createServer((socket) => {
+    if (!countLink(socket.remoteAddress, socket)) return;
     socket.setNoDelay(true);
     carry(socket);
   });
@@ -106,6 +134,7 @@ export async function startBrokerGate({ brokerPort, admit }) {
   });
   /** Takes an HTTP upgrade request for MQTT over WebSocket. */
   function upgrade(req, socket, head) {
+    if (!countLink(socket.remoteAddress, socket)) return;
     socket.setNoDelay(true);
     webSockets.handleUpgrade(req, socket, head, (ws) => carry(createWebSocketStream(ws)));
   }

@@ -1,7 +1,14 @@
 import Big from 'big.js';
 import { fail, ok } from '../core/app.mjs';
-import { isYuanText, masterPhoneOf, PAYOUT_CODE, pageAnswer, payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
-import { isMaster, sendCode } from './account.mjs';
+import {
+  isYuanText,
+  masterPhoneOf,
+  moneyArea,
+  PAYOUT_CODE,
+  pageAnswer,
+  payoutCodeRefusal,
+} from '../core/shop_area.mjs';
+import { sendCode } from './account.mjs';
 
 /**
  * The shop's funds: balance, turnover, the withdrawal accounts and the withdrawal requests. A
@@ -207,14 +214,7 @@ export default function finance(app) {
   app.onReset((state) => {
     state.finance = { 1001: seedFinance() };
   });
-  // The shop's money is the master's: the app shows it to nobody else, and the platform serves nobody else.
-  const route = (method, path, handler) =>
-    app[method](
-      path,
-      shopArea('finance', (req, f, session, app) =>
-        isMaster(session.staff) ? handler(req, f, session, app) : fail(1, '仅店长可以管理资金'),
-      ),
-    );
+  const route = (method, path, handler) => app[method](path, moneyArea('finance', handler));
 
   route('get', '/merchant/trade/account', (_req, f) => ok({ ...f.account }));
   route('get', '/merchant/trade/record/list', (req, f) => pageAnswer(req.query, f.tradeRecords, 'tradeRecordList'));
