@@ -7,6 +7,7 @@ import {
   PAYOUT_CODE,
   pageAnswer,
   payoutCodeRefusal,
+  shopArea,
 } from '../core/shop_area.mjs';
 import { sendCode } from './account.mjs';
 
@@ -286,13 +287,18 @@ export default function finance(app) {
     return ok();
   });
 
-  route('post', '/merchant/trade/cash/account/sms', (req, _f, session, app) => {
-    const { phone, clientPlatform } = req.body ?? {};
-    if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
-    // Codes for payout changes go to the master's phone on file, whatever number was typed.
-    if (phone !== masterPhoneOf(app.state, session.shopId)) return fail(1, '请输入店长绑定的手机号');
-    return sendCode(app.state, phone, PAYOUT_CODE);
-  });
+  // Asked by the scan-to-order merchant form too, which every member of the shop opens: the code
+  // goes to the master's phone, so only the master can confirm the change.
+  app.post(
+    '/merchant/trade/cash/account/sms',
+    shopArea('finance', (req, _f, session, app) => {
+      const { phone, clientPlatform } = req.body ?? {};
+      if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
+      // Codes for payout changes go to the master's phone on file, whatever number was typed.
+      if (phone !== masterPhoneOf(app.state, session.shopId)) return fail(1, '请输入店长绑定的手机号');
+      return sendCode(app.state, phone, PAYOUT_CODE);
+    }),
+  );
 
   route('patch', '/merchant/trade/default/cash/account', (req, f, session, app) => {
     const body = req.body ?? {};
