@@ -86,8 +86,8 @@ const JOURNAL_BODY_START = 4096;
 const isRefusal = (answer) =>
   answer instanceof Envelope ? answer.code !== 0 : answer instanceof RawAnswer && answer.status >= 400;
 
-const textAnswer = (res, status, text, headers = {}) => {
-  res.writeHead(status, { 'Content-Type': 'text/plain', ...headers });
+const textAnswer = (res, status, text) => {
+  res.writeHead(status, { 'Content-Type': 'text/plain' });
   res.end(text);
 };
 
@@ -309,7 +309,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       const onData = (chunk) => {
         size += chunk.length;
         if (size <= limit) return chunks.push(chunk);
-        req.off('data', onData).off('end', onEnd).pause();
+        // The rest is not kept: once answered, the server reads it to its end and drops it.
+        req.off('data', onData).off('end', onEnd);
         resolve(null);
       };
       const onEnd = () => resolve(Buffer.concat(chunks));
@@ -341,8 +342,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     const rawBody = await readBody(req, route?.maxBodyBytes ?? MAX_BODY_BYTES);
     if (rawBody === null) {
       if (!isControl) journal.push({ time: Date.now(), method, path: pathname, acted: false, refused: true });
-      // The rest of the body is not read: the connection goes with the answer.
-      return textAnswer(res, 413, 'request body too large', { Connection: 'close' });
+      return textAnswer(res, 413, 'request body too large');
     }
 
     if (!route) {
