@@ -77,7 +77,7 @@ export const ok = (data = null, msg = 'success') => new Envelope(0, msg, data);
 export const fail = (code, msg, data = null) => new Envelope(code, msg, data);
 
 /** The largest request body the platform reads, unless a route takes more (the object store's uploads). */
-export const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BODY_BYTES = 1024 * 1024;
 /** A journal entry keeps a body of at most this many bytes as it came; a longer one only its start. */
 const JOURNAL_BODY_BYTES = 64 * 1024;
 const JOURNAL_BODY_START = 4096;
@@ -91,12 +91,13 @@ const textAnswer = (res, status, text) => {
   res.end(text);
 };
 
-/** The path decoded, or null when its escapes are not UTF-8 (a bad address). */
-function decodedPath(pathname) {
+/** False when the path's escapes are not UTF-8 (a bad address). */
+function isDecodable(pathname) {
   try {
-    return decodeURIComponent(pathname);
+    decodeURIComponent(pathname);
+    return true;
   } catch {
-    return null;
+    return false;
   }
 }
 
@@ -299,7 +300,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
 
   /**
    * The body, read up to `limit` bytes; null when it is larger (said by its length, or found while
-   * reading), and the reading stops there.
+   * reading), and nothing of it is kept.
    */
   function readBody(req, limit) {
     if (Number(req.headers['content-length'] ?? 0) > limit) return Promise.resolve(null);
@@ -336,7 +337,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       return;
     }
     const pathname = url.pathname;
-    if (decodedPath(pathname) === null) return textAnswer(res, 400, 'bad address');
+    if (!isDecodable(pathname)) return textAnswer(res, 400, 'bad address');
     const route = routes.find((r) => r.method === method && r.regex.test(pathname));
     const isControl = pathname.startsWith('/__demo/');
     const rawBody = await readBody(req, route?.maxBodyBytes ?? MAX_BODY_BYTES);

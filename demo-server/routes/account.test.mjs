@@ -24,25 +24,26 @@ describe("the demo's SMS", () => {
   });
 });
 
+const json = (method, path, { token, shopId, body } = {}) =>
+  fetch(server.url + path, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { 'access-token': token } : {}),
+      ...(shopId ? { 'shop-id': String(shopId) } : {}),
+      version: 'V1',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((res) => res.json());
+const login = async (phone) =>
+  (
+    await json('POST', '/merchant/account/MerchantLoginByPhonePassword', {
+      body: { phone, password: sha256(DEMO_PASSWORD), deviceName: 'test' },
+    })
+  ).data.accessToken;
+
 /** The stand-in guards what the platform guards: a shop's data, its money, a password and a code. */
 describe('the platform’s checks', () => {
-  const json = (method, path, { token, shopId, body } = {}) =>
-    fetch(server.url + path, {
-      method,
-      headers: {
-        'content-type': 'application/json',
-        ...(token ? { 'access-token': token } : {}),
-        ...(shopId ? { 'shop-id': String(shopId) } : {}),
-        version: 'V1',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((res) => res.json());
-  const login = async (phone) =>
-    (
-      await json('POST', '/merchant/account/MerchantLoginByPhonePassword', {
-        body: { phone, password: sha256(DEMO_PASSWORD), deviceName: 'test' },
-      })
-    ).data.accessToken;
   const withdraw = (token) =>
     json('POST', '/merchant/trade/cash/petition/submit', { token, shopId: 1001, body: { amount: '1' } });
 
@@ -169,18 +170,6 @@ describe('the platform’s checks', () => {
 });
 
 describe('a master’s change to a member', () => {
-  const json = (method, path, { token, body } = {}) =>
-    fetch(server.url + path, {
-      method,
-      headers: { 'content-type': 'application/json', 'shop-id': '1001', ...(token ? { 'access-token': token } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((res) => res.json());
-  const login = async (phone) =>
-    (
-      await json('POST', '/merchant/account/MerchantLoginByPhonePassword', {
-        body: { phone, password: sha256(DEMO_PASSWORD), deviceName: 'test' },
-      })
-    ).data.accessToken;
   const clerk = {
     id: 502,
     phone: '13800000002',
@@ -196,9 +185,10 @@ describe('a master’s change to a member', () => {
     ['disabling the clerk', 'PATCH', '/merchant/assistant/502/state', { state: false }],
   ])('%s ends the clerk’s logins', async (_, method, path, body) => {
     const clerkToken = await login('13800000002');
-    const orders = () => json('GET', '/merchant/store/order/service/order/list/10', { token: clerkToken });
+    const orders = () =>
+      json('GET', '/merchant/store/order/service/order/list/10', { token: clerkToken, shopId: 1001 });
     expect((await orders()).code).toBe(0);
-    expect((await json(method, path, { token: await login('13800000001'), body })).code).toBe(0);
+    expect((await json(method, path, { token: await login('13800000001'), shopId: 1001, body })).code).toBe(0);
     expect(await orders()).toMatchObject({ code: 401 });
   });
 
@@ -207,9 +197,10 @@ describe('a master’s change to a member', () => {
     const master = await login('13800000001');
     const changed = await json('PATCH', '/merchant/assistant', {
       token: master,
+      shopId: 1001,
       body: { ...clerk, name: '王二', password: '' },
     });
     expect(changed.code).toBe(0);
-    expect((await json('GET', '/merchant/account/info', { token: clerkToken })).code).toBe(0);
+    expect((await json('GET', '/merchant/account/info', { token: clerkToken, shopId: 1001 })).code).toBe(0);
   });
 });

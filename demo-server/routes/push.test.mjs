@@ -204,6 +204,17 @@ describe('the broker’s accounts', () => {
     await client.endAsync();
   }
 
+  /** Whether another shop's master, connecting with `clientId` and clean start off, finds a session there. */
+  async function foundByAnother(clientId) {
+    const { client, sessionPresent } = await connectWithSession({
+      username: '504',
+      password: await login('13800000004'),
+      ...device(clientId),
+    });
+    await client.endAsync();
+    return sessionPresent;
+  }
+
   it('remove an ended login’s session with it: another member using its client id starts clean', async () => {
     const owner = await login('13800000001');
     await leaveSession('501', owner, 'MerchantApp_sharedPhone');
@@ -212,13 +223,7 @@ describe('the broker’s accounts', () => {
         .sessionPresent,
     ).toBe(true);
     await fetch(`${server.url}/merchant/auth/logout`, { headers: { 'access-token': owner } });
-    const other = await connectWithSession({
-      username: '504',
-      password: await login('13800000004'),
-      ...device('MerchantApp_sharedPhone'),
-    });
-    expect(other.sessionPresent).toBe(false);
-    await other.client.endAsync();
+    expect(await foundByAnother('MerchantApp_sharedPhone')).toBe(false);
   });
 
   it.each([
@@ -250,13 +255,7 @@ describe('the broker’s accounts', () => {
     expect(await connect({ username: '502', password: clerk, ...device('MerchantApp_clerkPhone') })).toMatch(
       /Not authorized/,
     );
-    const other = await connectWithSession({
-      username: '504',
-      password: await login('13800000004'),
-      ...device('MerchantApp_clerkPhone'),
-    });
-    expect(other.sessionPresent).toBe(false);
-    await other.client.endAsync();
+    expect(await foundByAnother('MerchantApp_clerkPhone')).toBe(false);
   });
 
   it('keep being written when the broker is killed under a change: the platform answers, the login is admitted', async () => {

@@ -76,14 +76,17 @@ export class MerchantAuth {
 
   /**
    * The logout a user asks for: the platform's logout is sent and awaited whatever it answers (a
-   * failure must not keep anyone logged in here), so that the token is dead there too; then `logout`.
-   * While one is under way, a second call waits for it.
+   * failure must not keep anyone logged in here, not even a reply that cannot be read, which is then
+   * raised), so that the token is dead there too; then `logout`. While one is under way, a second
+   * call waits for it.
    */
   static logoutOnPlatform(): Promise<void> {
-    MerchantAuth.leaving ??= AuthApi.logoutApi().then(() => {
-      MerchantAuth.leaving = undefined;
-      MerchantAuth.logout();
-    });
+    MerchantAuth.leaving ??= AuthApi.logoutApi()
+      .then(() => undefined)
+      .finally(() => {
+        MerchantAuth.leaving = undefined;
+        MerchantAuth.logout();
+      });
     return MerchantAuth.leaving;
   }
 
