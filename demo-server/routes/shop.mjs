@@ -5,7 +5,7 @@ import Big from 'big.js';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { demoAgentCodes } from '../core/seed.mjs';
 import { withSession } from '../core/session.mjs';
-import { codeRequest, sendCode, takeCode } from './account.mjs';
+import { codeRefusal, codeRequest, sendCode } from './account.mjs';
 import { storedObjectUrl } from './object_store.mjs';
 import { onePagePdf } from './service.mjs';
 
@@ -826,7 +826,8 @@ function writeRoutes(app, withShop) {
     withShop((req, app, session) => {
       const { phone, verifyCode } = req.body ?? {};
       if (!isText(phone) || !isText(verifyCode)) return badRequest();
-      if (!takeCode(app.state, phone, verifyCode, 'shopPhone')) return fail(1, '验证码错误');
+      const refused = codeRefusal(app.state, phone, verifyCode, 'shopPhone', { wrong: '验证码错误' });
+      if (refused) return refused;
       session.shop.phone = phone;
       return ok();
     }),
@@ -939,7 +940,8 @@ function writeRoutes(app, withShop) {
     withShop((req, app, session) => {
       const { phone, verifyCode } = req.body ?? {};
       if (!isForm(req) || !isText(phone) || !isText(verifyCode)) return badRequest();
-      if (!takeCode(app.state, phone, verifyCode, 'shopCancel')) return fail(1, '验证码错误');
+      const refused = codeRefusal(app.state, phone, verifyCode, 'shopCancel', { wrong: '验证码错误' });
+      if (refused) return refused;
       profileOf(app.state, session.shop.id).cancelRequested = true;
       session.shop.state = false;
       delete app.state.tokens[session.token];
@@ -1014,7 +1016,7 @@ function writeRoutes(app, withShop) {
     withSession((req, app) => {
       const { contactPhone, verifyCode } = req.body ?? {};
       if (!isText(contactPhone) || !isText(verifyCode)) return badRequest();
-      return takeCode(app.state, contactPhone, verifyCode, 'registerContact') ? ok() : fail(1, '验证码错误');
+      return codeRefusal(app.state, contactPhone, verifyCode, 'registerContact', { wrong: '验证码错误' }) ?? ok();
     }),
   );
 

@@ -12,6 +12,7 @@ import disapprovePicture from '../../res/assets/svg/shop/disapprove.svg';
 import notAuditedPicture from '../../res/assets/svg/shop/not_audited.svg';
 import bannedPicture from '../../res/assets/svg/shop/shop_banned.svg';
 import { useRoute } from '../../util/navigator/app_navigator';
+import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
@@ -139,7 +140,11 @@ export function ShopAbnormalStatePage() {
         onPressed={action.run}
         padding={`0 ${du(40)}`}
       />
-      <BottomButtonWidget color="#C6C6C6" text="退出登录" onPressed={() => MerchantAuth.logout()} />
+      <BottomButtonWidget
+        color="#C6C6C6"
+        text="退出登录"
+        onPressed={() => runInBackground(MerchantAuth.logoutOnPlatform())}
+      />
       {loading && <LoadingScreenMask backgroundColor="rgba(0,0,0,0.2)" />}
     </div>
   );
