@@ -19,8 +19,11 @@ export interface AppBarPageProps extends Omit<FixedAppBarProps, 'leading'> {
  * body below it, scrolling on its own; a page gives only what differs.
  */
 export function AppBarPage({ body, foot, background, leading = backIconButton(), ...bar }: AppBarPageProps) {
+  // The bar comes first in the document, so Tab and a screen reader meet Back and the title before
+  // the body; it is drawn over the body all the same.
   const page = (
     <div style={{ position: 'relative', height: '100%' }}>
+      <FixedAppBar leading={leading} {...bar} />
       <div
         style={{
           position: 'absolute',
@@ -40,7 +43,6 @@ export function AppBarPage({ body, foot, background, leading = backIconButton(),
           </div>
         )}
       </div>
-      <FixedAppBar leading={leading} {...bar} />
     </div>
   );
   return background === undefined ? page : <div style={{ position: 'absolute', inset: 0, background }}>{page}</div>;
