@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { du } from '../util/screen';
 import { backIconButton } from './back_icon_button';
-import { FixedAppBar, type FixedAppBarProps } from './fixed_app_bar';
+import { appBarHeight, FixedAppBar, type FixedAppBarProps } from './fixed_app_bar';
 
 export interface AppBarPageProps extends Omit<FixedAppBarProps, 'leading'> {
   /** Back by default; a page that guards its leaving passes its own button. */
@@ -27,7 +26,7 @@ export function AppBarPage({ body, foot, background, leading = backIconButton(),
       <div
         style={{
           position: 'absolute',
-          top: `calc(${du(75)} + env(safe-area-inset-top, 0px))`,
+          top: appBarHeight,
           left: 0,
           right: 0,
           bottom: 0,

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { QrScanner } from '../../native/qr_scan/qr_scanner';
 import { LogUtil } from '../../util/log_util';
 import { AppNavigator } from '../../util/navigator/app_navigator';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import './page_qr_scan.css';
 import { type ScanHandler, ScanViewPresenter } from './scan_view_presenter';
 
@@ -46,14 +46,14 @@ function CameraProblemNotice({ problem, onRetry }: { problem: CameraProblem; onR
   const { title, text } = cameraProblemTexts[problem];
   return (
     <div role="alert" className="scan-page-notice" style={{ padding: `0 ${du(64)}`, gap: du(20) }}>
-      <div style={{ fontSize: du(32), fontWeight: 500 }}>{title}</div>
-      <div style={{ fontSize: du(26), lineHeight: 1.6, opacity: 0.85 }}>{text}</div>
+      <div style={{ fontSize: duText(32), fontWeight: 500 }}>{title}</div>
+      <div style={{ fontSize: duText(26), lineHeight: 1.6, opacity: 0.85 }}>{text}</div>
       {problem !== 'missing' && (
         <button
           type="button"
           onClick={onRetry}
           className="scan-page-retry"
-          style={{ fontSize: du(28), padding: `${du(14)} ${du(56)}`, borderRadius: du(36), marginTop: du(12) }}
+          style={{ fontSize: duText(28), padding: `${du(14)} ${du(56)}`, borderRadius: du(36), marginTop: du(12) }}
         >
           重试
         </button>
@@ -147,7 +147,7 @@ export function ScanPage({ handler }: ScanPageProps) {
         aria-label="返回"
         className="scan-page-button"
         onClick={() => AppNavigator.pop()}
-        style={{ top: `calc(env(safe-area-inset-top, 0px) + ${du(20)})`, left: du(20), fontSize: du(44) }}
+        style={{ top: `calc(env(safe-area-inset-top, 0px) + ${du(20)})`, left: du(20), fontSize: duText(44) }}
       >
         <LeftOutline />
       </button>
@@ -163,7 +163,7 @@ export function ScanPage({ handler }: ScanPageProps) {
         }}
       >
         <PictureOutline style={{ fontSize: du(56) }} />
-        <span style={{ fontSize: du(26) }}>相册</span>
+        <span style={{ fontSize: duText(26) }}>相册</span>
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { TextArea } from 'antd-mobile';
 import { ProjectIcon } from '../../../res/icons/project_icons';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import '../../../widget/ui_kit.css';
 
 const TEXT_ID = 'chat-text-input';
@@ -73,7 +73,7 @@ export function TextInput({
             color: '#fff',
             borderRadius: du(40),
             padding: `${du(14)} ${du(28)}`,
-            fontSize: du(28),
+            fontSize: duText(28),
             flex: 'none',
           }}
         >
