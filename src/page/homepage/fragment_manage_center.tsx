@@ -21,6 +21,7 @@ import { type ManageMenuEntry, manageMenuEntries } from './widget/manage_menu_en
 import { gotoScan2orderManage } from './widget/scan2order_activate_condition';
 import { shopStateText } from './widget/shop_state_text';
 import { WakeLockWidget } from './widget/wake_lock_widget';
+import './fragment_manage_center.css';
 
 const stateRedrawMs = 60_000;
 
@@ -79,13 +80,8 @@ function ShopCard() {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(16) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
           <span
-            style={{
-              maxWidth: du(300),
-              fontSize: duText(34),
-              fontWeight: 700,
-              color: '#333333',
-              overflowWrap: 'anywhere',
-            }}
+            className="manage-shop-name"
+            style={{ maxWidth: du(300), fontSize: duText(34), fontWeight: 700, color: '#333333' }}
           >
             {shop.shopName}
           </span>

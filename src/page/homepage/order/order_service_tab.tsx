@@ -178,20 +178,29 @@ function DeskIcons({ label }: { label: string }) {
       <IconEntry label={label === '' ? '打印设置' : `${label} 打印设置`} onTap={open(<Routes.OrderConfigPage />)}>
         <img src={printerIconUrl} alt="" style={{ width: du(40), height: du(40) }} />
         {label !== '' && (
+          // Under the icon, over the button's padding as if laid on it: at the usual text size the
+          // label takes no room of its own; a larger one makes the button taller and wider rather
+          // than lay the label over the icon or the next button.
           <span
-            data-testid="manual-label"
             style={{
-              ...fontSize(16).miM.css,
-              color: '#F72C1B',
-              background: '#fff',
-              // Under the icon, over the button's padding: larger text makes the button taller
-              // rather than lay the label over the icon.
-              lineHeight: duText(20),
+              display: 'flex',
+              justifyContent: 'center',
+              width: `calc(${duText(16 * label.length)} - ${du(24)})`,
               marginBottom: du(-20),
-              whiteSpace: 'nowrap',
             }}
           >
-            {label}
+            <span
+              data-testid="manual-label"
+              style={{
+                ...fontSize(16).miM.css,
+                color: '#F72C1B',
+                background: '#fff',
+                lineHeight: duText(20),
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {label}
+            </span>
           </span>
         )}
       </IconEntry>
