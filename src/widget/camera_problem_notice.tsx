@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { du } from '../util/screen';
+import { du, duText } from '../util/screen';
 
 /** Why the camera shows nothing. */
 export type CameraProblem = 'refused' | 'missing' | 'failed';
@@ -37,14 +37,14 @@ export function CameraProblemNotice({
 }) {
   return (
     <div role="alert" className={className} style={{ gap: du(20), ...style }}>
-      <div style={{ fontSize: du(32), fontWeight: 500 }}>{titles[problem]}</div>
-      <div style={{ fontSize: du(26), lineHeight: 1.6, opacity: 0.85 }}>{text}</div>
+      <div style={{ fontSize: duText(32), fontWeight: 500 }}>{titles[problem]}</div>
+      <div style={{ fontSize: duText(26), lineHeight: 1.6, opacity: 0.85 }}>{text}</div>
       {onRetry && (
         <button
           type="button"
           onClick={onRetry}
           style={{
-            fontSize: du(28),
+            fontSize: duText(28),
             padding: `${du(14)} ${du(56)}`,
             borderRadius: du(36),
             marginTop: du(12),

@@ -12,7 +12,7 @@ import { parseDecimal } from '../../util/json_decimal';
 import { moneyPlain } from '../../util/money_text';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
@@ -232,7 +232,7 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
                     type="button"
                     aria-label="清除"
                     onClick={clearAmount}
-                    style={{ border: 'none', background: 'transparent', color: '#CCCCCC', fontSize: du(36) }}
+                    style={{ border: 'none', background: 'transparent', color: '#CCCCCC', fontSize: duText(36) }}
                   >
                     <CloseCircleFill />
                   </button>

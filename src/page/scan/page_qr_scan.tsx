@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { QrScanner } from '../../native/qr_scan/qr_scanner';
 import { LogUtil } from '../../util/log_util';
 import { AppNavigator } from '../../util/navigator/app_navigator';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { type CameraProblem, CameraProblemNotice, cameraProblemOf } from '../../widget/camera_problem_notice';
 import './page_qr_scan.css';
 import { type ScanHandler, ScanViewPresenter } from './scan_view_presenter';
@@ -116,7 +116,7 @@ export function ScanPage({ handler }: ScanPageProps) {
         aria-label="返回"
         className="scan-page-button"
         onClick={() => AppNavigator.pop()}
-        style={{ top: `calc(env(safe-area-inset-top, 0px) + ${du(20)})`, left: du(20), fontSize: du(44) }}
+        style={{ top: `calc(env(safe-area-inset-top, 0px) + ${du(20)})`, left: du(20), fontSize: duText(44) }}
       >
         <LeftOutline />
       </button>
@@ -132,7 +132,7 @@ export function ScanPage({ handler }: ScanPageProps) {
         }}
       >
         <PictureOutline style={{ fontSize: du(56) }} />
-        <span style={{ fontSize: du(26) }}>相册</span>
+        <span style={{ fontSize: duText(26) }}>相册</span>
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { useReplacedTapGuard } from '../../../util/ghost_tap';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import '../../../widget/ui_kit.css';
 
 const TEXT_ID = 'chat-text-input';
@@ -89,7 +89,7 @@ export function TextInput({
             color: '#fff',
             borderRadius: du(40),
             padding: `${du(14)} ${du(28)}`,
-            fontSize: du(28),
+            fontSize: duText(28),
             flex: 'none',
           }}
         >

@@ -8,7 +8,7 @@ import type { ShopGoods } from '../../../model/goods/shop_goods';
 import logoUrl from '../../../res/assets/image/logo.svg';
 import { fontSize } from '../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { CircularSwitch } from '../../../widget/circular_switch';
@@ -84,7 +84,7 @@ function Row({ title, children, top = false }: { title: string; children: ReactN
 function Amount({ value, multiSpec }: { value: string; multiSpec: boolean }) {
   return (
     <span style={valueStyle}>
-      {value}元{multiSpec && <span style={{ ...greyStyle, fontSize: du(20) }}> 起</span>}
+      {value}元{multiSpec && <span style={{ ...greyStyle, fontSize: duText(20) }}> 起</span>}
     </span>
   );
 }

@@ -8,7 +8,7 @@ import { jsonText } from '../../../util/json_read';
 import { LogUtil } from '../../../util/log_util';
 import { cancelPermissionReqTips, showPermissionReqTips } from '../../../util/permission_req';
 import { ResUpUtil } from '../../../util/res_up_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { StringUtil } from '../../../util/string_util';
 import { useMounted } from '../../../util/use_mounted';
 import { transcodedNameOf, uploadVideoTranscodeArgs } from '../../../util/video_transcode_args';
@@ -219,17 +219,17 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
         // A short screen scrolls the guide rather than push the button out of sight.
         maxHeight: '90vh',
         overflowY: 'auto',
-        fontSize: du(26),
+        fontSize: duText(26),
         color: '#333333',
       }}
     >
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: du(32), fontWeight: 700 }}>
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: duText(32), fontWeight: 700 }}>
         一镜到底视频拍摄要求
         <button
           type="button"
           aria-label="关闭"
           onClick={() => DialogHost.dismiss({ tag: TAG })}
-          style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', fontSize: du(32) }}
+          style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', fontSize: duText(32) }}
         >
           ✕
         </button>
@@ -243,7 +243,7 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
         {items.map((item, i) => (
           <li key={item.title} style={{ marginTop: i === 0 ? 0 : du(16) }}>
             <div style={{ fontWeight: 700 }}>{`${i + 1}.${item.title}`}</div>
-            <div style={{ color: '#999999', fontSize: du(24), marginTop: du(4) }}>{item.description}</div>
+            <div style={{ color: '#999999', fontSize: duText(24), marginTop: du(4) }}>{item.description}</div>
           </li>
         ))}
       </ol>
@@ -272,7 +272,7 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
           borderRadius: du(42),
           border: 0,
           color: '#FFF',
-          fontSize: du(30),
+          fontSize: duText(30),
           background: '#FFA11A',
         }}
       >
