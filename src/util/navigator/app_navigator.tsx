@@ -91,6 +91,9 @@ function dropRoute(route: Route, result: unknown): void {
   else setTimeout(remove, delay);
 }
 
+/** What has the focus; nothing where there is no document (the session's flows also run headless). */
+const focusedElement = (): Element | null => globalThis.document?.activeElement ?? null;
+
 export class AppNavigator {
   static get routes(): readonly Route[] {
     return routes.filter((r) => r.alive);
@@ -106,7 +109,7 @@ export class AppNavigator {
   }
 
   static push<T = unknown>(element: ReactElement, settings: RouteSettings): Promise<T | undefined> {
-    return pushRoute<T>(element, settings, document.activeElement);
+    return pushRoute<T>(element, settings, focusedElement());
   }
 
   /** Pushes the page, then removes the routes below it until `predicate` accepts one. */
@@ -132,7 +135,7 @@ export class AppNavigator {
   /** Replaces the top page with `element`; closing it gives the focus to what opened the page it replaced. */
   static pushReplacement<T = unknown>(element: ReactElement, settings: RouteSettings): Promise<T | undefined> {
     const top = AppNavigator.topRoute;
-    const promise = pushRoute<T>(element, settings, top ? top.opener : document.activeElement);
+    const promise = pushRoute<T>(element, settings, top ? top.opener : focusedElement());
     if (top) dropRoute(top, undefined);
     return promise;
   }
