@@ -1,4 +1,6 @@
 // @vitest-environment node
+import fs from 'node:fs';
+import path from 'node:path';
 import mqtt from 'mqtt';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer } from './index.mjs';
@@ -43,5 +45,11 @@ describe('the stand-in broker', () => {
     const topic = `test/${Math.random().toString(36).slice(2)}`;
     const message = await receiveOne(url(), topic);
     expect(message).toEqual({ topic, text: JSON.stringify({ hello: topic }) });
+  });
+
+  it('keeps its folder and its accounts to itself', () => {
+    const folder = path.dirname(server.app.mqtt.configPath);
+    const mode = (file) => fs.statSync(file).mode & 0o777;
+    expect([mode(folder), mode(path.join(folder, 'accounts.json'))]).toEqual([0o700, 0o600]);
   });
 });

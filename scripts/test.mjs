@@ -1,4 +1,7 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /**
  * The moments (UTC) the unit and integration tests run at again, under libfaketime, after the run on the
@@ -12,46 +15,145 @@ const INSTANTS = [
   ['an ordinary mid-year day', '2027-06-15T02:00:00Z'],
 ];
 
-/**
- * The vitest run seen through libfaketime from `instant` on: an offset from the real clock, worked out as
- * the run starts, so the clock runs on and every process the tests start (workers, the broker) reads the
- * same time. Timers keep the real monotonic clock.
- */
-function vitestAt(instant) {
-  const offsetSeconds = Math.round((Date.parse(instant) - Date.now()) / 1000);
-  const offset = `${offsetSeconds >= 0 ? '+' : ''}${offsetSeconds}`;
-  return ['faketime', ['-m', '-f', '--exclude-monotonic', offset, 'npx', 'vitest', 'run', '--reporter=dot']];
+/** A vitest run that has reported nothing for this long has stopped moving: no test or hook waits so long. */
+const STALL_MS = 3 * 60_000;
+/** The longest any step may take, whatever it reports: CI has 90 minutes for all of them. */
+const STEP_CEILING_MS = 30 * 60_000;
+
+/** Debian's multi-threaded libfaketime (package libfaketime, pulled in by faketime). */
+function libfaketime() {
+  const candidates = ['/usr/lib/faketime', ...readdirSync('/usr/lib').map((d) => join('/usr/lib', d, 'faketime'))];
+  return candidates.map((dir) => join(dir, 'libfaketimeMT.so.1')).find((file) => existsSync(file));
 }
+
+/**
+ * The environment that shows every process of a run (workers, the broker) the clock from `instant` on: an
+ * offset from the real clock, worked out as the run starts, so the clock runs on. Timers keep the real
+ * monotonic clock. The library is preloaded directly rather than through the `faketime` wrapper: the wrapper
+ * shares one semaphore between all processes of the run, and a process killed while holding it (the tests
+ * kill brokers; workers are ended) leaves every other one blocked for good. A fixed offset needs no sharing.
+ */
+function clockAt(instant, library) {
+  const offsetSeconds = Math.round((Date.parse(instant) - Date.now()) / 1000);
+  return {
+    LD_PRELOAD: library,
+    FAKETIME: `${offsetSeconds >= 0 ? '+' : ''}${offsetSeconds}`,
+    FAKETIME_DONT_FAKE_MONOTONIC: '1',
+  };
+}
+
+const vitest = (reporter) => [
+  'npx',
+  ['vitest', 'run', `--reporter=${reporter}`, '--reporter=./scripts/vitest_progress.mjs'],
+];
 
 /** `npm test`: type checks, lint, unit and integration tests (on the real clock, then at each instant), the browser tests. */
 const steps = [
-  ['type check', () => ['npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']]],
-  ['lint', () => ['npx', ['biome', 'check', '.']]],
-  ['import rules', () => ['npx', ['depcruise', 'src']]],
-  ['unit and integration tests', () => ['npx', ['vitest', 'run']]],
-  ...INSTANTS.map(([name, instant]) => [`unit and integration tests at ${instant}, ${name}`, () => vitestAt(instant)]),
-  ['build', () => ['npx', ['vite', 'build', '--logLevel', 'warn']]],
-  ['size budget', () => ['node', ['scripts/size_budget.mjs', 'dist']]],
-  [
-    'build test views',
-    () => ['npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'test/harness/vite.config.ts']],
-  ],
-  ['browser tests', () => ['npx', ['playwright', 'test']]],
+  { name: 'type check', command: ['npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']] },
+  { name: 'lint', command: ['npx', ['biome', 'check', '.']] },
+  { name: 'import rules', command: ['npx', ['depcruise', 'src']] },
+  { name: 'unit and integration tests', command: vitest('default'), watched: true },
+  ...INSTANTS.map(([label, instant]) => ({
+    name: `unit and integration tests at ${instant}, ${label}`,
+    command: vitest('dot'),
+    watched: true,
+    clock: instant,
+  })),
+  { name: 'build', command: ['npx', ['vite', 'build', '--logLevel', 'warn']] },
+  { name: 'size budget', command: ['node', ['scripts/size_budget.mjs', 'dist']] },
+  {
+    name: 'build test views',
+    command: ['npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'test/harness/vite.config.ts']],
+  },
+  { name: 'browser tests', command: ['npx', ['playwright', 'test']] },
 ];
 
-if (spawnSync('faketime', ['-f', '+0', 'true']).status !== 0) {
-  console.error("faketime is missing: Debian's faketime package (.ci/run installs it) runs the tests at other dates");
+/** The test files a watched run started and has not ended, each with the tests it started and has not finished. */
+function stillOpen(progressFile) {
+  const open = new Map();
+  const text = existsSync(progressFile) ? readFileSync(progressFile, 'utf8') : '';
+  for (const line of text.split('\n')) {
+    if (!line) continue;
+    const { kind, file, name } = JSON.parse(line);
+    if (kind === 'start') open.set(file, new Set());
+    else if (kind === 'end') open.delete(file);
+    else if (kind === 'case') open.get(file)?.add(name);
+    else if (kind === 'done') open.get(file)?.delete(name);
+  }
+  return open;
+}
+
+/** The running step's process group. */
+let running = null;
+
+/** Runs one step in a process group of its own, so that a stalled or overlong step is ended with all it started. */
+function run(step, workDir) {
+  const [command, args] = step.command;
+  const progressFile = join(workDir, 'progress.jsonl');
+  rmSync(progressFile, { force: true });
+  const env = { ...process.env, ...(step.clock ? clockAt(step.clock, libfaketime()) : {}) };
+  if (step.watched) env.VITEST_PROGRESS = progressFile;
+  const child = spawn(command, args, { stdio: 'inherit', env, detached: true });
+  running = child;
+  const started = Date.now();
+  let lastSize = -1;
+  let lastMove = started;
+  let verdict = null;
+  const watchdog = setInterval(() => {
+    const size = existsSync(progressFile) ? statSync(progressFile).size : 0;
+    if (size !== lastSize) {
+      lastSize = size;
+      lastMove = Date.now();
+    }
+    if (step.watched && Date.now() - lastMove > STALL_MS) verdict = `reported nothing for ${STALL_MS / 1000} s`;
+    else if (Date.now() - started > STEP_CEILING_MS) verdict = `ran past ${STEP_CEILING_MS / 60_000} minutes`;
+    if (!verdict) return;
+    clearInterval(watchdog);
+    console.error(`\n${step.name} ${verdict}: ended.`);
+    for (const [file, tests] of step.watched ? stillOpen(progressFile) : []) {
+      console.error(`  still running: ${file}${tests.size ? ` (${[...tests].join('; ')})` : ''}`);
+    }
+    process.kill(-child.pid, 'SIGKILL');
+  }, 5000);
+  return new Promise((resolve) => {
+    child.on('exit', (code, signal) => {
+      clearInterval(watchdog);
+      running = null;
+      resolve({
+        ok: code === 0 && !verdict,
+        code: code ?? 1,
+        signal,
+        seconds: Math.round((Date.now() - started) / 1000),
+      });
+    });
+  });
+}
+
+if (!libfaketime()) {
+  console.error(
+    "libfaketime is missing: Debian's faketime package (.ci/run installs it) runs the tests at other dates",
+  );
   process.exit(1);
 }
 
-for (const [name, step] of steps) {
-  const [command, args] = step();
-  console.log(`\n=== ${name} ===`);
-  const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit' });
-  console.log(`(${name}: ${Math.round((Date.now() - started) / 1000)} s)`);
-  if (result.status !== 0) {
-    console.error(`\n${name} failed`);
-    process.exit(result.status ?? 1);
+const workDir = mkdtempSync(join(tmpdir(), 'pavilo-test-'));
+const stop = (signal) => {
+  // The step runs in a group of its own, out of reach of the terminal's Ctrl-C: end it with `npm test`.
+  if (running) process.kill(-running.pid, 'SIGKILL');
+  rmSync(workDir, { recursive: true, force: true });
+  process.exit(signal === 'SIGINT' ? 130 : 143);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+
+for (const step of steps) {
+  console.log(`\n=== ${step.name} ===`);
+  const result = await run(step, workDir);
+  console.log(`(${step.name}: ${result.seconds} s)`);
+  if (!result.ok) {
+    console.error(`\n${step.name} failed`);
+    rmSync(workDir, { recursive: true, force: true });
+    process.exit(result.code || 1);
   }
 }
+rmSync(workDir, { recursive: true, force: true });

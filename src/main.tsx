@@ -7,6 +7,7 @@ import './res/styles/app.css';
 import { AppInitUtil } from './util/app_init_util';
 import { ErrorReport } from './util/error_report';
 import { showPlatformPage } from './util/navigator/platform_page';
+import { followTextSize } from './util/text_scale';
 
 async function runApp(): Promise<void> {
   installBrowserLayers(showPlatformPage);
@@ -23,4 +24,5 @@ async function runApp(): Promise<void> {
 }
 
 ErrorReport.installZone();
+followTextSize();
 void runApp().catch((error) => ErrorReport.onUncaughtError(error));

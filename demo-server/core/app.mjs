@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -75,6 +76,34 @@ export class RawAnswer {
 export const ok = (data = null, msg = 'success') => new Envelope(0, msg, data);
 export const fail = (code, msg, data = null) => new Envelope(code, msg, data);
 
+/** The largest request body the platform reads, unless a route takes more (the object store's uploads). */
+const MAX_BODY_BYTES = 1024 * 1024;
+/** A journal entry keeps a body of at most this many bytes as it came; a longer one only its start. */
+const JOURNAL_BODY_BYTES = 64 * 1024;
+const JOURNAL_BODY_START = 4096;
+
+/** Whether the platform turned the request down: a refusing envelope, or an error status. */
+const isRefusal = (answer) =>
+  answer instanceof Envelope ? answer.code !== 0 : answer instanceof RawAnswer && answer.status >= 400;
+
+const textAnswer = (res, status, text) => {
+  res.writeHead(status, { 'Content-Type': 'text/plain' });
+  res.end(text);
+};
+
+/** False when the path's escapes are not UTF-8 (a bad address). */
+function isDecodable(pathname) {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether `file` is `root` or lies inside it (a sibling folder whose name starts the same does not). */
+const isInside = (root, file) => file === root || file.startsWith(root + path.sep);
+
 function compile(pattern) {
   const names = [];
   const source = pattern
@@ -138,14 +167,15 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     origins: new Set(),
     mqtt: null,
     publisher: null,
-    route(method, pattern, handler) {
-      routes.push({ method: method.toUpperCase(), ...compile(pattern), pattern, handler });
+    /** `maxBodyBytes`: the largest body the route reads (`MAX_BODY_BYTES` unless told); a larger one is a 413. */
+    route(method, pattern, handler, { maxBodyBytes = MAX_BODY_BYTES } = {}) {
+      routes.push({ method: method.toUpperCase(), ...compile(pattern), pattern, handler, maxBodyBytes });
     },
-    get: (p, h) => app.route('GET', p, h),
-    post: (p, h) => app.route('POST', p, h),
-    put: (p, h) => app.route('PUT', p, h),
-    patch: (p, h) => app.route('PATCH', p, h),
-    delete: (p, h) => app.route('DELETE', p, h),
+    get: (p, h, o) => app.route('GET', p, h, o),
+    post: (p, h, o) => app.route('POST', p, h, o),
+    put: (p, h, o) => app.route('PUT', p, h, o),
+    patch: (p, h, o) => app.route('PATCH', p, h, o),
+    delete: (p, h, o) => app.route('DELETE', p, h, o),
     /** `await fn()` runs after each handler, before its answer goes out (state kept in step elsewhere). */
     beforeAnswer(fn) {
       answerHooks.push(fn);
@@ -209,35 +239,47 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   }
 
   /**
-   * Carries the request out, or, for a write whose request id this login has sent before, waits for
-   * the first one's answer and gives that: a write re-sent (by the app, by the browser after a lost
-   * connection, or by a tap after a lost answer) is carried out once, as the platform promises.
+   * Carries the request out, or, for a write whose request id this login has sent before for this
+   * shop, waits for the first one's answer and gives that: a write re-sent (by the app, by the
+   * browser after a lost connection, or by a tap after a lost answer) is carried out once, as the
+   * platform promises. An id is the login's own: a request without a token keeps no answer. An id
+   * sent again with another method, address or body is refused, as payment platforms refuse it.
    */
   async function carryOut(route, request, entry) {
-    const id = request.method === 'GET' ? undefined : request.headers['request-id'];
-    const key = id ? `${request.headers['access-token'] ?? ''} ${id}` : undefined;
+    const token = request.headers['access-token'];
+    const id = request.method === 'GET' || !token ? undefined : request.headers['request-id'];
+    const key = id ? `${token} ${request.headers['shop-id'] ?? ''} ${id}` : undefined;
+    const sent =
+      key && createHash('sha256').update(`${request.method} ${request.url}\n`).update(request.rawBody).digest('hex');
     const first = key && answersById.get(key);
+    if (first && first.sent !== sent) {
+      entry.refused = true;
+      const body = JSON.stringify({ code: 422, msg: '请求编号已用于另一请求', data: null });
+      return written(new RawAnswer(422, body, { 'Content-Type': 'application/json; charset=utf-8' }));
+    }
     if (first) {
       entry.replayed = true;
-      return first;
+      return first.answer;
     }
-    const run = (async () => {
-      const answer = await route.handler(request, app);
+    const answer = (async () => {
+      const given = await route.handler(request, app);
       for (const fn of answerHooks) await fn();
-      return written(answer);
+      // Carried out or refused: a refusal changed nothing.
+      if (isRefusal(given)) entry.refused = true;
+      else entry.acted = true;
+      return written(given);
     })();
-    entry.acted = true;
-    if (!key) return run;
-    answersById.set(key, run);
+    if (!key) return answer;
+    answersById.set(key, { sent, answer });
     // A handler that failed did nothing to keep: the next send of the id is carried out anew.
-    run.catch(() => answersById.delete(key));
-    return run;
+    answer.catch(() => answersById.delete(key));
+    return answer;
   }
 
   function serveFrom(dir, pathname, req, res, extraHeaders = {}) {
     const root = path.resolve(dir);
     let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
-    if (!file.startsWith(root) || !isServedFile(file)) return false;
+    if (!isInside(root, file) || !isServedFile(file)) return false;
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       // Single-page app: unknown paths without a file extension get index.html.
       if (path.extname(pathname)) return false;
@@ -256,6 +298,34 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     return staticDir ? serveFrom(staticDir, pathname, req, res, appFileHeaders()) : false;
   }
 
+  /**
+   * The body, read up to `limit` bytes; null when it is larger (said by its length, or found while
+   * reading), and nothing of it is kept.
+   */
+  function readBody(req, limit) {
+    if (Number(req.headers['content-length'] ?? 0) > limit) return Promise.resolve(null);
+    return new Promise((resolve, reject) => {
+      const chunks = [];
+      let size = 0;
+      const onData = (chunk) => {
+        size += chunk.length;
+        if (size <= limit) return chunks.push(chunk);
+        // The rest is not kept: once answered, the server reads it to its end and drops it.
+        req.off('data', onData).off('end', onEnd);
+        resolve(null);
+      };
+      const onEnd = () => resolve(Buffer.concat(chunks));
+      req.on('data', onData).on('end', onEnd).on('error', reject);
+    });
+  }
+
+  /** What the journal keeps of a body: as parsed, or, when long, only its start as text. */
+  function journalBody(request) {
+    const { rawBody } = request;
+    if (rawBody.length > JOURNAL_BODY_BYTES) return rawBody.subarray(0, JOURNAL_BODY_START).toString('utf8');
+    return request.body ?? (rawBody.length ? rawBody.subarray(0, JOURNAL_BODY_START).toString('utf8') : undefined);
+  }
+
   async function handle(req, res) {
     const url = new URL(req.url, 'http://localhost');
     const method = req.method.toUpperCase();
@@ -266,18 +336,19 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       res.end();
       return;
     }
-    const chunks = [];
-    for await (const chunk of req) chunks.push(chunk);
-    const rawBody = Buffer.concat(chunks);
     const pathname = url.pathname;
-
+    if (!isDecodable(pathname)) return textAnswer(res, 400, 'bad address');
     const route = routes.find((r) => r.method === method && r.regex.test(pathname));
     const isControl = pathname.startsWith('/__demo/');
+    const rawBody = await readBody(req, route?.maxBodyBytes ?? MAX_BODY_BYTES);
+    if (rawBody === null) {
+      if (!isControl) journal.push({ time: Date.now(), method, path: pathname, acted: false, refused: true });
+      return textAnswer(res, 413, 'request body too large');
+    }
+
     if (!route) {
       if ((method === 'GET' || method === 'HEAD') && serveStatic(pathname, req, res)) return;
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('not found');
-      return;
+      return textAnswer(res, 404, 'not found');
     }
     const params = {};
     const m = route.regex.exec(pathname);
@@ -287,6 +358,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     const request = {
       method,
       path: pathname,
+      url: req.url,
       params,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
@@ -294,13 +366,14 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       body: parseBody(req.headers['content-type'], rawBody),
     };
     const fault = isControl ? undefined : faults.find((f) => f.count !== 0 && matchFault(f, method, pathname));
-    // `acted`: whether the platform carried the request out; a fault may answer in its place.
+    // `acted`: whether the platform carried the request out; a fault may answer in its place, and the
+    // platform may refuse it (`refused`).
     const entry = { time: Date.now(), method, path: pathname, acted: false };
     if (!isControl) {
       Object.assign(entry, {
         query: request.query,
         headers: { ...req.headers },
-        body: request.body ?? (rawBody.length ? rawBody.toString('utf8').slice(0, 4096) : undefined),
+        body: journalBody(request),
         size: rawBody.length,
       });
       journal.push(entry);
@@ -311,12 +384,11 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     let answer;
     try {
       const refused = isControl || method === 'GET' ? null : dataLimitsRefusal(request.body);
+      if (refused) entry.refused = true;
       answer = refused ? written(fail(1, refused)) : await carryOut(route, request, entry);
     } catch (error) {
       log(`handler ${method} ${pathname} failed: ${error.stack || error}`);
-      res.writeHead(500, { 'Content-Type': 'text/plain' });
-      res.end(String(error.message || error));
-      return;
+      return textAnswer(res, 500, String(error.message || error));
     }
     if (fault?.after && (await answerWithFault(fault, req, res))) return;
     res.writeHead(answer.status, answer.headers);

@@ -6,6 +6,13 @@ import { createWebSocketStream, WebSocketServer } from 'ws';
 /** A CONNECT larger than this is no app's: the link is closed before the broker sees it. */
 const maxConnectBytes = 64 * 1024;
 const CONNECT = 1;
+/** How long a link has to send its CONNECT whole; a client sends it at once. */
+export const CONNECT_DEADLINE_MS = 5000;
+/**
+ * Links one address may have on their way to a CONNECT at once. Links past their CONNECT are not
+ * counted: the phones of a campus may share one address, and each of those holds a live login.
+ */
+export const LINKS_PER_ADDRESS = 50;
 
 /**
  * The length of the first MQTT packet in `buffer` (fixed header included); null while its header is
@@ -38,11 +45,39 @@ function parseConnect(bytes) {
  * logins. Admitted, the CONNECT goes on with the broker password of the staff member's account and
  * the link is held under its login (`key`); refused, it goes on unchanged, and the broker, which
  * knows none of the app's tokens, answers "Not authorized". After the CONNECT, bytes pass untouched
- * both ways. `keepOnly(keys)` closes the links of logins that have ended.
+ * both ways. `keepOnly(keys)` closes the links of logins that have ended. A link that has not sent
+ * its CONNECT within `CONNECT_DEADLINE_MS` is closed, and an address has at most `LINKS_PER_ADDRESS`
+ * links before their CONNECT: half-sent CONNECTs cannot hold the stand-in's sockets.
  */
 export async function startBrokerGate({ brokerPort, admit }) {
   const links = new Map();
   const open = new Set();
+  /** Links still on their way to a CONNECT, by the address they come from. */
+  const waiting = new Map();
+
+  /**
+   * Counts a link of `socket`'s address until the returned function is called (at its CONNECT) or the
+   * socket closes; null, and the socket closed, when the address has its share.
+   */
+  function countWaiting(socket) {
+    const address = socket.remoteAddress;
+    const count = waiting.get(address) ?? 0;
+    if (count >= LINKS_PER_ADDRESS) {
+      socket.destroy();
+      return null;
+    }
+    waiting.set(address, count + 1);
+    let counted = true;
+    const done = () => {
+      if (!counted) return;
+      counted = false;
+      const left = waiting.get(address) - 1;
+      if (left === 0) waiting.delete(address);
+      else waiting.set(address, left);
+    };
+    socket.once('close', done);
+    return done;
+  }
 
   function hold(key, client) {
     if (!links.has(key)) links.set(key, new Set());
@@ -50,8 +85,8 @@ export async function startBrokerGate({ brokerPort, admit }) {
     client.once('close', () => links.get(key)?.delete(client));
   }
 
-  /** Carries one client link (a duplex stream of MQTT bytes) to the broker. */
-  function carry(client) {
+  /** Carries one client link (a duplex stream of MQTT bytes) to the broker; `connected()` at its CONNECT. */
+  function carry(client, connected) {
     open.add(client);
     let upstream = null;
     const closeBoth = () => {
@@ -59,7 +94,9 @@ export async function startBrokerGate({ brokerPort, admit }) {
       upstream?.destroy();
     };
     client.on('error', closeBoth);
+    const deadline = setTimeout(closeBoth, CONNECT_DEADLINE_MS);
     client.on('close', () => {
+      clearTimeout(deadline);
       open.delete(client);
       upstream?.destroy();
     });
@@ -70,6 +107,8 @@ export async function startBrokerGate({ brokerPort, admit }) {
       if (length === null) return;
       if (length < 0 || length > maxConnectBytes || buffer[0] >> 4 !== CONNECT) return closeBoth();
       if (buffer.length < length) return;
+      clearTimeout(deadline);
+      connected();
       client.off('data', onData);
       client.pause();
       const connect = parseConnect(buffer.subarray(0, length));
@@ -94,8 +133,10 @@ export async function startBrokerGate({ brokerPort, admit }) {
   }
 
   const tcp = net.createServer((socket) => {
+    const connected = countWaiting(socket);
+    if (!connected) return;
     socket.setNoDelay(true);
-    carry(socket);
+    carry(socket, connected);
   });
   await new Promise((resolve) => tcp.listen(0, '127.0.0.1', resolve));
 
@@ -106,8 +147,10 @@ export async function startBrokerGate({ brokerPort, admit }) {
   });
   /** Takes an HTTP upgrade request for MQTT over WebSocket. */
   function upgrade(req, socket, head) {
+    const connected = countWaiting(socket);
+    if (!connected) return;
     socket.setNoDelay(true);
-    webSockets.handleUpgrade(req, socket, head, (ws) => carry(createWebSocketStream(ws)));
+    webSockets.handleUpgrade(req, socket, head, (ws) => carry(createWebSocketStream(ws), connected));
   }
   const wsServer = http.createServer((_req, res) => {
     res.writeHead(426);

@@ -33,7 +33,7 @@ const withdraw = (signal, requestId, token = issueToken(server.app.state, 501)) 
     signal,
   });
 const petitions = () => server.app.state.finance[1001].petitions.length;
-const journal = async () => (await (await fetch(`${server.url}/__demo/journal?path=${path}`)).json()).data;
+const journal = async (p = path) => (await (await fetch(`${server.url}/__demo/journal?path=${p}`)).json()).data;
 
 describe('faults', () => {
   it.each([
@@ -105,6 +105,114 @@ describe('request ids', () => {
     expect((await withdraw(undefined, 'w-3')).status).toBe(503);
     expect((await (await withdraw(undefined, 'w-3')).json()).code).toBe(0);
     expect(petitions() - before).toBe(1);
+  });
+});
+
+describe('request ids are the login’s, for one shop and one request', () => {
+  const send = (method, url, { token, shopId, id, body }) =>
+    fetch(server.url + url, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { 'access-token': token } : {}),
+        ...(shopId ? { 'shop-id': String(shopId) } : {}),
+        version: 'V1',
+        'request-id': id,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(async (res) => ({ status: res.status, ...(await res.json()) }));
+  it('carries out an id the login used for another shop', async () => {
+    const token = issueToken(server.app.state, 504);
+    const setNotice = (shopId) =>
+      fetch(`${server.url}/merchant/shop/notice`, {
+        method: 'PATCH',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          'access-token': token,
+          'shop-id': String(shopId),
+          'request-id': 'w-notice',
+        },
+        body: new URLSearchParams({ notice: '今日休息' }),
+      }).then((res) => res.json());
+    expect((await setNotice(1002)).code).toBe(0);
+    expect((await setNotice(1003)).code).toBe(0);
+    expect(server.app.state.shopNotices).toMatchObject({ 1002: '今日休息', 1003: '今日休息' });
+  });
+
+  it('keeps no answer for a request without a login: another person’s id gives no token', async () => {
+    const loginBody = (password) => ({ phone: '13800000001', password, deviceName: 'test' });
+    const right = await send('POST', '/merchant/account/MerchantLoginByPhonePassword', {
+      id: 'login-1',
+      body: loginBody(server.app.state.staff.find((s) => s.id === 501).passwordHash),
+    });
+    expect(right.data.accessToken).toMatch(/^tk_/);
+    const wrong = await send('POST', '/merchant/account/MerchantLoginByPhonePassword', {
+      id: 'login-1',
+      body: loginBody('0'.repeat(64)),
+    });
+    expect(wrong).toMatchObject({ code: 1, msg: '手机号或密码错误', data: null });
+  });
+
+  const clerk = { id: 502, phone: '13800000002', name: '王店员', role: 1, permission: {}, password: '' };
+  it.each([
+    ['another body', ['POST', path, { amount: '5' }], ['POST', path, { amount: '6' }]],
+    ['another address', ['POST', path, { amount: '5' }], ['POST', `${path}?again=1`, { amount: '5' }]],
+    ['another method', ['PATCH', '/merchant/assistant', clerk], ['POST', '/merchant/assistant', clerk]],
+  ])('refuses an id sent again with %s, and carries out nothing', async (_, first, second) => {
+    const token = issueToken(server.app.state, 501);
+    const [method, url, body] = second;
+    expect((await send(first[0], first[1], { token, shopId: 1001, id: 'w-9', body: first[2] })).code).toBe(0);
+    expect(await send(method, url, { token, shopId: 1001, id: 'w-9', body })).toMatchObject({
+      status: 422,
+      msg: '请求编号已用于另一请求',
+    });
+    const journal = (await (await fetch(`${server.url}/__demo/journal`)).json()).data;
+    expect(journal.at(-1)).toMatchObject({ method, acted: false, refused: true });
+  });
+});
+
+describe('the journal', () => {
+  it.each([
+    ['carried out', { amount: '5' }, { acted: true }],
+    ['refused by the platform', { amount: '0' }, { acted: false, refused: true }],
+  ])('tells a write %s', async (_, body, told) => {
+    const res = await fetch(server.url + path, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'access-token': issueToken(server.app.state, 501),
+        'shop-id': '1001',
+        version: 'V1',
+      },
+      body: JSON.stringify(body),
+    });
+    expect((await res.json()).code === 0).toBe(told.acted);
+    const [entry] = await journal();
+    expect({ acted: entry.acted, refused: entry.refused }).toEqual({ refused: undefined, ...told });
+  });
+
+  it('keeps the start of a long body, not all of it', async () => {
+    const note = 'x'.repeat(200 * 1024);
+    await fetch(server.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ note }),
+    });
+    const [entry] = await journal();
+    expect(entry.size).toBeGreaterThan(note.length);
+    expect(entry.body).toBe(JSON.stringify({ note }).slice(0, 4096));
+  });
+});
+
+describe('requests the platform does not take', () => {
+  const MB = 1024 * 1024;
+  it.each([
+    ['a JSON body over 1 MB', 'POST', path, 'application/json', JSON.stringify({ note: 'x'.repeat(MB) }), 413],
+    ['a picture over the store’s limit', 'PUT', '/pavilo-img/test/big.jpg', 'image/jpeg', Buffer.alloc(11 * MB), 413],
+    ['an address that is no UTF-8', 'GET', '/%ff', undefined, undefined, 400],
+  ])('%s', async (_, method, url, type, body, status) => {
+    const res = await fetch(server.url + url, { method, headers: type ? { 'Content-Type': type } : {}, body });
+    expect(res.status).toBe(status);
   });
 });
 

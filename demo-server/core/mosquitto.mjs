@@ -56,7 +56,21 @@ function writeAccounts(file, platformLogin) {
       roles: [{ rolename: 'platform', acls: platformAcls }],
     }),
   );
-  fs.chmodSync(file, 0o666);
+  fs.chmodSync(file, 0o600);
+}
+
+/** The user a broker started as root runs as. */
+const BROKER_USER = 'mosquitto';
+
+/** The ids of the system's user `name`. */
+function systemUser(name) {
+  const entry = fs
+    .readFileSync('/etc/passwd', 'utf8')
+    .split('\n')
+    .map((line) => line.split(':'))
+    .find((fields) => fields[0] === name);
+  if (!entry) throw new Error(`the broker's user "${name}" does not exist`);
+  return { uid: Number(entry[2]), gid: Number(entry[3]) };
 }
 
 /** How long an account change waits for the broker's answer before it is sent again. */
@@ -151,19 +165,24 @@ function waitForPort(port, timeoutMs = 5000) {
 export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'mosquitto' } = {}) {
   if (!pluginPath) throw new Error("mosquitto's dynamic security plugin is not installed");
   const tcpPort = await freePort();
+  // Only the broker reads its folder: the accounts and the sessions' queued pushes are in it.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-mosquitto-'));
-  // Started as root, the broker runs as the "mosquitto" user, which must write its session store and
-  // its accounts here.
-  fs.chmodSync(dir, 0o777);
   const configPath = path.join(dir, 'mosquitto.conf');
   const accountsPath = path.join(dir, 'accounts.json');
   const platformLogin = { username: 'demo-platform', password: randomBytes(18).toString('base64url') };
   writeAccounts(accountsPath, platformLogin);
+  // Started as root, the broker runs as its own user, which must write its session store and its
+  // accounts here: the folder and the accounts become that user's.
+  if (process.getuid?.() === 0) {
+    const { uid, gid } = systemUser(BROKER_USER);
+    for (const file of [dir, accountsPath]) fs.chownSync(file, uid, gid);
+  }
   fs.writeFileSync(
     configPath,
     [
       'per_listener_settings false',
       'allow_anonymous false',
+      `user ${BROKER_USER}`,
       `plugin ${pluginPath}`,
       `plugin_opt_config_file ${accountsPath}`,
       'persistence true',
@@ -244,6 +263,19 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
           { command: 'deleteRole', rolename: `client-${username}` },
         ]);
       },
+    },
+    /** Removes the session the broker keeps for `clientId`, and drops its connection. */
+    async dropSession(clientId) {
+      const client = await mqtt.connectAsync(`mqtt://127.0.0.1:${tcpPort}`, {
+        protocolVersion: 5,
+        ...platformLogin,
+        clientId,
+        clean: true,
+        properties: { sessionExpiryInterval: 0 },
+        reconnectPeriod: 0,
+        connectTimeout: 5000,
+      });
+      await client.endAsync();
     },
     get running() {
       return child !== null;

@@ -10,7 +10,8 @@ export function sessionOf(req, state) {
   const staffId = state.tokens?.[token];
   if (staffId === undefined) return null;
   const staff = state.staff.find((s) => s.id === staffId);
-  if (!staff) return null;
+  // A disabled account has no session, whatever token it still holds.
+  if (!staff || staff.state === false) return null;
   const shopId = Number(req.headers['shop-id'] ?? 0);
   return { token, staff, shopId, shop: state.shops.find((s) => s.id === shopId) ?? null };
 }

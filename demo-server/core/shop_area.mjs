@@ -1,4 +1,4 @@
-import { isMaster, takeCode } from '../routes/account.mjs';
+import { codeRefusal, isMaster } from '../routes/account.mjs';
 import { fail, ok } from './app.mjs';
 import { withSession } from './session.mjs';
 
@@ -14,6 +14,15 @@ export function shopArea(key, handler) {
   });
 }
 
+/**
+ * A `shopArea` route of the shop's money (its funds, where its withdrawals go): the master's, which
+ * the app shows to nobody else and the platform serves to nobody else.
+ */
+export const moneyArea = (key, handler) =>
+  shopArea(key, (req, data, session, app) =>
+    isMaster(session.staff) ? handler(req, data, session, app) : fail(1, '仅店长可以管理资金'),
+  );
+
 /** The SMS-code purpose of changes to where the shop's money goes. */
 export const PAYOUT_CODE = 'payout_account';
 
@@ -25,8 +34,7 @@ export const masterPhoneOf = (state, shopId) =>
 export function payoutCodeRefusal(state, shopId, masterPhone, verifyCode) {
   if (typeof masterPhone !== 'string' || typeof verifyCode !== 'string') return fail(1, '参数错误');
   if (masterPhone !== masterPhoneOf(state, shopId)) return fail(1, '手机号与店长绑定的手机号不一致');
-  if (!takeCode(state, masterPhone, verifyCode, PAYOUT_CODE)) return fail(1, '验证码错误或已过期');
-  return null;
+  return codeRefusal(state, masterPhone, verifyCode, PAYOUT_CODE);
 }
 
 /** A yuan amount as the app sends it: a decimal text with at most two places. */

@@ -11,6 +11,8 @@ import { IMMUTABLE, REVALIDATE } from './static_files.mjs';
 /** The built app as `npm start` serves it: compressed, hashed files kept a year, the rest asked again each time. */
 let server;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+/** A folder beside the build whose name starts with the build's. */
+const sibling = `${dir}-old`;
 const script = `export const text = ${JSON.stringify('订单'.repeat(2000))};\n`;
 
 beforeAll(async () => {
@@ -20,11 +22,14 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'sw.js'), `self.addEventListener('fetch', () => {});${' '.repeat(2000)}`);
   fs.writeFileSync(path.join(dir, 'assets', 'index-AbCd1234.js'), script);
   fs.writeFileSync(path.join(dir, 'icons', 'icon.png'), Buffer.alloc(4000, 7));
+  fs.mkdirSync(sibling);
+  fs.writeFileSync(path.join(sibling, 'secret.png'), Buffer.alloc(10, 1));
   server = await startDemoServer({ mqtt: false, staticDir: dir });
 });
 afterAll(async () => {
   await server.close();
   fs.rmSync(dir, { recursive: true, force: true });
+  fs.rmSync(sibling, { recursive: true, force: true });
 });
 
 /** The raw answer (node's http, which neither decompresses nor caches). */
@@ -78,5 +83,10 @@ describe('the build served by npm start', () => {
     fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>new build</title>');
     const rebuilt = await get('/', { 'if-none-match': first.headers.etag });
     expect([rebuilt.status, rebuilt.body.toString()]).toEqual([200, '<!doctype html><title>new build</title>']);
+  });
+
+  it('serves nothing outside the build, also from a folder beside it whose name starts the same', async () => {
+    const name = path.basename(sibling);
+    expect((await get(`/..%2f${name}%2fsecret.png`)).status).toBe(404);
   });
 });

@@ -74,14 +74,15 @@ function refundsOfOrders(store) {
 }
 
 /**
- * The books count in what the shop takes: an order's goods and packing at their prices (its
- * turnover), less the discounts the shop bears; the platform's share of a discount reaches the shop
- * with the payment. So a payment settles at the order's expected income (预计收入), and a refund takes
- * back the shop's share of the refunded goods, which settles at what it lowers that income by.
+ * The figures of one order read the same on every page. A payment record is what the customer paid
+ * (the order's 顾客实际 and 收款), a refund record what went back to the customer (the order's 退款);
+ * the balance moves by them. A day's takings are the orders' goods and packing at their prices (their
+ * 小计), its discount the part the shop bears, so that takings less that discount and the service fee
+ * come to the orders' expected income (预计收入); its refunds are the refund records.
  */
 const goodsValue = (order) => new Big(order.goodsTotal).plus(order.packFee);
-const takings = (order) => money(goodsValue(order).minus(order.shopDevote));
-const refundTakings = (refund) => money(new Big(refund.refundProfit).plus(refund.refundServiceCharge));
+const paid = (order) => order.orderPrice;
+const refunded = (refund) => refund.refundMoney;
 const refundFee = (refund) => refund.refundServiceCharge;
 const refundable = (line) => line.amount - line.returnedAmount - line.returnAmount;
 
@@ -106,6 +107,7 @@ export function detailsJson(order) {
     paidAt: order.paidAt,
     goodsTotal: order.goodsTotal,
     platformServiceCharge: order.platformServiceCharge,
+    shopDevote: order.shopDevote,
     paySum: order.orderPrice,
     packFee: order.packFee,
     shopProfit: order.orderProfit,
@@ -135,7 +137,7 @@ export function billsOf(store, shop) {
     bills.push({
       ...common,
       recordNo: paymentRecordNo(order),
-      amount: takings(order),
+      amount: paid(order),
       isRefund: false,
       createdAt: order.paidAt,
       platformServiceFee: order.platformServiceCharge,
@@ -145,14 +147,14 @@ export function billsOf(store, shop) {
       tradeRefundList: refunds.map((r) => ({
         recordNo: r.refundId,
         createdAt: r.refundApplyAt,
-        amount: refundTakings(r),
+        amount: refunded(r),
       })),
     });
     for (const refund of refunds) {
       bills.push({
         ...common,
         recordNo: refund.refundId,
-        amount: refundTakings(refund),
+        amount: refunded(refund),
         isRefund: true,
         createdAt: refund.refundApplyAt,
         platformServiceFee: refundFee(refund),
@@ -198,7 +200,7 @@ function tradeFigures({ all, paid, refunds }, start) {
     userCount: users.size,
     repurchaseRate: users.size === 0 ? '0' : new Big(returning.length).times(100).div(users.size).toFixed(2),
     turnover: money(sumOf(paid, goodsValue)),
-    refundTurnover: money(sumOf(refunds, refundTakings)),
+    refundTurnover: money(sumOf(refunds, refunded)),
     discount: money(sumOf(paid, (o) => o.shopDevote)),
     platformServiceFee: money(sumOf(paid, (o) => o.platformServiceCharge).minus(sumOf(refunds, refundFee))),
     payOrderCount: paid.length,
@@ -307,10 +309,10 @@ function paymentMoves(store, shopId) {
     moves.push({ ...MOVES[kind], orderNo: paymentRecordNo(order), amount, createdAt });
   const refundsOf = refundsOfOrders(store);
   for (const order of scan2orderOrders(store, shopId)) {
-    add('pay', order, takings(order), order.paidAt);
+    add('pay', order, paid(order), order.paidAt);
     add('royalty', order, order.platformServiceCharge, order.paidAt);
     for (const refund of refundsOf(order)) {
-      add('refund', order, refundTakings(refund), refund.refundApplyAt);
+      add('refund', order, refunded(refund), refund.refundApplyAt);
       add('royaltyBack', order, refundFee(refund), refund.refundApplyAt);
     }
   }

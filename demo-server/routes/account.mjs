@@ -42,32 +42,51 @@ const isText = (value) => typeof value === 'string';
 export const isMaster = (staff) => staff.master ?? staff.role === 0;
 const staffByPhone = (state, phone) => state.staff.find((s) => s.phone === phone);
 
+/** How long a code may be used. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** How often a phone is sent a code, whatever it is for: one a minute, five an hour. */
+export const CODE_SEND_GAP_MS = 60 * 1000;
+export const CODE_SENDS_PER_HOUR = 5;
+/** Wrong codes a phone may be tried with in an hour, over all its codes: six digits cannot be guessed. */
+export const CODE_GUESSES = 5;
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The times in `list` of the last hour. */
+const lastHour = (list = [], now = Date.now()) => list.filter((at) => now - at < HOUR_MS);
+
+/** Sends a code to `phone` for `purpose`, unless the phone was sent one too lately or too often. */
 export function sendCode(state, phone, purpose) {
+  const now = Date.now();
+  const sends = lastHour(state.smsSends[phone], now);
+  if (sends.length > 0 && now - sends.at(-1) < CODE_SEND_GAP_MS) return fail(1, '验证码发送过于频繁，请1分钟后再试');
+  if (sends.length >= CODE_SENDS_PER_HOUR) return fail(1, '验证码发送次数过多，请1小时后再试');
+  state.smsSends[phone] = [...sends, now];
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.smsCodes.push({ phone, code, purpose, sentAt: Date.now() });
+  state.smsCodes.push({ phone, code, purpose, sentAt: now });
   return ok(null, '短信验证码已发送');
 }
 
-/** How long a code may be used, and how many wrong codes void the ones a phone holds for a purpose. */
-export const CODE_LIFETIME_MS = 5 * 60 * 1000;
-export const CODE_GUESSES = 5;
-
 /**
- * Takes the code from the store when it was sent to `phone` for `purpose` within its lifetime; false
- * when there is none. A wrong code counts against the phone's codes for that purpose: at the fifth,
- * they are void, so six digits cannot be guessed.
+ * Takes the code from the store when it was sent to `phone` for `purpose` within its lifetime (with
+ * `keep`, only checks it): null then, else the refusal, `wrong` for a code the phone does not hold.
+ * Each wrong code counts against the phone: at the fifth within an hour, every code it holds is void
+ * and no code of it is taken until the hour is over.
  */
-export function takeCode(state, phone, code, purpose, { keep = false } = {}) {
+export function codeRefusal(state, phone, code, purpose, { keep = false, wrong = '验证码错误或已过期' } = {}) {
   const now = Date.now();
   state.smsCodes = state.smsCodes.filter((c) => now - c.sentAt <= CODE_LIFETIME_MS);
+  const wrongCodes = lastHour(state.wrongCodes[phone], now);
+  state.wrongCodes[phone] = wrongCodes;
+  if (wrongCodes.length >= CODE_GUESSES) return fail(1, '验证码错误次数过多，请1小时后再试');
   const index = state.smsCodes.findIndex((c) => c.phone === phone && c.code === code && c.purpose === purpose);
   if (index < 0) {
-    for (const c of state.smsCodes) if (c.phone === phone && c.purpose === purpose) c.wrong = (c.wrong ?? 0) + 1;
-    state.smsCodes = state.smsCodes.filter((c) => (c.wrong ?? 0) < CODE_GUESSES);
-    return false;
+    wrongCodes.push(now);
+    if (wrongCodes.length >= CODE_GUESSES) state.smsCodes = state.smsCodes.filter((c) => c.phone !== phone);
+    return fail(1, wrong);
   }
+  delete state.wrongCodes[phone];
   if (!keep) state.smsCodes.splice(index, 1);
-  return true;
+  return null;
 }
 
 /** The SMS-code request shared by every purpose: a mainland mobile number and client platform 1. */
@@ -80,7 +99,7 @@ export function codeRequest(purpose, check = () => null) {
     if (refused) return refused;
     const sent = sendCode(app.state, phone, purpose);
     // The demo texts nobody: the code goes to the stand-in's log, which `npm start` prints.
-    app.log(`SMS code for ${phone} (${purpose}): ${app.state.smsCodes.at(-1).code}`);
+    if (sent.code === 0) app.log(`SMS code for ${phone} (${purpose}): ${app.state.smsCodes.at(-1).code}`);
     return sent;
   };
 }
@@ -130,6 +149,9 @@ function shopStaff(state, session, id) {
 
 export default function (app) {
   app.onReset((state) => {
+    /** The times each phone was sent a code and was tried with a wrong one, by phone. */
+    state.smsSends = {};
+    state.wrongCodes = {};
     state.staff.push({ ...MULTI_SHOP_MASTER, shopIds: [...MULTI_SHOP_MASTER.shopIds] });
     state.shops.push(...MORE_SHOPS.map((shop) => ({ agentName: '云大校园', phone: '0871-65550002', ...shop })));
   });
@@ -187,7 +209,8 @@ export default function (app) {
     const { phone, verifyCode, password } = req.body ?? {};
     if (![phone, verifyCode, password].every(isText) || !DIGEST.test(password)) return fail(1, '参数错误');
     if (staffByPhone(app.state, phone)) return fail(1, '该手机号已注册');
-    if (!takeCode(app.state, phone, verifyCode, 'register')) return fail(1, '验证码错误或已过期');
+    const refused = codeRefusal(app.state, phone, verifyCode, 'register');
+    if (refused) return refused;
     const id = nextStaffId(app.state);
     app.state.staff.push({ id, phone, passwordHash: password, name: '', role: 0, master: true, shopIds: [] });
     return ok({ id });
@@ -203,7 +226,8 @@ export default function (app) {
     if (![phone, verifyCode, password].every(isText) || !DIGEST.test(password)) return fail(1, '参数错误');
     const staff = staffByPhone(app.state, phone);
     if (!staff) return fail(1, '该手机号未注册');
-    if (!takeCode(app.state, phone, verifyCode, 'reset')) return fail(1, '验证码错误或已过期');
+    const refused = codeRefusal(app.state, phone, verifyCode, 'reset');
+    if (refused) return refused;
     staff.passwordHash = password;
     endLoginsOf(app.state, staff);
     return ok();
@@ -239,8 +263,7 @@ export default function (app) {
       if (![phone, verifyCode].every(isText)) return fail(1, '参数错误');
       if (phone !== staff.phone) return fail(1, '手机号与当前绑定的手机号不一致');
       // The code is checked here and used up by the change itself.
-      if (!takeCode(app.state, phone, verifyCode, 'old_phone', { keep: true })) return fail(1, '验证码错误或已过期');
-      return ok();
+      return codeRefusal(app.state, phone, verifyCode, 'old_phone', { keep: true }) ?? ok();
     }),
   );
 
@@ -261,9 +284,11 @@ export default function (app) {
       if (!PHONE.test(phone)) return fail(1, '手机号格式不正确');
       if (staffByPhone(app.state, phone)) return fail(1, '该手机号已被其他账号绑定');
       const state = app.state;
-      const oldFound = takeCode(state, staff.phone, oldVerifyCode, 'old_phone', { keep: true });
-      if (!oldFound || !takeCode(state, phone, newVerifyCode, 'new_phone')) return fail(1, '验证码错误或已过期');
-      takeCode(state, staff.phone, oldVerifyCode, 'old_phone');
+      const refused =
+        codeRefusal(state, staff.phone, oldVerifyCode, 'old_phone', { keep: true }) ??
+        codeRefusal(state, phone, newVerifyCode, 'new_phone');
+      if (refused) return refused;
+      codeRefusal(state, staff.phone, oldVerifyCode, 'old_phone');
       staff.phone = phone;
       return ok();
     }),
@@ -325,7 +350,11 @@ export default function (app) {
       const holder = staffByPhone(app.state, fields.phone);
       if (holder && holder !== staff) return fail(1, '该手机号已被其他账号绑定');
       Object.assign(staff, fields);
-      if (body.password !== '') staff.passwordHash = body.password;
+      if (body.password !== '') {
+        staff.passwordHash = body.password;
+        // Whoever logged in with the old password is out, as at the member's own change.
+        endLoginsOf(app.state, staff);
+      }
       return ok();
     }),
   );
@@ -350,6 +379,7 @@ export default function (app) {
       if (!staff) return fail(1, '员工不存在');
       if (typeof req.body?.state !== 'boolean') return fail(1, '参数错误');
       staff.state = req.body.state;
+      if (!staff.state) endLoginsOf(app.state, staff);
       return ok();
     }),
   );

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
 import { startDemoServer } from '../index.mjs';
-import { CODE_GUESSES, CODE_LIFETIME_MS } from './account.mjs';
+import { CODE_GUESSES, CODE_LIFETIME_MS, CODE_SEND_GAP_MS, CODE_SENDS_PER_HOUR } from './account.mjs';
 
 let server;
 const lines = [];
@@ -24,25 +24,26 @@ describe("the demo's SMS", () => {
   });
 });
 
+const json = (method, path, { token, shopId, body } = {}) =>
+  fetch(server.url + path, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { 'access-token': token } : {}),
+      ...(shopId ? { 'shop-id': String(shopId) } : {}),
+      version: 'V1',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((res) => res.json());
+const login = async (phone) =>
+  (
+    await json('POST', '/merchant/account/MerchantLoginByPhonePassword', {
+      body: { phone, password: sha256(DEMO_PASSWORD), deviceName: 'test' },
+    })
+  ).data.accessToken;
+
 /** The stand-in guards what the platform guards: a shop's data, its money, a password and a code. */
 describe('the platform’s checks', () => {
-  const json = (method, path, { token, shopId, body } = {}) =>
-    fetch(server.url + path, {
-      method,
-      headers: {
-        'content-type': 'application/json',
-        ...(token ? { 'access-token': token } : {}),
-        ...(shopId ? { 'shop-id': String(shopId) } : {}),
-        version: 'V1',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((res) => res.json());
-  const login = async (phone) =>
-    (
-      await json('POST', '/merchant/account/MerchantLoginByPhonePassword', {
-        body: { phone, password: sha256(DEMO_PASSWORD), deviceName: 'test' },
-      })
-    ).data.accessToken;
   const withdraw = (token) =>
     json('POST', '/merchant/trade/cash/petition/submit', { token, shopId: 1001, body: { amount: '1' } });
 
@@ -90,29 +91,116 @@ describe('the platform’s checks', () => {
     expect((await info(here)).code).toBe(401);
   });
 
-  const codeLogin = (verifyCode) =>
+  const codeLogin = (verifyCode, phone = '13800000002') =>
     json('POST', '/merchant/account/MerchantLoginByVerifyCode', {
-      body: { phone: '13800000002', verifyCode, channel: 'self', deviceName: 'test', deviceId: 'd1' },
+      body: { phone, verifyCode, channel: 'self', deviceName: 'test', deviceId: 'd1' },
     });
+  const askCode = (phone = '13800000002', path = '/merchant/account/MerchantGetLoginVerifyCode') =>
+    json('POST', path, { body: { phone, clientPlatform: 1 } });
   const sendLoginCode = async () => {
-    await json('POST', '/merchant/account/MerchantGetLoginVerifyCode', {
-      body: { phone: '13800000002', clientPlatform: 1 },
-    });
+    expect((await askCode()).code).toBe(0);
     return server.app.state.smsCodes.at(-1);
   };
+  const codesOf = (phone) => server.app.state.smsCodes.filter((c) => c.phone === phone);
+  /** A code of six digits that `phone` does not hold. */
+  const wrongCode = (phone) => {
+    const held = new Set(codesOf(phone).map((c) => c.code));
+    return ['000000', '000001', '000002', '000003', '000004', '000005'].find((code) => !held.has(code));
+  };
+  // The stand-in runs in this process: its clock is the test's, moved on where a rule needs time to pass.
+  const later = (ms) => vi.setSystemTime(Date.now() + ms);
+  afterEach(() => vi.useRealTimers());
 
-  it('voids a phone’s code after five wrong ones', async () => {
+  it('voids a phone’s codes after five wrong ones, and takes none of it for an hour', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const sent = await sendLoginCode();
-    const wrong = sent.code === '000000' ? '000001' : '000000';
-    for (let i = 0; i < CODE_GUESSES; i++) expect((await codeLogin(wrong)).code).toBe(1);
-    expect(await codeLogin(sent.code)).toMatchObject({ code: 1, msg: '验证码错误或已过期' });
+    const wrong = wrongCode('13800000002');
+    for (let i = 0; i < CODE_GUESSES; i++) expect(await codeLogin(wrong)).toMatchObject({ msg: '验证码错误或已过期' });
+    expect(codesOf('13800000002')).toEqual([]);
+    expect(await codeLogin(sent.code)).toMatchObject({ code: 1, msg: '验证码错误次数过多，请1小时后再试' });
+    later(60 * 60 * 1000);
+    expect((await codeLogin((await sendLoginCode()).code)).code).toBe(0);
   });
 
   it('takes a code within its lifetime only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const sent = await sendLoginCode();
-    sent.sentAt -= CODE_LIFETIME_MS + 1000;
+    later(CODE_LIFETIME_MS + 1000);
     expect(await codeLogin(sent.code)).toMatchObject({ code: 1, msg: '验证码错误或已过期' });
     const fresh = await sendLoginCode();
     expect((await codeLogin(fresh.code)).code).toBe(0);
+  });
+
+  it('sends a phone one code a minute and five an hour, whatever they are for', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const phone = '13800000001';
+    expect((await askCode(phone)).code).toBe(0);
+    const tooSoon = { code: 1, msg: '验证码发送过于频繁，请1分钟后再试' };
+    expect(await askCode(phone, '/merchant/security/password/login/reset/sms')).toMatchObject(tooSoon);
+    later(CODE_SEND_GAP_MS - 1000);
+    expect(await askCode(phone)).toMatchObject(tooSoon);
+    for (let i = 1; i < CODE_SENDS_PER_HOUR; i++) {
+      later(CODE_SEND_GAP_MS);
+      expect((await askCode(phone, '/merchant/security/password/login/reset/sms')).code).toBe(0);
+    }
+    later(CODE_SEND_GAP_MS);
+    expect(await askCode(phone)).toMatchObject({ code: 1, msg: '验证码发送次数过多，请1小时后再试' });
+    // Another phone is its own.
+    expect((await askCode('13800000002')).code).toBe(0);
+    later(60 * 60 * 1000);
+    expect((await askCode(phone)).code).toBe(0);
+  });
+
+  it('a flood of code requests and guesses over several codes does not log in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const phone = '13800000001';
+    const asked = await Promise.all(Array.from({ length: 50 }, () => askCode(phone)));
+    expect(asked.filter((a) => a.code === 0)).toHaveLength(1);
+    expect(codesOf(phone)).toHaveLength(1);
+    const guesses = [];
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 2; i++) guesses.push((await codeLogin(wrongCode(phone), phone)).msg);
+      later(CODE_SEND_GAP_MS);
+      await askCode(phone);
+    }
+    expect(guesses).toEqual([...Array(CODE_GUESSES).fill('验证码错误或已过期'), '验证码错误次数过多，请1小时后再试']);
+    // Not even the codes the phone was sent are taken now.
+    for (const { code } of codesOf(phone)) expect((await codeLogin(code, phone)).code).toBe(1);
+  });
+});
+
+describe('a master’s change to a member', () => {
+  const clerk = {
+    id: 502,
+    phone: '13800000002',
+    name: '王店员',
+    role: 1,
+    permission: { goods_manage: true },
+  };
+
+  beforeEach(() => fetch(`${server.url}/__demo/reset`, { method: 'POST' }));
+
+  it.each([
+    ['setting the clerk’s password', 'PATCH', '/merchant/assistant', { ...clerk, password: sha256('new-password') }],
+    ['disabling the clerk', 'PATCH', '/merchant/assistant/502/state', { state: false }],
+  ])('%s ends the clerk’s logins', async (_, method, path, body) => {
+    const clerkToken = await login('13800000002');
+    const orders = () =>
+      json('GET', '/merchant/store/order/service/order/list/10', { token: clerkToken, shopId: 1001 });
+    expect((await orders()).code).toBe(0);
+    expect((await json(method, path, { token: await login('13800000001'), shopId: 1001, body })).code).toBe(0);
+    expect(await orders()).toMatchObject({ code: 401 });
+  });
+
+  it('keeps the clerk’s logins when only the name changes', async () => {
+    const clerkToken = await login('13800000002');
+    const master = await login('13800000001');
+    const changed = await json('PATCH', '/merchant/assistant', {
+      token: master,
+      shopId: 1001,
+      body: { ...clerk, name: '王二', password: '' },
+    });
+    expect(changed.code).toBe(0);
+    expect((await json('GET', '/merchant/account/info', { token: clerkToken, shopId: 1001 })).code).toBe(0);
   });
 });

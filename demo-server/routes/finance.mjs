@@ -1,7 +1,15 @@
 import Big from 'big.js';
 import { fail, ok } from '../core/app.mjs';
-import { isYuanText, masterPhoneOf, PAYOUT_CODE, pageAnswer, payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
-import { isMaster, sendCode } from './account.mjs';
+import {
+  isYuanText,
+  masterPhoneOf,
+  moneyArea,
+  PAYOUT_CODE,
+  pageAnswer,
+  payoutCodeRefusal,
+  shopArea,
+} from '../core/shop_area.mjs';
+import { sendCode } from './account.mjs';
 
 /**
  * The shop's funds: balance, turnover, the withdrawal accounts and the withdrawal requests. A
@@ -207,14 +215,7 @@ export default function finance(app) {
   app.onReset((state) => {
     state.finance = { 1001: seedFinance() };
   });
-  // The shop's money is the master's: the app shows it to nobody else, and the platform serves nobody else.
-  const route = (method, path, handler) =>
-    app[method](
-      path,
-      shopArea('finance', (req, f, session, app) =>
-        isMaster(session.staff) ? handler(req, f, session, app) : fail(1, '仅店长可以管理资金'),
-      ),
-    );
+  const route = (method, path, handler) => app[method](path, moneyArea('finance', handler));
 
   route('get', '/merchant/trade/account', (_req, f) => ok({ ...f.account }));
   route('get', '/merchant/trade/record/list', (req, f) => pageAnswer(req.query, f.tradeRecords, 'tradeRecordList'));
@@ -286,13 +287,18 @@ export default function finance(app) {
     return ok();
   });
 
-  route('post', '/merchant/trade/cash/account/sms', (req, _f, session, app) => {
-    const { phone, clientPlatform } = req.body ?? {};
-    if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
-    // Codes for payout changes go to the master's phone on file, whatever number was typed.
-    if (phone !== masterPhoneOf(app.state, session.shopId)) return fail(1, '请输入店长绑定的手机号');
-    return sendCode(app.state, phone, PAYOUT_CODE);
-  });
+  // Asked by the scan-to-order merchant form too, which every member of the shop opens: the code
+  // goes to the master's phone, so only the master can confirm the change.
+  app.post(
+    '/merchant/trade/cash/account/sms',
+    shopArea('finance', (req, _f, session, app) => {
+      const { phone, clientPlatform } = req.body ?? {};
+      if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
+      // Codes for payout changes go to the master's phone on file, whatever number was typed.
+      if (phone !== masterPhoneOf(app.state, session.shopId)) return fail(1, '请输入店长绑定的手机号');
+      return sendCode(app.state, phone, PAYOUT_CODE);
+    }),
+  );
 
   route('patch', '/merchant/trade/default/cash/account', (req, f, session, app) => {
     const body = req.body ?? {};

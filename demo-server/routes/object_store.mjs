@@ -12,6 +12,10 @@ const OPERATOR = 'pavilo-demo';
 const REST_BUCKET = 'pavilo-img';
 const FORM_BUCKET = 'pavilo-video';
 const PART_SIZE = 1024 * 1024;
+/** The largest picture the store takes (whole, or as the parts of one upload). */
+export const PICTURE_MAX_BYTES = 10 * 1024 * 1024;
+/** The largest video a form upload takes: a shop's minute of video is well below it. */
+export const VIDEO_MAX_BYTES = 50 * 1024 * 1024;
 // Signed per start of the stand-in; nothing outside it needs the secret.
 const SECRET = randomBytes(16).toString('hex');
 
@@ -135,6 +139,7 @@ function saveObject(store, key, bytes) {
 function initiate(req, store, key) {
   const length = Number(header(req, 'x-upyun-multi-length'));
   if (!Number.isInteger(length) || length <= 0) return storeError(400, 40011059, 'x-upyun-multi-length required');
+  if (length > PICTURE_MAX_BYTES) return storeError(413, 40011070, 'file too large');
   if (req.rawBody.length > 0) return storeError(400, 40011060, 'initiate takes no body');
   const uuid = randomUUID();
   store.uploads.set(uuid, {
@@ -281,9 +286,9 @@ export default function objectStore(app) {
     state.objectStore = { baseUrl: null, objects: new Map(), uploads: new Map(), grants: new Map(), faults: [] };
   });
 
-  app.put(`/${REST_BUCKET}/*key`, restPut);
+  app.put(`/${REST_BUCKET}/*key`, restPut, { maxBodyBytes: PICTURE_MAX_BYTES });
   app.get(`/${REST_BUCKET}/*key`, getObject);
-  app.post(`/${FORM_BUCKET}`, formPost);
+  app.post(`/${FORM_BUCKET}`, formPost, { maxBodyBytes: VIDEO_MAX_BYTES });
   app.get(`/${FORM_BUCKET}/*key`, getObject);
 
   // The platform's descriptor endpoints.

@@ -54,9 +54,12 @@ export function allowedTopics(staff) {
  * Keeps one broker account per logged-in staff member: the user name the staff id, the topics
  * `allowedTopics`, and a password of the stand-in's own, which the broker gate puts in an admitted
  * CONNECT. Accounts follow the logins: made at the first, removed with the last; a login that ends
- * loses its links. Resolves when the broker has them.
+ * loses its links, and the session its device's client id holds at the broker (with its
+ * subscriptions and queued pushes) is removed with it, so that nobody finds it there later.
+ * `sessions` holds the client ids the broker may keep a session for: those bound to a login, and
+ * those whose session is still to be removed. Resolves when the broker has them.
  */
-function brokerAccounts(app, password) {
+function brokerAccounts(app, password, sessions) {
   let applied = new Map();
   let queue = Promise.resolve();
   const wanted = () => {
@@ -80,8 +83,21 @@ function brokerAccounts(app, password) {
       for (const username of applied.keys()) if (!next.has(username)) await broker.accounts.remove(username);
       applied = next;
       const live = new Set(Object.keys(app.state.tokens ?? {}));
-      for (const token of Object.keys(app.state.pushClients)) if (!live.has(token)) delete app.state.pushClients[token];
+      const { pushClients } = app.state;
+      for (const token of Object.keys(pushClients)) if (!live.has(token)) delete pushClients[token];
       broker.keepOnly?.(live);
+      const bound = new Set(Object.values(pushClients));
+      for (const clientId of sessions) {
+        if (bound.has(clientId)) continue;
+        // A broker that is down is asked at the next sync; till then the gate admits nobody with the id.
+        if (!broker.running) break;
+        try {
+          await broker.dropSession(clientId);
+          sessions.delete(clientId);
+        } catch (error) {
+          app.log(`the broker's session of client id ${clientId} is still there: ${error.message}`);
+        }
+      }
     });
     queue = sync.catch(() => {});
     return sync;
@@ -93,9 +109,10 @@ function brokerAccounts(app, password) {
  * password one of that member's live tokens (any of them: a member may be logged in on several
  * phones), and the client id the login's own device. A login is bound to the client id it first
  * connects with, and a client id bound to a login of another staff member is refused, so nobody
- * takes over another device's session and the pushes it queues.
+ * takes over another device's session and the pushes it queues; so is one whose ended login's
+ * session is still to be removed (`sessions`, see `brokerAccounts`).
  */
-function admitLogin(app, connect, password) {
+function admitLogin(app, connect, password, sessions) {
   const { tokens, pushClients } = app.state;
   const token = connect.password?.toString('utf8') ?? '';
   const staffId = tokens[token];
@@ -106,11 +123,13 @@ function admitLogin(app, connect, password) {
     const taken = Object.entries(pushClients).some(
       ([other, id]) => id === clientId && other !== token && tokens[other] !== undefined && tokens[other] !== staffId,
     );
-    if ((bound !== undefined && bound !== clientId) || taken) {
+    const ended = sessions.has(clientId) && !Object.values(pushClients).includes(clientId);
+    if ((bound !== undefined && bound !== clientId) || taken || ended) {
       app.log(`broker refused staff ${staffId}: client id ${clientId} is not its login's device`);
       return null;
     }
     pushClients[token] = clientId;
+    sessions.add(clientId);
   }
   return { key: token, password };
 }
@@ -171,8 +190,10 @@ export default function push(app) {
 
   // Known only to the stand-in: the broker admits a staff account only through the gate's check.
   const password = randomBytes(18).toString('base64url');
-  app.syncBrokerAccounts = brokerAccounts(app, password);
-  app.admitBrokerLogin = (connect) => admitLogin(app, connect, password);
+  // Kept across a reset, which ends every login: their sessions go at the next sync.
+  const sessions = new Set();
+  app.syncBrokerAccounts = brokerAccounts(app, password, sessions);
+  app.admitBrokerLogin = (connect) => admitLogin(app, connect, password, sessions);
   app.beforeAnswer(app.syncBrokerAccounts);
 
   app.get('/__demo/pushes', () => ok(app.state.pushes));

@@ -189,6 +189,75 @@ describe('the broker’s accounts', () => {
     await owner.endAsync();
   });
 
+  /** A connection and the broker's word on whether it found a session for the client id. */
+  const connectWithSession = (options) =>
+    new Promise((resolve, reject) => {
+      const client = mqtt.connect(server.mqttTcpUrl, { protocolVersion: 5, reconnectPeriod: 0, ...options });
+      client.once('connect', (connack) => resolve({ client, sessionPresent: connack.sessionPresent }));
+      client.once('error', reject);
+    });
+  const device = (clientId) => ({ clientId, clean: false, properties: { sessionExpiryInterval: 300 } });
+  /** A session with the shop's topic, left at the broker: the device went away without ending it. */
+  async function leaveSession(username, token, clientId) {
+    const { client } = await connectWithSession({ username, password: token, ...device(clientId) });
+    await client.subscribeAsync('public/shop/1001/merchant', { qos: 2 });
+    await client.endAsync();
+  }
+
+  /** Whether another shop's master, connecting with `clientId` and clean start off, finds a session there. */
+  async function foundByAnother(clientId) {
+    const { client, sessionPresent } = await connectWithSession({
+      username: '504',
+      password: await login('13800000004'),
+      ...device(clientId),
+    });
+    await client.endAsync();
+    return sessionPresent;
+  }
+
+  it('remove an ended login’s session with it: another member using its client id starts clean', async () => {
+    const owner = await login('13800000001');
+    await leaveSession('501', owner, 'MerchantApp_sharedPhone');
+    expect(
+      (await connectWithSession({ username: '501', password: owner, ...device('MerchantApp_sharedPhone') }))
+        .sessionPresent,
+    ).toBe(true);
+    await fetch(`${server.url}/merchant/auth/logout`, { headers: { 'access-token': owner } });
+    expect(await foundByAnother('MerchantApp_sharedPhone')).toBe(false);
+  });
+
+  it.each([
+    ['disables the clerk', { method: 'PATCH', path: '/merchant/assistant/502/state', body: { state: false } }],
+    [
+      'sets the clerk’s password',
+      {
+        method: 'PATCH',
+        path: '/merchant/assistant',
+        body: { id: 502, phone: '13800000002', name: '王店员', role: 1, permission: {}, password: sha256('new-pass1') },
+      },
+    ],
+  ])('end a clerk’s push link and session when the master %s', async (_, write) => {
+    const clerk = await login('13800000002');
+    await leaveSession('502', clerk, 'MerchantApp_clerkPhone');
+    const { client: link } = await connectWithSession({
+      username: '502',
+      password: clerk,
+      ...device('MerchantApp_clerkPhone'),
+    });
+    const closed = new Promise((resolve) => link.once('close', resolve));
+    const res = await fetch(server.url + write.path, {
+      method: write.method,
+      headers: { 'content-type': 'application/json', 'access-token': await login('13800000001'), 'shop-id': '1001' },
+      body: JSON.stringify(write.body),
+    });
+    expect((await res.json()).code).toBe(0);
+    await closed;
+    expect(await connect({ username: '502', password: clerk, ...device('MerchantApp_clerkPhone') })).toMatch(
+      /Not authorized/,
+    );
+    expect(await foundByAnother('MerchantApp_clerkPhone')).toBe(false);
+  });
+
   it('keep being written when the broker is killed under a change: the platform answers, the login is admitted', async () => {
     const restarted = call('POST', '/__demo/mqtt/restart', {});
     const token = await login('13800000001');

@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import Big from 'big.js';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { demoAgentCodes } from '../core/seed.mjs';
 import { withSession } from '../core/session.mjs';
-import { codeRequest, sendCode, takeCode } from './account.mjs';
+import { codeRefusal, codeRequest, sendCode } from './account.mjs';
 import { storedObjectUrl } from './object_store.mjs';
 import { onePagePdf } from './service.mjs';
 
@@ -771,9 +772,14 @@ function writeRoutes(app, withShop) {
   );
   app.get(
     '/merchant/stats/today/data',
-    withShop(() => {
-      const today = dayFigures(dayText(new Date()));
-      return ok({ todayAmount: today.effectiveOrder, todayTurnover: yuanOf(today.incomeCents) });
+    withShop((_req, app, session) => {
+      // The shop's orders completed today and what they are expected to earn it.
+      const today = dayText(new Date());
+      const completed = app.state.orders.orders.filter(
+        (o) => o.shopId === session.shop.id && o.orderState === 5 && o.completedAt.startsWith(today),
+      );
+      const income = completed.reduce((sum, o) => sum.plus(o.orderProfit), new Big(0));
+      return ok({ todayAmount: completed.length, todayTurnover: income.toFixed(2) });
     }),
   );
 
@@ -820,7 +826,8 @@ function writeRoutes(app, withShop) {
     withShop((req, app, session) => {
       const { phone, verifyCode } = req.body ?? {};
       if (!isText(phone) || !isText(verifyCode)) return badRequest();
-      if (!takeCode(app.state, phone, verifyCode, 'shopPhone')) return fail(1, '验证码错误');
+      const refused = codeRefusal(app.state, phone, verifyCode, 'shopPhone', { wrong: '验证码错误' });
+      if (refused) return refused;
       session.shop.phone = phone;
       return ok();
     }),
@@ -933,7 +940,8 @@ function writeRoutes(app, withShop) {
     withShop((req, app, session) => {
       const { phone, verifyCode } = req.body ?? {};
       if (!isForm(req) || !isText(phone) || !isText(verifyCode)) return badRequest();
-      if (!takeCode(app.state, phone, verifyCode, 'shopCancel')) return fail(1, '验证码错误');
+      const refused = codeRefusal(app.state, phone, verifyCode, 'shopCancel', { wrong: '验证码错误' });
+      if (refused) return refused;
       profileOf(app.state, session.shop.id).cancelRequested = true;
       session.shop.state = false;
       delete app.state.tokens[session.token];
@@ -1008,7 +1016,7 @@ function writeRoutes(app, withShop) {
     withSession((req, app) => {
       const { contactPhone, verifyCode } = req.body ?? {};
       if (!isText(contactPhone) || !isText(verifyCode)) return badRequest();
-      return takeCode(app.state, contactPhone, verifyCode, 'registerContact') ? ok() : fail(1, '验证码错误');
+      return codeRefusal(app.state, contactPhone, verifyCode, 'registerContact', { wrong: '验证码错误' }) ?? ok();
     }),
   );
 

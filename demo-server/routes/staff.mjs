@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/app.mjs';
 import { issueToken, withSession } from '../core/session.mjs';
-import { takeCode } from './account.mjs';
+import { codeRefusal } from './account.mjs';
 
 /**
  * Staff accounts and their logins: password and SMS-code login, the account itself, its bound shops,
@@ -98,7 +98,8 @@ export default function (app) {
     if (![phone, verifyCode, channel, deviceName, deviceId].every(isText) || channel !== 'self') {
       return fail(1, '参数错误');
     }
-    if (!takeCode(app.state, phone, verifyCode, 'login')) return fail(1, '验证码错误或已过期');
+    const refused = codeRefusal(app.state, phone, verifyCode, 'login');
+    if (refused) return refused;
     const staff = app.state.staff.find((s) => s.phone === phone);
     if (!staff) return fail(1, '该手机号未注册');
     return logIn(app, staff, deviceName);

@@ -1,5 +1,5 @@
 import { fail, ok, RawAnswer } from '../core/app.mjs';
-import { payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
+import { moneyArea, payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
 
 /**
  * The shop's two accounts at the payment company as the platform relays them: the receiver account
@@ -130,9 +130,13 @@ const APPLICATION_REQUIRED = [
   'settleCardNo',
 ];
 
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+
 /** The stand-in signing page; its button signs at /demo/yeepay/sign/{kind}/{shopId}/done. */
 function signPage(kind, shopId) {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>电子签约</title></head><body><h1>扫码点单商户服务协议</h1><p>演示环境：签约页面。</p><form method="get" action="/demo/yeepay/sign/${kind}/${shopId}/done"><button type="submit">完成签约</button></form></body></html>`;
+  const done = `/demo/yeepay/sign/${encodeURIComponent(kind)}/${encodeURIComponent(shopId)}/done`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>电子签约</title></head><body><h1>扫码点单商户服务协议</h1><p>演示环境：签约页面。</p><form method="get" action="${escapeHtml(done)}"><button type="submit">完成签约</button></form></body></html>`;
 }
 const html = (body) => new RawAnswer(200, body, { 'Content-Type': 'text/html; charset=utf-8' });
 
@@ -224,9 +228,12 @@ export default function yeepay(app) {
     state.yeepay = { 1001: seedYeepay() };
   });
   const route = (method, path, handler) => app[method](path, shopArea('yeepay', handler));
+  // The receiver account is where the shop's withdrawals go; the merchant registration belongs to the
+  // scan-to-order business, whose pages every member of the shop opens.
+  const masterRoute = (method, path, handler) => app[method](path, moneyArea('yeepay', handler));
 
-  route('get', '/merchant/trade/MerchantGetTradeYeepayReceiver', (_req, y) => ok({ ...y.receiver }));
-  route('get', '/merchant/trade/MerchantGetModifyTradeYeepayReceiver', (_req, y) => ok({ ...y.receiverLatest }));
+  masterRoute('get', '/merchant/trade/MerchantGetTradeYeepayReceiver', (_req, y) => ok({ ...y.receiver }));
+  masterRoute('get', '/merchant/trade/MerchantGetModifyTradeYeepayReceiver', (_req, y) => ok({ ...y.receiverLatest }));
   route('get', '/merchant/trade/MerchantGetTradeYeepayMerchant', (_req, y) =>
     ok(y.merchant ? structuredClone(y.merchant) : {}),
   );
@@ -237,7 +244,7 @@ export default function yeepay(app) {
     ok({ list: y.merchant ? authStatus(y.merchantLatest.auditState === 'COMPLETED') : [] }),
   );
 
-  route('post', '/merchant/trade/MerchantSaveTradeYeepayReceiver', (req, y, session, app) => {
+  masterRoute('post', '/merchant/trade/MerchantSaveTradeYeepayReceiver', (req, y, session, app) => {
     const body = req.body ?? {};
     if (body.mergeSettle !== false || !RECEIVER_KEYS.every((key) => isText(body[key]))) return fail(1, '参数错误');
     if (!['TO_PUBLIC_MANAGER', 'TO_PRIVATE_MANAGER'].includes(body.receiverType)) return fail(1, '参数错误');

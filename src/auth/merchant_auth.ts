@@ -1,3 +1,4 @@
+import { AuthApi } from '../api/api_account';
 import { ShopApi } from '../api/api_shop';
 import { AssistantLoginStateEvent, LoginState } from '../event/login_state_event';
 import { ApplyConfig } from '../model/shop/apply_config';
@@ -14,6 +15,9 @@ export { LoginState } from '../event/login_state_event';
 
 /** The session: the stored record, and the two transitions every login and logout go through. */
 export class MerchantAuth {
+  /** The logout of `logoutOnPlatform` under way, so that a second tap sends no second one. */
+  private static leaving?: Promise<void>;
+
   static get accessToken(): string {
     return LocalAuth.accessToken;
   }
@@ -68,6 +72,22 @@ export class MerchantAuth {
     } else if (resp.code > 0) {
       XToast.errorWidget(resp.msg);
     }
+  }
+
+  /**
+   * The logout a user asks for: the platform's logout is sent and awaited whatever it answers (a
+   * failure must not keep anyone logged in here, not even a reply that cannot be read, which is then
+   * raised), so that the token is dead there too; then `logout`. While one is under way, a second
+   * call waits for it.
+   */
+  static logoutOnPlatform(): Promise<void> {
+    MerchantAuth.leaving ??= AuthApi.logoutApi()
+      .then(() => undefined)
+      .finally(() => {
+        MerchantAuth.leaving = undefined;
+        MerchantAuth.logout();
+      });
+    return MerchantAuth.leaving;
   }
 
   /**

@@ -70,27 +70,26 @@ function _protocolVersionCheck(latestProtocolVersion: number): Promise<boolean> 
   });
 }
 
-/** A stored token without a shop (0) or with the account's "no shop" (-1) takes the first bound shop. */
+/**
+ * A stored token without a shop (0) or with the account's "no shop" (-1) takes the first bound shop;
+ * a token still without a shop (its bound shops refused, or none) is logged out.
+ */
 async function _takeFirstBoundShop(): Promise<void> {
   if (MerchantAuth.accessToken === '' || MerchantAuth.shopId >= 1) return;
   const resp = await AuthApi.getBindShopList();
-  if (resp.code !== 0) {
-    MerchantAuth.logout();
-    return;
+  const first = resp.code === 0 ? resp.data[0] : undefined;
+  if (first) {
+    await MerchantAuth.saveLocalAuthShopId(first.id);
+    await MerchantAuth.loginSuccess();
+  } else if (MerchantAuth.loggedIn && (resp.code !== 0 || MerchantAuth.shopId === 0)) {
+    // (A rejected token has been logged out by the request layer already.)
+    await MerchantAuth.logoutOnPlatform();
   }
-  const first = resp.data[0];
-  if (!first) return;
-  await MerchantAuth.saveLocalAuthShopId(first.id);
-  await MerchantAuth.loginSuccess();
 }
 
 /** The first real page, by the session, the current shop and the staff member's role. */
 function _firstPage(): ReactElement {
   if (MerchantAuth.accessToken === '') return <Routes.NotLoginPage />;
-  if (MerchantAuth.shopId === 0) {
-    MerchantAuth.logout();
-    return <Routes.NotLoginPage />;
-  }
   return nextPage();
 }
 

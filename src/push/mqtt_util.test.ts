@@ -233,6 +233,22 @@ describe('connecting', () => {
     expect(MqttStatusNotifier.instance.value).toBe('disconnected');
   });
 
+  it('a broker out of reach at login: the link comes up by itself after the failed connects, and the shop’s pushes arrive', async () => {
+    void tap.cut(60_000);
+    setShop(1001); // the login's subscribes connect, and fail
+    await waitFor(
+      'the failed connects',
+      () => logged('mqtt::客户端连接异常 - ').length >= 2 && !MqttUtil._lock.isLocked(),
+      15_000,
+    );
+    expect(MqttStatusNotifier.instance.value).toBe('disconnected');
+    tap.mend();
+    await waitFor('the connection, nobody asking', () => connections.length === 1, 15_000);
+    await granted('public/shop/1001/merchant', 'public/EV1XTI8T/+/1001/+/+');
+    await deliverNewOrder('public/shop/1001/merchant', 'AFTER-OUTAGE');
+    expect(tap.sent('connect')).toHaveLength(1);
+  }, 40_000);
+
   /** A TCP listener that is no broker, as the app's broker address; each connection goes to `onSocket`. */
   async function notABroker(onSocket: (socket: net.Socket) => void): Promise<void> {
     const sockets = new Set<net.Socket>();
@@ -333,6 +349,20 @@ describe('connecting', () => {
     expect(await tabs.anotherTab().request(mqttTabLockName).free).toBe(false);
   });
 
+  it('a shop changed while the connection is on its way: only the new shop’s topics are subscribed', async () => {
+    const gated = gatedTabLock();
+    TabLocks.use(gated.lock);
+    setShop(7);
+    await waitFor('the lock request', gated.asked);
+    setShop(9);
+    gated.open();
+    await granted('public/shop/9/merchant', 'public/EV1XTI8T/+/9/+/+');
+    await publish('public/shop/7/merchant', newOrderPush('OLD-SHOP'));
+    await deliverNewOrder('public/shop/9/merchant', 'NEW-SHOP');
+    expect(heard).toEqual(['NEW-SHOP']);
+    expect(subscribed().sort()).toEqual(['public/EV1XTI8T/+/9/+/+', 'public/shop/9/merchant']);
+  });
+
   it('a new login while the link is down closes the client still trying with the old session', async () => {
     await MqttUtil.connect();
     void tap.cut(10_000);
@@ -344,8 +374,10 @@ describe('connecting', () => {
     await waitFor('the old client closed', () => old.disconnected, 2000);
   });
 
-  it('holds the connection in one tab only: another tab of the device waits and says so', async () => {
+  it('holds the connection in one tab only: another tab of the device waits and says so, however often it connects', async () => {
     const otherTab = tabs.anotherTab().request(mqttTabLockName);
+    await MqttUtil.connect();
+    // A subscribe's connect while waiting asks for nothing more: one request waits for the lock.
     await MqttUtil.connect();
     expect(MqttStatusNotifier.instance.value).toBe('otherTab');
     await pause(200);
@@ -790,15 +822,23 @@ describe('a broker that refuses', () => {
     expect(brokerTap.sent('connect')).toHaveLength(1);
   });
 
-  it('a refusal is told apart from a network fault and asked again only after a minute', async () => {
+  it('a refusal is told apart from a network fault, asked again only after a minute, and stays told then', async () => {
     rewriteConfig(['allow_anonymous false']);
     await broker.restart();
     const timers = vi.spyOn(globalThis, 'setTimeout');
     await MqttUtil.connect();
     expect(MqttStatusNotifier.instance.value).toBe('refused');
-    expect(timers.mock.calls.filter(([, delay]) => delay === refusedRetryMs)).toHaveLength(1);
+    const retries = timers.mock.calls.filter(([, delay]) => delay === refusedRetryMs);
+    expect(retries).toHaveLength(1);
     expect(refusedRetryMs).toBeGreaterThanOrEqual(60_000);
     timers.mockRestore();
+
+    const statuses: string[] = [];
+    cancels.push(MqttStatusNotifier.instance.subscribe(() => statuses.push(MqttStatusNotifier.instance.value)));
+    (retries[0][0] as () => void)(); // the minute is up
+    await waitFor('the second refusal', () => logged('mqtt::客户端连接异常 - ').length === 2);
+    expect(brokerTap.sent('connect')).toHaveLength(2);
+    expect(statuses).toEqual([]);
   });
 
   it.skipIf(!pluginPath)(

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { colorOfArgb, fontSize } from './text_style';
 
 describe('text-style helpers', () => {
-  it('fontSize starts a style in design units', () => {
-    expect(fontSize(32).css).toEqual({ fontSize: '0.32rem' });
+  it('fontSize starts a style in design units of text', () => {
+    expect(fontSize(32).css).toEqual({ fontSize: 'calc(0.32 * var(--text-rem))' });
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('text-style helpers', () => {
   it('each helper leaves its input unchanged', () => {
     const base = fontSize(30);
     base.miB.black;
-    expect(base.css).toEqual({ fontSize: '0.3rem' });
+    expect(base.css).toEqual({ fontSize: 'calc(0.3 * var(--text-rem))' });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { du } from '../util/screen';
+import { duText } from '../util/screen';
 
 /** The app's variable font; weights are chosen on its "wght" axis. */
 export const appFontFamily = 'MiSansVF';
@@ -109,5 +109,5 @@ export class AppTextStyle {
 
 /** Starts a style at `size` design units; the line's extra height is shared above and below the glyphs. */
 export function fontSize(size: number): AppTextStyle {
-  return new AppTextStyle({ fontSize: du(size) });
+  return new AppTextStyle({ fontSize: duText(size) });
 }

@@ -61,3 +61,15 @@ export function useUncoveredTapGuard<A extends unknown[]>(
   }, [isTop, mark]);
   return settling ? undefined : tap;
 }
+
+/**
+ * `tap` for a control that a tap puts in the place of the control tapped (the chat's more icon where
+ * "发送" stood), with `replaced` for that first tap to call: undefined (the control disabled) for the
+ * window after it, so that the second tap of a double tap does not act on what came under the finger.
+ */
+export function useReplacedTapGuard<A extends unknown[]>(
+  tap: (...args: A) => void,
+): { replaced: () => void; tap: ((...args: A) => void) | undefined } {
+  const { settling, mark } = useSettling();
+  return { replaced: mark, tap: settling ? undefined : tap };
+}

@@ -1,4 +1,4 @@
-import { du } from '../util/screen';
+import { du, duText } from '../util/screen';
 import { MyButton } from './my_button';
 
 export interface AccountSubmitButtonProps {
@@ -19,7 +19,7 @@ export function AccountSubmitButton({ text, active, onTap }: AccountSubmitButton
         disabledColor="#DEDEDE"
         borderRadius={du(44)}
         alignment="center"
-        textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
+        textStyle={{ color: '#fff', fontWeight: 700, fontSize: duText(32) }}
       />
     </div>
   );

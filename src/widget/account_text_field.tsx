@@ -2,7 +2,7 @@ import EyeInvisibleOutline from 'antd-mobile-icons/es/EyeInvisibleOutline';
 import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
 import { type CSSProperties, type ReactElement, type ReactNode, useId, useState } from 'react';
 import { ProjectIcon } from '../res/icons/project_icons';
-import { du } from '../util/screen';
+import { du, duText } from '../util/screen';
 import './account_fields.css';
 
 /** Leading glyphs of the "ProjectIcons" font. */
@@ -48,7 +48,7 @@ export const trailingButtonStyle: CSSProperties = {
   border: 'none',
   background: 'transparent',
   font: 'inherit',
-  fontSize: du(28),
+  fontSize: duText(28),
   padding: `0 0 0 ${du(20)}`,
   whiteSpace: 'nowrap',
   cursor: 'pointer',
@@ -104,7 +104,7 @@ export function AccountTextField(props: AccountTextFieldProps) {
             outline: 'none',
             background: 'transparent',
             font: 'inherit',
-            fontSize: du(30),
+            fontSize: duText(30),
             color: '#333333',
             padding: `0 ${du(20)}`,
           }}
@@ -114,7 +114,7 @@ export function AccountTextField(props: AccountTextFieldProps) {
             type="button"
             aria-label={shown ? '隐藏密码' : '显示密码'}
             onClick={() => setShown(!shown)}
-            style={{ ...trailingButtonStyle, color: '#999999', fontSize: du(36), display: 'flex' }}
+            style={{ ...trailingButtonStyle, color: '#999999', fontSize: duText(36), display: 'flex' }}
           >
             {shown ? <EyeInvisibleOutline /> : <EyeOutline />}
           </button>
@@ -122,7 +122,7 @@ export function AccountTextField(props: AccountTextFieldProps) {
         {trailing}
       </div>
       {error ? (
-        <div id={errorId} role="alert" style={{ color: 'var(--app-error)', fontSize: du(24), paddingTop: du(8) }}>
+        <div id={errorId} role="alert" style={{ color: 'var(--app-error)', fontSize: duText(24), paddingTop: du(8) }}>
           {error}
         </div>
       ) : null}

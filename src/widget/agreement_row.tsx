@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../util/screen';
+import { du, duText } from '../util/screen';
 import { CircularSwitch } from './circular_switch';
 
 export interface AgreementRowProps {
@@ -13,7 +13,13 @@ export interface AgreementRowProps {
 export function AgreementRow({ accepted, onChanged, children }: AgreementRowProps) {
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: du(30), fontSize: du(24) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginTop: du(30),
+        fontSize: duText(24),
+      }}
     >
       <CircularSwitch
         value

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { du } from '../util/screen';
 import { backIconButton } from './back_icon_button';
-import { FixedAppBar, type FixedAppBarProps } from './fixed_app_bar';
+import { appBarHeight, FixedAppBar, type FixedAppBarProps } from './fixed_app_bar';
 
 export interface AppBarPageProps extends Omit<FixedAppBarProps, 'leading'> {
   /** Back by default; a page that guards its leaving passes its own button. */
@@ -19,12 +18,15 @@ export interface AppBarPageProps extends Omit<FixedAppBarProps, 'leading'> {
  * body below it, scrolling on its own; a page gives only what differs.
  */
 export function AppBarPage({ body, foot, background, leading = backIconButton(), ...bar }: AppBarPageProps) {
+  // The bar comes first in the document, so Tab and a screen reader meet Back and the title before
+  // the body; it is drawn over the body all the same.
   const page = (
     <div style={{ position: 'relative', height: '100%' }}>
+      <FixedAppBar leading={leading} {...bar} />
       <div
         style={{
           position: 'absolute',
-          top: `calc(${du(75)} + env(safe-area-inset-top, 0px))`,
+          top: appBarHeight,
           left: 0,
           right: 0,
           bottom: 0,
@@ -40,7 +42,6 @@ export function AppBarPage({ body, foot, background, leading = backIconButton(),
           </div>
         )}
       </div>
-      <FixedAppBar leading={leading} {...bar} />
     </div>
   );
   return background === undefined ? page : <div style={{ position: 'absolute', inset: 0, background }}>{page}</div>;

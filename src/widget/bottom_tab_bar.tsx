@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { du } from '../util/screen';
+import { du, duText } from '../util/screen';
 
 export interface BottomTab {
   label: string;
@@ -49,7 +49,7 @@ export function BottomTabBar({
               border: 'none',
               background: 'none',
               color: '#333333',
-              fontSize: du(21),
+              fontSize: duText(21),
               fontWeight: 400,
               fontFamily: 'inherit',
               ...(selected ? selectedStyle : {}),

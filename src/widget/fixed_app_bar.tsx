@@ -1,9 +1,15 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { APP_NAME } from '../res/app_name';
 import { useCanPop, useRoute } from '../util/navigator/app_navigator';
-import { du } from '../util/screen';
+import { du, duText } from '../util/screen';
 
 const SLOT = 48; // logical pixels, as on the phone
+
+/**
+ * The bar's height with the status bar: 75 design units, taller only when the user's text size
+ * makes the title's line need more.
+ */
+export const appBarHeight = `calc(max(${du(75)}, ${duText(50)}) + env(safe-area-inset-top, 0px))`;
 
 export interface FixedAppBarProps {
   /** Centred title content. */
@@ -49,7 +55,7 @@ export function FixedAppBar({ title, leading, rootLeading, actions, backgroundCo
     top: 0,
     left: 0,
     right: 0,
-    height: `calc(${du(75)} + env(safe-area-inset-top, 0px))`,
+    height: appBarHeight,
     paddingTop: 'env(safe-area-inset-top, 0px)',
     background: backgroundColor ?? (dark ? '#000' : 'var(--app-primary)'),
     boxShadow: dark ? 'none' : `0 ${du(1)} ${du(2)} rgba(0,0,0,0.2)`,
@@ -75,7 +81,7 @@ export function FixedAppBar({ title, leading, rootLeading, actions, backgroundCo
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: du(23 * 1.4),
+          fontSize: duText(23 * 1.4),
           fontWeight: 400,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile';
-import { du } from '../util/screen';
+import { du, duText } from '../util/screen';
 
 export interface LoadingScreenMaskProps {
   /** Default white at 38 % opacity. */
@@ -41,7 +41,7 @@ export function LoadingScreenMask({
           justifyContent: 'center',
         }}
       >
-        <DotLoading color="white" style={{ fontSize: du(40) }} />
+        <DotLoading color="white" style={{ fontSize: duText(40) }} />
       </div>
       {message ? <div style={{ marginTop: spacing, color: '#fff', fontSize: 18 }}>{message}</div> : null}
     </div>

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Launcher } from '../native/launcher/launcher';
 import { AppConfig } from '../res/config';
 import { GlyphIcon } from '../res/icons/glyph_icon';
-import { du } from '../util/screen';
+import { du, duText } from '../util/screen';
 
 export interface TitleCustomizeWidgetProps {
   title: string;
@@ -45,7 +45,7 @@ export interface TextWidgetProps {
 export function TextWidget({ label, value, valueWeight = 400, valueColor = '#333333' }: TextWidgetProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `${du(24)} ${du(30)}` }}>
-      <span style={{ color: '#666666', fontSize: du(30), flex: 'none' }}>{label}</span>
+      <span style={{ color: '#666666', fontSize: duText(30), flex: 'none' }}>{label}</span>
       <span
         style={{
           flex: 1,
@@ -53,7 +53,7 @@ export function TextWidget({ label, value, valueWeight = 400, valueColor = '#333
           textAlign: 'right',
           color: valueColor,
           fontWeight: valueWeight,
-          fontSize: du(30),
+          fontSize: duText(30),
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -81,7 +81,7 @@ export function TopTipsWidget({ text, textColor = '#FF7800', backgroundColor = '
         textAlign: 'center',
         color: textColor,
         background: backgroundColor,
-        fontSize: du(28),
+        fontSize: duText(28),
         padding: `${du(16)} ${du(24)}`,
       }}
     >
@@ -115,7 +115,7 @@ export function FilingNumberWidget({ color, tappable }: FilingNumberWidgetProps)
       onKeyDown={undefined}
       style={{
         textAlign: 'center',
-        fontSize: du(24),
+        fontSize: duText(24),
         color,
         textDecoration: tappable ? 'underline' : 'none',
         cursor: tappable ? 'pointer' : 'default',

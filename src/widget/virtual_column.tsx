@@ -98,6 +98,39 @@ function Measured({
 }
 
 /**
+ * When the item that held the focus leaves the list (an order handled and moved on), the focus goes
+ * to the item that took its place, else to the last one, else to the column, not to the document.
+ */
+function useFocusKeptOnLeave<T>(
+  items: readonly T[],
+  itemKey: (item: T) => string,
+  column: React.RefObject<HTMLDivElement | null>,
+): Pick<React.HTMLAttributes<HTMLElement>, 'onFocus' | 'onBlur'> {
+  const held = useRef<{ key: string; index: number } | null>(null);
+  useLayoutEffect(() => {
+    const was = held.current;
+    const box = column.current;
+    const focused = document.activeElement;
+    if (!was || !box || (focused !== null && focused !== document.body)) return;
+    if (items.some((item) => itemKey(item) === was.key)) return;
+    held.current = null;
+    const next = items[Math.min(was.index, items.length - 1)];
+    const target = (next && box.querySelector<HTMLElement>(`[data-item-key="${CSS.escape(itemKey(next))}"]`)) || box;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  });
+  return {
+    onFocus: (e) => {
+      const key = (e.target as Element).closest<HTMLElement>('[data-item-key]')?.dataset.itemKey;
+      held.current = key === undefined ? null : { key, index: items.findIndex((item) => itemKey(item) === key) };
+    },
+    onBlur: (e) => {
+      if (e.relatedTarget instanceof Node && !column.current?.contains(e.relatedTarget)) held.current = null;
+    },
+  };
+}
+
+/**
  * A column that draws only the items in view (and `overscan` around it), with spacers of the other
  * items' heights, measured once drawn and estimated before. Unlike a list that measures before it
  * draws, an item added where the staff are looking is drawn in the same render that adds it.
@@ -117,6 +150,7 @@ export function VirtualColumn<T>({
   const column = useRef<HTMLDivElement>(null);
   const viewport = useViewport(scrollParent, column);
   const { heights, observer } = useMeasuredHeights();
+  const focusKept = useFocusKeptOnLeave(items, itemKey, column);
 
   const from = viewport.top - overscan;
   const to = viewport.top + viewport.height + overscan;
@@ -132,7 +166,7 @@ export function VirtualColumn<T>({
     offset += height;
   }
   return (
-    <div ref={column} style={style} className={className} data-testid={testId}>
+    <div ref={column} style={style} className={className} data-testid={testId} {...focusKept}>
       <div style={{ height: before }} />
       {drawn.map((item) => {
         const key = itemKey(item);

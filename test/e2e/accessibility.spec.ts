@@ -408,12 +408,32 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await page.keyboard.press('Enter');
   await expect(ask).toHaveCount(0);
   await expect(page.locator('.app-frame')).not.toHaveAttribute('inert');
+  // The dialog came up by itself: closing it leaves the focus on the page, not on the document.
+  await expect.poll(() => topPage(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
 
+  // A card that leaves the list (the order accepted) hands the focus on within the list.
+  const newOrders = topPage(page).getByTestId('order-list-10');
   const order = await demo.call<{ orderNo: string }>('POST', '/__demo/orders', { type: 31, state: 1 });
-  const card = topPage(page).locator(`[data-testid="order-card"][data-order-no="${order.orderNo}"]`);
+  const card = newOrders.locator(`[data-testid="order-card"][data-order-no="${order.orderNo}"]`);
   await tabTo(page, card.getByRole('button', { name: '接单' }));
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await demo.journal('/merchant/store/scene/consume/order/accept')).length).toBe(1);
+  await expect(card).toHaveCount(0);
+  await expect.poll(() => newOrders.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+  // A page opened from the keyboard takes the focus on its title, Back is the stop before it (the bar
+  // comes first in the page), and Escape goes back with the focus on what opened the page.
+  const allOrders = topPage(page).getByRole('button', { name: /^全部单$/ });
+  await tabTo(page, allOrders);
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'StoreOrderRecordPage');
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(topPage(page).getByRole('button', { name: '返回' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Escape');
+  await expectTopPage(page, 'MainPage');
+  await expect(allOrders).toBeFocused();
 
   // A dialog opened from the keyboard takes the focus, Escape closes it and the focus comes back.
   await tabTo(page, topPage(page).getByRole('tab', { name: '营业统计' }));

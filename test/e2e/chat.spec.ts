@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect } from './fixtures';
+import { test as base, type DemoControl, expect } from './fixtures';
 
 /** The order chat as the shop's staff use it, with Chromium's fake microphone (a beeping tone). */
 const test = base.extend<object, { launchOptions: Record<string, unknown> }>({
@@ -21,6 +21,10 @@ const CUSTOMER = '1-70001';
 const GROUP = 'order-group-70001';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
+
+/** The customer writes `text` into the order's group chat. */
+const customerWrites = (demo: DemoControl, text: string) =>
+  demo.call('POST', '/__demo/im/messages', { user: SHOP, from: CUSTOMER, to: GROUP, chatType: 'group', text });
 
 async function loginAsMaster(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await openApp();
@@ -55,13 +59,7 @@ for (const width of [390, 320]) {
     });
     await loginAsMaster(page, openApp);
 
-    await demo.call('POST', '/__demo/im/messages', {
-      user: SHOP,
-      from: CUSTOMER,
-      to: GROUP,
-      chatType: 'group',
-      text: '请问还有多久出餐？',
-    });
+    await customerWrites(demo, '请问还有多久出餐？');
     const banner = page.getByTestId('message-banner');
     await expect(banner).toContainText('请问还有多久出餐？');
     await expect(banner).toContainText('用户0001');
@@ -78,13 +76,7 @@ for (const width of [390, 320]) {
     await page.screenshot({ path: testInfo.outputPath(`chat-${width}.png`) });
 
     // A message that arrives while the chat is open joins the list at once, once, at its newest end.
-    await demo.call('POST', '/__demo/im/messages', {
-      user: SHOP,
-      from: CUSTOMER,
-      to: GROUP,
-      chatType: 'group',
-      text: '第二条',
-    });
+    await customerWrites(demo, '第二条');
     await expect(chat.getByText('第二条')).toBeInViewport();
     await expect(chat.getByText('第二条')).toHaveCount(1);
 
@@ -156,3 +148,27 @@ for (const width of [390, 320]) {
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('a double tap on "发送"', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  test('sends the text once and leaves the attachment panel shut', async ({ demo, openApp, page }) => {
+    await loginAsMaster(page, openApp);
+    await customerWrites(demo, '请问还有多久出餐？');
+    await page.getByTestId('message-banner').tap();
+    const chat = topPage(page);
+    await expect(chat).toHaveAttribute('data-route', 'GroupChatConversationDetailPage');
+    await chat.getByRole('textbox').fill('马上好');
+    const box = (await chat.getByRole('button', { name: '发送' }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The second tap lands on the more icon that took the place of "发送".
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect(chat.getByRole('button', { name: '更多消息类型' })).toBeVisible();
+    await expect(chat.getByText('马上好')).toHaveCount(1);
+    await expect(chat.getByText('相册')).toHaveCount(0);
+    // Once the double-tap window has passed, the icon opens the panel.
+    await chat.getByRole('button', { name: '更多消息类型' }).tap();
+    await expect(chat.getByText('相册')).toBeVisible();
+  });
+});

@@ -222,7 +222,7 @@ test.describe('first page by the stored session', () => {
       (demo: DemoControl) => demo.fault({ path: '/merchant/bind/shop/list', kind: 'code', code: 1, msg: '系统繁忙' }),
     ],
   ] as const) {
-    test(`a token with shop 0 and ${name}: logged out, the not-logged-in page`, async ({
+    test(`a token with shop 0 and ${name}: logged out here and on the platform, the not-logged-in page`, async ({
       demo,
       openApp,
       openHarness,
@@ -230,10 +230,13 @@ test.describe('first page by the stored session', () => {
       server,
     }) => {
       await setup(demo);
-      await seed(openHarness, { token: await loginToken(server.url, 501), shopId: 0, agreeVersion: 1 });
+      const token = await loginToken(server.url, 501);
+      await seed(openHarness, { token, shopId: 0, agreeVersion: 1 });
       await openApp();
       await expectFirstPage(page, 'NotLoginPage');
       expect(await stored(openHarness)).toMatchObject({ token: '', shopId: 0 });
+      const logouts = await demo.journal('/merchant/auth/logout');
+      expect(logouts.map((e) => e.headers['access-token'])).toEqual([token]);
     });
   }
 

@@ -274,3 +274,26 @@ test.describe('QR scan page without a camera picture', () => {
     });
   });
 });
+
+test.describe('the shop video guide without a camera picture', () => {
+  for (const { name, permissions } of [
+    { name: 'the camera not allowed', permissions: [] },
+    { name: 'the camera allowed', permissions: ['camera', 'microphone'] },
+  ]) {
+    test.describe(`on a device without a camera, ${name}`, () => {
+      test.use({ permissions });
+      test('says that no camera was found and what to do', async ({ openHarness, page }) => {
+        await page.setViewportSize({ width: 390, height: 844 });
+        await openMedia(openHarness, page);
+        await media(page, 'useRealCamera');
+        await media(page, 'openShopVideo');
+        await page.getByRole('button', { name: '我已了解规则，开始上传' }).click();
+        const notice = page.getByRole('alert');
+        await expect(notice).toContainText('未找到可用的相机');
+        await expect(notice).toContainText('请换用有相机的手机登录后再上传');
+        await expect(page.getByRole('dialog', { name: '拍摄视频' })).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath('shop-video-no-camera-390.png') });
+      });
+    });
+  }
+});

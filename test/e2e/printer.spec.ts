@@ -199,3 +199,24 @@ for (const { name, webBluetooth, says } of [
     await expect(status).toContainText(says);
   });
 }
+
+test('the add page in a browser with Web Serial only says so while its chooser never answers', async ({
+  openHarness,
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 780 });
+  // As headless Chromium on Linux: no Web Bluetooth, and a serial chooser that never opens or answers.
+  await page.addInitScript(() => {
+    const serial = Object.assign(new EventTarget(), {
+      requestPort: () => new Promise(() => {}),
+      getPorts: async () => [],
+    });
+    Object.defineProperty(Navigator.prototype, 'bluetooth', { configurable: true, get: () => undefined });
+    Object.defineProperty(Navigator.prototype, 'serial', { configurable: true, get: () => serial });
+  });
+  await openHarness('printer');
+  await page.getByRole('button', { name: '添加' }).click();
+  const status = page.getByRole('status');
+  await expect(status).toContainText('当前浏览器不支持搜索蓝牙打印机');
+  await expect(status).toContainText('只能选择已在系统蓝牙设置中配对的打印机');
+});

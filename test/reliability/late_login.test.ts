@@ -20,6 +20,7 @@ const before: PaidOrder[] = [];
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   desk = await startOrderDesk({
+    viaTap: true,
     // The app of an earlier login on this device went away without logging out: the broker keeps its
     // session, and queues the pushes of the orders accepted meanwhile.
     async beforeLogin(server) {
@@ -51,6 +52,11 @@ beforeAll(async () => {
 afterAll(() => desk?.close());
 
 it('a device that logs in after orders were accepted prints none of them, and prints the next one', async () => {
+  // A drop right after the login: the catch-up looks back into the second the session began, which the
+  // earlier orders mostly share (the platform's times are whole seconds).
+  const connectionsBefore = desk.connections.length;
+  await desk.tap!.cut(1000);
+  await waitFor('the push link back', () => desk.connections.length > connectionsBefore, 15_000);
   expect(await scrollToEnd(desk, 'accept')).toEqual(expect.arrayContaining(before.map((o) => o.orderNo)));
   const next = await desk.createOrder({ type: 31, state: 2 });
   await waitFor('the next order’s ticket', () => desk.tickets().has(ticketKey(next)));

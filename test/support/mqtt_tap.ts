@@ -15,6 +15,8 @@ export interface MqttTap {
   freeze(): void;
   /** The open connections are cut, and new ones refused, for `ms` (a phone off the network). */
   cut(ms: number): Promise<void>;
+  /** Ends a cut now (the network is back): new connections work again. */
+  mend(): void;
   close(): Promise<void>;
 }
 
@@ -23,6 +25,7 @@ export async function startMqttTap(brokerPort: number): Promise<MqttTap> {
   const sockets = new Set<net.Socket>();
   const freezers = new Set<() => void>();
   let cutUntil = 0;
+  let endCut = () => {};
   const server = net.createServer((client) => {
     if (Date.now() < cutUntil) {
       client.destroy();
@@ -63,8 +66,16 @@ export async function startMqttTap(brokerPort: number): Promise<MqttTap> {
     cut: (ms) => {
       cutUntil = Date.now() + ms;
       for (const socket of sockets) socket.destroy();
-      return new Promise((resolve) => setTimeout(resolve, ms));
+      return new Promise((resolve) => {
+        const timer = setTimeout(resolve, ms);
+        endCut = () => {
+          clearTimeout(timer);
+          cutUntil = 0;
+          resolve();
+        };
+      });
     },
+    mend: () => endCut(),
     close: () => {
       for (const socket of sockets) socket.destroy();
       return new Promise((resolve) => server.close(() => resolve()));

@@ -21,6 +21,8 @@ export class ShopScan2orderOrderDetails {
   /** Goods total + pack fee. */
   subtotal = new Big(0);
   platformServiceCharge = new Big(0);
+  /** The discounts the shop bears: with the service charge, what lies between the subtotal and the shop's income. */
+  shopDevote = new Big(0);
   paySum = new Big(0);
   packFee = new Big(0);
   shopProfit = new Big(0);
@@ -48,6 +50,7 @@ export class ShopScan2orderOrderDetails {
     details.createdAtDateTime = parseServerTime(details.createdAt);
     details.goodsTotal = jsonDecimal(json, 'goodsTotal');
     details.platformServiceCharge = jsonDecimal(json, 'platformServiceCharge');
+    details.shopDevote = jsonDecimal(json, 'shopDevote');
     details.paySum = jsonDecimal(json, 'paySum');
     details.packFee = jsonDecimalOfAny(json, 'packFee');
     details.shopProfit = jsonDecimal(json, 'shopProfit');

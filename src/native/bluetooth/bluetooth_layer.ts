@@ -40,11 +40,14 @@ export interface DiscoveredDevice {
 export interface DiscoveryEnd {
   /** A device was found, or the discovery was stopped; false when the chooser was closed or failed. */
   found: boolean;
-  /** False where only classic printers already paired with the system could be looked for. */
-  leSearched: boolean;
 }
 
 export interface DeviceDiscovery {
+  /**
+   * False where only classic printers already paired with the system can be looked for: known as the
+   * discovery starts, so the user can be told at once rather than when a chooser that may never open ends.
+   */
+  readonly leSearched: boolean;
   /** Settles when the discovery has ended, by itself or through `stop`. */
   readonly ended: Promise<DiscoveryEnd>;
   stop(): Promise<void>;

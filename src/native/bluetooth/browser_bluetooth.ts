@@ -177,13 +177,14 @@ export class BrowserBluetooth implements BluetoothLayer {
     };
     const leSearched = this.nav.bluetooth !== undefined;
     const ended = this.discover(report, () => stopped).then(
-      (found) => ({ found: found || stopped, leSearched }),
+      (found) => ({ found: found || stopped }),
       (error) => {
         LogUtil._printLog(`Bluetooth discovery failed: ${error}`);
-        return { found: stopped, leSearched };
+        return { found: stopped };
       },
     );
     return {
+      leSearched,
       ended,
       // The browser's chooser cannot be closed by the page; what it returns after this is dropped.
       stop: async () => {

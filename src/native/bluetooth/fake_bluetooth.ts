@@ -168,12 +168,15 @@ export class FakeBluetooth implements BluetoothLayer {
     for (const listener of this.stateListeners) listener(state);
   }
 
+  /** False: a browser that can look only for classic printers paired with the system. */
+  leSearches = true;
+
   get discovering(): boolean {
     return this.running !== undefined;
   }
 
   /** The running discovery ends by itself (by default having found what it reported). */
-  endDiscovery(end: DiscoveryEnd = { found: true, leSearched: true }): void {
+  endDiscovery(end: DiscoveryEnd = { found: true }): void {
     this.running?.(end);
   }
 
@@ -201,7 +204,7 @@ export class FakeBluetooth implements BluetoothLayer {
     this.running?.();
     let stopped = false;
     const ended = new Promise<DiscoveryEnd>((resolve) => {
-      this.running = (end = { found: true, leSearched: true }) => {
+      this.running = (end = { found: true }) => {
         stopped = true;
         this.running = undefined;
         resolve(end);
@@ -214,6 +217,7 @@ export class FakeBluetooth implements BluetoothLayer {
       for (const device of found) if (!stopped) onDevice(device);
     });
     return {
+      leSearched: this.leSearches,
       ended,
       stop: async () => {
         if (this.running === finish) finish?.();

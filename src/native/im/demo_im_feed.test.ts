@@ -111,4 +111,18 @@ describe('the demo chat feed', () => {
     expect((await fetch(`${server.url}/__demo/im/files/..%2Fseed.mjs`)).status).toBe(404);
     await client.logout();
   });
+
+  it('asks for the order groups again when the stand-in could not be reached at login', async () => {
+    await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+    // Nothing listens on port 1: the login happens while the link is down.
+    let base = 'http://127.0.0.1:1/';
+    const client = new FakeImClient(new DemoImFeed(() => base));
+    await client.createAccount('2-1001', 'secret');
+    await client.loginWithPassword('2-1001', 'secret');
+    base = `${server.url}/`;
+    const history = await waitFor(() => client.history.get('order-group-70001'), 10_000);
+    expect(history.length).toBeGreaterThan(0);
+    expect(client.serverGroups.has('order-group-70001')).toBe(true);
+    await client.logout();
+  });
 });

@@ -1,4 +1,5 @@
 import { LogUtil } from '../../util/log_util';
+import { Connectivity } from '../connectivity/connectivity';
 import type { FakeImClient, ImFeed } from './fake_im_client';
 import type { ImBody, ImChatType, ImGroup, ImMessage, ImUserInfo } from './im_client';
 
@@ -40,6 +41,21 @@ interface SeedAnswer {
 
 const MAX_RETRY_MS = 30_000;
 
+/** Waits `ms` before the next try, or less when the browser is back online. */
+function retryDelay(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      stopWatching();
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    const stopWatching = Connectivity.onChange((kinds) => {
+      if (!kinds.includes('none')) done();
+    });
+  });
+}
+
 /**
  * Without an IM service (a build without an app key: the demo) the stand-in platform plays it: while
  * the shop is logged in, its chat messages are fetched by long polling and handed to the fake client
@@ -63,19 +79,21 @@ export class DemoImFeed implements ImFeed {
   }
 
   private async run(generation: number, userId: string, client: FakeImClient): Promise<void> {
+    let seeded = false;
     let after = 0;
     let failures = 0;
-    try {
-      const response = await fetch(`${this.baseUrl()}__demo/im/seed?${new URLSearchParams({ user: userId })}`);
-      const { data } = (await response.json()) as SeedAnswer;
-      if (generation !== this.generation) return;
-      for (const item of data.items) this.deliver(client, userId, item);
-    } catch (error) {
-      LogUtil._printLog(`DemoImFeed seed failed: ${String(error)}`);
-    }
     while (generation === this.generation) {
       this.abort = new AbortController();
       try {
+        // What the account held before this login comes first, however long the link was down for it.
+        if (!seeded) {
+          const query = new URLSearchParams({ user: userId });
+          const response = await fetch(`${this.baseUrl()}__demo/im/seed?${query}`, { signal: this.abort.signal });
+          const { data } = (await response.json()) as SeedAnswer;
+          if (generation !== this.generation) return;
+          for (const item of data.items) this.deliver(client, userId, item);
+          seeded = true;
+        }
         const query = new URLSearchParams({ user: userId, after: String(after) });
         const response = await fetch(`${this.baseUrl()}__demo/im/feed?${query}`, { signal: this.abort.signal });
         const { data } = (await response.json()) as FeedAnswer;
@@ -87,7 +105,7 @@ export class DemoImFeed implements ImFeed {
         if (generation !== this.generation) return;
         failures++;
         LogUtil._printLog(`DemoImFeed failed ${failures} times: ${String(error)}`);
-        await new Promise((resolve) => setTimeout(resolve, Math.min(MAX_RETRY_MS, 1000 * 2 ** failures)));
+        await retryDelay(Math.min(MAX_RETRY_MS, 1000 * 2 ** failures));
       }
     }
   }

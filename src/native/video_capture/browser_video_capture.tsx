@@ -231,5 +231,10 @@ export function browserVideoCapture(showPage: ShowPage): VideoCaptureLayer {
         void page.closed.then(() => resolve(null));
       });
     },
+    // Devices are listed (without their names) before any permission is given.
+    async hasCamera(): Promise<boolean> {
+      const devices = await navigator.mediaDevices?.enumerateDevices().catch(() => []);
+      return (devices ?? []).some((device) => device.kind === 'videoinput');
+    },
   };
 }

@@ -11,6 +11,11 @@ export class FakeVideoCapture implements VideoCaptureLayer {
   readonly calls: Array<Omit<RecordVideoOptions, 'onTooShort'>> = [];
   next: FakeCameraStep[] = [];
   bytes = 64;
+  cameraPresent = true;
+
+  async hasCamera(): Promise<boolean> {
+    return this.cameraPresent;
+  }
 
   async recordVideo({ onTooShort, ...options }: RecordVideoOptions): Promise<File | null> {
     this.calls.push(options);

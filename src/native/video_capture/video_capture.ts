@@ -18,6 +18,8 @@ export interface VideoCaptureLayer {
    * null when the merchant left the camera without confirming one (or the camera could not be opened).
    */
   recordVideo(options: RecordVideoOptions): Promise<File | null>;
+  /** Whether the device has a camera at all; asks for no permission. */
+  hasCamera(): Promise<boolean>;
 }
 
 let layer: VideoCaptureLayer | undefined;

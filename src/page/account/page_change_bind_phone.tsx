@@ -5,7 +5,7 @@ import { AppConstants } from '../../res/app_constants';
 import type { BaseResp, JsonMap } from '../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AccountFieldGlyph, AccountTextField, useAccountField } from '../../widget/account_text_field';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
@@ -24,7 +24,7 @@ const codeCheck = (code: string): string | null => (CODE.test(code) ? null : 'éª
 const blocking = <T,>(request: () => Promise<BaseResp<T>>) =>
   DialogHost.whileLoading({ clickMaskDismiss: false, backDismiss: false }, request);
 
-const plusEightySix = <span style={{ fontWeight: 700, fontSize: du(30), color: '#333333' }}>+86</span>;
+const plusEightySix = <span style={{ fontWeight: 700, fontSize: duText(30), color: '#333333' }}>+86</span>;
 
 /**
  * Moves the account to a new phone: the bound phone proves itself with a code first, then the new

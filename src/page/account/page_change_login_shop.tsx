@@ -6,7 +6,7 @@ import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { AppConstants } from '../../res/app_constants';
 import logoUrl from '../../res/assets/image/logo.svg';
 import { runInBackground } from '../../util/run_in_background';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../widget/my_button';
@@ -83,7 +83,7 @@ export const ChangeLoginShopPage: PageComponent = () => {
                   color={AppConstants.currentThemeColor}
                   borderRadius={du(44)}
                   alignment="center"
-                  textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
+                  textStyle={{ color: '#fff', fontWeight: 700, fontSize: duText(32) }}
                 />
               </div>
               <div style={{ textAlign: 'right', padding: `${du(24)} ${du(30)} 0` }}>
@@ -94,7 +94,7 @@ export const ChangeLoginShopPage: PageComponent = () => {
                     border: 'none',
                     background: 'transparent',
                     font: 'inherit',
-                    fontSize: du(28),
+                    fontSize: duText(28),
                     color: AppConstants.currentThemeColor,
                     cursor: 'pointer',
                   }}

@@ -5,7 +5,7 @@ import { AccountApi } from '../../api/api_account';
 import { fontSize } from '../../res/text_style';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
@@ -73,7 +73,7 @@ function PasswordRow({ hint, value, onChange, error, maxLength }: PasswordRowPro
             outline: 'none',
             background: 'transparent',
             font: 'inherit',
-            fontSize: du(30),
+            fontSize: duText(30),
             color: '#333333',
           }}
         />
@@ -90,7 +90,7 @@ function PasswordRow({ hint, value, onChange, error, maxLength }: PasswordRowPro
             border: 'none',
             background: 'transparent',
             color: '#999999',
-            fontSize: du(36),
+            fontSize: duText(36),
             padding: `0 0 0 ${du(20)}`,
             display: 'flex',
             cursor: 'pointer',
@@ -100,7 +100,11 @@ function PasswordRow({ hint, value, onChange, error, maxLength }: PasswordRowPro
         </button>
       </div>
       {error ? (
-        <div id={errorId} role="alert" style={{ color: 'var(--app-error)', fontSize: du(24), paddingBottom: du(8) }}>
+        <div
+          id={errorId}
+          role="alert"
+          style={{ color: 'var(--app-error)', fontSize: duText(24), paddingBottom: du(8) }}
+        >
           {error}
         </div>
       ) : null}

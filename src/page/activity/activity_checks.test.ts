@@ -9,7 +9,7 @@ import { packAmounts } from './platform_frugal_card/page_platform_frugal_card';
 import { couponSaveRefusal } from './shop_overt_coupon/page_shop_overt_coupon_edit';
 import { oftenOf } from './shop_overt_coupon/shop_voucher_edit_item_widget';
 import { acquireGroupText } from './shop_overt_coupon/shop_voucher_item_widget';
-import { dottedPeriod, keepMatching } from './widget/activity_views';
+import { dottedPeriod } from './widget/activity_views';
 
 const day = (d: number) => new Date(2026, 11, d);
 
@@ -106,14 +106,5 @@ describe('shared helpers', () => {
   it('dots a period only when both days are set', () => {
     expect(dottedPeriod('2024-05-01', '2024-05-31')).toBe('2024.05.01-2024.05.31');
     expect(dottedPeriod('2024-05-01', '')).toBeNull();
-  });
-  it.each([
-    ['12.5', '12.5'],
-    ['12.', '12.'],
-    ['12.345', ''],
-    ['1.2.3', ''],
-    ['', ''],
-  ])('a money field keeps %j as %j', (typed, kept) => {
-    expect(keepMatching(/^[0-9]+\.?([0-9]{1,2})?$/, typed)).toBe(kept);
   });
 });

@@ -50,8 +50,12 @@ describe('activity editors', () => {
   it('new-customer: switched on with the amount emptied saves it off with 0', async () => {
     const opened = Object.assign(new NewCustomerDiscount(), { state: true, discount: new Big(2) });
     const { result } = await open(<NewCustomerDiscountEditPage discount={opened} />, 'NewCustomerDiscountEditPage');
+    const amount = () => (document.querySelector('input[aria-label="优惠金额"]') as HTMLInputElement).value;
+    // A third decimal is refused, the amount stays; emptied, the field saves the activity off.
     typeInto('优惠金额', '2.345');
-    expect((document.querySelector('input[aria-label="优惠金额"]') as HTMLInputElement).value).toBe('');
+    expect(amount()).toBe('2');
+    typeInto('优惠金额', '');
+    expect(amount()).toBe('');
     await tap('保存');
     const saved = (await result) as NewCustomerDiscount;
     expect([saved.state, saved.discount.toFixed()]).toEqual([false, '0']);

@@ -5,7 +5,7 @@ import { AppConstants } from '../../res/app_constants';
 import { fontSize } from '../../res/text_style';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { AppSwitch } from '../../widget/app_switch';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
@@ -83,7 +83,7 @@ function InputRow({ label, hint, value, onChange, error, inputMode = 'text' }: I
             outline: 'none',
             background: 'transparent',
             font: 'inherit',
-            fontSize: du(30),
+            fontSize: duText(30),
             color: '#333333',
           }}
         />
@@ -92,7 +92,7 @@ function InputRow({ label, hint, value, onChange, error, inputMode = 'text' }: I
         <div
           id={errorId}
           role="alert"
-          style={{ color: 'var(--app-error)', fontSize: du(24), textAlign: 'right', paddingTop: du(8) }}
+          style={{ color: 'var(--app-error)', fontSize: duText(24), textAlign: 'right', paddingTop: du(8) }}
         >
           {error}
         </div>

@@ -9,7 +9,7 @@ import { fontSize } from '../../res/text_style';
 import { LaunchTool } from '../../util/launch_tool';
 import { useRoute } from '../../util/navigator/app_navigator';
 import { runInBackground } from '../../util/run_in_background';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { AppSwitch } from '../../widget/app_switch';
 import { commonDialog } from '../../widget/dialog/common_dialog';
@@ -29,7 +29,7 @@ const iconButtonStyle = {
   background: 'transparent',
   padding: du(8),
   display: 'flex',
-  fontSize: du(36),
+  fontSize: duText(36),
   cursor: 'pointer',
 } as const;
 
@@ -208,7 +208,7 @@ export const ShopAssistantManagePage: PageComponent = () => {
                 color={AppConstants.currentThemeColor}
                 borderRadius={du(44)}
                 alignment="center"
-                textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
+                textStyle={{ color: '#fff', fontWeight: 700, fontSize: duText(32) }}
               />
             </div>
           )}

@@ -8,7 +8,7 @@ import flowingIcon from '../../res/assets/svg/icon/flowing.svg';
 import moneyIcon from '../../res/assets/svg/icon/money.svg';
 import { fontSize } from '../../res/text_style';
 import { moneyPlain } from '../../util/money_text';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { onActivateKeys } from '../../widget/activate_keys';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { MyButton } from '../../widget/my_button';
@@ -47,7 +47,7 @@ function FrozenTip() {
           setVisible(false);
         }}
         onContextMenu={(e) => e.preventDefault()}
-        style={{ display: 'inline-flex', marginLeft: du(8), color: '#999999', fontSize: du(28) }}
+        style={{ display: 'inline-flex', marginLeft: du(8), color: '#999999', fontSize: duText(28) }}
       >
         <InformationCircleOutline />
       </span>
@@ -140,7 +140,7 @@ export const CapitalManagePage: PageComponent = () => {
               data-testid="frozen"
             >
               冻结资金：{moneyPlain(tradeAccount.frozen)}
-              <span style={{ fontSize: du(22) }}> 元</span>
+              <span style={{ fontSize: duText(22) }}> 元</span>
               <FrozenTip />
             </div>
           )}

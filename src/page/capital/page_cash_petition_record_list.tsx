@@ -7,7 +7,7 @@ import { cashChannelNames } from '../../res/constants/cash_channel_names';
 import { ProjectIcon } from '../../res/icons/project_icons';
 import { fontSize } from '../../res/text_style';
 import { moneyTwoPlaces } from '../../util/money_text';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
@@ -57,7 +57,7 @@ function WithdrawalsRecordRow({ cashPetition: p, onCancel }: RowProps) {
       <div style={{ ...line, marginTop: du(16) }}>
         <span style={fontSize(28).miR.xFF333333.css}>{p.bankName}</span>
         <span style={fontSize(34).miB.xFF333333.css}>
-          <span style={{ fontSize: du(24) }}>￥</span>
+          <span style={{ fontSize: duText(24) }}>￥</span>
           {moneyTwoPlaces(p.amount)}
         </span>
       </div>

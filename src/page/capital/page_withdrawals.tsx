@@ -12,10 +12,11 @@ import { parseDecimal } from '../../util/json_decimal';
 import { moneyPlain } from '../../util/money_text';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { Regexp } from '../../util/regexp';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
+import { patternEdit } from '../../widget/pattern_input';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -23,7 +24,6 @@ import { SettlementNote } from './widget/settlement_note';
 
 const ROW_END = 0xe92e;
 const OVER_BALANCE = '输入的金额超过零钱余额';
-const SIGNED = '请输入正确的提现金额';
 const DISABLED_GREY = '#999999';
 /** "全部提现" closes the keyboard once the field shows the amount. */
 const KEYBOARD_CLOSE_MS = 50;
@@ -75,19 +75,10 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
   };
 
   const onAmountChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const text = e.target.value;
-    // The field takes no sign. Emptied by the filter, a typed "-" would let the "5" after it stand
-    // as 5: the sign stays in sight, and the amount is no amount until it is gone.
-    if (/^[-+－＋]/.test(text)) {
-      setAmountText(text);
-      setAmount(new Big(0));
-      setErrorText(SIGNED);
-      return;
-    }
-    const accepted = Regexp.moneyDecimal.test(text) ? text : '';
-    setAmountText(accepted);
+    const text = patternEdit(Regexp.moneyDecimal, amountText, e.target);
+    setAmountText(text);
     // "12." reads as 12; an empty field as 0.
-    setAmountTo(parseDecimal(accepted.replace(/\.$/, '')));
+    setAmountTo(parseDecimal(text.replace(/\.$/, '')));
   };
 
   const clearAmount = () => {
@@ -241,7 +232,7 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
                     type="button"
                     aria-label="清除"
                     onClick={clearAmount}
-                    style={{ border: 'none', background: 'transparent', color: '#CCCCCC', fontSize: du(36) }}
+                    style={{ border: 'none', background: 'transparent', color: '#CCCCCC', fontSize: duText(36) }}
                   >
                     <CloseCircleFill />
                   </button>

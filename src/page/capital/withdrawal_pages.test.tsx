@@ -80,7 +80,12 @@ async function openWithdrawals(account = tradeAccount('100', '20')) {
 }
 
 const amountField = () => screen.getByLabelText('提现金额') as HTMLInputElement;
-const type = (text: string) => act(() => void fireEvent.change(amountField(), { target: { value: text } }));
+/** Types `text` key by key at the end of the field, as the merchant does. */
+const type = (text: string) =>
+  act(() => {
+    for (const key of text) fireEvent.change(amountField(), { target: { value: amountField().value + key } });
+  });
+const paste = (text: string) => act(() => void fireEvent.change(amountField(), { target: { value: text } }));
 const submitEnabled = () => screen.getByRole('button', { name: '提交' }).getAttribute('aria-disabled') !== 'true';
 
 describe('WithdrawalsPage', () => {
@@ -169,12 +174,16 @@ describe('WithdrawalsPage', () => {
     ['80', '80', null, true],
     ['80.01', '80.01', '输入的金额超过零钱余额', false],
     ['0.00', '0.00', null, false],
-    ['1.234', '', null, false],
-    ['1a', '', null, false],
-    // A sign stays in sight so that the digits after it never stand as a positive amount.
-    ['-', '-', '请输入正确的提现金额', false],
-    ['-5', '-5', '请输入正确的提现金额', false],
-    ['+5', '+5', '请输入正确的提现金额', false],
+    // A key that would leave no amount is refused: the field keeps what was typed before it.
+    ['1.234', '1.23', null, true],
+    ['1a', '1', null, true],
+    ['1,5', '15', null, true],
+    ['1 5', '15', null, true],
+    ['1.2.3', '1.23', null, true],
+    ['1e3', '13', null, true],
+    ['-', '', null, false],
+    ['-5', '5', null, true],
+    ['+5', '5', null, true],
   ])('typing %j leaves %j, error %s, 提交 enabled %s', async (typed, kept, error, enabled) => {
     await openWithdrawals();
     await type(typed);
@@ -182,6 +191,13 @@ describe('WithdrawalsPage', () => {
     expect(document.getElementById('withdraw_amount_error')?.textContent ?? null).toBe(error);
     expect(submitEnabled()).toBe(enabled);
     expect(screen.queryByRole('button', { name: '清除' }) !== null).toBe(/^\d/.test(kept) && Number(kept) !== 0);
+  });
+
+  it('a paste that is no amount is refused whole', async () => {
+    await openWithdrawals();
+    await type('7');
+    await paste('1,500');
+    expect([amountField().value, submitEnabled()]).toEqual(['7', true]);
   });
 
   it('"全部提现" puts the available amount in and clears the error', async () => {

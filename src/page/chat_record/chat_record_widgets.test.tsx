@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVoicePlayer } from '../../native/audio/fake_voice_player';
 import { VoicePlayers } from '../../native/audio/voice_player';
@@ -8,6 +9,7 @@ import { Im } from '../../native/im/im';
 import type { ImBody, ImMessage } from '../../native/im/im_client';
 import { FakeVoiceRecorder } from '../../native/voice_recorder/fake_voice_recorder';
 import { VoiceRecorders } from '../../native/voice_recorder/voice_recorder';
+import { GHOST_TAP_MS } from '../../util/ghost_tap';
 import { HiveBoxes } from '../../util/hive_boxes';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { DialogHostView } from '../../widget/dialog/dialog_host_view';
@@ -17,6 +19,7 @@ import { getImFileDirectoryPath } from './widget/im_file_directory';
 import { timeStr as bannerTime, contentText } from './widget/message_banner';
 import { MsgWidget, senderName } from './widget/msg_widget';
 import { mentionList, prepareOrderChatMessage } from './widget/push_attributes';
+import { TextInput } from './widget/text_input';
 import { VoiceInput } from './widget/voice_input';
 import { VoiceMsgWidget, voiceLengthText } from './widget/voice_msg_widget';
 
@@ -229,6 +232,50 @@ describe('MsgWidget', () => {
     render(<MsgWidget message={shown} groupOwner={OWNER} merchantIMAccount={SHOP} />);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(client.receipts).toHaveLength(1);
+  });
+});
+
+/** The bar as the chat page holds it: "发送" sends and empties the text; the more icon toggles the panel. */
+function Bar({ initial }: { initial: string }) {
+  const [text, setText] = useState(initial);
+  const [moreVisible, setMoreVisible] = useState(false);
+  return (
+    <>
+      <TextInput
+        onSwitchInput={() => undefined}
+        text={text}
+        onTextChange={setText}
+        moreVisible={moreVisible}
+        onMoreVisibleChange={setMoreVisible}
+        onSend={() => setText('')}
+      />
+      {moreVisible && <div data-testid="more-panel" />}
+    </>
+  );
+}
+
+describe('the text input bar', () => {
+  const more = () => screen.getByRole('button', { name: '更多消息类型' });
+  const panelShown = () => screen.queryByTestId('more-panel') !== null;
+
+  it('the more icon that "发送" leaves under the finger ignores taps for the double-tap window', () => {
+    vi.useFakeTimers();
+    render(<Bar initial="好的" />);
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    fireEvent.click(more());
+    expect(panelShown()).toBe(false);
+    act(() => vi.advanceTimersByTime(GHOST_TAP_MS - 1));
+    fireEvent.click(more());
+    expect(panelShown()).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.click(more());
+    expect(panelShown()).toBe(true);
+  });
+
+  it('a more icon shown from the start takes the first tap', () => {
+    render(<Bar initial="" />);
+    fireEvent.click(more());
+    expect(panelShown()).toBe(true);
   });
 });
 

@@ -13,7 +13,7 @@ import type { JsonMap } from '../../util/json_read';
 import { LaunchTool } from '../../util/launch_tool';
 import { LogUtil } from '../../util/log_util';
 import { permissionReq } from '../../util/permission_req';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { openCustomerServiceWxChat } from '../../util/wx_customer_service';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { DialogHost } from '../../widget/dialog/dialog_host';
@@ -64,11 +64,11 @@ function ActionButton({
         alignItems: 'center',
         padding: `0 ${du(10)}`,
         color: '#333',
-        fontSize: du(36),
+        fontSize: duText(36),
       }}
     >
       {icon}
-      <span style={{ fontSize: du(18), color: '#999' }}>{label}</span>
+      <span style={{ fontSize: duText(18), color: '#999' }}>{label}</span>
     </button>
   );
 }
@@ -101,7 +101,7 @@ function MoreMenu() {
           display: 'flex',
           alignItems: 'center',
           gap: du(10),
-          fontSize: du(28),
+          fontSize: duText(28),
           color: '#333',
         }}
       >
@@ -320,7 +320,7 @@ export function GroupChatConversationDetailPage({
     return (
       <div>
         {showsTimeLabel(message.serverTime, previous?.serverTime) && (
-          <div style={{ textAlign: 'center', fontSize: du(22), color: '#999', paddingTop: du(20) }}>
+          <div style={{ textAlign: 'center', fontSize: duText(22), color: '#999', paddingTop: du(20) }}>
             {timeStr(message.serverTime)}
           </div>
         )}

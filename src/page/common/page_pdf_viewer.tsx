@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactElement, useEffect, useState } from 'react';
 import { LogUtil } from '../../util/log_util';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { XToast } from '../../widget/x_toast';
 import { PdfDocumentView } from './pdf_document_view';
@@ -49,7 +49,7 @@ export function PdfViewerPage({ title, pdfUrl }: PdfViewerPageProps) {
   // The viewer reports pages counted from 0; people count from 1.
   const counter =
     pageCount === null ? null : (
-      <span key="pages" style={{ paddingRight: du(30), fontSize: du(28) }}>
+      <span key="pages" style={{ paddingRight: du(30), fontSize: duText(28) }}>
         {currentPage === null ? 0 : currentPage + 1}/{pageCount}
       </span>
     );
@@ -63,7 +63,7 @@ export function PdfViewerPage({ title, pdfUrl }: PdfViewerPageProps) {
   } else if (!file) {
     // A download that failed, or an answer that is no PDF (an error page, say).
     body = (
-      <div style={{ paddingTop: du(200), textAlign: 'center', fontSize: du(28), color: '#999' }}>文件无法打开</div>
+      <div style={{ paddingTop: du(200), textAlign: 'center', fontSize: duText(28), color: '#999' }}>文件无法打开</div>
     );
   } else if (!failed) {
     body = (

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import PlayOutline from 'antd-mobile-icons/es/PlayOutline';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { formatVideoDuration } from '../../util/picture_util';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import './page_video_preview.css';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { useObjectUrl } from './use_object_url';
@@ -43,7 +43,7 @@ function SeekPanel({
     setPositionMs(value);
   };
   const barValue = (target: EventTarget) => Math.round(Number((target as HTMLInputElement).value));
-  const label = { color: '#fff', fontSize: du(24), fontWeight: 600 };
+  const label = { color: '#fff', fontSize: duText(24), fontWeight: 600 };
   return (
     <div
       style={{ background: DARK, padding: `${du(16)} ${du(32)} calc(${du(24)} + env(safe-area-inset-bottom, 0px))` }}
@@ -166,7 +166,7 @@ export function VideoPreviewPage({ file, url }: VideoPreviewPageProps) {
                   left: '50%',
                   top: '50%',
                   transform: 'translate(-50%, -50%)',
-                  fontSize: du(120),
+                  fontSize: duText(120),
                   color: 'rgba(255, 255, 255, 0.6)',
                 }}
               />

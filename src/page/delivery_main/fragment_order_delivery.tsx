@@ -4,7 +4,7 @@ import moreIconUrl from '../../res/assets/svg/icon/more.svg';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
 import { backIconButton } from '../../widget/back_icon_button';
-import { FixedAppBar } from '../../widget/fixed_app_bar';
+import { appBarHeight, FixedAppBar } from '../../widget/fixed_app_bar';
 import { RoundUnderlineTabIndicator } from '../../widget/round_underline_tab_indicator';
 import { SwipePages } from '../../widget/swipe_pages';
 import { BaseStatefulPage } from '../base/base_page';
@@ -48,7 +48,7 @@ export function OrderDeliveryFragment() {
   const [index, setIndex] = useState(0);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <div style={{ position: 'relative', flex: 'none', height: `calc(${du(75)} + env(safe-area-inset-top, 0px))` }}>
+      <div style={{ position: 'relative', flex: 'none', height: appBarHeight }}>
         <FixedAppBar
           title="订单中心"
           leading={backIconButton()}

@@ -2,7 +2,7 @@ import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import discountIcon from '../../res/assets/svg/icon/discount_fill.svg';
 import { fontSize } from '../../res/text_style';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 
 /**
@@ -125,7 +125,7 @@ function Footer() {
       <div style={{ height: du(80), marginTop: du(20), display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, minWidth: 0, ...fontSize(22).miR.xFF999999.css }}>
           <span style={{ color: red }}>
-            ￥<span style={{ fontSize: du(40), fontWeight: 600 }}>7.84</span>
+            ￥<span style={{ fontSize: duText(40), fontWeight: 600 }}>7.84</span>
           </span>
           <s style={{ marginLeft: du(8) }}>￥8</s> /份
         </span>

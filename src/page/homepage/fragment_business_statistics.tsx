@@ -8,7 +8,7 @@ import { ProjectIcon } from '../../res/icons/project_icons';
 import { ErrorReport } from '../../util/error_report';
 import type { BaseResp } from '../../util/http/base_resp';
 import type { JsonMap } from '../../util/json_read';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { StringUtil } from '../../util/string_util';
 import { TimeFormat } from '../../util/time_format';
 import { useRedraw } from '../../util/use_redraw';
@@ -173,7 +173,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
       aria-label={title}
       style={{ margin: `${du(24)} ${du(24)} 0`, padding: du(30), background: '#fff', borderRadius: du(20) }}
     >
-      <div style={{ fontSize: du(32), fontWeight: 600, color: '#333333', marginBottom: du(20) }}>{title}</div>
+      <div style={{ fontSize: duText(32), fontWeight: 600, color: '#333333', marginBottom: du(20) }}>{title}</div>
       {children}
     </section>
   );
@@ -196,7 +196,7 @@ function TabStrip({ tabs, current, onSelect }: { tabs: string[]; current: number
               border: 'none',
               borderRadius: du(30),
               padding: `${du(10)} 0`,
-              fontSize: du(26),
+              fontSize: duText(26),
               fontFamily: 'inherit',
               background: selected ? '#FFA11A' : '#F5F5F5',
               color: selected ? '#fff' : '#666666',
@@ -213,7 +213,7 @@ function TabStrip({ tabs, current, onSelect }: { tabs: string[]; current: number
 function Figure({ label, tip, children }: { label: string; tip: string; children: ReactNode }) {
   return (
     <div style={{ flex: 1 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(8), fontSize: du(24), color: '#999999' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(8), fontSize: duText(24), color: '#999999' }}>
         {label}
         <SmallIconButton
           label={`${label}说明`}
@@ -229,9 +229,9 @@ function Figure({ label, tip, children }: { label: string; tip: string; children
 }
 
 const decimal = (value: Big) => value.toString();
-const big = { fontSize: du(48), fontWeight: 700 };
-const mid = { fontSize: du(34), fontWeight: 600 };
-const unit = { fontSize: du(22), marginLeft: du(4) };
+const big = { fontSize: duText(48), fontWeight: 700 };
+const mid = { fontSize: duText(34), fontWeight: 600 };
+const unit = { fontSize: duText(22), marginLeft: du(4) };
 
 function StatisticsDataWidget({ figures, testId }: { figures: BusinessStatistics; testId: string }) {
   return (
@@ -285,7 +285,7 @@ function RangePill({ range, onConfirm }: { range: DateRange; onConfirm: (value: 
         borderRadius: du(30),
         background: '#fff',
         padding: `${du(8)} ${du(24)}`,
-        fontSize: du(26),
+        fontSize: duText(26),
         fontFamily: 'inherit',
         color: '#333333',
       }}
@@ -299,7 +299,7 @@ function RangePill({ range, onConfirm }: { range: DateRange; onConfirm: (value: 
 function Count({ label, value }: { label: string; value: number }) {
   return (
     <div style={{ flex: 1 }}>
-      <div style={{ fontSize: du(24), color: '#999999' }}>{label}</div>
+      <div style={{ fontSize: duText(24), color: '#999999' }}>{label}</div>
       <div style={{ marginTop: du(8), color: '#333333' }}>
         <span style={mid}>{value}</span>
         <span style={unit}>人</span>
@@ -321,7 +321,7 @@ export function BusinessStatisticsFragment({ shown = true }: { shown?: boolean }
   return (
     <div style={{ minHeight: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 'none', textAlign: 'center', background: '#fff', padding: `${du(24)} 0` }}>
-        <h1 style={{ margin: 0, fontSize: du(34), fontWeight: 600, color: '#333333' }}>营业统计</h1>
+        <h1 style={{ margin: 0, fontSize: duText(34), fontWeight: 600, color: '#333333' }}>营业统计</h1>
       </div>
       <PullToRefresh onRefresh={stats.loadData}>
         <TopTipsWidget text="订单完成后统计，如数据未及时更新，请手动下拉刷新" />
@@ -342,7 +342,7 @@ export function BusinessStatisticsFragment({ shown = true }: { shown?: boolean }
           </div>
           {charts.map((chart, index) => (
             <div key={chart.key} style={{ marginTop: du(36) }} data-chart-key={stats.chartKey}>
-              <div style={{ fontSize: du(28), fontWeight: 700, color: '#333333' }}>{chart.title}</div>
+              <div style={{ fontSize: duText(28), fontWeight: 700, color: '#333333' }}>{chart.title}</div>
               {chartsShown && (
                 <EchartsView
                   key={`${chart.key}-${stats.chartKey}`}

@@ -12,7 +12,7 @@ import qrCodeIcon from '../../res/assets/svg/icon/qr_code.svg';
 import { ErrorReport } from '../../util/error_report';
 import { parseDecimal } from '../../util/json_decimal';
 import type { JsonMap } from '../../util/json_read';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { useRedraw } from '../../util/use_redraw';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage } from '../base/base_page';
@@ -21,6 +21,7 @@ import { type ManageMenuEntry, manageMenuEntries } from './widget/manage_menu_en
 import { gotoScan2orderManage } from './widget/scan2order_activate_condition';
 import { shopStateText } from './widget/shop_state_text';
 import { WakeLockWidget } from './widget/wake_lock_widget';
+import './fragment_manage_center.css';
 
 const stateRedrawMs = 60_000;
 
@@ -53,7 +54,7 @@ function ShopStateLabel() {
   }, [redraw]);
   const { text, color } = shopStateText(shop, BusinessPeriodsNotifier.instance.inBusiness);
   return (
-    <span style={{ flex: 1, fontSize: du(32), fontWeight: 500, color }} data-testid="shop_state">
+    <span style={{ flex: 1, fontSize: duText(32), fontWeight: 500, color }} data-testid="shop_state">
       {text}
     </span>
   );
@@ -79,22 +80,15 @@ function ShopCard() {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(16) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
           <span
-            style={{
-              maxWidth: du(300),
-              fontSize: du(34),
-              fontWeight: 700,
-              color: '#333333',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className="manage-shop-name"
+            style={{ maxWidth: du(300), fontSize: duText(34), fontWeight: 700, color: '#333333' }}
           >
             {shop.shopName}
           </span>
           <span
             style={{
               flex: 'none',
-              fontSize: du(20),
+              fontSize: duText(20),
               color: '#fff',
               background: '#FFA11A',
               borderRadius: du(6),
@@ -106,7 +100,7 @@ function ShopCard() {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
           <ShopStateLabel />
-          <span style={{ fontSize: du(26), color: '#666666' }}>屏幕常亮</span>
+          <span style={{ fontSize: duText(26), color: '#666666' }}>屏幕常亮</span>
           <WakeLockWidget />
         </div>
       </div>
@@ -118,10 +112,10 @@ function Half({ value, unit, label }: { value: string; unit: string; label: stri
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
       <div>
-        <span style={{ fontSize: du(44), fontWeight: 700, color: '#333333' }}>{value}</span>
-        <span style={{ fontSize: du(22), color: '#333333', marginLeft: du(4) }}>{unit}</span>
+        <span style={{ fontSize: duText(44), fontWeight: 700, color: '#333333' }}>{value}</span>
+        <span style={{ fontSize: duText(22), color: '#333333', marginLeft: du(4) }}>{unit}</span>
       </div>
-      <div style={{ fontSize: du(24), color: '#999999', marginTop: du(8) }}>{label}</div>
+      <div style={{ fontSize: duText(24), color: '#999999', marginTop: du(8) }}>{label}</div>
     </div>
   );
 }
@@ -165,7 +159,8 @@ function MenuWidget() {
           type="button"
           onClick={() => openEntry(entry)}
           style={{
-            width: '25%',
+            // Four to a row; fewer when the user's text size would not let four labels fit.
+            width: `max(25%, ${duText(116)})`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -174,7 +169,7 @@ function MenuWidget() {
             background: 'none',
             padding: 0,
             fontFamily: 'inherit',
-            fontSize: du(28),
+            fontSize: duText(28),
             fontWeight: 500,
             color: '#000000',
           }}

@@ -81,13 +81,14 @@ function push<E>(
  * clock, which would fire the 30 s timer under test.
  */
 async function until(assertion: () => Promise<void> | void): Promise<void> {
-  const end = Date.now() + 2000;
+  // The monotonic clock: a test may hold the date still.
+  const end = performance.now() + 2000;
   for (;;) {
     try {
       await assertion();
       return;
     } catch (error) {
-      if (Date.now() > end) throw error;
+      if (performance.now() > end) throw error;
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }
@@ -363,5 +364,20 @@ describe('after a drop of the push link', () => {
     await until(() => expect(listed(contract.notifier.value.acceptOrderList)).toEqual(accepted));
     await until(async () => expect((await requests()).filter((r) => r.includes('/list/20')).length).toBeGreaterThan(0));
     expect(printed).toEqual([]);
+  });
+
+  it('in the second the session began, prints what the first lists did not hold, not what they did', async () => {
+    // Everything within one second of the platform's whole-second times: held still at its start.
+    vi.useFakeTimers({ now: Math.floor(Date.now() / 1000) * 1000 + 200, toFake: ['Date'] });
+    const sessionStartedAt = Date.now();
+    contract.initState();
+    const { accepted: beforeLogin } = await takenWhileDown(2, 0);
+    await contract.loadAcceptOrderList(0);
+    expect(listed(contract.notifier.value.acceptOrderList)).toEqual(expect.arrayContaining(beforeLogin));
+    // Accepted after the first list, in the same second; its push was lost with the link.
+    const { accepted: afterLogin } = await takenWhileDown(1, 0);
+    new MqttSubscribedEvent(true, new Date(), Date.now(), sessionStartedAt).fire();
+    // The catch-up asks for all its prints at once.
+    await until(() => expect(listed(printed)).toEqual(afterLogin));
   });
 });

@@ -107,6 +107,13 @@ export class MainStateContract {
   private disposed = false;
   private readonly loads = new ListLoads<LoadKey>();
   private settleFirstLoad: () => void = () => {};
+  /**
+   * The orders of the first answer of the new and accepted lists. The platform's times have whole seconds,
+   * so an order accepted in the second the login's session began may be from before it or after; one
+   * these first lists held was already there, and a catch-up after a later drop must not print it again.
+   */
+  private readonly heldAtLogin = new Set<string>();
+  private readonly firstListsAnswered = new Set<'paid' | 'accept'>();
   /** undefined until the first load; then the wait for the first push connection, null once none is needed. */
   private firstLinkWait: Promise<void> | null | undefined;
   /** Settles once the first order list has been answered, well or not: the first orders are shown. */
@@ -253,11 +260,12 @@ export class MainStateContract {
       MqttSubscribedEvent.on((e) => {
         this.reloadAll(e.reconnect ? undefined : e.subscribeSentAt);
         if (e.downSince) {
-          // The platform's times are whole seconds: the second the session began counts as after it.
+          // The platform's times are whole seconds: the second the session began counts as after it,
+          // but for what the login's first lists already held (see `heldAtLogin`).
           const sessionSecond =
             e.sessionStartedAt === null ? Number.NEGATIVE_INFINITY : Math.floor(e.sessionStartedAt / 1000) * 1000;
           const since = Math.max(e.downSince.getTime() - missedMarginMs, sessionSecond);
-          runInBackground(this.catchUpMissed(since));
+          runInBackground(this.catchUpMissed(since, sessionSecond + 1000));
         }
       }),
     );
@@ -267,11 +275,16 @@ export class MainStateContract {
    * After a drop of the push link: the orders paid or accepted since `since` whose pushes never reached
    * this device are handled as those pushes would have been. The accepted ones print (the print service
    * prints each order once, so a push delivered late prints nothing more), and the batch rings one
-   * new-order alert, not one per order.
+   * new-order alert, not one per order. `sessionSecondEnd` ends the second in which the login's session
+   * began: an order of that second that the login's first lists held was there before the login.
    */
-  private async catchUpMissed(since: number): Promise<void> {
+  private async catchUpMissed(since: number, sessionSecondEnd: number): Promise<void> {
     const missed = (orders: ShopOrder[], time: (o: ShopOrder) => Date | null) =>
-      orders.filter((o) => !o.book && (time(o)?.getTime() ?? 0) >= since && !SeenOrders.seenSince(o.orderNo, since));
+      orders.filter((o) => {
+        const at = time(o)?.getTime() ?? 0;
+        if (o.book || at < since || SeenOrders.seenSince(o.orderNo, since)) return false;
+        return at >= sessionSecondEnd || !this.heldAtLogin.has(o.orderNo);
+      });
     const paid = missed(await this.allOrders('paid'), paidAt);
     const accepted = missed(await this.allOrders('accept'), (o) => o.orderGetAtDateTime ?? paidAt(o));
     if (this.disposed || paid.length + accepted.length === 0) return;
@@ -309,13 +322,14 @@ export class MainStateContract {
 
   private loadOrderList(key: OrderListKey, offset: number): Promise<void> {
     const request = () => orderLists[key](offset).finally(() => this.settleFirstLoad());
-    return this.load(key, offset, request, (resp) => ({
-      type: 'listLoaded',
-      list: key,
-      offset,
-      orders: jsonList(resp.data, 'orderList', ShopOrder.fromJson),
-      count: jsonInt(resp.data, 'count'),
-    }));
+    return this.load(key, offset, request, (resp) => {
+      const orders = jsonList(resp.data, 'orderList', ShopOrder.fromJson);
+      if ((key === 'paid' || key === 'accept') && offset === 0 && !this.firstListsAnswered.has(key)) {
+        this.firstListsAnswered.add(key);
+        for (const order of orders) this.heldAtLogin.add(order.orderNo);
+      }
+      return { type: 'listLoaded', list: key, offset, orders, count: jsonInt(resp.data, 'count') };
+    });
   }
 
   /** One request of one list; code above 0 shows the server's message, code -1 nothing more. */

@@ -404,6 +404,50 @@ describe('ready', () => {
     expect(result.effects).toEqual([]);
   });
 
+  // The refund list holds its first page only; an order the accepted list no longer holds was moved meanwhile.
+  it.each([
+    [
+      'push of a refunding order the refund list does not hold',
+      push.ready(order('A', { orderState: 3, refunding: true, goodsReadyAt: readyAt })),
+      { accept: [A, B] },
+      { accept: ['B', 31], ready: ['A', 31] },
+      [],
+    ],
+    [
+      'push of a refunding order held in no list',
+      push.ready(order('A', { orderState: 3, refunding: true, goodsReadyAt: readyAt })),
+      { accept: [B] },
+      {},
+      ['reload ready'],
+    ],
+    [
+      'this device, a refunding order the refund list does not hold',
+      local.ready(order('A', { orderState: 2, refunding: true })),
+      { accept: [A, B] },
+      { accept: ['B', 31], ready: ['A', 31] },
+      [],
+    ],
+    [
+      'this device, a refunding order held in no list',
+      local.ready(order('A', { orderState: 2, refunding: true })),
+      { accept: [B] },
+      { ready: ['A', 31] },
+      [],
+    ],
+    [
+      'this device, an order the accepted list does not hold',
+      local.ready(A),
+      { accept: [B] },
+      { ready: ['A', 31] },
+      [],
+    ],
+  ])('%s: the ready list takes it, or loads again for it', (_, event, lists: Lists, changes, effects) => {
+    const start = desk({ ...lists, refund: [C] });
+    const result = run(start, event);
+    expectSeen(result.view, start, changes);
+    expect(result.named).toEqual(effects);
+  });
+
   it('of a refunding order sorts the refund list whole, its unsorted tail too', () => {
     const start = desk({ accept: [A], refund: [B, order('D', { orderState: 2, refunding: true })] });
     const result = run(

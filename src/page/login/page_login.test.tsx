@@ -168,13 +168,18 @@ describe('an account with several shops', () => {
     expect([LocalAuth.shopId, loginEvents]).toEqual([1002, [LoginState.Login]]);
   });
 
-  it('返回 logs out: no token stays', async () => {
+  it('返回 logs out, here and on the platform: no token stays', async () => {
     await openChoice();
+    const token = LocalAuth.accessToken;
     // Not the app bar's back arrow, which is named 返回 too.
     await act(async () => {
       fireEvent.click(screen.getByText('返回', { selector: 'button:not([aria-label])' }));
     });
-    expect([LocalAuth.accessToken, LocalAuth.shopId, loginEvents]).toEqual(['', 0, [LoginState.Logout]]);
+    await eventually(() => expect(loginEvents).toEqual([LoginState.Logout]));
+    expect([LocalAuth.accessToken, LocalAuth.shopId]).toEqual(['', 0]);
+    const [logout] = await demo.journal('/merchant/auth/logout');
+    expect(logout?.headers['access-token']).toBe(token);
+    expect(demo.state.tokens).not.toHaveProperty(token);
   });
 });
 

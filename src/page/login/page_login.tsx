@@ -9,6 +9,7 @@ import { closeKeyboard } from '../../util/close_keyboard';
 import { useBackHandler } from '../../util/navigator/app_navigator';
 import { useWarmPages } from '../../util/navigator/lazy_page';
 import { Regexp } from '../../util/regexp';
+import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { DialogHost } from '../../widget/dialog/dialog_host';
@@ -195,7 +196,7 @@ function useLoginState({ phone: givenPhone, password: givenPassword }: LoginPage
   const backOut = () => {
     setChosenShopId(0);
     setShops([]);
-    MerchantAuth.logout();
+    runInBackground(MerchantAuth.logoutOnPlatform());
   };
 
   return {

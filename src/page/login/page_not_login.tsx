@@ -3,7 +3,7 @@ import logoUrl from '../../res/assets/image/logo.svg';
 import merchantTagUrl from '../../res/assets/image/merchant_edition_tag.svg';
 import { doubleBackExit } from '../../util/double_back_exit';
 import { useBackHandler } from '../../util/navigator/app_navigator';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 
@@ -50,13 +50,13 @@ function ButtonItem({ text, face, outline, textColor, caption, onTap }: ButtonIt
             clipPath: bevelled(1),
             color: textColor,
             fontWeight: 700,
-            fontSize: du(30),
+            fontSize: duText(30),
           }}
         >
           {text}
         </span>
       </button>
-      <span style={{ marginTop: du(16), color: '#666666', fontSize: du(24) }}>{caption}</span>
+      <span style={{ marginTop: du(16), color: '#666666', fontSize: duText(24) }}>{caption}</span>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { AnnouncementModel } from '../../model/service/announcement_model';
 import { CodePush } from '../../native/code_push/code_push';
 import logoUrl from '../../res/assets/image/logo.svg';
 import { AppConfig } from '../../res/config';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { FilingNumberWidget, TitleCustomizeWidget } from '../../widget/scaffold_views';
 import { XToast } from '../../widget/x_toast';
@@ -56,7 +56,7 @@ export const AboutUsPage: PageComponent = () => {
             >
               <img src={logoUrl} alt="Pavilo" style={{ width: du(150), height: du(150), display: 'block' }} />
             </div>
-            <div style={{ marginTop: du(30), fontSize: du(28), color: '#333333' }}>
+            <div style={{ marginTop: du(30), fontSize: duText(28), color: '#333333' }}>
               {versionText(AppConfig.clientVersion, patch)}
             </div>
           </div>

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { AuthApi } from '../../api/api_account';
 import { MerchantAuth } from '../../auth/merchant_auth';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { useNotifier } from '../../notifier/value_notifier';
@@ -78,27 +77,14 @@ function Rule() {
   );
 }
 
-/**
- * Asks first; on "退出" the server's logout is awaited whatever it answers (a failure must not keep
- * anyone logged in), then the session ends here. Taps on "退出" while the request runs are ignored.
- */
+/** Asks first; "退出" logs out on the platform and here, the question staying open while it runs. */
 function confirmLogout(): void {
-  let leaving = false;
   commonDialog(
     '您确定要退出登录吗？',
     '手滑了',
     () => DialogHost.dismiss({ tag: LOGOUT_DIALOG }),
     '退出',
-    () => {
-      if (leaving) return;
-      leaving = true;
-      runInBackground(
-        AuthApi.logoutApi().then(() => {
-          DialogHost.dismiss({ tag: LOGOUT_DIALOG });
-          MerchantAuth.logout();
-        }),
-      );
-    },
+    () => runInBackground(MerchantAuth.logoutOnPlatform().then(() => DialogHost.dismiss({ tag: LOGOUT_DIALOG }))),
     { mainTitle: '退出登录', tag: LOGOUT_DIALOG },
   );
 }

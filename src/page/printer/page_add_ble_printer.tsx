@@ -9,7 +9,6 @@ import {
   type DeviceDiscovery,
   type DiscoveredDevice,
   DiscoveredDeviceType,
-  type DiscoveryEnd,
 } from '../../native/bluetooth/bluetooth_layer';
 import bluetoothIcon from '../../res/assets/svg/bluetooth.svg';
 import { fontSize } from '../../res/text_style';
@@ -46,15 +45,16 @@ function withDevice(found: BluetoothPrinter[], device: DiscoveredDevice): void {
 const isConnectedSavedPrinter = (id: string) =>
   BluetoothTicketPrinterLocal._current._bleTicketPrinters.get(id)?.connectState === BluPrinterConnectState.connected;
 
-/** In place of the empty list once a search found nothing: what happened and what to do. */
-function NothingFound({ end }: { end: DiscoveryEnd }) {
+/**
+ * In place of the empty list: what happened and what to do, once a search found nothing, or from its
+ * start where the browser cannot search for Bluetooth LE printers.
+ */
+function NothingFound({ leSearched }: { leSearched: boolean }) {
   return (
     <div role="status" style={{ padding: du(32), textAlign: 'center' }}>
-      <div style={fontSize(28).miM.xFF333333.css}>
-        {end.leSearched ? '未选择打印机' : '当前浏览器不支持搜索蓝牙打印机'}
-      </div>
+      <div style={fontSize(28).miM.xFF333333.css}>{leSearched ? '未选择打印机' : '当前浏览器不支持搜索蓝牙打印机'}</div>
       <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(12), lineHeight: 1.6 }}>
-        {end.leSearched
+        {leSearched
           ? '请确认打印机已开机并在手机附近，点击上方卡片重新搜索，在弹出的列表中选择打印机'
           : '只能选择已在系统蓝牙设置中配对的打印机：请先配对打印机，或改用支持蓝牙的 Chrome 浏览器，然后点击上方卡片重新搜索'}
       </div>
@@ -73,8 +73,9 @@ export const AddBlePrinterPage: PageComponent = () => {
   const found = useRef<BluetoothPrinter[]>([]).current;
   const discovery = useRef<DeviceDiscovery | null>(null);
   const closed = useRef(false);
-  // How the last discovery ended when it found nothing; null while one runs.
-  const [emptyEnd, setEmptyEnd] = useState<DiscoveryEnd | null>(null);
+  // What an empty list says: whether the last discovery could search for LE printers; null while
+  // nothing is to be said (a search for them runs, or one found something).
+  const [emptyNotice, setEmptyNotice] = useState<{ leSearched: boolean } | null>(null);
 
   const scanDevice = async () => {
     const layer = Bluetooth.layer;
@@ -104,11 +105,11 @@ export const AddBlePrinterPage: PageComponent = () => {
       redraw();
     });
     discovery.current = running;
-    setEmptyEnd(null);
+    setEmptyNotice(running.leSearched ? null : { leSearched: false });
     void running.ended.then((end) => {
       if (discovery.current !== running) return;
       discovery.current = null;
-      if (!end.found && !closed.current) setEmptyEnd(end);
+      if (!end.found && !closed.current) setEmptyNotice({ leSearched: running.leSearched });
     });
   };
 
@@ -181,7 +182,7 @@ export const AddBlePrinterPage: PageComponent = () => {
           </div>
           <div style={{ ...fontSize(26).miR.xFF666666.css, margin: `${du(32)} 0 ${du(16)}` }}>请选择要连接的打印机</div>
           <div style={{ flex: 1, background: '#fff', borderRadius: du(16) }}>
-            {found.length === 0 && emptyEnd !== null && <NothingFound end={emptyEnd} />}
+            {found.length === 0 && emptyNotice !== null && <NothingFound leSearched={emptyNotice.leSearched} />}
             <PrinterListCard>
               {found.map((printer) => (
                 <PrinterRow

@@ -67,8 +67,8 @@ export const CloudPrintTicketSettingPage: PageComponent<CloudPrintTicketSettingP
                 value={times}
                 hint="请输入"
                 numeric
-                // Only a whole number from 1 up: any other text empties the field.
-                onChange={(text) => setTimes(Regexp.intThanZero.test(text) ? text : '')}
+                pattern={Regexp.intThanZero}
+                onChange={setTimes}
               />
               <span style={fontSize(28).miR.xFF333333.css}>份</span>
             </div>

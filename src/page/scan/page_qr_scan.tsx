@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { QrScanner } from '../../native/qr_scan/qr_scanner';
 import { LogUtil } from '../../util/log_util';
 import { AppNavigator } from '../../util/navigator/app_navigator';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
+import { type CameraProblem, CameraProblemNotice, cameraProblemOf } from '../../widget/camera_problem_notice';
 import './page_qr_scan.css';
 import { type ScanHandler, ScanViewPresenter } from './scan_view_presenter';
 
@@ -16,51 +17,11 @@ export interface ScanPageProps {
 /** Part of the view the scan window takes, in both directions. */
 const SCAN_WINDOW = 0.7;
 
-/** Why the camera shows nothing. */
-type CameraProblem = 'refused' | 'missing' | 'failed';
-
-const cameraProblemTexts: Record<CameraProblem, { title: string; text: string }> = {
-  refused: {
-    title: '相机权限未开启',
-    text: '请在浏览器或系统设置中允许本应用使用相机，然后点击“重试”；也可以点击右下角的图片按钮，识别图片中的二维码',
-  },
-  missing: {
-    title: '未找到可用的相机',
-    text: '此设备没有可用的相机，可以点击右下角的图片按钮，识别图片中的二维码',
-  },
-  failed: {
-    title: '相机无法打开',
-    text: '相机可能正被其他应用使用，关闭后点击“重试”；也可以点击右下角的图片按钮，识别图片中的二维码',
-  },
+const cameraProblemTexts: Record<CameraProblem, string> = {
+  refused: '请在浏览器或系统设置中允许本应用使用相机，然后点击“重试”；也可以点击右下角的图片按钮，识别图片中的二维码',
+  missing: '此设备没有可用的相机，可以点击右下角的图片按钮，识别图片中的二维码',
+  failed: '相机可能正被其他应用使用，关闭后点击“重试”；也可以点击右下角的图片按钮，识别图片中的二维码',
 };
-
-/** What the camera's failure to start means for the merchant. */
-function cameraProblemOf(error: unknown): CameraProblem {
-  const name = error instanceof Error ? error.name : '';
-  if (name === 'NotAllowedError' || name === 'SecurityError') return 'refused';
-  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'missing';
-  return 'failed';
-}
-
-function CameraProblemNotice({ problem, onRetry }: { problem: CameraProblem; onRetry: () => void }) {
-  const { title, text } = cameraProblemTexts[problem];
-  return (
-    <div role="alert" className="scan-page-notice" style={{ padding: `0 ${du(64)}`, gap: du(20) }}>
-      <div style={{ fontSize: du(32), fontWeight: 500 }}>{title}</div>
-      <div style={{ fontSize: du(26), lineHeight: 1.6, opacity: 0.85 }}>{text}</div>
-      {problem !== 'missing' && (
-        <button
-          type="button"
-          onClick={onRetry}
-          className="scan-page-retry"
-          style={{ fontSize: du(28), padding: `${du(14)} ${du(56)}`, borderRadius: du(36), marginTop: du(12) }}
-        >
-          重试
-        </button>
-      )}
-    </div>
-  );
-}
 
 function LiveScanner({
   presenter,
@@ -141,13 +102,21 @@ export function ScanPage({ handler }: ScanPageProps) {
       ) : (
         <div className="scan-page-no-camera" />
       )}
-      {problem !== null && <CameraProblemNotice problem={problem} onRetry={retry} />}
+      {problem !== null && (
+        <CameraProblemNotice
+          problem={problem}
+          text={cameraProblemTexts[problem]}
+          onRetry={problem === 'missing' ? undefined : retry}
+          className="scan-page-notice"
+          style={{ padding: `0 ${du(64)}` }}
+        />
+      )}
       <button
         type="button"
         aria-label="返回"
         className="scan-page-button"
         onClick={() => AppNavigator.pop()}
-        style={{ top: `calc(env(safe-area-inset-top, 0px) + ${du(20)})`, left: du(20), fontSize: du(44) }}
+        style={{ top: `calc(env(safe-area-inset-top, 0px) + ${du(20)})`, left: du(20), fontSize: duText(44) }}
       >
         <LeftOutline />
       </button>
@@ -163,7 +132,7 @@ export function ScanPage({ handler }: ScanPageProps) {
         }}
       >
         <PictureOutline style={{ fontSize: du(56) }} />
-        <span style={{ fontSize: du(26) }}>相册</span>
+        <span style={{ fontSize: duText(26) }}>相册</span>
       </button>
     </div>
   );

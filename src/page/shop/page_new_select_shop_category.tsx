@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ShopBizCategory } from '../../model/shop/shop_biz_category';
 import { AppNavigator } from '../../util/navigator/app_navigator';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { XToast } from '../../widget/x_toast';
 
@@ -104,13 +104,13 @@ export function NewSelectShopCategoryPage({
         border: 0,
         background: '#FFF',
         padding: `${du(24)} 0`,
-        fontSize: du(30),
+        fontSize: duText(30),
         color: active ? '#000' : '#666666',
         borderBottom: `${du(6)} solid ${active ? ORANGE : 'transparent'}`,
       }}
     >
       {label}
-      {extra && <small style={{ fontSize: du(22) }}>{extra}</small>}
+      {extra && <small style={{ fontSize: duText(22) }}>{extra}</small>}
     </button>
   );
 
@@ -157,7 +157,7 @@ export function NewSelectShopCategoryPage({
                           textAlign: 'left',
                           border: 0,
                           padding: `${du(24)} ${du(16)}`,
-                          fontSize: du(26),
+                          fontSize: duText(26),
                           background: marked || current ? '#FFF' : 'transparent',
                           color: disabled ? 'rgba(0,0,0,0.2)' : marked ? '#FF7800' : '#333333',
                         }}
@@ -178,7 +178,7 @@ export function NewSelectShopCategoryPage({
               padding: `${du(20)} ${du(24)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))`,
             }}
           >
-            <div style={{ fontSize: du(24), marginBottom: du(16) }}>
+            <div style={{ fontSize: duText(24), marginBottom: du(16) }}>
               已选择
               {chip('主营', main, () => setChoice((c) => ({ ...c, main: NONE })))}
               {chip('辅营', second, () => setChoice((c) => ({ ...c, second: NONE })))}
@@ -192,7 +192,7 @@ export function NewSelectShopCategoryPage({
                 borderRadius: du(42),
                 border: 0,
                 color: '#FFF',
-                fontSize: du(30),
+                fontSize: duText(30),
                 background: main.id < 1 ? '#D0D0D0' : ORANGE,
               }}
             >
@@ -211,7 +211,7 @@ function Badge({ text, color }: { text: string; color: string }) {
     <span
       style={{
         marginLeft: du(8),
-        fontSize: du(18),
+        fontSize: duText(18),
         color: '#FFF',
         background: color,
         borderRadius: du(6),

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ServiceApi } from '../../api/api_service';
 import { Address } from '../../model/service/address';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 
 type Menu = 'province' | 'city' | 'county';
@@ -92,7 +92,7 @@ export function SelectAddressPage({ address }: { address: Address }) {
     <button
       type="button"
       onClick={() => tapLabel(level)}
-      style={{ border: 0, background: 'none', fontSize: du(28), color: menu === level ? '#FF7800' : '#333333' }}
+      style={{ border: 0, background: 'none', fontSize: duText(28), color: menu === level ? '#FF7800' : '#333333' }}
     >
       {text}
     </button>
@@ -124,7 +124,7 @@ export function SelectAddressPage({ address }: { address: Address }) {
                   borderBottom: '1px solid #EEEEEE',
                   background: 'none',
                   padding: `${du(26)} ${du(30)}`,
-                  fontSize: du(28),
+                  fontSize: duText(28),
                   color: isChosen(entry) ? ORANGE : '#333333',
                 }}
               >
@@ -147,7 +147,7 @@ export function SelectAddressPage({ address }: { address: Address }) {
                   borderRadius: du(42),
                   border: 0,
                   color: '#FFF',
-                  fontSize: du(30),
+                  fontSize: duText(30),
                   background: chosen.countyId === 0 ? '#DEDEDE' : ORANGE,
                 }}
               >

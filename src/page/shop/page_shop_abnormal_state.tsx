@@ -12,7 +12,8 @@ import disapprovePicture from '../../res/assets/svg/shop/disapprove.svg';
 import notAuditedPicture from '../../res/assets/svg/shop/not_audited.svg';
 import bannedPicture from '../../res/assets/svg/shop/shop_banned.svg';
 import { useRoute } from '../../util/navigator/app_navigator';
-import { du } from '../../util/screen';
+import { runInBackground } from '../../util/run_in_background';
+import { du, duText } from '../../util/screen';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { XToast } from '../../widget/x_toast';
@@ -106,18 +107,20 @@ export function ShopAbnormalStatePage() {
       >
         {situation && (
           <>
-            <h2 style={{ fontSize: du(40), fontWeight: 700, margin: `${du(60)} 0 ${du(30)}` }}>{situation.title}</h2>
+            <h2 style={{ fontSize: duText(40), fontWeight: 700, margin: `${du(60)} 0 ${du(30)}` }}>
+              {situation.title}
+            </h2>
             <img src={situation.picture} alt="" style={{ width: du(400) }} />
           </>
         )}
         {shop.id !== 0 && (
-          <div style={{ marginTop: du(30), fontSize: du(28) }}>
+          <div style={{ marginTop: du(30), fontSize: duText(28) }}>
             <b>代理团队：</b>
             <span style={highlight}>{agentName}</span>
           </div>
         )}
         {shop.id > 0 && (
-          <div style={{ marginTop: du(16), fontSize: du(28), maxWidth: '100%', display: 'flex' }}>
+          <div style={{ marginTop: du(16), fontSize: duText(28), maxWidth: '100%', display: 'flex' }}>
             <b style={{ flexShrink: 0 }}>店铺名称：</b>
             <span style={{ ...highlight, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {shop.shopName}
@@ -126,7 +129,7 @@ export function ShopAbnormalStatePage() {
         )}
         <div style={{ flex: 1 }} />
         {shop.id > 0 && shop.examine === 2 && (
-          <div style={{ textAlign: 'center', fontSize: du(28) }}>
+          <div style={{ textAlign: 'center', fontSize: duText(28) }}>
             <b>不通过原因</b>
             <div style={{ ...highlight, marginTop: du(12) }}>{rejectNote}</div>
           </div>
@@ -139,7 +142,11 @@ export function ShopAbnormalStatePage() {
         onPressed={action.run}
         padding={`0 ${du(40)}`}
       />
-      <BottomButtonWidget color="#C6C6C6" text="退出登录" onPressed={() => MerchantAuth.logout()} />
+      <BottomButtonWidget
+        color="#C6C6C6"
+        text="退出登录"
+        onPressed={() => runInBackground(MerchantAuth.logoutOnPlatform())}
+      />
       {loading && <LoadingScreenMask backgroundColor="rgba(0,0,0,0.2)" />}
     </div>
   );

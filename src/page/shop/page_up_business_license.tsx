@@ -3,7 +3,7 @@ import { BusinessLicense } from '../../model/shop/shop_licence';
 import copyExample from '../../res/assets/image/example/复印执照竖版.svg';
 import landscapeExample from '../../res/assets/image/example/营业执照横版.svg';
 import portraitExample from '../../res/assets/image/example/营业执照竖版.svg';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { BaseStatefulPage } from '../base/base_page';
 import { Routes } from '../routes';
 import { ExamplePicture, LicenceExampleFrame, type LicenceKind, LicenceUploadForm } from './widget/licence_upload_form';
@@ -44,7 +44,7 @@ UpBusinessLicensePage.pageRouteName = 'UpBusinessLicensePage';
 export function UpBusinessLicenseExamplePage() {
   return (
     <LicenceExampleFrame title="上传营业执照">
-      <div style={{ fontSize: du(32), fontWeight: 600 }}>请上传营业执照</div>
+      <div style={{ fontSize: duText(32), fontWeight: 600 }}>请上传营业执照</div>
       <div>1.支持横版或竖版营业执照（复印件需加盖公章）</div>
       <div>2.照片需真实拍摄，露出国徽，文字清晰边框完整无反光</div>
       <div style={{ marginTop: du(20) }}>

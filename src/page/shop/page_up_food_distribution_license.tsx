@@ -2,7 +2,7 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { ServiceApi } from '../../api/api_service';
 import { FoodDistributorLicense } from '../../model/shop/shop_licence';
 import foodLicenceExample from '../../res/assets/image/example/食品经营许可证.svg';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { MyButton } from '../../widget/my_button';
 import { BaseStatefulPage } from '../base/base_page';
@@ -59,8 +59,8 @@ function showAvailableCertTypes(): void {
     alignment: 'bottom',
     debounce: true,
     builder: () => (
-      <div style={{ ...sheetStyle, maxHeight: '60vh', fontSize: du(26), lineHeight: 1.8 }}>
-        <div style={{ textAlign: 'center', fontSize: du(32), fontWeight: 600 }}>许可证说明</div>
+      <div style={{ ...sheetStyle, maxHeight: '60vh', fontSize: duText(26), lineHeight: 1.8 }}>
+        <div style={{ textAlign: 'center', fontSize: duText(32), fontWeight: 600 }}>许可证说明</div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ fontWeight: 600 }}>注意事项</div>
           <div style={{ color: TIP_ORANGE }}>支持上传当地市场监督管理局颁发可替代许可证的特许证</div>
@@ -76,7 +76,7 @@ function showAvailableCertTypes(): void {
           color={ORANGE}
           height={80}
           borderRadius={du(40)}
-          textStyle={{ color: '#FFF', fontSize: du(30) }}
+          textStyle={{ color: '#FFF', fontSize: duText(30) }}
           alignment="center"
           onPressed={() => DialogHost.dismiss({ tag: certTypesTag })}
         />
@@ -89,12 +89,12 @@ function showAvailableCertTypes(): void {
 export function UpFoodLicenseExamplePage() {
   return (
     <LicenceExampleFrame title="上传食品经营许可证">
-      <div style={{ fontSize: du(32), fontWeight: 600 }}>请上传食品经营许可证</div>
+      <div style={{ fontSize: duText(32), fontWeight: 600 }}>请上传食品经营许可证</div>
       <div style={{ color: GREY }}>或同等法律效力的制式证件</div>
       <button
         type="button"
         onClick={showAvailableCertTypes}
-        style={{ border: 0, background: 'none', padding: 0, color: '#FF7800', fontSize: du(26) }}
+        style={{ border: 0, background: 'none', padding: 0, color: '#FF7800', fontSize: duText(26) }}
       >
         查看可上传的证件类型
         <RightOutline />

@@ -11,6 +11,7 @@ import {
 } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { ShopApi } from '../../api/api_shop';
+import { LocalAuth } from '../../auth/local_auth';
 import { Shop } from '../../model/shop/shop';
 import { CurrentAssistantNotifier } from '../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
@@ -81,6 +82,18 @@ describe('the shop gate', () => {
     if (agentRow) await eventually(() => expect(screen.getByText('云大校园')).toBeTruthy());
     else expect(await demo.journal()).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('退出登录 logs out here and on the platform, where the token is dead', async () => {
+    demo.login(504, 1003);
+    const token = LocalAuth.accessToken;
+    setShop({ id: 1003, examine: 0, state: false }, true);
+    await renderPageStack(<ShopAbnormalStatePage />);
+    await tap('退出登录');
+    await eventually(() => expect(LocalAuth.accessToken).toBe(''));
+    const [logout] = await demo.journal('/merchant/auth/logout');
+    expect(logout?.headers['access-token']).toBe(token);
+    expect(demo.state.tokens).not.toHaveProperty(token);
   });
 
   it('a refresh that finds the shop approved makes the home page the only page', async () => {

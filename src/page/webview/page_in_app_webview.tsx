@@ -2,7 +2,7 @@ import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { type ReactElement, useCallback, useState } from 'react';
 import type { WebViewController } from '../../native/web_view/web_view';
 import { AppNavigator } from '../../util/navigator/app_navigator';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { useWebViewPage } from './use_web_view_page';
 import { showWebMoreSheet } from './widget/web_more_sheet';
@@ -35,7 +35,7 @@ export function InAppWebViewPage({ url, title }: InAppWebViewPageProps) {
       type="button"
       aria-label="更多"
       onClick={() => showWebMoreSheet(currentUrl)}
-      style={{ border: 'none', background: 'transparent', fontSize: du(44), padding: du(16), color: 'inherit' }}
+      style={{ border: 'none', background: 'transparent', fontSize: duText(44), padding: du(16), color: 'inherit' }}
     >
       <MoreOutline />
     </button>

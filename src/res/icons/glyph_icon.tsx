@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { du } from '../../util/screen';
+import { duText } from '../../util/screen';
 
 /** An icon component: an icon of antd-mobile-icons, or a drawing of the app's own. */
 export type IconView = (props: { style?: CSSProperties }) => ReactNode;
@@ -16,5 +16,5 @@ export interface GlyphIconProps {
  * their glyph on its own, since a module that imports the whole table carries it into the first page.
  */
 export function GlyphIcon({ glyph: View, size, color, style }: GlyphIconProps & { glyph: IconView }): ReactElement {
-  return <View style={{ fontSize: du(size), color, flex: 'none', ...style }} />;
+  return <View style={{ fontSize: duText(size), color, flex: 'none', ...style }} />;
 }

@@ -1,8 +1,10 @@
 import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import AudioOutline from 'antd-mobile-icons/es/AudioOutline';
 import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
+import DownFill from 'antd-mobile-icons/es/DownFill';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import InformationCircleOutline from 'antd-mobile-icons/es/InformationCircleOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
@@ -49,6 +51,7 @@ export const projectIconGlyphs: Record<number, IconView> = {
   59676: PhonebookOutline, // phone field
   59678: LockOutline, // password field
   59679: MailOutline, // verification-code field
+  59686: AddOutline, // empty picture: add one
   59689: UpOutline, // fold a card
   59692: StarFill, // rating star
   59693: LeftOutline, // back arrow
@@ -56,6 +59,7 @@ export const projectIconGlyphs: Record<number, IconView> = {
   59701: DownOutline, // unfold a card
   59706: CloseOutline, // close
   59707: CloseCircleOutline, // dialog close
+  59709: DownFill, // open a date range picker
   59711: CheckedSquare, // checked square
   59712: EmptySquare, // empty square
   59722: RightOutline, // right arrow

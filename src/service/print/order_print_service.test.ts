@@ -203,14 +203,15 @@ describe('routing tickets to the saved printers', () => {
       },
       S.disconnecting,
     ],
-  ])('a printer %s gets its ticket 5 s later and reconnects no other printer', async (_, bringTo, state) => {
+  ])('a printer %s takes a reprint, prints it 5 s later and reconnects no other printer', async (_, bringTo, state) => {
     const device = await savedPrinter('P58', 58, [], 1, false);
     // Dropped, but its groups do not take the order: only a reconnect of every saved printer wakes it.
     await savedPrinter('other', 80, [33], 1, false);
     await bringTo('P58');
     expect(printer('P58').connectState).toBe(state);
     fake.bleConnects.length = 0;
-    await service.printStoreOrder(takeout);
+    // Counted as handed: the order card must not say that no printer is connected.
+    expect(await service.printStoreOrder(takeout, true)).toBe(1);
     await vi.advanceTimersByTimeAsync(printRetryDelayMs - 1);
     expect(device.writes).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -270,7 +271,8 @@ describe('giveaway line', () => {
     ['without dates', giveaway({}), takeout, '满30元赠送可乐2份'],
     ['for every order', giveaway({ arrive: '0' }), takeout, '赠送可乐2份'],
     ['with a decimal threshold', giveaway({ arrive: '25.50' }), inStore, '满25.5元赠送可乐2份'],
-    ['on a scan-to-order order', giveaway({}), scan2order, ''],
+    ['on a scan-to-order order to take away', giveaway({}), scan2order, ''],
+    ['on a scan-to-order order to eat in', giveaway({}), ShopOrder.fromJson({ ...scan2orderJson, orderType: 33 }), ''],
     ['ending after the order', giveaway({ endDate: '2026-12-21 11:30:26' }), takeout, '满30元赠送可乐2份'],
     ['ending as the order came', giveaway({ endDate: '2026-12-21 11:30:25' }), takeout, ''],
     ['ending on the next day', giveaway({ endDate: '2026-12-22' }), takeout, '满30元赠送可乐2份'],

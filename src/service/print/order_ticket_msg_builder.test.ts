@@ -76,6 +76,13 @@ describe('goodsMsg', () => {
       ['<h2 w2>鸡排    x123456789<right>8'],
     ],
     ['an emoji in the name is removed before counting', '可乐😀', 1, '3', ['<h2 w2>可乐    x1<right>     3']],
+    [
+      'Latin letters, Greek and signs below U+2070 print, each 4 columns wide',
+      'Café·α×—',
+      1,
+      '3',
+      ['<h2 w2>Café·α×—', '        x1<right>     3'],
+    ],
   ])('58 mm: %s', async (_name, name, quantity, price, expected) => {
     const b = await builder();
     b.goodsMsg(name, quantity, new Big(price));
@@ -212,7 +219,8 @@ describe('storeOrderMsg', () => {
 
   it.each([
     ['takeout', takeoutJson, true],
-    ['scan-to-order', scan2orderJson, false],
+    ['scan-to-order take-away', scan2orderJson, false],
+    ['scan-to-order eat-in', { ...scan2orderJson, orderType: 33 }, false],
   ])('the giveaway line on a %s ticket: %s', async (_name, json, shown) => {
     const lines = await orderTicket(json, { giveaway: '满30元赠送可乐1份' });
     expect(lines.some((line) => line.endsWith('满30元赠送可乐1份'))).toBe(shown);
@@ -349,5 +357,37 @@ describe('a customer’s 100 KB text', () => {
     const bytes = build(await builder());
     expect(bytes.length).toBeLessThan(8_000);
     expect(decodeTicket(bytes).some((line) => line.includes('…'))).toBe(true);
+  });
+});
+
+describe('a 100 KB text of the platform', () => {
+  const huge = '饭'.repeat(100_000);
+  /** The first goods with a 100 KB name, chosen 规格 value and attribute value. */
+  const hugeGoods = (json: JsonMap): JsonMap => {
+    const [first] = json.goodsList as JsonMap[];
+    const goods = {
+      ...first,
+      goodsName: huge,
+      specificationValues: [`份量:${huge}`],
+      attributeValues: [`辣度:${huge}`],
+    };
+    return { ...json, goodsList: [goods] };
+  };
+  const giveaway = { ...automatic, giveaway: `满30元赠送${huge}` };
+  it.each([
+    // kind, ticket, the texts cut on it
+    ['takeout', (b: OrderTicketMsgBuilder) => b.storeOrderMsg(order(hugeGoods(takeoutJson)), giveaway), 4],
+    ['book', (b: OrderTicketMsgBuilder) => b.storeOrderMsg(order(hugeGoods(bookJson)), giveaway), 4],
+    [
+      'scan-to-order',
+      (b: OrderTicketMsgBuilder) => b.storeOrderMsg(order({ ...hugeGoods(scan2orderJson), tableNo: huge }), giveaway),
+      4,
+    ],
+    ['refund request', (b: OrderTicketMsgBuilder) => b.storeOrderRefundApplyMsg(order(hugeGoods(refundJson))), 3],
+    ['refund revoked', (b: OrderTicketMsgBuilder) => b.storeOrderRefundRevokeMsg(order(hugeGoods(revokedJson))), 3],
+  ])('prints each cut on a %s ticket', async (_name, build, cuts) => {
+    const bytes = build(await builder());
+    expect(bytes.length).toBeLessThan(8_000);
+    expect(decodeTicket(bytes).join('').split('…')).toHaveLength(cuts + 1);
   });
 });

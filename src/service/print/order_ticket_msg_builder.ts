@@ -127,10 +127,10 @@ function firstAddressWord(address: string): string {
   return spacedAddress(address.slice(dollar + 1)).split(' ')[0];
 }
 
-/** The refund tickets show the stored values whole, in brackets. */
+/** The refund tickets show the stored values whole (cut as a customer's text is), in brackets. */
 function refundGoodsName(goods: OrderGoods): string {
-  const bracket = (values: string[]) => (values.length > 0 ? `【${values.join(',')}】` : '');
-  return goods.goodsName + bracket(goods.specificationValues) + bracket(goods.attributeValues);
+  const bracket = (values: string[]) => (values.length > 0 ? `【${values.map((v) => cutText(v)).join(',')}】` : '');
+  return cutText(goods.goodsName) + bracket(goods.specificationValues) + bracket(goods.attributeValues);
 }
 
 /**
@@ -175,7 +175,7 @@ export class OrderTicketMsgBuilder {
       this.line('结账单', styles.centreBig);
       this.line(shortShopName(this.context.shopName()), styles.centre);
       this.line(order.orderType === 33 ? '【堂食】' : '【打包】', styles.centreBig);
-      if (order.tableNo !== '') this.line(`桌号: ${order.tableNo}`, styles.leftBig);
+      if (order.tableNo !== '') this.line(`桌号: ${cutText(order.tableNo)}`, styles.leftBig);
       this.line(`取单号: #${order.billNo}`, styles.leftBig);
     } else {
       this.line(`#${this.context.appName()}# ${headWord(order)}`, styles.leftBig);
@@ -202,7 +202,7 @@ export class OrderTicketMsgBuilder {
     }
     for (const goods of order.goodsList) this.orderGoodsMsg(goods);
     g.feed();
-    if (!scan2order && giveaway !== '') this.line(giveaway, styles.left);
+    if (!scan2order && giveaway !== '') this.line(cutText(giveaway), styles.left);
     this.amountLine('商品总价:', order.goodsTotal, styles.right);
     if (aboveZero(order.packFee) && (!packFeeInvisible || scan2order)) {
       this.amountLine('打包费:', order.packFee, styles.right);
@@ -267,7 +267,7 @@ export class OrderTicketMsgBuilder {
    * by piece: joining the pieces first took a large part of a long ticket's time.
    */
   private orderGoodsMsg(goods: OrderGoods): void {
-    let left = this.goodsNamePart(this.columns, goods.goodsName);
+    let left = this.goodsNamePart(this.columns, cutText(goods.goodsName));
     left = this.chosenValuesPart(left, goods.specificationValues);
     left = this.chosenValuesPart(left, goods.attributeValues);
     this.quantityAndPrice(left, goods.amount, goods.price);
@@ -275,9 +275,10 @@ export class OrderTicketMsgBuilder {
 
   /** A comma and the chosen value of each stored value, written onto a goods name like `goodsNamePart`. */
   private chosenValuesPart(left: number, values: readonly string[]): number {
-    for (const stored of values) {
+    for (const value of values) {
       this.generator.mixedPart(',', styles.leftBig);
       left = columnsLeft(left, 2, this.columns);
+      const stored = cutText(value);
       const colon = colonIndex(stored);
       left = this.goodsNamePart(left, stored, colon + 1, colon >= 0);
     }

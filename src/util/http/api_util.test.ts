@@ -43,6 +43,8 @@ const sends = async (p = '/probe/echo') => (await control('GET', `/__demo/journa
 /** Each toast the host put on screen (a refresh-only toast keeps its id), with its last text. */
 const shownToasts = new Map<number, string>();
 const toasts = () => [...shownToasts.values()];
+/** The most toasts the host held at once, shown and waiting. */
+let mostToastsHeld = 0;
 
 /** What the session's logout was called with. */
 const rejections: string[] = [];
@@ -61,6 +63,7 @@ beforeAll(async () => {
   DialogHost.subscribe(() => {
     const toast = DialogHost.snapshot.toast;
     if (toast) shownToasts.set(toast.id, toast.text);
+    mostToastsHeld = Math.max(mostToastsHeld, DialogHost.toasts.all.length);
   });
 });
 
@@ -71,6 +74,7 @@ beforeEach(async () => {
   await control('POST', '/__demo/reset');
   DialogHost.reset();
   shownToasts.clear();
+  mostToastsHeld = 0;
   rejections.length = 0;
   ApiUtil.onSessionRejected = (msg) => rejections.push(msg);
   LocalAuth.accessToken = '';
@@ -342,6 +346,8 @@ describe('failures told to the user', () => {
     const resps = await Promise.all([1, 2, 3, 4, 5].map(() => ApiUtil.assistantApi.request('GET', '/probe/echo')));
     expect(resps.map((r) => r.code)).toEqual([-1, -1, -1, -1, -1]);
     expect(toasts()).toEqual([text]);
+    // None waits behind it to be shown after it.
+    expect(mostToastsHeld).toBe(1);
   });
 
   it('marks the platform out of reach when nothing answers, and in reach at the next reply of any kind', async () => {

@@ -1,4 +1,5 @@
 import { nanoid } from 'nanoid';
+import { LocalAuth } from '../../auth/local_auth';
 
 /** The header that names one write the merchant started; the platform carries out each id once. */
 export const REQUEST_ID_HEADER = 'Request-Id';
@@ -17,12 +18,14 @@ const UNANSWERED_STATUSES = new Set([408, 429, 499]);
  * after an answer was lost — names the same id, and the platform carries it out once. Once answered
  * (whatever the envelope says), the same write is a new one; so is it after another write to the same
  * address (a switch turned on, off and on again is three writes, though the first and the last match).
+ * A write is one login's for one shop: the same write after a shop switch or another login is a new
+ * one, which the platform must not take for the earlier (it keeps ids per login and shop).
  */
 export class WriteIds {
-  /** By method and address: the body of the last write that is still unanswered, and its id. */
+  /** By login, shop, method and URL: the body of the last write that is still unanswered, and its id. */
   private static readonly unanswered = new Map<string, { body: string; id: string }>();
 
-  /** The id for a write of `body` to `address` (method and URL, see `addressOf`). */
+  /** The id for a write of `body` to `address` (see `addressOf`). */
   static take(address: string, body: unknown): string {
     const text = bodyText(body);
     const held = WriteIds.unanswered.get(address);
@@ -38,8 +41,9 @@ export class WriteIds {
     if (answered && WriteIds.unanswered.get(address)?.id === id) WriteIds.unanswered.delete(address);
   }
 
+  /** Where a write goes: the login and shop of the session record (as its headers name them), the method and URL. */
   static addressOf(method: string, url: string): string {
-    return `${method.toUpperCase()} ${url}`;
+    return `${LocalAuth.accessToken} ${LocalAuth.shopId} ${method.toUpperCase()} ${url}`;
   }
 }
 

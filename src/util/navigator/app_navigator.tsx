@@ -1,4 +1,12 @@
-import { createContext, type ReactElement, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 /**
  * One stack of pages. Pages under the top one stay mounted (hidden), so their timers and
@@ -22,6 +30,8 @@ export interface Route {
   readonly opaque: boolean;
   /** false while the page is being popped (its exit transition runs). */
   alive: boolean;
+  /** What had the focus when the page was opened: closing the page gives the focus back to it. */
+  readonly opener: Element | null;
   resolve(result: unknown): void;
 }
 
@@ -43,7 +53,12 @@ function emit(): void {
   for (const l of listeners) l();
 }
 
-function makeRoute(element: ReactElement, settings: RouteSettings, resolve: (r: unknown) => void): Route {
+function makeRoute(
+  element: ReactElement,
+  settings: RouteSettings,
+  resolve: (r: unknown) => void,
+  opener: Element | null,
+): Route {
   return {
     key: nextKey++,
     name: settings.name,
@@ -51,8 +66,16 @@ function makeRoute(element: ReactElement, settings: RouteSettings, resolve: (r: 
     transition: settings.transition ?? 'slide',
     opaque: settings.opaque ?? true,
     alive: true,
+    opener,
     resolve,
   };
+}
+
+function pushRoute<T>(element: ReactElement, settings: RouteSettings, opener: Element | null): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    routes.push(makeRoute(element, settings, resolve as (r: unknown) => void, opener));
+    emit();
+  });
 }
 
 function dropRoute(route: Route, result: unknown): void {
@@ -67,6 +90,9 @@ function dropRoute(route: Route, result: unknown): void {
   if (delay === 0) remove();
   else setTimeout(remove, delay);
 }
+
+/** What has the focus; nothing where there is no document (the session's flows also run headless). */
+const focusedElement = (): Element | null => globalThis.document?.activeElement ?? null;
 
 export class AppNavigator {
   static get routes(): readonly Route[] {
@@ -83,10 +109,7 @@ export class AppNavigator {
   }
 
   static push<T = unknown>(element: ReactElement, settings: RouteSettings): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      routes.push(makeRoute(element, settings, resolve as (r: unknown) => void));
-      emit();
-    });
+    return pushRoute<T>(element, settings, focusedElement());
   }
 
   /** Pushes the page, then removes the routes below it until `predicate` accepts one. */
@@ -109,10 +132,10 @@ export class AppNavigator {
     return promise;
   }
 
-  /** Replaces the top page with `element`. */
+  /** Replaces the top page with `element`; closing it gives the focus to what opened the page it replaced. */
   static pushReplacement<T = unknown>(element: ReactElement, settings: RouteSettings): Promise<T | undefined> {
     const top = AppNavigator.topRoute;
-    const promise = AppNavigator.push<T>(element, settings);
+    const promise = pushRoute<T>(element, settings, top ? top.opener : focusedElement());
     if (top) dropRoute(top, undefined);
     return promise;
   }
@@ -160,6 +183,16 @@ export class AppNavigator {
     AppNavigator.pop();
   }
 
+  /**
+   * Puts the focus on the top page's heading (the page itself when it has none): where the focus
+   * goes when what had it is gone, a dialog's opener say.
+   */
+  static focusTopPage(): void {
+    const top = AppNavigator.topRoute;
+    const page = top && pageElements.get(top.key);
+    if (page) focusPage(page);
+  }
+
   static subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
@@ -173,6 +206,77 @@ export class AppNavigator {
     overlayBackHandlers.length = 0;
     emit();
   }
+}
+
+/** The drawn element of each route, by its key. */
+const pageElements = new Map<number, HTMLElement>();
+
+/** A page's heading: the title of its app bar. */
+const pageHeading = '.fixed-app-bar-title';
+
+function focusPage(page: HTMLElement): void {
+  const target = page.querySelector<HTMLElement>(pageHeading) ?? page;
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+/** Gives the focus back to `opener` when it is still on `page` and can take it, else to the page's heading. */
+function giveFocusBack(opener: Element | null, page: HTMLElement): void {
+  if (opener instanceof HTMLElement && page.contains(opener)) opener.focus({ preventScroll: true });
+  if (!page.contains(document.activeElement)) focusPage(page);
+}
+
+/**
+ * A page that opens takes the focus on its heading (a page whose module is still loading takes it
+ * itself until its heading arrives), unless something on it took the focus as it was drawn (a
+ * dialog route, a field that asks for it). A page that closes gives the focus back to what opened
+ * it. Before paint, while what had the focus is still where it was: the browser would drop it.
+ */
+function usePageFocus(top: Route | undefined): void {
+  const shown = useRef<Route | undefined>(undefined);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = top;
+    const page = top && pageElements.get(top.key);
+    if (!page || top === before) return;
+    if (before && !before.alive && before.key > top.key) {
+      giveFocusBack(before.opener, page);
+      return;
+    }
+    if (page.contains(document.activeElement)) return;
+    focusPage(page);
+    if (page.querySelector(pageHeading)) return;
+    const arrival = new MutationObserver(() => {
+      if (document.activeElement !== page) arrival.disconnect();
+      else if (page.querySelector(pageHeading)) {
+        arrival.disconnect();
+        focusPage(page);
+      }
+    });
+    arrival.observe(page, { childList: true, subtree: true });
+    return () => arrival.disconnect();
+  }, [top]);
+}
+
+/** A popup of the UI kit (a picker, a calendar) lies open: it has a mask showing. */
+function kitPopupOpen(): boolean {
+  return [...document.querySelectorAll('.adm-mask')].some((mask) => mask.getClientRects().length > 0);
+}
+
+/**
+ * Escape goes Back on a page as it does in a dialog (a dialog takes its own Escape first). Not while
+ * an input method is composing (Escape cancels the composition) or a popup of the UI kit is open.
+ */
+function useEscapeBack(): void {
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing || !AppNavigator.canPop || kitPopupOpen()) return;
+      e.preventDefault();
+      AppNavigator.handleBack();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
 }
 
 interface RouteContextValue {
@@ -236,8 +340,10 @@ export function AppNavigatorView(): ReactElement {
     () => routes,
   );
   useHistoryBack();
+  useEscapeBack();
   const alive = all.filter((r) => r.alive);
   const top = alive[alive.length - 1];
+  usePageFocus(top);
   // The top page and every page seen through the popup routes above it.
   let firstShown = alive.length - 1;
   while (firstShown > 0 && !alive[firstShown].opaque) firstShown--;
@@ -259,6 +365,10 @@ export function AppNavigatorView(): ReactElement {
         return (
           <div
             key={route.key}
+            ref={(element) => {
+              if (element) pageElements.set(route.key, element);
+              else pageElements.delete(route.key);
+            }}
             className={className}
             data-route={route.name}
             aria-hidden={!isTop}

@@ -86,6 +86,12 @@ function useDialogFocus(content: RefObject<HTMLElement>, modal: boolean): void {
       if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
         opener.focus({ preventScroll: true });
       }
+      // A dialog that came up by itself (the page's first notice) or outlived its opener leaves the
+      // focus on the page, not on the document.
+      const focused = document.activeElement;
+      if ((focused === null || focused === document.body) && !document.querySelector('.ui-dialog-frame:not([inert])')) {
+        AppNavigator.focusTopPage();
+      }
     };
   }, [modal]);
 }

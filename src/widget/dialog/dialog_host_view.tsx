@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { AppNavigator } from '../../util/navigator/app_navigator';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { LoadingScreenMask } from '../loading_screen_mask';
 import { Built, DialogFrame } from './dialog_frame';
 import { DialogHost } from './dialog_host';
@@ -28,7 +28,7 @@ function toastStyle(kind: ToastKind): CSSProperties {
     background: toastBackground[kind],
     borderRadius: du(12),
     padding: `${du(16)} ${du(28)}`,
-    fontSize: du(28),
+    fontSize: duText(28),
     lineHeight: 1.4,
   };
 }

@@ -42,8 +42,8 @@ describe('commonDialog', () => {
   });
 
   it.each([
-    ['with a title', { mainTitle: '退出登录' }, 'rgba(153, 153, 153, 1)', '0.3rem'],
-    ['without a title', {}, 'rgba(51, 51, 51, 1)', '0.32rem'],
+    ['with a title', { mainTitle: '退出登录' }, 'rgba(153, 153, 153, 1)', 'calc(0.3 * var(--text-rem))'],
+    ['without a title', {}, 'rgba(51, 51, 51, 1)', 'calc(0.32 * var(--text-rem))'],
   ])('body text %s', (_, options, color, size) => {
     act(() => commonDialog('确定退出登录吗', '手滑了', close, '退出', () => {}, options));
     const body = screen.getByText('确定退出登录吗');

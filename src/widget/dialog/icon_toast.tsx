@@ -1,6 +1,6 @@
 import CheckCircleOutline from 'antd-mobile-icons/es/CheckCircleOutline';
 import CloseCircleOutline from 'antd-mobile-icons/es/CloseCircleOutline';
-import { du } from '../../util/screen';
+import { du, duText } from '../../util/screen';
 import { DialogHost } from './dialog_host';
 
 const ICON_TOAST_MS = 2000;
@@ -30,7 +30,9 @@ export function showIconToast(kind: IconToastKind, text: string): void {
       >
         <Icon style={{ fontSize: du(72) }} />
         {text !== '' && (
-          <div style={{ marginTop: du(16), fontSize: du(28), textAlign: 'center', whiteSpace: 'pre-wrap' }}>{text}</div>
+          <div style={{ marginTop: du(16), fontSize: duText(28), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+            {text}
+          </div>
         )}
       </div>
     ),

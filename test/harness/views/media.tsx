@@ -5,6 +5,7 @@ import { Launcher } from '../../../src/native/launcher/launcher';
 import { FakePermissions } from '../../../src/native/permission/fake_permissions';
 import { browserPermissions, Permissions } from '../../../src/native/permission/permission';
 import { ScanPage } from '../../../src/page/scan/page_qr_scan';
+import { ShopVideoUpDialogWidget } from '../../../src/page/shop/create/shop_video_up_dialog';
 import { InAppWebViewPage } from '../../../src/page/webview/page_in_app_webview';
 import { HiveBoxes } from '../../../src/util/hive_boxes';
 import { LogUtil } from '../../../src/util/log_util';
@@ -66,6 +67,7 @@ Object.assign(window, {
       Permissions.layer = browserPermissions;
     },
     openScan: () => void AppNavigator.push(<ScanPage />, { name: ScanPage.pageRouteName, transition: 'none' }),
+    openShopVideo: () => void ShopVideoUpDialogWidget.start(false),
     call: (deliveryNo: string) => byOrderDeliveryCallUserPhone(deliveryNo),
     dialled: () => launcher.opened,
     async upload(descriptor: UploadDescriptor, size: number) {

@@ -6,7 +6,7 @@ import { FullDiscount, FullDiscountItem } from '../../../model/activity/full_dis
 import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { pickDay } from '../../../widget/day_picker_sheet';
 import { commonDialog, confirmDelete } from '../../../widget/dialog/common_dialog';
@@ -52,7 +52,7 @@ const fieldStyle = {
   borderRadius: du(6),
   padding: du(8),
   margin: `0 ${du(8)}`,
-  fontSize: du(28),
+  fontSize: duText(28),
 };
 
 /** Edits a copy of the tiers and dates and submits them; pops with true after a save. */

@@ -1,20 +1,19 @@
-import { Input } from 'antd-mobile';
 import type Big from 'big.js';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import { NewCustomerDiscount } from '../../../model/activity/full_discount';
 import { parseDecimal } from '../../../util/json_decimal';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
+import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
 import { AppSwitch } from '../../../widget/app_switch';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
+import { PatternInput } from '../../../widget/pattern_input';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
-import { ActivityScaffold, greyStyle, InfoRow, keepMatching, orange, useSingleFlight } from '../widget/activity_views';
+import { ActivityScaffold, greyStyle, InfoRow, orange, useSingleFlight } from '../widget/activity_views';
 import { NewCustomerNotice } from './new_customer_discount_views';
-
-const AMOUNT_INPUT = /^[0-9]+\.?([0-9]{1,2})?$/;
 
 /** Whether the editor holds a change worth saving. */
 export function newCustomerCanSave(opened: NewCustomerDiscount, state: boolean, amount: Big): boolean {
@@ -66,11 +65,12 @@ export const NewCustomerDiscountEditPage: PageComponent<{ discount: NewCustomerD
         </InfoRow>
         <InfoRow label="优惠金额">
           <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(8) }}>
-            <Input
+            <PatternInput
               aria-label="优惠金额"
               placeholder="请输入优惠金额"
+              pattern={Regexp.moneyDecimal}
               value={text}
-              onChange={(value) => setText(keepMatching(AMOUNT_INPUT, value))}
+              onChange={setText}
               style={{ '--text-align': 'right', '--font-size': du(28) }}
             />
             元

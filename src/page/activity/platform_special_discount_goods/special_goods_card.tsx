@@ -2,7 +2,7 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { SpecialDiscountGoodsModel } from '../../../model/activity/special_discount_goods_model';
 import { fontSize } from '../../../res/text_style';
 import { fwfh } from '../../../util/picture_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { MyButton } from '../../../widget/my_button';
 import { greyStyle, orange } from '../widget/activity_views';
 
@@ -128,7 +128,7 @@ export function SpecialGoodsCard({
             data-testid="special-goods-line"
             style={{ display: 'flex', alignItems: 'center', gap: du(12), marginTop: du(8) }}
           >
-            <span style={{ ...greyStyle, fontSize: du(24), flex: 'none' }}>{line.label}</span>
+            <span style={{ ...greyStyle, fontSize: duText(24), flex: 'none' }}>{line.label}</span>
             <span style={{ ...valueStyle[line.tone ?? 'plain'], flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
               {line.value}
             </span>

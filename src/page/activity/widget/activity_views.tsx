@@ -12,6 +12,7 @@ import { AppSwitch } from '../../../widget/app_switch';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { PatternInput } from '../../../widget/pattern_input';
 import { XToast } from '../../../widget/x_toast';
 
 export const orange = '#FFA11A';
@@ -230,9 +231,6 @@ export function useSingleFlight(): { pending: boolean; run: (task: () => Promise
   return { pending, run };
 }
 
-/** A filtered field keeps an edit only when its whole text matches; otherwise the field empties. */
-export const keepMatching = (pattern: RegExp, text: string) => (text === '' || pattern.test(text) ? text : '');
-
 /** A white form row: label (with an optional grey note) left, the field right. */
 export function FieldRow({ label, note, children }: { label: string; note?: string; children: ReactNode }) {
   return (
@@ -263,7 +261,7 @@ const rightInputStyle = { '--text-align': 'right', '--font-size': du(28) } as co
 
 /**
  * A form row with one text field, named by the row's label unless `inputLabel` names it. With `pattern`,
- * `onChange` gets an edit only as `keepMatching` leaves it; `unit` stands after the field.
+ * the field takes only the texts it matches (`PatternInput`); `unit` stands after the field.
  */
 export function InputFieldRow({
   label,
@@ -286,16 +284,14 @@ export function InputFieldRow({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const field = { 'aria-label': inputLabel, placeholder, inputMode, value, style: rightInputStyle };
   return (
     <FieldRow label={label} note={note}>
-      <Input
-        aria-label={inputLabel}
-        placeholder={placeholder}
-        inputMode={inputMode}
-        value={value}
-        onChange={(text) => onChange(pattern ? keepMatching(pattern, text) : text)}
-        style={rightInputStyle}
-      />
+      {pattern ? (
+        <PatternInput {...field} pattern={pattern} onChange={onChange} />
+      ) : (
+        <Input {...field} onChange={onChange} />
+      )}
       {unit && <span style={labelStyle}>{unit}</span>}
     </FieldRow>
   );

@@ -1,5 +1,5 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 
 const LETTER_HEIGHT = 36;
 const CURSOR_SIZE = 120;
@@ -78,7 +78,7 @@ export function AzListIndexBar({ letters, width, onSelect, onSelectEnd }: AzList
               lineHeight: du(LETTER_HEIGHT),
               textAlign: 'center',
               borderRadius: '50%',
-              fontSize: du(22),
+              fontSize: duText(22),
               color: i === selected ? '#fff' : '#000',
               background: i === selected ? '#2196F3' : 'transparent',
             }}
@@ -114,7 +114,7 @@ export function AzListCursor({ title, centreY, right }: { title: string; centreY
           borderRadius: du(12),
           background: 'rgba(0,0,0,0.6)',
           color: '#fff',
-          fontSize: du(60),
+          fontSize: duText(60),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

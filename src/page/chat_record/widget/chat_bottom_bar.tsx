@@ -1,5 +1,5 @@
 import type { ImConversationData, ImMessage } from '../../../native/im/im_client';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { SelectOtherMsgWidget } from './select_other_msg_widget';
 import { TextInput } from './text_input';
 import { VoiceInput } from './voice_input';
@@ -35,7 +35,7 @@ function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => v
         color: on ? '#fff' : '#FF7800',
         borderRadius: du(30),
         padding: `${du(6)} ${du(20)}`,
-        fontSize: du(24),
+        fontSize: duText(24),
         flex: 'none',
       }}
     >
@@ -70,7 +70,7 @@ export function ChatBottomBar(props: ChatBottomBarProps) {
               background: '#fff',
               borderRadius: du(30),
               padding: `${du(6)} ${du(20)}`,
-              fontSize: du(24),
+              fontSize: duText(24),
               color: '#333',
               flex: 'none',
             }}

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import type { OrderInfoChatRes } from '../../../model/im/order_info_chat_res';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -50,15 +50,15 @@ function OrderItemWidget({ order }: { order: OrderInfoChatRes }) {
         textAlign: 'left',
       }}
     >
-      <span style={{ fontSize: du(44), color: '#FF7800', fontWeight: 600 }}>#{order.billNo}</span>
+      <span style={{ fontSize: duText(44), color: '#FF7800', fontWeight: 600 }}>#{order.billNo}</span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
         <span style={{ display: 'flex', justifyContent: 'space-between', gap: du(12) }}>
-          <span style={{ fontSize: du(28), fontWeight: 600, color: '#000' }}>
+          <span style={{ fontSize: duText(28), fontWeight: 600, color: '#000' }}>
             {orderTypeTexts[order.orderType] ?? ''}
           </span>
-          {paidTime !== '' && <span style={{ fontSize: du(22), color: '#999' }}>{paidTime}</span>}
+          {paidTime !== '' && <span style={{ fontSize: duText(22), color: '#999' }}>{paidTime}</span>}
         </span>
-        <span style={{ fontSize: du(22), color: '#999' }}>{orderStateTexts[order.storeOrderState] ?? ''}</span>
+        <span style={{ fontSize: duText(22), color: '#999' }}>{orderStateTexts[order.storeOrderState] ?? ''}</span>
       </span>
     </button>
   );

@@ -10,7 +10,7 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { LogUtil } from '../../../util/log_util';
 import { safeMediaUrl } from '../../../util/media_url';
 import { fwfh } from '../../../util/picture_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -143,7 +143,7 @@ export function MessageWidget({ msg, session }: { msg: ImMessage; session: ImCon
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: du(26),
+            fontSize: duText(26),
             color: '#999',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -152,14 +152,14 @@ export function MessageWidget({ msg, session }: { msg: ImMessage; session: ImCon
         >
           {name}
         </span>
-        <span style={{ fontSize: du(22), color: '#BBB', flex: 'none' }}>{timeStr(msg.serverTime)}</span>
+        <span style={{ fontSize: duText(22), color: '#BBB', flex: 'none' }}>{timeStr(msg.serverTime)}</span>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: du(12), marginTop: du(12) }}>
         <span
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: du(28),
+            fontSize: duText(28),
             color: '#333',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -7,7 +7,7 @@ import riderAvatarUrl from '../../../res/assets/svg/chat/rider_avatar.svg';
 import { LogUtil } from '../../../util/log_util';
 import { safeMediaUrl } from '../../../util/media_url';
 import { fwfh } from '../../../util/picture_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { ImageMsgWidget } from './image_msg_widget';
 import { TextMsgWidget } from './text_msg_widget';
 import { VideoMsgWidget } from './video_msg_widget';
@@ -178,7 +178,7 @@ export function MsgWidget({ message, groupOwner, merchantIMAccount, userInfo }: 
           alignItems: 'center',
           gap: du(8),
           justifyContent: mine ? 'flex-end' : 'flex-start',
-          fontSize: du(24),
+          fontSize: duText(24),
           color: '#999',
           marginBottom: du(8),
         }}
@@ -187,7 +187,7 @@ export function MsgWidget({ message, groupOwner, merchantIMAccount, userInfo }: 
           {name}
         </span>
         {!mine && (
-          <span style={{ background: '#EEE', borderRadius: du(6), padding: `0 ${du(8)}`, fontSize: du(20) }}>
+          <span style={{ background: '#EEE', borderRadius: du(6), padding: `0 ${du(8)}`, fontSize: duText(20) }}>
             {role}
           </span>
         )}
@@ -223,9 +223,11 @@ export function MsgWidget({ message, groupOwner, merchantIMAccount, userInfo }: 
       >
         {nameLine}
         {content}
-        {readState !== null && <div style={{ fontSize: du(22), color: '#FF7800', marginTop: du(6) }}>{readState}</div>}
+        {readState !== null && (
+          <div style={{ fontSize: duText(22), color: '#FF7800', marginTop: du(6) }}>{readState}</div>
+        )}
         {message.status === 'fail' && (
-          <div style={{ fontSize: du(22), color: '#F72C1B', marginTop: du(6) }}>发送失败</div>
+          <div style={{ fontSize: duText(22), color: '#F72C1B', marginTop: du(6) }}>发送失败</div>
         )}
       </div>
     </div>

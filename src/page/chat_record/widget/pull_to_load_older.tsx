@@ -1,7 +1,7 @@
 import { useDrag } from '@use-gesture/react';
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 
 /** How far (logical pixels) the list has to be pulled down to load; the finger moves twice that. */
 const DISPLACEMENT = 40;
@@ -60,7 +60,7 @@ export function PullToLoadOlder({
         {loading ? (
           <SpinLoading color="#FFA11A" style={{ '--size': du(40) }} />
         ) : (
-          <span style={{ fontSize: du(24), color: '#999' }}>
+          <span style={{ fontSize: duText(24), color: '#999' }}>
             {pulled >= DISPLACEMENT ? '释放加载更多' : '下拉加载更多'}
           </span>
         )}

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Im } from '../../../native/im/im';
 import type { ImConversationData, ImMessage } from '../../../native/im/im_client';
 import { pickPicture } from '../../../util/picture_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { getImFileDirectoryPath } from './im_file_directory';
 
 interface Item {
@@ -83,13 +83,13 @@ export function SelectOtherMsgWidget({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: du(56),
+              fontSize: duText(56),
               color: '#333',
             }}
           >
             {item.icon}
           </span>
-          <span style={{ fontSize: du(24), color: '#999' }}>{item.label}</span>
+          <span style={{ fontSize: duText(24), color: '#999' }}>{item.label}</span>
         </button>
       ))}
     </div>

@@ -1,6 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { ProjectIcon } from '../../../res/icons/project_icons';
-import { du } from '../../../util/screen';
+import { useReplacedTapGuard } from '../../../util/ghost_tap';
+import { du, duText } from '../../../util/screen';
 import '../../../widget/ui_kit.css';
 
 const TEXT_ID = 'chat-text-input';
@@ -22,10 +23,19 @@ export const barIconButton = {
   color: '#333',
 } as const;
 
-/** The more icon of both input bars: it opens the attachment panel and turns while the panel shows. */
-export function MoreIconButton({ moreVisible, onToggle }: { moreVisible: boolean; onToggle: () => void }) {
+/**
+ * The more icon of both input bars: it opens the attachment panel and turns while the panel shows.
+ * Without `onToggle` it is disabled.
+ */
+export function MoreIconButton({ moreVisible, onToggle }: { moreVisible: boolean; onToggle?: () => void }) {
   return (
-    <button type="button" aria-label="更多消息类型" onClick={onToggle} style={barIconButton}>
+    <button
+      type="button"
+      aria-label="更多消息类型"
+      onClick={onToggle}
+      disabled={onToggle === undefined}
+      style={barIconButton}
+    >
       <ProjectIcon
         code={0xe957}
         size={56}
@@ -44,6 +54,12 @@ export function TextInput({
   onMoreVisibleChange,
   onSend,
 }: TextInputProps) {
+  // A send empties the text and puts the more icon under the finger: a quick second tap must not open the panel.
+  const more = useReplacedTapGuard(() => onMoreVisibleChange(!moreVisible));
+  const send = () => {
+    more.replaced();
+    onSend();
+  };
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: du(12), padding: `${du(12)} ${du(16)}` }}>
       <button type="button" aria-label="语音输入" onClick={onSwitchInput} style={barIconButton}>
@@ -66,21 +82,21 @@ export function TextInput({
       {text !== '' ? (
         <button
           type="button"
-          onClick={onSend}
+          onClick={send}
           style={{
             border: 'none',
             background: '#FFA11A',
             color: '#fff',
             borderRadius: du(40),
             padding: `${du(14)} ${du(28)}`,
-            fontSize: du(28),
+            fontSize: duText(28),
             flex: 'none',
           }}
         >
           发送
         </button>
       ) : (
-        <MoreIconButton moreVisible={moreVisible} onToggle={() => onMoreVisibleChange(!moreVisible)} />
+        <MoreIconButton moreVisible={moreVisible} onToggle={more.tap} />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ImMessage } from '../../../native/im/im_client';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { mentionLabels } from './mention_labels';
 
 export const sentBubbleColor = '#FFFBF0';
@@ -13,7 +13,7 @@ export function TextMsgWidget({ message }: { message: ImMessage }) {
         background: message.direction === 'send' ? sentBubbleColor : '#fff',
         borderRadius: du(12),
         padding: `${du(18)} ${du(22)}`,
-        fontSize: du(30),
+        fontSize: duText(30),
         lineHeight: 1.45,
         color: '#000',
         whiteSpace: 'pre-wrap',

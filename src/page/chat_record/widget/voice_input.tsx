@@ -6,7 +6,7 @@ import { type VoiceLevel, type VoiceRecorder, VoiceRecorders } from '../../../na
 import { AppConstants } from '../../../res/app_constants';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { LogUtil } from '../../../util/log_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { SoundCurveWidget } from '../../../widget/sound_curve_widget';
 import { getImFileDirectoryPath } from './im_file_directory';
@@ -42,7 +42,7 @@ function RecordingOverlay({ recorder }: { recorder: VoiceRecorder }) {
       <div style={{ width: du(320), height: du(160) }}>
         <SoundCurveWidget stream={stream} />
       </div>
-      <div style={{ fontSize: du(24), color: '#999', whiteSpace: 'pre-line', textAlign: 'center' }}>
+      <div style={{ fontSize: duText(24), color: '#999', whiteSpace: 'pre-line', textAlign: 'center' }}>
         {'松开发送语音\n上滑取消发送'}
       </div>
     </div>
@@ -140,7 +140,7 @@ export function VoiceInput({ conversation, onSwitchInput, moreVisible, onMoreVis
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: du(30),
+          fontSize: duText(30),
           color: '#333',
           userSelect: 'none',
           WebkitUserSelect: 'none',

@@ -4,7 +4,7 @@ import type { ImBody, ImMessage } from '../../../native/im/im_client';
 import voicePlay from '../../../res/assets/lottie/voice-play.json';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { localFileExists, safeMediaUrl } from '../../../util/media_url';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { sentBubbleColor } from './text_msg_widget';
 
 /** The animation player loads with the first voice played (it draws on a canvas from the moment it loads). */
@@ -86,7 +86,7 @@ export function VoiceMsgWidget({ message }: { message: ImMessage }) {
       }}
     >
       <span style={{ display: 'flex', transform: myMsg ? 'rotate(180deg)' : undefined }}>{icon}</span>
-      <span style={{ fontSize: du(28), color: '#666' }}>{voiceLengthText(msg.durationSec ?? 0)}</span>
+      <span style={{ fontSize: duText(28), color: '#666' }}>{voiceLengthText(msg.durationSec ?? 0)}</span>
     </button>
   );
 }

@@ -8,7 +8,7 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import type { BaseResp } from '../../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useRedraw } from '../../../util/use_redraw';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
@@ -137,7 +137,7 @@ const iconButton: CSSProperties = {
   padding: du(8),
   display: 'inline-flex',
   cursor: 'pointer',
-  fontSize: du(36),
+  fontSize: duText(36),
 };
 
 export interface AttributeEditViewProps {

@@ -5,7 +5,7 @@ import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { ShopGoodsAttributeName } from '../../../model/goods/shop_goods';
 import { fontSize } from '../../../res/text_style';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 
 export interface GoodsAttributeItemWidgetProps {
   attribute: ShopGoodsAttributeName;
@@ -21,7 +21,7 @@ const iconButton: CSSProperties = {
   padding: du(8),
   display: 'inline-flex',
   cursor: 'pointer',
-  fontSize: du(36),
+  fontSize: duText(36),
 };
 
 /** One attribute as a card: its name with edit and delete, then its count and its options as chips. */

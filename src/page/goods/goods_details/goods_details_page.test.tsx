@@ -14,8 +14,13 @@ import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { GoodsApi } from '../../../api/api_goods';
 import { GoodsChangeEvent } from '../../../event/setting_events';
 import { ShopGoods } from '../../../model/goods/shop_goods';
+import { FakeImageCropper } from '../../../native/image_cropper/fake_image_cropper';
+import { ImageCropper } from '../../../native/image_cropper/image_cropper';
+import { FakeImagePicker } from '../../../native/image_picker/fake_image_picker';
+import { ImagePicker } from '../../../native/image_picker/image_picker';
 import logoUrl from '../../../res/assets/image/logo.svg';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
+import { ResUpUtil } from '../../../util/res_up_util';
 import { GoodsDetailsPage } from './page_goods_details';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
@@ -241,6 +246,44 @@ describe('GoodsDetailsPage rows', () => {
     await openDetails();
     await shown();
     expect(screen.getByRole('img', { name: '主图' }).getAttribute('src')).toBe(logoUrl);
+  });
+});
+
+describe('GoodsDetailsPage after a new main picture is saved', () => {
+  it('never asks for the picture by its key: the picked file shows until the reload brings its address', async () => {
+    vi.spyOn(ResUpUtil, 'simpleUpload').mockResolvedValue(true);
+    const picker = new FakeImagePicker();
+    ImagePicker.use(picker);
+    ImageCropper.use(new FakeImageCropper());
+    await openDetails();
+    await shown();
+    await tap('修改基本信息');
+    await eventually(() => screen.getByRole('button', { name: '商品图片' }));
+    picker.next = [new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' })];
+    await tap('商品图片');
+    await eventually(() => screen.getByText('选择图片'));
+    await tap('选择图片');
+    await eventually(() => expect(screen.getByRole('img', { name: '商品图片' }).getAttribute('src')).toMatch(/^blob:/));
+    // The reload after the save is held, so the page shows what the editor left it meanwhile.
+    await demo.fault({ path: DETAILS, delayMs: 3000 });
+    const asked: string[] = [];
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes) {
+        const images = change.type === 'attributes' ? [change.target] : [...change.addedNodes];
+        for (const node of images) {
+          if (node instanceof Element)
+            asked.push(...[node, ...node.querySelectorAll('img')].map((e) => e.getAttribute('src') ?? ''));
+        }
+      }
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    await tap('完成');
+    await eventually(() => expect(routeNames().at(-1)).toBe('GoodsDetailsPage'));
+    const picture = () => screen.getByRole('img', { name: '主图' }).getAttribute('src') ?? '';
+    await eventually(() => expect(picture()).toMatch(/^blob:/));
+    await eventually(() => expect(picture()).toMatch(/^http:\/\/.+\/goods\/1001\/\d{8}\/[0-9a-f]{32}\.jpg$/));
+    watch.disconnect();
+    expect(asked.filter((src) => src !== '' && src !== logoUrl && !/^(blob|https?):/.test(src))).toEqual([]);
   });
 });
 

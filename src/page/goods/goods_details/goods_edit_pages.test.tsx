@@ -118,6 +118,7 @@ describe('checkAll', () => {
     ['an emptied packing fee is one yuan', { packFee: ' ' }, (g: ShopGoods) => g.packFee.toFixed(), '1'],
     ['an emptied at-shop fee too', { onsitePackFee: '' }, (g: ShopGoods) => g.onsitePackFee.toFixed(), '1'],
     ['minimum empty is 0', { minimum: '' }, (g: ShopGoods) => g.minimum, 0],
+    ['a minimum of 1 is kept', { minimum: '1' }, (g: ShopGoods) => g.minimum, 1],
     ['the unit is trimmed', { unit: ' 大碗 ' }, (g: ShopGoods) => g.unit, '大碗'],
     ['prices are read as decimals', { unitPrice: '8.' }, (g: ShopGoods) => g.unitPrice.toFixed(), '8'],
   ])('%s', (_, texts, read, value) => {
@@ -177,6 +178,13 @@ describe('checkAll', () => {
     const goods = readyGoods();
     goods.limit = limit;
     expect(checkAll(goods, { ...validTexts, minimum: String(minimum) }).passed).toBe(passed);
+  });
+
+  it('a discount price above the price, left from a discount now off, passes', () => {
+    const goods = readyGoods();
+    goods.discount = false;
+    goods.discountPrice = new Big('20');
+    expect(checkAll(goods, validTexts).passed).toBe(true);
   });
 
   it('the cross-field rules stop at the first failure', () => {

@@ -8,7 +8,7 @@ import type { ShopGoods } from '../../../model/goods/shop_goods';
 import logoUrl from '../../../res/assets/image/logo.svg';
 import { fontSize } from '../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { CircularSwitch } from '../../../widget/circular_switch';
@@ -18,6 +18,7 @@ import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
+import { useGoodsPictureSrc } from '../goods_picture_src';
 import { EditItemWidget } from '../widget_goods_edit_item';
 import { ONSITE, TAKEOUT } from './goods_edit_rules';
 import { OrangeTextButton } from './widget/orange_text_button';
@@ -83,7 +84,7 @@ function Row({ title, children, top = false }: { title: string; children: ReactN
 function Amount({ value, multiSpec }: { value: string; multiSpec: boolean }) {
   return (
     <span style={valueStyle}>
-      {value}元{multiSpec && <span style={{ ...greyStyle, fontSize: du(20) }}> 起</span>}
+      {value}元{multiSpec && <span style={{ ...greyStyle, fontSize: duText(20) }}> 起</span>}
     </span>
   );
 }
@@ -269,6 +270,7 @@ export function GoodsDetailsPage({ goods }: { goods: ShopGoods }) {
   };
 
   const g = _shopGoods;
+  const picture = useGoodsPictureSrc(g);
   const tips = headerTips(g);
   const content = (
     <>
@@ -280,7 +282,7 @@ export function GoodsDetailsPage({ goods }: { goods: ShopGoods }) {
       </Row>
       <Row title="主图">
         <img
-          src={g.image === '' ? logoUrl : g.image}
+          src={picture.file ?? picture.stored ?? logoUrl}
           alt="主图"
           style={{ width: du(160), height: du(160), borderRadius: du(12), objectFit: 'cover', display: 'block' }}
         />

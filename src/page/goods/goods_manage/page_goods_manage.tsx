@@ -328,7 +328,7 @@ function BottomBar({
       style={{
         flex: 'none',
         display: 'flex',
-        height: du(96),
+        minHeight: du(96),
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         background: '#fff',
         borderTop: '1px solid #EEEEEE',

@@ -1,9 +1,9 @@
-import { useEffect, useMemo } from 'react';
 import type { ShopGoods } from '../../../model/goods/shop_goods';
 import { fontSize } from '../../../res/text_style';
 import { both } from '../../../util/picture_util';
 import { du, duPixels } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
+import { useGoodsPictureSrc } from '../goods_picture_src';
 
 const SIZE = 120;
 
@@ -44,16 +44,14 @@ export function GoodsLogoWidget({ goods }: { goods: ShopGoods }) {
   useListenable(goods);
   const cover = goodsCover(goods);
   // A picture picked on this device (a SKU of a goods not saved yet) shows before it has an address.
-  const file = goods.imageFile;
-  const fileUrl = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => void (fileUrl && URL.revokeObjectURL(fileUrl)), [fileUrl]);
+  const { file, stored } = useGoodsPictureSrc(goods);
   return (
     <div
       style={{ position: 'relative', width: du(SIZE), height: du(SIZE), flex: 'none', borderRadius: du(12) }}
       data-testid={`goods_logo.${goods.id}`}
     >
       <img
-        src={fileUrl ?? goodsPictureAddress(goods.image)}
+        src={file ?? (stored === null ? undefined : goodsPictureAddress(stored))}
         alt={goods.goodsName}
         style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: du(12), display: 'block' }}
       />

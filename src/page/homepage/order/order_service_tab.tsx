@@ -9,7 +9,7 @@ import settingIconUrl from '../../../res/assets/svg/setting.svg';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { LineTabs } from '../../../widget/line_tabs';
 import { RoundUnderlineTabIndicator } from '../../../widget/round_underline_tab_indicator';
 import { SwipePages } from '../../../widget/swipe_pages';
@@ -92,6 +92,7 @@ function Entry({ label, onTap, children }: { label: string; onTap: () => void; c
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
         ...fontSize(28).miM.xFF666666.css,
+        whiteSpace: 'nowrap',
         position: 'relative',
         padding: `${du(8)} ${du(16)}`,
         cursor: 'pointer',
@@ -131,10 +132,12 @@ function TopArea({ flags }: { flags: OrderConfigFlags }) {
   const bookNum = useMainView((v) => v.bookNum);
   const label = manualLabel(flags);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${du(12)} ${du(20)}` }}>
+    // With large text the icons wrap to a second row at the end, and the entries keep their labels whole.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: `${du(12)} ${du(20)}` }}>
       <span
         style={{
           ...fontSize(28).miB.black.css,
+          whiteSpace: 'nowrap',
           background: '#F2F2F2',
           borderRadius: du(28),
           padding: `${du(8)} ${du(20)}`,
@@ -161,23 +164,43 @@ function TopArea({ flags }: { flags: OrderConfigFlags }) {
           </span>
         )}
       </Entry>
-      <span style={{ flex: 1 }} />
+      <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+        <DeskIcons label={label} />
+      </span>
+    </div>
+  );
+}
+
+function DeskIcons({ label }: { label: string }) {
+  return (
+    <>
       {/* Named with the warning it shows, which a screen reader reads first. */}
       <IconEntry label={label === '' ? '打印设置' : `${label} 打印设置`} onTap={open(<Routes.OrderConfigPage />)}>
         <img src={printerIconUrl} alt="" style={{ width: du(40), height: du(40) }} />
         {label !== '' && (
+          // Under the icon, over the button's padding as if laid on it: at the usual text size the
+          // label takes no room of its own; a larger one makes the button taller and wider rather
+          // than lay the label over the icon or the next button.
           <span
-            data-testid="manual-label"
             style={{
-              ...fontSize(16).miM.css,
-              color: '#F72C1B',
-              background: '#fff',
-              position: 'absolute',
-              bottom: du(-8),
-              whiteSpace: 'nowrap',
+              display: 'flex',
+              justifyContent: 'center',
+              width: `calc(${duText(16 * label.length)} - ${du(24)})`,
+              marginBottom: du(-20),
             }}
           >
-            {label}
+            <span
+              data-testid="manual-label"
+              style={{
+                ...fontSize(16).miM.css,
+                color: '#F72C1B',
+                background: '#fff',
+                lineHeight: duText(20),
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {label}
+            </span>
           </span>
         )}
       </IconEntry>
@@ -187,7 +210,7 @@ function TopArea({ flags }: { flags: OrderConfigFlags }) {
       <IconEntry label="订单设置" onTap={open(<Routes.OrderConfigPage />)}>
         <img src={settingIconUrl} alt="" style={{ width: du(40), height: du(40) }} />
       </IconEntry>
-    </div>
+    </>
   );
 }
 

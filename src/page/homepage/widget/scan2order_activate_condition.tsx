@@ -5,7 +5,7 @@ import type { Scan2orderActivateConditionModal } from '../../../model/scan2order
 import type { AnnouncementModel } from '../../../model/service/announcement_model';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { ErrorReport } from '../../../util/error_report';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
@@ -43,7 +43,7 @@ function SmallButton({ text, onTap }: { text: string; onTap: () => void }) {
         background: '#fff',
         borderRadius: du(24),
         padding: `${du(6)} ${du(20)}`,
-        fontSize: du(24),
+        fontSize: duText(24),
         fontFamily: 'inherit',
       }}
     >
@@ -55,14 +55,14 @@ function SmallButton({ text, onTap }: { text: string; onTap: () => void }) {
 function Row({ label, children, action }: { label: string; children: ReactNode; action?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(20), padding: `${du(18)} 0` }}>
-      <span style={{ flex: 'none', width: du(140), color: '#666666', fontSize: du(28) }}>{label}</span>
-      <div style={{ flex: 1, fontSize: du(28), color: '#333333', lineHeight: 1.5 }}>{children}</div>
+      <span style={{ flex: 'none', width: du(140), color: '#666666', fontSize: duText(28) }}>{label}</span>
+      <div style={{ flex: 1, fontSize: duText(28), color: '#333333', lineHeight: 1.5 }}>{children}</div>
       {action}
     </div>
   );
 }
 
-const note = (color: string) => ({ fontSize: du(24), color, marginTop: du(6) });
+const note = (color: string) => ({ fontSize: duText(24), color, marginTop: du(6) });
 
 /**
  * The scan-to-order conditions, where the shop stands on each and the ways to mend what is missing;
@@ -132,7 +132,7 @@ export function Scan2orderActivateCondition({ condition }: { condition: Scan2ord
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: du(10) }}>
-        <span style={{ flex: 1, fontSize: du(32), fontWeight: 600, color: '#333333' }}>扫码点餐服务开通规则</span>
+        <span style={{ flex: 1, fontSize: duText(32), fontWeight: 600, color: '#333333' }}>扫码点餐服务开通规则</span>
         <span role="button" aria-label="关闭" onClick={dismiss} style={{ cursor: 'pointer' }}>
           <ProjectIcon code={CLOSE} size={36} color="#999999" />
         </span>
@@ -198,7 +198,7 @@ export function Scan2orderActivateCondition({ condition }: { condition: Scan2ord
       {!activated && (
         <>
           <div style={{ height: 1, background: '#EEEEEE', margin: `${du(10)} 0 ${du(24)}` }} />
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: du(26), color: '#333333' }}>
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: duText(26), color: '#333333' }}>
             <CircularSwitch
               value={agreed}
               groupValue
@@ -246,7 +246,7 @@ function sheetButton(filled: boolean) {
     border: `1px solid ${filled ? orange : '#CCCCCC'}`,
     background: filled ? orange : '#fff',
     color: filled ? '#fff' : '#333333',
-    fontSize: du(30),
+    fontSize: duText(30),
     fontFamily: 'inherit',
   };
 }

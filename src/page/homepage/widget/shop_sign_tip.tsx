@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { useNotifier } from '../../../notifier/value_notifier';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { MyButton } from '../../../widget/my_button';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -31,11 +31,11 @@ export function ShopSignTip() {
         boxShadow: `0 ${du(2)} ${du(12)} rgba(0,0,0,0.08)`,
       }}
     >
-      <span style={{ flex: 1, fontSize: du(26), color: '#333333' }}>签约【入驻服务协议】后才能开启营业</span>
+      <span style={{ flex: 1, fontSize: duText(26), color: '#333333' }}>签约【入驻服务协议】后才能开启营业</span>
       <MyButton
         text="去签约"
         color="#FFA11A"
-        textStyle={{ color: '#fff', fontSize: du(26) }}
+        textStyle={{ color: '#fff', fontSize: duText(26) }}
         padding={`${du(10)} ${du(28)}`}
         borderRadius={du(30)}
         onPressed={() => void BaseStatefulPage.push(<Routes.ShopContractPage />)}

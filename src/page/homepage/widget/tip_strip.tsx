@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { onActivateKeys } from '../../../widget/activate_keys';
 
 export const tipRed = '#FF472D';
@@ -33,7 +33,7 @@ export function TipStrip({
         gap: du(16),
         background: '#FFECE9',
         padding: `${du(16)} ${du(24)}`,
-        fontSize: du(24),
+        fontSize: duText(24),
         color: '#333333',
         lineHeight: 1.5,
         cursor: 'pointer',

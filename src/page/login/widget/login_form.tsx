@@ -1,4 +1,4 @@
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { AccountSubmitButton } from '../../../widget/account_submit_button';
 import { AccountFieldGlyph, AccountTextField, trailingButtonStyle } from '../../../widget/account_text_field';
 import { AgreementLink, AgreementRow } from '../../../widget/agreement_row';
@@ -109,7 +109,7 @@ export function LoginForm(props: LoginFormProps) {
         />
       )}
       <AccountSubmitButton text="登录" active={active} onTap={props.onLogin} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(30), fontSize: du(26) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(30), fontSize: duText(26) }}>
         <LinkButton text={passwordMode ? '验证码登录' : '密码登录'} onTap={props.onSwitchMode} />
         <LinkButton text="注册开店" onTap={props.onRegister} />
         <LinkButton text="忘记密码" onTap={props.onForgotPassword} />

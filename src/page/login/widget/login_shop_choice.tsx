@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { LoginShop } from '../../../model/account/login_shop';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { MyButton } from '../../../widget/my_button';
 
@@ -50,7 +50,7 @@ export function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: b
           flex: 1,
           minWidth: 0,
           marginLeft: du(20),
-          fontSize: du(30),
+          fontSize: duText(30),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -80,7 +80,7 @@ export function LoginShopChoice({ shops, chosenShopId, onChoose, onLoginShop, on
             color="#FFA11A"
             borderRadius={du(44)}
             alignment="center"
-            textStyle={{ color: '#fff', fontWeight: 700, fontSize: du(32) }}
+            textStyle={{ color: '#fff', fontWeight: 700, fontSize: duText(32) }}
           />
         </div>
         <button

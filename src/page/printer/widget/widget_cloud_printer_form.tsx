@@ -6,6 +6,7 @@ import { fontSize } from '../../../res/text_style';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
+import { patternEdit } from '../../../widget/pattern_input';
 import { XToast } from '../../../widget/x_toast';
 import {
   type CloudPrinterForm,
@@ -180,7 +181,10 @@ export function Selector({
   );
 }
 
-/** A one-line text field of the form, labelled for assistive technology by its row's label. */
+/**
+ * A one-line text field of the form, labelled for assistive technology by its row's label. With
+ * `pattern`, it takes only the texts that match (`patternEdit`).
+ */
 export function FormTextField({
   label,
   value,
@@ -190,6 +194,7 @@ export function FormTextField({
   disabled = false,
   masked = false,
   numeric = false,
+  pattern,
 }: {
   label: string;
   value: string;
@@ -199,6 +204,7 @@ export function FormTextField({
   disabled?: boolean;
   masked?: boolean;
   numeric?: boolean;
+  pattern?: RegExp;
 }) {
   return (
     <input
@@ -210,7 +216,7 @@ export function FormTextField({
       placeholder={hint}
       readOnly={readOnly}
       disabled={disabled}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={(e) => onChange(pattern ? patternEdit(pattern, value, e.target) : e.target.value)}
       style={inputStyle}
     />
   );

@@ -1,5 +1,5 @@
 import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import {
   Scan2orderBusinessDataConstituteWidget,
@@ -19,7 +19,7 @@ const wideSeparator = <div style={{ height: du(20), background: '#F5F6FA' }} />;
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
-    <div style={{ padding: `${du(30)} ${du(30)} 0`, fontSize: du(32), fontWeight: 600, color: '#333333' }}>
+    <div style={{ padding: `${du(30)} ${du(30)} 0`, fontSize: duText(32), fontWeight: 600, color: '#333333' }}>
       {children}
     </div>
   );
@@ -53,7 +53,7 @@ const tabStyle = (on: boolean): CSSProperties => ({
   flex: 1,
   textAlign: 'center',
   padding: `${du(24)} 0 ${du(16)}`,
-  fontSize: du(30),
+  fontSize: duText(30),
   color: on ? '#000' : '#999999',
   fontWeight: on ? 600 : 400,
   cursor: 'pointer',

@@ -4,7 +4,7 @@ import { Scan2orderApi } from '../../../api/api_scan2order';
 import { Scan2orderTradeStatsModel } from '../../../model/scan2order/scan2order_trade_stats_model';
 import { payChannelNames } from '../../../res/constants/pay_channel_names';
 import { moneyTwoPlaces } from '../../../util/money_text';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { CUSTOM_DATE_INDEX, Scan2orderSelectTimeNotifier } from './scan2order_select_time_notifier';
@@ -18,7 +18,7 @@ const money = (amount: Big) => moneyTwoPlaces(amount);
 const channelText = (payChannel: number): string => payChannelNames[payChannel] ?? '未知';
 
 const gap: CSSProperties = { height: du(20), background: '#F5F6FA' };
-const heading: CSSProperties = { fontSize: du(30), fontWeight: 600, color: '#333333', marginBottom: du(24) };
+const heading: CSSProperties = { fontSize: duText(30), fontWeight: 600, color: '#333333', marginBottom: du(24) };
 const section: CSSProperties = { background: '#fff', padding: du(30) };
 
 /** Design widths of the channel table's columns. */
@@ -111,13 +111,13 @@ Scan2orderTodayStatistPage.pageRouteName = 'Scan2orderTodayStatistPage';
 function Term({ label, value }: { label: string; value: Big }) {
   return (
     <div style={{ textAlign: 'center' }}>
-      <div style={{ fontSize: du(22), color: '#999999' }}>{label}</div>
-      <div style={{ marginTop: du(8), fontSize: du(28), fontWeight: 600, color: '#333333' }}>{money(value)}</div>
+      <div style={{ fontSize: duText(22), color: '#999999' }}>{label}</div>
+      <div style={{ marginTop: du(8), fontSize: duText(28), fontWeight: 600, color: '#333333' }}>{money(value)}</div>
     </div>
   );
 }
 
-const operatorStyle: CSSProperties = { fontSize: du(30), color: '#333333' };
+const operatorStyle: CSSProperties = { fontSize: duText(30), color: '#333333' };
 
 function Equation({ terms, operators }: { terms: [string, Big][]; operators: string[] }) {
   return (
@@ -172,7 +172,7 @@ const cell = (column: number): CSSProperties => ({
   padding: `${du(20)} ${du(10)}`,
   boxSizing: 'border-box',
   textAlign: column === 0 ? 'left' : 'right',
-  fontSize: du(24),
+  fontSize: duText(24),
   whiteSpace: 'nowrap',
 });
 
@@ -212,7 +212,9 @@ function PaymentCollection({ channels }: { channels: Scan2orderTradeStatsModel[]
         </div>
       </div>
       {channels.length === 0 && (
-        <div style={{ textAlign: 'center', color: '#999999', fontSize: du(26), padding: `${du(40)} 0` }}>暂无数据</div>
+        <div style={{ textAlign: 'center', color: '#999999', fontSize: duText(26), padding: `${du(40)} 0` }}>
+          暂无数据
+        </div>
       )}
     </div>
   );

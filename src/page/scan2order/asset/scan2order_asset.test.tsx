@@ -51,8 +51,8 @@ describe('the assets page', () => {
     await answer('/merchant/scene/MerchantGetScan2orderUnsettledAmount', { unsettledAmount: '12.5' });
     await answer('/merchant/trade/MerchantGetModifyTradeYeepayMerchant', { auditState: 'REVIEW_BACK' });
     await renderPageStack(<HomeStandIn />, <Scan2OrderAssetPage />);
-    await noLoading();
-    expect(screen.getByTestId('unsettled-amount').textContent).toBe('12.50');
+    // The answers land in a render after the loading mask has gone.
+    await eventually(() => expect(screen.getByTestId('unsettled-amount').textContent).toBe('12.50'));
     expect(screen.getByTestId('audit-state-tag').textContent).toBe('申请已驳回');
     for (const [row, page] of [
       [/^结算银行卡/, 'Scan2orderShopYeepayPage'],

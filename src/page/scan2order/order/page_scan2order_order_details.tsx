@@ -225,6 +225,9 @@ export const Scan2OrderOrderDetailsPage: PageComponent<{ orderNo: string }> = ({
           {divider}
           {order.orderType === 34 && <MoneyRow name="打包费" value={`￥${twoPlaces(order.packFee)}`} />}
           <MoneyRow name="小计" value={`￥${twoPlaces(order.subtotal)}`} />
+          {order.shopDevote.gt(0) && (
+            <MoneyRow name="商家对顾客的活动补贴" value={`-￥${twoPlaces(order.shopDevote)}`} testId="shop-devote" />
+          )}
           <MoneyRow name="平台服务费" value={`-￥${twoPlaces(order.platformServiceCharge)}`} />
           {divider}
           <button

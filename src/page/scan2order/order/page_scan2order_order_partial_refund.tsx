@@ -9,7 +9,7 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
@@ -97,7 +97,7 @@ function GoodsLine({ goods, pieces, onToggle, onPlus, onMinus }: LineProps) {
           </span>
           <button type="button" aria-label="增加" onClick={onPlus} style={stepButton}>
             <AddCircleOutline
-              style={{ fontSize: du(40), color: pieces === undefined || pieces < rq ? ORANGE : GREY }}
+              style={{ fontSize: duText(40), color: pieces === undefined || pieces < rq ? ORANGE : GREY }}
             />
           </button>
         </div>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageStack,
@@ -9,9 +10,11 @@ import {
   routeNames,
 } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
+import { Scan2orderApi } from '../../../api/api_scan2order';
 import { OrderGoods } from '../../../model/order/order_goods';
 import { ShopScan2orderOrderDetails } from '../../../model/order/shop_scan2order_order_details';
 import { OrderPrintService } from '../../../service/print/order_print_service';
+import { Scan2OrderTransactionDetailsPage } from '../ledger/page_scan2order_transaction_details';
 import { Scan2OrderOrderDetailsPage } from './page_scan2order_order_details';
 import { Scan2orderOrderPartialRefundPage } from './page_scan2order_order_partial_refund';
 import {
@@ -173,6 +176,35 @@ describe('pages', () => {
     expect(screen.queryByText('打包费')).toBeNull();
     await eventually(() => expect(screen.getByTestId('refund-block').textContent).toContain('商品部分退款'));
     expect(screen.getByTestId('refund-sum').textContent).toMatch(/退款-￥\d+\.\d\d$/);
+  });
+
+  it('a discount the shop and platform share: the order, its payment and its refund read the same', async () => {
+    const placed = (await demo.control('POST', '/__demo/orders', {
+      type: 33,
+      goods: [{ id: 9101, amount: 2 }],
+    })) as { orderNo: string };
+    await openDetails(placed.orderNo);
+    const row = (name: string) => new Big(screen.getByText(name).nextElementSibling!.textContent!.replace(/^-?￥/, ''));
+    const income = screen.getByText('预计收入').parentElement!.lastElementChild!.textContent;
+    const paid = screen.getByText(/收款$/).nextElementSibling!.textContent!;
+    // The rows add up: the subtotal less the shop's discount and the service fee is the expected income.
+    expect(row('商家对顾客的活动补贴').gt(0)).toBe(true);
+    expect(row('小计').minus(row('商家对顾客的活动补贴')).minus(row('平台服务费')).toFixed(2)).toBe(income);
+    expect(screen.getByText(/^顾客实际/).textContent).toBe(`顾客实际 ${paid}`);
+
+    const refund = await Scan2orderApi.scan2orderOrderPartialRefundGoods({
+      reasonId: 9,
+      goods: { 9101: 1 },
+      note: '',
+      orderNo: placed.orderNo,
+    });
+    expect(refund.code).toBe(0);
+    const { refundSum } = (await Scan2orderApi.getScan2orderOrderDetails(placed.orderNo)).data;
+    clearPageStack();
+    await renderPageStack(<HomeStandIn />, <Scan2OrderTransactionDetailsPage recordNo={`P${placed.orderNo}`} />);
+    // The payment is what the order says was paid, its refund what the order says went back.
+    await eventually(() => expect(screen.getByTestId('transaction-amount').textContent).toBe(paid.slice(1)));
+    expect(screen.getByTestId('trade-refund').textContent).toContain(`-￥${refundSum.toFixed(2)}`);
   });
 
   it('a packed order without refunds: "打包费", no refund request, no refund row', async () => {

@@ -2,7 +2,7 @@ import { ShopApi } from '../../../api/api_shop';
 import { MerchantAuth } from '../../../auth/merchant_auth';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import {
   AccountFieldGlyph,
   AccountTextField,
@@ -93,7 +93,7 @@ export function ShopCancelApplyPage() {
               }
             />
           </div>
-          <div style={{ color: '#FFA11A', fontSize: du(26), padding: du(30) }}>
+          <div style={{ color: '#FFA11A', fontSize: duText(26), padding: du(30) }}>
             请悉知：当账号绑定的店铺均被注销，账号也将被注销
           </div>
           <div style={{ flex: 1 }} />
@@ -105,7 +105,7 @@ export function ShopCancelApplyPage() {
               height={100}
               borderRadius={du(50)}
               alignment="center"
-              textStyle={{ color: '#fff', fontWeight: 600, fontSize: du(32) }}
+              textStyle={{ color: '#fff', fontWeight: 600, fontSize: duText(32) }}
               onPressed={active ? () => void postCancelApply() : undefined}
             />
           </div>

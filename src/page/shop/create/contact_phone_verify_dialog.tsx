@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ShopApi } from '../../../api/api_shop';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { CountdownBuilder } from '../../../widget/countdown_builder';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
@@ -28,8 +28,8 @@ function ContactPhoneVerifySheet({ phone }: { phone: string }) {
     else if (resp.code > 0) XToast.error(resp.msg);
   };
 
-  const row = { display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: du(28) } as const;
-  const half = { flex: 1, height: du(80), borderRadius: du(40), fontSize: du(30) } as const;
+  const row = { display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: duText(28) } as const;
+  const half = { flex: 1, height: du(80), borderRadius: du(40), fontSize: duText(30) } as const;
   return (
     <div
       style={{
@@ -41,13 +41,13 @@ function ContactPhoneVerifySheet({ phone }: { phone: string }) {
         padding: `${du(24)} ${du(30)} calc(${du(30)} + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: du(30), fontWeight: 600 }}>
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: duText(30), fontWeight: 600 }}>
         验证联系电话
         <button
           type="button"
           aria-label="关闭"
           onClick={() => DialogHost.dismiss({ tag: TAG })}
-          style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', fontSize: du(32) }}
+          style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', fontSize: duText(32) }}
         >
           ✕
         </button>
@@ -64,7 +64,7 @@ function ContactPhoneVerifySheet({ phone }: { phone: string }) {
               <button
                 type="button"
                 onClick={() => void getVerifyCode(start)}
-                style={{ border: 0, background: 'none', fontSize: du(28), color: '#000' }}
+                style={{ border: 0, background: 'none', fontSize: duText(28), color: '#000' }}
               >
                 获取验证码
               </button>
@@ -81,7 +81,7 @@ function ContactPhoneVerifySheet({ phone }: { phone: string }) {
           inputMode="numeric"
           placeholder="输入验证码"
           onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, 6))}
-          style={{ flex: 1, border: 0, outline: 0, fontSize: du(28), minWidth: 0 }}
+          style={{ flex: 1, border: 0, outline: 0, fontSize: duText(28), minWidth: 0 }}
         />
       </label>
       <div style={{ display: 'flex', gap: du(24), marginTop: du(20) }}>

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 
 const ORANGE = '#FFA11A';
 const GREY = '#C6C6C6';
@@ -23,12 +23,12 @@ export function CreateShopPhases({ lit }: { lit: readonly boolean[] }) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: du(26),
+                fontSize: duText(26),
               }}
             >
               {i + 1}
             </span>
-            <span style={{ marginTop: du(12), fontSize: du(26), color: lit[i] ? '#333' : '#999' }}>{name}</span>
+            <span style={{ marginTop: du(12), fontSize: duText(26), color: lit[i] ? '#333' : '#999' }}>{name}</span>
           </div>
         </Fragment>
       ))}

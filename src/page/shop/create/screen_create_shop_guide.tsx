@@ -4,7 +4,7 @@ import businessLicenseExample from '../../../res/assets/image/business_license_e
 import cateringLicenseExample from '../../../res/assets/image/catering_license_exp.svg';
 import idCardExample from '../../../res/assets/image/idcard_front_exp.svg';
 import shopSignExample from '../../../res/assets/image/shop_sign_exp_1x1.svg';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
@@ -31,7 +31,7 @@ const MATERIALS = [
   },
 ];
 
-const heading = { fontSize: du(32), fontWeight: 700, margin: `${du(30)} 0 ${du(20)}` } as const;
+const heading = { fontSize: duText(32), fontWeight: 700, margin: `${du(30)} 0 ${du(20)}` } as const;
 const card = { background: '#FFF', borderRadius: du(16), padding: du(20), marginBottom: du(20) } as const;
 
 function InstructionsDialog() {
@@ -47,16 +47,16 @@ function InstructionsDialog() {
         flexDirection: 'column',
       }}
     >
-      <div style={{ background: '#333', color: '#FFF', textAlign: 'center', padding: du(24), fontSize: du(32) }}>
+      <div style={{ background: '#333', color: '#FFF', textAlign: 'center', padding: du(24), fontSize: duText(32) }}>
         Pavilo开店说明
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(30)}`, fontSize: du(26), lineHeight: 1.6 }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(30)}`, fontSize: duText(26), lineHeight: 1.6 }}>
         <Markdown skipHtml>{storeOpeningInstructions()}</Markdown>
       </div>
       <button
         type="button"
         onClick={() => DialogHost.dismiss({ tag: INSTRUCTIONS_TAG })}
-        style={{ background: ORANGE, color: '#FFF', border: 0, padding: du(26), fontSize: du(30) }}
+        style={{ background: ORANGE, color: '#FFF', border: 0, padding: du(26), fontSize: duText(30) }}
       >
         我知道了
       </button>
@@ -99,7 +99,7 @@ export function CreateShopGuideScreen() {
                       top: 0,
                       background: 'rgba(0,0,0,0.6)',
                       color: '#FFF',
-                      fontSize: du(20),
+                      fontSize: duText(20),
                       padding: `0 ${du(8)}`,
                     }}
                   >
@@ -107,8 +107,10 @@ export function CreateShopGuideScreen() {
                   </span>
                 </div>
                 <div>
-                  <div style={{ fontSize: du(30), fontWeight: 600 }}>{m.title}</div>
-                  {m.desc !== '' && <div style={{ fontSize: du(24), color: '#666', marginTop: du(10) }}>{m.desc}</div>}
+                  <div style={{ fontSize: duText(30), fontWeight: 600 }}>{m.title}</div>
+                  {m.desc !== '' && (
+                    <div style={{ fontSize: duText(24), color: '#666', marginTop: du(10) }}>{m.desc}</div>
+                  )}
                 </div>
               </div>
             ))}
@@ -119,7 +121,7 @@ export function CreateShopGuideScreen() {
               padding: `${du(20)} ${du(24)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))`,
             }}
           >
-            <div style={{ display: 'flex', alignItems: 'center', fontSize: du(26) }}>
+            <div style={{ display: 'flex', alignItems: 'center', fontSize: duText(26) }}>
               <button
                 type="button"
                 aria-label="同意开店说明"
@@ -134,7 +136,7 @@ export function CreateShopGuideScreen() {
                   color: '#FFF',
                   padding: 0,
                   marginRight: du(10),
-                  fontSize: du(22),
+                  fontSize: duText(22),
                 }}
               >
                 {agreed ? '✓' : ''}
@@ -145,7 +147,7 @@ export function CreateShopGuideScreen() {
                 onClick={() =>
                   void DialogHost.show({ tag: INSTRUCTIONS_TAG, builder: () => <InstructionsDialog />, debounce: true })
                 }
-                style={{ color: ORANGE, background: 'none', border: 0, padding: 0, fontSize: du(26) }}
+                style={{ color: ORANGE, background: 'none', border: 0, padding: 0, fontSize: duText(26) }}
               >
                 《Pavilo开店说明》
               </button>
@@ -160,7 +162,7 @@ export function CreateShopGuideScreen() {
                 borderRadius: du(42),
                 border: 0,
                 color: '#FFF',
-                fontSize: du(30),
+                fontSize: duText(30),
                 background: agreed ? ORANGE : '#C6C6C6',
               }}
             >

@@ -6,7 +6,7 @@ import { AssistantRole } from '../../../model/assistant/shop_assistant';
 import { CurrentAssistantNotifier } from '../../../notifier/current_assistant_notifier';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { jsonInt } from '../../../util/json_read';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { XToast } from '../../../widget/x_toast';
@@ -67,7 +67,7 @@ function PartRow({ name, complete, onTap }: { name: string; complete: boolean; o
         border: 0,
         borderBottom: '1px solid #EEEEEE',
         padding: `${du(30)} ${du(30)}`,
-        fontSize: du(28),
+        fontSize: duText(28),
       }}
     >
       <span style={{ flex: 1, textAlign: 'left' }}>{name}</span>
@@ -101,7 +101,7 @@ export function CreateShopProgressScreen() {
         <div style={{ background: '#FFF', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <CreateShopPhases lit={[true, p.submit, false]} />
           <div style={{ height: du(20), background: '#F5F5F5' }} />
-          <div style={{ padding: `${du(24)} ${du(30)} 0`, fontSize: du(26), color: '#666' }}>
+          <div style={{ padding: `${du(24)} ${du(30)} 0`, fontSize: duText(26), color: '#666' }}>
             只需完成以下步骤，即可申请入驻
           </div>
           <PartRow name="店铺信息" complete={shopData.shopInfoCompletion} onTap={() => continueRegister(0)} />
@@ -115,17 +115,17 @@ export function CreateShopProgressScreen() {
           )}
           {p.submit && (
             <>
-              <div style={{ padding: du(30), fontSize: du(28), flex: 1 }}>
+              <div style={{ padding: du(30), fontSize: duText(28), flex: 1 }}>
                 <div>
                   审核结果 <span style={{ color: review.color, marginLeft: du(16) }}>{review.text}</span>
                 </div>
                 {p.examine === 0 && (
-                  <div style={{ color: '#999', fontSize: du(24), marginTop: du(16) }}>
+                  <div style={{ color: '#999', fontSize: duText(24), marginTop: du(16) }}>
                     平台将在24小时内完成审核，审核结果会以短信形式通知您。审核时间：08:30~18:00（工作日）
                   </div>
                 )}
                 {p.examine === 2 && (
-                  <div style={{ color: '#999', fontSize: du(24), marginTop: du(16) }}>
+                  <div style={{ color: '#999', fontSize: duText(24), marginTop: du(16) }}>
                     <div>请根据审核不通过原因，修改对应资料后重新提交</div>
                     <div style={{ color: '#FF472D', marginTop: du(10) }}>原因：{p.examineNote}</div>
                   </div>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ShopQualification } from '../../../model/shop/shop_qualification';
 import { useRoute } from '../../../util/navigator/app_navigator';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
@@ -24,7 +24,13 @@ function BizLocation({ stillShown }: { stillShown: () => boolean }) {
   return (
     <div style={{ ...sectionStyle, borderRadius: `${du(16)} ${du(16)} 0 0`, overflow: 'hidden' }}>
       <div
-        style={{ background: '#FFFBF0', color: TIP_ORANGE, fontSize: du(24), padding: du(16), margin: `0 ${du(-24)}` }}
+        style={{
+          background: '#FFFBF0',
+          color: TIP_ORANGE,
+          fontSize: duText(24),
+          padding: du(16),
+          margin: `0 ${du(-24)}`,
+        }}
       >
         上传齐全、有效的证件，有更大概率通过审核
       </div>
@@ -82,8 +88,8 @@ export function ShopCertScreen1() {
       <CertListSection holder={shopData} onUpload={(cert) => void onUpload(cert)} />
       {shopData.bizLicenseRepeat && (
         <div style={{ ...sectionStyle, padding: du(24) }}>
-          <div style={{ color: '#FF472D', fontWeight: 600, fontSize: du(28) }}>您的营业执照已在平台注册</div>
-          <div style={{ color: '#999999', fontSize: du(24), marginTop: du(8) }}>
+          <div style={{ color: '#FF472D', fontWeight: 600, fontSize: duText(28) }}>您的营业执照已在平台注册</div>
+          <div style={{ color: '#999999', fontSize: duText(24), marginTop: du(8) }}>
             请上传正确的资质证件，如非您本人注册，您可联系平台客服协助您查询了解相关详情
           </div>
         </div>

@@ -10,7 +10,7 @@ import { closeKeyboard } from '../../../util/close_keyboard';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { fwfh, pickPicture } from '../../../util/picture_util';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
@@ -50,12 +50,12 @@ const card = {
   margin: `${du(20)} ${du(24)} 0`,
   padding: `0 ${du(24)}`,
 } as const;
-const fieldStyle = { flex: 1, border: 0, outline: 0, fontSize: du(28), minWidth: 0, background: 'none' } as const;
+const fieldStyle = { flex: 1, border: 0, outline: 0, fontSize: duText(28), minWidth: 0, background: 'none' } as const;
 const divider = <div style={{ height: 1, background: '#EEEEEE' }} />;
 
 function Row({ title, children, onTap }: { title: ReactNode; children: ReactNode; onTap?: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: du(28) }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: duText(28) }}>
       <div style={{ flex: 1, color: '#333' }}>{title}</div>
       <div
         style={{ flex: 3, display: 'flex', alignItems: 'center', minWidth: 0 }}
@@ -109,11 +109,11 @@ function showTipSheet(tips: TipSheet): Promise<boolean | undefined> {
     debounce: true,
     builder: () => (
       <div style={{ ...sheetStyle, padding: `${du(30)} ${du(30)} calc(${du(30)} + env(safe-area-inset-bottom, 0px))` }}>
-        <div style={{ textAlign: 'center', fontWeight: 700, fontSize: du(32) }}>{tips.title}</div>
-        <div style={{ margin: `${du(20)} 0 ${du(8)}`, fontSize: du(26) }}>
+        <div style={{ textAlign: 'center', fontWeight: 700, fontSize: duText(32) }}>{tips.title}</div>
+        <div style={{ margin: `${du(20)} 0 ${du(8)}`, fontSize: duText(26) }}>
           <span style={{ color: '#18D47C' }}>✔</span> {tips.accepted}
         </div>
-        <div style={{ fontSize: du(26) }}>
+        <div style={{ fontSize: duText(26) }}>
           <span style={{ color: '#FF472D' }}>✘</span> {tips.rejected}
         </div>
         <div
@@ -122,7 +122,7 @@ function showTipSheet(tips: TipSheet): Promise<boolean | undefined> {
             borderRadius: du(12),
             padding: du(20),
             margin: `${du(20)} 0`,
-            fontSize: du(24),
+            fontSize: duText(24),
           }}
         >
           {tips.rules.map((rule, i) => (
@@ -154,7 +154,7 @@ const wideButton = {
   borderRadius: du(42),
   border: 0,
   color: '#FFF',
-  fontSize: du(30),
+  fontSize: duText(30),
 } as const;
 
 function ImageItem(props: { title: ReactNode; tag: string; url: string; example: string; onUpload: () => void }) {
@@ -171,7 +171,7 @@ function ImageItem(props: { title: ReactNode; tag: string; url: string; example:
     background: 'rgba(0,0,0,0.5)',
     color: '#FFF',
     border: 0,
-    fontSize: du(24),
+    fontSize: duText(24),
   } as const;
   return (
     <Row title={props.title}>
@@ -189,7 +189,7 @@ function ImageItem(props: { title: ReactNode; tag: string; url: string; example:
                   left: 0,
                   top: 0,
                   background: '#FFC718',
-                  fontSize: du(20),
+                  fontSize: duText(20),
                   padding: `0 ${du(8)}`,
                 }}
               >
@@ -330,8 +330,8 @@ export function ShopInfoScreen() {
       debounce: true,
       builder: () => (
         <div style={{ ...sheetStyle, maxHeight: '60vh', display: 'flex', flexDirection: 'column', padding: du(30) }}>
-          <div style={{ textAlign: 'center', fontSize: du(32), fontWeight: 600 }}>选择食堂/美食城</div>
-          <div style={{ margin: `${du(16)} 0`, fontSize: du(26) }}>
+          <div style={{ textAlign: 'center', fontSize: duText(32), fontWeight: 600 }}>选择食堂/美食城</div>
+          <div style={{ margin: `${du(16)} 0`, fontSize: duText(26) }}>
             所属团队
             <div style={{ color: GREY }}>{p.agentName}</div>
           </div>
@@ -351,7 +351,7 @@ export function ShopInfoScreen() {
                   border: 0,
                   background: 'none',
                   padding: `${du(20)} 0`,
-                  fontSize: du(28),
+                  fontSize: duText(28),
                 }}
               >
                 <RoundMark on={entity.id === shopData.current.stallEntityId} />
@@ -443,7 +443,7 @@ export function ShopInfoScreen() {
       style={{
         border: `1px solid ${color}`,
         color,
-        fontSize: du(20),
+        fontSize: duText(20),
         padding: `0 ${du(6)}`,
         marginRight: du(10),
         borderRadius: du(6),
@@ -463,7 +463,7 @@ export function ShopInfoScreen() {
               style={{
                 background: '#FFFBF0',
                 color: '#FF7800',
-                fontSize: du(24),
+                fontSize: duText(24),
                 padding: du(16),
                 margin: `0 ${du(-24)}`,
               }}
@@ -500,7 +500,7 @@ export function ShopInfoScreen() {
                 <button
                   type="button"
                   onClick={() => void verifyPhone()}
-                  style={{ border: 0, background: 'none', color: ORANGE, fontSize: du(26) }}
+                  style={{ border: 0, background: 'none', color: ORANGE, fontSize: duText(26) }}
                 >
                   验证电话
                 </button>
@@ -534,7 +534,7 @@ export function ShopInfoScreen() {
                     color: '#FFF',
                     background: agentCode.length === AGENT_CODE_LENGTH ? ORANGE : '#C6C6C6',
                     padding: `${du(8)} ${du(20)}`,
-                    fontSize: du(24),
+                    fontSize: duText(24),
                   }}
                 >
                   校验
@@ -548,7 +548,7 @@ export function ShopInfoScreen() {
                     borderRadius: du(8),
                     background: '#FFF',
                     padding: `${du(8)} ${du(20)}`,
-                    fontSize: du(24),
+                    fontSize: duText(24),
                   }}
                 >
                   修改
@@ -556,7 +556,9 @@ export function ShopInfoScreen() {
               )}
             </Row>
             {p.agentCode === '' && (
-              <div style={{ color: '#FF7800', fontSize: du(22), paddingBottom: du(16) }}>输入识别码后请点击校验</div>
+              <div style={{ color: '#FF7800', fontSize: duText(22), paddingBottom: du(16) }}>
+                输入识别码后请点击校验
+              </div>
             )}
           </div>
           <div style={card}>
@@ -593,10 +595,10 @@ export function ShopInfoScreen() {
                     <button
                       type="button"
                       onClick={() => chooseStall(option.value, true)}
-                      style={{ border: 0, background: 'none', padding: 0, textAlign: 'left', fontSize: du(28) }}
+                      style={{ border: 0, background: 'none', padding: 0, textAlign: 'left', fontSize: duText(28) }}
                     >
                       {option.name}
-                      <div style={{ color: GREY, fontSize: du(22) }}>{option.note}</div>
+                      <div style={{ color: GREY, fontSize: duText(22) }}>{option.note}</div>
                     </button>
                   </div>
                 ))}
@@ -608,7 +610,9 @@ export function ShopInfoScreen() {
                 <Row title="所属主体" onTap={shopData.stallEntityList.length > 0 ? onSelectStallEntity : undefined}>
                   <div style={{ flex: 1 }}>
                     {p.stallEntityId === 0 ? grey('请选择所属食堂/美食城') : p.stallEntityName}
-                    {p.agentCode === '' && <div style={{ color: '#FF7800', fontSize: du(22) }}>请先绑定所属团队</div>}
+                    {p.agentCode === '' && (
+                      <div style={{ color: '#FF7800', fontSize: duText(22) }}>请先绑定所属团队</div>
+                    )}
                   </div>
                   {arrow}
                 </Row>
@@ -625,8 +629,8 @@ export function ShopInfoScreen() {
                 无堂食和自提服务的餐饮门店
               </label>
             </Row>
-            <div style={{ color: GREY, fontSize: du(24) }}>选择后将向顾客展示“无堂食”标识</div>
-            <div style={{ color: GREY, fontSize: du(20), padding: `${du(8)} 0 ${du(20)}` }}>
+            <div style={{ color: GREY, fontSize: duText(24) }}>选择后将向顾客展示“无堂食”标识</div>
+            <div style={{ color: GREY, fontSize: duText(20), padding: `${du(8)} 0 ${du(20)}` }}>
               根据《网络餐饮服务经营者落实食品安全主体责任监督管理规定》第十二条，入网餐饮服务提供者在实际经营场所既不向消费者持续提供现场就餐服务，也不向消费者持续提供自提服务的，应设置“无堂食”标识。
             </div>
           </div>
@@ -667,7 +671,7 @@ export function ShopInfoScreen() {
                 ) : (
                   <>
                     门店视频
-                    <div style={{ fontSize: du(22), color: GREY }}>(选传)</div>
+                    <div style={{ fontSize: duText(22), color: GREY }}>(选传)</div>
                   </>
                 )
               }
@@ -689,9 +693,9 @@ export function ShopInfoScreen() {
                   <button
                     type="button"
                     onClick={() => void onSelectShopVideo()}
-                    style={{ border: 0, background: 'none', color: '#FFF', fontSize: du(24) }}
+                    style={{ border: 0, background: 'none', color: '#FFF', fontSize: duText(24) }}
                   >
-                    <div style={{ fontSize: du(48) }}>⇪</div>
+                    <div style={{ fontSize: duText(48) }}>⇪</div>
                     点击上传
                   </button>
                 ) : (

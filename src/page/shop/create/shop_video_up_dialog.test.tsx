@@ -183,6 +183,56 @@ describe('recording, transcoding and uploading', () => {
     expect(camera.calls).toEqual([]);
   });
 
+  it.each([
+    [
+      'a device without a camera',
+      () => {
+        // The browser answers a request for a camera it does not have as if it were refused.
+        camera.cameraPresent = false;
+        permissions.statuses.set('camera', 'denied');
+        permissions.answers.set('camera', 'denied');
+      },
+      '未找到可用的相机',
+      '请换用有相机的手机登录后再上传',
+    ],
+    [
+      'a device without a camera, the permission given',
+      () => {
+        camera.cameraPresent = false;
+      },
+      '未找到可用的相机',
+      '请换用有相机的手机登录后再上传',
+    ],
+    [
+      'the camera refused',
+      () => {
+        permissions.statuses.set('camera', 'permanentlyDenied');
+        permissions.answers.set('camera', 'permanentlyDenied');
+      },
+      '相机权限未开启',
+      '请在浏览器或系统设置中允许本应用使用相机和麦克风',
+    ],
+  ])(
+    'on %s the guide says what happened and what to do, and a later attempt clears it',
+    async (_case, arrange, title, advice) => {
+      arrange();
+      void open();
+      await screen.findByRole('dialog', { name: GUIDE });
+      await startUpload();
+      const notice = await screen.findByRole('alert');
+      expect(notice.textContent).toContain(title);
+      expect(notice.textContent).toContain(advice);
+      expect(camera.calls).toEqual([]);
+
+      camera.cameraPresent = true;
+      permissions.statuses.set('camera', 'granted');
+      camera.next = ['leave'];
+      await startUpload();
+      expect(camera.calls).toHaveLength(1);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
   it('closing the dialog while it transcodes cancels the transcoding and leaves no file', async () => {
     transcoder.holdRuns = true;
     camera.next = ['confirm'];

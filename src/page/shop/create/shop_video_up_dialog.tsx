@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ShopApi } from '../../../api/api_shop';
 import { type PermissionStatus, Permissions } from '../../../native/permission/permission';
 import { VideoCapture } from '../../../native/video_capture/video_capture';
@@ -8,10 +8,11 @@ import { jsonText } from '../../../util/json_read';
 import { LogUtil } from '../../../util/log_util';
 import { cancelPermissionReqTips, showPermissionReqTips } from '../../../util/permission_req';
 import { ResUpUtil } from '../../../util/res_up_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { StringUtil } from '../../../util/string_util';
 import { useMounted } from '../../../util/use_mounted';
 import { transcodedNameOf, uploadVideoTranscodeArgs } from '../../../util/video_transcode_args';
+import { type CameraProblem, CameraProblemNotice } from '../../../widget/camera_problem_notice';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
 
@@ -24,6 +25,13 @@ const TAG = 'ShopVideoUpDialogWidget';
 const MIN_SECONDS = 15;
 const MAX_SECONDS = 120;
 const PERMISSION_TEXT = '为实现拍摄视频功能，需要您授权相机和麦克风访问权限；';
+
+/** Why no recording could start, and what the merchant can do. */
+const cameraProblemTexts: Record<Exclude<CameraProblem, 'failed'>, string> = {
+  refused:
+    '拍摄视频需要相机和麦克风权限：请在浏览器或系统设置中允许本应用使用相机和麦克风，然后再次点击“我已了解规则，开始上传”',
+  missing: '此设备没有可用的相机，无法拍摄视频：请换用有相机的手机登录后再上传',
+};
 
 interface ShotItem {
   title: string;
@@ -68,6 +76,16 @@ async function cameraAndMicrophoneAllowed(): Promise<boolean> {
   return usable(cameraNow) && usable(await Permissions.layer.status('microphone'));
 }
 
+/**
+ * What keeps a recording from starting, null when nothing does: no camera (a browser asked for a
+ * camera it does not have answers as if refused), or camera or microphone not allowed.
+ */
+async function whyNoRecording(): Promise<Exclude<CameraProblem, 'failed'> | null> {
+  const allowed = await cameraAndMicrophoneAllowed();
+  if (!(await VideoCapture.layer.hasCamera())) return 'missing';
+  return allowed ? null : 'refused';
+}
+
 /** Deletes each given temporary file, without waiting. */
 function tryDelFile(recorded: File | null, transcoded: string | null): void {
   for (const name of [recorded?.name, transcoded]) {
@@ -84,6 +102,7 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
   const transcoded = useRef<string | null>(null);
   const transcoding = useRef(false);
   const busy = useRef(false);
+  const [problem, setProblem] = useState<Exclude<CameraProblem, 'failed'> | null>(null);
 
   const discardFiles = () => {
     tryDelFile(recorded.current, transcoded.current);
@@ -101,7 +120,10 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
   );
 
   const startRecordingVideo = async (): Promise<boolean> => {
-    if (!(await cameraAndMicrophoneAllowed()) || !mounted()) return false;
+    const stopped = await whyNoRecording();
+    if (!mounted()) return false;
+    setProblem(stopped);
+    if (stopped) return false;
     const file = await VideoCapture.layer.recordVideo({
       targetStem: `${AppInitUtil.tempDirPath}/${StringUtil.randomAlpha(6)}${Date.now()}`,
       minSeconds: MIN_SECONDS,
@@ -197,17 +219,17 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
         // A short screen scrolls the guide rather than push the button out of sight.
         maxHeight: '90vh',
         overflowY: 'auto',
-        fontSize: du(26),
+        fontSize: duText(26),
         color: '#333333',
       }}
     >
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: du(32), fontWeight: 700 }}>
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: duText(32), fontWeight: 700 }}>
         一镜到底视频拍摄要求
         <button
           type="button"
           aria-label="关闭"
           onClick={() => DialogHost.dismiss({ tag: TAG })}
-          style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', fontSize: du(32) }}
+          style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', fontSize: duText(32) }}
         >
           ✕
         </button>
@@ -221,10 +243,25 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
         {items.map((item, i) => (
           <li key={item.title} style={{ marginTop: i === 0 ? 0 : du(16) }}>
             <div style={{ fontWeight: 700 }}>{`${i + 1}.${item.title}`}</div>
-            <div style={{ color: '#999999', fontSize: du(24), marginTop: du(4) }}>{item.description}</div>
+            <div style={{ color: '#999999', fontSize: duText(24), marginTop: du(4) }}>{item.description}</div>
           </li>
         ))}
       </ol>
+      {problem && (
+        <CameraProblemNotice
+          problem={problem}
+          text={cameraProblemTexts[problem]}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            marginTop: du(24),
+            padding: du(20),
+            borderRadius: du(12),
+            background: '#FFF4E5',
+            color: '#FF472D',
+          }}
+        />
+      )}
       <button
         type="button"
         onClick={() => void recordingAndUpTranUpVideoFlow()}
@@ -235,7 +272,7 @@ function ShopVideoUpSheet({ stallShop }: { stallShop: boolean }) {
           borderRadius: du(42),
           border: 0,
           color: '#FFF',
-          fontSize: du(30),
+          fontSize: duText(30),
           background: '#FFA11A',
         }}
       >

@@ -1,4 +1,4 @@
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { XToast } from '../../../widget/x_toast';
 import { useCreateShopData } from './create_shop_context';
 
@@ -52,13 +52,19 @@ export function ProgressWidget() {
               border: 0,
               borderRadius: du(12),
               padding: `${du(10)} ${du(24)}`,
-              fontSize: du(26),
+              fontSize: duText(26),
               color: item.disabled ? '#999999' : '#000',
             }}
           >
             <div>{item.name}</div>
             <div
-              style={{ fontSize: du(20), display: 'flex', alignItems: 'center', gap: du(6), justifyContent: 'center' }}
+              style={{
+                fontSize: duText(20),
+                display: 'flex',
+                alignItems: 'center',
+                gap: du(6),
+                justifyContent: 'center',
+              }}
             >
               <span style={{ width: du(12), height: du(12), borderRadius: '50%', background: dot }} />
               {item.complete ? '已完成' : '未完成'}

@@ -1,8 +1,8 @@
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 
 /** The wizard's bottom bar: "暂时保存" always, "下一步" only live while `onNext` is given. */
 export function SkipOrNextWidget({ onSkip, onNext }: { onSkip: () => void; onNext: (() => void) | null }) {
-  const button = { flex: 1, height: du(84), borderRadius: du(42), fontSize: du(30) } as const;
+  const button = { flex: 1, height: du(84), borderRadius: du(42), fontSize: duText(30) } as const;
   return (
     <div
       style={{

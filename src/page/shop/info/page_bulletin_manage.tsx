@@ -6,7 +6,7 @@ import promptExample from '../../../res/assets/image/example/进店弹窗提示.
 import { closeKeyboard } from '../../../util/close_keyboard';
 import type { BaseResp } from '../../../util/http/base_resp';
 import type { JsonMap } from '../../../util/json_read';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
@@ -32,7 +32,7 @@ function showCase(kind: 1 | 2): void {
           textAlign: 'center',
         }}
       >
-        <div style={{ fontSize: du(32), fontWeight: 600, marginBottom: du(24) }}>{title}</div>
+        <div style={{ fontSize: duText(32), fontWeight: 600, marginBottom: du(24) }}>{title}</div>
         <img
           src={picture}
           alt={title}
@@ -44,7 +44,7 @@ function showCase(kind: 1 | 2): void {
           height={80}
           borderRadius={du(40)}
           margin={`${du(30)} 0 0`}
-          textStyle={{ color: '#fff', fontSize: du(30) }}
+          textStyle={{ color: '#fff', fontSize: duText(30) }}
           alignment="center"
           onPressed={() => DialogHost.dismiss({ tag: caseTag })}
         />
@@ -83,11 +83,17 @@ interface TextSectionProps {
 function TextSection(props: TextSectionProps) {
   const { title, explanation, hint, maxLength, text, loading, onCase, onRetry, onChange, onSubmit } = props;
   const active = !loading && canSubmitText(text);
-  const link = { border: 'none', background: 'none', color: '#FF7800', textDecoration: 'underline', fontSize: du(24) };
+  const link = {
+    border: 'none',
+    background: 'none',
+    color: '#FF7800',
+    textDecoration: 'underline',
+    fontSize: duText(24),
+  };
   return (
     <div style={{ padding: `${du(30)} ${du(30)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-        <span style={{ fontSize: du(30), fontWeight: 600, color: '#000' }}>{title}</span>
+        <span style={{ fontSize: duText(30), fontWeight: 600, color: '#000' }}>{title}</span>
         {!loading && !text.loaded && (
           <button type="button" style={{ ...link, color: '#FF472D' }} onClick={onRetry}>
             加载失败，点击重试
@@ -98,7 +104,7 @@ function TextSection(props: TextSectionProps) {
           展示案例
         </button>
       </div>
-      <div style={{ color: '#999999', fontSize: du(24), margin: `${du(12)} 0` }}>{explanation}</div>
+      <div style={{ color: '#999999', fontSize: duText(24), margin: `${du(12)} 0` }}>{explanation}</div>
       <div style={{ border: '1px solid #999999', borderRadius: du(12), padding: du(16) }}>
         <TextArea
           aria-label={title}

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ShopApi } from '../../../api/api_shop';
 import type { ShopContractModel } from '../../../model/shop/shop_contract_model';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
@@ -29,7 +29,7 @@ function ContractCard({ contract, onSign }: { contract: ShopContractModel; onSig
   return (
     <div
       data-testid="contract-card"
-      style={{ background: '#fff', borderRadius: du(16), padding: du(24), fontSize: du(26), color: '#000' }}
+      style={{ background: '#fff', borderRadius: du(16), padding: du(24), fontSize: duText(26), color: '#000' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
         {label('签约状态')}
@@ -49,7 +49,7 @@ function ContractCard({ contract, onSign }: { contract: ShopContractModel; onSig
         <MyButton
           text="查看/签约"
           color="#FFA11A"
-          textStyle={{ color: '#fff', fontSize: du(24) }}
+          textStyle={{ color: '#fff', fontSize: duText(24) }}
           padding={`${du(8)} ${du(20)}`}
           borderRadius={du(30)}
           onPressed={onSign}
@@ -128,7 +128,7 @@ export function ShopContractPage() {
                   alignItems: 'center',
                   justifyContent: 'center',
                   color: '#999999',
-                  fontSize: du(28),
+                  fontSize: duText(28),
                 }}
               >
                 未获取到相关合同

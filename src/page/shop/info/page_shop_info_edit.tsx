@@ -15,7 +15,7 @@ import { jsonText } from '../../../util/json_read';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { fwfh, pickPicture } from '../../../util/picture_util';
 import { ResUpUtil } from '../../../util/res_up_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
@@ -37,7 +37,7 @@ const divider = <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${du(
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   const content = (
     <>
-      <span style={{ fontSize: du(28), color: '#333333', flex: 'none' }}>{label}</span>
+      <span style={{ fontSize: duText(28), color: '#333333', flex: 'none' }}>{label}</span>
       <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{children}</span>
     </>
   );
@@ -73,7 +73,7 @@ const reuploadBar = (onTap: () => void, alpha: number) => (
       border: 'none',
       background: `rgba(0,0,0,${alpha})`,
       color: '#fff',
-      fontSize: du(24),
+      fontSize: duText(24),
     }}
   >
     重新上传
@@ -98,7 +98,7 @@ function PictureItem(props: { label: string; tag?: string; url: string; example:
                 border: 'none',
                 background: 'rgba(0,0,0,0.38)',
                 color: '#fff',
-                fontSize: du(28),
+                fontSize: duText(28),
               }}
             >
               点击上传
@@ -110,7 +110,7 @@ function PictureItem(props: { label: string; tag?: string; url: string; example:
                   left: 0,
                   top: 0,
                   background: '#FFC718',
-                  fontSize: du(20),
+                  fontSize: duText(20),
                   padding: `${du(4)} ${du(10)}`,
                   borderRadius: `${du(10)} 0 ${du(10)} 0`,
                 }}
@@ -142,14 +142,14 @@ function PictureItem(props: { label: string; tag?: string; url: string; example:
 
 function categoryLine(tag: string, tagColor: string, textColor: string, name: string, empty: string) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), fontSize: du(26) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), fontSize: duText(26) }}>
       <span
         style={{
           border: `1px solid ${tagColor}`,
           color: textColor,
           borderRadius: du(6),
           padding: `0 ${du(6)}`,
-          fontSize: du(20),
+          fontSize: duText(20),
         }}
       >
         {tag}
@@ -295,7 +295,7 @@ export function ShopInfoEditPage() {
           {review.examine !== 0 && (
             <div
               data-testid="audit-tip"
-              style={{ background: '#FFFAEC', color: '#FF7800', fontSize: du(26), padding: `${du(16)} ${du(30)}` }}
+              style={{ background: '#FFFAEC', color: '#FF7800', fontSize: duText(26), padding: `${du(16)} ${du(30)}` }}
             >
               {review.examine === 2 ? (
                 <>
@@ -333,7 +333,7 @@ export function ShopInfoEditPage() {
             <button
               type="button"
               onClick={() => void showShopNameEditDialog(draft.shopName, draft.shopFaceUrl)}
-              style={{ border: 'none', background: 'none', fontSize: du(28), color: '#333333', textAlign: 'right' }}
+              style={{ border: 'none', background: 'none', fontSize: duText(28), color: '#333333', textAlign: 'right' }}
             >
               {draft.shopName}
             </button>
@@ -359,7 +359,7 @@ export function ShopInfoEditPage() {
                     border: 'none',
                     background: '#999999',
                     color: '#fff',
-                    fontSize: du(26),
+                    fontSize: duText(26),
                   }}
                 >
                   <UploadOutline style={{ fontSize: du(56) }} />
@@ -409,7 +409,7 @@ export function ShopInfoEditPage() {
             color="#FFA11A"
             height={88}
             borderRadius={du(44)}
-            textStyle={{ color: '#fff', fontSize: du(30) }}
+            textStyle={{ color: '#fff', fontSize: duText(30) }}
             alignment="center"
             onPressed={canSubmit ? () => void submitModify() : undefined}
           />

@@ -4,7 +4,7 @@ import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { useNotifier } from '../../../notifier/value_notifier';
 import logoUrl from '../../../res/assets/image/logo.svg';
 import { fwfh } from '../../../util/picture_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
@@ -113,7 +113,7 @@ export function ShopInfoManagePage() {
                       borderRadius: du(16),
                       background: '#FF472D',
                       color: '#fff',
-                      fontSize: du(20),
+                      fontSize: duText(20),
                     }}
                   >
                     新

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ShopApi } from '../../../api/api_shop';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
+import { duText } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
 import { CountdownBuilder } from '../../../widget/countdown_builder';
 import { XToast } from '../../../widget/x_toast';
@@ -76,7 +76,7 @@ export function ShopTelephonePage({ telephone }: ShopTelephonePageProps) {
                 style={{
                   border: 'none',
                   background: 'none',
-                  fontSize: du(28),
+                  fontSize: duText(28),
                   color: remaining > 0 ? '#999999' : '#333333',
                 }}
               >

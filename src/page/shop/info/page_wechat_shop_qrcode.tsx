@@ -6,7 +6,7 @@ import { capturePng } from '../../../util/capture_png';
 import type { BaseResp } from '../../../util/http/base_resp';
 import type { JsonMap } from '../../../util/json_read';
 import { jsonText } from '../../../util/json_read';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useMounted } from '../../../util/use_mounted';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
@@ -26,7 +26,7 @@ export async function saveCodePicture(element: HTMLElement | null): Promise<void
 }
 
 const codeSize = { width: du(345), height: du(345) };
-const saveButtonText = { color: '#fff', fontSize: du(26) };
+const saveButtonText = { color: '#fff', fontSize: duText(26) };
 
 /** The shop's mini-program code, plain and with the logo, each savable as a picture. */
 export function WechatShopQrcodePage() {
@@ -72,20 +72,20 @@ export function WechatShopQrcodePage() {
       body={
         <div style={{ position: 'relative', height: '100%', background: '#fff', padding: du(24) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: du(20) }}>
-            <span style={{ fontSize: du(30), fontWeight: 600 }}>微信小程序店铺二维码</span>
+            <span style={{ fontSize: duText(30), fontWeight: 600 }}>微信小程序店铺二维码</span>
             <MyButton
               text="刷新"
               color="#FF7800"
               width={80}
               height={48}
               borderRadius={du(8)}
-              textStyle={{ color: '#fff', fontSize: du(24) }}
+              textStyle={{ color: '#fff', fontSize: duText(24) }}
               alignment="center"
               onPressed={handleRefresh}
             />
           </div>
           {codeUrl === '' ? (
-            <div style={{ marginTop: du(200), textAlign: 'center', color: '#999999', fontSize: du(28) }}>
+            <div style={{ marginTop: du(200), textAlign: 'center', color: '#999999', fontSize: duText(28) }}>
               请先刷新获取二维码
             </div>
           ) : (

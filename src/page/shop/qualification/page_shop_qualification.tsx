@@ -8,7 +8,7 @@ import type { ShopStallEntity } from '../../../model/shop/shop_stall_entity';
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { useNotifier } from '../../../notifier/value_notifier';
 import { useRoute } from '../../../util/navigator/app_navigator';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
@@ -51,7 +51,9 @@ export function canSubmitQualification(data: DataOfEditQualification, bizLicense
 /** The review tip of the newest platform review (not shown while it is 0). */
 function AuditTip({ log }: { log: ShopExamineLog }) {
   return (
-    <div style={{ background: '#FFFAEC', padding: `${du(20)} ${du(24)}`, fontSize: du(26), color: AUDIT_TEXT_COLOR }}>
+    <div
+      style={{ background: '#FFFAEC', padding: `${du(20)} ${du(24)}`, fontSize: duText(26), color: AUDIT_TEXT_COLOR }}
+    >
       {log.examine === 2 && (
         <>
           <span style={{ color: '#FF472D' }}>未通过</span>
@@ -80,9 +82,9 @@ function ShopTypeOption({
       onClick={onTap}
       style={{ width: '100%', border: 0, background: 'none', padding: `${du(24)} 0`, textAlign: 'left' }}
     >
-      <span style={{ fontSize: du(30) }}>{name}</span>
-      <span style={{ color: GREY, fontSize: du(24), marginLeft: du(16) }}>{note}</span>
-      {extra && <div style={{ color: TIP_ORANGE, fontSize: du(24) }}>{extra}</div>}
+      <span style={{ fontSize: duText(30) }}>{name}</span>
+      <span style={{ color: GREY, fontSize: duText(24), marginLeft: du(16) }}>{note}</span>
+      {extra && <div style={{ color: TIP_ORANGE, fontSize: duText(24) }}>{extra}</div>}
     </button>
   );
 }
@@ -158,7 +160,7 @@ export function ShopQualificationPage({ data }: { data: DataOfEditQualification 
       debounce: true,
       builder: () => (
         <div style={sheetStyle}>
-          <div style={{ textAlign: 'center', fontSize: du(32), fontWeight: 600 }}>选择门店类型</div>
+          <div style={{ textAlign: 'center', fontSize: duText(32), fontWeight: 600 }}>选择门店类型</div>
           <ShopTypeOption name="独立门店" note="独立营业执照、独立门脸" onTap={() => choose(false)} />
           <Divider />
           <ShopTypeOption
@@ -185,8 +187,8 @@ export function ShopQualificationPage({ data }: { data: DataOfEditQualification 
       debounce: true,
       builder: () => (
         <div style={{ ...sheetStyle, maxHeight: '60vh' }}>
-          <div style={{ textAlign: 'center', fontSize: du(32), fontWeight: 600 }}>选择食堂/美食城</div>
-          <div style={{ margin: `${du(16)} 0`, fontSize: du(26) }}>
+          <div style={{ textAlign: 'center', fontSize: duText(32), fontWeight: 600 }}>选择食堂/美食城</div>
+          <div style={{ margin: `${du(16)} 0`, fontSize: duText(26) }}>
             所属团队
             <div style={{ minHeight: du(36) }} />
           </div>
@@ -207,7 +209,7 @@ export function ShopQualificationPage({ data }: { data: DataOfEditQualification 
                   border: 0,
                   background: 'none',
                   padding: `${du(20)} 0`,
-                  fontSize: du(28),
+                  fontSize: duText(28),
                 }}
               >
                 {entity.id === data.current.stallEntityId ? (
@@ -272,8 +274,8 @@ export function ShopQualificationPage({ data }: { data: DataOfEditQualification 
           <div style={sectionStyle}>
             {bizLicenseRepeat && (
               <div style={{ paddingTop: du(24) }}>
-                <div style={{ fontWeight: 600, fontSize: du(28) }}>您的营业执照已在平台注册</div>
-                <div style={{ color: GREY, fontSize: du(24) }}>仅能注册为食堂/美食城门店类型</div>
+                <div style={{ fontWeight: 600, fontSize: duText(28) }}>您的营业执照已在平台注册</div>
+                <div style={{ color: GREY, fontSize: duText(24) }}>仅能注册为食堂/美食城门店类型</div>
               </div>
             )}
             <FormRow label="门店类型" onTap={() => void selectShopType()}>

@@ -3,7 +3,7 @@ import MinusCircleOutline from 'antd-mobile-icons/es/MinusCircleOutline';
 import { ShopApi } from '../../../api/api_shop';
 import type { BusinessLicense, FoodDistributorLicense } from '../../../model/shop/shop_licence';
 import type { ShopQualification } from '../../../model/shop/shop_qualification';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -74,7 +74,7 @@ function onAddNewCert(holder: AnyLegalHolder): void {
     debounce: true,
     builder: () => (
       <div style={{ ...sheetStyle, maxHeight: '50vh' }}>
-        <div style={{ textAlign: 'center', fontSize: du(32), fontWeight: 600, paddingBottom: du(20) }}>
+        <div style={{ textAlign: 'center', fontSize: duText(32), fontWeight: 600, paddingBottom: du(20) }}>
           选择证件类型
         </div>
         <div style={{ flex: 1, overflowY: 'auto', marginBottom: du(20) }}>
@@ -86,7 +86,7 @@ function onAddNewCert(holder: AnyLegalHolder): void {
                   DialogHost.dismiss({ tag: certTypeTag });
                   holder.addShopCert(cert);
                 }}
-                style={{ width: '100%', border: 0, background: 'none', padding: `${du(24)} 0`, fontSize: du(28) }}
+                style={{ width: '100%', border: 0, background: 'none', padding: `${du(24)} 0`, fontSize: duText(28) }}
               >
                 {cert.certTypeName}
               </button>
@@ -114,7 +114,7 @@ export function CertListSection({
   const certs = holder.shopCerts;
   return (
     <div style={{ background: '#FFF', margin: `${du(20)} ${du(24)} 0`, borderRadius: du(16) }}>
-      <div style={{ padding: `${du(26)} ${du(24)} ${du(10)}`, fontSize: du(30), fontWeight: 600 }}>资质证照</div>
+      <div style={{ padding: `${du(26)} ${du(24)} ${du(10)}`, fontSize: duText(30), fontWeight: 600 }}>资质证照</div>
       {certs.map((cert, i) => (
         <div key={cert.certType} style={{ padding: `0 ${du(24)}` }}>
           {i > 0 && <Divider />}
@@ -123,7 +123,7 @@ export function CertListSection({
             tabIndex={0}
             onClick={() => onUpload(cert)}
             onKeyDown={(e) => e.key === 'Enter' && onUpload(cert)}
-            style={{ display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: du(28) }}
+            style={{ display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: duText(28) }}
           >
             {!cert.required && (
               <button
@@ -161,7 +161,7 @@ export function CertListSection({
           background: 'none',
           color: ORANGE,
           padding: `${du(26)} 0`,
-          fontSize: du(28),
+          fontSize: duText(28),
         }}
       >
         + 添加新许可证（选填）

@@ -2,7 +2,7 @@ import { Popover } from 'antd-mobile';
 import QuestionCircleOutline from 'antd-mobile-icons/es/QuestionCircleOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties, ReactNode } from 'react';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 
 /** The look the certificate, location and managing-person sections of onboarding share. */
@@ -21,7 +21,7 @@ export const inputStyle: CSSProperties = {
   flex: 1,
   border: 0,
   outline: 0,
-  fontSize: du(28),
+  fontSize: duText(28),
   minWidth: 0,
   background: 'none',
 };
@@ -34,7 +34,7 @@ export const Chevron = () => <RightOutline style={{ color: GREY, marginLeft: du(
 export function FormRow({ label, children, onTap }: { label: ReactNode; children: ReactNode; onTap?: () => void }) {
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: du(28) }}
+      style={{ display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: duText(28) }}
       onClick={onTap}
       role={onTap ? 'button' : undefined}
     >
@@ -73,7 +73,7 @@ export const wideButtonStyle: CSSProperties = {
   border: 0,
   color: '#FFF',
   background: ORANGE,
-  fontSize: du(30),
+  fontSize: duText(30),
   flexShrink: 0,
 };
 
@@ -118,7 +118,7 @@ export function CornerLabel({ text, background = ORANGE }: { text: string; backg
         top: 0,
         background,
         color: '#FFF',
-        fontSize: du(20),
+        fontSize: duText(20),
         padding: `${du(2)} ${du(10)}`,
         borderRadius: `0 0 ${du(10)} 0`,
       }}

@@ -7,7 +7,7 @@ import type { BaseResp } from '../../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { fwfh, pickPicture } from '../../../util/picture_util';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { parseServerDate } from '../../../util/server_time';
 import { TimeFormat } from '../../../util/time_format';
 import { AppBarPage } from '../../../widget/app_bar_page';
@@ -52,7 +52,7 @@ export function licenceFieldError(field: LicenceField, text: string): string | n
   return null;
 }
 
-const rowLabel = { flex: 1, color: '#000', fontSize: du(28) } as const;
+const rowLabel = { flex: 1, color: '#000', fontSize: duText(28) } as const;
 
 function Marker({ on }: { on: boolean }) {
   return (
@@ -157,7 +157,14 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
       <button
         type="button"
         onClick={onTap}
-        style={{ display: 'flex', alignItems: 'center', border: 0, background: 'none', padding: 0, fontSize: du(28) }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: 0,
+          background: 'none',
+          padding: 0,
+          fontSize: duText(28),
+        }}
       >
         <Marker on={on} />
         {text}
@@ -208,7 +215,7 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
             {picture.fileUrl !== '' && (
               <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(20)} 0` }}>
                 <CheckCircleFill style={{ color: '#18D47C' }} />
-                <span style={{ fontSize: du(26) }}>图片上传成功！请确认与资质一致后提交</span>
+                <span style={{ fontSize: duText(26) }}>图片上传成功！请确认与资质一致后提交</span>
               </div>
             )}
             {kind.fields.map((field, i) => (
@@ -223,16 +230,16 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
                     style={{ ...inputStyle, flex: 2 }}
                   />
                 </div>
-                {errors[i] && <div style={{ color: '#FF472D', fontSize: du(22) }}>{errors[i]}</div>}
+                {errors[i] && <div style={{ color: '#FF472D', fontSize: duText(22) }}>{errors[i]}</div>}
                 <Divider />
               </div>
             ))}
           </div>
           <div style={{ height: du(26), background: '#F5F5F5' }} />
           <div style={{ padding: `${du(10)} ${du(24)} ${du(30)}` }}>
-            <div style={{ fontSize: du(30), fontWeight: 600, paddingTop: du(16) }}>证书有效期</div>
+            <div style={{ fontSize: duText(30), fontWeight: 600, paddingTop: du(16) }}>证书有效期</div>
             {choice(forever, '长期有效', () => setPeriodEnd(LONG_TERM))}
-            <div style={{ color: GREY, fontSize: du(22), paddingLeft: du(46) }}>证书上没有经营期限的为长期有效</div>
+            <div style={{ color: GREY, fontSize: duText(22), paddingLeft: du(46) }}>证书上没有经营期限的为长期有效</div>
             {choice(
               !forever,
               '固定有效期',
@@ -248,14 +255,14 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
                     background: '#F5F5F5',
                     color: GREY,
                     padding: `${du(10)} ${du(24)}`,
-                    fontSize: du(26),
+                    fontSize: duText(26),
                   }}
                 >
                   {periodEnd ? format(periodEnd, TimeFormat.date) : '选择结束日期'}
                 </button>
               ),
             )}
-            <div style={{ color: GREY, fontSize: du(22), paddingLeft: du(46) }}>请选择证书上显示的准确有效期</div>
+            <div style={{ color: GREY, fontSize: duText(22), paddingLeft: du(46) }}>请选择证书上显示的准确有效期</div>
           </div>
         </KeyboardDismissArea>
       }
@@ -271,7 +278,7 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
             color={ORANGE}
             height={80}
             borderRadius={du(40)}
-            textStyle={{ color: '#FFF', fontSize: du(30) }}
+            textStyle={{ color: '#FFF', fontSize: duText(30) }}
             alignment="center"
             onPressed={onSubmit}
           />
@@ -305,7 +312,7 @@ export function ExamplePicture({
           top: 0,
           color: '#FFF',
           background: 'rgba(0,0,0,0.5)',
-          fontSize: du(22),
+          fontSize: duText(22),
           padding: `${du(4)} ${du(12)}`,
         }}
       >
@@ -322,7 +329,7 @@ export function LicenceExampleFrame({ title, children }: { title: string; childr
       title={title}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFF' }}>
-          <div style={{ flex: 1, overflowY: 'auto', padding: du(30), fontSize: du(26), lineHeight: 1.6 }}>
+          <div style={{ flex: 1, overflowY: 'auto', padding: du(30), fontSize: duText(26), lineHeight: 1.6 }}>
             {children}
           </div>
           <div style={{ padding: `${du(20)} ${du(24)} calc(${du(20)} + env(safe-area-inset-bottom, 0px))` }}>
@@ -331,7 +338,7 @@ export function LicenceExampleFrame({ title, children }: { title: string; childr
               color={ORANGE}
               height={80}
               borderRadius={du(40)}
-              textStyle={{ color: '#FFF', fontSize: du(30) }}
+              textStyle={{ color: '#FFF', fontSize: duText(30) }}
               alignment="center"
               onPressed={() => AppNavigator.pop(true)}
             />

@@ -1,6 +1,6 @@
 import type { Address } from '../../../model/service/address';
 import type { ShopLegalRecord } from '../../../model/shop/shop_legal_record';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { Chevron, FormRow, GREY, HelpTip, inputStyle, TIP_ORANGE } from './form_rows';
@@ -53,8 +53,8 @@ export function ShopAddressRows(props: {
   const { holder } = props;
   return (
     <>
-      <div style={{ paddingTop: du(26), fontSize: du(30), fontWeight: 600 }}>店铺地址</div>
-      <div style={{ color: GREY, fontSize: du(24), paddingTop: du(8) }}>骑手/用户（自取）将按照该地址进行取餐</div>
+      <div style={{ paddingTop: du(26), fontSize: duText(30), fontWeight: 600 }}>店铺地址</div>
+      <div style={{ color: GREY, fontSize: duText(24), paddingTop: du(8) }}>骑手/用户（自取）将按照该地址进行取餐</div>
       <FormRow
         label={
           <span style={{ display: 'inline-flex', alignItems: 'center' }}>
@@ -72,7 +72,7 @@ export function ShopAddressRows(props: {
         label={
           <>
             地址补充说明
-            {props.noteOptional && <div style={{ color: GREY, fontSize: du(22) }}>(选填)</div>}
+            {props.noteOptional && <div style={{ color: GREY, fontSize: duText(22) }}>(选填)</div>}
           </>
         }
       >
@@ -84,7 +84,7 @@ export function ShopAddressRows(props: {
           style={inputStyle}
         />
       </FormRow>
-      <div style={{ color: TIP_ORANGE, fontSize: du(22), paddingBottom: du(20) }}>{props.example}</div>
+      <div style={{ color: TIP_ORANGE, fontSize: duText(22), paddingBottom: du(20) }}>{props.example}</div>
     </>
   );
 }

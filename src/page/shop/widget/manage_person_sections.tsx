@@ -12,7 +12,7 @@ import idCardFrontExample from '../../../res/assets/image/idcard_front_exp.svg';
 import { bankCardLuhnCheck } from '../../../util/bank_card';
 import { fwfh, pickPicture } from '../../../util/picture_util';
 import { Regexp } from '../../../util/regexp';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
@@ -58,7 +58,7 @@ const FRONT: Side = { name: '身份证人像面', example: idCardFrontExample };
 const BACK: Side = { name: '身份证国徽面', example: idCardBackExample };
 const MANDATE_TAG = '授权书';
 
-const tipLine = { fontSize: du(26), color: '#333', lineHeight: 1.8 } as const;
+const tipLine = { fontSize: duText(26), color: '#333', lineHeight: 1.8 } as const;
 
 /** The example sheet of one ID card side; true once the user chose to upload. */
 function selectIdImgTipWidget(side: Side): Promise<boolean | undefined> {
@@ -68,7 +68,7 @@ function selectIdImgTipWidget(side: Side): Promise<boolean | undefined> {
     debounce: true,
     builder: () => (
       <div style={sheetStyle}>
-        <div style={{ textAlign: 'center', fontSize: du(32), fontWeight: 600 }}>示例说明</div>
+        <div style={{ textAlign: 'center', fontSize: duText(32), fontWeight: 600 }}>示例说明</div>
         <div style={{ position: 'relative', width: du(480), height: du(302), margin: `${du(24)} auto` }}>
           <img src={side.example} alt="" style={{ width: '100%', height: '100%' }} />
           <CornerLabel text="示例" />
@@ -88,7 +88,7 @@ function selectMandateImgTipWidget(): Promise<boolean | undefined> {
     debounce: true,
     builder: () => (
       <div style={{ ...sheetStyle, maxHeight: '90vh' }}>
-        <div style={{ textAlign: 'center', fontSize: du(32), fontWeight: 600 }}>示例说明</div>
+        <div style={{ textAlign: 'center', fontSize: duText(32), fontWeight: 600 }}>示例说明</div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ background: '#F5F5F5', padding: du(20), margin: `${du(20)} 0`, textAlign: 'center' }}>
             <img src={mandateExample} alt="" style={{ width: du(458), height: du(630) }} />
@@ -171,7 +171,7 @@ function PictureBox(props: {
           border: 0,
           background: 'rgba(0,0,0,0.54)',
           color: '#FFF',
-          fontSize: du(24),
+          fontSize: duText(24),
         }}
       >
         重新上传
@@ -192,7 +192,7 @@ function ChoicePair(props: { options: [string, string]; second: boolean; onChoos
           tabIndex={0}
           onClick={() => props.onChoose(i === 1)}
           onKeyDown={(e) => e.key === 'Enter' && props.onChoose(i === 1)}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: du(6), fontSize: du(28) }}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: du(6), fontSize: duText(28) }}
         >
           <CircularSwitch value={i === 1} groupValue={props.second} onChanged={() => undefined} size={32} />
           {text}
@@ -203,7 +203,7 @@ function ChoicePair(props: { options: [string, string]; second: boolean; onChoos
 }
 
 const heading = (text: string) => (
-  <div style={{ fontSize: du(30), fontWeight: 600, padding: `${du(26)} 0 ${du(8)}` }}>{text}</div>
+  <div style={{ fontSize: duText(30), fontWeight: 600, padding: `${du(26)} 0 ${du(8)}` }}>{text}</div>
 );
 
 /**
@@ -296,7 +296,7 @@ export function ManagePersonSections(props: {
       {r.managePersonIsProxyPerson && (
         <div style={{ paddingBottom: du(20) }}>
           {heading('请上传授权书')}
-          <div style={{ color: GREY, fontSize: du(24), paddingBottom: du(16) }}>
+          <div style={{ color: GREY, fontSize: duText(24), paddingBottom: du(16) }}>
             上传时可查看授权书示例，授权书模版请联系平台获取
           </div>
           <PictureBox
@@ -314,7 +314,7 @@ export function ManagePersonSections(props: {
   const idCards = (
     <>
       {heading(`${word}${layout === 'wizard' ? '身份验证' : '身份证验证'}`)}
-      <div style={{ color: GREY, fontSize: du(24) }}>确保拍摄证件清晰完整，不支持临时身份证</div>
+      <div style={{ color: GREY, fontSize: duText(24) }}>确保拍摄证件清晰完整，不支持临时身份证</div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: du(40), padding: `${du(24)} 0` }}>
         <PictureBox
           label={FRONT.name}
@@ -340,7 +340,7 @@ export function ManagePersonSections(props: {
     <button
       type="button"
       onClick={onTap}
-      style={{ border: 0, background: 'none', padding: 0, fontSize: du(26), color: text === '' ? GREY : '#000' }}
+      style={{ border: 0, background: 'none', padding: 0, fontSize: duText(26), color: text === '' ? GREY : '#000' }}
     >
       {text === '' ? empty : text}
     </button>
@@ -401,7 +401,9 @@ export function ManagePersonSections(props: {
           </button>
         </span>
       </FormRow>
-      <div style={{ color: TIP_ORANGE, fontSize: du(22), paddingBottom: du(20) }}>长期身份证不用填写截止(后方)日期</div>
+      <div style={{ color: TIP_ORANGE, fontSize: duText(22), paddingBottom: du(20) }}>
+        长期身份证不用填写截止(后方)日期
+      </div>
     </div>
   );
 
@@ -434,7 +436,7 @@ export function ManagePersonSections(props: {
       {r.notMyselfPhone && (
         <>
           {heading('银行卡校验')}
-          <div style={{ color: GREY, fontSize: du(24), lineHeight: 1.6 }}>
+          <div style={{ color: GREY, fontSize: duText(24), lineHeight: 1.6 }}>
             <div>{`1. 若手机号非${word}身份证办理，可上传${word}银行卡号进行校验；`}</div>
             <div>{`2. 银行卡开户人必须为${word}，银行卡绑定手机号与填写手机号必须一致。`}</div>
           </div>
@@ -473,7 +475,13 @@ export function ManagePersonSections(props: {
     <>
       <div style={{ ...sectionStyle, borderRadius: `${du(16)} ${du(16)} 0 0`, paddingTop: du(20) }}>
         <div
-          style={{ background: '#FFFBF0', color: TIP_ORANGE, fontSize: du(24), padding: du(16), borderRadius: du(8) }}
+          style={{
+            background: '#FFFBF0',
+            color: TIP_ORANGE,
+            fontSize: duText(24),
+            padding: du(16),
+            borderRadius: du(8),
+          }}
         >
           需验证营业执照法人的身份信息和手机号，用于后续签约
         </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fwfh } from '../../../util/picture_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { handleImgViewer } from '../../common/handle_img_viewer';
 
@@ -33,16 +33,16 @@ function NamePart(props: {
 }) {
   return (
     <div style={{ padding: `${du(20)} 0` }}>
-      <label style={{ display: 'flex', alignItems: 'center', fontSize: du(28) }}>
+      <label style={{ display: 'flex', alignItems: 'center', fontSize: duText(28) }}>
         <span style={{ width: du(200), flexShrink: 0 }}>{props.label}</span>
         <input
           value={props.value}
           placeholder={props.hint}
           onChange={(e) => props.onChange(filterNamePart(e.target.value, props.max))}
-          style={{ flex: 1, border: 0, outline: 0, fontSize: du(28), minWidth: 0 }}
+          style={{ flex: 1, border: 0, outline: 0, fontSize: duText(28), minWidth: 0 }}
         />
       </label>
-      <div style={{ color: '#FF7800', fontSize: du(22), marginTop: du(8) }}>{props.note}</div>
+      <div style={{ color: '#FF7800', fontSize: duText(22), marginTop: du(8) }}>{props.note}</div>
     </div>
   );
 }
@@ -62,18 +62,18 @@ function ShopNameEditSheet({ shopName, imageUrl }: { shopName: string; imageUrl:
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: du(30), fontWeight: 600 }}>
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: duText(30), fontWeight: 600 }}>
         请参照门脸图，确认您的门店名称
         <button
           type="button"
           aria-label="关闭"
           onClick={() => DialogHost.dismiss({ tag: TAG })}
-          style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', fontSize: du(32) }}
+          style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', fontSize: duText(32) }}
         >
           ✕
         </button>
       </div>
-      <div style={{ fontSize: du(24), color: '#666', margin: `${du(16)} 0` }}>
+      <div style={{ fontSize: duText(24), color: '#666', margin: `${du(16)} 0` }}>
         门店名称填写需与门脸图牌匾文字内容保持一致
       </div>
       <button
@@ -112,7 +112,7 @@ function ShopNameEditSheet({ shopName, imageUrl }: { shopName: string; imageUrl:
         onChange={(end) => setParts((p) => ({ ...p, end }))}
       />
       <div
-        style={{ color: '#666666', fontSize: du(26), margin: `${du(16)} 0 ${du(30)}` }}
+        style={{ color: '#666666', fontSize: duText(26), margin: `${du(16)} 0 ${du(30)}` }}
         data-testid="shop-name-preview"
       >
         ● {composed === '' ? '牌匾名称(补充名)' : composed}
@@ -128,7 +128,7 @@ function ShopNameEditSheet({ shopName, imageUrl }: { shopName: string; imageUrl:
           borderRadius: du(38),
           border: 0,
           color: '#FFF',
-          fontSize: du(30),
+          fontSize: duText(30),
           background: parts.base === '' ? '#C6C6C6' : '#FFA11A',
         }}
       >

@@ -1,7 +1,7 @@
 import { ImageUploader, type ImageUploadItem, SpinLoading } from 'antd-mobile';
 import { ShopApi } from '../../../api/api_shop';
 import { UploadFileItem } from '../../../model/upload_file_item';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { XToast } from '../../../widget/x_toast';
 import { handleImgViewer } from '../../common/handle_img_viewer';
 import { uploadPicture } from '../create/upload_shop_picture';
@@ -42,8 +42,8 @@ export function removeVerifyImage(holder: AnyLegalHolder, item: UploadFileItem):
   holder.removeVerifyImage(item.key);
 }
 
-const noteStyle = { color: GREY, fontSize: du(24), lineHeight: 1.6 } as const;
-const headingStyle = { fontSize: du(28), fontWeight: 600, padding: `${du(20)} 0 ${du(8)}` } as const;
+const noteStyle = { color: GREY, fontSize: duText(24), lineHeight: 1.6 } as const;
+const headingStyle = { fontSize: duText(28), fontWeight: 600, padding: `${du(20)} 0 ${du(8)}` } as const;
 
 /** The relation-proof notes and the grid of proof pictures over the holder's upload entries. */
 export function VerifyImagesGrid({ holder, stillShown }: { holder: AnyLegalHolder; stillShown: () => boolean }) {
@@ -103,7 +103,7 @@ export function VerifyImagesGrid({ holder, stillShown }: { holder: AnyLegalHolde
                       bottom: 0,
                       background: 'rgba(0,0,0,0.5)',
                       color: '#FFF',
-                      fontSize: du(22),
+                      fontSize: duText(22),
                       textAlign: 'center',
                       pointerEvents: 'none',
                     }}

@@ -9,7 +9,7 @@ import type { OrderGoods } from '../../../model/order/order_goods';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { fontSize } from '../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
 import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
@@ -74,7 +74,7 @@ interface GoodsRowProps {
 function GoodsRow({ line, activities, pieces, onToggle, onPlus, onMinus }: GoodsRowProps) {
   const chosen = pieces !== undefined;
   const plusActive = !chosen || pieces < line.refundableAmount;
-  const stepButton = { border: 'none', background: 'none', padding: du(8), display: 'flex', fontSize: du(40) };
+  const stepButton = { border: 'none', background: 'none', padding: du(8), display: 'flex', fontSize: duText(40) };
   return (
     <div
       data-testid={`refund_goods.${line.id}`}

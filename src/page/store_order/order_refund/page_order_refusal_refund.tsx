@@ -11,7 +11,7 @@ import { jsonText } from '../../../util/json_read';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { pickPicture } from '../../../util/picture_util';
 import { ResUpUtil } from '../../../util/res_up_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
@@ -94,7 +94,7 @@ function AddReasonBar({
         type="button"
         aria-label="添加常用原因"
         onClick={onSubmit}
-        style={{ border: 'none', background: 'none', color: '#fff', fontSize: du(48), display: 'flex', padding: 0 }}
+        style={{ border: 'none', background: 'none', color: '#fff', fontSize: duText(48), display: 'flex', padding: 0 }}
       >
         <AddOutline />
       </button>
@@ -330,7 +330,7 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
                       color: '#fff',
                       display: 'flex',
                       padding: du(8),
-                      fontSize: du(28),
+                      fontSize: duText(28),
                     }}
                   >
                     <CloseOutline />
@@ -346,7 +346,7 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
                   border: `${du(2)} dashed #DDDDDD`,
                   background: '#FAFAFA',
                   color: '#BBBBBB',
-                  fontSize: du(72),
+                  fontSize: duText(72),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

@@ -323,12 +323,18 @@ describe('customer payment panel', () => {
   });
 });
 
-describe('a customer’s 100 KB text', () => {
+describe('a 100 KB text of the customer or the platform', () => {
   const huge = '辣'.repeat(100_000);
   it.each([
     ['note', { note: huge }],
     ['name and address', { orderType: 21, username: huge, userAddress: huge }],
     ['refund reason', { orderState: 2, refundOrderCount: 1, orderRefundLog: { title: '顾客申请退款', note: huge } }],
+    ['table number', { orderType: 33, tableNo: huge }],
+    ['goods name', { goodsList: [{ goodsName: huge, amount: 1 }] }],
+    [
+      'chosen values',
+      { goodsList: [{ goodsName: '面', amount: 1, specificationValues: [`份量:${huge}`], attributeValues: [huge] }] },
+    ],
   ])('shows its %s cut with "…" after a sane length', (_name, json) => {
     render(<MainOrderItemWidget order={order({ orderState: 1, ...json })} collapsible={false} />);
     expect(cardText()).toContain(`${'辣'.repeat(10)}…`);

@@ -1,4 +1,5 @@
 import type { OrderGoods } from '../../../model/order/order_goods';
+import { cutText } from '../../../util/cut_text';
 import './order_card.css';
 
 /** Activity identifiers whose orders label every goods line. */
@@ -22,10 +23,14 @@ const chosenValue = (text: string) => {
   return parts.length > 1 ? parts[1] : text;
 };
 
-/** The goods name with its chosen 规格 values, then attribute values, in brackets: 牛肉面(大份 微辣). */
+/**
+ * The goods name with its chosen 规格 values, then attribute values, in brackets: 牛肉面(大份 微辣).
+ * Each is cut as a customer's text is: the platform passes on what the shop and the customer typed.
+ */
 export function goodsNameText(goods: OrderGoods): string {
-  const values = [...goods.specificationValues, ...goods.attributeValues].map(chosenValue);
-  return values.length > 0 ? `${goods.goodsName}(${values.join(' ')})` : goods.goodsName;
+  const name = cutText(goods.goodsName);
+  const values = [...goods.specificationValues, ...goods.attributeValues].map((text) => cutText(chosenValue(text)));
+  return values.length > 0 ? `${name}(${values.join(' ')})` : name;
 }
 
 /** One goods line of an order card: label, name, the quantity still owed and the price. */

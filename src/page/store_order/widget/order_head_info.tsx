@@ -47,7 +47,7 @@ const pill = 'oc-t24 oc-r oc-666 oc-pill';
 function Scan2orderTable({ order }: { order: ShopOrder }) {
   return (
     <span className="oc-pills">
-      {order.tableNo !== '' && <span className={pill}>{order.tableNo}号桌</span>}
+      {order.tableNo !== '' && <span className={pill}>{cutText(order.tableNo)}号桌</span>}
       <span className={pill}>{order.orderType === OrderType.scan2orderEatIn ? '堂食' : '打包'}</span>
     </span>
   );

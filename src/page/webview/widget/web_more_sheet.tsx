@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Clipboard } from '../../../native/clipboard/clipboard';
 import { fontSize } from '../../../res/text_style';
 import { LogUtil } from '../../../util/log_util';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
 import { openOutside } from '../web_navigation';
@@ -56,7 +56,7 @@ function SheetAction({ label, icon, onTap }: { label: string; icon: ReactNode; o
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: du(48),
+          fontSize: duText(48),
           color: '#333333',
         }}
       >

@@ -3,7 +3,7 @@ import RedoOutline from 'antd-mobile-icons/es/RedoOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactNode, RefObject } from 'react';
 import type { WebViewController } from '../../../native/web_view/web_view';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 
 /** The web view with the load progress laid over its top edge. */
 export function WebViewArea({ containerRef, progress }: { containerRef: RefObject<HTMLDivElement>; progress: number }) {
@@ -50,7 +50,7 @@ function FooterButton({
       style={{
         border: 'none',
         background: 'transparent',
-        fontSize: du(44),
+        fontSize: duText(44),
         padding: du(16),
         color: enabled ? color : '#CCCCCC',
         cursor: enabled ? 'pointer' : 'default',

@@ -192,24 +192,36 @@ describe('Generator.text', () => {
 });
 
 describe('Generator.mixedDecimal', () => {
-  it.each(['0', '-0', '3', '12.50', '18.5', '100', '1e3', '0.05', '0.001', '1.5e-7', '-3.5', '-0.01', '99999999.99'])(
-    'writes %s as the text of its toFixed(), after Chinese and alone',
-    (value) => {
-      const amount = new Big(value);
-      const text = amount.toFixed();
-      expect(decimalLength(amount)).toBe(text.length);
-      for (const before of ['中', 'x', '']) {
-        const byText = written((g) => g.mixedText(before + text, rightBig));
-        expect(
-          written((g) => {
-            g.mixedPart(before, rightBig);
-            g.mixedDecimal(amount, rightBig);
-            g.endMixedLine();
-          }),
-        ).toBe(byText);
-      }
-    },
-  );
+  it.each([
+    '0',
+    '-0',
+    '3',
+    '12.50',
+    '18.5',
+    '100',
+    '1e3',
+    '0.5',
+    '0.05',
+    '0.001',
+    '1.5e-7',
+    '-3.5',
+    '-0.01',
+    '99999999.99',
+  ])('writes %s as the text of its toFixed(), after Chinese and alone', (value) => {
+    const amount = new Big(value);
+    const text = amount.toFixed();
+    expect(decimalLength(amount)).toBe(text.length);
+    for (const before of ['中', 'x', '']) {
+      const byText = written((g) => g.mixedText(before + text, rightBig));
+      expect(
+        written((g) => {
+          g.mixedPart(before, rightBig);
+          g.mixedDecimal(amount, rightBig);
+          g.endMixedLine();
+        }),
+      ).toBe(byText);
+    }
+  });
 });
 
 describe('Generator.qrcode', () => {

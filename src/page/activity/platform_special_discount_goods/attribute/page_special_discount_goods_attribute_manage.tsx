@@ -4,7 +4,7 @@ import { useReducer } from 'react';
 import type { GoodsAttributeModel } from '../../../../model/activity/special_discount_goods_model';
 import { fontSize } from '../../../../res/text_style';
 import { useUncoveredTapGuard } from '../../../../util/ghost_tap';
-import { du } from '../../../../util/screen';
+import { du, duText } from '../../../../util/screen';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { confirmDelete } from '../../../../widget/dialog/common_dialog';
 import { BaseStatefulPage, type PageComponent } from '../../../base/base_page';
@@ -73,7 +73,7 @@ export const SpecialDiscountGoodsGoodsAttributeManagePage: PageComponent<{ attri
             key={at}
             style={{
               ...greyStyle,
-              fontSize: du(22),
+              fontSize: duText(22),
               background: '#F5F5F5',
               borderRadius: du(6),
               padding: `${du(4)} ${du(12)}`,

@@ -1,16 +1,15 @@
-import { type CSSProperties, useEffect, useMemo } from 'react';
+import type { CSSProperties } from 'react';
 import type { ShopGoods } from '../../../../model/goods/shop_goods';
 import { ProjectIcon } from '../../../../res/icons/project_icons';
 import { du } from '../../../../util/screen';
+import { useGoodsPictureSrc } from '../../goods_picture_src';
 
 const NO_PICTURE = 0xe926;
 
 /** The picture row's square: the picked file, else the stored picture, else a placeholder. */
 export function PictureButton({ goods, onTap }: { goods: ShopGoods; onTap: () => void }) {
-  const file = goods.imageFile;
-  const fileUrl = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => void (fileUrl && URL.revokeObjectURL(fileUrl)), [fileUrl]);
-  const src = fileUrl ?? (goods.image !== '' ? goods.image : null);
+  const { file, stored } = useGoodsPictureSrc(goods);
+  const src = file ?? stored;
   const cell: CSSProperties = {
     width: du(128),
     height: du(128),

@@ -4,7 +4,7 @@ import { Scan2orderApi } from '../../../../api/api_scan2order';
 import { Scan2orderTradeStatsModel } from '../../../../model/scan2order/scan2order_trade_stats_model';
 import { ProjectIcon } from '../../../../res/icons/project_icons';
 import { moneyPlain, moneyTwoPlaces } from '../../../../util/money_text';
-import { du } from '../../../../util/screen';
+import { du, duText } from '../../../../util/screen';
 import { BaseStatefulPage } from '../../../base/base_page';
 import { Routes } from '../../../routes';
 import { barOption, donutOption } from '../scan2order_chart_options';
@@ -59,7 +59,7 @@ export function Scan2orderBusinessDataOverviewWidget() {
               background: '#fff',
               color: '#FFA11A',
               fontFamily: 'inherit',
-              fontSize: du(26),
+              fontSize: duText(26),
               padding: `${du(12)} ${du(40)}`,
               display: 'inline-flex',
               alignItems: 'center',

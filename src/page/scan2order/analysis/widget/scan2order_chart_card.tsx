@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { CSSProperties, ReactNode } from 'react';
-import { du } from '../../../../util/screen';
+import { du, duText } from '../../../../util/screen';
 import { EchartsView } from '../../../../widget/echarts_view';
 import type { ChartPeriod, useScan2orderChartCard } from '../use_scan2order_chart_card';
 
@@ -26,7 +26,7 @@ export interface ChartCardHeaderProps {
 }
 
 const periodStyle = (on: boolean): CSSProperties => ({
-  fontSize: du(24),
+  fontSize: duText(24),
   color: on ? ACCENT : GREY,
   fontWeight: on ? 600 : 400,
   cursor: 'pointer',
@@ -37,7 +37,7 @@ export function ChartCardHeader({ title, period, onPeriod, metrics, metric, onMe
   return (
     <>
       <div style={titleRow}>
-        <span style={{ fontSize: du(30), fontWeight: 600, color: '#333333' }}>{title}</span>
+        <span style={{ fontSize: duText(30), fontWeight: 600, color: '#333333' }}>{title}</span>
         {onPeriod ? (
           <span style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
             <span style={periodStyle(period === 1)} data-period-on={period === 1} onClick={() => onPeriod(1)}>
@@ -63,7 +63,7 @@ export function ChartCardHeader({ title, period, onPeriod, metrics, metric, onMe
                   data-metric-on={on}
                   onClick={() => onMetric?.(i + 1)}
                   style={{
-                    fontSize: du(26),
+                    fontSize: duText(26),
                     color: on ? '#333333' : GREY,
                     fontWeight: on ? 600 : 500,
                     paddingBottom: du(12),

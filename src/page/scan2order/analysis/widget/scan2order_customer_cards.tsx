@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Scan2orderApi } from '../../../../api/api_scan2order';
 import { Scan2orderCustomerStatsModel } from '../../../../model/scan2order/scan2order_customer_stats';
 import { jsonInt } from '../../../../util/json_read';
-import { du } from '../../../../util/screen';
+import { du, duText } from '../../../../util/screen';
 import { EchartsView } from '../../../../widget/echarts_view';
 import { barOption, donutOption } from '../scan2order_chart_options';
 import { countShares, shareText } from '../scan2order_shares';
@@ -52,8 +52,8 @@ export function Scan2orderCustomerDataOverviewWidget() {
         <div
           style={{ position: 'absolute', top: du(100), left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' }}
         >
-          <div style={{ fontSize: du(22), color: '#999999' }}>顾客总人数</div>
-          <div data-figure="donut-total" style={{ fontSize: du(40), fontWeight: 600, color: '#333333' }}>
+          <div style={{ fontSize: duText(22), color: '#999999' }}>顾客总人数</div>
+          <div data-figure="donut-total" style={{ fontSize: duText(40), fontWeight: 600, color: '#333333' }}>
             {total}
           </div>
         </div>
@@ -63,7 +63,7 @@ export function Scan2orderCustomerDataOverviewWidget() {
           <ShareEntry key={entry.name} {...entry} />
         ))}
       </div>
-      <div style={{ margin: `${du(30)} ${du(30)} 0`, fontSize: du(22), color: '#999999' }}>
+      <div style={{ margin: `${du(30)} ${du(30)} 0`, fontSize: duText(22), color: '#999999' }}>
         * 回头率 = 老顾客 / 顾客总数，老顾客为非首次下单的顾客
       </div>
       <div

@@ -1,15 +1,15 @@
 import type { CSSProperties } from 'react';
-import { du } from '../../../../util/screen';
+import { du, duText } from '../../../../util/screen';
 import { shareText } from '../scan2order_shares';
 
 /** A grey label over a figure, the building block of the analysis cards and the today page. */
 export function LabelFigure({ label, value, large = false }: { label: string; value: string; large?: boolean }) {
   return (
     <div style={{ flex: 1 }}>
-      <div style={{ fontSize: du(24), color: '#999999' }}>{label}</div>
+      <div style={{ fontSize: duText(24), color: '#999999' }}>{label}</div>
       <div
         data-figure={label}
-        style={{ marginTop: du(10), fontSize: du(large ? 48 : 32), fontWeight: 600, color: '#333333' }}
+        style={{ marginTop: du(10), fontSize: duText(large ? 48 : 32), fontWeight: 600, color: '#333333' }}
       >
         {value}
       </div>
@@ -38,14 +38,14 @@ export function ShareEntry({
 }) {
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(12), fontSize: du(26) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(12), fontSize: duText(26) }}>
         <Swatch color={color} />
         <span>{name}</span>
         <span data-figure={name} style={{ fontWeight: 600 }}>
           {figure}
         </span>
       </div>
-      <div data-share={name} style={{ marginTop: du(8), fontSize: du(24), color: '#999999' }}>
+      <div data-share={name} style={{ marginTop: du(8), fontSize: duText(24), color: '#999999' }}>
         占比 {shareText(share)}%
       </div>
     </div>

@@ -1,6 +1,6 @@
 import CalendarOutline from 'antd-mobile-icons/es/CalendarOutline';
 import { format } from 'date-fns';
-import { du } from '../../../../util/screen';
+import { du, duText } from '../../../../util/screen';
 import { TimeFormat } from '../../../../util/time_format';
 import { FIRST_PICKABLE_DAY, pickRange } from '../../../../widget/day_picker_sheet';
 import {
@@ -57,7 +57,7 @@ export function Scan2orderPeriodSelector({ notifier, onPill, onRange }: Scan2ord
                 padding: `${du(10)} 0`,
                 width: du(122),
                 fontFamily: 'inherit',
-                fontSize: du(24),
+                fontSize: duText(24),
                 background: on ? '#FFA11A' : '#F6F6F6',
                 color: on ? '#fff' : '#000',
                 fontWeight: on ? 600 : 500,
@@ -68,7 +68,7 @@ export function Scan2orderPeriodSelector({ notifier, onPill, onRange }: Scan2ord
           );
         })}
       </div>
-      <div style={{ marginTop: du(20), fontSize: du(24), color: '#666666' }}>
+      <div style={{ marginTop: du(20), fontSize: duText(24), color: '#666666' }}>
         {notifier.dateIndex === CUSTOM_DATE_INDEX ? (
           <button
             type="button"
@@ -83,7 +83,7 @@ export function Scan2orderPeriodSelector({ notifier, onPill, onRange }: Scan2ord
               background: '#fff',
               padding: `${du(8)} ${du(24)}`,
               fontFamily: 'inherit',
-              fontSize: du(24),
+              fontSize: duText(24),
               color: '#333333',
             }}
           >

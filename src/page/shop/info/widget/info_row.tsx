@@ -1,6 +1,6 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactNode } from 'react';
-import { du } from '../../../../util/screen';
+import { du, duText } from '../../../../util/screen';
 
 export interface InfoRowProps {
   label: ReactNode;
@@ -14,11 +14,11 @@ export interface InfoRowProps {
 export function InfoRow({ label, value, onTap, arrow = true }: InfoRowProps) {
   const content = (
     <>
-      <span style={{ color: '#000', fontSize: du(28), flex: 'none', display: 'flex', alignItems: 'center' }}>
+      <span style={{ color: '#000', fontSize: duText(28), flex: 'none', display: 'flex', alignItems: 'center' }}>
         {label}
       </span>
       <span
-        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#666666', fontSize: du(28), marginLeft: du(24) }}
+        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#666666', fontSize: duText(28), marginLeft: du(24) }}
       >
         {value}
       </span>

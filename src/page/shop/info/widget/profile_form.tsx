@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { closeKeyboard } from '../../../../util/close_keyboard';
-import { du } from '../../../../util/screen';
+import { du, duText } from '../../../../util/screen';
 import { AppBarPage } from '../../../../widget/app_bar_page';
 import { MyButton } from '../../../../widget/my_button';
 import { TopTipsWidget } from '../../../../widget/scaffold_views';
@@ -38,7 +38,7 @@ export function FormField({
           const typed = digits ? e.target.value.replace(/\D/g, '') : e.target.value;
           onChange(maxLength === undefined ? typed : typed.slice(0, maxLength));
         }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: du(30), padding: `${du(30)} 0` }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: duText(30), padding: `${du(30)} 0` }}
       />
       {trailing}
     </div>
@@ -80,7 +80,7 @@ export function ProfileFormPage({ title, tip, canSubmit, problem = '', onSubmit,
           <TopTipsWidget text={tip} />
           {children}
           {!canSubmit && problem !== '' && (
-            <div role="alert" style={{ margin: `${du(20)} ${du(30)} 0`, fontSize: du(26), color: '#FF472D' }}>
+            <div role="alert" style={{ margin: `${du(20)} ${du(30)} 0`, fontSize: duText(26), color: '#FF472D' }}>
               {problem}
             </div>
           )}
@@ -88,7 +88,7 @@ export function ProfileFormPage({ title, tip, canSubmit, problem = '', onSubmit,
             text="保存"
             color="#FFA11A"
             disabledColor="#DEDEDE"
-            textStyle={{ color: '#fff', fontSize: du(30) }}
+            textStyle={{ color: '#fff', fontSize: duText(30) }}
             height={88}
             borderRadius={du(44)}
             margin={`${du(60)} ${du(30)} 0`}

@@ -5,7 +5,7 @@ import example1 from '../../../../res/assets/image/example/门脸照-修图水�
 import example4 from '../../../../res/assets/image/example/门脸照-屏摄截图.svg';
 import example2 from '../../../../res/assets/image/example/门脸照-树木遮挡.svg';
 import example0 from '../../../../res/assets/image/example/门脸照-真实照片.svg';
-import { du } from '../../../../util/screen';
+import { du, duText } from '../../../../util/screen';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
 import { MyButton } from '../../../../widget/my_button';
 
@@ -23,10 +23,10 @@ export function showShopFaceTipSheet(): Promise<boolean | undefined> {
           background: '#fff',
           borderRadius: `${du(24)} ${du(24)} 0 0`,
           padding: `${du(30)} ${du(30)} calc(${du(30)} + env(safe-area-inset-bottom, 0px))`,
-          fontSize: du(26),
+          fontSize: duText(26),
         }}
       >
-        <div style={{ textAlign: 'center', fontWeight: 600, fontSize: du(32) }}>上传门脸须知</div>
+        <div style={{ textAlign: 'center', fontWeight: 600, fontSize: duText(32) }}>上传门脸须知</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(12), marginTop: du(20) }}>
           <CheckCircleFill style={{ color: '#31AF41' }} />
           需要真实、完整、没有遮挡的固定招牌
@@ -39,7 +39,7 @@ export function showShopFaceTipSheet(): Promise<boolean | undefined> {
               borderRadius: '50%',
               background: '#FF472D',
               color: '#fff',
-              fontSize: du(20),
+              fontSize: duText(20),
               textAlign: 'center',
               lineHeight: du(28),
             }}
@@ -64,7 +64,7 @@ export function showShopFaceTipSheet(): Promise<boolean | undefined> {
           color="#FFA11A"
           height={84}
           borderRadius={du(42)}
-          textStyle={{ color: '#fff', fontSize: du(30) }}
+          textStyle={{ color: '#fff', fontSize: duText(30) }}
           alignment="center"
           onPressed={() => DialogHost.dismiss({ tag: TAG, result: true })}
         />

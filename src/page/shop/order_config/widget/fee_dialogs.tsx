@@ -7,7 +7,7 @@ import { CurrentShopNotifier } from '../../../../notifier/current_shop_notifier'
 import { fontSize } from '../../../../res/text_style';
 import { canonicalDecimal, parseAmountInput } from '../../../../util/amount_text';
 import type { BaseResp, JsonMap } from '../../../../util/http/base_resp';
-import { du } from '../../../../util/screen';
+import { du, duText } from '../../../../util/screen';
 import { useSingleFlight } from '../../../../util/use_single_flight';
 import { AppSwitch } from '../../../../widget/app_switch';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
@@ -57,7 +57,7 @@ function FeeSheet({
             role="button"
             aria-label="关闭"
             onClick={close}
-            style={{ position: 'absolute', right: 0, top: du(32), fontSize: du(40), color: '#999' }}
+            style={{ position: 'absolute', right: 0, top: du(32), fontSize: duText(40), color: '#999' }}
           />
         </div>
         {children}
