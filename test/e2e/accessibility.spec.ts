@@ -41,9 +41,9 @@ interface Finding {
 
 /** Runs axe-core (from node_modules) over the whole document and keeps the serious and critical findings. */
 async function scan(page: Page, screen: string, found: Finding[]): Promise<void> {
-  // A toast fading in or out is drawn in blended colours: measure it once it stands still.
+  // A toast or dialog fading in or out is drawn in blended colours: measure it once it stands still.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('.ui-toast')].every((t) =>
+    [...document.querySelectorAll('.ui-toast, .ui-dialog-layer')].every((t) =>
       t.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'),
     ),
   );
