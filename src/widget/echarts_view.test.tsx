@@ -12,9 +12,11 @@ afterEach(() => vi.useRealTimers());
 it('replaces the whole option, makes a new chart for a new key and measures once more 100 ms after', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const view = render(<EchartsView chartKey="a" option={line([1, 2])} />);
-  // The library loads in its own chunk; the clock stands still until the chart is made.
-  for (let turn = 0; turn < 100 && !drawn(); turn++) await act(() => Promise.resolve());
+  // The library loads in its own chunk (however long that takes on a busy machine); the clock stands
+  // still until the chart is made.
+  await act(() => vi.dynamicImportSettled());
   const first = drawn();
+  expect(first).toBeDefined();
   const resize = vi.spyOn(first as echarts.ECharts, 'resize');
   await act(() => vi.advanceTimersByTimeAsync(99));
   const before = resize.mock.calls.length;
@@ -30,4 +32,5 @@ it('replaces the whole option, makes a new chart for a new key and measures once
   view.rerender(<EchartsView chartKey="b" option={line([4])} />);
   await eventually(() => expect(drawn()).not.toBe(first));
   expect(first?.isDisposed()).toBe(true);
+  view.unmount();
 });
