@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastsShown } from '../../test/support/toasts_shown';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { AssistantLoginStateEvent, LoginState } from '../event/login_state_event';
 import { GlobalListener } from '../listener/global_listener';
@@ -134,7 +136,7 @@ describe('MerchantAuth.logout', () => {
     await loggedInOnMainPage();
     MerchantAuth.logout('登录已过期，请重新登录');
     expect(AppNavigator.routes.map((r) => r.name)).toEqual(['NotLoginPage']);
-    expect(DialogHost.toasts.all.map((t) => [t.kind, t.text])).toEqual([['error', '登录已过期，请重新登录']]);
+    expect(ToastsShown.plain().map((t) => [t.kind, t.text])).toEqual([['error', '登录已过期，请重新登录']]);
     expect(mqttDisconnect).toHaveBeenCalledTimes(1);
     expect(printersDisconnect).toHaveBeenCalledTimes(1);
     expect(loginEvents).toEqual([LoginState.Login, LoginState.Logout]);
@@ -143,7 +145,7 @@ describe('MerchantAuth.logout', () => {
   it('chosen by the user shows no message', async () => {
     await loggedInOnMainPage();
     MerchantAuth.logout();
-    expect(DialogHost.toasts.all).toEqual([]);
+    expect(ToastsShown.plain()).toEqual([]);
     expect(AppNavigator.routes.map((r) => r.name)).toEqual(['NotLoginPage']);
   });
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { toastText } from '../../test/unit/page_stack';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { FakeLauncher } from '../native/launcher/fake_launcher';
 import { browserLauncher, Launcher } from '../native/launcher/launcher';
@@ -69,7 +70,7 @@ describe('orderCallPhone', () => {
   it('a dialer that refuses shows "发起拨打电话失败"', async () => {
     Launcher.layer = new FakeLauncher(false);
     await call(() => orderCallPhone({ phone: '13900001111' }));
-    expect(DialogHost.snapshot.toast?.text).toBe('发起拨打电话失败');
+    expect(toastText()).toBe('发起拨打电话失败');
   });
 });
 

@@ -8,6 +8,7 @@ import {
   renderPageStack,
   routeNames,
   toastText,
+  toastTexts,
 } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { ShopConfigApi } from '../../api/api_order_setting';
@@ -280,8 +281,7 @@ describe('adding a cloud ticket printer', () => {
     await openAdd();
     await fill();
     await submit();
-    expect(toastText()).toBe(failure);
-    expect(DialogHost.toasts.all).toHaveLength(1);
+    expect(toastTexts()).toEqual([failure]);
     expect(await sent('/merchant/ticket/printer/bind')).toEqual([]);
   });
 
