@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastsShown } from '../../test/support/toasts_shown';
+import { until } from '../../test/support/waits';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { AssistantLoginStateEvent, LoginState } from '../event/login_state_event';
 import { GlobalListener } from '../listener/global_listener';
@@ -83,7 +84,9 @@ describe('MerchantAuth.loginSuccess', () => {
     const login = MerchantAuth.loginSuccess().then(() => {
       settled = true;
     });
-    await expect.poll(requested).toEqual(expect.arrayContaining([loadPaths.shop, loadPaths.assistant]));
+    await until(async () =>
+      expect(await requested()).toEqual(expect.arrayContaining([loadPaths.shop, loadPaths.assistant])),
+    );
     expect(settled).toBe(false);
     await login;
   });
@@ -117,8 +120,11 @@ describe('MerchantAuth.loginSuccess', () => {
       expect(mqttConnect).toHaveBeenCalled();
       expect(printersConnect).toHaveBeenCalledTimes(expected.printers ? 1 : 0);
       // The account listener hears the account change on the asynchronous bus, after the login.
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect((await requested()).includes(distributorPath)).toBe(expected.distributor);
+      if (expected.distributor) await until(async () => expect(await requested()).toContain(distributorPath));
+      else {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(await requested()).not.toContain(distributorPath);
+      }
     },
   );
 });

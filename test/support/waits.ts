@@ -4,3 +4,20 @@
  * many seconds, and a wait only ever lasts as long as the state takes to come, so the ceiling is generous.
  */
 export const WAIT_CEILING_MS = 30_000;
+
+/**
+ * Retries `assertion` until it holds, up to the ceiling. Unlike `vi.waitFor` it never moves a fake clock,
+ * which would fire the timers under test.
+ */
+export async function until(assertion: () => Promise<void> | void): Promise<void> {
+  const end = Date.now() + WAIT_CEILING_MS;
+  for (;;) {
+    try {
+      await assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
