@@ -74,10 +74,19 @@ describe('CapitalManagePage', () => {
   });
 });
 
+/**
+ * Opens the page and waits until its accounts are on it: then either a withdrawal account is shown,
+ * or the notice to set up the payment company's account (which waits for the answers too).
+ */
 async function openWithdrawals(account = tradeAccount('100', '20')) {
   await renderPageStack(<HomeStandIn />, <WithdrawalsPage tradeAccount={account} />);
-  await eventually(() => expect(screen.getByTestId('account_row').textContent).not.toBe(''));
-  await eventually(async () => expect(await sent(yeepayPath)).toBe(1));
+  await eventually(() =>
+    expect(
+      screen.queryByTestId('yeepay_tips') !== null ||
+        screen.getByTestId('account_row').textContent !== '请设置提现账户',
+    ).toBe(true),
+  );
+  expect(await sent(yeepayPath)).toBe(1);
 }
 
 const amountField = () => screen.getByLabelText('提现金额') as HTMLInputElement;
