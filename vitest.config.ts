@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { PLATFORM_ZONE } from './demo-server/core/platform_zone.mjs';
+import { WAIT_CEILING_MS } from './test/support/waits';
 
 /** Where the app runs in the happy-dom tests: the stand-in lets this origin read its answers by CORS. */
 const unitTestOrigin = 'http://localhost:3000';
@@ -21,8 +22,9 @@ export default defineConfig({
     // Every test file counts in the stand-in platform's zone, whether or not it starts the stand-in.
     env: { TZ: PLATFORM_ZONE, DEMO_APP_ORIGIN: unitTestOrigin },
     setupFiles: ['test/setup.ts'],
-    testTimeout: 20000,
-    hookTimeout: 30000,
+    // A test may wait for several states in turn, each up to the ceiling, on a machine loaded far beyond its cores.
+    testTimeout: 2 * WAIT_CEILING_MS,
+    hookTimeout: 2 * WAIT_CEILING_MS,
     pool: 'forks',
     // Log lines of passing tests stay out of the output; a failing test shows its own.
     silent: 'passed-only',

@@ -1,8 +1,11 @@
 import 'fake-indexeddb/auto';
+import { beforeEach } from 'vitest';
 import { installBrowserLayers, installWindowlessLayers } from '../src/native/browser_layers';
 import { recordAdapters } from '../src/record_adapters';
 import { HiveBoxes } from '../src/util/hive_boxes';
 import { showPlatformPage } from '../src/util/navigator/platform_page';
+import { recordToasts, ToastsShown } from './support/toasts_shown';
+import { WAIT_CEILING_MS } from './support/waits';
 
 // What start-up does before the store opens; a test that reloads the modules registers them again.
 HiveBoxes.registerAdapters(recordAdapters());
@@ -14,5 +17,8 @@ else installWindowlessLayers();
 // runs beside this one) can take to settle; they wait as long as the suite's own `eventually`.
 if (typeof window !== 'undefined') {
   const { configure } = await import('@testing-library/react');
-  configure({ asyncUtilTimeout: 10_000 });
+  configure({ asyncUtilTimeout: WAIT_CEILING_MS });
 }
+// Each test sees the toasts shown since it began.
+recordToasts();
+beforeEach(() => ToastsShown.clear());

@@ -1,6 +1,9 @@
 // @vitest-environment node
+
 import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastsShown } from '../../test/support/toasts_shown';
+import { until } from '../../test/support/waits';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { AssistantLoginStateEvent, LoginState } from '../event/login_state_event';
 import { GlobalListener } from '../listener/global_listener';
@@ -81,7 +84,9 @@ describe('MerchantAuth.loginSuccess', () => {
     const login = MerchantAuth.loginSuccess().then(() => {
       settled = true;
     });
-    await expect.poll(requested).toEqual(expect.arrayContaining([loadPaths.shop, loadPaths.assistant]));
+    await until(async () =>
+      expect(await requested()).toEqual(expect.arrayContaining([loadPaths.shop, loadPaths.assistant])),
+    );
     expect(settled).toBe(false);
     await login;
   });
@@ -115,8 +120,11 @@ describe('MerchantAuth.loginSuccess', () => {
       expect(mqttConnect).toHaveBeenCalled();
       expect(printersConnect).toHaveBeenCalledTimes(expected.printers ? 1 : 0);
       // The account listener hears the account change on the asynchronous bus, after the login.
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect((await requested()).includes(distributorPath)).toBe(expected.distributor);
+      if (expected.distributor) await until(async () => expect(await requested()).toContain(distributorPath));
+      else {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(await requested()).not.toContain(distributorPath);
+      }
     },
   );
 });
@@ -134,7 +142,7 @@ describe('MerchantAuth.logout', () => {
     await loggedInOnMainPage();
     MerchantAuth.logout('登录已过期，请重新登录');
     expect(AppNavigator.routes.map((r) => r.name)).toEqual(['NotLoginPage']);
-    expect(DialogHost.toasts.all.map((t) => [t.kind, t.text])).toEqual([['error', '登录已过期，请重新登录']]);
+    expect(ToastsShown.plain().map((t) => [t.kind, t.text])).toEqual([['error', '登录已过期，请重新登录']]);
     expect(mqttDisconnect).toHaveBeenCalledTimes(1);
     expect(printersDisconnect).toHaveBeenCalledTimes(1);
     expect(loginEvents).toEqual([LoginState.Login, LoginState.Logout]);
@@ -143,7 +151,7 @@ describe('MerchantAuth.logout', () => {
   it('chosen by the user shows no message', async () => {
     await loggedInOnMainPage();
     MerchantAuth.logout();
-    expect(DialogHost.toasts.all).toEqual([]);
+    expect(ToastsShown.plain()).toEqual([]);
     expect(AppNavigator.routes.map((r) => r.name)).toEqual(['NotLoginPage']);
   });
 

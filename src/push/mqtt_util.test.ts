@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -12,6 +13,7 @@ import { startMosquitto } from '../../demo-server/core/mosquitto.mjs';
 import { startDemoServer } from '../../demo-server/index.mjs';
 import type { DemoServer } from '../../test/support/demo_control';
 import { type MqttTap, startMqttTap } from '../../test/support/mqtt_tap';
+import { WAIT_CEILING_MS } from '../../test/support/waits';
 import { LocalAuth } from '../auth/local_auth';
 import { StoreOrderRemindAcceptPushEvent } from '../event/merchant_push_events';
 import { MqttSubscribedEvent } from '../event/mqtt_events';
@@ -47,7 +49,7 @@ let heard: string[];
 let connections: MqttSubscribedEvent[];
 const cancels: Array<() => void> = [];
 
-async function waitFor(what: string, condition: () => boolean, timeoutMs = 5000): Promise<void> {
+async function waitFor(what: string, condition: () => boolean, timeoutMs = WAIT_CEILING_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -371,7 +373,7 @@ describe('connecting', () => {
     login(502, 1, 'tk_502_fedcba');
     await MqttUtil.connect();
     expect(MqttUtil.client).not.toBe(old);
-    await waitFor('the old client closed', () => old.disconnected, 2000);
+    await waitFor('the old client closed', () => old.disconnected);
   });
 
   it('holds the connection in one tab only: another tab of the device waits and says so, however often it connects', async () => {
@@ -575,7 +577,7 @@ describe('the session', () => {
     for (const orderNo of ['AWAY1', 'AWAY2', 'AWAY3'])
       await publish('public/shop/1001/merchant', newOrderPush(orderNo));
     await cut;
-    await waitFor('the pushes sent meanwhile', () => heard.length === 3, 5000);
+    await waitFor('the pushes sent meanwhile', () => heard.length === 3);
     expect(heard).toEqual(['AWAY1', 'AWAY2', 'AWAY3']);
     expect(tap.sent('connect').map((p) => p.clean)).toEqual([true, false]);
     expect(logged('mqtt::客户端自动重新连接成功，会话已恢复')).toHaveLength(1);

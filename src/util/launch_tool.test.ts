@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { toastText } from '../../test/unit/page_stack';
 import { FakeLauncher } from '../native/launcher/fake_launcher';
 import { browserLauncher, Launcher } from '../native/launcher/launcher';
 import { DialogHost } from '../widget/dialog/dialog_host';
@@ -15,13 +16,13 @@ describe('LaunchTool.callPhone', () => {
     Launcher.layer = launcher;
     await LaunchTool.callPhone('02812345678,102');
     expect(launcher.opened).toEqual(['tel:02812345678,102']);
-    expect(DialogHost.snapshot.toast).toBeUndefined();
+    expect(toastText()).toBeNull();
   });
 
   it('says so when the dialer cannot be started', async () => {
     Launcher.layer = new FakeLauncher(false);
     await LaunchTool.callPhone('13800000001');
-    expect(DialogHost.snapshot.toast?.text).toBe('发起拨打电话失败');
+    expect(toastText()).toBe('发起拨打电话失败');
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventually, iconToastTexts, toastText } from '../../test/unit/page_stack';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { FakeLauncher } from '../native/launcher/fake_launcher';
 import { browserLauncher, Launcher } from '../native/launcher/launcher';
@@ -69,7 +70,7 @@ describe('orderCallPhone', () => {
   it('a dialer that refuses shows "发起拨打电话失败"', async () => {
     Launcher.layer = new FakeLauncher(false);
     await call(() => orderCallPhone({ phone: '13900001111' }));
-    expect(DialogHost.snapshot.toast?.text).toBe('发起拨打电话失败');
+    expect(toastText()).toBe('发起拨打电话失败');
   });
 });
 
@@ -147,16 +148,19 @@ describe('byOrderDeliveryCallUserPhone', () => {
     fireEvent.change(field, { target: { value: ' 1391234567 ' } });
     await tap('确认');
     expect(DialogHost.snapshot.dialogs.length).toBeGreaterThan(0);
-    expect(document.body.textContent).toContain('手机号码格式不正确');
+    expect(iconToastTexts()).toEqual(['手机号码格式不正确']);
     expect((await demo.journal()).map((e) => e.query.callerPhone)).toEqual(['']);
 
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.change(field, { target: { value: ' 13912345678 ' } });
     await tap('确认');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect((await demo.journal()).map((e) => e.query.callerPhone)).toEqual(['', '13912345678']);
+    await eventually(async () =>
+      expect((await demo.journal()).map((e) => e.query.callerPhone)).toEqual(['', '13912345678']),
+    );
     // The error toast of the first try may still show; the change dialog is gone.
-    expect(DialogHost.snapshot.dialogs.map((d) => d.tag).filter(Boolean)).toEqual(['OrderCallPhone.privacy']);
+    await eventually(() =>
+      expect(DialogHost.snapshot.dialogs.map((d) => d.tag).filter(Boolean)).toEqual(['OrderCallPhone.privacy']),
+    );
     expect(dialogText()).toContain('139-****-5678');
   });
 });

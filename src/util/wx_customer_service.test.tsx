@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer } from '../../demo-server/index.mjs';
+import { toastText } from '../../test/unit/page_stack';
 import { FakeWeChat } from '../native/wechat/fake_wechat';
 import { browserWeChat, WeChat } from '../native/wechat/wechat';
 import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
@@ -38,7 +40,7 @@ describe('openCustomerServiceWxChat', () => {
     expect(wechat.opened).toEqual([
       { corpId: 'ww5f3c2d1e0a9b8c7d', url: 'https://work.weixin.qq.com/kfid/kfc2001demo' },
     ]);
-    expect(DialogHost.snapshot.toast).toBeUndefined();
+    expect(toastText()).toBeNull();
   });
 
   it.each([
@@ -48,7 +50,7 @@ describe('openCustomerServiceWxChat', () => {
     WeChat.layer = wechat;
     withAgent(2001);
     await openCustomerServiceWxChat();
-    expect(DialogHost.snapshot.toast?.text).toBe(text);
+    expect(toastText()).toBe(text);
   });
 
   it("shows the server's refusal in the centre and opens nothing", async () => {
@@ -77,7 +79,7 @@ describe('openCustomerServiceWxChat', () => {
     });
     await openCustomerServiceWxChat();
     expect(wechat.opened).toEqual([]);
-    expect(DialogHost.snapshot.toast).toBeUndefined();
+    expect(toastText()).toBeNull();
   });
 });
 

@@ -69,10 +69,13 @@ test('500 order cards render and scroll; one tick of the shared clock redraws ev
   const readCounters = () =>
     list.evaluate((el) => [...el.querySelectorAll('[data-testid="order-accept"]')].map((c) => c.textContent));
   const before = await readCounters();
-  await page.waitForTimeout(1100);
-  const after = await readCounters();
-  expect(after).toHaveLength(before.length);
-  for (const [i, text] of after.entries()) expect(text).not.toBe(before[i]);
+  // Every counter moves on at the next tick of the shared clock, however late a busy machine runs it.
+  await expect
+    .poll(async () => {
+      const after = await readCounters();
+      return after.length === before.length && after.every((text, i) => text !== before[i]);
+    })
+    .toBe(true);
 
   const ticks: number[] = [];
   for (let i = 0; i < 20; i++) ticks.push(await page.evaluate(() => (window as any).__cards.measureTick()));

@@ -32,7 +32,7 @@ it.each([
     await restart;
     // After a kill the publisher cannot know whether what it had in flight arrived: those count as failed.
     await waitFor('every push published or failed', () => handedOver() - before === created.length, 40_000);
-    await waitFor('the push link back', () => desk.connections.length > connectionsBefore, 15_000);
+    await waitFor('the push link back', () => desk.connections.length > connectionsBefore);
     // Either way each order is listed once and each auto-accepted one printed once.
     const { byPush } = await expectEveryOrderOnce(desk, scenario, created, heard);
     // A broker that shut down hands over the session's queue; after a kill the reload finds what was

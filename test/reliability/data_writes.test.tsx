@@ -14,11 +14,10 @@ import { checkAll, newGoods } from '../../src/page/goods/goods_details/goods_edi
 import { GoodsEditPage } from '../../src/page/goods/goods_details/page_goods_edit';
 import { CloudTicketPrinterManagePage } from '../../src/page/printer/page_cloud_ticket_printer_manage';
 import { ResUpUtil } from '../../src/util/res_up_util';
-import { pickOnWheel, toastText } from '../unit/page_stack';
+import { eventually, pickOnWheel, toastText } from '../unit/page_stack';
 import {
   click,
   describeWritesUnderFaults,
-  eventually,
   fieldValue,
   openPage,
   tapButton,

@@ -9,9 +9,9 @@ import { ShopOvertCouponEditPage } from '../../src/page/activity/shop_overt_coup
 import { GoodsSpecificationEditPage } from '../../src/page/goods/goods_guige/page_goods_sku_edit';
 import { ShopDeliveryDurationPage } from '../../src/page/shop/duration/page_shop_delivery_duration';
 import { BookPeriodsManagePage } from '../../src/page/shop_service_period/page_book_periods_manage';
-import { clearPageStack, iconToastTexts, toastText } from '../unit/page_stack';
+import { clearPageStack, eventually, iconToastTexts, toastText } from '../unit/page_stack';
 import { withDemoPlatform } from '../unit/with_demo_platform';
-import { click, eventually, openPage, topPage, typeInto } from './write_rig';
+import { click, openPage, topPage, typeInto } from './write_rig';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
 

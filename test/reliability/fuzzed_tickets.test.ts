@@ -84,7 +84,7 @@ describe('pushed orders of hostile texts, printed on the shop Bluetooth printer'
       '/__demo/fuzz',
       { texts: fuzzTexts.map((f) => f.text), state: 2 },
     );
-    await waitFor('every ticket', () => orders.every((o) => desk.tickets().get(ticketKey(o)) === 1), 20_000);
+    await waitFor('every ticket', () => orders.every((o) => desk.tickets().get(ticketKey(o)) === 1));
     const printed = commands(desk.printer.received.subarray(before));
     expect(printed.unknown).toEqual([]);
     expect(printed.commands.filter((c) => c === '<cut>')).toHaveLength(orders.length);

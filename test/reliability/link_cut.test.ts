@@ -18,7 +18,7 @@ it("the app's link cut for 10 s while 100 orders are published: each listed once
   for (let i = 0; i < 100; i++) created.push(await desk.createOrder(streamOrder(i)));
   await waitFor('every push published', () => desk.server.app.state.pushes.sent === created.length);
   await cut;
-  await waitFor('the push link back', () => desk.connections.some((c) => c.reconnect), 15_000);
+  await waitFor('the push link back', () => desk.connections.some((c) => c.reconnect));
   const { byPush } = await expectEveryOrderOnce(desk, 'link cut 10 s', created, heard);
   // The broker kept the session and handed over what it queued meanwhile.
   expect(byPush).toBe(created.length);

@@ -5,7 +5,7 @@ import { MqttUtil } from '../../src/push/mqtt_util';
 import { ErrorReport } from '../../src/util/error_report';
 import type { JsonMap } from '../../src/util/json_read';
 import { malformedPushes } from './malformed_pushes';
-import { type OrderDesk, pause, startOrderDesk, ticketKey, waitFor } from './order_desk_rig';
+import { type OrderDesk, startOrderDesk, ticketKey, waitFor } from './order_desk_rig';
 
 const count = 10_000;
 let desk: OrderDesk;
@@ -34,18 +34,20 @@ it('10,000 malformed pushes: nothing escapes, nothing changes, the link stays up
   try {
     await Promise.all(pushes.map((push) => desk.publish(push.payload)));
     await waitFor('every payload handed to the app', () => received.mock.calls.length === count, 60_000);
-    await pause(100); // failures reach the error handler a moment later
+    const rejected = pushes.filter((p) => p.outcome === 'rejected').length;
+    // Failures reach the error handler a moment later.
+    await waitFor('every rejection reported', () => reported.mock.calls.length >= rejected);
 
     expect(escaped).toEqual([]);
     expect(statuses).toEqual([]);
-    expect(reported).toHaveBeenCalledTimes(pushes.filter((p) => p.outcome === 'rejected').length);
+    expect(reported).toHaveBeenCalledTimes(rejected);
     expect(desk.cards()).toEqual(before.cards);
     expect(desk.audio.plays).toHaveLength(before.plays);
     expect(desk.printer.received.length).toBe(before.bytes);
 
     const good = await desk.createOrder({ type: 31, state: 2 });
-    await waitFor('the good order', () => desk.listed('accept').includes(good.orderNo), 2000);
-    await waitFor('its ticket', () => desk.tickets().get(ticketKey(good)) === 1, 2000);
+    await waitFor('the good order', () => desk.listed('accept').includes(good.orderNo));
+    await waitFor('its ticket', () => desk.tickets().get(ticketKey(good)) === 1);
   } finally {
     process.off('uncaughtException', onEscape);
     process.off('unhandledRejection', onEscape);

@@ -12,10 +12,10 @@ import { StoreOrderRefusalRefundPage } from '../../src/page/store_order/order_re
 import { MainOrderItemWidget } from '../../src/page/store_order/widget/main_order_item_widget';
 import type { JsonMap } from '../../src/util/json_read';
 import type { DemoPlatform } from '../unit/demo_platform';
+import { eventually } from '../unit/page_stack';
 import {
   click,
   describeWritesUnderFaults,
-  eventually,
   fieldValue,
   inDialog,
   openPage,

@@ -27,6 +27,7 @@ import { HiveBoxes } from '../../src/util/hive_boxes';
 import type { JsonMap } from '../../src/util/json_read';
 import type { DemoServer } from '../support/demo_control';
 import { startMqttTap } from '../support/mqtt_tap';
+import { WAIT_CEILING_MS } from '../support/waits';
 
 /** An order as the stand-in's simulator answers it (the order as pushes carry it). */
 export interface PaidOrder extends JsonMap {
@@ -47,7 +48,7 @@ export const deviceId = 'ABCDEFGHJKLMNPQRSTUV';
 export async function waitFor(
   what: string,
   condition: () => boolean | Promise<boolean>,
-  timeoutMs = 10_000,
+  timeoutMs = WAIT_CEILING_MS,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await condition())) {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiUtil } from '../../src/util/http/api_util';
 import { DioUtil } from '../../src/util/http/dio_util';
 import { DialogHost } from '../../src/widget/dialog/dialog_host';
+import { ToastsShown } from '../support/toasts_shown';
 import type { DemoPlatform } from '../unit/demo_platform';
-import { clearPageStack, iconToastTexts, openAboveHome, routeNames } from '../unit/page_stack';
+import { clearPageStack, eventually, openAboveHome, routeNames } from '../unit/page_stack';
 import { withDemoPlatform } from '../unit/with_demo_platform';
 
 /** The requests' time-out, shortened from 30 s so that a hanging answer is given up on quickly. */
@@ -42,7 +43,6 @@ export interface WriteCase {
 
 export const topPage = () =>
   within(document.querySelector('.app-page[aria-hidden="false"]:last-of-type') as HTMLElement);
-export const eventually = <T,>(assertion: () => T | Promise<T>) => vi.waitFor(assertion, { timeout: 8000 });
 
 export async function click(element: Element): Promise<void> {
   await act(async () => {
@@ -136,9 +136,9 @@ export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCa
       const sends = async () => (await demo.journal(path)).filter((e) => e.method === write.method);
 
       const page = routeNames().at(-1);
-      const toastsBefore = [...DialogHost.toasts.all];
-      const failureShown = () =>
-        iconToastTexts().length > 0 || DialogHost.toasts.all.some((t) => !toastsBefore.includes(t));
+      // What the taps show, whether or not it still shows when the requests have settled.
+      ToastsShown.clear();
+      const failureShown = () => ToastsShown.plain().length > 0 || ToastsShown.iconTexts().length > 0;
       await write.submit();
       await write.submit();
       await write.submit();

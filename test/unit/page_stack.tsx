@@ -4,6 +4,8 @@ import { expect, vi } from 'vitest';
 import { AppNavigator, AppNavigatorView } from '../../src/util/navigator/app_navigator';
 import { DialogHost } from '../../src/widget/dialog/dialog_host';
 import { DialogHostView } from '../../src/widget/dialog/dialog_host_view';
+import { ToastsShown } from '../support/toasts_shown';
+import { WAIT_CEILING_MS } from '../support/waits';
 
 /** The app's page stack and dialog host, with `pages` pushed in order (no transitions). */
 export async function renderPageStack(...pages: ReactElement[]): Promise<void> {
@@ -73,15 +75,17 @@ export async function tap(text: string): Promise<void> {
   });
 }
 
-/** The newest plain toast, shown or waiting behind others. */
-export const toastText = () => DialogHost.toasts.all.at(-1)?.text ?? null;
+/** The texts of the plain toasts put up in this test, oldest first (they may have gone from the screen since). */
+export const toastTexts = () => ToastsShown.plain().map((t) => t.text);
 
-/** The texts of the centred icon toasts (`XToast.errorWidget`, `successWidget`) now showing. */
-export const iconToastTexts = () =>
-  Array.from(document.querySelectorAll('[data-icon-toast]')).map((e) => e.textContent ?? '');
+/** The newest plain toast put up in this test, or null. */
+export const toastText = () => toastTexts().at(-1) ?? null;
+
+/** The texts of the centred icon toasts (`XToast.errorWidget`, `successWidget`) shown in this test, oldest first. */
+export const iconToastTexts = () => [...ToastsShown.iconTexts()];
 
 /** Retries `assertion` until it passes: a login runs several requests against the stand-in one after another. */
-export const eventually = (assertion: () => unknown) => vi.waitFor(assertion, { timeout: 10_000 });
+export const eventually = <T,>(assertion: () => T | Promise<T>) => vi.waitFor(assertion, { timeout: WAIT_CEILING_MS });
 
 /** Waits until the loading mask is gone: a user cannot tap through it, while a test DOM lets taps pass. */
 export const loadingGone = () => eventually(() => expect(DialogHost.snapshot.loading).toBeUndefined());

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastText } from '../../../test/unit/page_stack';
 import { BleTicketPrinterConnectStateEvent } from '../../event/printer_events';
 import { Bluetooth } from '../../native/bluetooth/bluetooth';
 import { BluetoothAdapterState, DiscoveredDeviceType } from '../../native/bluetooth/bluetooth_layer';
@@ -13,7 +14,6 @@ let events: string[];
 let subscription: { cancel(): void };
 
 const bytes = (length: number, seed = 0) => Uint8Array.from({ length }, (_, i) => (seed + i) % 256);
-const toastText = () => DialogHost.snapshot.toast?.text;
 
 beforeEach(() => {
   vi.useFakeTimers();

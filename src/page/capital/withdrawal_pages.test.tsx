@@ -5,6 +5,7 @@ import {
   clearPageStack,
   eventually,
   HomeStandIn,
+  iconToastTexts,
   renderPageStack,
   routeNames,
   tap,
@@ -51,7 +52,7 @@ describe('CapitalManagePage', () => {
   it('a refusal keeps the figures and shows the message', async () => {
     await demo.fault({ path: balancePath, kind: 'code', code: 5001, msg: '系统繁忙' });
     await renderPageStack(<HomeStandIn />, <CapitalManagePage />);
-    await eventually(() => expect(document.querySelector('[data-icon-toast]')?.textContent).toBe('系统繁忙'));
+    await eventually(() => expect(iconToastTexts()).toEqual(['系统繁忙']));
     expect(screen.getByTestId('balance').textContent).toBe('0');
   });
 
@@ -73,10 +74,19 @@ describe('CapitalManagePage', () => {
   });
 });
 
+/**
+ * Opens the page and waits until its accounts are on it: then either a withdrawal account is shown,
+ * or the notice to set up the payment company's account (which waits for the answers too).
+ */
 async function openWithdrawals(account = tradeAccount('100', '20')) {
   await renderPageStack(<HomeStandIn />, <WithdrawalsPage tradeAccount={account} />);
-  await eventually(() => expect(screen.getByTestId('account_row').textContent).not.toBe(''));
-  await eventually(async () => expect(await sent(yeepayPath)).toBe(1));
+  await eventually(() =>
+    expect(
+      screen.queryByTestId('yeepay_tips') !== null ||
+        screen.getByTestId('account_row').textContent !== '请设置提现账户',
+    ).toBe(true),
+  );
+  expect(await sent(yeepayPath)).toBe(1);
 }
 
 const amountField = () => screen.getByLabelText('提现金额') as HTMLInputElement;
@@ -221,9 +231,7 @@ describe('WithdrawalsPage', () => {
     await type('50');
     await tap('提交');
     await tap('提交');
-    await eventually(() =>
-      expect(document.querySelector('[data-icon-toast]')?.textContent).toBe('提现金额超出可提现余额'),
-    );
+    await eventually(() => expect(iconToastTexts()).toEqual(['提现金额超出可提现余额']));
     expect(await sent(submitPath)).toBe(1);
     expect([routeNames().at(-1), amountField().value]).toEqual(['WithdrawalsPage', '50']);
   });

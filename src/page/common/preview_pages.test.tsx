@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/unit/page_stack';
 import { ShopPhoto } from '../../model/shop/shop_photo';
 import { AppNavigator, AppNavigatorView } from '../../util/navigator/app_navigator';
 import { handleImgViewer } from './handle_img_viewer';
@@ -121,8 +122,7 @@ describe('VideoPreviewPage', () => {
   it('a position past the end keeps the bar at its end', async () => {
     await loaded(75);
     video().currentTime = 90;
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(seekBar().value).toBe('75000');
+    await eventually(() => expect(seekBar().value).toBe('75000'));
     expect(screen.getAllByText('01:15')).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '../../../test/support/waits';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import {
   TakeoutOrderReceivedPushEvent,
@@ -29,20 +30,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** Retries the assertion until it holds (2 s at most), without moving a fake clock. */
-async function until(assertion: () => Promise<void> | void): Promise<void> {
-  const end = Date.now() + 2000;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
 
 /** Lets the async bus deliver. */
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -102,7 +89,7 @@ describe('loading', () => {
     await waitingOrders(2);
     await demo.fault({ path: UNRECEIVED, kind: 'raw', delayMs: 300, body: { code: 0, msg: '', data: { count: 9 } } });
     const slow = contract.loadUnreceivedOrderList(0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(async () => expect(await demo.journal(UNRECEIVED)).toHaveLength(1));
     await contract.loadUnreceivedOrderList(0);
     await slow;
     expect(state().readyOrderNum).toBe(2);

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearPageStack, renderPageStack, tap } from '../../../test/unit/page_stack';
+import { clearPageStack, iconToastTexts, renderPageStack, tap } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { ShopApi } from '../../api/api_shop';
 import { BusinessStatisticsFragment, chartRedrawDelayMs, useStatistics } from './fragment_business_statistics';
@@ -158,7 +158,7 @@ describe('BusinessStatisticsFragment', () => {
   it('a refusal shows its message and keeps the figures', async () => {
     await demo.fault({ path: visitorPath, kind: 'code', code: 4001, msg: '统计服务繁忙' });
     await openTab();
-    expect(document.querySelector('[data-icon-toast]')?.textContent).toBe('统计服务繁忙');
+    expect(iconToastTexts()).toEqual(['统计服务繁忙']);
     expect(within(screen.getByTestId('visitor_statistics')).getAllByText('0')).toHaveLength(3);
   });
 });

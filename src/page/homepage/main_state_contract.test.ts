@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '../../../test/support/waits';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../api/api_order';
 import { StoreOrderReceivedPushEvent, StoreOrderRemindAcceptPushEvent } from '../../event/merchant_push_events';
@@ -74,24 +75,6 @@ function push<E>(
   order: JsonMap,
 ): E {
   return new Event({ id: 'p1', type: 'StoreOrder', roles: new Set([2]), param: { order } });
-}
-
-/**
- * Retries the assertion until it holds (2 s at most). Unlike `vi.waitFor` it never moves the fake
- * clock, which would fire the 30 s timer under test.
- */
-async function until(assertion: () => Promise<void> | void): Promise<void> {
-  // The monotonic clock: a test may hold the date still.
-  const end = performance.now() + 2000;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (performance.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
 }
 
 /** Lets the async bus deliver. */
@@ -186,7 +169,7 @@ describe('overlapping loads', () => {
     const first = await paidOrder();
     await demo.fault({ path: NEW_LIST, kind: 'delay', delayMs: 300 });
     const slow = contract.loadNewOrderList(0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(async () => expect(await demo.journal(NEW_LIST)).toHaveLength(1));
     const second = await paidOrder();
     await contract.loadNewOrderList(0);
     await demo.control('POST', `/__demo/orders/${second}/refund_request`, {});
@@ -199,7 +182,7 @@ describe('overlapping loads', () => {
     contract.initState();
     await demo.fault({ path: NEW_LIST, kind: 'delay', delayMs: 200 });
     const reload = contract.loadNewOrderList(0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(async () => expect(await demo.journal(NEW_LIST)).toHaveLength(1));
     // A paid order the slow answer does not know of yet.
     const orderNo = await paidOrder();
     push(StoreOrderRemindAcceptPushEvent, pushOrder(orderNo)).fire();

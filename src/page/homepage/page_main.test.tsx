@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastText } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { CodePush, type CodePushUpdater } from '../../native/code_push/code_push';
 import { FakeCodePush } from '../../native/code_push/fake_code_push';
@@ -104,7 +105,7 @@ describe('MainPage', () => {
   it('never closes on Back: the first press shows the hint, a second one sends the app to the background', async () => {
     await openMainPage();
     act(() => AppNavigator.handleBack());
-    expect(DialogHost.toasts.all.at(-1)?.text).toBe('再按一次退出应用');
+    expect(toastText()).toBe('再按一次退出应用');
     act(() => AppNavigator.handleBack());
     expect(backgroundCalls).toEqual(['SendToBackground']);
     expect(AppNavigator.routes.map((r) => r.name)).toEqual(['MainPage']);

@@ -8,6 +8,7 @@ import {
   renderPageStack,
   routeNames,
   toastText,
+  toastTexts,
 } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { ShopConfigApi } from '../../api/api_order_setting';
@@ -59,14 +60,11 @@ const field = (label: string) => topPage().getByLabelText(label) as HTMLInputEle
 
 /** Picks `entry` in the drop-down `label` once the page and its catalogue have loaded. */
 async function choose(label: string, entry: string): Promise<void> {
-  const option = await vi.waitFor(
-    () => {
-      const found = [...(topPage().getByLabelText(label) as HTMLSelectElement).options].find((o) => o.text === entry);
-      if (!found) throw new Error(`no ${entry} in ${label}`);
-      return found;
-    },
-    { timeout: 5000 },
-  );
+  const option = await eventually(() => {
+    const found = [...(topPage().getByLabelText(label) as HTMLSelectElement).options].find((o) => o.text === entry);
+    if (!found) throw new Error(`no ${entry} in ${label}`);
+    return found;
+  });
   const select = option.parentElement as HTMLSelectElement;
   act(() => {
     fireEvent.change(select, { target: { value: option.value } });
@@ -280,8 +278,7 @@ describe('adding a cloud ticket printer', () => {
     await openAdd();
     await fill();
     await submit();
-    expect(toastText()).toBe(failure);
-    expect(DialogHost.toasts.all).toHaveLength(1);
+    expect(toastTexts()).toEqual([failure]);
     expect(await sent('/merchant/ticket/printer/bind')).toEqual([]);
   });
 

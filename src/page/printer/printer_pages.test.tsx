@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearPageStack, renderPageStack, routeNames } from '../../../test/unit/page_stack';
+import { clearPageStack, renderPageStack, routeNames, toastText } from '../../../test/unit/page_stack';
 import { LocalAuth } from '../../auth/local_auth';
 import { BluPrinterConnectState as S } from '../../model/printer/blu_printer_connect_state';
 import { BluetoothTicketPrinter, BluetoothTicketPrinterLocal } from '../../model/printer/bluetooth_ticket_printer';
@@ -12,7 +12,6 @@ import { loadGbkTables } from '../../service/print/esc_pos/text_with_type';
 import { decodeTicket } from '../../service/print/esc_pos/ticket_decoder';
 import { HiveBoxes } from '../../util/hive_boxes';
 import { AppNavigator } from '../../util/navigator/app_navigator';
-import { DialogHost } from '../../widget/dialog/dialog_host';
 import { BaseStatefulPage } from '../base/base_page';
 import { AddBlePrinterPage } from './page_add_ble_printer';
 import { BlePrinterConnectPage } from './page_ble_printer_connect';
@@ -21,7 +20,6 @@ import { BlePrinterManagePage } from './page_ble_printer_manage';
 let fake: FakeBluetooth;
 const saved = () => BluetoothTicketPrinterLocal._current._bleTicketPrinters;
 const topPage = () => within(document.querySelector('.app-page[aria-hidden="false"]') as HTMLElement);
-const toastText = () => DialogHost.snapshot.toast?.text;
 
 /** Lets events, timers of zero and the store settle. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(1));

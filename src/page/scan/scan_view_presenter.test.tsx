@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearPageStack, HomeStandIn, renderPageStack } from '../../../test/unit/page_stack';
+import { clearPageStack, HomeStandIn, renderPageStack, toastText } from '../../../test/unit/page_stack';
 import { LocalAuth } from '../../auth/local_auth';
 import { browserImagePicker } from '../../native/image_picker/browser_image_picker';
 import { FakeImagePicker } from '../../native/image_picker/fake_image_picker';
@@ -15,7 +15,6 @@ import { browserVibrator } from '../../native/vibration/browser_vibrator';
 import { FakeVibrator } from '../../native/vibration/fake_vibrator';
 import { Vibration } from '../../native/vibration/vibrator';
 import { AppNavigator } from '../../util/navigator/app_navigator';
-import { DialogHost } from '../../widget/dialog/dialog_host';
 import { ScanPage } from './page_qr_scan';
 import { ScanViewPresenter } from './scan_view_presenter';
 
@@ -47,7 +46,6 @@ afterEach(() => {
 
 const topRoute = () => AppNavigator.topRoute;
 const topProps = () => topRoute()?.element.props as Record<string, unknown> | undefined;
-const toastText = () => DialogHost.snapshot.toast?.text;
 
 /** A presenter whose live scanner is the fake's, as the page sets it up. */
 async function livePresenter(): Promise<ScanViewPresenter> {
@@ -179,7 +177,7 @@ describe('ScanViewPresenter.scanFromFile', () => {
   it('a picture without a code: nothing happens', async () => {
     const presenter = await scanPicture(null);
     expect(presenter.lastText).toBe('');
-    expect(toastText()).toBeUndefined();
+    expect(toastText()).toBeNull();
   });
 
   it('a picture that cannot be decoded: "扫码出错"', async () => {

@@ -36,10 +36,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/**
+ * Opens the hub and waits until its first load is on the page. The overlay goes as the answers come,
+ * a moment before the page draws them; the seeded application was turned back, so its banner shows then.
+ */
 async function openHub(): Promise<void> {
   await renderPageStack(<HomeStandIn />, <Scan2orderManagePage />);
   await eventually(async () => expect(await hubRequests()).toHaveLength(4));
   await eventually(() => expect(DialogHost.snapshot.loading).toBeUndefined());
+  await eventually(() => screen.getByTestId('hub-banner'));
 }
 
 describe('loading', () => {
@@ -184,6 +189,8 @@ describe('what the hub shows', () => {
     expect(screen.queryByTestId('hub-banner')).toBeNull();
     await eventually(async () => expect(await hubRequests()).toHaveLength(4));
     await eventually(() => expect(DialogHost.snapshot.loading).toBeUndefined());
+    // The load's application is drawn with its bills (the seeded ones), a moment after the overlay goes.
+    await eventually(() => expect(screen.queryAllByTestId('hub-bill').length).toBeGreaterThan(0));
     const state = screen.queryByTestId('hub-banner-state');
     expect(state?.textContent ?? null).toBe(text);
     expect(state?.style.color ?? null).toBe(color);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearPageStack, HomeStandIn, renderPageStack } from '../../../test/unit/page_stack';
+import { clearPageStack, HomeStandIn, renderPageStack, toastText } from '../../../test/unit/page_stack';
 import { browserClipboard } from '../../native/clipboard/browser_clipboard';
 import { Clipboard } from '../../native/clipboard/clipboard';
 import { FakeClipboard } from '../../native/clipboard/fake_clipboard';
@@ -47,7 +47,6 @@ async function openPage(url: string, title = '隐私政策') {
 }
 
 const shownTitle = () => document.querySelector('.fixed-app-bar-title')?.textContent;
-const toastText = () => DialogHost.snapshot.toast?.text;
 
 describe('webNavigation', () => {
   it.each([
@@ -127,7 +126,7 @@ describe('InAppWebViewPage', () => {
   });
 
   it.each([
-    [true, undefined],
+    [true, null],
     [false, '无法打开网址: weixin://dl/%E5%95%86%E5%AE%B6'],
   ])('another scheme leaves the app once the user agrees (launcher opens: %s)', async (opens, toast) => {
     launcher = new FakeLauncher(opens);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import https from 'node:https';
@@ -9,6 +10,7 @@ import { Readable } from 'node:stream';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../demo-server/core/session.mjs';
 import { startDemoServer } from '../../../demo-server/index.mjs';
+import { ToastsShown } from '../../../test/support/toasts_shown';
 import { LocalAuth } from '../../auth/local_auth';
 import { Connectivity } from '../../native/connectivity/connectivity';
 import { AppConfig } from '../../res/config';
@@ -40,9 +42,8 @@ async function control(method: string, url: string, body?: unknown): Promise<unk
 const fault = (f: Record<string, unknown>) => control('POST', '/__demo/faults', f);
 const sends = async (p = '/probe/echo') => (await control('GET', `/__demo/journal?path=${p}`)) as JournalEntry[];
 
-/** Each toast the host put on screen (a refresh-only toast keeps its id), with its last text. */
-const shownToasts = new Map<number, string>();
-const toasts = () => [...shownToasts.values()];
+/** Each toast the host put up (a refresh-only toast keeps its id), with its last text. */
+const toasts = () => ToastsShown.lastTexts();
 /** The most toasts the host held at once, shown and waiting. */
 let mostToastsHeld = 0;
 
@@ -61,8 +62,6 @@ beforeAll(async () => {
   await HiveBoxes.init();
   server = await startDemoServer({ mqtt: false });
   DialogHost.subscribe(() => {
-    const toast = DialogHost.snapshot.toast;
-    if (toast) shownToasts.set(toast.id, toast.text);
     mostToastsHeld = Math.max(mostToastsHeld, DialogHost.toasts.all.length);
   });
 });
@@ -73,7 +72,6 @@ beforeEach(async () => {
   AppConfig.apiBaseUrl = `${server.url}/`;
   await control('POST', '/__demo/reset');
   DialogHost.reset();
-  shownToasts.clear();
   mostToastsHeld = 0;
   rejections.length = 0;
   ApiUtil.onSessionRejected = (msg) => rejections.push(msg);

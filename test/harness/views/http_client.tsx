@@ -3,18 +3,11 @@ import { AppConfig } from '../../../src/res/config';
 import { closeApp } from '../../../src/util/close_app';
 import { HiveBoxes } from '../../../src/util/hive_boxes';
 import { ApiUtil, type HttpMethod, type RequestArgs } from '../../../src/util/http/api_util';
-import { DialogHost } from '../../../src/widget/dialog/dialog_host';
 import { DialogHostView } from '../../../src/widget/dialog/dialog_host_view';
+import { recordToasts, ToastsShown } from '../../support/toasts_shown';
 
 /** The HTTP client in the browser (XHR, CORS, the browser's own headers), driven from the test. */
-const shownToasts = new Map<number, string>();
-const toastTexts: string[] = [];
-DialogHost.subscribe(() => {
-  const toast = DialogHost.snapshot.toast;
-  if (!toast || shownToasts.get(toast.id) === toast.text) return;
-  shownToasts.set(toast.id, toast.text);
-  toastTexts.push(toast.text);
-});
+recordToasts();
 const rejections: string[] = [];
 ApiUtil.onSessionRejected = (msg) => rejections.push(msg);
 
@@ -32,10 +25,10 @@ Object.assign(window, {
       const { code, msg, data } = await ApiUtil[client].request(method, path, args);
       return { code, msg, data };
     },
-    /** Each toast put on screen (a refresh-only toast keeps its place), with its last text. */
-    toasts: () => [...shownToasts.values()],
+    /** Each toast put up (a refresh-only toast keeps its place), with its last text. */
+    toasts: () => ToastsShown.lastTexts(),
     /** Every text the toasts showed, in order. */
-    toastTexts: () => toastTexts,
+    toastTexts: () => ToastsShown.plain().map((t) => t.text),
     rejections: () => rejections,
     closeApp,
   },

@@ -13,8 +13,8 @@ import { AppNavigator, AppNavigatorView } from '../../../src/util/navigator/app_
 import { byOrderDeliveryCallUserPhone } from '../../../src/util/order_call_phone';
 import { pickPicture } from '../../../src/util/picture_util';
 import { ResUpUtil, type UploadDescriptor } from '../../../src/util/res_up_util';
-import { DialogHost } from '../../../src/widget/dialog/dialog_host';
 import { DialogHostView } from '../../../src/widget/dialog/dialog_host_view';
+import { recordToasts, ToastsShown } from '../../support/toasts_shown';
 
 /**
  * Uploads through the worker, picking and scanning pictures, the web view and the privacy call, in
@@ -25,11 +25,7 @@ Launcher.layer = launcher;
 // The camera is refused unless a test asks for it, so the scan page reads codes from pictures.
 Permissions.layer = new FakePermissions();
 
-const toastTexts: string[] = [];
-DialogHost.subscribe(() => {
-  const text = DialogHost.snapshot.toast?.text;
-  if (text && toastTexts.at(-1) !== text) toastTexts.push(text);
-});
+recordToasts();
 
 /** A QR code of `text` as PNG bytes in base64, for the file chooser. */
 async function qrPng(text: string): Promise<string> {
@@ -86,7 +82,7 @@ Object.assign(window, {
     qrPng,
     routes: () => AppNavigator.routes.map((r) => ({ name: r.name, props: r.element.props })),
     pop: () => AppNavigator.pop(),
-    toastTexts: () => toastTexts,
+    toastTexts: () => ToastsShown.plain().map((t) => t.text),
     logLines: () => LogUtil.lines(),
   },
 });

@@ -1,5 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { iconToastTexts } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../../api/api_order';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
@@ -30,9 +31,6 @@ async function outForDelivery(count: number): Promise<string[]> {
   return numbers;
 }
 
-/** The icon toasts shown, in order: the host keeps each for 2 s. */
-const iconToasts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
-
 describe('batch delivery', () => {
   it('of three where the second is refused: its message, then the two that were delivered', async () => {
     const [first, second, third] = await outForDelivery(3);
@@ -42,7 +40,7 @@ describe('batch delivery', () => {
     expect(await batchMerchantDeliveryComplete([first, second, third])).toBe(2);
     const sent = await demo.journal(COMPLETE);
     expect(sent.map((e) => (e.body as { orderNo: string }).orderNo)).toEqual([first, second, third]);
-    expect(iconToasts()).toEqual(['订单状态已变更，请刷新后重试', '成功送达2单']);
+    expect(iconToastTexts()).toEqual(['订单状态已变更，请刷新后重试', '成功送达2单']);
     expect(DialogHost.snapshot.loading).toBeUndefined();
   });
 
@@ -50,6 +48,6 @@ describe('batch delivery', () => {
     const [only] = await outForDelivery(1);
     await demo.fault({ path: COMPLETE, kind: 'status', status: 500, count: -1 });
     expect(await batchMerchantDeliveryComplete([only])).toBe(0);
-    expect(iconToasts()).toEqual([]);
+    expect(iconToastTexts()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { iconToastTexts } from '../../../../test/unit/page_stack';
 import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../../api/api_order';
@@ -119,11 +120,12 @@ describe('selection', () => {
     const orderNo = within(first).getByTestId('delivery-order-card').dataset.orderNo!;
     await act(async () => {
       fireEvent.click(within(first).getByText('我已送达'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
     });
-    expect(completed).toEqual([orderNo]);
-    expect(bar().getByText('（共1单/已选1单）')).toBeTruthy();
-    expect((await demo.journal()).map((e) => e.path)).toContain('/merchant/store/order/service/order/list/30');
+    await waitFor(() => expect(completed).toEqual([orderNo]));
+    await waitFor(() => expect(bar().getByText('（共1单/已选1单）')).toBeTruthy());
+    await waitFor(async () =>
+      expect((await demo.journal()).map((e) => e.path)).toContain('/merchant/store/order/service/order/list/30'),
+    );
   });
 });
 
@@ -138,19 +140,20 @@ describe('batch "批量送达"', () => {
     expect(screen.getByRole('dialog').textContent).toContain('请确认已送达，并核对用户信息本次批量送达 3 单');
     await act(async () => {
       fireEvent.click(screen.getByText('确认送达'));
-      await new Promise((resolve) => setTimeout(resolve, 500));
     });
+    await waitFor(() => expect(iconToastTexts()).toEqual(['成功送达3单']));
+    await waitFor(async () =>
+      expect((await demo.journal()).map((e) => e.path)).toEqual(
+        expect.arrayContaining([
+          '/merchant/store/order/service/order/list/30',
+          '/merchant/takeout/MerchantGetDispatchingTakeoutMerchantOrderList',
+        ]),
+      ),
+    );
     const sent = await demo.journal();
     expect(
       sent.filter((e) => e.path === '/merchant/takeout/MerchantTakeoutMerchantOrderComplete').map((e) => e.body),
     ).toEqual([third, first, second].map((row) => ({ orderNo: order(row) })));
-    expect(sent.map((e) => e.path)).toEqual(
-      expect.arrayContaining([
-        '/merchant/store/order/service/order/list/30',
-        '/merchant/takeout/MerchantGetDispatchingTakeoutMerchantOrderList',
-      ]),
-    );
-    expect(screen.getByText('成功送达3单')).toBeTruthy();
     expect(completed).toEqual([]);
     await waitFor(() => expect(screen.queryAllByTestId('delivery-order-card')).toHaveLength(0));
     expect(bar().queryByText(/已选/)).toBeNull();

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { memo, Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withLaidOutElements } from '../../../../test/unit/laid_out';
+import { eventually } from '../../../../test/unit/page_stack';
 import { withTallScreen } from '../../../../test/unit/tall_screen';
 import { OrderListFrame } from './order_list_frame';
 
@@ -98,17 +99,16 @@ describe('the order list frame', () => {
     await settled();
     expect(screen.queryByTestId('list-no-more')).toBeNull();
     await scrollDown();
-    expect(load.mock.calls.map(([offset]) => offset)).toEqual([20]);
+    await eventually(() => expect(load.mock.calls.map(([offset]) => offset)).toEqual([20]));
 
     rerender(frame(orders(24), { total: 24, load }));
-    await settled();
-    expect(screen.getByTestId('list-no-more').textContent).toBe('没有更多了');
+    await eventually(() => expect(screen.getByTestId('list-no-more').textContent).toBe('没有更多了'));
 
     // The periodic reload from the start holds the first page again: the rest stays within reach.
     rerender(frame(orders(20), { total: 24, load }));
     await scrollDown();
+    await eventually(() => expect(load.mock.calls.map(([offset]) => offset)).toEqual([20, 20]));
     expect(screen.queryByTestId('list-no-more')).toBeNull();
-    expect(load.mock.calls.map(([offset]) => offset)).toEqual([20, 20]);
   });
 
   it('does not repeat a load that brought nothing until the list changes', async () => {
@@ -116,11 +116,13 @@ describe('the order list frame', () => {
     const { rerender } = render(frame(orders(20), { total: 24, load }));
     await settled();
     await scrollDown();
+    await eventually(() => expect(load).toHaveBeenCalledTimes(1));
+    // A second look after the footer's next check brings no second load.
     await scrollDown();
     expect(load).toHaveBeenCalledTimes(1);
 
     rerender(frame(orders(21), { total: 24, load }));
     await scrollDown();
-    expect(load.mock.calls.map(([offset]) => offset)).toEqual([20, 21]);
+    await eventually(() => expect(load.mock.calls.map(([offset]) => offset)).toEqual([20, 21]));
   });
 });

@@ -34,7 +34,8 @@ function show(view: Partial<MainViewState> = {}) {
 }
 
 const tabLabels = () => [...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent);
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+/** Waits until no list is loading. */
+const loaded = () => waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
 const serviceRequests = async () =>
   (await demo.journal()).filter((e) => !e.path.startsWith('/__demo')).map((e) => `${e.path} ${e.query.offset ?? ''}`);
 
@@ -47,7 +48,7 @@ describe('tabs', () => {
     CurrentAssistantNotifier.instance.current.master = master;
     CurrentShopNotifier.instance.current.orderType.merchant = merchant;
     show();
-    await settled();
+    await loaded();
     expect(tabLabels()).toHaveLength(count);
     expect(tabLabels()[4]).toBe(count === 5 ? '配送中0' : undefined);
   });
@@ -85,7 +86,7 @@ describe('top area', () => {
     [12, '12'],
   ])('book orders %i: badge %s', async (bookNum, badge) => {
     show({ bookNum });
-    await settled();
+    await loaded();
     expect(screen.queryByTestId('book-num-badge')?.textContent ?? null).toBe(badge);
   });
 
@@ -104,13 +105,14 @@ describe('top area', () => {
   it('a change of either setting reads both again', async () => {
     await demo.control('POST', '/__demo/order_settings', { autoAcceptOrder: true, acceptAutoPrint: true });
     show();
-    await settled();
-    expect(screen.queryByTestId('manual-label')).toBeNull();
+    const settingReads = async () => (await serviceRequests()).filter((r) => r.startsWith('/merchant/shop/config/'));
+    await loaded();
+    await waitFor(async () => expect(await settingReads()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('manual-label')).toBeNull());
     await demo.control('POST', '/__demo/order_settings', { acceptAutoPrint: false });
     await demo.control('DELETE', '/__demo/journal');
     new OrderConfigStateChangeEvent(OrderConfigChange.autoAccept).fire();
-    await settled();
-    expect(screen.getByTestId('manual-label').textContent).toBe('手动打印');
+    await waitFor(() => expect(screen.queryByTestId('manual-label')?.textContent).toBe('手动打印'));
     expect((await serviceRequests()).sort()).toEqual([
       '/merchant/shop/config/accept_auto_print ',
       '/merchant/shop/config/auto_accept_order ',
@@ -136,7 +138,7 @@ describe('pick-up number search', () => {
 
   it('narrows the list to the bill numbers that contain the digits; letters cannot be typed; "重置" restores', async () => {
     show({ readyOrderList: readyList, readyOrderNum: 30 });
-    await settled();
+    await loaded();
     const field = page().getByLabelText('取单号') as HTMLInputElement;
     fireEvent.change(field, { target: { value: '1a2' } });
     expect(field.value).toBe('12');
@@ -150,7 +152,7 @@ describe('pick-up number search', () => {
 
   it('the new-order and refund tabs have no search', async () => {
     show();
-    await settled();
+    await loaded();
     expect(within(screen.getByTestId('order-tab-page-0')).queryByLabelText('取单号')).toBeNull();
     expect(within(screen.getByTestId('order-tab-page-3')).queryByLabelText('取单号')).toBeNull();
     expect(within(screen.getByTestId('order-tab-page-1')).getByLabelText('取单号')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastText } from '../../../../test/unit/page_stack';
 import { FakeForegroundService } from '../../../native/foreground_service/fake_foreground_service';
 import { ForegroundService } from '../../../native/foreground_service/foreground_service';
 import { FakeWakeLock } from '../../../native/wake_lock/fake_wake_lock';
@@ -84,7 +85,7 @@ describe('ForegroundTip', () => {
     await openBanner();
     fireEvent.click(banner()!);
     await flush();
-    expect(DialogHost.toasts.all.at(-1)?.text).toBe('此浏览器不能在后台提醒新单，请让本页面保持在前台打开');
+    expect(toastText()).toBe('此浏览器不能在后台提醒新单，请让本页面保持在前台打开');
   });
 
   it('a failing enable is logged and the re-check still comes', async () => {

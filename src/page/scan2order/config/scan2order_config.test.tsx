@@ -5,6 +5,7 @@ import {
   clearPageStack,
   eventually,
   HomeStandIn,
+  iconToastTexts,
   renderPageStack,
   routeNames,
   tap,
@@ -221,7 +222,7 @@ describe('notice page', () => {
     await demo.fault({ path: NOTICE_EDIT, kind: 'code', code: 400, msg: '公告含有敏感词' });
     type('新公告');
     await tap('提交');
-    await eventually(() => expect(document.querySelector('[data-icon-toast]')?.textContent).toBe('公告含有敏感词'));
+    await eventually(() => expect(iconToastTexts()).toEqual(['公告含有敏感词']));
     expect(field().value).toBe('新公告');
     expect(submitEnabled()).toBe(true);
   });

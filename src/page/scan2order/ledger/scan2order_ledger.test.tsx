@@ -508,9 +508,8 @@ describe('export', () => {
     await act(async () => {
       fireEvent.change(screen.getByLabelText('接收邮箱'), { target: { value: 'boss.li+bills@shop-mail.com' } });
     });
-    DialogHost.reset();
     await click(screen.getByRole('button', { name: '确认发送' }));
-    await eventually(() => expect(iconToastTexts()).toEqual(['发送成功']));
+    await eventually(() => expect(iconToastTexts()).toEqual(['邮箱格式有误', '发送成功']));
     const [call] = await demo.journal(EXPORT);
     expect(call.body).toEqual({ startDate: today, endDate: today, emailAddress: 'boss.li+bills@shop-mail.com' });
   });

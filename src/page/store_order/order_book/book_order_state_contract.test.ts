@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { addDays, format, startOfDay } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '../../../../test/support/waits';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { StoreOrderReceivedPushEvent } from '../../../event/merchant_push_events';
 import type { JsonMap } from '../../../util/json_read';
@@ -72,8 +73,7 @@ describe('BookOrderStateContract', () => {
     contract.initState();
     vi.advanceTimersByTime(30_000);
     const paths = async () => (await demo.journal()).map((e) => e.path);
-    for (let i = 0; i < 100 && (await paths()).length < 2; i++) await new Promise((r) => setTimeout(r, 20));
-    expect((await paths()).sort()).toEqual([ACCEPT, READY]);
+    await until(async () => expect((await paths()).sort()).toEqual([ACCEPT, READY]));
   });
 
   it('files an accepted book order pushed while the page is open, and ignores it after closing', async () => {

@@ -37,7 +37,6 @@ afterEach(() => clearPageStack());
 
 const topPage = () => within(document.querySelector('.app-page[aria-hidden="false"]:last-of-type') as HTMLElement);
 const onTop = (name: string) => eventually(() => expect(routeNames().at(-1)).toBe(name));
-const found = <T,>(get: () => T) => vi.waitFor(get, { timeout: 5000 });
 const sent = async (path: string, method = 'PATCH') => (await demo.journal(path)).filter((e) => e.method === method);
 
 async function click(element: Element): Promise<void> {
@@ -221,7 +220,7 @@ describe('refund records and details', () => {
   it('shows goods refunds with the bill number and the packing-fee refund without goods', async () => {
     const packed = store().refunds.find((r) => r.shopId === 1001 && r.refundNum === 0)!;
     await open(<StoreOrderRefundListPage orderNo={String(packed.orderNo)} billNo="88" />);
-    const card = await found(() => topPage().getByTestId(`refund_record.${packed.refundId}`));
+    const card = await eventually(() => topPage().getByTestId(`refund_record.${packed.refundId}`));
     expect(card.textContent).toContain('退店铺打包费');
     expect(card.textContent).toContain('退款时间');
     expect(card.textContent).toContain('已退款');
@@ -230,7 +229,7 @@ describe('refund records and details', () => {
 
     clearPageStack();
     await open(<StoreOrderRefundListPage orderNo={waiting().orderNo as string} billNo="88" />);
-    const goods = await found(() => topPage().getByTestId(`refund_record.${waiting().refundId}`));
+    const goods = await eventually(() => topPage().getByTestId(`refund_record.${waiting().refundId}`));
     expect(goods.textContent).toContain('#88');
     expect(goods.textContent).toContain('申请时间');
     expect(goods.textContent).toContain('共申请1件商品');
@@ -249,7 +248,7 @@ describe('refund records and details', () => {
       <HomeStandIn />,
       <StoreOrderRefundListPage orderNo={waiting().orderNo as string} billNo="1" />,
     );
-    const card = await found(() => topPage().getByTestId(`refund_record.${waiting().refundId}`));
+    const card = await eventually(() => topPage().getByTestId(`refund_record.${waiting().refundId}`));
     await click(within(card).getByRole('button', { name: '退款详情' }));
     await onTop('StoreOrderRefundDetailsPage');
     await eventually(() => expect(topPage().getByText('商品撒漏/包装破损')).toBeTruthy());
@@ -296,7 +295,7 @@ describe('refund records and details', () => {
   ])('money rows with %s: %j', async (_, fees, rows) => {
     Object.assign(waiting(), fees, { refundGoodsTotal: '12.50', refundMoney: '16.50', distributorPhone: '' });
     await open(<StoreOrderRefundDetailsPage refundId={waiting().refundId as string} />);
-    await found(() => topPage().getByRole('button', { name: '同意退款' }));
+    await eventually(() => topPage().getByRole('button', { name: '同意退款' }));
     const labels = ['商品总价', '打包费', '配送费 ', '退款金额'].filter(
       (label) => topPage().queryByText(label, { exact: true, normalizer: (t) => t }) !== null,
     );
@@ -310,7 +309,7 @@ describe('refund records and details', () => {
   it('a refused request shows the merchant reason and pictures and no actions', async () => {
     const refused = seededRefund(1)!;
     await open(<StoreOrderRefundDetailsPage refundId={refused.refundId as string} />);
-    const card = await found(() => topPage().getByTestId('refusal_card'));
+    const card = await eventually(() => topPage().getByTestId('refusal_card'));
     expect(card.textContent).toContain('已经出餐了，下次早点说哟');
     expect(within(card).getAllByRole('img')).toHaveLength(1);
     expect(topPage().queryByRole('button', { name: '拒绝退款' })).toBeNull();
@@ -389,7 +388,7 @@ describe('refusing a refund', () => {
     expect(Array.from(body.reason)).toHaveLength(30);
     expect(body.images).toHaveLength(1);
     expect(shown[1]).toContain(body.images[0]);
-    const card = await found(() => topPage().getByTestId('refusal_card'));
+    const card = await eventually(() => topPage().getByTestId('refusal_card'));
     expect((within(card).getByRole('img') as HTMLImageElement).src).toBe(shown[1]);
   });
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually, iconToastTexts, toastText } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../../api/api_order';
 import type { Subscription } from '../../../event/event_bus';
@@ -106,14 +107,13 @@ describe('order actions against the platform', () => {
   const paid = async (type: number, state = 1) => ShopOrder.fromJson(await paidJson(type, state));
 
   const actions = async () => (await demo.journal()).filter((e) => e.method === 'PATCH');
+  /** Two quick taps; the test then waits for what the first one leads to. */
   const tapTwice = (text: string) =>
     act(async () => {
       const button = screen.getByText(text);
       fireEvent.click(button);
       fireEvent.click(button);
-      await new Promise((resolve) => setTimeout(resolve, 300));
     });
-  const toastText = () => DialogHost.snapshot.toast?.text;
 
   it.each([
     [21, '/merchant/store/takeout/sub/order/accept'],
@@ -124,19 +124,19 @@ describe('order actions against the platform', () => {
     const shopOrder = await paid(type);
     render(<OrderAcceptWidget order={shopOrder} />);
     await tapTwice('接单');
+    await eventually(() => expect(fired).toEqual(['change', `received ${shopOrder.orderNo}`]));
     const sent = await actions();
     expect(sent.map((e) => e.path)).toEqual([path]);
     expect(sent[0].headers['content-type']).toContain('application/x-www-form-urlencoded');
     expect(sent[0].body).toEqual({ orderNo: shopOrder.orderNo });
     expect(toastText()).toBe('接单成功');
-    expect(fired).toEqual(['change', `received ${shopOrder.orderNo}`]);
   });
 
   it.each([33, 34])('"接单" of a scan-to-order order (type %i) sends nothing and shows nothing', async (type) => {
     render(<OrderAcceptWidget order={order({ orderType: type })} />);
     await tapTwice('接单');
     expect(await demo.journal()).toEqual([]);
-    expect(toastText()).toBeUndefined();
+    expect(toastText()).toBeNull();
     expect(DialogHost.snapshot.dialogs).toEqual([]);
     expect(fired).toEqual([]);
   });
@@ -146,7 +146,7 @@ describe('order actions against the platform', () => {
     await demo.fault({ path: '/merchant/store/takeout/sub/order/accept', kind: 'code', code: 1002, msg: '订单已被接' });
     render(<OrderAcceptWidget order={shopOrder} />);
     await tapTwice('接单');
-    expect(screen.getByRole('alert').textContent).toBe('订单已被接');
+    await eventually(() => expect(iconToastTexts()).toEqual(['订单已被接']));
     expect(fired).toEqual([]);
   });
 
@@ -164,9 +164,9 @@ describe('order actions against the platform', () => {
     });
     rerender(<OrderReadyWidget key="startable" order={startable} horizontal={false} />);
     await tapTwice('出餐完成');
+    await eventually(() => expect(fired).toEqual(['change', `ready ${accepted.orderNo}`]));
     expect((await actions()).map((e) => e.path)).toEqual(['/merchant/store/scene/consume/order/ready']);
     expect(toastText()).toBe('备货成功');
-    expect(fired).toEqual(['change', `ready ${accepted.orderNo}`]);
   });
 
   /** An at-shop order that is ready for its customer. */
@@ -184,10 +184,10 @@ describe('order actions against the platform', () => {
     await act(async () => fireEvent.click(screen.getByText('完成订单')));
     expect(screen.getByRole('dialog').textContent).toContain('请确认该订单已完成');
     await tapTwice('完成');
+    await eventually(() => expect(fired).toEqual(['change', `complete ${ready.orderNo}`]));
     expect((await actions()).map((e) => e.path)).toEqual(['/merchant/store/scene/gain/order/complete']);
     expect(toastText()).toBe('完成订单');
     expect(screen.queryByText('请确认该订单已完成')).toBeNull();
-    expect(fired).toEqual(['change', `complete ${ready.orderNo}`]);
   });
 
   it('a refused completion keeps its dialog open', async () => {
@@ -201,8 +201,8 @@ describe('order actions against the platform', () => {
     render(<MainOrderItemWidget order={ready} collapsible />);
     await act(async () => fireEvent.click(screen.getByText('完成订单')));
     await tapTwice('完成');
+    await eventually(() => expect(iconToastTexts()).toEqual(['状态已变更']));
     expect(screen.getByText('请确认该订单已完成')).toBeTruthy();
-    expect(screen.getByText('状态已变更')).toBeTruthy();
     expect(fired).toEqual([]);
   });
 
@@ -223,14 +223,13 @@ describe('order actions against the platform', () => {
     await act(async () => {
       fireEvent.click(cancel);
       fireEvent.click(cancel);
-      await new Promise((resolve) => setTimeout(resolve, 300));
     });
+    await eventually(() => expect(fired).toEqual(['change', `refund ${shopOrder.orderNo}`]));
     expect((await actions()).map((e) => e.path)).toEqual([
       `/merchant/store/platform/takeout/order/${shopOrder.orderNo}/refund`,
     ]);
     expect(toastText()).toBe('退款成功');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(fired).toEqual(['change', `refund ${shopOrder.orderNo}`]);
   });
 
   it('"取消订单" of a scan-to-order order sends nothing; the dialog closes', async () => {
@@ -266,8 +265,8 @@ describe('order actions against the platform', () => {
       const accepted = await paid(21, 2);
       render(<MainOrderItemWidget order={accepted} collapsible={false} />);
       await act(async () => fireEvent.click(screen.getByText('打印小票')));
+      await eventually(() => expect(iconToastTexts()).toEqual(['打印成功']));
       expect((await demo.journal()).map((e) => e.path)).toEqual([`/merchant/store/order/${accepted.orderNo}/print`]);
-      expect((await screen.findByRole('alert')).textContent).toBe('打印成功');
       expect(printed).toEqual([[accepted.orderNo, true]]);
       expect(DialogHost.snapshot.loading).toBeUndefined();
     });
@@ -277,7 +276,7 @@ describe('order actions against the platform', () => {
       const accepted = await paid(21, 2);
       render(<MainOrderItemWidget order={accepted} collapsible={false} />);
       await act(async () => fireEvent.click(screen.getByText('打印小票')));
-      expect((await screen.findByRole('alert')).textContent).toBe('本机未连接打印机，未打印小票');
+      await eventually(() => expect(iconToastTexts()).toEqual(['本机未连接打印机，未打印小票']));
       expect(printed).toEqual([[accepted.orderNo, true]]);
     });
 
@@ -286,7 +285,7 @@ describe('order actions against the platform', () => {
       (demo.state.cloudPrinters as Record<number, { ticket: unknown[] }>)[1001].ticket = [];
       render(<MainOrderItemWidget order={accepted} collapsible={false} />);
       await act(async () => fireEvent.click(screen.getByText('打印小票')));
-      expect((await screen.findByRole('alert')).textContent).toBe('店铺未绑定云小票打印机');
+      await eventually(() => expect(iconToastTexts()).toEqual(['店铺未绑定云小票打印机']));
       expect(printed).toEqual([]);
     });
 

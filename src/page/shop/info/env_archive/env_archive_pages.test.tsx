@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastsShown } from '../../../../../test/support/toasts_shown';
 import {
   clearPageStack,
   eventually,
@@ -8,6 +9,7 @@ import {
   routeNames,
   tap,
   toastText,
+  toastTexts,
 } from '../../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../../test/unit/with_demo_platform';
 import { ShopPhotoItemModel, ShopPhotoModel } from '../../../../model/shop/shop_photo_model';
@@ -194,9 +196,9 @@ describe('ShopPhotoDetailsPage', () => {
     await tap('确认');
     await eventually(() => expect(opened.done).toBe(true));
     expect(opened.closed).toBeUndefined();
-    const toastsBefore = DialogHost.toasts.all.length;
+    const toastsBefore = toastTexts().length;
     await act(async () => uploads[0](false));
-    expect(DialogHost.toasts.all.length).toBe(toastsBefore);
+    expect(toastTexts()).toHaveLength(toastsBefore);
   });
 
   it('at six tiles the picker is not opened: "最多只能选6张"', async () => {
@@ -216,7 +218,7 @@ describe('ShopKitchenLivePage', () => {
     await settled();
     await tap('立即开通');
     await eventually(() => expect(toastText()).toBe('未查询到您在“重庆市餐饮安全在线平台”开通明厨亮灶'));
-    expect(DialogHost.toasts.all.at(-1)?.kind).toBe('info');
+    expect(ToastsShown.plain().at(-1)?.kind).toBe('info');
     expect(await demo.journal('/merchant/merchant/MerchantGetShopKitchenLiveInfo')).toHaveLength(1);
   });
 
@@ -364,7 +366,7 @@ describe('ShopOnsiteLabelPage', () => {
     await tap('开启无堂食标识');
     await tap('开启');
     await eventually(() => expect(toastText()).toBe('暂不可开启'));
-    expect(DialogHost.toasts.all.some((t) => t.text === '开启成功')).toBe(false);
+    expect(toastTexts()).not.toContain('开启成功');
   });
 
   it('the rules sheet starts unticked every time; the pledge link opens the PDF and leaves the tick off', async () => {
