@@ -82,3 +82,25 @@ describe('LogUtil console lines', () => {
     );
   });
 });
+
+describe('LogUtil lines made after the frame', () => {
+  afterEach(() => LogUtil.clear());
+
+  const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  it('are made once the frame is drawn, before the lines logged after them', async () => {
+    const make = vi.fn(() => 'push');
+    LogUtil._printLogAfterFrame(make);
+    LogUtil._printLog('handled');
+    expect(make).not.toHaveBeenCalled();
+    await afterFrame();
+    expect(make).toHaveBeenCalledOnce();
+    expect(LogUtil.lines()).toEqual(['push', 'handled']);
+  });
+
+  it('are made at once when the ring is read first', () => {
+    LogUtil._printLogAfterFrame(() => 'push');
+    LogUtil._printLog('handled');
+    expect(LogUtil.lines()).toEqual(['push', 'handled']);
+  });
+});
