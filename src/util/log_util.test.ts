@@ -83,17 +83,15 @@ describe('LogUtil console lines', () => {
   });
 });
 
-describe('LogUtil lines made after the frame', () => {
+describe('LogUtil lines made when the page is idle', () => {
   afterEach(() => LogUtil.clear());
 
-  const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-  it('are made once the frame is drawn, before the lines logged after them', async () => {
+  it('are made once the page is idle, before the lines logged after them', async () => {
     const make = vi.fn(() => 'push');
     LogUtil._printLogAfterFrame(make);
     LogUtil._printLog('handled');
     expect(make).not.toHaveBeenCalled();
-    await afterFrame();
+    await nextTask();
     expect(make).toHaveBeenCalledOnce();
     expect(LogUtil.lines()).toEqual(['push', 'handled']);
   });

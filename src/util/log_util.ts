@@ -54,23 +54,14 @@ function consoleText(line: string): string {
 }
 
 /**
- * Lines that wait for the frame being drawn, oldest first, each made when it is written: the line of
- * a push (its payload masked and written out whole) would otherwise hold back the frame that shows the
- * push. While one waits, later lines wait behind it, so the ring keeps the order they were logged in.
+ * Lines made when the page is idle (after the frame being drawn), oldest first: the line of a push, its
+ * payload masked and written out whole, would otherwise hold back the frame that shows the push. While
+ * one waits, later lines wait behind it, so the ring keeps the order they were logged in.
  */
 const waiting: (() => unknown)[] = [];
 
-/** On a page that draws no frames (a hidden one), the waiting lines are written within this long. */
-const FRAME_WAIT_MS = 100;
-
 function writeWaiting(): void {
   for (const make of waiting.splice(0)) keep(toText(make()));
-}
-
-/** After the next frame: a task posted from its animation frame runs once the frame is drawn. */
-function afterFrame(write: () => void): void {
-  setTimeout(write, FRAME_WAIT_MS);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(write, 0));
 }
 
 function keep(line: string): void {
@@ -101,9 +92,9 @@ export class LogUtil {
     else keep(line);
   }
 
-  /** Logs the line `make` makes, made once the frame being drawn is on the screen (see `waiting`). */
+  /** Logs the line `make` makes, made once the page is idle after the frame being drawn (see `waiting`). */
   static _printLogAfterFrame(make: () => unknown): void {
-    if (waiting.push(make) === 1) afterFrame(writeWaiting);
+    if (waiting.push(make) === 1) whenIdle(writeWaiting);
   }
 
   /** What has been logged, oldest first (the newest lines, at most RING_SIZE of them and RING_CHARS in all). */
