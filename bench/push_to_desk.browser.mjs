@@ -58,6 +58,16 @@ try {
   const card = await openReference(bench, 'card', cardTopic, '/__harness/?view=bench_push', { cards: true });
   await pause(1000);
 
+  /** Publishes `text` on `topic`: the milliseconds until `key` is in the page and until it is painted. */
+  const timeReference = async (topic, key, text) => {
+    const { publishedAt, acknowledged } = publishText(server, topic, text);
+    const [shownAt, paintedAt] = await Promise.all([
+      reports.waitFor('shown', key, publishedAt),
+      reports.waitFor('painted', key, publishedAt),
+      acknowledged,
+    ]);
+    return { shown: shownAt - publishedAt, painted: paintedAt - publishedAt };
+  };
   const desk = { shown: [], sound: [], both: [], painted: [] };
   const plain = { shown: [], painted: [] };
   const react = { shown: [], painted: [] };
@@ -75,23 +85,10 @@ try {
     await reports.waitFor('gone', order.orderNo, acceptedAt);
     await pause(gapMs);
 
-    // The desk's bytes, to the bare page.
-    const key = String(i + 1);
-    const bare = publishText(server, bareTopic, text);
-    const [bareShownAt, barePaintedAt] = await Promise.all([
-      reports.waitFor('shown', key, bare.publishedAt),
-      reports.waitFor('painted', key, bare.publishedAt),
-      bare.acknowledged,
-    ]);
+    // The desk's bytes, to the bare page, then to the card page, whose card then leaves as the desk's does.
+    const bare = await timeReference(bareTopic, String(i + 1), text);
     await pause(gapMs);
-
-    // And to the card page, whose card then leaves as the desk's does.
-    const drawn = publishText(server, cardTopic, text);
-    const [cardShownAt, cardPaintedAt] = await Promise.all([
-      reports.waitFor('shown', order.orderNo, drawn.publishedAt),
-      reports.waitFor('painted', order.orderNo, drawn.publishedAt),
-      drawn.acknowledged,
-    ]);
+    const drawn = await timeReference(cardTopic, order.orderNo, text);
     const clearedAt = now();
     await card.evaluate(() => window.__benchPush.clear());
     await reports.waitFor('gone', order.orderNo, clearedAt);
@@ -102,10 +99,10 @@ try {
     desk.sound.push(soundAt - publishedAt);
     desk.both.push(Math.max(shownAt, soundAt) - publishedAt);
     desk.painted.push(paintedAt - publishedAt);
-    plain.shown.push(bareShownAt - bare.publishedAt);
-    plain.painted.push(barePaintedAt - bare.publishedAt);
-    react.shown.push(cardShownAt - drawn.publishedAt);
-    react.painted.push(cardPaintedAt - drawn.publishedAt);
+    plain.shown.push(bare.shown);
+    plain.painted.push(bare.painted);
+    react.shown.push(drawn.shown);
+    react.painted.push(drawn.painted);
   }
   const { median, p95 } = Object.fromEntries(
     ['median', 'p95'].map((stat) => [stat, (values) => summarize(values)[stat].toFixed(1)]),
