@@ -194,11 +194,12 @@ function afterPaint() {
 }
 
 /**
- * Init script: reports each order card added to or removed from the page (`shown` / `gone`, by order
- * number, from a MutationObserver), the end of the first frame drawn after a card was added
- * (`painted`, see `afterPaint`) and each sound the audio layer starts (`sound`, at its `play()`). The
- * silent probe the audio layer plays to unlock sound is a data: URL and is left out. With `later`,
- * the reports go through `__benchReportLater` (the page's timers and frames must then be real ones).
+ * Init script: reports each order card put into the page (`shown`, by order number, at the DOM call
+ * that connects it, before any script that runs after that call), the end of the first frame drawn
+ * after a card was added (`painted`, see `afterPaint`), each card taken out of the page (`gone`, from a
+ * MutationObserver) and each sound the audio layer starts (`sound`, at its `play()`). The silent probe
+ * the audio layer plays to unlock sound is a data: URL and is left out. With `later`, the reports go
+ * through `__benchReportLater` (the page's timers and frames must then be real ones).
  */
 export function watchCardsAndSound({ later = false } = {}) {
   const time = () => performance.timeOrigin + performance.now();
@@ -213,15 +214,28 @@ export function watchCardsAndSound({ later = false } = {}) {
     const inside = [...node.querySelectorAll('[data-testid="order-card"]')];
     return node.matches('[data-testid="order-card"]') ? [node, ...inside] : inside;
   };
+  // A MutationObserver would see a new card only at the end of the task's script, after whatever runs
+  // between the card's insertion and then.
+  for (const method of ['appendChild', 'insertBefore']) {
+    const insert = Node.prototype[method];
+    Node.prototype[method] = function (node, ...rest) {
+      const inserted = insert.call(this, node, ...rest);
+      if (node.isConnected) {
+        const found = cards(node);
+        if (found.length > 0) {
+          const at = time();
+          for (const card of found) {
+            report('shown', card.dataset.orderNo, at);
+            window.__benchAfterPaint(() => report('painted', card.dataset.orderNo, time()));
+          }
+        }
+      }
+      return inserted;
+    };
+  }
   new MutationObserver((records) => {
     const at = time();
     for (const record of records) {
-      for (const node of record.addedNodes) {
-        for (const card of cards(node)) {
-          report('shown', card.dataset.orderNo, at);
-          window.__benchAfterPaint(() => report('painted', card.dataset.orderNo, time()));
-        }
-      }
       for (const node of record.removedNodes) for (const card of cards(node)) report('gone', card.dataset.orderNo, at);
     }
   }).observe(document, { childList: true, subtree: true });

@@ -21,11 +21,20 @@ export const newOrderPayload = (order) =>
   pushPayload({ action: 'StoreOrderRemindAcceptEvent', order: orderJson(order) });
 
 /**
- * Publishes the platform's new-order push for `order` on the shop's topic, as the push route builds it.
- * Returns the moment just before publishing and the broker's acknowledgement.
+ * Publishes `text` on `topic`, the clock read just before it goes to the broker. Returns that moment
+ * and the broker's acknowledgement.
+ */
+export function publishText(server, topic, text) {
+  const publishedAt = now();
+  return { publishedAt, acknowledged: server.app.publish(topic, text) };
+}
+
+/**
+ * Publishes the platform's new-order push for `order` on the shop's topic, as the push route builds it
+ * (its text made before the clock starts). Returns the moment just before publishing, the broker's
+ * acknowledgement and the text.
  */
 export function publishOrder(server, order) {
-  const payload = newOrderPayload(order);
-  const publishedAt = now();
-  return { publishedAt, acknowledged: server.app.publish(shopTopic(shopId), payload) };
+  const text = JSON.stringify(newOrderPayload(order));
+  return { ...publishText(server, shopTopic(shopId), text), text };
 }

@@ -209,6 +209,9 @@ export class MqttUtil {
       username: String(CurrentAssistantNotifier.instance.current.id),
       password: LocalAuth.accessToken,
       keepalive: keepAliveSeconds,
+      // The page's own timers: the library's default, a timer in a worker, is re-armed by a message to
+      // the worker on every packet, a few of them a push, each before the push is drawn.
+      timerVariant: 'native',
       // The first connection of a login starts clean; every later one resumes the session.
       clean: !MqttUtil._sessionStarted,
       properties: {
@@ -375,7 +378,9 @@ export class MqttUtil {
         LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${text}`);
         throw error;
       }
-      LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${JSON.stringify(maskPersonal(json))}`);
+      LogUtil._printLogAfterFrame(
+        () => `mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${JSON.stringify(maskPersonal(json))}`,
+      );
       if (!isJsonMap(json)) throw new TypeError('push payload: expected a JSON object');
       if (MqttUtil._seenBefore(json, text)) {
         LogUtil._printLog('mqtt::重复的推送，已忽略');
