@@ -209,9 +209,9 @@ export class MqttUtil {
       username: String(CurrentAssistantNotifier.instance.current.id),
       password: LocalAuth.accessToken,
       keepalive: keepAliveSeconds,
-      // The page's own timers: the library's default, a timer in a worker, is re-armed by a message to
-      // the worker on every packet, a few of them a push, each before the push is drawn.
-      timerVariant: 'native',
+      // The library's default keep-alive timer runs in a worker. The page's own timers would save a
+      // message to the worker per packet, but Chrome runs a hidden tab's timers once a minute, and the
+      // 5 s keep-alive would lapse, dropping the link and delaying pushes by up to a minute.
       // The first connection of a login starts clean; every later one resumes the session.
       clean: !MqttUtil._sessionStarted,
       properties: {

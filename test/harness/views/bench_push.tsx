@@ -23,7 +23,6 @@ const client = mqtt.connect(query.get('ws') ?? '', {
   username: query.get('user') ?? '',
   password: query.get('password') ?? '',
   keepalive: 5,
-  timerVariant: 'native',
 });
 client.on('message', (_topic, payload) => {
   const push = JSON.parse(new TextDecoder().decode(payload)) as { param: { order: JsonMap } };
