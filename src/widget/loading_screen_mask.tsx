@@ -19,6 +19,7 @@ export function LoadingScreenMask({
     <div
       className="loading-screen-mask"
       role="progressbar"
+      aria-label={message || '加载中'}
       style={{
         position: 'absolute',
         inset: 0,

@@ -47,7 +47,12 @@ async function scan(page: Page, screen: string, found: Finding[]): Promise<void>
       t.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'),
     ),
   );
+  // One may still start fading while axe measures, on a busy machine: for the scan, every fade is over at once.
+  const still = await page.addStyleTag({
+    content: '*, *::before, *::after { transition-duration: 0s !important; animation-duration: 0s !important; }',
+  });
   const results = await new AxeBuilder({ page }).analyze();
+  await still.evaluate((style) => (style as Element).remove());
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') {
       minor.push(...violation.nodes.map(() => `${violation.id} (${violation.impact})`));
@@ -431,6 +436,8 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await page.keyboard.press('Shift+Tab');
   await expect(topPage(page).getByRole('button', { name: '返回' })).toBeFocused();
   await page.keyboard.press('Tab');
+  // Back, like the phone's, is taken by the loading mask while the page loads its first list.
+  await expect(page.locator('.ui-loading-layer')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expectTopPage(page, 'MainPage');
   await expect(allOrders).toBeFocused();

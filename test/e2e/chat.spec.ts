@@ -159,6 +159,8 @@ test.describe('a double tap on "发送"', () => {
     const chat = topPage(page);
     await expect(chat).toHaveAttribute('data-route', 'GroupChatConversationDetailPage');
     await chat.getByRole('textbox').fill('马上好');
+    // The taps go to where "发送" rests, once the page has slid in.
+    await chat.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     const box = (await chat.getByRole('button', { name: '发送' }).boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     // The second tap lands on the more icon that took the place of "发送".

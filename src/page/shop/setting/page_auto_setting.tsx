@@ -57,7 +57,7 @@ export const AutoSettingPage: PageComponent = () => {
           >
             <div style={{ flex: 1 }}>
               <div style={fontSize(30).miB.xFF333333.css}>新单自动接单</div>
-              <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>开启后，新单无需手动点击接单</div>
+              <div style={{ ...fontSize(24).miR.xFF666666.css, marginTop: du(8) }}>开启后，新单无需手动点击接单</div>
             </div>
             <AppSwitch
               aria-label="新单自动接单"
@@ -66,7 +66,7 @@ export const AutoSettingPage: PageComponent = () => {
               style={{ '--checked-color': '#FFA11A' }}
             />
           </div>
-          <div style={{ ...fontSize(24).miR.xFF999999.css, padding: `${du(16)} ${du(32)}` }}>
+          <div style={{ ...fontSize(24).miR.xFF666666.css, padding: `${du(16)} ${du(32)}` }}>
             未连接打印机的情况下，不建议开启自动接单
           </div>
           {busy && <LoadingScreenMask />}
