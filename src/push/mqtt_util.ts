@@ -378,9 +378,7 @@ export class MqttUtil {
         LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${text}`);
         throw error;
       }
-      LogUtil._printLogAfterFrame(
-        () => `mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${JSON.stringify(maskPersonal(json))}`,
-      );
+      LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${JSON.stringify(maskPersonal(json))}`);
       if (!isJsonMap(json)) throw new TypeError('push payload: expected a JSON object');
       if (MqttUtil._seenBefore(json, text)) {
         LogUtil._printLog('mqtt::重复的推送，已忽略');

@@ -82,23 +82,3 @@ describe('LogUtil console lines', () => {
     );
   });
 });
-
-describe('LogUtil lines made when the page is idle', () => {
-  afterEach(() => LogUtil.clear());
-
-  it('are made once the page is idle, before the lines logged after them', async () => {
-    const make = vi.fn(() => 'push');
-    LogUtil._printLogAfterFrame(make);
-    LogUtil._printLog('handled');
-    expect(make).not.toHaveBeenCalled();
-    await nextTask();
-    expect(make).toHaveBeenCalledOnce();
-    expect(LogUtil.lines()).toEqual(['push', 'handled']);
-  });
-
-  it('are made at once when the ring is read first', () => {
-    LogUtil._printLogAfterFrame(() => 'push');
-    LogUtil._printLog('handled');
-    expect(LogUtil.lines()).toEqual(['push', 'handled']);
-  });
-});

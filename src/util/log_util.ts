@@ -53,29 +53,6 @@ function consoleText(line: string): string {
   return `${head}… (${line.length} chars)`;
 }
 
-/**
- * Lines made when the page is idle (after the frame being drawn), oldest first: the line of a push, its
- * payload masked and written out whole, would otherwise hold back the frame that shows the push. While
- * one waits, later lines wait behind it, so the ring keeps the order they were logged in.
- */
-const waiting: (() => unknown)[] = [];
-
-function writeWaiting(): void {
-  for (const make of waiting.splice(0)) keep(toText(make()));
-}
-
-function keep(line: string): void {
-  ring.push(line);
-  ringChars += line.length;
-  let dropped = 0;
-  while (ring.length - dropped > RING_SIZE || (ringChars > RING_CHARS && ring.length - dropped > 1)) {
-    ringChars -= ring[dropped].length;
-    dropped++;
-  }
-  if (dropped > 0) ring.splice(0, dropped);
-  if (consoleQueue.push(line) === 1) whenIdle(writeConsole);
-}
-
 function writeConsole(): void {
   for (const line of consoleQueue.splice(0)) console.log(`[${TAG}] ${consoleText(line)}`);
 }
@@ -88,23 +65,23 @@ export class LogUtil {
 
   static _printLog(message: unknown): void {
     const line = toText(message);
-    if (waiting.length > 0) waiting.push(() => line);
-    else keep(line);
-  }
-
-  /** Logs the line `make` makes, made once the page is idle after the frame being drawn (see `waiting`). */
-  static _printLogAfterFrame(make: () => unknown): void {
-    if (waiting.push(make) === 1) whenIdle(writeWaiting);
+    ring.push(line);
+    ringChars += line.length;
+    let dropped = 0;
+    while (ring.length - dropped > RING_SIZE || (ringChars > RING_CHARS && ring.length - dropped > 1)) {
+      ringChars -= ring[dropped].length;
+      dropped++;
+    }
+    if (dropped > 0) ring.splice(0, dropped);
+    if (consoleQueue.push(line) === 1) whenIdle(writeConsole);
   }
 
   /** What has been logged, oldest first (the newest lines, at most RING_SIZE of them and RING_CHARS in all). */
   static lines(): readonly string[] {
-    writeWaiting();
     return ring;
   }
 
   static clear(): void {
-    waiting.length = 0;
     ring.length = 0;
     ringChars = 0;
   }
