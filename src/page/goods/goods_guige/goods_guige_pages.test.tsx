@@ -461,7 +461,9 @@ describe('while a request runs', () => {
   it('"提交", "完成", the shelf button and a delete each go out once for two taps', async () => {
     await demo.fault({ path: '/merchant/goods/9106/*', method: 'POST', kind: 'delay', delayMs: 300 });
     await demo.fault({ path: '/merchant/goods/9103/*', method: 'PATCH', kind: 'delay', delayMs: 300 });
-    await demo.fault({ path: '/merchant/goods/9103/*', method: 'DELETE', kind: 'delay', delayMs: 300 });
+    // Long enough for the second tap and its confirmation on a busy machine: once the first delete is
+    // answered and the list read again, the row under the finger is another SKU.
+    await demo.fault({ path: '/merchant/goods/9103/*', method: 'DELETE', kind: 'delay', delayMs: 5000 });
     await open(<GoodsSpecEditPage goods={await savedGoods(9106)} />);
     typeInto('规格名称', '温度');
     typeInto('规格选项', '热');
