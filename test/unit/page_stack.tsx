@@ -68,8 +68,11 @@ export function fieldError(label: string): string | null {
  * where pages below show it too).
  */
 export async function tap(text: string): Promise<void> {
-  const buttons = screen.queryAllByRole('button', { name: text });
-  const all = buttons.length > 0 ? buttons : screen.getAllByText(text);
+  // What is tapped must be on the page first: a page draws what it loaded a render after its mask goes.
+  const all = await eventually(() => {
+    const buttons = screen.queryAllByRole('button', { name: text });
+    return buttons.length > 0 ? buttons : screen.getAllByText(text);
+  });
   await act(async () => {
     fireEvent.click(all[all.length - 1]);
   });
