@@ -264,8 +264,9 @@ describe('GoodsDetailsPage after a new main picture is saved', () => {
     await eventually(() => screen.getByText('选择图片'));
     await tap('选择图片');
     await eventually(() => expect(screen.getByRole('img', { name: '商品图片' }).getAttribute('src')).toMatch(/^blob:/));
-    // The reload after the save is held, so the page shows what the editor left it meanwhile.
-    await demo.fault({ path: DETAILS, delayMs: 3000 });
+    // Every reload after the save is held (long enough for a busy machine to look), so the page shows what
+    // the editor left it meanwhile.
+    await demo.fault({ path: DETAILS, delayMs: 10_000, count: -1 });
     const asked: string[] = [];
     const watch = new MutationObserver((changes) => {
       for (const change of changes) {
