@@ -209,9 +209,11 @@ export class MqttUtil {
       username: String(CurrentAssistantNotifier.instance.current.id),
       password: LocalAuth.accessToken,
       keepalive: keepAliveSeconds,
-      // The library's default keep-alive timer runs in a worker. The page's own timers would save a
-      // message to the worker per packet, but Chrome runs a hidden tab's timers once a minute, and the
-      // 5 s keep-alive would lapse, dropping the link and delaying pushes by up to a minute.
+      // The library's default keep-alive timer runs in a worker: Chrome runs a hidden tab's own timers
+      // once a minute, and the 5 s keep-alive would lapse, dropping the link and delaying pushes by up
+      // to a minute. The timer is not set again for every packet (a message to the worker and its
+      // answer, in the middle of each push's frame): a ping every 5 s, traffic or not.
+      reschedulePings: false,
       // The first connection of a login starts clean; every later one resumes the session.
       clean: !MqttUtil._sessionStarted,
       properties: {

@@ -49,13 +49,48 @@ function useViewport(scrollParent: HTMLElement, column: React.RefObject<HTMLDivE
   return viewport;
 }
 
-/** Observes each drawn item's height; a change draws the column again with the new height. */
-function useMeasuredHeights(): { heights: Map<string, number>; observer: ResizeObserver | null } {
-  const heights = useRef(new Map<string, number>()).current;
+/** Which items are drawn, and the spacers' heights standing for the others. */
+interface Arrangement<T> {
+  before: number;
+  drawn: T[];
+  after: number;
+}
+
+function arrange<T>(
+  items: readonly T[],
+  itemKey: (item: T) => string,
+  heights: ReadonlyMap<string, number>,
+  estimatedHeight: number,
+  from: number,
+  to: number,
+): Arrangement<T> {
+  let offset = 0;
+  let before = 0;
+  let after = 0;
+  const drawn: T[] = [];
+  for (const item of items) {
+    const height = heights.get(itemKey(item)) ?? estimatedHeight;
+    if (offset + height <= from) before += height;
+    else if (offset >= to) after += height;
+    else drawn.push(item);
+    offset += height;
+  }
+  return { before, drawn, after };
+}
+
+/**
+ * Observes each drawn item's height. A drawn item lies in the page's own flow, so a height measured
+ * anew draws the column again only when it changes what is drawn or a spacer: a new card is laid out
+ * once, in the frame that draws it, not again by a render after that frame.
+ */
+function useHeightObserver(heights: Map<string, number>, drawnSignature: () => string): ResizeObserver | null {
+  const signature = useRef(drawnSignature);
+  signature.current = drawnSignature;
   const [, setVersion] = useState(0);
   const [observer, setObserver] = useState<ResizeObserver | null>(null);
   useEffect(() => {
     const observer = new ResizeObserver((entries) => {
+      const drawnBefore = signature.current();
       let changed = false;
       for (const entry of entries) {
         const key = (entry.target as HTMLElement).dataset.itemKey;
@@ -64,12 +99,12 @@ function useMeasuredHeights(): { heights: Map<string, number>; observer: ResizeO
         heights.set(key, height);
         changed = true;
       }
-      if (changed) setVersion((n) => n + 1);
+      if (changed && signature.current() !== drawnBefore) setVersion((n) => n + 1);
     });
     setObserver(observer);
     return () => observer.disconnect();
   }, [heights]);
-  return { heights, observer };
+  return observer;
 }
 
 function Measured({
@@ -149,22 +184,16 @@ export function VirtualColumn<T>({
 }: VirtualColumnProps<T>) {
   const column = useRef<HTMLDivElement>(null);
   const viewport = useViewport(scrollParent, column);
-  const { heights, observer } = useMeasuredHeights();
-  const focusKept = useFocusKeptOnLeave(items, itemKey, column);
-
   const from = viewport.top - overscan;
   const to = viewport.top + viewport.height + overscan;
-  let offset = 0;
-  let before = 0;
-  let after = 0;
-  const drawn: T[] = [];
-  for (const item of items) {
-    const height = heights.get(itemKey(item)) ?? estimatedHeight;
-    if (offset + height <= from) before += height;
-    else if (offset >= to) after += height;
-    else drawn.push(item);
-    offset += height;
-  }
+  const heights = useRef(new Map<string, number>()).current;
+  const arrangeNow = () => arrange(items, itemKey, heights, estimatedHeight, from, to);
+  const observer = useHeightObserver(heights, () => {
+    const { before, drawn, after } = arrangeNow();
+    return `${before} ${after} ${drawn.map(itemKey).join(' ')}`;
+  });
+  const focusKept = useFocusKeptOnLeave(items, itemKey, column);
+  const { before, drawn, after } = arrangeNow();
   return (
     <div ref={column} style={style} className={className} data-testid={testId} {...focusKept}>
       <div style={{ height: before }} />

@@ -214,6 +214,11 @@ const pageElements = new Map<number, HTMLElement>();
 /** A page's heading: the title of its app bar. */
 const pageHeading = '.fixed-app-bar-title';
 
+/** The class of what a page shows while its module is on its way. */
+export const pageModuleLoading = 'page-module-loading';
+
+const moduleLoading = (page: HTMLElement) => page.getElementsByClassName(pageModuleLoading).length > 0;
+
 function focusPage(page: HTMLElement): void {
   const target = page.querySelector<HTMLElement>(pageHeading) ?? page;
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
@@ -245,13 +250,15 @@ function usePageFocus(top: Route | undefined): void {
     }
     if (page.contains(document.activeElement)) return;
     focusPage(page);
-    if (page.querySelector(pageHeading)) return;
+    // Only a page whose module is still on its way is watched: one drawn without a heading (the home
+    // page) would otherwise search itself again on every change of its lists for as long as it is open.
+    if (page.querySelector(pageHeading) || !moduleLoading(page)) return;
     const arrival = new MutationObserver(() => {
       if (document.activeElement !== page) arrival.disconnect();
       else if (page.querySelector(pageHeading)) {
         arrival.disconnect();
         focusPage(page);
-      }
+      } else if (!moduleLoading(page)) arrival.disconnect();
     });
     arrival.observe(page, { childList: true, subtree: true });
     return () => arrival.disconnect();

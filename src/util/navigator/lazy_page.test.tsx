@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, AppNavigatorView } from './app_navigator';
 import { lazyPage } from './lazy_page';
 
@@ -7,11 +7,15 @@ function Greeting({ who }: { who: string }) {
   return <div>你好 {who}</div>;
 }
 
+function Titled({ who }: { who: string }) {
+  return <h1 className="fixed-app-bar-title">{who}的门店</h1>;
+}
+
 /** A loader the test settles by hand, one attempt at a time. */
 function manualLoader() {
-  const attempts: { resolve: (c: typeof Greeting) => void; reject: (e: Error) => void }[] = [];
+  const attempts: { resolve: (c: typeof Greeting | typeof Titled) => void; reject: (e: Error) => void }[] = [];
   const load = () =>
-    new Promise<typeof Greeting>((resolve, reject) => {
+    new Promise<typeof Greeting | typeof Titled>((resolve, reject) => {
       attempts.push({ resolve, reject });
     });
   return { attempts, load };
@@ -47,6 +51,27 @@ describe('lazyPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => attempts[1].resolve(Greeting));
     expect(screen.getByText('你好 店员')).toBeTruthy();
+  });
+
+  it.each([
+    ['brings its heading, which takes the focus', Titled, 'H1'],
+    ['brings no heading: the page keeps the focus', Greeting, 'DIV'],
+  ])('a page whose module %s, and no longer watched', async (_, component, focused) => {
+    const observe = vi.spyOn(MutationObserver.prototype, 'observe');
+    const disconnect = vi.spyOn(MutationObserver.prototype, 'disconnect');
+    try {
+      const { attempts, load } = manualLoader();
+      const Page = lazyPage({ name: 'GreetingPage', load });
+      render(<AppNavigatorView />);
+      act(() => void AppNavigator.push(<Page who="店长" />, { name: Page.pageRouteName, transition: 'none' }));
+      const watching = observe.mock.contexts.at(-1);
+      await act(async () => attempts[0].resolve(component));
+      expect(document.activeElement?.tagName).toBe(focused);
+      expect(disconnect.mock.contexts).toContain(watching);
+    } finally {
+      observe.mockRestore();
+      disconnect.mockRestore();
+    }
   });
 
   it('loads once for a preload and every later use; a loaded page draws at once', async () => {

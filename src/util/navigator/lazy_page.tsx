@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { LogUtil } from '../log_util';
 import { whenIdle } from '../when_idle';
-import type { PageTransition } from './app_navigator';
+import { type PageTransition, pageModuleLoading } from './app_navigator';
 
 /** What a page module exports: a function component. */
 export type PageModuleComponent<P> = (props: P) => ReactElement | null;
@@ -75,7 +75,7 @@ class PageModuleLoader<P> {
 
 /** The app's background, shown for the frame or two a page module takes to arrive: no spinner. */
 function PageLoading(): ReactElement {
-  return <div className="page-module-loading" />;
+  return <div className={pageModuleLoading} />;
 }
 
 /** A page whose module could not be loaded (offline, or a newer build replaced it). */

@@ -9,7 +9,7 @@ import { du } from '../../../src/util/screen';
 
 /**
  * The order desk's card and nothing else of the desk: mqtt.js over WebSocket to the same broker with
- * the desk's link settings (MQTT 5, QoS 2, keep-alive 5 s on the page's own timers), and for each push
+ * the desk's link settings (MQTT 5, QoS 2, keep-alive 5 s, pings not rescheduled by traffic), and for each push
  * its order read and its card drawn by React, as the desk's "待接单" list draws it. The query gives
  * the broker's address, the account and the topic. Handles on `window.__benchPush`: `clear()` takes
  * the card away (as the desk's list loses an accepted order).
@@ -23,6 +23,7 @@ const client = mqtt.connect(query.get('ws') ?? '', {
   username: query.get('user') ?? '',
   password: query.get('password') ?? '',
   keepalive: 5,
+  reschedulePings: false,
 });
 client.on('message', (_topic, payload) => {
   const push = JSON.parse(new TextDecoder().decode(payload)) as { param: { order: JsonMap } };
