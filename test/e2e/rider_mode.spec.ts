@@ -123,7 +123,8 @@ test.describe('a double tap on "开始配送"', () => {
       await demo.call('POST', '/__demo/delivery/waiting', { count: 2 });
       await riderLogin(page, openApp);
       await expect(tab(page, /^待配送\(2\)$/)).toBeVisible();
-      const cards = topPage(page).locator('[data-testid^="delivery-card-"]');
+      // The 待配送 list's own cards: a started order shows in the 待完成 list beside it, out of view.
+      const cards = topPage(page).getByTestId('delivery-list-10').locator('[data-testid^="delivery-card-"]');
       await expect(cards).toHaveCount(2);
       const box = (await cards.first().getByRole('button', { name: '开始配送' }).boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
