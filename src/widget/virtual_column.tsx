@@ -78,19 +78,28 @@ function arrange<T>(
   return { before, drawn, after };
 }
 
+const sameArrangement = <T,>(a: Arrangement<T>, b: Arrangement<T>): boolean =>
+  a.before === b.before &&
+  a.after === b.after &&
+  a.drawn.length === b.drawn.length &&
+  a.drawn.every((item, i) => item === b.drawn[i]);
+
 /**
  * Observes each drawn item's height. A drawn item lies in the page's own flow, so a height measured
  * anew draws the column again only when it changes what is drawn or a spacer: a new card is laid out
  * once, in the frame that draws it, not again by a render after that frame.
  */
-function useHeightObserver(heights: Map<string, number>, drawnSignature: () => string): ResizeObserver | null {
-  const signature = useRef(drawnSignature);
-  signature.current = drawnSignature;
+function useHeightObserver<T>(
+  heights: Map<string, number>,
+  shown: Arrangement<T>,
+  arrangeNow: () => Arrangement<T>,
+): ResizeObserver | null {
+  const latest = useRef({ shown, arrangeNow });
+  latest.current = { shown, arrangeNow };
   const [, setVersion] = useState(0);
   const [observer, setObserver] = useState<ResizeObserver | null>(null);
   useEffect(() => {
     const observer = new ResizeObserver((entries) => {
-      const drawnBefore = signature.current();
       let changed = false;
       for (const entry of entries) {
         const key = (entry.target as HTMLElement).dataset.itemKey;
@@ -99,7 +108,8 @@ function useHeightObserver(heights: Map<string, number>, drawnSignature: () => s
         heights.set(key, height);
         changed = true;
       }
-      if (changed && signature.current() !== drawnBefore) setVersion((n) => n + 1);
+      const { shown, arrangeNow } = latest.current;
+      if (changed && !sameArrangement(arrangeNow(), shown)) setVersion((n) => n + 1);
     });
     setObserver(observer);
     return () => observer.disconnect();
@@ -188,12 +198,10 @@ export function VirtualColumn<T>({
   const to = viewport.top + viewport.height + overscan;
   const heights = useRef(new Map<string, number>()).current;
   const arrangeNow = () => arrange(items, itemKey, heights, estimatedHeight, from, to);
-  const observer = useHeightObserver(heights, () => {
-    const { before, drawn, after } = arrangeNow();
-    return `${before} ${after} ${drawn.map(itemKey).join(' ')}`;
-  });
+  const shown = arrangeNow();
+  const observer = useHeightObserver(heights, shown, arrangeNow);
   const focusKept = useFocusKeptOnLeave(items, itemKey, column);
-  const { before, drawn, after } = arrangeNow();
+  const { before, drawn, after } = shown;
   return (
     <div ref={column} style={style} className={className} data-testid={testId} {...focusKept}>
       <div style={{ height: before }} />
