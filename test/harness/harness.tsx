@@ -1,3 +1,6 @@
+// The UI kit's global styles before the app's, as the app loads them: a view's own import of the kit
+// would otherwise bring them after, and its pages would draw in the kit's fonts and sizes.
+import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { installBrowserLayers } from '../../src/native/browser_layers';
 import { recordAdapters } from '../../src/record_adapters';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { whenIdle } from '../../util/when_idle';
 import { FileStore } from '../file_store/file_store';
 import { BrowserAudioOutput } from './browser_audio_output';
 
@@ -9,16 +10,25 @@ const bytes = (...values: number[]) => Uint8Array.from(values).buffer;
 let started: string[];
 /** The element of each play, in order. */
 let elements: HTMLMediaElement[];
+/** The elements sounding: played and not paused since. */
+let sounding: Set<HTMLMediaElement>;
 
 beforeEach(() => {
   started = [];
   elements = [];
+  sounding = new Set();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
     started.push(this.src);
     elements.push(this);
+    sounding.add(this);
     return Promise.resolve();
   });
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+    sounding.delete(this);
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(function (this: HTMLMediaElement) {
+    return !sounding.has(this);
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -74,10 +84,12 @@ describe('the outputs', () => {
     const page = new EventTarget() as Window;
     const output = new BrowserAudioOutput(page);
     page.dispatchEvent(new Event('pointerup'));
-    await vi.waitFor(() => expect(started).toHaveLength(4));
+    await vi.waitFor(() => expect(started).toHaveLength(5));
     expect(started.every((src) => src.startsWith('data:audio/wav'))).toBe(true);
     const unlocked = new Set(elements);
-    expect(unlocked.size).toBe(4);
+    expect(unlocked.size).toBe(5);
+    // The silence has ended on every element.
+    sounding.clear();
 
     for (const channel of ['ringtone', 'ringtone', 'media', 'ringtone', 'media'] as const) {
       await output.play(channel, { url: '/assets/sound_new_order.mp3' }, 1);
@@ -87,6 +99,49 @@ describe('the outputs', () => {
     // A tap after that has nothing left to start.
     page.dispatchEvent(new Event('pointerup'));
     expect(await output.unlock()).toBe(true);
-    expect(elements).toHaveLength(9);
+    expect(elements).toHaveLength(10);
+  });
+});
+
+describe('the media channel', () => {
+  const order = { url: '/assets/sound_new_order.mp3' };
+
+  it('starts a new alert on the element waiting at its start, stops the one sounding, and rewinds that once idle', async () => {
+    const output = new BrowserAudioOutput(new EventTarget() as Window);
+    await output.play('media', order, 1);
+    const [first] = elements;
+    first.currentTime = 1.5;
+
+    await output.play('media', order, 1);
+    const second = elements[1];
+    expect(second).not.toBe(first);
+    expect([first.paused, second.paused]).toEqual([true, false]);
+    expect(second.currentTime).toBe(0);
+
+    // The stopped element goes back to its start when the page is idle, not while the alert starts.
+    first.dispatchEvent(new Event('pause'));
+    expect(first.currentTime).toBe(1.5);
+    await vi.waitFor(() => expect(first.currentTime).toBe(0));
+
+    // The next alert takes it again, at its start.
+    await output.play('media', order, 1);
+    expect(elements[2]).toBe(first);
+    expect([first.paused, second.paused]).toEqual([false, true]);
+  });
+
+  it('rewinds a sound that has ended before it plays again, and one played again meanwhile is left sounding', async () => {
+    const output = new BrowserAudioOutput(new EventTarget() as Window);
+    await output.play('media', order, 1);
+    const [first] = elements;
+    first.currentTime = 3.6;
+    sounding.delete(first);
+    first.dispatchEvent(new Event('pause'));
+    await vi.waitFor(() => expect(first.currentTime).toBe(0));
+
+    first.currentTime = 0.2;
+    sounding.add(first);
+    first.dispatchEvent(new Event('pause'));
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    expect(first.currentTime).toBe(0.2);
   });
 });

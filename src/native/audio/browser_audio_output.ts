@@ -1,4 +1,5 @@
 import { LogUtil } from '../../util/log_util';
+import { whenIdle } from '../../util/when_idle';
 import { FileStore } from '../file_store/file_store';
 import type { AudioChannel, AudioOutput, PlayOutcome, SoundSource } from './audio_output';
 
@@ -39,17 +40,25 @@ interface StoredSound {
 
 /** Sounds the ringtone channel plays at once: one per kind of alert (order, refund, chat message). */
 const ringtoneVoices = 3;
+/**
+ * Elements of the media channel: while one sounds, the other waits at the start of its sound, so that
+ * a new alert starts there and stops the first, without a seek of the element still sounding.
+ */
+const mediaVoices = 2;
 
 /**
- * Alerts on HTMLAudioElement, one output per channel made once and kept: the media channel is one
- * element that each sound takes over; the ringtone channel a few voices, so that a refund alert does
- * not cut off a new-order alert. Browsers refuse to play before the first tap on the page, and under a
- * strict policy (Chromium's `--autoplay-policy=user-gesture-required`) each element must itself have
- * played inside a tap: a refusal is reported as `blocked`, and the first tap anywhere starts every
- * element of both outputs, which may then play every later alert.
+ * Alerts on HTMLAudioElement, one output per channel made once and kept: the media channel two
+ * elements, each sound stopping the other's; the ringtone channel a few voices, so that a refund alert
+ * does not cut off a new-order alert. An element that stops is rewound once the page is idle: the seek
+ * would otherwise come with the next alert, beside the drawing of its order.
+ *
+ * Browsers refuse to play before the first tap on the page, and under a strict policy (Chromium's
+ * `--autoplay-policy=user-gesture-required`) each element must itself have played inside a tap: a
+ * refusal is reported as `blocked`, and the first tap anywhere starts every element of both outputs,
+ * which may then play every later alert.
  */
 export class BrowserAudioOutput implements AudioOutput {
-  private media: HTMLAudioElement | null = null;
+  private readonly media: HTMLAudioElement[] = [];
   private readonly voices: HTMLAudioElement[] = [];
   /** Elements that have played once: the browser lets them play again without a tap. */
   private readonly unlocked = new Set<HTMLAudioElement>();
@@ -93,7 +102,9 @@ export class BrowserAudioOutput implements AudioOutput {
   async play(channel: AudioChannel, source: SoundSource, volume: number): Promise<PlayOutcome> {
     // A sound held in memory starts before anything else the caller's task has queued (a redraw, say).
     const url = this.storedUrl(source) ?? (await this.load(source));
-    const element = channel === 'media' ? this.mediaElement() : this.freeVoice(url);
+    const voices = channel === 'media' ? this.mediaVoices() : this.ringtoneVoices();
+    const element = this.freeVoice(voices, url);
+    if (channel === 'media') for (const other of voices) if (other !== element && !other.paused) other.pause();
     this.cue(element, url);
     element.volume = Math.min(1, Math.max(0, volume));
     return this.start(element, url);
@@ -101,7 +112,7 @@ export class BrowserAudioOutput implements AudioOutput {
 
   /** Plays silence on every element that has not played yet, inside the caller's tap. */
   async unlock(): Promise<boolean> {
-    const elements = [this.mediaElement(), ...this.ringtoneVoices()].filter((e) => !this.unlocked.has(e));
+    const elements = [...this.mediaVoices(), ...this.ringtoneVoices()].filter((e) => !this.unlocked.has(e));
     const silence = silentWav();
     const outcomes = elements.map((element) => {
       this.cue(element, silence);
@@ -113,12 +124,12 @@ export class BrowserAudioOutput implements AudioOutput {
 
   /**
    * Makes `element` ready to play `url` from its start, stopping what it plays. The sound it holds
-   * already is only rewound (still sounding, it starts again), and not even that once it has ended:
-   * `play` starts an ended sound from the beginning.
+   * already is only rewound (still sounding, it starts again), and not even that at its start or once
+   * it has ended: `play` starts an ended sound from the beginning.
    */
   private cue(element: HTMLAudioElement, url: string): void {
     if (this.holds.get(element) === url) {
-      if (!element.ended) element.currentTime = 0;
+      if (element.currentTime !== 0 && !element.ended) element.currentTime = 0;
       return;
     }
     if (!element.paused) element.pause();
@@ -170,22 +181,31 @@ export class BrowserAudioOutput implements AudioOutput {
     return source.url;
   }
 
-  private mediaElement(): HTMLAudioElement {
-    this.media ??= new Audio();
+  private mediaVoices(): HTMLAudioElement[] {
+    while (this.media.length < mediaVoices) this.media.push(this.newElement());
     return this.media;
   }
 
   private ringtoneVoices(): HTMLAudioElement[] {
-    while (this.voices.length < ringtoneVoices) this.voices.push(new Audio());
+    while (this.voices.length < ringtoneVoices) this.voices.push(this.newElement());
     return this.voices;
   }
 
+  private newElement(): HTMLAudioElement {
+    const element = new Audio();
+    element.addEventListener('pause', () =>
+      whenIdle(() => {
+        if (element.paused && element.currentTime !== 0) element.currentTime = 0;
+      }),
+    );
+    return element;
+  }
+
   /**
-   * A voice that is not sounding, the one holding `url` if there is one, else the one that started
-   * longest ago.
+   * One of `voices` that is not sounding, the one holding `url` if there is one, else the one that
+   * started longest ago.
    */
-  private freeVoice(url: string): HTMLAudioElement {
-    const voices = this.ringtoneVoices();
+  private freeVoice(voices: HTMLAudioElement[], url: string): HTMLAudioElement {
     const free = voices.filter((voice) => voice.paused || voice.ended);
     const voice = free.find((v) => this.holds.get(v) === url) ?? free[0] ?? voices[0];
     // Kept in the order they started, the longest-sounding first.
