@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenIdle } from '../../util/when_idle';
 import { FileStore } from '../file_store/file_store';
 import { BrowserAudioOutput } from './browser_audio_output';
 
@@ -30,7 +29,10 @@ beforeEach(() => {
     return !sounding.has(this);
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('a downloaded sound', () => {
   it.each(['media', 'ringtone'] as const)(
@@ -119,9 +121,11 @@ describe('the media channel', () => {
     expect(second.currentTime).toBe(0);
 
     // The stopped element goes back to its start when the page is idle, not while the alert starts.
+    vi.useFakeTimers();
     first.dispatchEvent(new Event('pause'));
     expect(first.currentTime).toBe(1.5);
-    await vi.waitFor(() => expect(first.currentTime).toBe(0));
+    vi.runAllTimers();
+    expect(first.currentTime).toBe(0);
 
     // The next alert takes it again, at its start.
     await output.play('media', order, 1);
@@ -133,15 +137,17 @@ describe('the media channel', () => {
     const output = new BrowserAudioOutput(new EventTarget() as Window);
     await output.play('media', order, 1);
     const [first] = elements;
+    vi.useFakeTimers();
     first.currentTime = 3.6;
     sounding.delete(first);
     first.dispatchEvent(new Event('pause'));
-    await vi.waitFor(() => expect(first.currentTime).toBe(0));
+    vi.runAllTimers();
+    expect(first.currentTime).toBe(0);
 
     first.currentTime = 0.2;
-    sounding.add(first);
     first.dispatchEvent(new Event('pause'));
-    await new Promise<void>((resolve) => whenIdle(resolve));
+    sounding.add(first);
+    vi.runAllTimers();
     expect(first.currentTime).toBe(0.2);
   });
 });

@@ -1,5 +1,4 @@
 import { LogUtil } from '../../util/log_util';
-import { whenIdle } from '../../util/when_idle';
 import { FileStore } from '../file_store/file_store';
 import type { AudioChannel, AudioOutput, PlayOutcome, SoundSource } from './audio_output';
 
@@ -193,10 +192,12 @@ export class BrowserAudioOutput implements AudioOutput {
 
   private newElement(): HTMLAudioElement {
     const element = new Audio();
+    const rewind = () => {
+      if (element.paused && element.currentTime !== 0) element.currentTime = 0;
+    };
+    // Safari has no idle callbacks: there the rewind waits for the next task.
     element.addEventListener('pause', () =>
-      whenIdle(() => {
-        if (element.paused && element.currentTime !== 0) element.currentTime = 0;
-      }),
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(rewind, { timeout: 2000 }) : setTimeout(rewind),
     );
     return element;
   }
