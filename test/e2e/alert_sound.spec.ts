@@ -12,19 +12,23 @@ test.describe('alert sounds in Chromium', () => {
     expect(played[1].src).toContain('sound_new_refund');
   });
 
-  test('the media channel has one player: a new sound replaces the one playing', async ({ page, openHarness }) => {
+  test('the media channel plays one sound at a time: a new sound replaces the one playing', async ({
+    page,
+    openHarness,
+  }) => {
     const s = await openSounds(page, openHarness, { mediaChannel: true });
     await s.newOrder();
     await expect.poll(async () => (await s.played()).at(-1)?.time ?? 0).toBeGreaterThan(0);
     await s.refund();
+    // The refund starts on the channel's other element, and the new-order sound stops.
     await expect
       .poll(async () => {
         const played = await s.played();
         return played.map((p) => [p.element, p.src.includes('sound_new_refund'), p.paused]);
       })
       .toEqual([
-        [0, true, false],
-        [0, true, false],
+        [0, false, true],
+        [1, true, false],
       ]);
   });
 
