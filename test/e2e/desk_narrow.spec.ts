@@ -26,10 +26,15 @@ for (const width of [390, 320]) {
       await logIn(page, openApp);
       const tabs = topPage(page).locator('.adm-tabs-tab');
       await expect(tabs).toHaveCount(5);
-      for (const box of await tabs.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))) {
-        expect(box.left).toBeGreaterThanOrEqual(0);
-        expect(box.right).toBeLessThanOrEqual(width);
-      }
+      // Read once the page has slid in: during its entry animation the tabs still lie to the right.
+      await expect
+        .poll(() =>
+          tabs.evaluateAll((els, w) => {
+            const outside = els.map((el) => el.getBoundingClientRect()).filter((b) => b.left < 0 || b.right > w);
+            return outside.map((b) => [b.left, b.right]);
+          }, width),
+        )
+        .toEqual([]);
       await tabs.last().click();
       await expect(topPage(page).getByTestId('order-list-50').getByText('暂无订单')).toBeInViewport();
     });
