@@ -163,6 +163,10 @@ test.describe('a double tap on "接单"', () => {
       await expect.poll(async () => (await d.lists()).paid.sort()).toEqual([...orders].sort());
       const list = page.getByTestId('order-list-10');
       const button = list.getByTestId('order-card').first().getByRole('button', { name: '接单' });
+      // Aimed once the page has slid in: during its entry animation the button still lies to the right.
+      await page
+        .locator('.app-page[aria-hidden="false"]')
+        .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
       const box = (await button.boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
 
@@ -175,8 +179,8 @@ test.describe('a double tap on "接单"', () => {
       // The taps' own rhythm, not a wait for a result.
       await page.waitForTimeout(Math.max(0, firstAt + gap - Date.now()));
       await page.touchscreen.tap(x, y);
-      // A deliberate tap once the double-tap window has passed does accept the card now there.
-      await page.waitForTimeout(500);
+      // A deliberate tap once the double-tap window has passed (the list's shield lifted) accepts the card now there.
+      await expect(page.getByTestId('order-list-10-settling')).toHaveCount(0);
       const thirdAt = Date.now();
       await page.touchscreen.tap(x, y);
 
@@ -184,7 +188,7 @@ test.describe('a double tap on "接单"', () => {
       const accepts = await demo.journal(ACCEPT);
       const [, later] = accepts as unknown as { time: number; body: { orderNo?: string } }[];
       expect(later.time).toBeGreaterThanOrEqual(thirdAt);
-      expect((await d.lists()).accept).toContain(left);
+      await expect.poll(async () => (await d.lists()).accept).toContain(left);
     });
   }
 });

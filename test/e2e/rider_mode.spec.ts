@@ -126,6 +126,8 @@ test.describe('a double tap on "开始配送"', () => {
       // The 待配送 list's own cards: a started order shows in the 待完成 list beside it, out of view.
       const cards = topPage(page).getByTestId('delivery-list-10').locator('[data-testid^="delivery-card-"]');
       await expect(cards).toHaveCount(2);
+      // Aimed once the page has slid in: during its entry animation the button still lies to the right.
+      await topPage(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
       const box = (await cards.first().getByRole('button', { name: '开始配送' }).boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
 
@@ -136,8 +138,8 @@ test.describe('a double tap on "开始配送"', () => {
       // The taps' own rhythm, not a wait for a result.
       await page.waitForTimeout(Math.max(0, firstAt + gap - Date.now()));
       await page.touchscreen.tap(x, y);
-      // A deliberate tap once the double-tap window has passed does start the card now there.
-      await page.waitForTimeout(500);
+      // A deliberate tap once the double-tap window has passed (the list's shield lifted) starts the card now there.
+      await expect(topPage(page).getByTestId('delivery-list-10-settling')).toHaveCount(0);
       const thirdAt = Date.now();
       await page.touchscreen.tap(x, y);
       await expect(tab(page, /^待配送\(0\)$/)).toBeVisible();
