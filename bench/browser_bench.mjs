@@ -168,22 +168,18 @@ export async function waitForPushLink(server, reports) {
 
 /**
  * Init script: `window.__benchAfterPaint(callback)` calls back once the next frame has been drawn: a
- * message posted from that frame's animation-frame callback is handled after the frame's style,
- * layout and paint, which run after the animation-frame callbacks in the same task.
+ * task posted from that frame's animation-frame callback runs after the frame's style, layout and
+ * paint, which run after the animation-frame callbacks in the same task. The task is posted at the
+ * highest priority, so that it comes right after the frame, not after the tasks the page had already
+ * queued (a sound's media events, a render's later work), which are not part of drawing it.
  *
  * `window.__benchReportLater(kind, key, time)` hands a report to `__benchReport` after the next frame:
  * a call of the binding costs the page a millisecond or two, which would otherwise fall inside what
  * is being timed.
  */
 function afterPaint() {
-  const channel = new MessageChannel();
-  const waiting = [];
-  channel.port1.onmessage = () => waiting.shift()();
   window.__benchAfterPaint = (callback) =>
-    requestAnimationFrame(() => {
-      waiting.push(callback);
-      channel.port2.postMessage(null);
-    });
+    requestAnimationFrame(() => void scheduler.postTask(callback, { priority: 'user-blocking' }));
   const pending = [];
   const flush = () => {
     for (const report of pending.splice(0)) void window.__benchReport(...report);

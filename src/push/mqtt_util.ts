@@ -372,7 +372,6 @@ export class MqttUtil {
         LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷不是 UTF-8 文本 (${payload.length} 字节)`);
         throw error;
       }
-      // Parsed once: the log line is masked from the same value that is handled.
       let json: unknown;
       try {
         json = JSON.parse(text);
@@ -380,7 +379,10 @@ export class MqttUtil {
         LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${text}`);
         throw error;
       }
-      LogUtil._printLog(`mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${JSON.stringify(maskPersonal(json))}`);
+      // Built once the page is idle, after the handlers below have had `json`: masked from the text.
+      LogUtil._printLogLater(
+        () => `mqtt::订阅通知:: topic:${topic}, 有效载荷 > ${JSON.stringify(maskPersonal(JSON.parse(text)))}`,
+      );
       if (!isJsonMap(json)) throw new TypeError('push payload: expected a JSON object');
       if (MqttUtil._seenBefore(json, text)) {
         LogUtil._printLog('mqtt::重复的推送，已忽略');

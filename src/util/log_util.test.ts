@@ -56,6 +56,30 @@ describe('LogUtil console lines', () => {
     expect(log.mock.calls).toEqual([[`[${LogUtil.tag}] first`], [`[${LogUtil.tag}] second`]]);
   });
 
+  it('builds a line given as a function once idle, or before the next line, in its place', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const build = vi.fn(() => 'built');
+    LogUtil._printLog('first');
+    LogUtil._printLogLater(build);
+    expect(build).not.toHaveBeenCalled();
+    LogUtil._printLog('third');
+    expect(LogUtil.lines()).toEqual(['first', 'built', 'third']);
+    LogUtil._printLogLater(() => 'idle');
+    await vi.waitFor(() => expect(log).toHaveBeenLastCalledWith(`[${LogUtil.tag}] idle`));
+    expect(log.mock.calls.map(([line]) => line)).toEqual(
+      ['first', 'built', 'third', 'idle'].map((line) => `[${LogUtil.tag}] ${line}`),
+    );
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a line that could not be built as the error, and the lines after it', () => {
+    LogUtil._printLogLater(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    LogUtil._printLogLater(() => 'after');
+    expect(LogUtil.lines()).toEqual(['日志行未能生成: RangeError: Maximum call stack size exceeded', 'after']);
+  });
+
   it('shows a line up to the bound whole', async () => {
     const line = 'x'.repeat(LogUtil.consoleChars);
     expect(await logged(line)).toEqual({ consoleLine: `[${LogUtil.tag}] ${line}`, ringLine: line });

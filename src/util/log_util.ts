@@ -57,6 +57,34 @@ function writeConsole(): void {
   for (const line of consoleQueue.splice(0)) console.log(`[${TAG}] ${consoleText(line)}`);
 }
 
+function keep(line: string): void {
+  ring.push(line);
+  ringChars += line.length;
+  let dropped = 0;
+  while (ring.length - dropped > RING_SIZE || (ringChars > RING_CHARS && ring.length - dropped > 1)) {
+    ringChars -= ring[dropped].length;
+    dropped++;
+  }
+  if (dropped > 0) ring.splice(0, dropped);
+  if (consoleQueue.push(line) === 1) whenIdle(writeConsole);
+}
+
+/** Lines logged by `_printLogLater` and not built yet, oldest first. */
+const unbuilt: (() => string)[] = [];
+
+function buildLines(): void {
+  for (const build of unbuilt.splice(0)) {
+    let line: string;
+    try {
+      line = build();
+    } catch (error) {
+      // Built in an idle moment, far from its caller: an error here would lose the lines after it.
+      line = `日志行未能生成: ${String(error)}`;
+    }
+    keep(line);
+  }
+}
+
 export class LogUtil {
   static readonly tag = TAG;
   static readonly ringSize = RING_SIZE;
@@ -64,24 +92,27 @@ export class LogUtil {
   static readonly consoleChars = CONSOLE_CHARS;
 
   static _printLog(message: unknown): void {
-    const line = toText(message);
-    ring.push(line);
-    ringChars += line.length;
-    let dropped = 0;
-    while (ring.length - dropped > RING_SIZE || (ringChars > RING_CHARS && ring.length - dropped > 1)) {
-      ringChars -= ring[dropped].length;
-      dropped++;
-    }
-    if (dropped > 0) ring.splice(0, dropped);
-    if (consoleQueue.push(line) === 1) whenIdle(writeConsole);
+    buildLines();
+    keep(toText(message));
+  }
+
+  /**
+   * A line that costs more to build than the moment can spare (a push's payload, masked, while its
+   * order is on its way to the screen). `build` runs once the page is idle, or before the next line
+   * logged or the lines read, so the line keeps its place.
+   */
+  static _printLogLater(build: () => string): void {
+    if (unbuilt.push(build) === 1) whenIdle(buildLines);
   }
 
   /** What has been logged, oldest first (the newest lines, at most RING_SIZE of them and RING_CHARS in all). */
   static lines(): readonly string[] {
+    buildLines();
     return ring;
   }
 
   static clear(): void {
+    unbuilt.length = 0;
     ring.length = 0;
     ringChars = 0;
   }
