@@ -1,3 +1,5 @@
+import { whenIdle } from './when_idle';
+
 /** The one log routine: every line goes to the console under one tag and into a bounded ring. */
 const TAG = 'PaviloMerchant - LOG';
 const RING_SIZE = 2000;
@@ -24,11 +26,6 @@ const consoleQueue: string[] = [];
 
 /** Within this long the lines reach the console even on a page that is never idle. */
 const CONSOLE_WAIT_MS = 500;
-
-function whenIdle(write: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: CONSOLE_WAIT_MS });
-  else setTimeout(write, 0);
-}
 
 function toText(message: unknown): string {
   if (typeof message === 'string') return message;
@@ -66,7 +63,7 @@ function keep(line: string): void {
     dropped++;
   }
   if (dropped > 0) ring.splice(0, dropped);
-  if (consoleQueue.push(line) === 1) whenIdle(writeConsole);
+  if (consoleQueue.push(line) === 1) whenIdle(writeConsole, CONSOLE_WAIT_MS);
 }
 
 /** Lines logged by `_printLogLater` and not built yet, oldest first. */
@@ -102,7 +99,7 @@ export class LogUtil {
    * logged or the lines read, so the line keeps its place.
    */
   static _printLogLater(build: () => string): void {
-    if (unbuilt.push(build) === 1) whenIdle(buildLines);
+    if (unbuilt.push(build) === 1) whenIdle(buildLines, CONSOLE_WAIT_MS);
   }
 
   /** What has been logged, oldest first (the newest lines, at most RING_SIZE of them and RING_CHARS in all). */
