@@ -25,7 +25,9 @@ import { MenusPage } from './page_menus';
 const demo = withDemoPlatform();
 const loginEvents: LoginState[] = [];
 
-// The broker and the printers are the logout listener's edges; they cannot run here.
+// The broker and the printers are the login listener's edges; they cannot run here. A real connect
+// would keep retrying a WebSocket the test's page does not have after the file's tests are done.
+vi.spyOn(MqttUtil, 'connect').mockResolvedValue();
 vi.spyOn(MqttUtil, 'disconnect').mockResolvedValue();
 vi.spyOn(BluetoothTicketPrinterLocal, 'disconnectSavedBleTicketPrinter').mockReturnValue();
 
