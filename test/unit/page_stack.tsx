@@ -94,6 +94,24 @@ export const eventually = <T,>(assertion: () => T | Promise<T>) => vi.waitFor(as
 export const loadingGone = () => eventually(() => expect(DialogHost.snapshot.loading).toBeUndefined());
 
 /**
+ * Waits until `shown` holds (a toast was put up, say) and then until each of `settled` holds. A page puts
+ * up its toast a render before it takes its mask away, lets its switch go or draws what the answer
+ * changed, and a busy machine lets a check fall in between; so whatever is read after the toast is
+ * waited for too.
+ */
+export async function shownThen(shown: () => unknown, ...settled: Array<() => unknown>): Promise<void> {
+  await eventually(shown);
+  for (const state of settled) await eventually(state);
+}
+
+/**
+ * A switch's state as a merchant sees it: "busy" while it spins over its write (it takes no tap then,
+ * and stops a moment after the answer's toast), else its `aria-checked`.
+ */
+export const switchState = (toggle: Element) =>
+  toggle.querySelector('.adm-switch-spin-icon') ? 'busy' : toggle.getAttribute('aria-checked');
+
+/**
  * Picks `name` on the category wheel that is open and confirms it. The wheel reports its row a tick
  * after the tap, so "确定" is tapped once it has been turned on.
  */

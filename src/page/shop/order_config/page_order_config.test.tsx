@@ -6,6 +6,8 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
+  switchState,
   toastText,
 } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
@@ -95,8 +97,10 @@ describe('order settings page', () => {
       msg: '请先连接打印机',
     });
     await click(toggle);
-    await eventually(() => expect(iconToastTexts()).toContain('请先连接打印机'));
-    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    await shownThen(
+      () => expect(iconToastTexts()).toContain('请先连接打印机'),
+      () => expect(switchState(toggle)).toBe('false'),
+    );
     expect(events).toEqual([]);
     await click(toggle);
     // A second tap while the change is pending is ignored.

@@ -7,6 +7,8 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
+  switchState,
   toastText,
 } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
@@ -114,9 +116,11 @@ describe('auto-accept page', () => {
       msg: '请先连接打印机',
     });
     await click(toggle);
-    await eventually(() => expect(iconToastTexts()).toContain('请先连接打印机'));
-    expect(masked()).toBe(false);
-    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    await shownThen(
+      () => expect(iconToastTexts()).toContain('请先连接打印机'),
+      () => expect(masked()).toBe(false),
+      () => expect(switchState(toggle)).toBe('false'),
+    );
     await click(toggle);
     await eventually(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
     await eventually(() => expect(events).toEqual([1]));
