@@ -7,6 +7,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
   tap,
   toastText,
   typeInto,
@@ -173,8 +174,10 @@ describe('password reset', () => {
     await demo.fault({ path: '/merchant/account/MerchantRestLoginPassword', kind: 'code', code: 1, msg: '系统繁忙' });
     await fillReset(code);
     await tap('重置密码');
-    await eventually(() => expect(iconToastTexts()).toEqual(['系统繁忙']));
-    expect(['手机号', '验证码', '新密码', '确认密码'].map(fieldValue)).toEqual(['', code, '', '']);
+    await shownThen(
+      () => expect(iconToastTexts()).toEqual(['系统繁忙']),
+      () => expect(['手机号', '验证码', '新密码', '确认密码'].map(fieldValue)).toEqual(['', code, '', '']),
+    );
     await fillReset(code);
     await tap('重置密码');
     await eventually(() => expect(routeNames()).toEqual(['NotLoginPage']));

@@ -7,6 +7,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
   standInPage,
   tap,
   toastText,
@@ -96,8 +97,10 @@ describe('ShopAssistantManagePage', () => {
     await tap('删除赵骑手');
     expect(screen.getByText('您确认要删除该员工吗？')).toBeTruthy();
     await tap('确认');
-    await eventually(() => expect(iconToastTexts()).toEqual(['员工有未完成的订单']));
-    expect(masked()).toBe(false);
+    await shownThen(
+      () => expect(iconToastTexts()).toEqual(['员工有未完成的订单']),
+      () => expect(masked()).toBe(false),
+    );
     expect(screen.getByText('您确认要删除该员工吗？')).toBeTruthy();
 
     await tap('确认');

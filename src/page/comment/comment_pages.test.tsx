@@ -5,6 +5,7 @@ import {
   eventually,
   iconToastTexts,
   openAboveHome,
+  shownThen,
   tap,
   toastText,
 } from '../../../test/unit/page_stack';
@@ -114,9 +115,11 @@ describe('ReplyShopCommentPage', () => {
     const opened = await openAboveHome(<ReplyShopCommentPage shopComment={comment} />);
     type('好的');
     await tap('提交');
-    await eventually(() => expect(iconToastTexts()).toEqual(['评价已删除']));
+    await shownThen(
+      () => expect(iconToastTexts()).toEqual(['评价已删除']),
+      () => expect(DialogHost.snapshot.loading).toBeUndefined(),
+    );
     expect(opened.done).toBe(false);
     expect(comment.reply).toBe('');
-    expect(DialogHost.snapshot.loading).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
   tap,
   toastText,
   typeInto,
@@ -102,8 +103,11 @@ describe('password login', () => {
     expect(masked()).toBe(true);
     act(() => AppNavigator.handleBack());
     expect(routeNames()).toEqual(['NotLoginPage', 'LoginPage']);
-    await eventually(() => expect(toastText()).toBe('手机号或密码错误'));
-    expect([masked(), fieldValue('手机号'), fieldValue('密码')]).toEqual([false, '13800000001', 'not_the_password']);
+    await shownThen(
+      () => expect(toastText()).toBe('手机号或密码错误'),
+      () => expect(masked()).toBe(false),
+    );
+    expect([fieldValue('手机号'), fieldValue('密码')]).toEqual(['13800000001', 'not_the_password']);
     act(() => AppNavigator.handleBack());
     expect(routeNames()).toEqual(['NotLoginPage']);
   });
@@ -113,12 +117,11 @@ describe('password login', () => {
     await openLogin();
     await fillPasswordLogin('13800000001');
     await tap('登录');
-    await eventually(() => expect(toastText()).toBe('账号未绑定店铺信息异常'));
-    expect([masked(), LocalAuth.accessToken !== '', routeNames()]).toEqual([
-      false,
-      true,
-      ['NotLoginPage', 'LoginPage'],
-    ]);
+    await shownThen(
+      () => expect(toastText()).toBe('账号未绑定店铺信息异常'),
+      () => expect(masked()).toBe(false),
+    );
+    expect([LocalAuth.accessToken !== '', routeNames()]).toEqual([true, ['NotLoginPage', 'LoginPage']]);
     await tap('登录');
     await landsOn('MainPage');
   });
@@ -242,8 +245,10 @@ describe('SMS-code login', () => {
     await codeMode();
     typeInto('手机号', '13800000002');
     await tap('获取验证码');
-    await eventually(() => expect(iconToastTexts()).toContain('发送过于频繁'));
-    expect(codeButton().textContent).toMatch(/^重新获取\(\d+\)$/);
+    await shownThen(
+      () => expect(iconToastTexts()).toContain('发送过于频繁'),
+      () => expect(codeButton().textContent).toMatch(/^重新获取\(\d+\)$/),
+    );
   });
 
   it.each([[''], ['12800000002'], ['1380000000']])(
@@ -310,7 +315,10 @@ describe('agreements and the automatic login', () => {
 
   it('a refused automatic login leaves the form unmasked', async () => {
     await openLogin('13800000001', 'wrong_password');
-    await eventually(() => expect(toastText()).toBe('手机号或密码错误'));
-    expect([masked(), routeNames()]).toEqual([false, ['NotLoginPage', 'LoginPage']]);
+    await shownThen(
+      () => expect(toastText()).toBe('手机号或密码错误'),
+      () => expect(masked()).toBe(false),
+    );
+    expect(routeNames()).toEqual(['NotLoginPage', 'LoginPage']);
   });
 });

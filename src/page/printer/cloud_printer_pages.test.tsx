@@ -7,6 +7,8 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
+  switchState,
   toastText,
   toastTexts,
 } from '../../../test/unit/page_stack';
@@ -130,8 +132,10 @@ describe('the printer settings hub', () => {
     await renderPageStack(<HomeStandIn />, <PrinterManagePage />);
     await eventually(() => expect(demo.journal('/merchant/shop/config/accept_auto_print')).resolves.toHaveLength(1));
     await click(autoPrintSwitch());
-    await eventually(() => expect(iconToastTexts()).toEqual(['店铺已打烊']));
-    expect(switchOn()).toBe('false');
+    await shownThen(
+      () => expect(iconToastTexts()).toEqual(['店铺已打烊']),
+      () => expect(switchState(autoPrintSwitch())).toBe('false'),
+    );
     await act(async () => {
       await Promise.resolve();
     });
@@ -225,8 +229,10 @@ describe('the cloud printer lists', () => {
       await demo.fault({ path, method: 'DELETE', delayMs: 150 });
       await click(confirm());
       await click(confirm());
-      await eventually(() => expect(toastText()).toBe('操作成功'));
-      expect(DialogHost.snapshot.dialogs.filter((d) => d.tag === 'cloud_printer_unbind')).toEqual([]);
+      await shownThen(
+        () => expect(toastText()).toBe('操作成功'),
+        () => expect(DialogHost.snapshot.dialogs.filter((d) => d.tag === 'cloud_printer_unbind')).toEqual([]),
+      );
       await eventually(() => expect(topPage().getByText('未添加打印机设备')).toBeTruthy());
       expect(await sent(path, 'DELETE')).toHaveLength(2);
     },

@@ -6,6 +6,7 @@ import {
   fieldValue,
   HomeStandIn,
   renderPageStack,
+  shownThen,
   tap,
   toastText,
   typeInto,
@@ -65,8 +66,10 @@ describe('SearchEliminationPage', () => {
 
   it("an unknown code shows the server's message and asks for a search", async () => {
     await openLookup('99999999');
-    await eventually(() => expect(toastText()).toBe('核销码无效或订单已完成'));
-    expect(screen.getByText('请搜索需要操作的订单')).toBeTruthy();
+    await shownThen(
+      () => expect(toastText()).toBe('核销码无效或订单已完成'),
+      () => expect(screen.getByText('请搜索需要操作的订单')).toBeTruthy(),
+    );
   });
 
   it('the clear icon empties the field and drops the order', async () => {

@@ -6,6 +6,7 @@ import {
   HomeStandIn,
   iconToastTexts,
   renderPageStack,
+  shownThen,
   tap,
   typeInto,
 } from '../../../test/unit/page_stack';
@@ -129,7 +130,9 @@ describe('StoreOrderSearchPage', () => {
     await eventually(() => expect(cardNumbers()).toEqual([orderNo]));
     await demo.fault({ path, kind: 'code', code: 1005, msg: '搜索失败' });
     await tap('搜索');
-    await eventually(() => expect(iconToastTexts()).toEqual(['搜索失败']));
-    expect(cardNumbers()).toEqual([]);
+    await shownThen(
+      () => expect(iconToastTexts()).toEqual(['搜索失败']),
+      () => expect(cardNumbers()).toEqual([]),
+    );
   });
 });

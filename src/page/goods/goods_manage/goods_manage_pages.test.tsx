@@ -6,6 +6,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
   standInPage,
   tap,
   toastText,
@@ -371,9 +372,11 @@ describe('GoodsBatchManagePage', () => {
     await act(async () => fireEvent.click(row(9109)));
     await act(async () => fireEvent.click(row(9105)));
     await tap('下架');
-    await eventually(() => expect(toastText()).toBe('操作成功'));
-    // The state line and the picture's cover.
-    expect(within(row(9109)).getAllByText('已下架')).toHaveLength(2);
+    await shownThen(
+      () => expect(toastText()).toBe('操作成功'),
+      // The state line and the picture's cover.
+      () => expect(within(row(9109)).getAllByText('已下架')).toHaveLength(2),
+    );
     expect(within(row(9106)).getByText('已上架')).toBeTruthy();
     expect((await demo.journal('/merchant/goods/batch/update/state'))[0].body).toEqual({
       goodsIds: [9109, 9105],

@@ -167,6 +167,8 @@ describe('balance details', () => {
   it('a refused sum request keeps the sums shown and says why', async () => {
     await renderPageStack(<HomeStandIn />, <Scan2orderBalanceDetailsPage />);
     await eventually(async () => expect(await demo.journal(BALANCE_SUMS)).toHaveLength(1));
+    // The sums are drawn with the first page, at the latest as its loading mask goes.
+    await eventually(() => expect(document.querySelector('.loading-screen-mask')).toBeNull());
     const sums = screen.getByTestId('balance-sums').textContent;
     await demo.fault({ path: BALANCE_SUMS, kind: 'code', code: 1500, msg: '系统繁忙', count: 1 });
     await click(screen.getByRole('button', { name: '收款' }));

@@ -8,6 +8,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
   tap,
   toastText,
 } from '../../../../test/unit/page_stack';
@@ -200,9 +201,11 @@ describe('notice page', () => {
     type(' 新公告 ');
     expect(submitEnabled()).toBe(true);
     await tap('提交');
-    await eventually(() => expect(toastText()).toBe('保存成功'));
+    await shownThen(
+      () => expect(toastText()).toBe('保存成功'),
+      () => expect(submitEnabled()).toBe(false),
+    );
     expect(await bodies(NOTICE_EDIT)).toEqual([{ scan2orderNotice: ' 新公告 ' }]);
-    expect(submitEnabled()).toBe(false);
     type('');
     await tap('提交');
     await eventually(async () => expect((await bodies(NOTICE_EDIT)).at(-1)).toEqual({ scan2orderNotice: '' }));
@@ -222,8 +225,10 @@ describe('notice page', () => {
     await demo.fault({ path: NOTICE_EDIT, kind: 'code', code: 400, msg: '公告含有敏感词' });
     type('新公告');
     await tap('提交');
-    await eventually(() => expect(iconToastTexts()).toEqual(['公告含有敏感词']));
+    await shownThen(
+      () => expect(iconToastTexts()).toEqual(['公告含有敏感词']),
+      () => expect(submitEnabled()).toBe(true),
+    );
     expect(field().value).toBe('新公告');
-    expect(submitEnabled()).toBe(true);
   });
 });

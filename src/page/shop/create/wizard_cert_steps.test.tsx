@@ -7,6 +7,7 @@ import {
   loadingGone,
   renderPageStack,
   routeNames,
+  shownThen,
   tap,
   toastText,
   typeInto,
@@ -295,9 +296,11 @@ describe('step 3', () => {
     await demo.control('POST', '/__demo/ocr', { refuse: '证件照片不清晰' });
     const shopData = await openStep(2, complete);
     await uploadSide('身份证人像面');
-    await eventually(() => expect(toastText()).toBe('证件照片不清晰'));
+    await shownThen(
+      () => expect(toastText()).toBe('证件照片不清晰'),
+      () => expect(screen.getAllByText('点击上传')).toHaveLength(2),
+    );
     expect(shopData.current.managePersonIdCardFront).toBe('');
-    expect(screen.getAllByText('点击上传')).toHaveLength(2);
   });
 
   it('the validity pickers run from 2004 to today and from today to 20 years on; the end can be cleared', async () => {
@@ -335,7 +338,9 @@ describe('step 3', () => {
     expect(await posted('/merchant/shop/register/process/submit')).toEqual([]);
     typeInto('手机号', '13800000005');
     await tap('下一步');
-    await eventually(() => expect(toastText()).toBe('提交成功'));
-    expect(routeNames()).not.toContain('CreateShopDetailsPage');
+    await shownThen(
+      () => expect(toastText()).toBe('提交成功'),
+      () => expect(routeNames()).not.toContain('CreateShopDetailsPage'),
+    );
   });
 });

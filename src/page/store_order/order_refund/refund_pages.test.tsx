@@ -7,6 +7,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
   toastText,
 } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
@@ -444,8 +445,10 @@ describe('refusing a refund', () => {
     else storeTakes.mockResolvedValueOnce(false);
     await open(<StoreOrderRefusalRefundPage refundId={waiting().refundId as string} orderType={21} />);
     await upload();
-    await eventually(() => expect([toastText(), ...iconToastTexts()]).toContain(message));
-    expect(overlayShown()).toBe(false);
+    await shownThen(
+      () => expect([toastText(), ...iconToastTexts()]).toContain(message),
+      () => expect(overlayShown()).toBe(false),
+    );
     expect(topPage().queryAllByAltText(/^拒绝凭证/)).toEqual([]);
   });
 

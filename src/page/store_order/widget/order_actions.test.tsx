@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventually, iconToastTexts, toastText } from '../../../../test/unit/page_stack';
+import { eventually, iconToastTexts, shownThen, toastText } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
 import { OrderApi } from '../../../api/api_order';
 import type { Subscription } from '../../../event/event_bus';
@@ -265,10 +265,12 @@ describe('order actions against the platform', () => {
       const accepted = await paid(21, 2);
       render(<MainOrderItemWidget order={accepted} collapsible={false} />);
       await act(async () => fireEvent.click(screen.getByText('打印小票')));
-      await eventually(() => expect(iconToastTexts()).toEqual(['打印成功']));
+      await shownThen(
+        () => expect(iconToastTexts()).toEqual(['打印成功']),
+        () => expect(DialogHost.snapshot.loading).toBeUndefined(),
+      );
       expect((await demo.journal()).map((e) => e.path)).toEqual([`/merchant/store/order/${accepted.orderNo}/print`]);
       expect(printed).toEqual([[accepted.orderNo, true]]);
-      expect(DialogHost.snapshot.loading).toBeUndefined();
     });
 
     it('with no printer connected to this device, it says that nothing was printed here', async () => {
