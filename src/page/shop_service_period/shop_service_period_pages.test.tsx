@@ -6,6 +6,8 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
+  switchState,
   toastText,
 } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
@@ -45,12 +47,6 @@ const click = async (element: Element) =>
 const rows = () => Array.from(document.querySelectorAll('.service-period-row'));
 const rowTexts = () => rows().map((row) => row.textContent);
 const masked = () => document.querySelector('.loading-screen-mask') !== null;
-/**
- * Waits until `toggle` has stopped spinning: a switch takes no tap while its write is under way, and it
- * stops a moment after the answer's toast has come.
- */
-const switchIdle = (toggle: Element) =>
-  eventually(() => expect(toggle.querySelector('.adm-switch-spin-icon')).toBeNull());
 
 /** Picks `hh:mm` in the open time sheet and confirms it. */
 async function pickTime(box: string, hour: number, minute: number) {
@@ -152,9 +148,10 @@ describe('business hours', () => {
     const switchOf = (index: number) => rows()[index].querySelector('[role="switch"]') as HTMLElement;
     await demo.fault({ path: '/merchant/shop/service/period/4103/switch', kind: 'code', code: 3, msg: '暂不可修改' });
     await click(switchOf(2));
-    await eventually(() => expect(iconToastTexts()).toContain('暂不可修改'));
-    await switchIdle(switchOf(2));
-    expect(switchOf(2).getAttribute('aria-checked')).toBe('false');
+    await shownThen(
+      () => expect(iconToastTexts()).toContain('暂不可修改'),
+      () => expect(switchState(switchOf(2))).toBe('false'),
+    );
     await click(switchOf(2));
     await eventually(() => expect(switchOf(2).getAttribute('aria-checked')).toBe('true'));
     const switches = await writes('/merchant/shop/service/period/4103/switch');
@@ -190,9 +187,8 @@ describe('booking settings', () => {
     const toggle = screen.getByRole('switch', { name: '支持预订订单' });
     expect(toggle.getAttribute('aria-checked')).toBe('true');
     await click(toggle);
-    await eventually(() => expect(toggle.getAttribute('aria-checked')).toBe('false'));
+    await eventually(() => expect(switchState(toggle)).toBe('false'));
     expect(toastText()).toBe('关闭成功');
-    await switchIdle(toggle);
     await click(toggle);
     await eventually(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
     expect(toastText()).toBe('打开成功');
