@@ -59,10 +59,21 @@ test('500 order cards render and scroll; one tick of the shared clock redraws ev
   await expect(page.locator('.adm-tabs-tab').first()).toHaveText(`待接单${CARDS}`);
 
   // Only the cards in view (and a few around it) exist; each counter listens to the one clock.
-  const drawn = await list.getByTestId('order-card').count();
+  // Counted in one go, once every card drawn has joined the clock: a card joins it a moment after it is drawn.
+  const counted = () =>
+    list.evaluate((el) => ({
+      drawn: el.querySelectorAll('[data-testid="order-card"]').length,
+      listening: (window as any).__cards.clockListeners() as number,
+    }));
+  await expect
+    .poll(async () => {
+      const { drawn, listening } = await counted();
+      return drawn === listening;
+    })
+    .toBe(true);
+  const { drawn } = await counted();
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(40);
-  expect(await page.evaluate(() => (window as any).__cards.clockListeners())).toBe(drawn);
 
   await page.screenshot({ path: 'test-results/order-cards-waiting.png', animations: 'disabled' });
   // Read in one go, so that no tick falls between two counters.
