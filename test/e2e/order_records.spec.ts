@@ -114,7 +114,7 @@ test('order records from the desk: tabs, kind, a second page, completing an orde
   await expect(completed).toBeHidden();
   await records.getByRole('tab', { name: '已完成' }).click();
   await expect(completed).toBeVisible();
-  expect(await completed.evaluate((el) => el.scrollTop)).toBe(scrolledTo);
+  await expect.poll(() => completed.evaluate((el) => el.scrollTop)).toBe(scrolledTo);
 
   await records.getByRole('tab', { name: '进行中' }).click();
   await card.getByRole('button', { name: '完成订单' }).click();

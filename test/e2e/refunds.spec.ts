@@ -153,8 +153,8 @@ test('a customer refund request is refused with a chip and a picture; another on
   const refusalCard = topPage(page).getByTestId('refusal_card');
   await expect(refusalCard).toContainText('已经出餐了，下次早点说哟');
   const picture = refusalCard.getByRole('img');
-  await expect(picture).toBeVisible();
-  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // The picture is laid out before its bytes have come.
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(topPage(page).getByRole('button', { name: '同意退款' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('refused_390.png') });
 
