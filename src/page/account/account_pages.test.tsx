@@ -147,13 +147,15 @@ describe('registration', () => {
       fireEvent.click(screen.getByRole('checkbox'));
     });
     await tap('注册');
-    await eventually(() => expect(iconToastTexts()).toEqual(['验证码错误或已过期']));
+    await shownThen(
+      () => expect(iconToastTexts()).toEqual(['验证码错误或已过期']),
+      () => expect(document.querySelector('.loading-screen-mask')).toBeNull(),
+    );
     expect([fieldValue('手机号'), fieldValue('验证码'), fieldValue('登录密码')]).toEqual([
       '13900000009',
       '000000',
       'new_shop_8',
     ]);
-    expect(document.querySelector('.loading-screen-mask')).toBeNull();
   });
 });
 

@@ -376,8 +376,10 @@ describe('refusing a refund', () => {
     await upload();
     await eventually(() => expect(iconToastTexts()).toContain('上传完成'));
     await upload();
-    await eventually(() => expect(topPage().getAllByAltText(/^拒绝凭证/)).toHaveLength(2));
-    expect(overlayShown()).toBe(false);
+    await shownThen(
+      () => expect(topPage().getAllByAltText(/^拒绝凭证/)).toHaveLength(2),
+      () => expect(overlayShown()).toBe(false),
+    );
     const shown = (topPage().getAllByAltText(/^拒绝凭证/) as HTMLImageElement[]).map((img) => img.src);
     await click(topPage().getByRole('button', { name: '删除拒绝凭证1' }));
 
