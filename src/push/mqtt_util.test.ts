@@ -34,7 +34,7 @@ import { LogUtil } from '../util/log_util';
 import { AssistantMqttSub } from './assistant_mqtt_sub';
 import { DeliveryMqttSub } from './delivery_mqtt_sub';
 import { MqttStatusNotifier } from './mqtt_status_notifier';
-import { MqttUtil, mqttTabLockName, refusedRetryMs } from './mqtt_util';
+import { attemptTimeoutMs, MqttUtil, mqttTabLockName, refusedRetryMs } from './mqtt_util';
 import { ShopMqttSub } from './shop_mqtt_sub';
 
 type Broker = Awaited<ReturnType<typeof startMosquitto>>;
@@ -266,6 +266,41 @@ describe('connecting', () => {
     });
   }
 
+  it('a first attempt refused and a later one answered: the connect ends connected, with no failure logged', async () => {
+    // The broker's address, where nothing listens until the first attempt was refused.
+    const free = net.createServer();
+    await new Promise<void>((resolve) => free.listen(0, '127.0.0.1', resolve));
+    const { port } = free.address() as net.AddressInfo;
+    await new Promise((resolve) => free.close(resolve));
+    AppConfig.mqttUrl = `mqtt://127.0.0.1:${port}`;
+    const forwarder = net.createServer((socket) => {
+      const upstream = net.connect(Number(new URL(tap.url).port), '127.0.0.1');
+      socket.pipe(upstream).pipe(socket);
+      const closeBoth = () => {
+        socket.destroy();
+        upstream.destroy();
+      };
+      socket.on('error', closeBoth);
+      upstream.on('error', closeBoth);
+    });
+    const library = await MqttUtil.init();
+    const init = vi.spyOn(MqttUtil, 'init').mockResolvedValue({
+      ...library,
+      connect: (url: string, options: mqtt.IClientOptions) => {
+        const client = library.connect(url, options);
+        client.once('close', () => forwarder.listen(port, '127.0.0.1'));
+        return client;
+      },
+    } as typeof library);
+    cancels.push(
+      () => init.mockRestore(),
+      () => forwarder.close(),
+    );
+    await MqttUtil.connect();
+    expect(MqttUtil.connected).toBe(true);
+    expect(logged('mqtt::客户端连接异常')).toEqual([]);
+  });
+
   it('makes exactly three attempts when every connection is closed at once', async () => {
     let attempts = 0;
     await notABroker((socket) => {
@@ -335,11 +370,13 @@ describe('connecting', () => {
         return { connecting, released: () => {} };
       },
     ],
-  ])('a logout %s wins: no client, status disconnected; the next login holds the lock', async (_, start) => {
+  ])('a logout %s wins at once: no client, status disconnected; the next login holds the lock', async (_, start) => {
     const { connecting, released } = await start();
     MqttUtil.disconnect();
     released();
-    await connecting;
+    // Well before an attempt could time out and give the lock back by itself.
+    const ended = await Promise.race([connecting.then(() => true), pause(attemptTimeoutMs).then(() => false)]);
+    expect(ended).toBe(true);
     expect(MqttUtil.client).toBeNull();
     expect(MqttStatusNotifier.instance.value).toBe('disconnected');
     expect(tap.sent('connect')).toEqual([]);
@@ -740,10 +777,10 @@ describe('a broker that refuses', () => {
   }
 
   /**
-   * Dynamic security: the app's staff account 501 may not subscribe under `pattern`; "admin" may
+   * Dynamic security: the app's staff account 501 may not subscribe under `patterns`; "admin" may
    * change the rules; anyone else (the test's publisher) may do anything.
    */
-  function refuseSubscriptions(pattern: string): void {
+  function refuseSubscriptions(...patterns: string[]): void {
     const account = (username: string, password: string, rolename: string) => {
       const salt = randomBytes(12);
       return {
@@ -768,7 +805,10 @@ describe('a broker that refuses', () => {
         groups: [{ groupname: 'anonymous', roles: [], clients: [] }],
         anonymousGroup: 'anonymous',
         roles: [
-          { rolename: 'refuse', acls: [{ acltype: 'subscribePattern', topic: pattern, allow: false }] },
+          {
+            rolename: 'refuse',
+            acls: patterns.map((topic) => ({ acltype: 'subscribePattern', topic, allow: false })),
+          },
           { rolename: 'admin', acls: ['publishClientSend', 'publishClientReceive', 'subscribePattern'].map(adminAcl) },
         ],
       }),
@@ -842,6 +882,42 @@ describe('a broker that refuses', () => {
     expect(brokerTap.sent('connect')).toHaveLength(2);
     expect(statuses).toEqual([]);
   });
+
+  it('a reconnect the broker refuses after the link was up is told as refused, and asked again after a minute', async () => {
+    rewriteConfig(['allow_anonymous true']);
+    await broker.restart();
+    await MqttUtil.connect();
+    expect(MqttUtil.connected).toBe(true);
+    rewriteConfig(['allow_anonymous false']);
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    cancels.push(() => timers.mockRestore());
+    await broker.restart(200);
+    await waitFor('the refusal', () => MqttStatusNotifier.instance.value === 'refused', 10_000);
+    expect(logged('mqtt::客户端连接异常 - ').at(-1)).toMatch(/Not authorized|Bad User Name or Password/);
+    expect(timers.mock.calls.filter(([, delay]) => delay === refusedRetryMs)).toHaveLength(1);
+  });
+
+  it.skipIf(!pluginPath)(
+    'a topic refused and then given up with its shop is not asked for again with the other topics refused with it',
+    async () => {
+      refuseSubscriptions('public/shop/7/#', 'private/#');
+      await broker.restart();
+      // Both asked for in the connection's one SUBSCRIBE, and refused in its one answer.
+      setShop(7);
+      setStaff(501, 0);
+      await waitFor('the refusals', () => logged('mqtt::订阅失败').length === 2);
+      // The shop switch goes through no shop: the old topics are given up on the same connection.
+      setShop(0);
+      setShop(9);
+      await waitFor(
+        'the second ask of the staff topic',
+        () => topicsOf(brokerTap.sent('subscribe')).filter((t) => t === 'private/merchant/501/+').length === 2,
+        8000,
+      );
+      expect(topicsOf(brokerTap.sent('subscribe')).filter((t) => t === 'public/shop/7/merchant')).toHaveLength(1);
+    },
+    20_000,
+  );
 
   it.skipIf(!pluginPath)(
     'a topic refused on reconnect is noticed, logged and asked for again; the client never sits connected but deaf',

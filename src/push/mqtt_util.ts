@@ -16,7 +16,7 @@ import { PushEventHand } from './push_event_hand';
 
 const keepAliveSeconds = 5;
 const attemptsPerConnect = 3;
-const attemptTimeoutMs = 5000;
+export const attemptTimeoutMs = 5000;
 const reconnectPeriodMs = 1000;
 /** After a connect whose attempts all failed, the next try while the session still wants the link. */
 const connectRetryMs = 5000;

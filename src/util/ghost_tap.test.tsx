@@ -44,6 +44,17 @@ describe('useGhostTapShield', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('shield')).toBeNull();
   });
+
+  it('a row replaced again inside the window starts the window again', () => {
+    const view = render(<Rows keys={['a', 'b']} />);
+    view.rerender(<Rows keys={['b']} />);
+    act(() => vi.advanceTimersByTime(GHOST_TAP_MS / 2));
+    view.rerender(<Rows keys={['n', 'b']} />);
+    act(() => vi.advanceTimersByTime(GHOST_TAP_MS - 1));
+    expect(screen.queryByTestId('shield')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('shield')).toBeNull();
+  });
 });
 
 function ListPage({ onAdd }: { onAdd: () => void }) {

@@ -17,6 +17,24 @@ describe('LogUtil ring', () => {
     expect(lines.join('').length).toBeLessThanOrEqual(LogUtil.ringChars);
   });
 
+  const error = new TypeError('bad order');
+  it.each([
+    ['an error with its stack', error, error.stack],
+    ['an object as its JSON', { type: 'message', id: 7 }, '{"type":"message","id":7}'],
+    ['a number', 42, '42'],
+    ['null', null, 'null'],
+    ['undefined', undefined, 'undefined'],
+    ['an object that cannot be written as JSON', { toJSON: () => 1n }, '[object Object]'],
+    [
+      'an error without a stack by its name and message',
+      Object.assign(new RangeError('too far'), { stack: undefined }),
+      'RangeError: too far',
+    ],
+  ])('keeps %s', (_name, message, line) => {
+    LogUtil._printLog(message);
+    expect(LogUtil.lines()).toEqual([line]);
+  });
+
   it('keeps a single line longer than the whole budget, and drops it for the next', () => {
     const huge = 'x'.repeat(LogUtil.ringChars + 1);
     LogUtil._printLog(huge);

@@ -14,6 +14,7 @@ import { CurrentShopNotifier } from '../../notifier/current_shop_notifier';
 import { MqttStatusNotifier } from '../../push/mqtt_status_notifier';
 import { SeenOrders } from '../../push/seen_orders';
 import { OrderPrintService } from '../../service/print/order_print_service';
+import { AlertSounds } from '../../util/audio/alert_sounds';
 import { RingtonePlayer } from '../../util/audio/ringtone_player';
 import type { JsonMap } from '../../util/json_read';
 import { XToast } from '../../widget/x_toast';
@@ -179,6 +180,8 @@ describe('overlapping loads', () => {
   });
 
   it('load the list once more when an event changed it while its reload was on the way', async () => {
+    // Held still: the 30 s tick's reload of every list would hide a missing second load.
+    vi.useFakeTimers({ toFake: ['setInterval'] });
     contract.initState();
     await demo.fault({ path: NEW_LIST, kind: 'delay', delayMs: 200 });
     const reload = contract.loadNewOrderList(0);
@@ -347,6 +350,54 @@ describe('after a drop of the push link', () => {
     await until(() => expect(listed(contract.notifier.value.acceptOrderList)).toEqual(accepted));
     await until(async () => expect((await requests()).filter((r) => r.includes('/list/20')).length).toBeGreaterThan(0));
     expect(printed).toEqual([]);
+  });
+
+  /** The end of the catch-up the next drop starts. */
+  function catchUpEnd(): () => Promise<void> {
+    const catchUp = vi.spyOn(
+      MainStateContract.prototype as unknown as { catchUpMissed: () => Promise<void> },
+      'catchUpMissed',
+    );
+    return async () => {
+      await until(() => expect(catchUp).toHaveBeenCalledTimes(1));
+      await catchUp.mock.results[0].value;
+    };
+  }
+
+  it('prints an order paid before the drop and accepted elsewhere during it, with no new-order alert', async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    const alert = vi.spyOn(AlertSounds, 'newOrder');
+    const caughtUp = catchUpEnd();
+    contract.initState();
+    const orderNo = await paidOrder({ state: 1 });
+    // A minute later, while the link is down, another device accepts it.
+    vi.setSystemTime(Date.now() + 60_000);
+    const downSince = new Date();
+    expect((await OrderApi.acceptShopOrder(orderNo, 31))?.code).toBe(0);
+    new MqttSubscribedEvent(true, downSince).fire();
+    await caughtUp();
+    expect(listed(printed)).toEqual([orderNo]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['held by the login’s first new-order list rings nothing', true, 0],
+    ['paid after that list rings once', false, 1],
+  ])('in the second the session began, a new order missed %s', async (_, held, alerts) => {
+    // Held still in the next second: the stand-in's order numbers repeat from test to test, and an
+    // earlier test's push of the same number, seen in this second, would pass for this order's.
+    vi.useFakeTimers({ now: (Math.floor(Date.now() / 1000) + 1) * 1000 + 200, toFake: ['Date'] });
+    const sessionStartedAt = Date.now();
+    const alert = vi.spyOn(AlertSounds, 'newOrder');
+    const caughtUp = catchUpEnd();
+    contract.initState();
+    const before = held ? [await paidOrder({ state: 1 })] : [];
+    await contract.loadNewOrderList(0);
+    expect(listed(contract.notifier.value.paidOrderList)).toEqual(before);
+    if (!held) await paidOrder({ state: 1 });
+    new MqttSubscribedEvent(true, new Date(), Date.now(), sessionStartedAt).fire();
+    await caughtUp();
+    expect(alert).toHaveBeenCalledTimes(alerts);
   });
 
   it('in the second the session began, prints what the first lists did not hold, not what they did', async () => {

@@ -98,6 +98,11 @@ describe('goodsMsg', () => {
     ['word joiner', '\u2060'],
     ['nominal digit shape', '\u206f'],
     ['byte order mark', '\ufeff'],
+    ['start-of-heading control', '\x01'],
+    ['printer command escape', '\x1b'],
+    ['line feed', '\n'],
+    ['delete control', '\x7f'],
+    ['C1 control', '\x9b'],
   ])('58 mm: a %s in the name is removed before counting and printing', async (_name, mark) => {
     const printed = async (name: string) => {
       const b = await builder();
@@ -209,6 +214,19 @@ describe('storeOrderMsg', () => {
   });
 
   it.each([
+    ['a scan-to-order eat-in', '【堂食】', '【打包】', { ...scan2orderJson, orderType: 33 }],
+    ['a scan-to-order take-away', '【打包】', '【堂食】', scan2orderJson],
+    ['a scan-to-order without a table', '取单号: #3', '桌号', { ...scan2orderJson, tableNo: '' }],
+    ['an in-store, not booked,', '立即到店', '预约单', { ...bookJson, book: false }],
+    ['a self-pickup, not booked,', '立即到店', '预约单', { ...bookJson, book: false, orderType: 32 }],
+    ['a takeout', '立即配送', '立即到店', takeoutJson],
+  ])('%s ticket prints %s and no line of %s', async (_name, printed, absent, json) => {
+    const lines = (await orderTicket(json)).map(plain);
+    expect(lines).toContain(printed);
+    expect(lines.filter((line) => line.startsWith(absent))).toEqual([]);
+  });
+
+  it.each([
     ['shown on a takeout ticket', takeoutJson, false, true],
     ['hidden on a takeout ticket when the shop hides it', takeoutJson, true, false],
     ['always shown on a scan-to-order ticket', scan2orderJson, true, true],
@@ -269,6 +287,22 @@ describe('refund tickets', () => {
   it('asks for a refund to be handled before its deadline', async () => {
     const lines = decodeTicket((await builder()).storeOrderRefundApplyMsg(order(refundJson))).map(plain);
     expect(lines).toContain('请于12-21 19:20前处理退款请求,超时未处理系统将自动同意退款!');
+  });
+
+  it.each([
+    ['request', (b: OrderTicketMsgBuilder, json: JsonMap) => b.storeOrderRefundApplyMsg(order(json))],
+    ['revoked', (b: OrderTicketMsgBuilder, json: JsonMap) => b.storeOrderRefundRevokeMsg(order(json))],
+  ])('a refund %s ticket names each stored value of a goods, apart', async (_name, build) => {
+    const goods = {
+      goodsName: '麻辣香锅',
+      amount: 1,
+      returnAmount: 1,
+      price: '15',
+      specificationValues: ['份量:小份', '锅底:清汤'],
+      attributeValues: ['辣度:特辣', '加料:加蛋'],
+    };
+    const lines = decodeTicket(build(await builder(), { ...refundJson, goodsList: [goods] })).map(plain);
+    expect(lines.some((line) => line.startsWith('麻辣香锅【份量:小份,锅底:清汤】【辣度:特辣,加料:加蛋】'))).toBe(true);
   });
 
   it('asks to look at a refund without a deadline', async () => {

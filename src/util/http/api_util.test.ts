@@ -18,6 +18,7 @@ import { DialogHost } from '../../widget/dialog/dialog_host';
 import { HiveBoxes } from '../hive_boxes';
 import { LogUtil } from '../log_util';
 import { ApiUtil } from './api_util';
+import type { JsonMap } from './base_resp';
 import { DioUtil } from './dio_util';
 import { PlatformReach } from './platform_reach';
 
@@ -77,6 +78,7 @@ beforeEach(async () => {
   ApiUtil.onSessionRejected = (msg) => rejections.push(msg);
   LocalAuth.accessToken = '';
   LocalAuth.shopId = 0;
+  LogUtil.clear();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -139,6 +141,35 @@ describe('request bodies and queries', () => {
     expect(querySend.query).toEqual({ ids: '2', q: 'a b' });
   });
 
+  it('adds the query parameters to a path that already holds a query', async () => {
+    const resp = await ApiUtil.commonApi.request('GET', '/probe/echo?type=1', { queryParameters: { offset: 20 } });
+    expect(resp.data.query).toEqual({ type: '1', offset: '20' });
+  });
+
+  it.each([
+    [
+      'a body that cannot be written as JSON',
+      () => {
+        const looped: JsonMap = { orderNo: 'A1' };
+        looped.self = looped;
+        return ApiUtil.assistantApi.request('POST', '/probe/echo', { data: looped });
+      },
+    ],
+    [
+      'a fault in the logout that a rejected session calls',
+      () => {
+        LocalAuth.accessToken = 'tk_revoked';
+        ApiUtil.onSessionRejected = () => {
+          throw new TypeError('logout failed');
+        };
+        return ApiUtil.assistantApi.request('GET', '/probe/session');
+      },
+    ],
+  ])('lets a programming error fail its caller, not pass for a network failure: %s', async (_, request) => {
+    await expect(request()).rejects.toThrow(TypeError);
+    expect(toasts()).toEqual([]);
+  });
+
   it('refuses a nested object in a form body or a query instead of sending "[object Object]"', async () => {
     const nested = { shop: { id: 1 } };
     await expect(
@@ -161,6 +192,8 @@ describe('the envelope', () => {
     ['an empty body', '', [0, '', {}]],
     ['a refusal with null data', '{"code":5,"msg":"x","data":null}', [5, 'x', {}]],
     ['a full answer', '{"code":0,"msg":"ok","data":{"a":1}}', [0, 'ok', { a: 1 }]],
+    ['a body of blanks', ' \r\n\t ', [0, '', {}]],
+    ['a JSON null', 'null', [0, '', {}]],
   ])('reads %s', async (_name, body, [code, msg, data]) => {
     await fault({ path: '/probe/echo', kind: 'raw', body });
     const faulted = await ApiUtil.assistantApi.request('GET', '/probe/echo');
@@ -300,16 +333,17 @@ describe('retries', () => {
     it.each([
       ['GET', 4],
       ['POST', 1],
-    ] as const)('sends a %s %i times and shows nothing', async (method, count) => {
+    ] as const)('sends a %s %i times and shows and logs nothing', async (method, count) => {
       await fault({ path: '/probe/echo', kind: 'delay', delayMs: 400, count: -1 });
       const resp = await ApiUtil.commonApi.request(method, '/probe/echo');
       expect(resp.code).toBe(-1);
       expect(await sends()).toHaveLength(count);
       expect(toasts()).toEqual([]);
+      expect(LogUtil.lines()).toEqual([]);
     });
   });
 
-  it('never retries a cancelled request and shows nothing', async () => {
+  it('never retries a cancelled request and shows and logs nothing', async () => {
     await fault({ path: '/probe/echo', kind: 'delay', delayMs: 300 });
     const abort = new AbortController();
     const pending = ApiUtil.assistantApi.request('GET', '/probe/echo', { options: { signal: abort.signal } });
@@ -319,6 +353,7 @@ describe('retries', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(await sends()).toHaveLength(1);
     expect(toasts()).toEqual([]);
+    expect(LogUtil.lines()).toEqual([]);
   });
 
   it.each([

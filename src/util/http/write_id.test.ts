@@ -45,6 +45,29 @@ describe('write ids', () => {
     expect(WriteIds.take(WriteIds.addressOf(second.method, prefix + second.path), second.body) === id).toBe(same);
   });
 
+  // A switch turned on, then off before the first answer came.
+  it.each([
+    ['while the newer is still under way: its re-send names its id', false],
+    ['after the newer was answered: its next send is a new write', true],
+  ])('the answer of an older write to an address comes %s', (_, newerAnswered) => {
+    const address = WriteIds.addressOf('PATCH', `/case/${++caseNumber}/switch`);
+    const older = WriteIds.take(address, { on: true });
+    const newer = WriteIds.take(address, { on: false });
+    if (newerAnswered) WriteIds.ended(address, newer, 200);
+    expect(() => WriteIds.ended(address, older, 200)).not.toThrow();
+    expect(WriteIds.take(address, { on: false }) === newer).toBe(!newerAnswered);
+  });
+
+  it('a double tap whose two sends are both answered ends quietly, and the next tap is a new write', () => {
+    const address = WriteIds.addressOf('POST', `/case/${++caseNumber}/accept`);
+    const first = WriteIds.take(address, { orderNo: 'A1' });
+    const second = WriteIds.take(address, { orderNo: 'A1' });
+    expect(second).toBe(first);
+    WriteIds.ended(address, first, 200);
+    expect(() => WriteIds.ended(address, second, 200)).not.toThrow();
+    expect(WriteIds.take(address, { orderNo: 'A1' })).not.toBe(first);
+  });
+
   it.each([
     ['a shop switch', () => (LocalAuth.shopId = 1003)],
     ['another login', () => (LocalAuth.accessToken = 'tk_other')],
