@@ -401,8 +401,9 @@ describe('after a drop of the push link', () => {
   });
 
   it('in the second the session began, prints what the first lists did not hold, not what they did', async () => {
-    // Everything within one second of the platform's whole-second times: held still at its start.
-    vi.useFakeTimers({ now: Math.floor(Date.now() / 1000) * 1000 + 200, toFake: ['Date'] });
+    // Everything within one second of the platform's whole-second times: held still at the start of the
+    // next one, so that an earlier test's push of a repeated order number cannot pass for this one's.
+    vi.useFakeTimers({ now: (Math.floor(Date.now() / 1000) + 1) * 1000 + 200, toFake: ['Date'] });
     const sessionStartedAt = Date.now();
     contract.initState();
     const { accepted: beforeLogin } = await takenWhileDown(2, 0);
