@@ -9,13 +9,14 @@ import type { ToastEntry } from '../../src/widget/dialog/toast_queue';
 const plain: ToastEntry[] = [];
 const iconTexts: string[] = [];
 /** The last text recorded of each plain toast (a refresh-only toast takes new texts under its id). */
-const lastText = new Map<number, string>();
+const lastText = new Map<number, string | undefined>();
 /** The icon toasts' elements already recorded. */
 const iconsSeen = new WeakSet<Element>();
 
 function takePlain(): void {
   for (const toast of DialogHost.toasts.all) {
-    if (lastText.get(toast.id) === toast.text) continue;
+    // `has` as well: a toast that came with no text at all is a fault to see, not one to skip.
+    if (lastText.has(toast.id) && lastText.get(toast.id) === toast.text) continue;
     lastText.set(toast.id, toast.text);
     plain.push(toast);
   }
