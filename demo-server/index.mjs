@@ -94,7 +94,7 @@ export async function startDemoServer({
   if (mqtt) {
     const broker = await startMosquitto();
     const gate = await startBrokerGate({
-      brokerPort: broker.tcpPort,
+      brokerSocket: broker.socketPath,
       admit: (connect) => app.admitBrokerLogin(connect),
     });
     // Clients reach the broker only through the gate; the platform's publisher goes to it directly.
@@ -109,7 +109,7 @@ export async function startDemoServer({
         await broker.close();
       },
     });
-    app.publisher = createPublisher(broker.tcpUrl, { login: broker.platformLogin, log: app.log });
+    app.publisher = createPublisher(broker.url, { login: broker.platformLogin, log: app.log });
   }
   await new Promise((resolve) => app.server.listen(port, host, resolve));
   const address = app.server.address();
