@@ -42,7 +42,7 @@ try {
   let last;
   for (let i = 0; i < warmUp + reloads; i++) {
     fetched = [];
-    const journalFrom = server.app.journal.length;
+    server.app.journal.clear();
     await page.reload({ waitUntil: 'commit' });
     const { reloadAt, shownAt } = await (
       await page.waitForFunction(() => window.__firstCard, null, { timeout: 30_000 })
@@ -53,7 +53,7 @@ try {
       .filter((file) => fs.existsSync(file) && fs.statSync(file).isFile());
     await quiet(server.app.journal);
     const asks = new Map();
-    for (const { path: list } of server.app.journal.slice(journalFrom)) {
+    for (const { path: list } of server.app.journal.entries) {
       if (list.startsWith('/merchant/store/order/service/order/list/')) asks.set(list, (asks.get(list) ?? 0) + 1);
     }
     if (i < warmUp) continue;

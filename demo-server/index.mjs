@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createApp, ok, RawAnswer } from './core/app.mjs';
 import { startBrokerGate } from './core/broker_gate.mjs';
+import { Journal } from './core/journal.mjs';
 import { startMosquitto } from './core/mosquitto.mjs';
 import { createPublisher } from './core/publisher.mjs';
 import { demoAccounts, seedBase } from './core/seed.mjs';
@@ -12,14 +13,22 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 
 function controlRoutes(app) {
   app.get('/__demo/info', () =>
-    ok({ mqttTcpUrl: app.mqtt?.tcpUrl ?? null, mqttWsUrl: app.mqtt?.wsUrl ?? null, accounts: demoAccounts }),
+    ok({
+      mqttTcpUrl: app.mqtt?.tcpUrl ?? null,
+      mqttWsUrl: app.mqtt?.wsUrl ?? null,
+      accounts: demoAccounts,
+      // How full the journal is, and how many of its oldest entries it has let go.
+      journal: app.journal.summary(),
+    }),
   );
   app.get('/__demo/journal', (req) => {
     const { path: p, method } = req.query;
-    return ok(app.journal.filter((e) => (!p || e.path === p) && (!method || e.method === method.toUpperCase())));
+    return ok(
+      app.journal.entries.filter((e) => (!p || e.path === p) && (!method || e.method === method.toUpperCase())),
+    );
   });
   app.delete('/__demo/journal', () => {
-    app.journal.length = 0;
+    app.journal.clear();
     return ok();
   });
   app.post('/__demo/faults', (req) => {
@@ -44,10 +53,11 @@ function controlRoutes(app) {
     await app.publish(req.body.topic, req.body.payload, { qos: req.body.qos ?? 2 });
     return ok();
   });
-  app.get('/__demo/reports', () => ok(app.state.errorReports));
+  app.get('/__demo/reports', () => ok(app.state.errorReports.entries));
   // The error-report server: Sentry envelopes at /api/<project>/envelope/.
   app.onReset((state) => {
-    state.errorReports = [];
+    // Anybody may send reports: they are kept as the journal keeps requests, the newest within a bound.
+    state.errorReports = new Journal({ maxEntries: 500, maxBytes: 8 * 1024 * 1024 });
   });
   app.post('/api/:project/envelope', (req) => {
     const lines = req.rawBody.toString('utf8').split('\n').filter(Boolean);
@@ -94,7 +104,7 @@ export async function startDemoServer({
   if (mqtt) {
     const broker = await startMosquitto();
     const gate = await startBrokerGate({
-      brokerPort: broker.tcpPort,
+      brokerSocket: broker.socketPath,
       admit: (connect) => app.admitBrokerLogin(connect),
     });
     // Clients reach the broker only through the gate; the platform's publisher goes to it directly.
@@ -109,7 +119,7 @@ export async function startDemoServer({
         await broker.close();
       },
     });
-    app.publisher = createPublisher(broker.tcpUrl, { login: broker.platformLogin, log: app.log });
+    app.publisher = createPublisher(broker.url, { login: broker.platformLogin, log: app.log });
   }
   await new Promise((resolve) => app.server.listen(port, host, resolve));
   const address = app.server.address();

@@ -47,9 +47,14 @@ describe('the stand-in broker', () => {
     expect(message).toEqual({ topic, text: JSON.stringify({ hello: topic }) });
   });
 
-  it('keeps its folder and its accounts to itself', () => {
+  it('keeps its folder, its accounts and its only way in to itself', () => {
     const folder = path.dirname(server.app.mqtt.configPath);
     const mode = (file) => fs.statSync(file).mode & 0o777;
     expect([mode(folder), mode(path.join(folder, 'accounts.json'))]).toEqual([0o700, 0o600]);
+    // No port: a Unix socket in that folder, which only the stand-in's own process can reach.
+    const listeners = fs.readFileSync(server.app.mqtt.configPath, 'utf8').match(/^listener .*$/gm);
+    expect(listeners).toEqual([`listener 0 ${server.app.mqtt.socketPath}`]);
+    expect(path.dirname(server.app.mqtt.socketPath)).toBe(folder);
+    expect(fs.statSync(server.app.mqtt.socketPath).isSocket()).toBe(true);
   });
 });

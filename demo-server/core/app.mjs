@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { dataLimitsRefusal } from './data_limits.mjs';
+import { Journal } from './journal.mjs';
+import { bodyBudget, boundConnections, serverDeadlines } from './request_bounds.mjs';
 import {
   appFileHeaders,
   COMMON_HEADERS,
@@ -101,6 +103,18 @@ function isDecodable(pathname) {
   }
 }
 
+/** A request body that could not be read now: the bodies on their way hold their share of memory. */
+const BUSY = Symbol('busy');
+
+/** The path `file` names once its symbolic links are followed; null when there is no such file. */
+function realPath(file) {
+  try {
+    return fs.realpathSync(file);
+  } catch {
+    return null;
+  }
+}
+
 /** Whether `file` is `root` or lies inside it (a sibling folder whose name starts the same does not). */
 const isInside = (root, file) => file === root || file.startsWith(root + path.sep);
 
@@ -154,7 +168,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   const routes = [];
   const resetHooks = [];
   const answerHooks = [];
-  const journal = [];
+  const journal = new Journal();
+  const bodies = bodyBudget();
   let faults = [];
   /** The first answer to each write that carried a request id, by login and id. */
   const answersById = new Map();
@@ -187,7 +202,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     },
     reset() {
       for (const key of Object.keys(app.state)) delete app.state[key];
-      journal.length = 0;
+      journal.clear();
       faults = [];
       answersById.clear();
       for (const fn of resetHooks) fn(app.state);
@@ -277,14 +292,18 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   }
 
   function serveFrom(dir, pathname, req, res, extraHeaders = {}) {
-    const root = path.resolve(dir);
-    let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
-    if (!isInside(root, file) || !isServedFile(file)) return false;
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    const root = realPath(path.resolve(dir));
+    if (!root) return false;
+    const named = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+    if (!isInside(root, named)) return false;
+    // By its real path: a symbolic link that leads out of the root serves nothing.
+    let file = realPath(named);
+    if (file && (!isInside(root, file) || !isServedFile(file))) return false;
+    if (!file || fs.statSync(file).isDirectory()) {
       // Single-page app: unknown paths without a file extension get index.html.
       if (path.extname(pathname)) return false;
-      file = path.join(root, 'index.html');
-      if (!fs.existsSync(file)) return false;
+      file = realPath(path.join(root, 'index.html'));
+      if (!file || !isInside(root, file)) return false;
     }
     const type = MIME[path.extname(file)] || 'application/octet-stream';
     sendStaticFile(req, res, root, file, { ...extraHeaders, 'Content-Type': type });
@@ -300,22 +319,37 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
 
   /**
    * The body, read up to `limit` bytes; null when it is larger (said by its length, or found while
-   * reading), and nothing of it is kept.
+   * reading), and nothing of it is kept; `BUSY` when the bodies being read hold the server's share
+   * of memory for them already.
    */
   function readBody(req, limit) {
     if (Number(req.headers['content-length'] ?? 0) > limit) return Promise.resolve(null);
     return new Promise((resolve, reject) => {
       const chunks = [];
       let size = 0;
-      const onData = (chunk) => {
-        size += chunk.length;
-        if (size <= limit) return chunks.push(chunk);
-        // The rest is not kept: once answered, the server reads it to its end and drops it.
+      let done = false;
+      const finish = (settle, value) => {
+        if (done) return;
+        done = true;
+        bodies.release(size);
         req.off('data', onData).off('end', onEnd);
-        resolve(null);
+        settle(value);
       };
-      const onEnd = () => resolve(Buffer.concat(chunks));
-      req.on('data', onData).on('end', onEnd).on('error', reject);
+      const onData = (chunk) => {
+        // The rest is not kept: once answered, the server reads it to its end and drops it.
+        if (size + chunk.length > limit) return finish(resolve, null);
+        if (!bodies.reserve(chunk.length)) return finish(resolve, BUSY);
+        size += chunk.length;
+        chunks.push(chunk);
+      };
+      const onEnd = () => {
+        connections.bodyArrived(req);
+        finish(resolve, Buffer.concat(chunks));
+      };
+      req.on('data', onData).on('end', onEnd);
+      req.on('error', (error) => finish(reject, error));
+      // Cut off (or timed out) half-way: what it had sent is given back.
+      req.on('close', () => finish(resolve, null));
     });
   }
 
@@ -341,6 +375,11 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     const route = routes.find((r) => r.method === method && r.regex.test(pathname));
     const isControl = pathname.startsWith('/__demo/');
     const rawBody = await readBody(req, route?.maxBodyBytes ?? MAX_BODY_BYTES);
+    if (rawBody === BUSY) {
+      if (!isControl) journal.push({ time: Date.now(), method, path: pathname, acted: false, refused: true });
+      res.setHeader('Connection', 'close');
+      return textAnswer(res, 503, 'too many requests arriving');
+    }
     if (rawBody === null) {
       if (!isControl) journal.push({ time: Date.now(), method, path: pathname, acted: false, refused: true });
       return textAnswer(res, 413, 'request body too large');
@@ -419,7 +458,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     return false;
   }
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(serverDeadlines, (req, res) => {
     handle(req, res).catch((error) => {
       log(`request failed: ${error.stack || error}`);
       if (!res.headersSent) res.writeHead(500);
@@ -427,6 +466,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     });
   });
   server.keepAliveTimeout = 5000;
+  const connections = boundConnections(server);
 
   /** The app's MQTT over WebSocket at /mqtt goes to the broker through its login check. */
   server.on('upgrade', (req, socket, head) => {

@@ -49,7 +49,7 @@ function parseConnect(bytes) {
  * its CONNECT within `CONNECT_DEADLINE_MS` is closed, and an address has at most `LINKS_PER_ADDRESS`
  * links before their CONNECT: half-sent CONNECTs cannot hold the stand-in's sockets.
  */
-export async function startBrokerGate({ brokerPort, admit }) {
+export async function startBrokerGate({ brokerSocket, admit }) {
   const links = new Map();
   const open = new Set();
   /** Links still on their way to a CONNECT, by the address they come from. */
@@ -119,7 +119,7 @@ export async function startBrokerGate({ brokerPort, admit }) {
         hold(admitted.key, client);
         first = mqttPacket.generate({ ...connect, password: Buffer.from(admitted.password) });
       }
-      upstream = net.connect(brokerPort, '127.0.0.1', () => {
+      upstream = net.connect(brokerSocket, () => {
         upstream.setNoDelay(true);
         upstream.write(first);
         if (buffer.length > length) upstream.write(buffer.subarray(length));

@@ -59,4 +59,20 @@ describe('the broker gate', () => {
     expect(early).toBeGreaterThanOrEqual(extra);
     expect(early).toBeLessThan(LINKS_PER_ADDRESS + extra);
   }, 30_000);
+
+  it.each([
+    ['constructor', String(Object.prototype.constructor)],
+    ['__proto__', String(Object.prototype)],
+    ['toString', String(Object.prototype.toString)],
+  ])('admits no push login whose password is an inherited name (%s)', async (password, username) => {
+    // The broker would refuse the account too; the gate must not have taken it for a login at all.
+    expect(server.app.admitBrokerLogin({ username, password: Buffer.from(password), clientId: '' })).toBeNull();
+    const refused = await mqtt
+      .connectAsync(server.mqttTcpUrl, { protocolVersion: 5, username, password, reconnectPeriod: 0 })
+      .then(
+        (client) => client.endAsync().then(() => 'admitted'),
+        (error) => error.message,
+      );
+    expect(refused).toMatch(/Not authorized|Bad User Name or Password/);
+  });
 });

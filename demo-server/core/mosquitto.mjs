@@ -5,7 +5,6 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import mqtt from 'mqtt';
-import { freePort } from './ports.mjs';
 
 const pluginPath = ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu', '/usr/lib']
   .map((dir) => path.join(dir, 'mosquitto_dynamic_security.so'))
@@ -136,18 +135,18 @@ function accountControl(url, platformLogin) {
   };
 }
 
-function waitForPort(port, timeoutMs = 5000) {
+function waitForSocket(socketPath, timeoutMs = 5000) {
   const deadline = Date.now() + timeoutMs;
   return new Promise((resolve, reject) => {
     const attempt = () => {
-      const socket = net.connect(port, '127.0.0.1');
+      const socket = net.connect(socketPath);
       socket.once('connect', () => {
         socket.destroy();
         resolve();
       });
       socket.once('error', () => {
         socket.destroy();
-        if (Date.now() > deadline) reject(new Error(`mosquitto did not open port ${port}`));
+        if (Date.now() > deadline) reject(new Error(`mosquitto did not open ${socketPath}`));
         else setTimeout(attempt, 50);
       });
     };
@@ -156,17 +155,20 @@ function waitForPort(port, timeoutMs = 5000) {
 }
 
 /**
- * A real Mosquitto (MQTT 5) with one TCP listener on loopback, from a config file
- * written here. Like the platform's broker it keeps sessions and their queued messages across a
+ * A real Mosquitto (MQTT 5) listening only on a Unix socket in its own 0700 folder, from a config
+ * file written here: no port of it is open to anybody, so only this process (the broker gate, the
+ * publisher, the account control) reaches it, and links that never send a CONNECT cannot pile up
+ * at the broker, which has no deadline for them. Like the platform's broker it keeps sessions and their queued messages across a
  * restart that lets it shut down (persistence in its own temp folder; a kill loses them), caps message
  * size, and admits only its accounts (`accounts`; `platformLogin` is the platform's own).
- * `restart()` stops it and starts it again on the same ports.
+ * `restart()` stops it and starts it again on the same socket.
  */
 export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'mosquitto' } = {}) {
   if (!pluginPath) throw new Error("mosquitto's dynamic security plugin is not installed");
-  const tcpPort = await freePort();
-  // Only the broker reads its folder: the accounts and the sessions' queued pushes are in it.
+  // Only the broker reads its folder: the accounts, the sessions' queued pushes and its socket are in it.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-mosquitto-'));
+  const socketPath = path.join(dir, 'broker.sock');
+  const url = `mqtt+unix://${socketPath}`;
   const configPath = path.join(dir, 'mosquitto.conf');
   const accountsPath = path.join(dir, 'accounts.json');
   const platformLogin = { username: 'demo-platform', password: randomBytes(18).toString('base64url') };
@@ -191,7 +193,7 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
       `max_queued_messages ${maxQueuedMessages}`,
       `message_size_limit ${maxMessageBytes}`,
       'log_dest none',
-      `listener ${tcpPort} 127.0.0.1`,
+      `listener 0 ${socketPath}`,
       'protocol mqtt',
       '',
     ].join('\n'),
@@ -212,7 +214,7 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
         if (!stopping) reject(new Error(`mosquitto exited (${code}): ${stderr}`));
       }),
     );
-    await Promise.race([waitForPort(tcpPort), exited]);
+    await Promise.race([waitForSocket(socketPath), exited]);
     exited.catch(() => {});
   }
 
@@ -232,13 +234,14 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
   await start();
   const cleanup = () => child?.kill('SIGKILL');
   process.once('exit', cleanup);
-  const control = accountControl(`mqtt://127.0.0.1:${tcpPort}`, platformLogin);
+  const control = accountControl(url, platformLogin);
 
   return {
-    tcpPort,
+    /** The broker's Unix socket, and its address for MQTT.js. */
+    socketPath,
+    url,
     /** The config file `start` and `restart` read; a test may rewrite it to change the broker's rules. */
     configPath,
-    tcpUrl: `mqtt://127.0.0.1:${tcpPort}`,
     /** The platform's account: its publisher, and tests that listen as the platform. */
     platformLogin,
     accounts: {
@@ -266,7 +269,7 @@ export async function startMosquitto({ binary = process.env.MOSQUITTO_PATH || 'm
     },
     /** Removes the session the broker keeps for `clientId`, and drops its connection. */
     async dropSession(clientId) {
-      const client = await mqtt.connectAsync(`mqtt://127.0.0.1:${tcpPort}`, {
+      const client = await mqtt.connectAsync(url, {
         protocolVersion: 5,
         ...platformLogin,
         clientId,

@@ -24,6 +24,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'icons', 'icon.png'), Buffer.alloc(4000, 7));
   fs.mkdirSync(sibling);
   fs.writeFileSync(path.join(sibling, 'secret.png'), Buffer.alloc(10, 1));
+  // Links inside the build: to a file outside it, to a folder outside it, and to a file of its own.
+  fs.symlinkSync(path.join(sibling, 'secret.png'), path.join(dir, 'icons', 'linked.png'));
+  fs.symlinkSync(sibling, path.join(dir, 'outside'));
+  fs.symlinkSync(path.join(dir, 'icons', 'icon.png'), path.join(dir, 'icons', 'same.png'));
   server = await startDemoServer({ mqtt: false, staticDir: dir });
 });
 afterAll(async () => {
@@ -88,5 +92,14 @@ describe('the build served by npm start', () => {
   it('serves nothing outside the build, also from a folder beside it whose name starts the same', async () => {
     const name = path.basename(sibling);
     expect((await get(`/..%2f${name}%2fsecret.png`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a file outside the build', '/icons/linked.png', 404, 0],
+    ['a folder outside the build', '/outside/secret.png', 404, 0],
+    ['a file of the build', '/icons/same.png', 200, 4000],
+  ])('follows a symbolic link to %s only by its real path', async (_, pathname, status, length) => {
+    const answer = await get(pathname);
+    expect([answer.status, status === 200 ? answer.body.length : 0]).toEqual([status, length]);
   });
 });

@@ -84,9 +84,9 @@ function brokerAccounts(app, password, sessions) {
       applied = next;
       const live = new Set(Object.keys(app.state.tokens ?? {}));
       const { pushClients } = app.state;
-      for (const token of Object.keys(pushClients)) if (!live.has(token)) delete pushClients[token];
+      for (const token of pushClients.keys()) if (!live.has(token)) pushClients.delete(token);
       broker.keepOnly?.(live);
-      const bound = new Set(Object.values(pushClients));
+      const bound = new Set(pushClients.values());
       for (const clientId of sessions) {
         if (bound.has(clientId)) continue;
         // A broker that is down is asked at the next sync; till then the gate admits nobody with the id.
@@ -113,22 +113,24 @@ function brokerAccounts(app, password, sessions) {
  * session is still to be removed (`sessions`, see `brokerAccounts`).
  */
 function admitLogin(app, connect, password, sessions) {
-  const { tokens, pushClients } = app.state;
+  const { pushClients } = app.state;
+  // A Map of the live tokens only: a password such as "constructor" names nothing an object inherits.
+  const tokens = new Map(Object.entries(app.state.tokens));
   const token = connect.password?.toString('utf8') ?? '';
-  const staffId = tokens[token];
+  const staffId = tokens.get(token);
   if (staffId === undefined || String(staffId) !== connect.username) return null;
   const clientId = connect.clientId;
   if (clientId !== '') {
-    const bound = pushClients[token];
-    const taken = Object.entries(pushClients).some(
-      ([other, id]) => id === clientId && other !== token && tokens[other] !== undefined && tokens[other] !== staffId,
+    const bound = pushClients.get(token);
+    const taken = [...pushClients].some(
+      ([other, id]) => id === clientId && other !== token && tokens.has(other) && tokens.get(other) !== staffId,
     );
-    const ended = sessions.has(clientId) && !Object.values(pushClients).includes(clientId);
+    const ended = sessions.has(clientId) && ![...pushClients.values()].includes(clientId);
     if ((bound !== undefined && bound !== clientId) || taken || ended) {
       app.log(`broker refused staff ${staffId}: client id ${clientId} is not its login's device`);
       return null;
     }
-    pushClients[token] = clientId;
+    pushClients.set(token, clientId);
     sessions.add(clientId);
   }
   return { key: token, password };
@@ -159,7 +161,7 @@ export default function push(app) {
     // Counted apart: the shop's pushes are one per order change, which the reliability tests rely on.
     state.riderPushes = { sent: 0, failed: 0 };
     /** The client id each login's push link is bound to, by token. */
-    state.pushClients = {};
+    state.pushClients = new Map();
   });
 
   const publish = (topic, payload, counts = app.state.pushes) => {

@@ -763,7 +763,7 @@ describe('a broker that refuses', () => {
     for (const dir of rulesDirs) fs.rmSync(dir, { recursive: true, force: true });
   });
   beforeEach(async () => {
-    brokerTap = await startMqttTap(broker.tcpPort);
+    brokerTap = await startMqttTap(broker.socketPath);
     AppConfig.mqttUrl = brokerTap.url;
   });
   afterEach(() => brokerTap.close());
@@ -819,7 +819,7 @@ describe('a broker that refuses', () => {
 
   /** Lifts the refusal while the broker runs; the broker then drops the clients the rule applied to. */
   async function allowAgain(pattern: string): Promise<void> {
-    const admin = await mqtt.connectAsync(broker.tcpUrl, {
+    const admin = await mqtt.connectAsync(broker.url, {
       protocolVersion: 5,
       username: 'admin',
       password: 'admin-pw',
@@ -846,7 +846,7 @@ describe('a broker that refuses', () => {
     await MqttUtil.connect();
     setShop(1001);
     await waitFor('the shop topics', () => logged('mqtt::成功订阅 public/shop/1001/merchant').length > 0);
-    const sender = await mqtt.connectAsync(broker.tcpUrl, { protocolVersion: 5 });
+    const sender = await mqtt.connectAsync(broker.url, { protocolVersion: 5 });
     await sender.publishAsync('public/shop/1001/merchant', Buffer.alloc(1024 * 1024, 0x61), { qos: 2 });
     await sender.publishAsync('public/shop/1001/merchant', newOrderPush('SMALL1'), { qos: 2 });
     await waitFor('the push after it', () => heard.includes('SMALL1'), 2000);
@@ -933,7 +933,7 @@ describe('a broker that refuses', () => {
       brokerTap.packets.length = 0;
       await broker.restart(200);
       await waitFor('the refusal', () => logged('mqtt::订阅失败 private/merchant/501/+').length > 0, 10_000);
-      const shopPush = mqtt.connect(broker.tcpUrl, { protocolVersion: 5 });
+      const shopPush = mqtt.connect(broker.url, { protocolVersion: 5 });
       await new Promise((resolve) => shopPush.once('connect', resolve));
       await shopPush.publishAsync('public/shop/1001/merchant', newOrderPush('SHOP-OK'), { qos: 2 });
       await waitFor('the shop push', () => heard.includes('SHOP-OK'), 2000);

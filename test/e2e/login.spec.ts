@@ -100,14 +100,34 @@ test.describe('logging in', () => {
     await expectTopPage(page, 'ShopAbnormalStatePage');
   });
 
-  test('backing out of the shop choice logs out to the not-logged-in page', async ({ openApp, page }) => {
-    await openLoginPage(page, openApp);
-    await passwordLogin(page, '13800000004');
-    await topPage(page).getByRole('button', { name: '登录店铺' }).waitFor();
-    await topPage(page).getByText('返回', { exact: true }).click();
-    await expectTopPage(page, 'NotLoginPage');
-    await expect.poll(() => onlyPage(page)).toBe(1);
-  });
+  /** What the platform answers `token` for the account's own data: 0 while its login lives. */
+  async function accountInfoCode(demo: DemoControl, token: string): Promise<number> {
+    const response = await fetch(`${demo.url}/merchant/account/info`, { headers: { 'access-token': token } });
+    return ((await response.json()) as { code: number }).code;
+  }
+
+  for (const [way, backOut] of [
+    ['the choice’s own 返回', (page: Page) => topPage(page).getByText('返回', { exact: true }).click()],
+    ['the app bar’s 返回', (page: Page) => topPage(page).locator('button[aria-label="返回"]').click()],
+    ['the browser’s Back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`backing out of the shop choice by ${way} ends the login on the platform too`, async ({
+      demo,
+      openApp,
+      page,
+    }) => {
+      await openLoginPage(page, openApp);
+      await passwordLogin(page, '13800000004');
+      await topPage(page).getByRole('button', { name: '登录店铺' }).waitFor();
+      const [asked] = await demo.journal('/merchant/bind/shop/list');
+      const token = asked.headers['access-token'];
+      expect(await accountInfoCode(demo, token)).toBe(0);
+      await backOut(page);
+      await expectTopPage(page, 'NotLoginPage');
+      await expect.poll(() => onlyPage(page)).toBe(1);
+      await expect.poll(() => accountInfoCode(demo, token)).toBe(401);
+    });
+  }
 });
 
 test.describe('around the login', () => {

@@ -20,7 +20,8 @@ export interface MqttTap {
   close(): Promise<void>;
 }
 
-export async function startMqttTap(brokerPort: number): Promise<MqttTap> {
+/** `broker`: a port on loopback (the broker gate), or the Unix socket of a broker of the test's own. */
+export async function startMqttTap(broker: number | string): Promise<MqttTap> {
   const packets: Packet[] = [];
   const sockets = new Set<net.Socket>();
   const freezers = new Set<() => void>();
@@ -31,7 +32,7 @@ export async function startMqttTap(brokerPort: number): Promise<MqttTap> {
       client.destroy();
       return;
     }
-    const upstream = net.connect(brokerPort, '127.0.0.1');
+    const upstream = typeof broker === 'string' ? net.connect(broker) : net.connect(broker, '127.0.0.1');
     const reader = parser({ protocolVersion: 5 });
     reader.on('packet', (packet) => packets.push(packet));
     client.on('data', (data) => reader.parse(data));

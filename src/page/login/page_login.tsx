@@ -6,12 +6,13 @@ import type { LoginShop } from '../../model/account/login_shop';
 import type { AnnouncementModel } from '../../model/service/announcement_model';
 import logoUrl from '../../res/assets/image/logo.svg';
 import { closeKeyboard } from '../../util/close_keyboard';
-import { useBackHandler } from '../../util/navigator/app_navigator';
+import { AppNavigator, useBackHandler } from '../../util/navigator/app_navigator';
 import { useWarmPages } from '../../util/navigator/lazy_page';
 import { Regexp } from '../../util/regexp';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
+import { backIconButton } from '../../widget/back_icon_button';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
@@ -246,12 +247,20 @@ function useLoginState({ phone: givenPhone, password: givenPassword }: LoginPage
 export const LoginPage: PageComponent<LoginPageProps> = (props) => {
   const state = useLoginState(props);
   useWarmPages([Routes.MainPage]);
-  // Back is ignored while a login request runs.
-  useBackHandler(() => state.busyRef.current);
+  // Back is ignored while a login request runs. From the shop choice, every way back (the app bar's,
+  // the system's, the choice's own) ends the half-made login on the platform, as a logout does: the
+  // token it gave must not stay alive there after the person has turned away.
+  useBackHandler(() => {
+    if (state.busyRef.current) return true;
+    if (state.chosenShopId === 0) return false;
+    state.choice.onBack();
+    return true;
+  });
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <AppBarPage
         title="登录"
+        leading={backIconButton(() => AppNavigator.handleBack())}
         backgroundColor="#fff"
         body={
           <KeyboardDismissArea>
