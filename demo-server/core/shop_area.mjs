@@ -1,27 +1,18 @@
-import { codeRefusal, isMaster } from '../routes/account.mjs';
+import { codeRefusal } from '../routes/account.mjs';
 import { fail, ok } from './app.mjs';
-import { withSession } from './session.mjs';
+import { isMaster } from './session.mjs';
 
 /**
- * A route of an area whose data the stand-in keeps per shop in `state[key][shopId]`: it needs a
- * session, and a shop the area has no data for is refused with a message.
+ * The handler of a route of an area whose data the stand-in keeps per shop in `state[key][shopId]`
+ * (the route declares who may call it): a shop the area has no data for is refused with a message.
  */
 export function shopArea(key, handler) {
-  return withSession((req, app, session) => {
+  return (req, app, session) => {
     const data = app.state[key]?.[session.shopId];
     if (!data) return fail(1, '店铺不存在');
     return handler(req, data, session, app);
-  });
+  };
 }
-
-/**
- * A `shopArea` route of the shop's money (its funds, where its withdrawals go): the master's, which
- * the app shows to nobody else and the platform serves to nobody else.
- */
-export const moneyArea = (key, handler) =>
-  shopArea(key, (req, data, session, app) =>
-    isMaster(session.staff) ? handler(req, data, session, app) : fail(1, '仅店长可以管理资金'),
-  );
 
 /** The SMS-code purpose of changes to where the shop's money goes. */
 export const PAYOUT_CODE = 'payout_account';

@@ -1,14 +1,7 @@
 import Big from 'big.js';
+import { MONEY_MASTER, STAFF } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
-import {
-  isYuanText,
-  masterPhoneOf,
-  moneyArea,
-  PAYOUT_CODE,
-  pageAnswer,
-  payoutCodeRefusal,
-  shopArea,
-} from '../core/shop_area.mjs';
+import { isYuanText, masterPhoneOf, PAYOUT_CODE, pageAnswer, payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
 import { sendCode } from './account.mjs';
 
 /**
@@ -215,7 +208,7 @@ export default function finance(app) {
   app.onReset((state) => {
     state.finance = { 1001: seedFinance() };
   });
-  const route = (method, path, handler) => app[method](path, moneyArea('finance', handler));
+  const route = (method, path, handler) => app[method](path, MONEY_MASTER, shopArea('finance', handler));
 
   route('get', '/merchant/trade/account', (_req, f) => ok({ ...f.account }));
   route('get', '/merchant/trade/record/list', (req, f) => pageAnswer(req.query, f.tradeRecords, 'tradeRecordList'));
@@ -291,6 +284,7 @@ export default function finance(app) {
   // goes to the master's phone, so only the master can confirm the change.
   app.post(
     '/merchant/trade/cash/account/sms',
+    STAFF,
     shopArea('finance', (req, _f, session, app) => {
       const { phone, clientPlatform } = req.body ?? {};
       if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');

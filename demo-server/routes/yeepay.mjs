@@ -1,5 +1,6 @@
+import { CONTROL, MONEY_MASTER, OPEN, STAFF } from '../core/access.mjs';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
-import { moneyArea, payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
+import { payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
 
 /**
  * The shop's two accounts at the payment company as the platform relays them: the receiver account
@@ -227,10 +228,10 @@ export default function yeepay(app) {
   app.onReset((state) => {
     state.yeepay = { 1001: seedYeepay() };
   });
-  const route = (method, path, handler) => app[method](path, shopArea('yeepay', handler));
+  const route = (method, path, handler) => app[method](path, STAFF, shopArea('yeepay', handler));
   // The receiver account is where the shop's withdrawals go; the merchant registration belongs to the
   // scan-to-order business, whose pages every member of the shop opens.
-  const masterRoute = (method, path, handler) => app[method](path, moneyArea('yeepay', handler));
+  const masterRoute = (method, path, handler) => app[method](path, MONEY_MASTER, shopArea('yeepay', handler));
 
   masterRoute('get', '/merchant/trade/MerchantGetTradeYeepayReceiver', (_req, y) => ok({ ...y.receiver }));
   masterRoute('get', '/merchant/trade/MerchantGetModifyTradeYeepayReceiver', (_req, y) => ok({ ...y.receiverLatest }));
@@ -282,9 +283,9 @@ export default function yeepay(app) {
   route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', (req, _y, session) =>
     ok({ yeepayElecSignUrl: `http://${req.headers.host}/demo/yeepay/sign/merchant/${session.shopId}` }),
   );
-  app.get('/demo/yeepay/sign/:kind/:shopId', (req) => html(signPage(req.params.kind, req.params.shopId)));
+  app.get('/demo/yeepay/sign/:kind/:shopId', OPEN, (req) => html(signPage(req.params.kind, req.params.shopId)));
   // Signing moves the application on to the opening of the business, which the company then completes.
-  app.get('/demo/yeepay/sign/:kind/:shopId/done', (req, app) => {
+  app.get('/demo/yeepay/sign/:kind/:shopId/done', OPEN, (req, app) => {
     const y = app.state.yeepay[req.params.shopId];
     const latest = req.params.kind === 'receiver' ? y?.receiverLatest : y?.merchantLatest;
     if (latest?.auditState !== 'AGREEMENT_SIGNING') return html('<!doctype html><p>无需签约</p>');
@@ -298,7 +299,7 @@ export default function yeepay(app) {
   });
 
   /** {state, reason = "", shopId = 1001}: the latest receiver application's state at the company. */
-  app.post('/__demo/yeepay/receiver', (req, app) => {
+  app.post('/__demo/yeepay/receiver', CONTROL, (req, app) => {
     const { state, reason = '', shopId = 1001 } = req.body ?? {};
     const y = app.state.yeepay[shopId];
     if (!y || !RECEIVER_STATES.includes(state)) return fail(400, '参数错误');
@@ -311,7 +312,7 @@ export default function yeepay(app) {
     return ok({ ...y.receiverLatest });
   });
   /** {state, reason = "", shopId = 1001}: the latest merchant application's state at the company. */
-  app.post('/__demo/yeepay/merchant', (req, app) => {
+  app.post('/__demo/yeepay/merchant', CONTROL, (req, app) => {
     const { state, reason = '', shopId = 1001 } = req.body ?? {};
     const y = app.state.yeepay[shopId];
     if (!y || !MERCHANT_STATES.includes(state)) return fail(400, '参数错误');
