@@ -9,12 +9,12 @@ import { isMaster, sessionOf } from './session.mjs';
  *   'master' (the master of the shop) or 'control' (the stand-in's own /__demo/ routes, for tests).
  * - `shop`: 'none' (the login's own account, or no shop at all), 'session' (the shop the session's
  *   "shop-id" names, which must be one of the login's shops) or 'link' (the shop and subject of the
- *   signing link whose secret is the path's `:link`).
+ *   signing link of that `site` whose secret is the path's `:link`).
  */
 const declarations = new WeakSet();
 
-function declare(who, shop, refusal = '') {
-  const declaration = Object.freeze({ who, shop, refusal });
+function declare(who, shop, { refusal = '', site = '' } = {}) {
+  const declaration = Object.freeze({ who, shop, refusal, site });
   declarations.add(declaration);
   return declaration;
 }
@@ -26,15 +26,18 @@ export const ACCOUNT = declare('staff', 'none');
 /** Any staff member of the shop: the pages every role opens. */
 export const STAFF = declare('staff', 'session');
 /** The master of the shop only. */
-export const MASTER = declare('master', 'session', '仅店长可以操作');
+export const MASTER = declare('master', 'session', { refusal: '仅店长可以操作' });
 /** The shop's money (funds, withdrawals, where they are paid to): the master's. */
-export const MONEY_MASTER = declare('master', 'session', '仅店长可以管理资金');
+export const MONEY_MASTER = declare('master', 'session', { refusal: '仅店长可以管理资金' });
 /** The shop's staff accounts: the master's. */
-export const STAFF_MASTER = declare('master', 'session', '仅店长可以管理员工');
+export const STAFF_MASTER = declare('master', 'session', { refusal: '仅店长可以管理员工' });
 /** The stand-in's controls under /__demo/: the tests' and the demo's, never the app's. */
 export const CONTROL = declare('control', 'none');
-/** A signing page: only through the link's own secret, which names its shop and what is signed. */
-export const SIGNING_LINK = declare('anyone', 'link');
+/** The signing pages of `site`: only through a link's own secret, which names its shop and what is signed. */
+export const SIGNING_LINK = {
+  contract: declare('anyone', 'link', { site: 'contract' }),
+  yeepay: declare('anyone', 'link', { site: 'yeepay' }),
+};
 
 /** Throws unless `declaration` is one of the above and fits `pattern`. */
 export function checkDeclaration(method, pattern, declaration) {
@@ -57,7 +60,7 @@ export function admit(declaration, request, state) {
   if (who === 'control' || (who === 'anyone' && shop === 'none')) return { session: null };
   if (shop === 'link') {
     const link = state.signingLinks.get(request.params.link);
-    return link ? { session: link } : { refused: { status: 404 } };
+    return link?.site === declaration.site ? { session: link } : { refused: { status: 404 } };
   }
   const session = sessionOf(request, state);
   if (!session) return { refused: { code: 401, msg: '登录已过期，请重新登录' } };
@@ -70,12 +73,15 @@ export function admit(declaration, request, state) {
   return { session };
 }
 
-/** The secret of the signing link for `subject` (a contract, an application) of shop `shopId`: made once, unguessable. */
-export function signingLink(state, shopId, subject) {
+/**
+ * The secret of the signing link on `site` for `subject` (a contract's number, an application's
+ * kind) of shop `shopId`: made once, unguessable, and only good on that site for that shop and subject.
+ */
+export function signingLink(state, site, shopId, subject) {
   for (const [secret, link] of state.signingLinks) {
-    if (link.shopId === shopId && link.subject === subject) return secret;
+    if (link.site === site && link.shopId === shopId && link.subject === subject) return secret;
   }
   const secret = randomBytes(18).toString('base64url');
-  state.signingLinks.set(secret, { shopId, subject });
+  state.signingLinks.set(secret, { site, shopId, subject });
   return secret;
 }

@@ -69,14 +69,17 @@ export function sendCode(state, phone, purpose) {
 /**
  * Takes the code from the store when it was sent to `phone` for `purpose` within its lifetime (with
  * `keep`, only checks it): null then, else the refusal, `wrong` for a code the phone does not hold.
- * Each wrong code counts against the phone: at the fifth within an hour, every code it holds is void
- * and no code of it is taken until the hour is over.
+ * Each wrong code counts against the phone and who tried it (`guesser`, a logged-in staff member's
+ * id; the login pages' guesses count together): at the fifth within an hour, every code the phone
+ * holds is void and that guesser's tries of it are refused until the hour is over. So a clerk
+ * trying the master's payout code locks out the clerk, not the master's login.
  */
-export function codeRefusal(state, phone, code, purpose, { keep = false, wrong = '验证码错误或已过期' } = {}) {
+export function codeRefusal(state, phone, code, purpose, { keep = false, wrong = '验证码错误或已过期', guesser } = {}) {
   const now = Date.now();
   state.smsCodes = state.smsCodes.filter((c) => now - c.sentAt <= CODE_LIFETIME_MS);
-  const wrongCodes = lastHour(state.wrongCodes[phone], now);
-  state.wrongCodes[phone] = wrongCodes;
+  const counter = guesser === undefined ? phone : `${phone} by ${guesser}`;
+  const wrongCodes = lastHour(state.wrongCodes[counter], now);
+  state.wrongCodes[counter] = wrongCodes;
   if (wrongCodes.length >= CODE_GUESSES) return fail(1, '验证码错误次数过多，请1小时后再试');
   const index = state.smsCodes.findIndex((c) => c.phone === phone && c.code === code && c.purpose === purpose);
   if (index < 0) {
@@ -84,7 +87,7 @@ export function codeRefusal(state, phone, code, purpose, { keep = false, wrong =
     if (wrongCodes.length >= CODE_GUESSES) state.smsCodes = state.smsCodes.filter((c) => c.phone !== phone);
     return fail(1, wrong);
   }
-  delete state.wrongCodes[phone];
+  delete state.wrongCodes[counter];
   if (!keep) state.smsCodes.splice(index, 1);
   return null;
 }

@@ -30,9 +30,9 @@ export default function fuzzRoutes(app) {
       catalogChanged(catalog);
     }
 
-    const [review] = app.state.shopComments;
+    const [review] = app.state.shopComments[shopId] ?? [];
     if (review) {
-      app.state.shopComments = texts.map((text, i) => ({
+      app.state.shopComments[shopId] = texts.map((text, i) => ({
         ...review,
         id: 95000 + i,
         nickname: text,

@@ -57,7 +57,7 @@ const ROUTES = [
   ['GET', '/merchant/trade/MerchantGetTradeYeepayReceiver', 'master'],
   ['GET', '/merchant/trade/MerchantGetModifyTradeYeepayReceiver', 'master'],
   ['POST', '/merchant/trade/MerchantSaveTradeYeepayReceiver', 'master'],
-  ['POST', '/merchant/trade/cash/account/sms', 'shop'],
+  ['POST', '/merchant/trade/cash/account/sms', 'master'],
   ['GET', '/merchant/trade/MerchantGetTradeYeepayMerchant', 'shop'],
   ['GET', '/merchant/trade/MerchantGetModifyTradeYeepayMerchant', 'shop'],
   ['GET', '/merchant/trade/MerchantGetTradeYeepayMerchantAuthStatus', 'shop'],

@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Big from 'big.js';
-import { ACCOUNT, CONTROL, OPEN, STAFF } from '../core/access.mjs';
+import { ACCOUNT, CONTROL, MASTER, OPEN, SIGNING_LINK, STAFF, signingLink } from '../core/access.mjs';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { demoAgentCodes } from '../core/seed.mjs';
+import { shownTo } from '../core/shop_area.mjs';
 import { codeRefusal, codeRequest, sendCode } from './account.mjs';
 import { storedObjectUrl } from './object_store.mjs';
 import { onePagePdf } from './service.mjs';
@@ -252,13 +253,13 @@ function inBand(rating, extent) {
 
 const flag = (text) => (text === undefined ? undefined : text === 'true' || text === '1');
 
-function commentList(req, state) {
+function commentList(req, state, shopId) {
   const content = flag(req.query.content);
   const replied = flag(req.query.replied);
   const extent = Number(req.query.extent ?? 0);
   const offset = Number(req.query.offset ?? 0);
   const limit = Number(req.query.limit ?? 20);
-  const matching = state.shopComments.filter(
+  const matching = (state.shopComments[shopId] ?? []).filter(
     (c) =>
       (content === undefined || (c.content !== '') === content) &&
       (replied === undefined || (c.reply !== '') === replied) &&
@@ -782,25 +783,29 @@ function writeRoutes(app) {
     app.state.shopDialogPrompts[session.shop.id] = req.body.dialogPrompt;
     return ok();
   });
-  app.post('/merchant/shop/comment/:commentId/reply', STAFF, (req, app) => {
-    const comment = app.state.shopComments.find((c) => c.id === Number(req.params.commentId));
+  app.post('/merchant/shop/comment/:commentId/reply', STAFF, (req, app, session) => {
+    const comment = (app.state.shopComments[session.shopId] ?? []).find((c) => c.id === Number(req.params.commentId));
     if (!comment) return fail(1, '评价不存在');
     if (!isText(req.body?.reply) || req.body.reply.trim() === '') return fail(1, '请输入回复内容');
     comment.reply = req.body.reply;
     comment.replyAt = timeText();
     return ok();
   });
-  app.patch('/merchant/merchant/MerchantEditShopContactConfig', STAFF, (req, app, session) => {
+  // The shop information page and what it opens (its editors, the environment archive, the
+  // cancellation) are the master's: writes there are the master's only.
+  app.patch('/merchant/merchant/MerchantEditShopContactConfig', MASTER, (req, app, session) => {
     const { contactName, contactPhone } = req.body ?? {};
     if (!isText(contactName) || !isText(contactPhone)) return badRequest();
     Object.assign(profileOf(app.state, session.shop.id), { contactName, contactPhone });
     return ok();
   });
-  app.post('/merchant/shop/phone/sms', STAFF, codeRequest('shopPhone'));
-  app.patch('/merchant/shop/phone', STAFF, (req, app, session) => {
+  // The code goes to the new number, which it proves.
+  app.post('/merchant/shop/phone/sms', MASTER, codeRequest('shopPhone'));
+  app.patch('/merchant/shop/phone', MASTER, (req, app, session) => {
     const { phone, verifyCode } = req.body ?? {};
     if (!isText(phone) || !isText(verifyCode)) return badRequest();
-    const refused = codeRefusal(app.state, phone, verifyCode, 'shopPhone', { wrong: '验证码错误' });
+    const guesser = session.staff.id;
+    const refused = codeRefusal(app.state, phone, verifyCode, 'shopPhone', { wrong: '验证码错误', guesser });
     if (refused) return refused;
     session.shop.phone = phone;
     return ok();
@@ -810,7 +815,7 @@ function writeRoutes(app) {
     profileOf(app.state, session.shop.id).qrcodeVersion = version;
     return ok({ imageUrl: `${pictureUrl(req, 'qrcode')}?v=${version}` });
   });
-  app.patch('/merchant/merchant/MerchantEditShopTagPhotoList', STAFF, (req, app, session) => {
+  app.patch('/merchant/merchant/MerchantEditShopTagPhotoList', MASTER, (req, app, session) => {
     const photos = req.body?.photos;
     const photoOk = (p) => isText(p?.photo) && isText(p.photoUrl) && isInt(p.examine);
     if (
@@ -823,7 +828,7 @@ function writeRoutes(app) {
     app.state.shopPhotoTags[session.shop.id] = { hasUnreviewed: true, list: photos };
     return ok();
   });
-  app.patch('/merchant/shop/info', STAFF, (req, app, session) => {
+  app.patch('/merchant/shop/info', MASTER, (req, app, session) => {
     const body = req.body ?? {};
     const texts = ['shopLogo', 'shopName', 'shopFace', 'shopEnv', 'shopVideo'];
     if (!texts.every((key) => isText(body[key])) || !isInt(body.categoryId) || !isInt(body.secondCategoryId)) {
@@ -840,7 +845,7 @@ function writeRoutes(app) {
 
   // Environment archive.
   const archiveAction = (method, path, change) =>
-    app.route(method, path, STAFF, (req, app, session) => {
+    app.route(method, path, MASTER, (req, app, session) => {
       const archive = archiveOf(app.state, session.shop.id);
       const refusal = change(archive, req, app.state);
       archive.requests.push({ path, video: req.body?.video ?? '' });
@@ -891,11 +896,20 @@ function writeRoutes(app) {
   });
 
   // Shop cancellation.
-  app.post('/merchant/security/shop/cancel/sms', STAFF, codeRequest('shopCancel'));
-  app.post('/merchant/security/shop/cancel', STAFF, (req, app, session) => {
+  // Only the master cancels, confirmed by a code sent to the master's own bound phone.
+  const boundPhoneRefusal = (phone, session) =>
+    phone === session.staff.phone ? null : fail(1, '手机号与店长绑定的手机号不一致');
+  app.post(
+    '/merchant/security/shop/cancel/sms',
+    MASTER,
+    codeRequest('shopCancel', (_state, phone, session) => boundPhoneRefusal(phone, session)),
+  );
+  app.post('/merchant/security/shop/cancel', MASTER, (req, app, session) => {
     const { phone, verifyCode } = req.body ?? {};
     if (!isForm(req) || !isText(phone) || !isText(verifyCode)) return badRequest();
-    const refused = codeRefusal(app.state, phone, verifyCode, 'shopCancel', { wrong: '验证码错误' });
+    const refused =
+      boundPhoneRefusal(phone, session) ??
+      codeRefusal(app.state, phone, verifyCode, 'shopCancel', { wrong: '验证码错误', guesser: session.staff.id });
     if (refused) return refused;
     profileOf(app.state, session.shop.id).cancelRequested = true;
     session.shop.state = false;
@@ -961,8 +975,9 @@ function writeRoutes(app) {
     if (!details) return ok(null);
     const address = (key) =>
       key ? `http://${req.headers.host}/demo/picture/licence.svg?key=${encodeURIComponent(key)}` : '';
+    // The managing person's ID number is the owner's: masked for every role but the master.
     return ok({
-      ...details,
+      ...shownTo(session, details, ['managePersonIdNo']),
       managePersonIdCardFrontUrl: address(details.managePersonIdCardFront),
       managePersonIdCardBackUrl: address(details.managePersonIdCardBack),
       shopQualifications: details.shopQualifications.map((q) => ({ ...q, url: address(q.filename) })),
@@ -972,7 +987,7 @@ function writeRoutes(app) {
       })),
     });
   });
-  app.patch('/merchant/merchant/MerchantSaveShopQualificationDetails', STAFF, (req, app, session) => {
+  app.patch('/merchant/merchant/MerchantSaveShopQualificationDetails', MASTER, (req, app, session) => {
     const body = req.body;
     if (!legalBodyOk(body, LEGAL_KEYS)) return badRequest();
     const details = app.state.qualificationDetails[session.shop.id] ?? {};
@@ -996,7 +1011,8 @@ function writeRoutes(app) {
 export default function shopRoutes(app) {
   app.onReset((state) => {
     state.shopProfiles = seedProfiles();
-    state.shopComments = seedComments();
+    /** Each shop's reviews, by shop. */
+    state.shopComments = { 1001: seedComments() };
     state.shopNotices = { 1001: '本店每日10:00-21:30营业，午高峰出餐稍慢，敬请谅解。沙拉酱汁默认分装。' };
     state.shopApplications = APPLICATIONS;
     state.shopDialogPrompts = { 1001: '近期食堂消防检查，请保持后厨通道畅通。' };
@@ -1045,33 +1061,24 @@ export default function shopRoutes(app) {
     return new RawAnswer(200, fs.readFileSync(path.join(soundDir, file)), { 'Content-Type': 'audio/mpeg' });
   });
 
-  app.get('/demo/contract/:contractNo', OPEN, (req, app) => {
-    const contract = contractsOf(app.state, Number(req.query?.shop)).find(
-      (c) => c.contractNo === req.params.contractNo,
-    );
-    if (!contract) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
+  // The demo's signing site, reached only through a contract's own signing link.
+  app.get('/demo/contract/:link', SIGNING_LINK.contract, (req, app, link) => {
+    const contract = contractsOf(app.state, link.shopId).find((c) => c.contractNo === link.subject);
     const signForm =
       contract.signState === 2
         ? '<p>已签署</p>'
-        : `<form method="post" action="/demo/contract/${contract.contractNo}/sign?shop=${Number(req.query?.shop)}"><button>签署</button></form>`;
+        : `<form method="post" action="/demo/contract/${encodeURIComponent(req.params.link)}/sign"><button>签署</button></form>`;
     const body = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${contract.contractName}</title><h3>${contract.contractName}</h3><p>合同编号：${contract.contractNo}</p><p>有效期：${contract.validDate}</p>${signForm}`;
     return new RawAnswer(200, body, { 'Content-Type': 'text/html; charset=utf-8' });
   });
-  // The demo's signing site: signing marks the contract and the shop signed.
-  app.post('/demo/contract/:contractNo/sign', OPEN, (req, app) => {
-    const shopId = Number(req.query?.shop);
-    if (
-      !app.state.shops.some((s) => s.id === shopId) ||
-      !CONTRACTS.some((c) => c.contractNo === req.params.contractNo)
-    ) {
-      return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
-    }
+  // Signing marks the contract and the shop signed.
+  app.post('/demo/contract/:link/sign', SIGNING_LINK.contract, (req, app, { shopId, subject }) => {
     const day = new Date().toISOString().slice(0, 10);
     app.state.contractSigns ??= {};
-    app.state.contractSigns[shopId] = { ...app.state.contractSigns[shopId], [req.params.contractNo]: day };
+    app.state.contractSigns[shopId] = { ...app.state.contractSigns[shopId], [subject]: day };
     app.state.shopProfiles[shopId] ??= {};
     app.state.shopProfiles[shopId].signed = true;
-    return new RawAnswer(303, '', { Location: `/demo/contract/${req.params.contractNo}?shop=${shopId}` });
+    return new RawAnswer(303, '', { Location: `/demo/contract/${encodeURIComponent(req.params.link)}` });
   });
 
   app.get('/merchant/shop/info', STAFF, (req, app, session) => ok(shopInfoJson(req, app.state, session.shop)));
@@ -1081,7 +1088,7 @@ export default function shopRoutes(app) {
   app.get('/merchant/shop/notice', STAFF, (_req, app, session) =>
     ok({ notice: app.state.shopNotices[session.shop.id] ?? '' }),
   );
-  app.get('/merchant/shop/comment/list', STAFF, (req, app) => ok(commentList(req, app.state)));
+  app.get('/merchant/shop/comment/list', STAFF, (req, app, session) => ok(commentList(req, app.state, session.shopId)));
   app.get('/merchant/application/info', STAFF, (req, app, session) => {
     const profile = app.state.shopProfiles[session.shop.id] ?? {};
     const application = app.state.shopApplications[profile.agentId];
@@ -1134,8 +1141,8 @@ export default function shopRoutes(app) {
     ok({
       list: contractsOf(app.state, session.shop.id).map((c) => ({
         ...c,
-        signUrl: `${origin(req)}/demo/contract/${c.contractNo}?shop=${session.shop.id}`,
-        previewUrl: `${origin(req)}/demo/contract/${c.contractNo}?shop=${session.shop.id}&preview=1`,
+        signUrl: `${origin(req)}/demo/contract/${signingLink(app.state, 'contract', session.shopId, c.contractNo)}`,
+        previewUrl: `${origin(req)}/demo/contract/${signingLink(app.state, 'contract', session.shopId, c.contractNo)}?preview=1`,
       })),
     }),
   );

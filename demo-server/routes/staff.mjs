@@ -140,7 +140,7 @@ export default function (app) {
     return ok({ authDeviceList });
   });
 
-  app.get('/merchant/assistant/list', STAFF, (_req, app, { staff: caller, shopId }) => {
+  app.get('/merchant/assistant/list', STAFF, (_req, app, { shopId }) => {
     return ok({
       shopAssistantList: app.state.staff
         .filter((staff) => !isMaster(staff) && staff.shopIds.includes(shopId))
