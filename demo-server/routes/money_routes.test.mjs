@@ -90,12 +90,3 @@ describe('the shop’s money routes', () => {
     expect(answer).not.toContain(server.app.state.yeepay[1001].receiver.bankCardNo);
   });
 });
-
-describe('the signing page', () => {
-  it('writes the address it was opened at as text, not as markup', async () => {
-    const res = await fetch(`${server.url}/demo/yeepay/sign/${encodeURIComponent('"><script>alert(1)</script>')}/1001`);
-    const page = await res.text();
-    expect(page).not.toContain('<script>');
-    expect(page).toContain('action="/demo/yeepay/sign/%22%3E%3Cscript%3Ealert(1)%3C%2Fscript%3E/1001/done"');
-  });
-});

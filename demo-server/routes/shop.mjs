@@ -975,9 +975,9 @@ function writeRoutes(app) {
     if (!details) return ok(null);
     const address = (key) =>
       key ? `http://${req.headers.host}/demo/picture/licence.svg?key=${encodeURIComponent(key)}` : '';
-    // The managing person's ID number is the owner's: masked for every role but the master.
+    // The managing person's ID and bank card numbers are the owner's: masked for every role but the master.
     return ok({
-      ...shownTo(session, details, ['managePersonIdNo']),
+      ...shownTo(session, details, ['managePersonIdNo', 'managePersonBankCard']),
       managePersonIdCardFrontUrl: address(details.managePersonIdCardFront),
       managePersonIdCardBackUrl: address(details.managePersonIdCardBack),
       shopQualifications: details.shopQualifications.map((q) => ({ ...q, url: address(q.filename) })),
