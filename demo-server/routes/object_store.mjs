@@ -294,15 +294,18 @@ export default function objectStore(app) {
   // The platform's descriptor endpoints.
   const rest = (dir, dateHeader) => (req, app, session) =>
     ok(restDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), { dir: dir(session), dateHeader }));
+  // Pictures and certificates are uploaded in the shop-opening wizard too, before there is a shop:
+  // they go under the login's shop when it names one of its own, else under 0.
+  const ownShop = (s) => (s.staff.shopIds.includes(s.shopId) ? s.shopId : 0);
   app.post(
     '/merchant/merchant/MerchantUpImageParam',
-    STAFF,
-    rest((s) => `shop/${s.shopId}`),
+    ACCOUNT,
+    rest((s) => `shop/${ownShop(s)}`),
   );
   app.post(
     '/merchant/shop/certificate/upload/params',
     ACCOUNT,
-    rest((s) => `certificate/${s.staff.id}`, 'Date'),
+    rest((s) => `certificate/${ownShop(s)}`, 'Date'),
   );
   app.post(
     '/merchant/shop/goods/image/upload/params',
@@ -314,10 +317,10 @@ export default function objectStore(app) {
     ACCOUNT,
     rest(() => 'project'),
   );
-  app.post('/common/public/AppGetUpVideoParam', STAFF, (req, app, session) =>
+  app.post('/common/public/AppGetUpVideoParam', ACCOUNT, (req, app, session) =>
     ok(
       formDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), {
-        dir: `video/${session.shopId}`,
+        dir: `video/${ownShop(session)}`,
       }),
     ),
   );
