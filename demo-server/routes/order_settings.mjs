@@ -1,4 +1,4 @@
-import { CONTROL, STAFF } from '../core/access.mjs';
+import { CONTROL, MASTER, STAFF } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
 
 /**
@@ -90,10 +90,11 @@ export default function orderSettings(app) {
 
   /**
    * A write of one setting: `keys` with their checks, stored by `store(settings, body)`; `refuse(body)`
-   * gives the platform's message for a value it does not accept.
+   * gives the platform's message for a value it does not accept. Auto-accept is the
+   * master's page; the rest any member's the master lets in.
    */
-  const write = (path, checks, store, refuse) =>
-    app.patch(path, STAFF, (req, app, session) => {
+  const write = (path, checks, store, refuse, access = STAFF) =>
+    app.patch(path, access, (req, app, session) => {
       const body = req.body ?? {};
       if (!Object.entries(checks).every(([key, valid]) => valid(body[key]))) return fail(400, '参数错误');
       const refusal = refuse?.(body);
@@ -104,9 +105,15 @@ export default function orderSettings(app) {
   write('/merchant/shop/config/accept_auto_print', { state: isFlag }, (s, b) => {
     s.acceptAutoPrint = b.state;
   });
-  write('/merchant/shop/config/auto_accept_order', { state: isFlag }, (s, b) => {
-    s.autoAcceptOrder = b.state;
-  });
+  write(
+    '/merchant/shop/config/auto_accept_order',
+    { state: isFlag },
+    (s, b) => {
+      s.autoAcceptOrder = b.state;
+    },
+    undefined,
+    MASTER,
+  );
   write(
     '/merchant/shop/config/pack_fee',
     { packFee: isMoney },
