@@ -1,3 +1,4 @@
+import { CONTROL, OPEN } from './core/access.mjs';
 import './core/platform_zone.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,7 +13,7 @@ import { demoAccounts, seedBase } from './core/seed.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 function controlRoutes(app) {
-  app.get('/__demo/info', () =>
+  app.get('/__demo/info', CONTROL, () =>
     ok({
       mqttTcpUrl: app.mqtt?.tcpUrl ?? null,
       mqttWsUrl: app.mqtt?.wsUrl ?? null,
@@ -21,45 +22,45 @@ function controlRoutes(app) {
       journal: app.journal.summary(),
     }),
   );
-  app.get('/__demo/journal', (req) => {
+  app.get('/__demo/journal', CONTROL, (req) => {
     const { path: p, method } = req.query;
     return ok(
       app.journal.entries.filter((e) => (!p || e.path === p) && (!method || e.method === method.toUpperCase())),
     );
   });
-  app.delete('/__demo/journal', () => {
+  app.delete('/__demo/journal', CONTROL, () => {
     app.journal.clear();
     return ok();
   });
-  app.post('/__demo/faults', (req) => {
+  app.post('/__demo/faults', CONTROL, (req) => {
     app.addFault(req.body);
     return ok();
   });
-  app.delete('/__demo/faults', () => {
+  app.delete('/__demo/faults', CONTROL, () => {
     app.clearFaults();
     return ok();
   });
-  app.post('/__demo/reset', () => {
+  app.post('/__demo/reset', CONTROL, () => {
     app.reset();
     return ok();
   });
-  app.post('/__demo/mqtt/restart', async (req) => {
+  app.post('/__demo/mqtt/restart', CONTROL, async (req) => {
     // "SIGTERM": the broker shuts down and keeps its sessions; the default, a kill, loses them.
     const signal = req.body?.signal === 'SIGTERM' ? 'SIGTERM' : 'SIGKILL';
     await app.mqtt.restart(Number(req.body?.downMs ?? 0), signal);
     return ok();
   });
-  app.post('/__demo/mqtt/publish', async (req) => {
+  app.post('/__demo/mqtt/publish', CONTROL, async (req) => {
     await app.publish(req.body.topic, req.body.payload, { qos: req.body.qos ?? 2 });
     return ok();
   });
-  app.get('/__demo/reports', () => ok(app.state.errorReports.entries));
+  app.get('/__demo/reports', CONTROL, () => ok(app.state.errorReports.entries));
   // The error-report server: Sentry envelopes at /api/<project>/envelope/.
   app.onReset((state) => {
     // Anybody may send reports: they are kept as the journal keeps requests, the newest within a bound.
     state.errorReports = new Journal({ maxEntries: 500, maxBytes: 8 * 1024 * 1024 });
   });
-  app.post('/api/:project/envelope', (req) => {
+  app.post('/api/:project/envelope', OPEN, (req) => {
     const lines = req.rawBody.toString('utf8').split('\n').filter(Boolean);
     const items = [];
     for (const line of lines) {

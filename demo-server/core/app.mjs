@@ -3,6 +3,7 @@ import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { admit, checkDeclaration } from './access.mjs';
 import { dataLimitsRefusal } from './data_limits.mjs';
 import { Journal } from './journal.mjs';
 import { bodyBudget, boundConnections, serverDeadlines } from './request_bounds.mjs';
@@ -182,15 +183,22 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     origins: new Set(),
     mqtt: null,
     publisher: null,
-    /** `maxBodyBytes`: the largest body the route reads (`MAX_BODY_BYTES` unless told); a larger one is a 413. */
-    route(method, pattern, handler, { maxBodyBytes = MAX_BODY_BYTES } = {}) {
-      routes.push({ method: method.toUpperCase(), ...compile(pattern), pattern, handler, maxBodyBytes });
+    /**
+     * `access`: who may call the route and which shop it acts on (see access.mjs), checked before
+     * `handler(request, app, session)` runs. `maxBodyBytes`: the largest body the route reads
+     * (`MAX_BODY_BYTES` unless told); a larger one is a 413.
+     */
+    route(method, pattern, access, handler, { maxBodyBytes = MAX_BODY_BYTES } = {}) {
+      checkDeclaration(method.toUpperCase(), pattern, access);
+      routes.push({ method: method.toUpperCase(), ...compile(pattern), pattern, access, handler, maxBodyBytes });
     },
-    get: (p, h, o) => app.route('GET', p, h, o),
-    post: (p, h, o) => app.route('POST', p, h, o),
-    put: (p, h, o) => app.route('PUT', p, h, o),
-    patch: (p, h, o) => app.route('PATCH', p, h, o),
-    delete: (p, h, o) => app.route('DELETE', p, h, o),
+    get: (p, a, h, o) => app.route('GET', p, a, h, o),
+    post: (p, a, h, o) => app.route('POST', p, a, h, o),
+    put: (p, a, h, o) => app.route('PUT', p, a, h, o),
+    patch: (p, a, h, o) => app.route('PATCH', p, a, h, o),
+    delete: (p, a, h, o) => app.route('DELETE', p, a, h, o),
+    /** Every registered route with its declaration, in the order of registration. */
+    registeredRoutes: () => routes.map(({ method, pattern, access }) => ({ method, pattern, access })),
     /** `await fn()` runs after each handler, before its answer goes out (state kept in step elsewhere). */
     beforeAnswer(fn) {
       answerHooks.push(fn);
@@ -254,16 +262,26 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   }
 
   /**
-   * Carries the request out, or, for a write whose request id this login has sent before for this
-   * shop, waits for the first one's answer and gives that: a write re-sent (by the app, by the
-   * browser after a lost connection, or by a tap after a lost answer) is carried out once, as the
-   * platform promises. An id is the login's own: a request without a token keeps no answer. An id
-   * sent again with another method, address or body is refused, as payment platforms refuse it.
+   * Carries the request out when its route's declaration admits it, or, for a write whose request id
+   * this login has sent before for this shop, waits for the first one's answer and gives that: a
+   * write re-sent (by the app, by the browser after a lost connection, or by a tap after a lost
+   * answer) is carried out once, as the platform promises. An id is a live login's own, for the shop
+   * its session resolves: a request without one keeps no answer. An id sent again with another
+   * method, address or body is refused, as payment platforms refuse it.
    */
   async function carryOut(route, request, entry) {
-    const token = request.headers['access-token'];
-    const id = request.method === 'GET' || !token ? undefined : request.headers['request-id'];
-    const key = id ? `${token} ${request.headers['shop-id'] ?? ''} ${id}` : undefined;
+    const { session, refused } = admit(route.access, request, app.state);
+    if (refused) {
+      entry.refused = true;
+      return written(
+        refused.status
+          ? new RawAnswer(refused.status, 'not found', { 'Content-Type': 'text/plain' })
+          : fail(refused.code, refused.msg),
+      );
+    }
+    const login = session?.token ? session : undefined;
+    const id = request.method === 'GET' || !login ? undefined : request.headers['request-id'];
+    const key = id ? `${login.token} ${login.shopId} ${id}` : undefined;
     const sent =
       key && createHash('sha256').update(`${request.method} ${request.url}\n`).update(request.rawBody).digest('hex');
     const first = key && answersById.get(key);
@@ -277,7 +295,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       return first.answer;
     }
     const answer = (async () => {
-      const given = await route.handler(request, app);
+      const given = await route.handler(request, app, session);
       for (const fn of answerHooks) await fn();
       // Carried out or refused: a refusal changed nothing.
       if (isRefusal(given)) entry.refused = true;

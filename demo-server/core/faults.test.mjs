@@ -153,6 +153,36 @@ describe('request ids are the login’s, for one shop and one request', () => {
     expect(wrong).toMatchObject({ code: 1, msg: '手机号或密码错误', data: null });
   });
 
+  it('keeps no answer for a token that is no live login: a used code gives no second token', async () => {
+    await send('POST', '/merchant/account/MerchantGetLoginVerifyCode', {
+      body: { phone: '13800000001', clientPlatform: 1 },
+    });
+    const { code } = server.app.state.smsCodes.at(-1);
+    const body = { phone: '13800000001', verifyCode: code, channel: 'self', deviceName: 'test', deviceId: 'd1' };
+    const codeLogin = () =>
+      send('POST', '/merchant/account/MerchantLoginByVerifyCode', { token: 'bogus', id: 'login-2', body });
+    expect((await codeLogin()).data.accessToken).toMatch(/^tk_/);
+    expect(await codeLogin()).toMatchObject({ code: 1, data: null });
+  });
+
+  it('answers an ended login’s write sent again with 401, not the answer kept', async () => {
+    const token = issueToken(server.app.state, 501);
+    expect((await send('POST', path, { token, shopId: 1001, id: 'w-out', body: { amount: '5' } })).code).toBe(0);
+    expect((await send('GET', '/merchant/auth/logout', { token, shopId: 1001 })).code).toBe(0);
+    expect(await send('POST', path, { token, shopId: 1001, id: 'w-out', body: { amount: '5' } })).toMatchObject({
+      code: 401,
+    });
+  });
+
+  it('keys an id on the shop the session resolves, however its number is written', async () => {
+    const before = petitions();
+    const token = issueToken(server.app.state, 501);
+    for (const shopId of ['1001', '01001', '1001.0']) {
+      expect((await send('POST', path, { token, shopId, id: 'w-shop', body: { amount: '5' } })).code).toBe(0);
+    }
+    expect(petitions() - before).toBe(1);
+  });
+
   const clerk = { id: 502, phone: '13800000002', name: '王店员', role: 1, permission: {}, password: '' };
   it.each([
     ['another body', ['POST', path, { amount: '5' }], ['POST', path, { amount: '6' }]],

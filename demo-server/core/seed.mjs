@@ -21,6 +21,8 @@ export const demoAgentCodes = { YD2024: '云大校园', KM2025: '昆明理工校
 /** The base data every area builds on: one enabled shop with a master, a clerk and a rider. */
 export function seedBase(state) {
   state.tokens = {};
+  /** The signing links handed out, by their secret. */
+  state.signingLinks = new Map();
   state.smsCodes = [];
   state.shops = [
     {

@@ -1,27 +1,18 @@
-import { codeRefusal, isMaster } from '../routes/account.mjs';
+import { codeRefusal } from '../routes/account.mjs';
 import { fail, ok } from './app.mjs';
-import { withSession } from './session.mjs';
+import { isMaster } from './session.mjs';
 
 /**
- * A route of an area whose data the stand-in keeps per shop in `state[key][shopId]`: it needs a
- * session, and a shop the area has no data for is refused with a message.
+ * The handler of a route of an area whose data the stand-in keeps per shop in `state[key][shopId]`
+ * (the route declares who may call it): a shop the area has no data for is refused with a message.
  */
 export function shopArea(key, handler) {
-  return withSession((req, app, session) => {
+  return (req, app, session) => {
     const data = app.state[key]?.[session.shopId];
     if (!data) return fail(1, '店铺不存在');
     return handler(req, data, session, app);
-  });
+  };
 }
-
-/**
- * A `shopArea` route of the shop's money (its funds, where its withdrawals go): the master's, which
- * the app shows to nobody else and the platform serves to nobody else.
- */
-export const moneyArea = (key, handler) =>
-  shopArea(key, (req, data, session, app) =>
-    isMaster(session.staff) ? handler(req, data, session, app) : fail(1, '仅店长可以管理资金'),
-  );
 
 /** The SMS-code purpose of changes to where the shop's money goes. */
 export const PAYOUT_CODE = 'payout_account';
@@ -30,11 +21,14 @@ export const PAYOUT_CODE = 'payout_account';
 export const masterPhoneOf = (state, shopId) =>
   state.staff.find((s) => isMaster(s) && s.shopIds.includes(shopId))?.phone ?? '';
 
-/** Null when `verifyCode` was sent to the master's phone for a payout change (and takes it), else the refusal. */
-export function payoutCodeRefusal(state, shopId, masterPhone, verifyCode) {
+/**
+ * Null when `verifyCode` was sent to the master's phone for a payout change (and takes it), else the
+ * refusal; the guess counts for the session's login alone.
+ */
+export function payoutCodeRefusal(state, session, masterPhone, verifyCode) {
   if (typeof masterPhone !== 'string' || typeof verifyCode !== 'string') return fail(1, '参数错误');
-  if (masterPhone !== masterPhoneOf(state, shopId)) return fail(1, '手机号与店长绑定的手机号不一致');
-  return codeRefusal(state, masterPhone, verifyCode, PAYOUT_CODE);
+  if (masterPhone !== masterPhoneOf(state, session.shopId)) return fail(1, '手机号与店长绑定的手机号不一致');
+  return codeRefusal(state, masterPhone, verifyCode, PAYOUT_CODE, { guesser: session.staff.id });
 }
 
 /** A yuan amount as the app sends it: a decimal text with at most two places. */
@@ -53,4 +47,24 @@ export function pageAnswer(source, list, key) {
   const page = pageParams(source);
   if (!page) return fail(1, '分页参数错误');
   return ok({ [key]: structuredClone(list.slice(page.offset, page.offset + page.limit)) });
+}
+
+/** An identity or card number as a role other than the master is shown it: its first and last digit. */
+export const masked = (text) => (text.length > 2 ? `${text[0]}${'*'.repeat(text.length - 2)}${text.at(-1)}` : text);
+
+/** A copy of `record` with its `keys` masked, unless `session` is a master's. */
+export function shownTo(session, record, keys) {
+  const copy = structuredClone(record);
+  if (isMaster(session.staff)) return copy;
+  for (const key of keys) if (typeof copy[key] === 'string') copy[key] = masked(copy[key]);
+  return copy;
+}
+
+/** `body` with each of `keys` that came back as the mask of the value in `kept` read as that value: unchanged. */
+export function unmasked(body, kept, keys) {
+  const read = { ...body };
+  for (const key of keys) {
+    if (typeof kept?.[key] === 'string' && kept[key] !== '' && read[key] === masked(kept[key])) read[key] = kept[key];
+  }
+  return read;
 }

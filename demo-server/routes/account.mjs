@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
+import { ACCOUNT, CONTROL, OPEN, STAFF_MASTER } from '../core/access.mjs';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
-import { withSession } from '../core/session.mjs';
+import { isMaster } from '../core/session.mjs';
 
 /**
  * The account's own requests: SMS codes, registration, password reset and change, the bound-phone
@@ -39,7 +40,6 @@ const PHONE = /^(1[3-9])\d{9}$/;
 const DIGEST = /^[0-9a-f]{64}$/;
 
 const isText = (value) => typeof value === 'string';
-export const isMaster = (staff) => staff.master ?? staff.role === 0;
 const staffByPhone = (state, phone) => state.staff.find((s) => s.phone === phone);
 
 /** How long a code may be used. */
@@ -69,14 +69,17 @@ export function sendCode(state, phone, purpose) {
 /**
  * Takes the code from the store when it was sent to `phone` for `purpose` within its lifetime (with
  * `keep`, only checks it): null then, else the refusal, `wrong` for a code the phone does not hold.
- * Each wrong code counts against the phone: at the fifth within an hour, every code it holds is void
- * and no code of it is taken until the hour is over.
+ * Each wrong code counts against the phone and who tried it (`guesser`, a logged-in staff member's
+ * id; the login pages' guesses count together): at the fifth within an hour, every code the phone
+ * holds is void and that guesser's tries of it are refused until the hour is over. So a clerk
+ * trying the master's payout code locks out the clerk, not the master's login.
  */
-export function codeRefusal(state, phone, code, purpose, { keep = false, wrong = '验证码错误或已过期' } = {}) {
+export function codeRefusal(state, phone, code, purpose, { keep = false, wrong = '验证码错误或已过期', guesser } = {}) {
   const now = Date.now();
   state.smsCodes = state.smsCodes.filter((c) => now - c.sentAt <= CODE_LIFETIME_MS);
-  const wrongCodes = lastHour(state.wrongCodes[phone], now);
-  state.wrongCodes[phone] = wrongCodes;
+  const counter = guesser === undefined ? phone : `${phone} by ${guesser}`;
+  const wrongCodes = lastHour(state.wrongCodes[counter], now);
+  state.wrongCodes[counter] = wrongCodes;
   if (wrongCodes.length >= CODE_GUESSES) return fail(1, '验证码错误次数过多，请1小时后再试');
   const index = state.smsCodes.findIndex((c) => c.phone === phone && c.code === code && c.purpose === purpose);
   if (index < 0) {
@@ -84,7 +87,7 @@ export function codeRefusal(state, phone, code, purpose, { keep = false, wrong =
     if (wrongCodes.length >= CODE_GUESSES) state.smsCodes = state.smsCodes.filter((c) => c.phone !== phone);
     return fail(1, wrong);
   }
-  delete state.wrongCodes[phone];
+  delete state.wrongCodes[counter];
   if (!keep) state.smsCodes.splice(index, 1);
   return null;
 }
@@ -133,16 +136,6 @@ function staffFields(body) {
   return { fields: { phone, name, role, permission: { ...permission } } };
 }
 
-/** Runs `handler` for the shop's master only, with the staff member named by `id` when one is given. */
-function forMaster(handler) {
-  return withSession((req, app, session) => {
-    if (!isMaster(session.staff) || !session.staff.shopIds.includes(session.shopId)) {
-      return fail(1, '仅店长可以管理员工');
-    }
-    return handler(req, app, session);
-  });
-}
-
 function shopStaff(state, session, id) {
   return state.staff.find((s) => s.id === id && !isMaster(s) && s.shopIds.includes(session.shopId));
 }
@@ -156,19 +149,19 @@ export default function (app) {
     state.shops.push(...MORE_SHOPS.map((shop) => ({ agentName: '云大校园', phone: '0871-65550002', ...shop })));
   });
 
-  app.get('/rules/:page', (req) => {
+  app.get('/rules/:page', OPEN, (req) => {
     const page = RULE_PAGES[req.params.page];
     if (!page) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
     const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${page.title}</title></head><body><h1>${page.title}</h1><p>${page.body}</p></body></html>`;
     return new RawAnswer(200, html, { 'Content-Type': 'text/html; charset=utf-8' });
   });
 
-  app.get('/__demo/sms', (req, app) => {
+  app.get('/__demo/sms', CONTROL, (req, app) => {
     const { phone } = req.query;
     return ok(app.state.smsCodes.filter((c) => !phone || c.phone === phone));
   });
 
-  app.post('/__demo/staff', (req, app) => {
+  app.post('/__demo/staff', CONTROL, (req, app) => {
     const { name, phone, role = 2, shopId = 1001 } = req.body ?? {};
     if (!isText(name) || !isText(phone) || !PHONE.test(phone) || ![1, 2].includes(role)) return fail(1, '参数错误');
     if (staffByPhone(app.state, phone)) return fail(1, '该手机号已被其他账号绑定');
@@ -190,22 +183,20 @@ export default function (app) {
     return ok({ id });
   });
 
-  app.post('/merchant/account/MerchantGetLoginVerifyCode', codeRequest('login'));
+  app.post('/merchant/account/MerchantGetLoginVerifyCode', OPEN, codeRequest('login'));
 
-  app.get(
-    '/merchant/auth/logout',
-    withSession((_req, app, session) => {
-      endLogin(app.state, session.token);
-      return ok();
-    }),
-  );
+  app.get('/merchant/auth/logout', ACCOUNT, (_req, app, session) => {
+    endLogin(app.state, session.token);
+    return ok();
+  });
 
   app.post(
     '/merchant/account/register/vcode',
+    OPEN,
     codeRequest('register', (state, phone) => (staffByPhone(state, phone) ? fail(1, '该手机号已注册') : null)),
   );
 
-  app.post('/merchant/account/MerchantShopMasterRegisterAccount', (req, app) => {
+  app.post('/merchant/account/MerchantShopMasterRegisterAccount', OPEN, (req, app) => {
     const { phone, verifyCode, password } = req.body ?? {};
     if (![phone, verifyCode, password].every(isText) || !DIGEST.test(password)) return fail(1, '参数错误');
     if (staffByPhone(app.state, phone)) return fail(1, '该手机号已注册');
@@ -218,10 +209,11 @@ export default function (app) {
 
   app.post(
     '/merchant/security/password/login/reset/sms',
+    OPEN,
     codeRequest('reset', (state, phone) => (staffByPhone(state, phone) ? null : fail(1, '该手机号未注册'))),
   );
 
-  app.patch('/merchant/account/MerchantRestLoginPassword', (req, app) => {
+  app.patch('/merchant/account/MerchantRestLoginPassword', OPEN, (req, app) => {
     const { phone, verifyCode, password } = req.body ?? {};
     if (![phone, verifyCode, password].every(isText) || !DIGEST.test(password)) return fail(1, '参数错误');
     const staff = staffByPhone(app.state, phone);
@@ -233,154 +225,128 @@ export default function (app) {
     return ok();
   });
 
-  app.patch(
-    '/merchant/account/MerchantEditLoginPassword',
-    withSession((req, app, session) => {
-      const { staff } = session;
-      const { oldPassword, newPassword } = req.body ?? {};
-      if (![oldPassword, newPassword].every((p) => isText(p) && DIGEST.test(p))) return fail(1, '参数错误');
-      if (staff.passwordHash !== oldPassword) return fail(1, '原密码错误');
-      staff.passwordHash = newPassword;
-      // Whoever logged in with the old password is out; this device stays in.
-      endLoginsOf(app.state, staff, { keep: session.token });
-      return ok();
-    }),
-  );
+  app.patch('/merchant/account/MerchantEditLoginPassword', ACCOUNT, (req, app, session) => {
+    const { staff } = session;
+    const { oldPassword, newPassword } = req.body ?? {};
+    if (![oldPassword, newPassword].every((p) => isText(p) && DIGEST.test(p))) return fail(1, '参数错误');
+    if (staff.passwordHash !== oldPassword) return fail(1, '原密码错误');
+    staff.passwordHash = newPassword;
+    // Whoever logged in with the old password is out; this device stays in.
+    endLoginsOf(app.state, staff, { keep: session.token });
+    return ok();
+  });
 
   app.post(
     '/merchant/security/phone/sms',
-    withSession(
-      codeRequest('old_phone', (_state, phone, { staff }) =>
-        phone === staff.phone ? null : fail(1, '手机号与当前绑定的手机号不一致'),
-      ),
+    ACCOUNT,
+    codeRequest('old_phone', (_state, phone, { staff }) =>
+      phone === staff.phone ? null : fail(1, '手机号与当前绑定的手机号不一致'),
     ),
   );
 
-  app.post(
-    '/merchant/account/MerchantChangeBindPhoneVerifyBindPhoneVerifyCode',
-    withSession((req, app, { staff }) => {
-      const { phone, verifyCode } = req.body ?? {};
-      if (![phone, verifyCode].every(isText)) return fail(1, '参数错误');
-      if (phone !== staff.phone) return fail(1, '手机号与当前绑定的手机号不一致');
-      // The code is checked here and used up by the change itself.
-      return codeRefusal(app.state, phone, verifyCode, 'old_phone', { keep: true }) ?? ok();
-    }),
-  );
+  app.post('/merchant/account/MerchantChangeBindPhoneVerifyBindPhoneVerifyCode', ACCOUNT, (req, app, { staff }) => {
+    const { phone, verifyCode } = req.body ?? {};
+    if (![phone, verifyCode].every(isText)) return fail(1, '参数错误');
+    if (phone !== staff.phone) return fail(1, '手机号与当前绑定的手机号不一致');
+    // The code is checked here and used up by the change itself.
+    return codeRefusal(app.state, phone, verifyCode, 'old_phone', { keep: true }) ?? ok();
+  });
 
   app.post(
     '/merchant/security/phone/new/sms',
-    withSession(
-      codeRequest('new_phone', (state, phone) =>
-        staffByPhone(state, phone) ? fail(1, '该手机号已被其他账号绑定') : null,
-      ),
+    ACCOUNT,
+    codeRequest('new_phone', (state, phone) =>
+      staffByPhone(state, phone) ? fail(1, '该手机号已被其他账号绑定') : null,
     ),
   );
 
-  app.patch(
-    '/merchant/account/MerchantChangeBindPhone',
-    withSession((req, app, { staff }) => {
-      const { phone, oldVerifyCode, newVerifyCode } = req.body ?? {};
-      if (![phone, oldVerifyCode, newVerifyCode].every(isText)) return fail(1, '参数错误');
-      if (!PHONE.test(phone)) return fail(1, '手机号格式不正确');
-      if (staffByPhone(app.state, phone)) return fail(1, '该手机号已被其他账号绑定');
-      const state = app.state;
-      const refused =
-        codeRefusal(state, staff.phone, oldVerifyCode, 'old_phone', { keep: true }) ??
-        codeRefusal(state, phone, newVerifyCode, 'new_phone');
-      if (refused) return refused;
-      codeRefusal(state, staff.phone, oldVerifyCode, 'old_phone');
-      staff.phone = phone;
-      return ok();
-    }),
-  );
+  app.patch('/merchant/account/MerchantChangeBindPhone', ACCOUNT, (req, app, { staff }) => {
+    const { phone, oldVerifyCode, newVerifyCode } = req.body ?? {};
+    if (![phone, oldVerifyCode, newVerifyCode].every(isText)) return fail(1, '参数错误');
+    if (!PHONE.test(phone)) return fail(1, '手机号格式不正确');
+    if (staffByPhone(app.state, phone)) return fail(1, '该手机号已被其他账号绑定');
+    const state = app.state;
+    const refused =
+      codeRefusal(state, staff.phone, oldVerifyCode, 'old_phone', { keep: true }) ??
+      codeRefusal(state, phone, newVerifyCode, 'new_phone');
+    if (refused) return refused;
+    codeRefusal(state, staff.phone, oldVerifyCode, 'old_phone');
+    staff.phone = phone;
+    return ok();
+  });
 
-  app.delete(
-    '/merchant/auth/device',
-    withSession((req, app, session) => {
-      const { accountId, issuedAt } = req.body ?? {};
-      if (!Number.isInteger(accountId) || !Number.isInteger(issuedAt)) return fail(1, '参数错误');
-      const state = app.state;
-      const login = state.loginDevices.find((l) => l.accountId === accountId && l.issuedAt === issuedAt);
-      if (!login) return fail(1, '该设备已退出登录');
-      const owner = state.staff.find((s) => s.id === accountId);
-      const caller = session.staff;
-      const mayRemove =
-        accountId === caller.id ||
-        (isMaster(caller) && owner?.shopIds.some((id) => caller.shopIds.includes(id)) === true);
-      if (!mayRemove) return fail(1, '无权移除该设备');
-      if (login.token) delete state.tokens[login.token];
-      state.loginDevices = state.loginDevices.filter((l) => l !== login);
-      return ok();
-    }),
-  );
+  app.delete('/merchant/auth/device', ACCOUNT, (req, app, session) => {
+    const { accountId, issuedAt } = req.body ?? {};
+    if (!Number.isInteger(accountId) || !Number.isInteger(issuedAt)) return fail(1, '参数错误');
+    const state = app.state;
+    const login = state.loginDevices.find((l) => l.accountId === accountId && l.issuedAt === issuedAt);
+    if (!login) return fail(1, '该设备已退出登录');
+    const owner = state.staff.find((s) => s.id === accountId);
+    const caller = session.staff;
+    const mayRemove =
+      accountId === caller.id ||
+      (isMaster(caller) && owner?.shopIds.some((id) => caller.shopIds.includes(id)) === true);
+    if (!mayRemove) return fail(1, '无权移除该设备');
+    if (login.token) delete state.tokens[login.token];
+    state.loginDevices = state.loginDevices.filter((l) => l !== login);
+    return ok();
+  });
 
-  app.post(
-    '/merchant/assistant',
-    forMaster((req, app, session) => {
-      const body = req.body ?? {};
-      if (!isText(body.password) || !DIGEST.test(body.password)) return fail(1, '参数错误');
-      const { fields, refusal } = staffFields(body);
-      if (refusal) return refusal;
-      if (staffByPhone(app.state, fields.phone)) return fail(1, '该手机号已被其他账号绑定');
-      const id = nextStaffId(app.state);
-      app.state.staff.push({
-        id,
-        ...fields,
-        passwordHash: body.password,
-        state: true,
-        master: false,
-        shopIds: [session.shopId],
-        username: '',
-        lastLogin: '',
-        createdAt: '',
-      });
-      return ok({ id });
-    }),
-  );
+  app.post('/merchant/assistant', STAFF_MASTER, (req, app, session) => {
+    const body = req.body ?? {};
+    if (!isText(body.password) || !DIGEST.test(body.password)) return fail(1, '参数错误');
+    const { fields, refusal } = staffFields(body);
+    if (refusal) return refusal;
+    if (staffByPhone(app.state, fields.phone)) return fail(1, '该手机号已被其他账号绑定');
+    const id = nextStaffId(app.state);
+    app.state.staff.push({
+      id,
+      ...fields,
+      passwordHash: body.password,
+      state: true,
+      master: false,
+      shopIds: [session.shopId],
+      username: '',
+      lastLogin: '',
+      createdAt: '',
+    });
+    return ok({ id });
+  });
 
-  app.patch(
-    '/merchant/assistant',
-    forMaster((req, app, session) => {
-      const body = req.body ?? {};
-      const staff = Number.isInteger(body.id) ? shopStaff(app.state, session, body.id) : undefined;
-      if (!staff) return fail(1, '员工不存在');
-      if (!isText(body.password) || (body.password !== '' && !DIGEST.test(body.password))) return fail(1, '参数错误');
-      const { fields, refusal } = staffFields(body);
-      if (refusal) return refusal;
-      const holder = staffByPhone(app.state, fields.phone);
-      if (holder && holder !== staff) return fail(1, '该手机号已被其他账号绑定');
-      Object.assign(staff, fields);
-      if (body.password !== '') {
-        staff.passwordHash = body.password;
-        // Whoever logged in with the old password is out, as at the member's own change.
-        endLoginsOf(app.state, staff);
-      }
-      return ok();
-    }),
-  );
+  app.patch('/merchant/assistant', STAFF_MASTER, (req, app, session) => {
+    const body = req.body ?? {};
+    const staff = Number.isInteger(body.id) ? shopStaff(app.state, session, body.id) : undefined;
+    if (!staff) return fail(1, '员工不存在');
+    if (!isText(body.password) || (body.password !== '' && !DIGEST.test(body.password))) return fail(1, '参数错误');
+    const { fields, refusal } = staffFields(body);
+    if (refusal) return refusal;
+    const holder = staffByPhone(app.state, fields.phone);
+    if (holder && holder !== staff) return fail(1, '该手机号已被其他账号绑定');
+    Object.assign(staff, fields);
+    if (body.password !== '') {
+      staff.passwordHash = body.password;
+      // Whoever logged in with the old password is out, as at the member's own change.
+      endLoginsOf(app.state, staff);
+    }
+    return ok();
+  });
 
-  app.delete(
-    '/merchant/assistant/:id',
-    forMaster((req, app, session) => {
-      const staff = shopStaff(app.state, session, Number(req.params.id));
-      if (!staff) return fail(1, '员工不存在');
-      const state = app.state;
-      state.staff = state.staff.filter((s) => s !== staff);
-      endLoginsOf(state, staff);
-      state.loginDevices = state.loginDevices.filter((l) => l.accountId !== staff.id);
-      return ok();
-    }),
-  );
+  app.delete('/merchant/assistant/:id', STAFF_MASTER, (req, app, session) => {
+    const staff = shopStaff(app.state, session, Number(req.params.id));
+    if (!staff) return fail(1, '员工不存在');
+    const state = app.state;
+    state.staff = state.staff.filter((s) => s !== staff);
+    endLoginsOf(state, staff);
+    state.loginDevices = state.loginDevices.filter((l) => l.accountId !== staff.id);
+    return ok();
+  });
 
-  app.patch(
-    '/merchant/assistant/:id/state',
-    forMaster((req, app, session) => {
-      const staff = shopStaff(app.state, session, Number(req.params.id));
-      if (!staff) return fail(1, '员工不存在');
-      if (typeof req.body?.state !== 'boolean') return fail(1, '参数错误');
-      staff.state = req.body.state;
-      if (!staff.state) endLoginsOf(app.state, staff);
-      return ok();
-    }),
-  );
+  app.patch('/merchant/assistant/:id/state', STAFF_MASTER, (req, app, session) => {
+    const staff = shopStaff(app.state, session, Number(req.params.id));
+    if (!staff) return fail(1, '员工不存在');
+    if (typeof req.body?.state !== 'boolean') return fail(1, '参数错误');
+    staff.state = req.body.state;
+    if (!staff.state) endLoginsOf(app.state, staff);
+    return ok();
+  });
 }

@@ -1,10 +1,10 @@
 import Big from 'big.js';
 import { addMinutes, isValid } from 'date-fns';
+import { CONTROL, STAFF } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
-import { withSession } from '../core/session.mjs';
+import { isMaster } from '../core/session.mjs';
 import { SHOP_RIDERS } from '../orders/menu.mjs';
 import { deliveryJson, ERR, parseTime, TYPE } from '../orders/order_store.mjs';
-import { isMaster } from './account.mjs';
 import { orderRoute, pageJson, pageOf, windowOf } from './orders.mjs';
 
 /**
@@ -57,6 +57,7 @@ export default function delivery(app) {
   for (const [name, filter] of Object.entries(LIVE_LISTS)) {
     app.post(
       `/merchant/delivery/${name}/order/list`,
+      STAFF,
       orderRoute((req, session, store) => {
         riderOf(session);
         return ok(pageJson(deliveries(store, session).filter(filter), pageOf(req.body), deliveryJson));
@@ -65,10 +66,12 @@ export default function delivery(app) {
   }
   app.get(
     '/merchant/delivery/order/:orderNo/detail',
+    STAFF,
     orderRoute((req, session, store) => ok(deliveryJson(store.findDelivery(session.shopId, req.params.orderNo)))),
   );
   app.patch(
     '/merchant/delivery/order/:orderNo/start',
+    STAFF,
     orderRoute((req, session, store) => {
       store.deliveryStart(store.findDelivery(session.shopId, req.params.orderNo), riderOf(session));
       return ok();
@@ -76,6 +79,7 @@ export default function delivery(app) {
   );
   app.patch(
     '/merchant/delivery/order/:orderNo/complete',
+    STAFF,
     orderRoute((req, session, store) => {
       const order = store.findDelivery(session.shopId, req.params.orderNo);
       if (order.delivery.riderId !== session.staff.id) return fail(1008, '该订单不是您配送的');
@@ -86,6 +90,7 @@ export default function delivery(app) {
   /** The customer behind a privacy number; the call must come from `callerPhone` (the rider's own by default). */
   app.get(
     '/merchant/delivery/order/:orderNo/user/phone',
+    STAFF,
     orderRoute((req, session, store) => {
       const order = store.findDelivery(session.shopId, req.params.orderNo);
       const callerPhone = req.query.callerPhone || session.staff.phone;
@@ -101,6 +106,7 @@ export default function delivery(app) {
   );
   app.post(
     '/merchant/delivery/history/order/list',
+    STAFF,
     orderRoute((req, session, store) => {
       const { keyword = '', keywordType = '' } = req.body ?? {};
       if (typeof keyword !== 'string' || (keywordType !== '' && !HISTORY_KEYS[keywordType]))
@@ -127,6 +133,7 @@ export default function delivery(app) {
   );
   app.get(
     '/merchant/delivery/delivery/stats',
+    STAFF,
     orderRoute((req, session, store) => {
       const { startDate, endDate } = req.query;
       if (!DATE_TEXT.test(startDate ?? '') || !DATE_TEXT.test(endDate ?? '')) return fail(400, '日期格式错误');
@@ -146,7 +153,7 @@ export default function delivery(app) {
    * default. They are paid up to now, or from `paidAt` ("yyyy-MM-dd HH:mm:ss") on, which puts them on
    * a stated day whatever the clock says.
    */
-  app.post('/__demo/delivery/waiting', (req) => {
+  app.post('/__demo/delivery/waiting', CONTROL, (req) => {
     const { count = 25, shopId = 1001, paidAt } = req.body ?? {};
     if (!Number.isInteger(count) || count < 1 || count > WAITING_MAX) return fail(400, '数量错误');
     if (paidAt !== undefined && !(TIME_TEXT.test(paidAt) && isValid(parseTime(paidAt))))
@@ -162,29 +169,26 @@ export default function delivery(app) {
     }
     return ok({ orders });
   });
-  app.get(
-    '/merchant/delivery/distributor/info',
-    withSession((_req, _app, session) => {
-      const rider = SHOP_RIDERS[session.staff.id];
-      const profile = PROFILES[session.staff.id];
-      if (!rider || !profile) {
-        // The app asks for every master's profile at login: one who does not deliver has an empty one.
-        if (isMaster(session.staff)) return ok({});
-        return fail(1009, '当前账号不是配送员');
-      }
-      return ok({
-        ...profile,
-        name: rider.name,
-        phone: rider.phone,
-        avatar: '',
-        avatarUrl: '',
-        permitPhoto: '',
-        permitPhotoUrl: '',
-        type: 1,
-        state: 1,
-        hideDeliveryProfit: false,
-        passedFirstOrderGuide: true,
-      });
-    }),
-  );
+  app.get('/merchant/delivery/distributor/info', STAFF, (_req, _app, session) => {
+    const rider = SHOP_RIDERS[session.staff.id];
+    const profile = PROFILES[session.staff.id];
+    if (!rider || !profile) {
+      // The app asks for every master's profile at login: one who does not deliver has an empty one.
+      if (isMaster(session.staff)) return ok({});
+      return fail(1009, '当前账号不是配送员');
+    }
+    return ok({
+      ...profile,
+      name: rider.name,
+      phone: rider.phone,
+      avatar: '',
+      avatarUrl: '',
+      permitPhoto: '',
+      permitPhotoUrl: '',
+      type: 1,
+      state: 1,
+      hideDeliveryProfit: false,
+      passedFirstOrderGuide: true,
+    });
+  });
 }

@@ -1,14 +1,7 @@
 import Big from 'big.js';
+import { MONEY_MASTER } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
-import {
-  isYuanText,
-  masterPhoneOf,
-  moneyArea,
-  PAYOUT_CODE,
-  pageAnswer,
-  payoutCodeRefusal,
-  shopArea,
-} from '../core/shop_area.mjs';
+import { isYuanText, masterPhoneOf, PAYOUT_CODE, pageAnswer, payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
 import { sendCode } from './account.mjs';
 
 /**
@@ -215,7 +208,7 @@ export default function finance(app) {
   app.onReset((state) => {
     state.finance = { 1001: seedFinance() };
   });
-  const route = (method, path, handler) => app[method](path, moneyArea('finance', handler));
+  const route = (method, path, handler) => app[method](path, MONEY_MASTER, shopArea('finance', handler));
 
   route('get', '/merchant/trade/account', (_req, f) => ok({ ...f.account }));
   route('get', '/merchant/trade/record/list', (req, f) => pageAnswer(req.query, f.tradeRecords, 'tradeRecordList'));
@@ -287,10 +280,11 @@ export default function finance(app) {
     return ok();
   });
 
-  // Asked by the scan-to-order merchant form too, which every member of the shop opens: the code
-  // goes to the master's phone, so only the master can confirm the change.
+  // Asked by the scan-to-order merchant form too, which every member of the shop opens: only the
+  // master asks it, and it goes to the master's phone, so only the master can confirm the change.
   app.post(
     '/merchant/trade/cash/account/sms',
+    MONEY_MASTER,
     shopArea('finance', (req, _f, session, app) => {
       const { phone, clientPlatform } = req.body ?? {};
       if (!isText(phone) || clientPlatform !== 1) return fail(1, '参数错误');
@@ -314,7 +308,7 @@ export default function finance(app) {
     ];
     if (body.channel !== 2 || !texts.every((key) => isText(body[key]))) return fail(1, '参数错误');
     if (!/^\d{12,19}$/.test(body.account)) return fail(1, '银行卡号格式不正确');
-    const refusal = payoutCodeRefusal(app.state, session.shopId, body.masterPhone, body.verifyCode);
+    const refusal = payoutCodeRefusal(app.state, session, body.masterPhone, body.verifyCode);
     if (refusal) return refusal;
     f.cashAccount = {
       id: f.cashAccount?.id ?? 7,

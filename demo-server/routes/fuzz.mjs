@@ -1,3 +1,4 @@
+import { CONTROL } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
 import { orderJson } from '../orders/order_store.mjs';
 import { catalogChanged } from './goods.mjs';
@@ -14,7 +15,7 @@ const DESK_TYPES = [21, 31, 32, 22];
  * the shop's reviews become one per text, the text as the reviewer's name, review, reply and goods.
  */
 export default function fuzzRoutes(app) {
-  app.post('/__demo/fuzz', (req, app) => {
+  app.post('/__demo/fuzz', CONTROL, (req, app) => {
     const { texts, shopId = 1001, state = 1 } = req.body ?? {};
     if (!Array.isArray(texts) || texts.length === 0 || !texts.every((t) => typeof t === 'string'))
       return fail(1, 'texts is a list of texts');
@@ -29,9 +30,9 @@ export default function fuzzRoutes(app) {
       catalogChanged(catalog);
     }
 
-    const [review] = app.state.shopComments;
+    const [review] = app.state.shopComments[shopId] ?? [];
     if (review) {
-      app.state.shopComments = texts.map((text, i) => ({
+      app.state.shopComments[shopId] = texts.map((text, i) => ({
         ...review,
         id: 95000 + i,
         nickname: text,

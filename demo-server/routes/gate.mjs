@@ -1,3 +1,4 @@
+import { CONTROL, OPEN } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
 
 /**
@@ -15,7 +16,7 @@ export default function gateRoutes(app) {
     state.gate = { protocolVersion: 1, update: null };
   });
 
-  app.post('/__demo/gate', (req, app) => {
+  app.post('/__demo/gate', CONTROL, (req, app) => {
     const body = req.body ?? {};
     const { state } = app;
     if ('protocolVersion' in body) state.gate.protocolVersion = body.protocolVersion;
@@ -42,9 +43,11 @@ export default function gateRoutes(app) {
     return ok(state.gate);
   });
 
-  app.get('/merchant/protocol/version/latest', (_req, app) => ok({ versionCode: app.state.gate.protocolVersion }));
+  app.get('/merchant/protocol/version/latest', OPEN, (_req, app) =>
+    ok({ versionCode: app.state.gate.protocolVersion }),
+  );
 
-  app.post('/merchant/client/update/check/android', (req, app) => {
+  app.post('/merchant/client/update/check/android', OPEN, (req, app) => {
     const asked = req.body?.versionCode;
     if (!Number.isInteger(asked)) return fail(1, '参数错误');
     return ok(

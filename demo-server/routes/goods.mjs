@@ -1,5 +1,5 @@
+import { STAFF } from '../core/access.mjs';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
-import { withSession } from '../core/session.mjs';
 import { MENU } from '../orders/menu.mjs';
 import { pictureSvg } from './shop.mjs';
 
@@ -453,12 +453,13 @@ export default function goodsRoutes(app) {
    * `handler(req, catalog, app)` for the session's shop. A request other than a GET may change the
    * catalogue, unless `reads` (the search is a POST).
    */
-  const forShop = (handler, { reads = false } = {}) =>
-    withSession((req, app, session) => {
+  const forShop =
+    (handler, { reads = false } = {}) =>
+    (req, app, session) => {
       const catalog = catalogOf(app.state, session.shopId);
       if (!reads && req.method !== 'GET') catalogChanged(catalog);
       return handler(req, catalog, app);
-    });
+    };
 
   /** Also resolves `:goodsId`, refusing an unknown one. */
   const forGoods = (handler) =>
@@ -486,18 +487,19 @@ export default function goodsRoutes(app) {
   // Reads.
   app.get(
     '/merchant/goods/category/list',
+    STAFF,
     forShop((_req, catalog) => {
       const counts = new Map();
       for (const g of catalog.goods) counts.set(g.categoryId, (counts.get(g.categoryId) ?? 0) + 1);
       return ok({ list: catalog.categories.map((c) => ({ ...c, goodsNum: counts.get(c.id) ?? 0 })) });
     }),
   );
-  app.get(
-    '/merchant/goods/category/platform/list',
-    withSession(() => ok({ platformGoodsCategoryList: PLATFORM_CATEGORIES })),
+  app.get('/merchant/goods/category/platform/list', STAFF, () =>
+    ok({ platformGoodsCategoryList: PLATFORM_CATEGORIES }),
   );
   app.get(
     '/merchant/goods/category/:categoryId/goods/amount',
+    STAFF,
     forShop((req, catalog) => {
       const goods = inCategory(catalog, Number(req.params.categoryId));
       const count = (tab) => goods.filter(TABS[tab]).length;
@@ -513,6 +515,7 @@ export default function goodsRoutes(app) {
   );
   app.get(
     '/merchant/goods/category/:categoryId/goods/:state/list',
+    STAFF,
     forShop((req, catalog, app) => {
       const tab = TABS[Number(req.params.state)];
       if (!tab) return badRequest();
@@ -521,6 +524,7 @@ export default function goodsRoutes(app) {
   );
   app.get(
     '/merchant/goods/:goodsId',
+    STAFF,
     forGoods((req, goods, catalog, app) =>
       ok({
         ...goodsJson(req, app, goods, { withLists: true, categoryName: categoryNameOf(catalog, goods) }),
@@ -530,16 +534,19 @@ export default function goodsRoutes(app) {
   );
   app.get(
     '/merchant/goods/:goodsId/spec/list',
+    STAFF,
     forGoods((_req, goods) => ok({ goodsSpecInfoList: goods.specs })),
   );
   app.get(
     '/merchant/goods/:goodsId/spec/collocation/list',
+    STAFF,
     forGoods((req, goods, _catalog, app) =>
       ok({ goodsSpecList: goods.skus.map((sku) => skuJson(req, app, goods, sku)) }),
     ),
   );
   app.get(
     '/merchant/goods/:goodsId/spec/collocation/:skuId',
+    STAFF,
     forGoods((req, goods, _catalog, app) => {
       const sku = goods.skus.find((s) => s.id === Number(req.params.skuId));
       return sku ? ok(skuJson(req, app, goods, sku)) : fail(1, '规格搭配不存在');
@@ -547,20 +554,24 @@ export default function goodsRoutes(app) {
   );
   app.get(
     '/merchant/goods/:goodsId/attribute/list',
+    STAFF,
     forGoods((_req, goods) => ok({ goodsAttributeList: goods.attrs })),
   );
   app.get(
     '/merchant/common/goods/spec/list',
+    STAFF,
     forShop((_req, catalog) => ok({ list: catalog.commonSpecs })),
   );
   app.get(
     '/merchant/common/goods/attribute/list',
+    STAFF,
     forShop((_req, catalog) => ok({ list: catalog.commonAttrs })),
   );
 
   // Goods.
   app.post(
     '/merchant/goods',
+    STAFF,
     forShop((req, catalog, app) => {
       const body = req.body ?? {};
       if (!isText(body.goodsName) || body.goodsName.trim() === '') return fail(1, '请输入商品名称');
@@ -624,6 +635,7 @@ export default function goodsRoutes(app) {
   );
   app.patch(
     '/merchant/goods/state',
+    STAFF,
     forShop((req, catalog) => {
       const { goodsId, state } = req.body ?? {};
       if (!isInt(goodsId) || !isFlag(state)) return badRequest();
@@ -645,6 +657,7 @@ export default function goodsRoutes(app) {
     });
   app.patch(
     '/merchant/goods/batch/update/state',
+    STAFF,
     batch(
       (body) => isFlag(body.state),
       (_catalog, goods, body) => {
@@ -654,6 +667,7 @@ export default function goodsRoutes(app) {
   );
   app.delete(
     '/merchant/goods/batch/delete',
+    STAFF,
     batch(
       () => true,
       (catalog, goods) => {
@@ -663,6 +677,7 @@ export default function goodsRoutes(app) {
   );
   app.patch(
     '/merchant/goods/batch/sort',
+    STAFF,
     batch(
       (body) => new Set(body.goodsIds).size === body.goodsIds.length,
       (catalog, goods) => {
@@ -679,6 +694,7 @@ export default function goodsRoutes(app) {
   );
   app.post(
     '/merchant/goods/search/list',
+    STAFF,
     forShop(
       (req, catalog, app) => {
         const { offset, limit, goodsName, state, examine } = req.body ?? {};
@@ -694,6 +710,7 @@ export default function goodsRoutes(app) {
   );
   app.patch(
     '/merchant/goods/:goodsId',
+    STAFF,
     forGoods((req, goods) => {
       const fields = checkedFields(req.body);
       if (!fields || fields.spec !== undefined) return badRequest();
@@ -714,6 +731,7 @@ export default function goodsRoutes(app) {
   };
   app.patch(
     '/merchant/goods/category/sort',
+    STAFF,
     forShop((req, catalog) => {
       const ids = req.body?.categoryIds;
       if (!isIntList(ids)) return badRequest();
@@ -728,6 +746,7 @@ export default function goodsRoutes(app) {
   );
   app.post(
     '/merchant/goods/category',
+    STAFF,
     forShop((req, catalog) => {
       const fields = categoryFields(req.body);
       if (!fields) return badRequest();
@@ -744,6 +763,7 @@ export default function goodsRoutes(app) {
     });
   app.patch(
     '/merchant/goods/category/:categoryId',
+    STAFF,
     forCategory((req, category) => {
       const fields = categoryFields(req.body);
       if (!fields) return badRequest();
@@ -753,6 +773,7 @@ export default function goodsRoutes(app) {
   );
   app.delete(
     '/merchant/goods/category/:categoryId',
+    STAFF,
     forCategory((_req, category, catalog) => {
       if (catalog.goods.some((g) => g.categoryId === category.id)) return fail(1, '该分组下还有商品，请先移走商品');
       catalog.categories = catalog.categories.filter((c) => c !== category);
@@ -787,6 +808,7 @@ export default function goodsRoutes(app) {
 
   app.post(
     '/merchant/goods/:goodsId/spec',
+    STAFF,
     forGoods((req, goods, catalog) => {
       const spec = newSpec(catalog, goods.id, req.body);
       if (!spec) return badRequest();
@@ -798,6 +820,7 @@ export default function goodsRoutes(app) {
   );
   app.patch(
     '/merchant/goods/:goodsId/spec/:specId',
+    STAFF,
     forGoods((req, goods, catalog) => {
       const spec = findSpec(goods.specs, req.params.specId);
       if (!spec) return fail(1, '规格不存在');
@@ -817,6 +840,7 @@ export default function goodsRoutes(app) {
   );
   app.delete(
     '/merchant/goods/:goodsId/spec/:specId',
+    STAFF,
     forGoods((req, goods) => {
       const spec = findSpec(goods.specs, req.params.specId);
       if (!spec) return fail(1, '规格不存在');
@@ -830,6 +854,7 @@ export default function goodsRoutes(app) {
   );
   app.post(
     '/merchant/common/goods/spec',
+    STAFF,
     forShop((req, catalog) => {
       const spec = newSpec(catalog, 0, req.body);
       if (!spec) return badRequest();
@@ -839,6 +864,7 @@ export default function goodsRoutes(app) {
   );
   app.patch(
     '/merchant/common/goods/spec/:specId',
+    STAFF,
     forShop((req, catalog) => {
       const spec = findSpec(catalog.commonSpecs, req.params.specId);
       if (!spec) return fail(1, '规格不存在');
@@ -847,6 +873,7 @@ export default function goodsRoutes(app) {
   );
   app.delete(
     '/merchant/common/goods/spec/:specId',
+    STAFF,
     forShop((req, catalog) => {
       const spec = findSpec(catalog.commonSpecs, req.params.specId);
       if (!spec) return fail(1, '规格不存在');
@@ -902,6 +929,7 @@ export default function goodsRoutes(app) {
     });
   app.post(
     '/merchant/goods/:goodsId/spec/collocation',
+    STAFF,
     forGoods((req, goods, catalog, app) => {
       const body = req.body ?? {};
       const fields = checkedFields(body, [...SKU_KEYS, ...SKU_DISCOUNT_KEYS]);
@@ -919,6 +947,7 @@ export default function goodsRoutes(app) {
   );
   app.patch(
     '/merchant/goods/:goodsId/spec/collocation/:skuId/state',
+    STAFF,
     forSku((req, sku) => {
       if (!isFlag(req.body?.state)) return badRequest();
       sku.state = req.body.state;
@@ -927,6 +956,7 @@ export default function goodsRoutes(app) {
   );
   app.patch(
     '/merchant/goods/:goodsId/spec/collocation/:skuId',
+    STAFF,
     forSku((req, sku, goods) => {
       const { priority, ...rest } = req.body ?? {};
       if (priority !== undefined && !isInt(priority)) return badRequest();
@@ -941,6 +971,7 @@ export default function goodsRoutes(app) {
   );
   app.delete(
     '/merchant/goods/:goodsId/spec/collocation/:skuId',
+    STAFF,
     forSku((_req, sku, goods) => {
       goods.skus = goods.skus.filter((s) => s !== sku);
       return ok();
@@ -975,6 +1006,7 @@ export default function goodsRoutes(app) {
   const attrRoutes = (base, listOf, goodsIdOf, forOwner) => {
     app.post(
       base,
+      STAFF,
       forOwner((req, owner, catalog) => {
         const body = attrFields(req.body, false);
         if (!body) return badRequest();
@@ -993,6 +1025,7 @@ export default function goodsRoutes(app) {
       });
     app.patch(
       `${base}/:attrId`,
+      STAFF,
       forAttr((req, attr, owner, catalog) => {
         const body = attrFields(req.body, true);
         if (!body) return badRequest();
@@ -1004,6 +1037,7 @@ export default function goodsRoutes(app) {
     );
     app.delete(
       `${base}/:attrId`,
+      STAFF,
       forAttr((_req, attr, owner) => {
         const list = listOf(owner);
         list.splice(list.indexOf(attr), 1);

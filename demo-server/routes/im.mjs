@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CONTROL } from '../core/access.mjs';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { CUSTOMERS } from '../orders/menu.mjs';
 
@@ -108,14 +109,14 @@ export default function imRoutes(app) {
   });
 
   /** What the IM service holds for the shop's account when it logs in: profiles, order groups, their history. */
-  app.get('/__demo/im/seed', (req) => {
+  app.get('/__demo/im/seed', CONTROL, (req) => {
     if (req.query.user !== SHOP_IM_USER) return ok({ items: [] });
     const now = Date.now();
     const setup = { users: profiles(), groups: orderGroups() };
     return ok({ items: [setup, ...CUSTOMERS.slice(0, 3).flatMap((c) => history(c, now))] });
   });
 
-  app.get('/__demo/im/files/:name', (req) => {
+  app.get('/__demo/im/files/:name', CONTROL, (req) => {
     const type = FILES[req.params.name];
     if (!type) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
     return new RawAnswer(200, fs.readFileSync(path.join(FILES_DIR, req.params.name)), { 'Content-Type': type });
@@ -128,7 +129,7 @@ export default function imRoutes(app) {
     return ok({ seq: queued.seq });
   };
 
-  app.post('/__demo/im/messages', (req, app) => {
+  app.post('/__demo/im/messages', CONTROL, (req, app) => {
     const { user, from, text = '', chatType = 'single', to = user, users = [], groups = [], ...media } = req.body ?? {};
     if (![user, from, text, to].every((v) => typeof v === 'string')) return fail(1, 'user, from and text are texts');
     if (!['single', 'group', 'chatRoom'].includes(chatType)) return fail(1, 'chatType is single, group or chatRoom');
@@ -142,14 +143,14 @@ export default function imRoutes(app) {
   });
 
   /** {user, groupId, messageId, count}: members of the group have read one of the shop's messages. */
-  app.post('/__demo/im/read', (req, app) => {
+  app.post('/__demo/im/read', CONTROL, (req, app) => {
     const { user, groupId, messageId, count } = req.body ?? {};
     if (![user, groupId, messageId].every((v) => typeof v === 'string') || !Number.isInteger(count))
       return fail(1, 'user, groupId and messageId are texts, count a whole number');
     return post(app, { user, readCount: { groupId, messageId, count } });
   });
 
-  app.get('/__demo/im/feed', async (req, app) => {
+  app.get('/__demo/im/feed', CONTROL, async (req, app) => {
     const user = req.query.user ?? '';
     const after = Number(req.query.after ?? 0) || 0;
     const pending = () => app.state.imFeed.filter((item) => item.user === user && item.seq > after);

@@ -1,3 +1,4 @@
+import { OPEN } from '../core/access.mjs';
 import { RawAnswer } from '../core/app.mjs';
 
 const escapeAttribute = (text) =>
@@ -26,6 +27,7 @@ function page(stream) {
 export default function livePlayer(app) {
   app.get(
     '/live-player',
+    OPEN,
     (req) => new RawAnswer(200, page(req.query.url ?? ''), { 'Content-Type': 'text/html; charset=utf-8' }),
   );
 }

@@ -1,6 +1,6 @@
 import Big from 'big.js';
+import { CONTROL, STAFF } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
-import { withSession } from '../core/session.mjs';
 import { isYuanText, pageAnswer, shopArea } from '../core/shop_area.mjs';
 
 /**
@@ -399,7 +399,7 @@ export default function marketing(app) {
     state.marketing = { 1001: seedMarketing() };
   });
   const M = '/merchant/marketing';
-  const route = (method, path, handler) => app[method](`${M}${path}`, shopArea('marketing', handler));
+  const route = (method, path, handler) => app[method](`${M}${path}`, STAFF, shopArea('marketing', handler));
   /** The state switch of one activity found by `find` (null: unknown, refused with `missing`). */
   const stateSwitch = (path, find, missing) =>
     route('patch', path, (req, m) => {
@@ -474,7 +474,7 @@ export default function marketing(app) {
     return ok();
   });
   /** {examine: 1 | 2, shopId?}: the platform passes (1) or rejects (2) the full reduction under review. */
-  app.post('/__demo/marketing/full_discount/examine', (req) => {
+  app.post('/__demo/marketing/full_discount/examine', CONTROL, (req) => {
     const { examine, shopId = 1001 } = req.body ?? {};
     const m = app.state.marketing[shopId];
     if (!m) return fail(4004, '店铺不存在');
@@ -569,18 +569,14 @@ export default function marketing(app) {
     secondRunning,
   );
 
-  app.get(
-    `${M}/giveaway`,
-    withSession((_req, app, session) => ok({ ...(app.state.giveaways[session.shopId] ?? seedGiveaway()) })),
+  app.get(`${M}/giveaway`, STAFF, (_req, app, session) =>
+    ok({ ...(app.state.giveaways[session.shopId] ?? seedGiveaway()) }),
   );
   const giveawayRoute = (method, path, handler) =>
-    app[method](
-      `${M}${path}`,
-      withSession((req, app, session) => {
-        if (!app.state.giveaways[session.shopId]) return fail(1, '店铺不存在');
-        return handler(req, app.state.giveaways, session.shopId);
-      }),
-    );
+    app[method](`${M}${path}`, STAFF, (req, app, session) => {
+      if (!app.state.giveaways[session.shopId]) return fail(1, '店铺不存在');
+      return handler(req, app.state.giveaways, session.shopId);
+    });
   giveawayRoute('patch', '/giveaway/state', (req, giveaways, shopId) => {
     if (!isFlag(req.body?.state)) return fail(1, '参数错误');
     giveaways[shopId].state = req.body.state;

@@ -1,6 +1,6 @@
 import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
+import { ACCOUNT, CONTROL, OPEN, STAFF } from '../core/access.mjs';
 import { ok, RawAnswer } from '../core/app.mjs';
-import { withSession } from '../core/session.mjs';
 
 /**
  * The object store the app uploads to, as its REST and form upload interfaces behave: signed PUTs
@@ -286,47 +286,47 @@ export default function objectStore(app) {
     state.objectStore = { baseUrl: null, objects: new Map(), uploads: new Map(), grants: new Map(), faults: [] };
   });
 
-  app.put(`/${REST_BUCKET}/*key`, restPut, { maxBodyBytes: PICTURE_MAX_BYTES });
-  app.get(`/${REST_BUCKET}/*key`, getObject);
-  app.post(`/${FORM_BUCKET}`, formPost, { maxBodyBytes: VIDEO_MAX_BYTES });
-  app.get(`/${FORM_BUCKET}/*key`, getObject);
+  app.put(`/${REST_BUCKET}/*key`, OPEN, restPut, { maxBodyBytes: PICTURE_MAX_BYTES });
+  app.get(`/${REST_BUCKET}/*key`, OPEN, getObject);
+  app.post(`/${FORM_BUCKET}`, OPEN, formPost, { maxBodyBytes: VIDEO_MAX_BYTES });
+  app.get(`/${FORM_BUCKET}/*key`, OPEN, getObject);
 
   // The platform's descriptor endpoints.
-  const rest = (dir, dateHeader) =>
-    withSession((req, app, session) =>
-      ok(
-        restDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), { dir: dir(session), dateHeader }),
-      ),
-    );
+  const rest = (dir, dateHeader) => (req, app, session) =>
+    ok(restDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), { dir: dir(session), dateHeader }));
+  // Pictures and certificates are uploaded in the shop-opening wizard too, before there is a shop:
+  // they go under the login's shop when it names one of its own, else under 0.
+  const ownShop = (s) => (s.staff.shopIds.includes(s.shopId) ? s.shopId : 0);
   app.post(
     '/merchant/merchant/MerchantUpImageParam',
-    rest((s) => `shop/${s.shopId}`),
+    ACCOUNT,
+    rest((s) => `shop/${ownShop(s)}`),
   );
   app.post(
     '/merchant/shop/certificate/upload/params',
-    rest((s) => `certificate/${s.shopId}`, 'Date'),
+    ACCOUNT,
+    rest((s) => `certificate/${ownShop(s)}`, 'Date'),
   );
   app.post(
     '/merchant/shop/goods/image/upload/params',
+    STAFF,
     rest((s) => `goods/${s.shopId}`),
   );
   app.post(
     '/common/public/AppGetUpProjectImgParam',
+    ACCOUNT,
     rest(() => 'project'),
   );
-  app.post(
-    '/common/public/AppGetUpVideoParam',
-    withSession((req, app, session) =>
-      ok(
-        formDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), {
-          dir: `video/${session.shopId}`,
-        }),
-      ),
+  app.post('/common/public/AppGetUpVideoParam', ACCOUNT, (req, app, session) =>
+    ok(
+      formDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), {
+        dir: `video/${ownShop(session)}`,
+      }),
     ),
   );
 
   // Controls for tests.
-  app.post('/__demo/object_store/descriptor', (req) => {
+  app.post('/__demo/object_store/descriptor', CONTROL, (req) => {
     const store = app.state.objectStore;
     const { kind = 'rest', contentMd5 = '', dateHeader } = req.body ?? {};
     const baseUrl = baseUrlOf(req, store);
@@ -337,12 +337,12 @@ export default function objectStore(app) {
     );
   });
   /** {baseUrl}: the address descriptors name (e.g. another origin, to make a browser use CORS). */
-  app.post('/__demo/object_store/config', (req) => {
+  app.post('/__demo/object_store/config', CONTROL, (req) => {
     app.state.objectStore.baseUrl = req.body?.baseUrl ?? null;
     return ok();
   });
   /** {stage: single|initiate|upload|complete|form, status?, uuid?: 'omit'|'unexposed', count?} */
-  app.post('/__demo/object_store/faults', (req) => {
+  app.post('/__demo/object_store/faults', CONTROL, (req) => {
     app.state.objectStore.faults.push({ count: 1, ...req.body });
     return ok();
   });

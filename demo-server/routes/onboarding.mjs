@@ -1,3 +1,4 @@
+import { CONTROL } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
 import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
 
@@ -109,7 +110,7 @@ export default function onboardingRoutes(app) {
     }
   });
 
-  app.post('/__demo/register-process/review', (req, app) => {
+  app.post('/__demo/register-process/review', CONTROL, (req, app) => {
     const { phone, examine, examineNote = '' } = req.body ?? {};
     const staff = app.state.staff.find((s) => s.phone === phone);
     const process = staff && app.state.registerProcesses[staff.id];

@@ -1,5 +1,5 @@
+import { CONTROL, MASTER, STAFF } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
-import { withSession } from '../core/session.mjs';
 
 /**
  * The shop's order settings as the platform keeps them, one reader and one writer per setting, and
@@ -65,10 +65,7 @@ export default function orderSettings(app) {
   });
 
   const read = (path, answer) =>
-    app.get(
-      path,
-      withSession((_req, app, session) => ok(answer(settingsOf(app.state, session.shopId)))),
-    );
+    app.get(path, STAFF, (_req, app, session) => ok(answer(settingsOf(app.state, session.shopId))));
   read('/merchant/shop/config/accept_auto_print', (s) => ({ acceptAutoPrint: s.acceptAutoPrint }));
   read('/merchant/shop/config/auto_accept_order', (s) => ({ autoAcceptOrder: s.autoAcceptOrder }));
   read('/merchant/shop/configs/book', (s) => ({ ...s.book }));
@@ -78,44 +75,45 @@ export default function orderSettings(app) {
   read('/merchant/shop/config/ready_goods_duration', (s) => ({ ...s.readyGoodsDuration }));
   read('/merchant/shop/config/pack_fee', (s) => ({ packFee: s.packFee }));
 
-  app.patch(
-    '/merchant/shop/configs/book',
-    withSession((req, app, session) => {
-      const body = req.body ?? {};
-      for (const [key, valid] of Object.entries(BOOK_LIMITS)) {
-        if (!Number.isInteger(body[key]) || !valid(body[key])) return fail(400, '预约设置参数错误');
-      }
-      const settings = settingsOf(app.state, session.shopId);
-      // The reminder has a request of its own; this save leaves it as it is.
-      const { bookOrderRemindDuration } = settings.book;
-      settings.book = Object.fromEntries(Object.keys(BOOK_LIMITS).map((key) => [key, body[key]]));
-      settings.book.bookOrderRemindDuration = bookOrderRemindDuration;
-      return ok();
-    }),
-  );
+  app.patch('/merchant/shop/configs/book', STAFF, (req, app, session) => {
+    const body = req.body ?? {};
+    for (const [key, valid] of Object.entries(BOOK_LIMITS)) {
+      if (!Number.isInteger(body[key]) || !valid(body[key])) return fail(400, '预约设置参数错误');
+    }
+    const settings = settingsOf(app.state, session.shopId);
+    // The reminder has a request of its own; this save leaves it as it is.
+    const { bookOrderRemindDuration } = settings.book;
+    settings.book = Object.fromEntries(Object.keys(BOOK_LIMITS).map((key) => [key, body[key]]));
+    settings.book.bookOrderRemindDuration = bookOrderRemindDuration;
+    return ok();
+  });
 
   /**
    * A write of one setting: `keys` with their checks, stored by `store(settings, body)`; `refuse(body)`
-   * gives the platform's message for a value it does not accept.
+   * gives the platform's message for a value it does not accept. Auto-accept is the
+   * master's page; the rest any member's the master lets in.
    */
-  const write = (path, checks, store, refuse) =>
-    app.patch(
-      path,
-      withSession((req, app, session) => {
-        const body = req.body ?? {};
-        if (!Object.entries(checks).every(([key, valid]) => valid(body[key]))) return fail(400, '参数错误');
-        const refusal = refuse?.(body);
-        if (refusal) return fail(1, refusal);
-        store(settingsOf(app.state, session.shopId), body);
-        return ok();
-      }),
-    );
+  const write = (path, checks, store, refuse, access = STAFF) =>
+    app.patch(path, access, (req, app, session) => {
+      const body = req.body ?? {};
+      if (!Object.entries(checks).every(([key, valid]) => valid(body[key]))) return fail(400, '参数错误');
+      const refusal = refuse?.(body);
+      if (refusal) return fail(1, refusal);
+      store(settingsOf(app.state, session.shopId), body);
+      return ok();
+    });
   write('/merchant/shop/config/accept_auto_print', { state: isFlag }, (s, b) => {
     s.acceptAutoPrint = b.state;
   });
-  write('/merchant/shop/config/auto_accept_order', { state: isFlag }, (s, b) => {
-    s.autoAcceptOrder = b.state;
-  });
+  write(
+    '/merchant/shop/config/auto_accept_order',
+    { state: isFlag },
+    (s, b) => {
+      s.autoAcceptOrder = b.state;
+    },
+    undefined,
+    MASTER,
+  );
   write(
     '/merchant/shop/config/pack_fee',
     { packFee: isMoney },
@@ -182,7 +180,7 @@ export default function orderSettings(app) {
   peaks('ready/goods', 3, 'readyPeakPeriods');
 
   /** {shopId?, ...settings}: sets the shop's order settings for a test or the demo. */
-  app.post('/__demo/order_settings', (req) => {
+  app.post('/__demo/order_settings', CONTROL, (req) => {
     const { shopId = 1001, ...changes } = req.body ?? {};
     Object.assign(settingsOf(app.state, Number(shopId)), changes);
     return ok();

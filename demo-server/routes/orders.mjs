@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { addDays, format } from 'date-fns';
+import { CONTROL, STAFF } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
-import { withSession } from '../core/session.mjs';
 import { seedDeliveryHistory } from '../orders/delivery_history.mjs';
 import { seedCompletedOrders, seedOrderHistory } from '../orders/order_history.mjs';
 import {
@@ -46,8 +46,7 @@ function answering(run) {
 }
 
 /** An order endpoint: it needs a session and acts on the session's shop. */
-export const orderRoute = (handler) =>
-  withSession((req, app, session) => answering(() => handler(req, session, app.state.orders)));
+export const orderRoute = (handler) => (req, app, session) => answering(() => handler(req, session, app.state.orders));
 
 /** `offset` and `limit` of a page request, from the query or the body. */
 export function pageOf(source) {
@@ -184,6 +183,7 @@ export default function orders(app) {
   // The order desk.
   app.get(
     '/merchant/store/order/service/order/list/:list',
+    STAFF,
     orderRoute((req, session, store) => {
       const filter = SERVICE_LISTS[req.params.list];
       if (!filter) return fail(404, '列表不存在');
@@ -192,6 +192,7 @@ export default function orders(app) {
   );
   app.post(
     '/merchant/takeout/MerchantGetDispatchingTakeoutMerchantOrderList',
+    STAFF,
     orderRoute((req, session, store) => {
       const dispatching = (o) => o.delivery && (o.orderState === 3 || o.orderState === 4) && o.deliveryState < 3;
       const list = shopOrders(store, session)
@@ -205,6 +206,7 @@ export default function orders(app) {
   for (const state of [2, 3]) {
     app.post(
       `/merchant/store/order/book/list/${state}`,
+      STAFF,
       orderRoute((req, session, store) => {
         const bookDate = req.body?.bookDate;
         if (bookDate !== undefined && !DATE_TEXT.test(bookDate)) return fail(400, '日期格式错误');
@@ -215,19 +217,17 @@ export default function orders(app) {
       }),
     );
   }
-  app.get(
-    '/merchant/store/order/book/date/duration',
-    withSession((_req, app, session) => {
-      const today = new Date();
-      const futureDays = settingsOf(app.state, session.shopId).book.bookFutureDays;
-      return ok({
-        startDate: `${format(today, 'yyyy-MM-dd')} 00:00:00`,
-        endDate: `${format(addDays(today, futureDays), 'yyyy-MM-dd')} 23:59:59`,
-      });
-    }),
-  );
+  app.get('/merchant/store/order/book/date/duration', STAFF, (_req, app, session) => {
+    const today = new Date();
+    const futureDays = settingsOf(app.state, session.shopId).book.bookFutureDays;
+    return ok({
+      startDate: `${format(today, 'yyyy-MM-dd')} 00:00:00`,
+      endDate: `${format(addDays(today, futureDays), 'yyyy-MM-dd')} 23:59:59`,
+    });
+  });
   app.get(
     '/merchant/store/order/book/count',
+    STAFF,
     orderRoute((_req, session, store) =>
       ok({
         total: shopOrders(store, session).filter((o) => o.book && (o.orderState === 2 || o.orderState === 3)).length,
@@ -238,6 +238,7 @@ export default function orders(app) {
   // Records, search and the redeem code.
   app.post(
     '/merchant/store/order/record/list/:tab',
+    STAFF,
     orderRoute((req, session, store) => {
       const tab = RECORD_TABS[req.params.tab];
       const kind = RECORD_KINDS[req.body?.orderType];
@@ -251,6 +252,7 @@ export default function orders(app) {
   );
   app.post(
     '/merchant/store/order/search/list',
+    STAFF,
     orderRoute((req, session, store) => {
       const { keyword, keywordType } = req.body ?? {};
       const matches = SEARCH_KEYS[keywordType];
@@ -265,6 +267,7 @@ export default function orders(app) {
   );
   app.get(
     '/merchant/store/scene/order',
+    STAFF,
     orderRoute((req, session, store) => {
       const code = req.query.redeemCode ?? '';
       const order = store.orders.find(
@@ -299,6 +302,7 @@ export default function orders(app) {
     for (const [type, path] of Object.entries(paths)) {
       app.patch(
         path,
+        STAFF,
         orderRoute((req, session, store) => {
           store[operation](formOrder(req, session, store), Number(type));
           return ok();
@@ -308,6 +312,7 @@ export default function orders(app) {
   }
   app.patch(
     '/merchant/takeout/MerchantTakeoutMerchantOrderComplete',
+    STAFF,
     orderRoute((req, session, store) => {
       if (typeof req.body?.orderNo !== 'string') return fail(400, '缺少订单号');
       store.deliveryFinish(store.findDelivery(session.shopId, req.body.orderNo));
@@ -330,11 +335,11 @@ export default function orders(app) {
       store.refundByShop(order, partialRefundOf(req.body));
       return ok();
     });
-  app.patch('/merchant/store/platform/takeout/order/:orderNo/refund', wholeRefund(TAKEOUT));
-  app.patch('/merchant/store/scene/order/:orderNo/refund', wholeRefund(AT_SHOP));
-  app.patch('/merchant/store/platform/takeout/order/:orderNo/refund/goods', partialRefund(TAKEOUT));
-  app.patch('/merchant/store/scene/order/:orderNo/refund/goods', partialRefund(AT_SHOP));
-  app.patch('/merchant/scene/MerchantRefundPartScan2order', partialRefund([TYPE.scanEatIn, TYPE.scanPack]));
+  app.patch('/merchant/store/platform/takeout/order/:orderNo/refund', STAFF, wholeRefund(TAKEOUT));
+  app.patch('/merchant/store/scene/order/:orderNo/refund', STAFF, wholeRefund(AT_SHOP));
+  app.patch('/merchant/store/platform/takeout/order/:orderNo/refund/goods', STAFF, partialRefund(TAKEOUT));
+  app.patch('/merchant/store/scene/order/:orderNo/refund/goods', STAFF, partialRefund(AT_SHOP));
+  app.patch('/merchant/scene/MerchantRefundPartScan2order', STAFF, partialRefund([TYPE.scanEatIn, TYPE.scanPack]));
 
   for (const [prefix, type] of Object.entries(REFUND_PREFIXES)) {
     const refundOf = (req, session, store) => {
@@ -344,6 +349,7 @@ export default function orders(app) {
     };
     app.patch(
       `${prefix}/:refundId/agree`,
+      STAFF,
       orderRoute((req, session, store) => {
         store.settleRefund(refundOf(req, session, store), 'agree');
         return ok();
@@ -351,6 +357,7 @@ export default function orders(app) {
     );
     app.patch(
       `${prefix}/:refundId/refuse`,
+      STAFF,
       orderRoute((req, session, store) => {
         const { reason, images = [] } = req.body ?? {};
         if (typeof reason !== 'string' || reason === '') return fail(400, '请填写拒绝原因');
@@ -360,16 +367,14 @@ export default function orders(app) {
       }),
     );
   }
-  app.post(
-    '/common/order/AppGetUpOrderRefundImgParam',
-    withSession((req, app, session) => {
-      const objectStore = app.state.objectStore;
-      const baseUrl = objectStore.baseUrl ?? `http://${req.headers.host}`;
-      return ok(restDescriptor(objectStore, baseUrl, { dir: `refund/${session.shopId}` }));
-    }),
-  );
+  app.post('/common/order/AppGetUpOrderRefundImgParam', STAFF, (req, app, session) => {
+    const objectStore = app.state.objectStore;
+    const baseUrl = objectStore.baseUrl ?? `http://${req.headers.host}`;
+    return ok(restDescriptor(objectStore, baseUrl, { dir: `refund/${session.shopId}` }));
+  });
   app.post(
     '/merchant/store/order/:orderNo/print',
+    STAFF,
     orderRoute((req, session, store) => {
       const order = store.find(session.shopId, req.params.orderNo);
       const printers = app.state.cloudPrinters?.[session.shopId]?.ticket ?? [];
@@ -387,6 +392,7 @@ export default function orders(app) {
   const lookup = (path, answer) =>
     app.get(
       path,
+      STAFF,
       orderRoute((req, session, store) => ok(answer(store.find(session.shopId, req.params.orderNo), store, req))),
     );
   lookup('/merchant/store/order/:orderNo/goods/list', (order) => ({
@@ -421,12 +427,14 @@ export default function orders(app) {
   }));
   app.get(
     '/merchant/store/order/refund/:refundId',
+    STAFF,
     orderRoute((req, session, store) =>
       ok(refundAnswer(req, app, store.findRefund(session.shopId, req.params.refundId))),
     ),
   );
   app.get(
     '/merchant/store/order/newest/state/chatting/list',
+    STAFF,
     orderRoute((req, session, store) => {
       const userId = Number(req.query.userId);
       const list = shopOrders(store, session)
@@ -476,6 +484,7 @@ export default function orders(app) {
    */
   app.post(
     '/__demo/orders',
+    CONTROL,
     control((req, store) => {
       const body = req.body ?? {};
       if (body.state !== undefined && body.state !== 1 && body.state !== 2)
@@ -486,6 +495,7 @@ export default function orders(app) {
   /** {intervalMs, types?}: a paid order every interval, of a type taken in turn (0 stops). */
   app.post(
     '/__demo/orders/auto',
+    CONTROL,
     control((req) => {
       const { intervalMs = 0, types = ORDER_TYPES, shopId = 1001 } = req.body ?? {};
       if (!Array.isArray(types) || types.length === 0 || types.some((t) => !ORDER_TYPES.includes(t)))
@@ -508,6 +518,7 @@ export default function orders(app) {
   /** {count, daysAgo, shopId?}: completed orders spread over the days before today, announced to nobody. */
   app.post(
     '/__demo/orders/history',
+    CONTROL,
     control((req, store) => {
       const { count, daysAgo, shopId = 1001 } = req.body ?? {};
       if (!Number.isInteger(count) || count < 1 || count > 500) return fail(400, 'count 应为 1 到 500');
@@ -523,6 +534,7 @@ export default function orders(app) {
   );
   app.get(
     '/__demo/orders/:orderNo',
+    CONTROL,
     control((req, store) => {
       const order = findAny(store, req.params.orderNo);
       return ok({
@@ -536,6 +548,7 @@ export default function orders(app) {
   /** {action: 'take' | 'pickup' | 'deliver'}: the platform's rider on a platform-delivered order. */
   app.post(
     '/__demo/orders/:orderNo/rider',
+    CONTROL,
     control((req, store) => {
       store.platformRider(findAny(store, req.params.orderNo), req.body?.action);
       return ok();
@@ -544,11 +557,13 @@ export default function orders(app) {
   /** {goods?: {goodsId: pieces}, reasonId?, note?, images?}: the customer asks for a refund. */
   app.post(
     '/__demo/orders/:orderNo/refund_request',
+    CONTROL,
     control((req, store) => ok(refundJson(store.requestRefund(findAny(store, req.params.orderNo), req.body ?? {})))),
   );
   /** The customer takes back the order's open refund request. */
   app.post(
     '/__demo/orders/:orderNo/refund_revoke',
+    CONTROL,
     control((req, store) => {
       const refund = store.refunds.find((r) => r.orderNo === req.params.orderNo && r.state === 0);
       if (!refund) throw ERR.noRefund();

@@ -1,5 +1,5 @@
+import { STAFF } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
-import { withSession } from '../core/session.mjs';
 
 /**
  * The shop's print settings and the cloud printers the platform drives: the catalogues of supported
@@ -169,10 +169,7 @@ export default function printers(app) {
     return state.cloudPrinters[shopId];
   };
   const read = (path, answer) =>
-    app.get(
-      path,
-      withSession((_req, app, session) => ok(answer(printersOf(app.state, session.shopId)))),
-    );
+    app.get(path, STAFF, (_req, app, session) => ok(answer(printersOf(app.state, session.shopId))));
   read('/merchant/shop/print/config', (p) => ({ ...p.config }));
   read('/merchant/support/label/printer/list', () => ({ printerBrandList: LABEL_CATALOGUE }));
   read('/merchant/support/ticket/printer/list', () => ({ printerBrandList: TICKET_CATALOGUE }));
@@ -180,14 +177,11 @@ export default function printers(app) {
   read('/merchant/ticket/printer/list', (p) => ({ shopTicketPrinterList: structuredClone(p.ticket) }));
 
   const write = (method, path, handler) =>
-    app[method](
-      path,
-      withSession((req, app, session) => {
-        const shop = app.state.shops.find((s) => s.id === session.shopId);
-        if (!shop) return fail(1, '店铺不存在');
-        return handler(req, printersOf(app.state, session.shopId), shop);
-      }),
-    );
+    app[method](path, STAFF, (req, app, session) => {
+      const shop = app.state.shops.find((s) => s.id === session.shopId);
+      if (!shop) return fail(1, '店铺不存在');
+      return handler(req, printersOf(app.state, session.shopId), shop);
+    });
   const byId = (list, id) => list.findIndex((p) => String(p.id) === id);
 
   write('post', '/merchant/label/printer/bind', (req, p, shop) => {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CONTROL } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
 import { orderJson } from '../orders/order_store.mjs';
 import { distributorIdOf } from './delivery.mjs';
@@ -198,13 +199,13 @@ export default function push(app) {
   app.admitBrokerLogin = (connect) => admitLogin(app, connect, password, sessions);
   app.beforeAnswer(app.syncBrokerAccounts);
 
-  app.get('/__demo/pushes', () => ok(app.state.pushes));
+  app.get('/__demo/pushes', CONTROL, () => ok(app.state.pushes));
 
   /**
    * Sends one push now: {action, orderNo | order, shopId?, type?, role?, state?, topic?}. The order is
    * the store's when `orderNo` is given; `order` may be anything, to try the app with bad pushes.
    */
-  app.post('/__demo/push', async (req) => {
+  app.post('/__demo/push', CONTROL, async (req) => {
     const body = req.body ?? {};
     const shopId = Number(body.shopId ?? 1001);
     let order = body.order;

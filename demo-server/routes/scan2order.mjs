@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { differenceInCalendarDays, parse } from 'date-fns';
+import { CONTROL, STAFF } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
 import { TABLES } from '../orders/menu.mjs';
 import { ERR, refundJson, TYPE, timeText } from '../orders/order_store.mjs';
@@ -159,10 +160,12 @@ export default function scan2order(app) {
   // Settings, notice and activation.
   app.get(
     '/merchant/merchant/MerchantGetScan2orderConfig',
+    STAFF,
     route((_req, _session, _store, shop) => ok(structuredClone(shop.config))),
   );
   app.patch(
     '/merchant/merchant/MerchantEditScan2orderConfig',
+    STAFF,
     route((req, _session, _store, shop) => {
       const body = req.body ?? {};
       const keys = ['scan2orderPackDisable', 'scan2orderPackFeeEnable', 'scan2orderPackFeeMethods'];
@@ -186,6 +189,7 @@ export default function scan2order(app) {
   );
   app.patch(
     '/merchant/merchant/MerchantEditScan2orderPaused',
+    STAFF,
     route((req, _session, _store, shop) => {
       shop.config.scan2orderPaused = flagOf(req.body, 'scan2orderPaused');
       return ok();
@@ -193,10 +197,12 @@ export default function scan2order(app) {
   );
   app.get(
     '/merchant/merchant/MerchantGetScan2orderNotice',
+    STAFF,
     route((_req, _session, _store, shop) => ok({ scan2orderNotice: shop.notice })),
   );
   app.patch(
     '/merchant/merchant/MerchantEditScan2orderNotice',
+    STAFF,
     route((req, _session, _store, shop) => {
       const notice = textOf(req.body, 'scan2orderNotice');
       if ([...notice].length > NOTICE_MAX) return fail(400, `公告不能超过${NOTICE_MAX}字`);
@@ -206,12 +212,14 @@ export default function scan2order(app) {
   );
   app.post(
     '/merchant/merchant/MerchantGetScan2orderActivateConfig',
+    STAFF,
     route((_req, _session, _store, shop) =>
       ok({ scan2orderActivate: shop.config.scan2orderActivate, ...shop.condition }),
     ),
   );
   app.patch(
     '/merchant/merchant/MerchantEditScan2orderActivateConfig',
+    STAFF,
     route((req, _session, _store, shop) => {
       if (req.body?.scan2orderActivate !== true) return fail(400, '参数错误');
       if (!passes(shop.condition)) return fail(1201, '店铺暂不满足开通扫码点餐的条件');
@@ -223,6 +231,7 @@ export default function scan2order(app) {
   // Table stickers.
   app.post(
     '/merchant/merchant/MerchantGetShopScanOrderCodeBindRelationList',
+    STAFF,
     route((req, _session, _store, shop) =>
       ok({ baseUrl: `${origin(req)}/s2o/`, total: shop.stickers.length, list: structuredClone(shop.stickers) }),
     ),
@@ -230,6 +239,7 @@ export default function scan2order(app) {
   /** Binds a printed sticker to a table, or changes the table of a bound one. */
   app.post(
     '/merchant/merchant/MerchantSaveShopScanOrderCodeBindRelation',
+    STAFF,
     route((req, _session, _store, shop) => {
       const tableNo = textOf(req.body, 'tableNo');
       const qrCodeNo = textOf(req.body, 'qrCodeNo').trim();
@@ -245,6 +255,7 @@ export default function scan2order(app) {
   );
   app.delete(
     '/merchant/merchant/MerchantDelShopScanOrderCodeBindRelation',
+    STAFF,
     route((req, _session, _store, shop) => {
       const qrCodeNo = textOf(req.body, 'qrCodeNo');
       const index = shop.stickers.findIndex((s) => s.qrCodeNo === qrCodeNo);
@@ -256,6 +267,7 @@ export default function scan2order(app) {
   /** Puts the bound stickers in the order sent; a bound sticker left out is unbound. */
   app.post(
     '/merchant/merchant/MerchantShopScanOrderCodeBindRelationSort',
+    STAFF,
     route((req, _session, _store, shop) => {
       const codes = req.body?.qrCodeNos;
       const bound = new Map(shop.stickers.map((s) => [s.qrCodeNo, s]));
@@ -269,10 +281,12 @@ export default function scan2order(app) {
   // One order.
   app.post(
     '/merchant/shop/MerchantGetScan2orderDetail',
+    STAFF,
     route((req, session, store) => ok(detailsJson(orderOf(req, session, store)))),
   );
   app.post(
     '/merchant/shop/MerchantGetScan2orderRefundOrderList',
+    STAFF,
     route((req, session, store) => {
       const order = orderOf(req, session, store);
       return ok({ list: store.refunds.filter((r) => r.orderNo === order.orderNo).map(refundJson) });
@@ -280,10 +294,12 @@ export default function scan2order(app) {
   );
   app.post(
     '/merchant/shop/MerchantGetScan2orderGoodsList',
+    STAFF,
     route((req, session, store) => ok({ list: structuredClone(refundableGoods(orderOf(req, session, store))) })),
   );
   app.post(
     '/merchant/shop/MerchantGetScan2orderUserRegisterPhone',
+    STAFF,
     route((req, session, store) => {
       const { customerPhone } = orderOf(req, session, store);
       return ok({
@@ -300,6 +316,7 @@ export default function scan2order(app) {
   const statsRoute = (path, figures) =>
     app.post(
       path,
+      STAFF,
       route((req, session, store) => ok(figures(store, session.shopId, ...periodOf(req.body)))),
     );
   statsRoute('/merchant/scene/MerchantGetScan2orderTradeSumStats', tradeStats);
@@ -319,20 +336,24 @@ export default function scan2order(app) {
 
   app.get(
     '/merchant/scene/MerchantGetScan2orderLatestTradeStatsList',
+    STAFF,
     route((_req, session, store) => {
       return ok({ list: billsOf(store, session.shop).reverse().slice(0, LATEST_BILLS) });
     }),
   );
   app.get(
     '/merchant/scene/MerchantGetScan2orderPaymentDailyStatsList',
+    STAFF,
     route((_req, session, store) => ok({ list: ledgerDays(store, session.shopId).slice(0, 7) })),
   );
   app.post(
     '/merchant/scene/MerchantGetScan2orderBillStatsList',
+    STAFF,
     route((req, session, store) => ok(paged(ledgerDays(store, session.shopId), req.body))),
   );
   app.post(
     '/merchant/scene/MerchantGetScan2orderTradeStatsListSort',
+    STAFF,
     route((req, session, store) => {
       const date = textOf(req.body, 'date', '日期格式错误');
       const sort = BILL_SORTS[req.body?.sort];
@@ -344,6 +365,7 @@ export default function scan2order(app) {
   );
   app.post(
     '/merchant/scene/MerchantGetScan2orderTradeStatsListFilter',
+    STAFF,
     route((req, session, store) => {
       const body = req.body ?? {};
       const startTime = textOf(body, 'startTime', '时间格式错误');
@@ -366,6 +388,7 @@ export default function scan2order(app) {
   );
   app.post(
     '/merchant/scene/MerchantExportScan2orderBillStats',
+    STAFF,
     route((req, session, store, shop) => {
       const [startDate, endDate] = periodOf(req.body, Number.POSITIVE_INFINITY);
       // Checked as sent: blanks around an address are no part of any address.
@@ -383,6 +406,7 @@ export default function scan2order(app) {
   );
   app.post(
     '/merchant/shop/MerchantGetScan2orderTradeDetail',
+    STAFF,
     route((req, session, store) => {
       const recordNo = textOf(req.body, 'recordNo', '缺少交易单号');
       const bill = billsOf(store, session.shop).find((b) => b.recordNo === recordNo);
@@ -393,6 +417,7 @@ export default function scan2order(app) {
   // Balance and settlements.
   app.get(
     '/merchant/scene/MerchantGetScan2orderUnsettledAmount',
+    STAFF,
     route((_req, session, store) => ok({ unsettledAmount: unsettledAmount(store, session.shopId) })),
   );
   const movesIn = (store, session, body) => {
@@ -403,6 +428,7 @@ export default function scan2order(app) {
   };
   app.post(
     '/merchant/scene/MerchantGetScan2orderBalanceSumStats',
+    STAFF,
     route((req, session, store) => {
       const moves = movesIn(store, session, req.body);
       const total = (keep) =>
@@ -419,6 +445,7 @@ export default function scan2order(app) {
   );
   app.post(
     '/merchant/scene/MerchantGetScan2orderBalanceStatsList',
+    STAFF,
     route((req, session, store) => {
       const action = textOf(req.body, 'action');
       if (!MOVE_ACTIONS.includes(action)) return fail(400, '参数错误');
@@ -430,6 +457,7 @@ export default function scan2order(app) {
   );
   app.post(
     '/merchant/scene/MerchantGetScan2orderSettleStatsList',
+    STAFF,
     route((req, session, store) => {
       const month = req.body?.month;
       if (!Number.isInteger(month) || month < 1 || month > 12) return fail(400, '月份错误');
@@ -443,12 +471,12 @@ export default function scan2order(app) {
   );
 
   /** A shop's scan-to-order state: settings, conditions, notice, stickers and the bill exports asked for. */
-  app.get('/__demo/scan2order/:shopId', (req) => {
+  app.get('/__demo/scan2order/:shopId', CONTROL, (req) => {
     const shop = app.state.scan2order[req.params.shopId];
     return shop ? ok(structuredClone(shop)) : fail(4004, '店铺不存在或已被删除');
   });
   /** {config?, condition?}: changes a shop's settings or activation conditions for a test or the demo. */
-  app.post('/__demo/scan2order/:shopId', (req) => {
+  app.post('/__demo/scan2order/:shopId', CONTROL, (req) => {
     const shop = app.state.scan2order[req.params.shopId];
     if (!shop) return fail(4004, '店铺不存在或已被删除');
     Object.assign(shop.config, req.body?.config);

@@ -1,5 +1,5 @@
+import { ACCOUNT, CONTROL, OPEN } from '../core/access.mjs';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
-import { withSession } from '../core/session.mjs';
 
 /**
  * The platform's general services: agreement documents, campus agents, the region library, licence
@@ -187,14 +187,14 @@ export default function serviceRoutes(app) {
   app.onReset((state) => {
     state.ocr = { refuse: '', registeredLicence: false };
   });
-  app.post('/__demo/ocr', (req, app) => {
+  app.post('/__demo/ocr', CONTROL, (req, app) => {
     const { refuse, registeredLicence } = req.body ?? {};
     if (typeof refuse === 'string') app.state.ocr.refuse = refuse;
     if (typeof registeredLicence === 'boolean') app.state.ocr.registeredLicence = registeredLicence;
     return ok({ ...app.state.ocr });
   });
 
-  app.get('/merchant/publicize/MerchantGetPlatformAnnouncementList', (req) =>
+  app.get('/merchant/publicize/MerchantGetPlatformAnnouncementList', OPEN, (req) =>
     ok({
       announcementList: ANNOUNCEMENTS.map((a) => ({
         announcementId: a.announcementId,
@@ -205,45 +205,45 @@ export default function serviceRoutes(app) {
       })),
     }),
   );
-  app.get('/demo/agreement/:file', (req) => {
+  app.get('/demo/agreement/:file', OPEN, (req) => {
     const announcement = ANNOUNCEMENTS.find((a) => `${a.file}.pdf` === req.params.file);
     if (!announcement) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
     return new RawAnswer(200, onePagePdf(announcement.title), { 'Content-Type': 'application/pdf' });
   });
 
-  app.get('/merchant/agent/service/wx/url', (req) => {
+  app.get('/merchant/agent/service/wx/url', OPEN, (req) => {
     if (!AGENTS[Number(req.query.agentId)]) return fail(1, '该校区暂未开通微信客服');
     return ok({ url: `https://work.weixin.qq.com/kfid/kfc${req.query.agentId}demo`, corpId: 'ww5f3c2d1e0a9b8c7d' });
   });
-  app.get('/merchant/agent/:agentId', (req) => {
+  app.get('/merchant/agent/:agentId', OPEN, (req) => {
     const agent = AGENTS[Number(req.params.agentId)];
     return agent ? ok(agent) : fail(1, '代理商不存在');
   });
 
-  app.get('/address/library/province/list', () =>
+  app.get('/address/library/province/list', OPEN, () =>
     ok({ provinceList: REGIONS.map(({ provinceId, province }) => ({ provinceId, province })) }),
   );
-  app.get('/address/library/province/:provinceId/city/list', (req) => {
+  app.get('/address/library/province/:provinceId/city/list', OPEN, (req) => {
     const province = REGIONS.find((p) => p.provinceId === Number(req.params.provinceId));
     return ok({ cityList: (province?.cities ?? []).map(({ cityId, city }) => ({ cityId, city })) });
   });
-  app.get('/address/library/city/:cityId/county/list', (req) => {
+  app.get('/address/library/city/:cityId/county/list', OPEN, (req) => {
     const city = REGIONS.flatMap((p) => p.cities).find((c) => c.cityId === Number(req.params.cityId));
     return ok({ countyList: (city?.counties ?? []).map(([countyId, county]) => ({ countyId, county })) });
   });
 
   /** `read(req, app, url)` answers for a picture address the switches let through. */
-  const recognise = (read) =>
-    withSession((req, app) => {
-      const url = req.body?.pictureUrl;
-      if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return fail(1, '图片地址无效，请重新上传');
-      if (app.state.ocr.refuse !== '') return fail(1, app.state.ocr.refuse);
-      return ok(read(app, url));
-    });
+  const recognise = (read) => (req, app) => {
+    const url = req.body?.pictureUrl;
+    if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return fail(1, '图片地址无效，请重新上传');
+    if (app.state.ocr.refuse !== '') return fail(1, app.state.ocr.refuse);
+    return ok(read(app, url));
+  };
   const registeredCreditCode = (app) =>
     Object.values(app.state.shopProfiles ?? {}).find((p) => p.licenceCreditCode)?.licenceCreditCode;
   app.patch(
     '/common/ocr/OcrBusinessLicense',
+    ACCOUNT,
     recognise((app) =>
       app.state.ocr.registeredLicence
         ? { ...RECOGNISED_BUSINESS_LICENSE, creditCode: registeredCreditCode(app) }
@@ -252,42 +252,35 @@ export default function serviceRoutes(app) {
   );
   app.patch(
     '/common/ocr/OcrFoodDistributionLicense',
+    ACCOUNT,
     recognise(() => RECOGNISED_FOOD_LICENSE),
   );
   // The picture's key and address come back with what was read from it.
   const recogniseIdCard = (side) =>
     recognise((_app, url) => ({ ...side, cardImage: new URL(url).pathname.slice(1), cardImageUrl: url }));
-  app.patch('/common/ocr/OcrIdentifyCardFront', recogniseIdCard(RECOGNISED_ID_CARD_FRONT));
-  app.patch('/common/ocr/OcrIdentifyCardBack', recogniseIdCard(RECOGNISED_ID_CARD_BACK));
+  app.patch('/common/ocr/OcrIdentifyCardFront', ACCOUNT, recogniseIdCard(RECOGNISED_ID_CARD_FRONT));
+  app.patch('/common/ocr/OcrIdentifyCardBack', ACCOUNT, recogniseIdCard(RECOGNISED_ID_CARD_BACK));
 
-  app.post(
-    '/common/bank/QueryBankCardInfo',
-    withSession((req) => {
-      const cardNo = req.body?.cardNo;
-      if (typeof cardNo !== 'string' || !/^\d{12,19}$/.test(cardNo)) return fail(1, '银行卡号格式不正确');
-      const found = BANK_CARD_BINS.find(([bin]) => cardNo.startsWith(bin));
-      return found ? ok({ ...found[1] }) : fail(1, '未查询到该银行卡信息');
-    }),
-  );
-  app.post(
-    '/common/bank/QuerySubBankInfo',
-    withSession((req) => {
-      const bankCode = req.body?.bankCode;
-      const found = typeof bankCode === 'string' ? SUB_BANKS[bankCode] : undefined;
-      return found ? ok({ bankCode, ...found }) : fail(1, '未查询到该支行信息');
-    }),
-  );
+  app.post('/common/bank/QueryBankCardInfo', ACCOUNT, (req) => {
+    const cardNo = req.body?.cardNo;
+    if (typeof cardNo !== 'string' || !/^\d{12,19}$/.test(cardNo)) return fail(1, '银行卡号格式不正确');
+    const found = BANK_CARD_BINS.find(([bin]) => cardNo.startsWith(bin));
+    return found ? ok({ ...found[1] }) : fail(1, '未查询到该银行卡信息');
+  });
+  app.post('/common/bank/QuerySubBankInfo', ACCOUNT, (req) => {
+    const bankCode = req.body?.bankCode;
+    const found = typeof bankCode === 'string' ? SUB_BANKS[bankCode] : undefined;
+    return found ? ok({ bankCode, ...found }) : fail(1, '未查询到该支行信息');
+  });
 
-  app.post(
-    '/merchant/merchant/MerchantCheckBusinessLicenseExist',
-    withSession((req, app, session) => {
-      const creditCode = req.body?.creditCode;
-      if (typeof creditCode !== 'string' || creditCode === '') return fail(1, '请填写统一社会信用代码');
-      // The asking shop's own licence does not count as another's.
-      const used = Object.entries(app.state.shopProfiles ?? {}).some(
-        ([shopId, p]) => p.licenceCreditCode === creditCode && Number(shopId) !== session.shopId,
-      );
-      return ok({ exist: used });
-    }),
-  );
+  app.post('/merchant/merchant/MerchantCheckBusinessLicenseExist', ACCOUNT, (req, app, session) => {
+    const creditCode = req.body?.creditCode;
+    if (typeof creditCode !== 'string' || creditCode === '') return fail(1, '请填写统一社会信用代码');
+    // The asking shop's own licence does not count as another's (a shop-less opener has none).
+    const own = session.staff.shopIds.includes(session.shopId) ? session.shopId : undefined;
+    const used = Object.entries(app.state.shopProfiles ?? {}).some(
+      ([shopId, p]) => p.licenceCreditCode === creditCode && Number(shopId) !== own,
+    );
+    return ok({ exist: used });
+  });
 }

@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Big from 'big.js';
+import { ACCOUNT, CONTROL, MASTER, OPEN, SIGNING_LINK, STAFF, signingLink } from '../core/access.mjs';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { demoAgentCodes } from '../core/seed.mjs';
-import { withSession } from '../core/session.mjs';
+import { shownTo } from '../core/shop_area.mjs';
 import { codeRefusal, codeRequest, sendCode } from './account.mjs';
 import { storedObjectUrl } from './object_store.mjs';
 import { onePagePdf } from './service.mjs';
@@ -252,13 +253,13 @@ function inBand(rating, extent) {
 
 const flag = (text) => (text === undefined ? undefined : text === 'true' || text === '1');
 
-function commentList(req, state) {
+function commentList(req, state, shopId) {
   const content = flag(req.query.content);
   const replied = flag(req.query.replied);
   const extent = Number(req.query.extent ?? 0);
   const offset = Number(req.query.offset ?? 0);
   const limit = Number(req.query.limit ?? 20);
-  const matching = state.shopComments.filter(
+  const matching = (state.shopComments[shopId] ?? []).filter(
     (c) =>
       (content === undefined || (c.content !== '') === content) &&
       (replied === undefined || (c.reply !== '') === replied) &&
@@ -740,7 +741,7 @@ function legalBodyOk(body, keys) {
   return !('managePersonBankCard' in body) || isText(body.managePersonBankCard);
 }
 
-function writeRoutes(app, withShop) {
+function writeRoutes(app) {
   const profileOf = (state, shopId) => {
     state.shopProfiles[shopId] ??= {};
     return state.shopProfiles[shopId];
@@ -748,144 +749,108 @@ function writeRoutes(app, withShop) {
   const isForm = (req) => (req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
 
   // Statistics.
-  app.get(
-    '/merchant/stats/date/data',
-    withShop((req) => {
-      const days = daysOf(req.query.startDate, req.query.endDate);
-      return days ? ok(businessStatistics(days)) : fail(1, '日期范围有误');
-    }),
-  );
-  app.post(
-    '/merchant/shop/visitor/stats',
-    withShop((req) => {
-      const days = daysOf(req.body?.startDate, req.body?.endDate);
-      return days ? ok(visitorStatistics(days)) : fail(1, '日期范围有误');
-    }),
-  );
-  app.post(
-    '/merchant/shop/visitor/daily/stats/list',
-    withShop(() => {
-      const today = new Date();
-      const days = Array.from({ length: 30 }, (_, i) => dayText(addDays(today, i - 29)));
-      return ok({ list: days.map((d) => visitorStatistics([d], d)) });
-    }),
-  );
-  app.get(
-    '/merchant/stats/today/data',
-    withShop((_req, app, session) => {
-      // The shop's orders completed today and what they are expected to earn it.
-      const today = dayText(new Date());
-      const completed = app.state.orders.orders.filter(
-        (o) => o.shopId === session.shop.id && o.orderState === 5 && o.completedAt.startsWith(today),
-      );
-      const income = completed.reduce((sum, o) => sum.plus(o.orderProfit), new Big(0));
-      return ok({ todayAmount: completed.length, todayTurnover: income.toFixed(2) });
-    }),
-  );
+  app.get('/merchant/stats/date/data', STAFF, (req) => {
+    const days = daysOf(req.query.startDate, req.query.endDate);
+    return days ? ok(businessStatistics(days)) : fail(1, '日期范围有误');
+  });
+  app.post('/merchant/shop/visitor/stats', STAFF, (req) => {
+    const days = daysOf(req.body?.startDate, req.body?.endDate);
+    return days ? ok(visitorStatistics(days)) : fail(1, '日期范围有误');
+  });
+  app.post('/merchant/shop/visitor/daily/stats/list', STAFF, () => {
+    const today = new Date();
+    const days = Array.from({ length: 30 }, (_, i) => dayText(addDays(today, i - 29)));
+    return ok({ list: days.map((d) => visitorStatistics([d], d)) });
+  });
+  app.get('/merchant/stats/today/data', STAFF, (_req, app, session) => {
+    // The shop's orders completed today and what they are expected to earn it.
+    const today = dayText(new Date());
+    const completed = app.state.orders.orders.filter(
+      (o) => o.shopId === session.shop.id && o.orderState === 5 && o.completedAt.startsWith(today),
+    );
+    const income = completed.reduce((sum, o) => sum.plus(o.orderProfit), new Big(0));
+    return ok({ todayAmount: completed.length, todayTurnover: income.toFixed(2) });
+  });
 
   // Profile, notice and reviews.
-  app.patch(
-    '/merchant/shop/notice',
-    withShop((req, app, session) => {
-      if (!isForm(req) || !isText(req.body?.notice)) return badRequest();
-      app.state.shopNotices[session.shop.id] = req.body.notice;
-      return ok();
-    }),
-  );
-  app.patch(
-    '/merchant/merchant/MerchantEditShopDialogPrompt',
-    withShop((req, app, session) => {
-      if (!isText(req.body?.dialogPrompt)) return badRequest();
-      app.state.shopDialogPrompts[session.shop.id] = req.body.dialogPrompt;
-      return ok();
-    }),
-  );
-  app.post(
-    '/merchant/shop/comment/:commentId/reply',
-    withShop((req, app) => {
-      const comment = app.state.shopComments.find((c) => c.id === Number(req.params.commentId));
-      if (!comment) return fail(1, '评价不存在');
-      if (!isText(req.body?.reply) || req.body.reply.trim() === '') return fail(1, '请输入回复内容');
-      comment.reply = req.body.reply;
-      comment.replyAt = timeText();
-      return ok();
-    }),
-  );
-  app.patch(
-    '/merchant/merchant/MerchantEditShopContactConfig',
-    withShop((req, app, session) => {
-      const { contactName, contactPhone } = req.body ?? {};
-      if (!isText(contactName) || !isText(contactPhone)) return badRequest();
-      Object.assign(profileOf(app.state, session.shop.id), { contactName, contactPhone });
-      return ok();
-    }),
-  );
-  app.post('/merchant/shop/phone/sms', withShop(codeRequest('shopPhone')));
-  app.patch(
-    '/merchant/shop/phone',
-    withShop((req, app, session) => {
-      const { phone, verifyCode } = req.body ?? {};
-      if (!isText(phone) || !isText(verifyCode)) return badRequest();
-      const refused = codeRefusal(app.state, phone, verifyCode, 'shopPhone', { wrong: '验证码错误' });
-      if (refused) return refused;
-      session.shop.phone = phone;
-      return ok();
-    }),
-  );
-  app.get(
-    '/merchant/marketing/wechat/applet/code/refresh',
-    withShop((req, app, session) => {
-      const version = Date.now();
-      profileOf(app.state, session.shop.id).qrcodeVersion = version;
-      return ok({ imageUrl: `${pictureUrl(req, 'qrcode')}?v=${version}` });
-    }),
-  );
-  app.patch(
-    '/merchant/merchant/MerchantEditShopTagPhotoList',
-    withShop((req, app, session) => {
-      const photos = req.body?.photos;
-      const photoOk = (p) => isText(p?.photo) && isText(p.photoUrl) && isInt(p.examine);
-      if (
-        !Array.isArray(photos) ||
-        !photos.every((tag) => isInt(tag?.tagType) && Array.isArray(tag.photos) && tag.photos.every(photoOk))
-      ) {
-        return badRequest();
-      }
-      // What was sent is kept as sent; the review switch (/__demo/shop/photo_review) decides it later.
-      app.state.shopPhotoTags[session.shop.id] = { hasUnreviewed: true, list: photos };
-      return ok();
-    }),
-  );
-  app.patch(
-    '/merchant/shop/info',
-    withShop((req, app, session) => {
-      const body = req.body ?? {};
-      const texts = ['shopLogo', 'shopName', 'shopFace', 'shopEnv', 'shopVideo'];
-      if (!texts.every((key) => isText(body[key])) || !isInt(body.categoryId) || !isInt(body.secondCategoryId)) {
-        return badRequest();
-      }
-      if (body.shopName.trim() === '') return fail(1, '请输入店铺名称');
-      session.shop.name = body.shopName.trim();
-      const { shopName: _name, ...fields } = body;
-      Object.assign(profileOf(app.state, session.shop.id), fields, categoryFields(body));
-      // Every change of the storefront goes to the platform's review.
-      session.shop.examine = 0;
-      return ok();
-    }),
-  );
+  app.patch('/merchant/shop/notice', STAFF, (req, app, session) => {
+    if (!isForm(req) || !isText(req.body?.notice)) return badRequest();
+    app.state.shopNotices[session.shop.id] = req.body.notice;
+    return ok();
+  });
+  app.patch('/merchant/merchant/MerchantEditShopDialogPrompt', STAFF, (req, app, session) => {
+    if (!isText(req.body?.dialogPrompt)) return badRequest();
+    app.state.shopDialogPrompts[session.shop.id] = req.body.dialogPrompt;
+    return ok();
+  });
+  app.post('/merchant/shop/comment/:commentId/reply', STAFF, (req, app, session) => {
+    const comment = (app.state.shopComments[session.shopId] ?? []).find((c) => c.id === Number(req.params.commentId));
+    if (!comment) return fail(1, '评价不存在');
+    if (!isText(req.body?.reply) || req.body.reply.trim() === '') return fail(1, '请输入回复内容');
+    comment.reply = req.body.reply;
+    comment.replyAt = timeText();
+    return ok();
+  });
+  // The shop information page and what it opens (its editors, the environment archive, the
+  // cancellation) are the master's: writes there are the master's only.
+  app.patch('/merchant/merchant/MerchantEditShopContactConfig', MASTER, (req, app, session) => {
+    const { contactName, contactPhone } = req.body ?? {};
+    if (!isText(contactName) || !isText(contactPhone)) return badRequest();
+    Object.assign(profileOf(app.state, session.shop.id), { contactName, contactPhone });
+    return ok();
+  });
+  // The code goes to the new number, which it proves.
+  app.post('/merchant/shop/phone/sms', MASTER, codeRequest('shopPhone'));
+  app.patch('/merchant/shop/phone', MASTER, (req, app, session) => {
+    const { phone, verifyCode } = req.body ?? {};
+    if (!isText(phone) || !isText(verifyCode)) return badRequest();
+    const guesser = session.staff.id;
+    const refused = codeRefusal(app.state, phone, verifyCode, 'shopPhone', { wrong: '验证码错误', guesser });
+    if (refused) return refused;
+    session.shop.phone = phone;
+    return ok();
+  });
+  app.get('/merchant/marketing/wechat/applet/code/refresh', STAFF, (req, app, session) => {
+    const version = Date.now();
+    profileOf(app.state, session.shop.id).qrcodeVersion = version;
+    return ok({ imageUrl: `${pictureUrl(req, 'qrcode')}?v=${version}` });
+  });
+  app.patch('/merchant/merchant/MerchantEditShopTagPhotoList', MASTER, (req, app, session) => {
+    const photos = req.body?.photos;
+    const photoOk = (p) => isText(p?.photo) && isText(p.photoUrl) && isInt(p.examine);
+    if (
+      !Array.isArray(photos) ||
+      !photos.every((tag) => isInt(tag?.tagType) && Array.isArray(tag.photos) && tag.photos.every(photoOk))
+    ) {
+      return badRequest();
+    }
+    // What was sent is kept as sent; the review switch (/__demo/shop/photo_review) decides it later.
+    app.state.shopPhotoTags[session.shop.id] = { hasUnreviewed: true, list: photos };
+    return ok();
+  });
+  app.patch('/merchant/shop/info', MASTER, (req, app, session) => {
+    const body = req.body ?? {};
+    const texts = ['shopLogo', 'shopName', 'shopFace', 'shopEnv', 'shopVideo'];
+    if (!texts.every((key) => isText(body[key])) || !isInt(body.categoryId) || !isInt(body.secondCategoryId)) {
+      return badRequest();
+    }
+    if (body.shopName.trim() === '') return fail(1, '请输入店铺名称');
+    session.shop.name = body.shopName.trim();
+    const { shopName: _name, ...fields } = body;
+    Object.assign(profileOf(app.state, session.shop.id), fields, categoryFields(body));
+    // Every change of the storefront goes to the platform's review.
+    session.shop.examine = 0;
+    return ok();
+  });
 
   // Environment archive.
   const archiveAction = (method, path, change) =>
-    app.route(
-      method,
-      path,
-      withShop((req, app, session) => {
-        const archive = archiveOf(app.state, session.shop.id);
-        const refusal = change(archive, req, app.state);
-        archive.requests.push({ path, video: req.body?.video ?? '' });
-        return refusal ?? ok();
-      }),
-    );
+    app.route(method, path, MASTER, (req, app, session) => {
+      const archive = archiveOf(app.state, session.shop.id);
+      const refusal = change(archive, req, app.state);
+      archive.requests.push({ path, video: req.body?.video ?? '' });
+      return refusal ?? ok();
+    });
   const logChange = (archive, title, note) => archive.changeLogs.unshift({ title, note, createdAt: timeText() });
   const pending = (review) => review.examineId > 0 && review.examine === 0;
   /** A pending review of the uploaded proof video, or the refusal. */
@@ -924,35 +889,37 @@ function writeRoutes(app, withShop) {
     a.markReview = review;
     logChange(a, '申请关闭无堂食标识', '已上传证明视频，等待平台审核');
   });
-  app.post(
-    '/merchant/merchant/MerchantGetShopKitchenLiveUrl',
-    withShop((req) => {
-      const { operatorCode, devSn } = req.body ?? {};
-      if (!isText(operatorCode) || !isText(devSn) || devSn === '') return badRequest();
-      return ok({ url: `${origin(req)}/demo/video/live/${encodeURIComponent(devSn)}.webm` });
-    }),
-  );
+  app.post('/merchant/merchant/MerchantGetShopKitchenLiveUrl', STAFF, (req) => {
+    const { operatorCode, devSn } = req.body ?? {};
+    if (!isText(operatorCode) || !isText(devSn) || devSn === '') return badRequest();
+    return ok({ url: `${origin(req)}/demo/video/live/${encodeURIComponent(devSn)}.webm` });
+  });
 
   // Shop cancellation.
-  app.post('/merchant/security/shop/cancel/sms', withShop(codeRequest('shopCancel')));
+  // Only the master cancels, confirmed by a code sent to the master's own bound phone.
+  const boundPhoneRefusal = (phone, session) =>
+    phone === session.staff.phone ? null : fail(1, '手机号与店长绑定的手机号不一致');
   app.post(
-    '/merchant/security/shop/cancel',
-    withShop((req, app, session) => {
-      const { phone, verifyCode } = req.body ?? {};
-      if (!isForm(req) || !isText(phone) || !isText(verifyCode)) return badRequest();
-      const refused = codeRefusal(app.state, phone, verifyCode, 'shopCancel', { wrong: '验证码错误' });
-      if (refused) return refused;
-      profileOf(app.state, session.shop.id).cancelRequested = true;
-      session.shop.state = false;
-      delete app.state.tokens[session.token];
-      return ok(null, '注销申请已提交');
-    }),
+    '/merchant/security/shop/cancel/sms',
+    MASTER,
+    codeRequest('shopCancel', (_state, phone, session) => boundPhoneRefusal(phone, session)),
   );
+  app.post('/merchant/security/shop/cancel', MASTER, (req, app, session) => {
+    const { phone, verifyCode } = req.body ?? {};
+    if (!isForm(req) || !isText(phone) || !isText(verifyCode)) return badRequest();
+    const refused =
+      boundPhoneRefusal(phone, session) ??
+      codeRefusal(app.state, phone, verifyCode, 'shopCancel', { wrong: '验证码错误', guesser: session.staff.id });
+    if (refused) return refused;
+    profileOf(app.state, session.shop.id).cancelRequested = true;
+    session.shop.state = false;
+    delete app.state.tokens[session.token];
+    return ok(null, '注销申请已提交');
+  });
 
   // The opening application, one per staff member.
-  app.get(
-    '/merchant/shop/register/process',
-    withSession((_req, app, session) => ok(app.state.registerProcesses[session.staff.id] ?? null)),
+  app.get('/merchant/shop/register/process', ACCOUNT, (_req, app, session) =>
+    ok(app.state.registerProcesses[session.staff.id] ?? null),
   );
   const saveProcess = (state, session, body) => {
     if (!legalBodyOk(body, REGISTER_KEYS)) return { refusal: badRequest() };
@@ -966,108 +933,86 @@ function writeRoutes(app, withShop) {
     state.registerProcesses[session.staff.id] = { ...saved, ...fields, id, submit: false, examine: 0, examineNote: '' };
     return { id };
   };
-  app.post(
-    '/merchant/shop/register/process',
-    withSession((req, app, session) => {
-      const { refusal, id } = saveProcess(app.state, session, req.body);
-      return refusal ?? ok({ id });
-    }),
-  );
-  app.post(
-    '/merchant/shop/register/process/submit',
-    withSession((req, app, session) => {
-      const { refusal } = saveProcess(app.state, session, req.body);
-      if (refusal) return refusal;
-      const process = app.state.registerProcesses[session.staff.id];
-      if (process.shopName.trim() === '') return fail(1, '请输入店铺名称');
-      if (!demoAgentCodes[process.agentCode]) return fail(1, '代理商编码不存在');
-      process.submit = true;
-      // A rejected application's shop goes back to review with it.
-      const shop = app.state.shops.find((s) => s.id === process.shopId);
-      if (shop) shop.examine = 0;
-      return ok();
-    }),
-  );
-  app.post(
-    '/merchant/merchant/MerchantGetShopRegisterProcessShopId',
-    withSession((req, app, session) => {
-      const process = app.state.registerProcesses[session.staff.id];
-      if (!isInt(req.body?.processId) || process?.id !== req.body.processId) return fail(1, '开店申请不存在');
-      return ok({ shopId: process.shopId ?? 0 });
-    }),
-  );
-  app.post(
-    '/merchant/agent/MerchantGetAgentNameByAgentCode',
-    withSession((req) => {
-      const name = demoAgentCodes[String(req.body?.agentCode ?? '').toUpperCase()];
-      return name ? ok({ agentName: name }) : fail(1, '代理商编码不存在');
-    }),
-  );
-  app.post(
-    '/merchant/merchant/MerchantGetShopRegisterContactPhoneVerifyCode',
-    withSession((req, app) => {
-      const phone = req.body?.contactPhone;
-      if (!isText(phone) || !PHONE.test(phone)) return fail(1, '手机号格式不正确');
-      return sendCode(app.state, phone, 'registerContact');
-    }),
-  );
-  app.post(
-    '/merchant/merchant/MerchantCheckShopRegisterContactPhoneVerifyCode',
-    withSession((req, app) => {
-      const { contactPhone, verifyCode } = req.body ?? {};
-      if (!isText(contactPhone) || !isText(verifyCode)) return badRequest();
-      return codeRefusal(app.state, contactPhone, verifyCode, 'registerContact', { wrong: '验证码错误' }) ?? ok();
-    }),
-  );
+  app.post('/merchant/shop/register/process', ACCOUNT, (req, app, session) => {
+    const { refusal, id } = saveProcess(app.state, session, req.body);
+    return refusal ?? ok({ id });
+  });
+  app.post('/merchant/shop/register/process/submit', ACCOUNT, (req, app, session) => {
+    const { refusal } = saveProcess(app.state, session, req.body);
+    if (refusal) return refusal;
+    const process = app.state.registerProcesses[session.staff.id];
+    if (process.shopName.trim() === '') return fail(1, '请输入店铺名称');
+    if (!demoAgentCodes[process.agentCode]) return fail(1, '代理商编码不存在');
+    process.submit = true;
+    // A rejected application's shop goes back to review with it.
+    const shop = app.state.shops.find((s) => s.id === process.shopId);
+    if (shop) shop.examine = 0;
+    return ok();
+  });
+  app.post('/merchant/merchant/MerchantGetShopRegisterProcessShopId', ACCOUNT, (req, app, session) => {
+    const process = app.state.registerProcesses[session.staff.id];
+    if (!isInt(req.body?.processId) || process?.id !== req.body.processId) return fail(1, '开店申请不存在');
+    return ok({ shopId: process.shopId ?? 0 });
+  });
+  app.post('/merchant/agent/MerchantGetAgentNameByAgentCode', ACCOUNT, (req) => {
+    const name = demoAgentCodes[String(req.body?.agentCode ?? '').toUpperCase()];
+    return name ? ok({ agentName: name }) : fail(1, '代理商编码不存在');
+  });
+  app.post('/merchant/merchant/MerchantGetShopRegisterContactPhoneVerifyCode', ACCOUNT, (req, app) => {
+    const phone = req.body?.contactPhone;
+    if (!isText(phone) || !PHONE.test(phone)) return fail(1, '手机号格式不正确');
+    return sendCode(app.state, phone, 'registerContact');
+  });
+  app.post('/merchant/merchant/MerchantCheckShopRegisterContactPhoneVerifyCode', ACCOUNT, (req, app) => {
+    const { contactPhone, verifyCode } = req.body ?? {};
+    if (!isText(contactPhone) || !isText(verifyCode)) return badRequest();
+    return codeRefusal(app.state, contactPhone, verifyCode, 'registerContact', { wrong: '验证码错误' }) ?? ok();
+  });
 
   // Qualification data.
-  app.get(
-    '/merchant/merchant/MerchantGetShopQualificationDetails',
-    withShop((req, app, session) => {
-      const details = app.state.qualificationDetails[session.shop.id];
-      if (!details) return ok(null);
-      const address = (key) =>
-        key ? `http://${req.headers.host}/demo/picture/licence.svg?key=${encodeURIComponent(key)}` : '';
-      return ok({
-        ...details,
-        managePersonIdCardFrontUrl: address(details.managePersonIdCardFront),
-        managePersonIdCardBackUrl: address(details.managePersonIdCardBack),
-        shopQualifications: details.shopQualifications.map((q) => ({ ...q, url: address(q.filename) })),
-        stallShopVerifyImages: details.stallShopVerifyImages.map((i) => ({
-          ...i,
-          url: verifyImageUrl(req, app.state.objectStore, i.filename),
-        })),
-      });
-    }),
-  );
-  app.patch(
-    '/merchant/merchant/MerchantSaveShopQualificationDetails',
-    withShop((req, app, session) => {
-      const body = req.body;
-      if (!legalBodyOk(body, LEGAL_KEYS)) return badRequest();
-      const details = app.state.qualificationDetails[session.shop.id] ?? {};
-      // Entries keep what only the server knows of them (id, caption, expiry, whether required).
-      const shopQualifications = body.shopQualifications.map((entry) => ({
-        ...(details.shopQualifications ?? []).find((q) => q.certType === entry.certType),
-        ...entry,
-      }));
-      // A changed record goes through the platform's review again.
-      app.state.qualificationDetails[session.shop.id] = {
-        ...details,
-        ...body,
-        examine: 0,
-        managePersonBankCard: body.managePersonBankCard ?? '',
-        shopQualifications,
-      };
-      return ok();
-    }),
-  );
+  app.get('/merchant/merchant/MerchantGetShopQualificationDetails', STAFF, (req, app, session) => {
+    const details = app.state.qualificationDetails[session.shop.id];
+    if (!details) return ok(null);
+    const address = (key) =>
+      key ? `http://${req.headers.host}/demo/picture/licence.svg?key=${encodeURIComponent(key)}` : '';
+    // The managing person's ID and bank card numbers are the owner's: masked for every role but the master.
+    return ok({
+      ...shownTo(session, details, ['managePersonIdNo', 'managePersonBankCard']),
+      managePersonIdCardFrontUrl: address(details.managePersonIdCardFront),
+      managePersonIdCardBackUrl: address(details.managePersonIdCardBack),
+      shopQualifications: details.shopQualifications.map((q) => ({ ...q, url: address(q.filename) })),
+      stallShopVerifyImages: details.stallShopVerifyImages.map((i) => ({
+        ...i,
+        url: verifyImageUrl(req, app.state.objectStore, i.filename),
+      })),
+    });
+  });
+  app.patch('/merchant/merchant/MerchantSaveShopQualificationDetails', MASTER, (req, app, session) => {
+    const body = req.body;
+    if (!legalBodyOk(body, LEGAL_KEYS)) return badRequest();
+    const details = app.state.qualificationDetails[session.shop.id] ?? {};
+    // Entries keep what only the server knows of them (id, caption, expiry, whether required).
+    const shopQualifications = body.shopQualifications.map((entry) => ({
+      ...(details.shopQualifications ?? []).find((q) => q.certType === entry.certType),
+      ...entry,
+    }));
+    // A changed record goes through the platform's review again.
+    app.state.qualificationDetails[session.shop.id] = {
+      ...details,
+      ...body,
+      examine: 0,
+      managePersonBankCard: body.managePersonBankCard ?? '',
+      shopQualifications,
+    };
+    return ok();
+  });
 }
 
 export default function shopRoutes(app) {
   app.onReset((state) => {
     state.shopProfiles = seedProfiles();
-    state.shopComments = seedComments();
+    /** Each shop's reviews, by shop. */
+    state.shopComments = { 1001: seedComments() };
     state.shopNotices = { 1001: '本店每日10:00-21:30营业，午高峰出餐稍慢，敬请谅解。沙拉酱汁默认分装。' };
     state.shopApplications = APPLICATIONS;
     state.shopDialogPrompts = { 1001: '近期食堂消防检查，请保持后厨通道畅通。' };
@@ -1079,31 +1024,27 @@ export default function shopRoutes(app) {
     state.qualificationDetails = { 1001: seedQualificationDetails() };
   });
 
-  const withShop = (handler) =>
-    withSession((req, app, session) =>
-      session.shop ? handler(req, app, session) : fail(4004, '店铺不存在或已被删除'),
-    );
-
   // The picture service's "!" and size suffix after the name are ignored.
-  app.get('/demo/picture/*name', (req) => {
+  app.get('/demo/picture/*name', OPEN, (req) => {
     const [label, color] = PICTURES[req.params.name.split('!')[0].replace(/\.svg$/, '')] ?? ['图片', '#BDBDBD'];
     return new RawAnswer(200, pictureSvg(label, color), { 'Content-Type': 'image/svg+xml' });
   });
   // The demo's one video clip stands in for every live stream and proof video the platform serves.
-  app.get('/demo/video/*name', () => new RawAnswer(200, demoClip(), { 'Content-Type': 'video/webm' }));
+  app.get('/demo/video/*name', OPEN, () => new RawAnswer(200, demoClip(), { 'Content-Type': 'video/webm' }));
   app.get(
     `/static/platform/announcement/file/${PLEDGE_FILE}`,
+    OPEN,
     () => new RawAnswer(200, onePagePdf('Video Content Pledge'), { 'Content-Type': 'application/pdf' }),
   );
   /** {shopId?, kitchenRegistered?, kitchenLive?, onsiteLabel?, noOnsiteLabel?, expiration?, labelReview?, markReview?} */
-  app.post('/__demo/shop/archive', (req, app) => {
+  app.post('/__demo/shop/archive', CONTROL, (req, app) => {
     const { shopId = 1001, ...fields } = req.body ?? {};
     const archive = archiveOf(app.state, shopId);
     for (const key of Object.keys(fields)) if (key in archive && key !== 'requests') archive[key] = fields[key];
     return ok();
   });
   /** {shopId?, result: 'pass'|'reject', note?}: the platform's review of the pending photos. */
-  app.post('/__demo/shop/photo_review', (req, app) => {
+  app.post('/__demo/shop/photo_review', CONTROL, (req, app) => {
     const { shopId = 1001, result, note = '照片不清晰' } = req.body ?? {};
     const tags = photoTagsOf(app.state, shopId);
     for (const photo of tags.list.flatMap((tag) => tag.photos).filter((p) => p.examine === 0)) {
@@ -1114,170 +1055,118 @@ export default function shopRoutes(app) {
     tags.hasUnreviewed = false;
     return ok();
   });
-  app.get('/demo/application/audio/:file', (req) => {
+  app.get('/demo/application/audio/:file', OPEN, (req) => {
     const file = SOUND_FILES[req.params.file];
     if (!file) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
     return new RawAnswer(200, fs.readFileSync(path.join(soundDir, file)), { 'Content-Type': 'audio/mpeg' });
   });
 
-  app.get('/demo/contract/:contractNo', (req, app) => {
-    const contract = contractsOf(app.state, Number(req.query?.shop)).find(
-      (c) => c.contractNo === req.params.contractNo,
-    );
-    if (!contract) return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
+  // The demo's signing site, reached only through a contract's own signing link.
+  app.get('/demo/contract/:link', SIGNING_LINK.contract, (req, app, link) => {
+    const contract = contractsOf(app.state, link.shopId).find((c) => c.contractNo === link.subject);
     const signForm =
       contract.signState === 2
         ? '<p>已签署</p>'
-        : `<form method="post" action="/demo/contract/${contract.contractNo}/sign?shop=${Number(req.query?.shop)}"><button>签署</button></form>`;
+        : `<form method="post" action="/demo/contract/${encodeURIComponent(req.params.link)}/sign"><button>签署</button></form>`;
     const body = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${contract.contractName}</title><h3>${contract.contractName}</h3><p>合同编号：${contract.contractNo}</p><p>有效期：${contract.validDate}</p>${signForm}`;
     return new RawAnswer(200, body, { 'Content-Type': 'text/html; charset=utf-8' });
   });
-  // The demo's signing site: signing marks the contract and the shop signed.
-  app.post('/demo/contract/:contractNo/sign', (req, app) => {
-    const shopId = Number(req.query?.shop);
-    if (
-      !app.state.shops.some((s) => s.id === shopId) ||
-      !CONTRACTS.some((c) => c.contractNo === req.params.contractNo)
-    ) {
-      return new RawAnswer(404, 'not found', { 'Content-Type': 'text/plain' });
-    }
+  // Signing marks the contract and the shop signed.
+  app.post('/demo/contract/:link/sign', SIGNING_LINK.contract, (req, app, { shopId, subject }) => {
     const day = new Date().toISOString().slice(0, 10);
     app.state.contractSigns ??= {};
-    app.state.contractSigns[shopId] = { ...app.state.contractSigns[shopId], [req.params.contractNo]: day };
+    app.state.contractSigns[shopId] = { ...app.state.contractSigns[shopId], [subject]: day };
     app.state.shopProfiles[shopId] ??= {};
     app.state.shopProfiles[shopId].signed = true;
-    return new RawAnswer(303, '', { Location: `/demo/contract/${req.params.contractNo}?shop=${shopId}` });
+    return new RawAnswer(303, '', { Location: `/demo/contract/${encodeURIComponent(req.params.link)}` });
   });
 
-  app.get(
-    '/merchant/shop/info',
-    withShop((req, app, session) => ok(shopInfoJson(req, app.state, session.shop))),
+  app.get('/merchant/shop/info', STAFF, (req, app, session) => ok(shopInfoJson(req, app.state, session.shop)));
+  app.get('/merchant/merchant/MerchantGetShopDialogPrompt', STAFF, (_req, app, session) =>
+    ok({ dialogPrompt: app.state.shopDialogPrompts[session.shop.id] ?? '' }),
   );
-  app.get(
-    '/merchant/merchant/MerchantGetShopDialogPrompt',
-    withShop((_req, app, session) => ok({ dialogPrompt: app.state.shopDialogPrompts[session.shop.id] ?? '' })),
+  app.get('/merchant/shop/notice', STAFF, (_req, app, session) =>
+    ok({ notice: app.state.shopNotices[session.shop.id] ?? '' }),
   );
-  app.get(
-    '/merchant/shop/notice',
-    withShop((_req, app, session) => ok({ notice: app.state.shopNotices[session.shop.id] ?? '' })),
+  app.get('/merchant/shop/comment/list', STAFF, (req, app, session) => ok(commentList(req, app.state, session.shopId)));
+  app.get('/merchant/application/info', STAFF, (req, app, session) => {
+    const profile = app.state.shopProfiles[session.shop.id] ?? {};
+    const application = app.state.shopApplications[profile.agentId];
+    if (!application) return ok({ appId: '', name: '' });
+    const soundUrl = (file) => `${origin(req)}/demo/application/audio/${file}`;
+    return ok({
+      appId: application.appId,
+      name: application.name,
+      audio: {
+        orderInstantAudio: application.sounds.instant,
+        orderInstantAudioUrl: soundUrl(application.sounds.instant),
+        orderBookAudio: application.sounds.book,
+        orderBookAudioUrl: soundUrl(application.sounds.book),
+      },
+    });
+  });
+  app.get('/merchant/merchant/MerchantGetShopTagPhotoList', STAFF, (req, app, session) =>
+    ok(photoTagsJson(req, app.state, session.shop.id)),
   );
-  app.get(
-    '/merchant/shop/comment/list',
-    withShop((req, app) => ok(commentList(req, app.state))),
-  );
-  app.get(
-    '/merchant/application/info',
-    withShop((req, app, session) => {
-      const profile = app.state.shopProfiles[session.shop.id] ?? {};
-      const application = app.state.shopApplications[profile.agentId];
-      if (!application) return ok({ appId: '', name: '' });
-      const soundUrl = (file) => `${origin(req)}/demo/application/audio/${file}`;
-      return ok({
-        appId: application.appId,
-        name: application.name,
-        audio: {
-          orderInstantAudio: application.sounds.instant,
-          orderInstantAudioUrl: soundUrl(application.sounds.instant),
-          orderBookAudio: application.sounds.book,
-          orderBookAudioUrl: soundUrl(application.sounds.book),
-        },
-      });
+  app.get('/merchant/merchant/MerchantGetShopKitchenLiveInfo', STAFF, (_req, app, session) =>
+    ok({
+      state: archiveOf(app.state, session.shop.id).kitchenLive,
+      shopName: session.shop.name,
+      foodTradeLicenseNo: 'JY25301020045678',
+      liveInfoList: [
+        { operatorCode: 'ys7', devSn: 'F39512877', title: '后厨操作间' },
+        { operatorCode: 'ys7', devSn: 'F39512901', title: '备餐区' },
+      ],
     }),
   );
-  app.get(
-    '/merchant/merchant/MerchantGetShopTagPhotoList',
-    withShop((req, app, session) => ok(photoTagsJson(req, app.state, session.shop.id))),
+  app.get('/merchant/merchant/MerchantGetShopOnsiteLabel', STAFF, (_req, app, session) => {
+    const archive = archiveOf(app.state, session.shop.id);
+    return ok({
+      onsiteLabelState: archive.onsiteLabel,
+      noOnsiteLabelState: archive.noOnsiteLabel,
+      expiration: archive.expiration,
+    });
+  });
+  app.get('/merchant/merchant/MerchantGetShopNoOnsiteLabelCloseExamineLog', STAFF, (req, app, session) =>
+    ok(reviewJson(req, archiveOf(app.state, session.shop.id).markReview)),
   );
-  app.get(
-    '/merchant/merchant/MerchantGetShopKitchenLiveInfo',
-    withShop((_req, app, session) =>
-      ok({
-        state: archiveOf(app.state, session.shop.id).kitchenLive,
-        shopName: session.shop.name,
-        foodTradeLicenseNo: 'JY25301020045678',
-        liveInfoList: [
-          { operatorCode: 'ys7', devSn: 'F39512877', title: '后厨操作间' },
-          { operatorCode: 'ys7', devSn: 'F39512901', title: '备餐区' },
-        ],
-      }),
-    ),
+  app.get('/merchant/merchant/MerchantGetShopOnsiteLabelOpenExamineLog', STAFF, (req, app, session) => {
+    const archive = archiveOf(app.state, session.shop.id);
+    return ok({ ...reviewJson(req, archive.labelReview), expiration: archive.expiration });
+  });
+  app.get('/merchant/merchant/MerchantGetShopOnsiteLabelChangeLogList', STAFF, (_req, app, session) =>
+    ok({ logList: archiveOf(app.state, session.shop.id).changeLogs }),
   );
-  app.get(
-    '/merchant/merchant/MerchantGetShopOnsiteLabel',
-    withShop((_req, app, session) => {
-      const archive = archiveOf(app.state, session.shop.id);
-      return ok({
-        onsiteLabelState: archive.onsiteLabel,
-        noOnsiteLabelState: archive.noOnsiteLabel,
-        expiration: archive.expiration,
-      });
+  app.post('/merchant/contract/MerchantGetContractList', STAFF, (req, app, session) =>
+    ok({
+      list: contractsOf(app.state, session.shop.id).map((c) => ({
+        ...c,
+        signUrl: `${origin(req)}/demo/contract/${signingLink(app.state, 'contract', session.shopId, c.contractNo)}`,
+        previewUrl: `${origin(req)}/demo/contract/${signingLink(app.state, 'contract', session.shopId, c.contractNo)}?preview=1`,
+      })),
     }),
   );
-  app.get(
-    '/merchant/merchant/MerchantGetShopNoOnsiteLabelCloseExamineLog',
-    withShop((req, app, session) => ok(reviewJson(req, archiveOf(app.state, session.shop.id).markReview))),
+  app.get('/merchant/shop/photos', STAFF, (req) =>
+    ok({ photos: ['shop/1001/env.svg'], photoUrls: [pictureUrl(req, 'env')], state: 1, note: '' }),
   );
-  app.get(
-    '/merchant/merchant/MerchantGetShopOnsiteLabelOpenExamineLog',
-    withShop((req, app, session) => {
-      const archive = archiveOf(app.state, session.shop.id);
-      return ok({ ...reviewJson(req, archive.labelReview), expiration: archive.expiration });
-    }),
+  app.get('/merchant/merchant/MerchantGetNewestPlatformShopExamineLog', STAFF, () =>
+    ok({ examine: 1, examineNote: '资质齐全，审核通过' }),
   );
-  app.get(
-    '/merchant/merchant/MerchantGetShopOnsiteLabelChangeLogList',
-    withShop((_req, app, session) => ok({ logList: archiveOf(app.state, session.shop.id).changeLogs })),
+  app.get('/merchant/merchant/MerchantGetNewestAgentShopExamineLog', STAFF, (_req, app, session) =>
+    ok(app.state.shopExamineLogs?.[session.shop.id] ?? { examine: 1, examineNote: '' }),
   );
-  app.post(
-    '/merchant/contract/MerchantGetContractList',
-    withShop((req, app, session) =>
-      ok({
-        list: contractsOf(app.state, session.shop.id).map((c) => ({
-          ...c,
-          signUrl: `${origin(req)}/demo/contract/${c.contractNo}?shop=${session.shop.id}`,
-          previewUrl: `${origin(req)}/demo/contract/${c.contractNo}?shop=${session.shop.id}&preview=1`,
-        })),
-      }),
-    ),
+  app.get('/merchant/shop/category/list', ACCOUNT, () => ok({ list: withPaths(CATEGORY_TREE) }));
+  app.get('/merchant/marketing/wechat/applet/code', STAFF, (req, app, session) => {
+    const version = app.state.shopProfiles[session.shop.id]?.qrcodeVersion;
+    return ok({ imageUrl: pictureUrl(req, 'qrcode') + (version ? `?v=${version}` : '') });
+  });
+  app.post('/merchant/merchant/MerchantGetEffShopStallEntityList', ACCOUNT, (req) =>
+    ok({ shopStallEntityList: STALL_ENTITIES[String(req.body?.agentCode ?? '').toUpperCase()] ?? [] }),
   );
-  app.get(
-    '/merchant/shop/photos',
-    withShop((req) => ok({ photos: ['shop/1001/env.svg'], photoUrls: [pictureUrl(req, 'env')], state: 1, note: '' })),
-  );
-  app.get(
-    '/merchant/merchant/MerchantGetNewestPlatformShopExamineLog',
-    withShop(() => ok({ examine: 1, examineNote: '资质齐全，审核通过' })),
-  );
-  app.get(
-    '/merchant/merchant/MerchantGetNewestAgentShopExamineLog',
-    withShop((_req, app, session) =>
-      ok(app.state.shopExamineLogs?.[session.shop.id] ?? { examine: 1, examineNote: '' }),
-    ),
-  );
-  app.get(
-    '/merchant/shop/category/list',
-    withSession(() => ok({ list: withPaths(CATEGORY_TREE) })),
-  );
-  app.get(
-    '/merchant/marketing/wechat/applet/code',
-    withShop((req, app, session) => {
-      const version = app.state.shopProfiles[session.shop.id]?.qrcodeVersion;
-      return ok({ imageUrl: pictureUrl(req, 'qrcode') + (version ? `?v=${version}` : '') });
-    }),
-  );
-  app.post(
-    '/merchant/merchant/MerchantGetEffShopStallEntityList',
-    withSession((req) =>
-      ok({ shopStallEntityList: STALL_ENTITIES[String(req.body?.agentCode ?? '').toUpperCase()] ?? [] }),
-    ),
-  );
-  app.post(
-    '/merchant/shop/qualification/need/list',
-    withSession((req) => {
-      const ids = req.body?.shopCategoryIds;
-      if (!Array.isArray(ids) || ids.length === 0) return fail(1, '请先选择经营品类');
-      return ok({ shopQualifications: neededQualifications(ids) });
-    }),
-  );
-  writeRoutes(app, withShop);
+  app.post('/merchant/shop/qualification/need/list', ACCOUNT, (req) => {
+    const ids = req.body?.shopCategoryIds;
+    if (!Array.isArray(ids) || ids.length === 0) return fail(1, '请先选择经营品类');
+    return ok({ shopQualifications: neededQualifications(ids) });
+  });
+  writeRoutes(app);
 }

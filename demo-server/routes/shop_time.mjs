@@ -1,5 +1,5 @@
+import { STAFF } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
-import { withSession } from '../core/session.mjs';
 import { settingsOf } from './order_settings.mjs';
 
 /**
@@ -90,41 +90,32 @@ export default function shopTimeRoutes(app) {
     return state.shopProfiles[shopId];
   };
   /** `handler(req, period, periods)` for the period of `:id`, refusing an unknown one. */
-  const forPeriod = (handler) =>
-    withSession((req, app, session) => {
-      const periods = periodsOf(app.state, session.shopId);
-      const period = periods.find((p) => p.id === Number(req.params.id));
-      if (!period) return fail(1, '营业时间不存在');
-      return handler(req, period, periods);
-    });
+  const forPeriod = (handler) => (req, app, session) => {
+    const periods = periodsOf(app.state, session.shopId);
+    const period = periods.find((p) => p.id === Number(req.params.id));
+    if (!period) return fail(1, '营业时间不存在');
+    return handler(req, period, periods);
+  };
 
-  app.get(
-    '/merchant/shop/service/period/list/:type',
-    withSession((req, app, session) => {
-      const type = Number(req.params.type);
-      const periods = periodsOf(app.state, session.shopId).filter((p) => p.type === type);
-      return ok({ servicePeriodList: periods });
-    }),
-  );
-  app.get(
-    '/merchant/agent/business/period/list',
-    withSession(() => ok({ servicePeriodList: AGENT_PERIODS })),
-  );
-  app.post(
-    '/merchant/shop/service/period/:type',
-    withSession((req, app, session) => {
-      const fields = periodFields(req.body);
-      if (!fields) return fail(400, '参数错误');
-      const type = Number(req.params.type);
-      const periods = periodsOf(app.state, session.shopId);
-      if (periods.some((p) => p.type === type && overlap(p, fields))) return fail(1, '营业时间段重叠，请重新选择');
-      const id = ++app.state.nextServicePeriodId;
-      periods.push({ id, type, ...fields, state: true });
-      return ok({ id });
-    }),
-  );
+  app.get('/merchant/shop/service/period/list/:type', STAFF, (req, app, session) => {
+    const type = Number(req.params.type);
+    const periods = periodsOf(app.state, session.shopId).filter((p) => p.type === type);
+    return ok({ servicePeriodList: periods });
+  });
+  app.get('/merchant/agent/business/period/list', STAFF, () => ok({ servicePeriodList: AGENT_PERIODS }));
+  app.post('/merchant/shop/service/period/:type', STAFF, (req, app, session) => {
+    const fields = periodFields(req.body);
+    if (!fields) return fail(400, '参数错误');
+    const type = Number(req.params.type);
+    const periods = periodsOf(app.state, session.shopId);
+    if (periods.some((p) => p.type === type && overlap(p, fields))) return fail(1, '营业时间段重叠，请重新选择');
+    const id = ++app.state.nextServicePeriodId;
+    periods.push({ id, type, ...fields, state: true });
+    return ok({ id });
+  });
   app.patch(
     '/merchant/shop/service/period/:id/switch',
+    STAFF,
     forPeriod((req, period) => {
       if (!isFlag(req.body?.state)) return fail(400, '参数错误');
       period.state = req.body.state;
@@ -133,6 +124,7 @@ export default function shopTimeRoutes(app) {
   );
   app.patch(
     '/merchant/shop/service/period/:id',
+    STAFF,
     forPeriod((req, period, periods) => {
       const fields = periodFields(req.body);
       if (!fields) return fail(400, '参数错误');
@@ -144,36 +136,28 @@ export default function shopTimeRoutes(app) {
   );
   app.delete(
     '/merchant/shop/service/period/:id',
+    STAFF,
     forPeriod((_req, period, periods) => {
       periods.splice(periods.indexOf(period), 1);
       return ok();
     }),
   );
-  app.patch(
-    '/merchant/shop/book/order/remind/duration',
-    withSession((req, app, session) => {
-      const minutes = req.body?.bookOrderRemindDuration;
-      if (!Number.isInteger(minutes) || minutes < 0) return fail(400, '参数错误');
-      settingsOf(app.state, session.shopId).book.bookOrderRemindDuration = minutes;
-      return ok();
-    }),
-  );
-  app.patch(
-    '/merchant/shop/business/state',
-    withSession((req, app, session) => {
-      const { state, type } = req.body ?? {};
-      if (!isFlag(state) || type !== 'book') return fail(400, '参数错误');
-      // 2 is the platform's own ban on booking; a shop switching it off goes to 0.
-      profileOf(app.state, session.shopId).book = state ? 1 : 0;
-      return ok();
-    }),
-  );
-  app.patch(
-    '/merchant/merchant/MerchantEditShopPaused',
-    withSession((req, app, session) => {
-      if (!isFlag(req.body?.paused)) return fail(400, '参数错误');
-      profileOf(app.state, session.shopId).paused = req.body.paused;
-      return ok();
-    }),
-  );
+  app.patch('/merchant/shop/book/order/remind/duration', STAFF, (req, app, session) => {
+    const minutes = req.body?.bookOrderRemindDuration;
+    if (!Number.isInteger(minutes) || minutes < 0) return fail(400, '参数错误');
+    settingsOf(app.state, session.shopId).book.bookOrderRemindDuration = minutes;
+    return ok();
+  });
+  app.patch('/merchant/shop/business/state', STAFF, (req, app, session) => {
+    const { state, type } = req.body ?? {};
+    if (!isFlag(state) || type !== 'book') return fail(400, '参数错误');
+    // 2 is the platform's own ban on booking; a shop switching it off goes to 0.
+    profileOf(app.state, session.shopId).book = state ? 1 : 0;
+    return ok();
+  });
+  app.patch('/merchant/merchant/MerchantEditShopPaused', STAFF, (req, app, session) => {
+    if (!isFlag(req.body?.paused)) return fail(400, '参数错误');
+    profileOf(app.state, session.shopId).paused = req.body.paused;
+    return ok();
+  });
 }

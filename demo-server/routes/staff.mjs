@@ -1,5 +1,6 @@
+import { ACCOUNT, OPEN, STAFF } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
-import { issueToken, withSession } from '../core/session.mjs';
+import { issueToken } from '../core/session.mjs';
 import { codeRefusal } from './account.mjs';
 
 /**
@@ -84,7 +85,7 @@ export default function (app) {
     state.loginDevices = EARLIER_LOGINS.map((login) => ({ ...login, token: null }));
   });
 
-  app.post('/merchant/account/MerchantLoginByPhonePassword', (req, app) => {
+  app.post('/merchant/account/MerchantLoginByPhonePassword', OPEN, (req, app) => {
     const { phone, password, deviceName } = req.body ?? {};
     if (!isText(phone) || !isText(password) || !isText(deviceName)) return fail(1, '参数错误');
     const staff = app.state.staff.find((s) => s.phone === phone);
@@ -93,7 +94,7 @@ export default function (app) {
     return logIn(app, staff, deviceName);
   });
 
-  app.post('/merchant/account/MerchantLoginByVerifyCode', (req, app) => {
+  app.post('/merchant/account/MerchantLoginByVerifyCode', OPEN, (req, app) => {
     const { phone, verifyCode, channel, deviceName, deviceId } = req.body ?? {};
     if (![phone, verifyCode, channel, deviceName, deviceId].every(isText) || channel !== 'self') {
       return fail(1, '参数错误');
@@ -105,58 +106,45 @@ export default function (app) {
     return logIn(app, staff, deviceName);
   });
 
-  app.get(
-    '/merchant/bind/shop/list',
-    withSession((_req, app, { staff }) =>
-      ok({
-        shopList: app.state.shops
-          .filter((shop) => staff.shopIds.includes(shop.id))
-          .map((shop) => ({ id: shop.id, shopName: shop.name, examine: shop.examine ?? 1 })),
-      }),
-    ),
-  );
-
-  app.get(
-    '/merchant/account/info',
-    withSession((_req, _app, { staff }) => ok(assistantJson(staff))),
-  );
-
-  app.get(
-    '/merchant/auth/device/list',
-    withSession((_req, app, session) => {
-      const caller = session.staff;
-      // A master sees the logins of everyone in their shops; anyone else only their own.
-      const visible = (staff) =>
-        staff.id === caller.id || (isMaster(caller) && staff.shopIds.some((id) => caller.shopIds.includes(id)));
-      const authDeviceList = app.state.loginDevices.flatMap((login) => {
-        const staff = app.state.staff.find((s) => s.id === login.accountId);
-        if (!staff || !visible(staff)) return [];
-        return [
-          {
-            name: staff.name,
-            deviceName: login.deviceName,
-            accountId: staff.id,
-            phone: staff.phone,
-            issuedAt: login.issuedAt,
-            canRemove: isMaster(caller) || staff.id === caller.id,
-            isSelf: login.token === session.token,
-            master: isMaster(staff),
-          },
-        ];
-      });
-      return ok({ authDeviceList });
+  app.get('/merchant/bind/shop/list', ACCOUNT, (_req, app, { staff }) =>
+    ok({
+      shopList: app.state.shops
+        .filter((shop) => staff.shopIds.includes(shop.id))
+        .map((shop) => ({ id: shop.id, shopName: shop.name, examine: shop.examine ?? 1 })),
     }),
   );
 
-  app.get(
-    '/merchant/assistant/list',
-    withSession((_req, app, { staff: caller, shopId }) => {
-      if (!caller.shopIds.includes(shopId)) return fail(1, '无权查看该店铺的员工');
-      return ok({
-        shopAssistantList: app.state.staff
-          .filter((staff) => !isMaster(staff) && staff.shopIds.includes(shopId))
-          .map(assistantJson),
-      });
-    }),
-  );
+  app.get('/merchant/account/info', ACCOUNT, (_req, _app, { staff }) => ok(assistantJson(staff)));
+
+  app.get('/merchant/auth/device/list', ACCOUNT, (_req, app, session) => {
+    const caller = session.staff;
+    // A master sees the logins of everyone in their shops; anyone else only their own.
+    const visible = (staff) =>
+      staff.id === caller.id || (isMaster(caller) && staff.shopIds.some((id) => caller.shopIds.includes(id)));
+    const authDeviceList = app.state.loginDevices.flatMap((login) => {
+      const staff = app.state.staff.find((s) => s.id === login.accountId);
+      if (!staff || !visible(staff)) return [];
+      return [
+        {
+          name: staff.name,
+          deviceName: login.deviceName,
+          accountId: staff.id,
+          phone: staff.phone,
+          issuedAt: login.issuedAt,
+          canRemove: isMaster(caller) || staff.id === caller.id,
+          isSelf: login.token === session.token,
+          master: isMaster(staff),
+        },
+      ];
+    });
+    return ok({ authDeviceList });
+  });
+
+  app.get('/merchant/assistant/list', STAFF, (_req, app, { shopId }) => {
+    return ok({
+      shopAssistantList: app.state.staff
+        .filter((staff) => !isMaster(staff) && staff.shopIds.includes(shopId))
+        .map(assistantJson),
+    });
+  });
 }

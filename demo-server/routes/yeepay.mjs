@@ -1,5 +1,6 @@
+import { CONTROL, MONEY_MASTER, SIGNING_LINK, STAFF, signingLink } from '../core/access.mjs';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
-import { moneyArea, payoutCodeRefusal, shopArea } from '../core/shop_area.mjs';
+import { payoutCodeRefusal, shopArea, shownTo, unmasked } from '../core/shop_area.mjs';
 
 /**
  * The shop's two accounts at the payment company as the platform relays them: the receiver account
@@ -133,11 +134,14 @@ const APPLICATION_REQUIRED = [
 const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 
-/** The stand-in signing page; its button signs at /demo/yeepay/sign/{kind}/{shopId}/done. */
-function signPage(kind, shopId) {
-  const done = `/demo/yeepay/sign/${encodeURIComponent(kind)}/${encodeURIComponent(shopId)}/done`;
+/** The stand-in signing page of the link with secret `link`; its button signs at /demo/yeepay/sign/{link}/done. */
+function signPage(link) {
+  const done = `/demo/yeepay/sign/${encodeURIComponent(link)}/done`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>电子签约</title></head><body><h1>扫码点单商户服务协议</h1><p>演示环境：签约页面。</p><form method="get" action="${escapeHtml(done)}"><button type="submit">完成签约</button></form></body></html>`;
 }
+/** The signing page's address for the `kind` application ('receiver', 'merchant') of shop `shopId`. */
+const signUrl = (req, state, shopId, kind) =>
+  `http://${req.headers.host}/demo/yeepay/sign/${signingLink(state, 'yeepay', shopId, kind)}`;
 const html = (body) => new RawAnswer(200, body, { 'Content-Type': 'text/html; charset=utf-8' });
 
 /** Province, city, district with their region codes; the districts of 大理 came without a code. */
@@ -183,6 +187,9 @@ const MCC_TREE = [
   { label: '零售', children: [{ label: '便利店', children: [{ label: '便利店', value: '5411' }] }] },
 ];
 
+/** The owner's identity and card numbers in the merchant registration: masked for every role but the master. */
+const OWNER_KEYS = ['legalIdNo', 'settlerIdNo', 'settleCardNo'];
+
 function seedYeepay() {
   return {
     receiver: { ...RECEIVER },
@@ -227,18 +234,22 @@ export default function yeepay(app) {
   app.onReset((state) => {
     state.yeepay = { 1001: seedYeepay() };
   });
-  const route = (method, path, handler) => app[method](path, shopArea('yeepay', handler));
+  const route = (method, path, handler) => app[method](path, STAFF, shopArea('yeepay', handler));
   // The receiver account is where the shop's withdrawals go; the merchant registration belongs to the
   // scan-to-order business, whose pages every member of the shop opens.
-  const masterRoute = (method, path, handler) => app[method](path, moneyArea('yeepay', handler));
+  const masterRoute = (method, path, handler) => app[method](path, MONEY_MASTER, shopArea('yeepay', handler));
 
   masterRoute('get', '/merchant/trade/MerchantGetTradeYeepayReceiver', (_req, y) => ok({ ...y.receiver }));
   masterRoute('get', '/merchant/trade/MerchantGetModifyTradeYeepayReceiver', (_req, y) => ok({ ...y.receiverLatest }));
-  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchant', (_req, y) =>
-    ok(y.merchant ? structuredClone(y.merchant) : {}),
+  // Every role opens the registration; only the master reads the owner's numbers in full, and a
+  // masked number sent back keeps the one on file.
+  const merchantShownTo = (session, record) => shownTo(session, record, OWNER_KEYS);
+  const applicationOf = (req, y) => unmasked(req.body ?? {}, y.merchantLatest, OWNER_KEYS);
+  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchant', (_req, y, session) =>
+    ok(y.merchant ? merchantShownTo(session, y.merchant) : {}),
   );
-  route('get', '/merchant/trade/MerchantGetModifyTradeYeepayMerchant', (_req, y) =>
-    ok(structuredClone(y.merchantLatest)),
+  route('get', '/merchant/trade/MerchantGetModifyTradeYeepayMerchant', (_req, y, session) =>
+    ok(merchantShownTo(session, y.merchantLatest)),
   );
   route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantAuthStatus', (_req, y) =>
     ok({ list: y.merchant ? authStatus(y.merchantLatest.auditState === 'COMPLETED') : [] }),
@@ -250,7 +261,7 @@ export default function yeepay(app) {
     if (!['TO_PUBLIC_MANAGER', 'TO_PRIVATE_MANAGER'].includes(body.receiverType)) return fail(1, '参数错误');
     if (!RECEIVER_REQUIRED.every((key) => body[key] !== '')) return fail(1, '请完善结算账户信息');
     if (body.receiverType === 'TO_PRIVATE_MANAGER' && body.bankCardPhone === '') return fail(1, '请输入预留手机号');
-    const refusal = payoutCodeRefusal(app.state, session.shopId, body.masterPhone, body.verifyCode);
+    const refusal = payoutCodeRefusal(app.state, session, body.masterPhone, body.verifyCode);
     if (refusal) return refusal;
     const fields = Object.fromEntries(RECEIVER_KEYS.map((key) => [key, body[key]]));
     y.receiverLatest = { ...y.receiver, ...fields, auditState: 'PROCESSING', auditResult: '', receiverSignUrl: '' };
@@ -258,39 +269,40 @@ export default function yeepay(app) {
   });
 
   route('post', '/merchant/trade/MerchantAddTradeYeepayMerchant', (req, y, session, app) => {
-    const body = req.body ?? {};
+    const body = applicationOf(req, y);
     const invalid = applicationRefusal(body);
     if (invalid) return invalid;
     if (y.merchant || body.merchantNo !== '') return fail(1, '商户已入网，请修改资料');
-    const refusal = payoutCodeRefusal(app.state, session.shopId, body.masterPhone, body.verifyCode);
+    const refusal = payoutCodeRefusal(app.state, session, body.masterPhone, body.verifyCode);
     if (refusal) return refusal;
     y.merchantLatest = application(body, y.merchantLatest.id + 1);
-    return ok(structuredClone(y.merchantLatest));
+    return ok(merchantShownTo(session, y.merchantLatest));
   });
 
   route('patch', '/merchant/trade/MerchantEditTradeYeepayMerchant', (req, y, session, app) => {
-    const body = req.body ?? {};
+    const body = applicationOf(req, y);
     const invalid = applicationRefusal(body);
     if (invalid) return invalid;
     if (!y.merchant || body.merchantNo !== y.merchant.merchantNo) return fail(1, '商户尚未入网');
-    const refusal = payoutCodeRefusal(app.state, session.shopId, body.masterPhone, body.verifyCode);
+    const refusal = payoutCodeRefusal(app.state, session, body.masterPhone, body.verifyCode);
     if (refusal) return refusal;
     y.merchantLatest = application(body, y.merchant.id);
-    return ok(structuredClone(y.merchantLatest));
+    return ok(merchantShownTo(session, y.merchantLatest));
   });
 
-  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', (req, _y, session) =>
-    ok({ yeepayElecSignUrl: `http://${req.headers.host}/demo/yeepay/sign/merchant/${session.shopId}` }),
+  route('get', '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', (req, _y, session, app) =>
+    ok({ yeepayElecSignUrl: signUrl(req, app.state, session.shopId, 'merchant') }),
   );
-  app.get('/demo/yeepay/sign/:kind/:shopId', (req) => html(signPage(req.params.kind, req.params.shopId)));
+  // The company's signing pages, reached only through an application's own signing link.
+  app.get('/demo/yeepay/sign/:link', SIGNING_LINK.yeepay, (req) => html(signPage(req.params.link)));
   // Signing moves the application on to the opening of the business, which the company then completes.
-  app.get('/demo/yeepay/sign/:kind/:shopId/done', (req, app) => {
-    const y = app.state.yeepay[req.params.shopId];
-    const latest = req.params.kind === 'receiver' ? y?.receiverLatest : y?.merchantLatest;
+  app.get('/demo/yeepay/sign/:link/done', SIGNING_LINK.yeepay, (_req, app, { shopId, subject: kind }) => {
+    const y = app.state.yeepay[shopId];
+    const latest = kind === 'receiver' ? y?.receiverLatest : y?.merchantLatest;
     if (latest?.auditState !== 'AGREEMENT_SIGNING') return html('<!doctype html><p>无需签约</p>');
     latest.auditState = 'BUSINESS_OPENING';
     setTimeout(() => {
-      if (latest.auditState === 'BUSINESS_OPENING') complete(y, req.params.kind);
+      if (latest.auditState === 'BUSINESS_OPENING') complete(y, kind);
     }, SIGN_TO_COMPLETED_MS).unref();
     return html(
       '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><p>签约完成</p></body></html>',
@@ -298,20 +310,19 @@ export default function yeepay(app) {
   });
 
   /** {state, reason = "", shopId = 1001}: the latest receiver application's state at the company. */
-  app.post('/__demo/yeepay/receiver', (req, app) => {
+  app.post('/__demo/yeepay/receiver', CONTROL, (req, app) => {
     const { state, reason = '', shopId = 1001 } = req.body ?? {};
     const y = app.state.yeepay[shopId];
     if (!y || !RECEIVER_STATES.includes(state)) return fail(400, '参数错误');
     y.receiverLatest.merchantNo ||= RECEIVER.merchantNo;
     y.receiverLatest.auditState = state;
     y.receiverLatest.auditResult = state === 'REVIEW_BACK' ? String(reason) : '';
-    y.receiverLatest.receiverSignUrl =
-      state === 'AGREEMENT_SIGNING' ? `http://${req.headers.host}/demo/yeepay/sign/receiver/${shopId}` : '';
+    y.receiverLatest.receiverSignUrl = state === 'AGREEMENT_SIGNING' ? signUrl(req, app.state, shopId, 'receiver') : '';
     if (state === 'COMPLETED') complete(y, 'receiver');
     return ok({ ...y.receiverLatest });
   });
   /** {state, reason = "", shopId = 1001}: the latest merchant application's state at the company. */
-  app.post('/__demo/yeepay/merchant', (req, app) => {
+  app.post('/__demo/yeepay/merchant', CONTROL, (req, app) => {
     const { state, reason = '', shopId = 1001 } = req.body ?? {};
     const y = app.state.yeepay[shopId];
     if (!y || !MERCHANT_STATES.includes(state)) return fail(400, '参数错误');

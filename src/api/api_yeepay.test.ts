@@ -99,9 +99,8 @@ describe('payment-company reads', () => {
   });
 
   it('the e-signing address, and "" after a failure', async () => {
-    expect(await YeepayApi.getScan2orderLaunchSignUrlApi()).toMatch(
-      /^http:\/\/.+\/demo\/yeepay\/sign\/merchant\/1001$/,
-    );
+    // The signing link's own secret, which names the shop and the application.
+    expect(await YeepayApi.getScan2orderLaunchSignUrlApi()).toMatch(/^http:\/\/.+\/demo\/yeepay\/sign\/[\w-]{24}$/);
     await demo.fault({ path: '/merchant/trade/MerchantGetTradeYeepayMerchantElecSignUrl', kind: 'drop', count: 4 });
     expect(await YeepayApi.getScan2orderLaunchSignUrlApi()).toBe('');
   });

@@ -70,6 +70,54 @@ for (const width of [390, 320]) {
   });
 }
 
+test('merchant application as a clerk: the owner’s numbers shown masked and kept when saved', async ({
+  openHarness,
+  page,
+  server,
+  demo,
+}) => {
+  const onFile = structuredClone(server.app.state.yeepay[1001].merchantLatest);
+  const masked = (text: string) => `${text[0]}${'*'.repeat(text.length - 2)}${text.at(-1)}`;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHarness('scan2order');
+  await page.evaluate((t) => (window as any).__s2o.open(t, 1001), issueToken(server.app.state, 502));
+  await page.getByTestId('hub-banner-state').click();
+  await top(page).getByRole('button', { name: '前往进件' }).click();
+  await expect(top(page).getByLabel('银行卡号')).toHaveValue(masked(onFile.settleCardNo));
+  await top(page).getByRole('button', { name: '法人信息' }).click();
+  await expect(page.getByText(masked(onFile.legalIdNo))).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/yeepay-clerk-legal.png' });
+  await expect(page.getByText(onFile.legalIdNo)).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText(masked(onFile.legalIdNo))).toBeHidden();
+
+  // The code goes to the master's phone, asked by the master; the clerk types it in.
+  await top(page).getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('仅店长可以管理资金')).toBeVisible();
+  const asked = await fetch(`${server.url}/merchant/trade/cash/account/sms`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'access-token': issueToken(server.app.state, 501),
+      'shop-id': '1001',
+    },
+    body: JSON.stringify({ phone: '13800000001', clientPlatform: 1 }),
+  });
+  expect(((await asked.json()) as { code: number }).code).toBe(0);
+  await top(page)
+    .getByLabel('验证码')
+    .fill(await demo.smsCode('13800000001'));
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByText('审核中')).toBeVisible();
+  const saved = server.app.state.yeepay[1001].merchantLatest;
+  expect([saved.legalIdNo, saved.settlerIdNo, saved.settleCardNo]).toEqual([
+    onFile.legalIdNo,
+    onFile.settlerIdNo,
+    onFile.settleCardNo,
+  ]);
+});
+
 for (const width of [390, 320]) {
   test(`receiver account at ${width} px: from the withdrawal page, apply as a company, sign`, async ({
     openHarness,

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { OPEN } from '../../../demo-server/core/access.mjs';
 import { RawAnswer } from '../../../demo-server/core/app.mjs';
 import { startDemoPlatform } from '../../../test/unit/demo_platform';
 import { clearPageStack, renderPageStack } from '../../../test/unit/page_stack';
@@ -19,7 +20,7 @@ beforeAll(async () => {
   await AppInitUtil._rootDirInit();
   demo = await startDemoPlatform();
   // Documents by their path; two of them share a file name.
-  demo.server.app.get('/docs/*file', (req: { params: { file: string } }) => {
+  demo.server.app.get('/docs/*file', OPEN, (req: { params: { file: string } }) => {
     const body = served[req.params.file];
     return body === undefined
       ? new RawAnswer(404, 'not found')
