@@ -1,0 +1,89 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The app as `npm start` serves it, with its clock at a fixed Wednesday noon in the shop's zone: every
+// calendar opens on the same months with the same "today".
+const NOW = new Date('2026-12-16T12:00:00+08:00');
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]').last();
+const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
+const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();
+
+async function logIn(page: Page, openApp: () => Promise<Page>) {
+  await page.context().grantPermissions(['notifications']);
+  await openApp();
+  await page.getByText('同意', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
+  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
+  await topPage(page).getByRole('checkbox').last().click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expectTopPage(page, 'MainPage');
+}
+
+/** The sheet, once it has slid in and its fonts are in, against its stored picture. */
+async function looksAsItDid(sheet: Locator, name: string) {
+  await expect(sheet).toBeVisible();
+  const page = sheet.page();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expect.soft(sheet).toHaveScreenshot(name, { animations: 'disabled', maxDiffPixelRatio: 0.002 });
+}
+
+/** The calendar's own class names on `sheet` and under it that no style rule of the page names. */
+const unstyledClasses = (sheet: Locator) =>
+  sheet.evaluate((root) => {
+    const selectors: string[] = [];
+    const walk = (rules: CSSRuleList) => {
+      for (const rule of rules) {
+        if (rule instanceof CSSStyleRule) selectors.push(rule.selectorText);
+        if ('cssRules' in rule) walk((rule as CSSGroupingRule).cssRules);
+      }
+    };
+    for (const sheet of document.styleSheets) walk(sheet.cssRules);
+    const named = (name: string) => selectors.some((s) => new RegExp(`\\.${name}(?![\\w-])`).test(s));
+    const classes = new Set([root, ...root.querySelectorAll('*')].flatMap((el) => [...el.classList]));
+    // The kit's buttons and icons inside carry names of their own that it gives no rule.
+    const own = (name: string) => name.startsWith('adm-calendar-picker') || name.startsWith('day-picker');
+    return [...classes].filter((name) => own(name) && !named(name));
+  });
+
+for (const width of [390, 320]) {
+  test(`at ${width} px the calendar sheet for a day and for a range is a calendar within the screen`, async ({
+    openApp,
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.clock.setFixedTime(NOW);
+    await logIn(page, openApp);
+
+    // 订单记录: one day, the days after the end day disabled.
+    await topPage(page).getByRole('button', { name: '全部单' }).click();
+    await expectTopPage(page, 'StoreOrderRecordPage');
+    await topPage(page).getByRole('button', { name: '开始日期' }).click();
+    const day = page.getByRole('dialog', { name: '请选择开始日期' });
+    const box = (await day.boundingBox())!;
+    expect([box.y >= 0, box.y + box.height <= 844]).toEqual([true, true]);
+    await expect(day.getByRole('table', { name: '2026年12月' }).getByRole('row').first().getByRole('cell')).toHaveCount(
+      7,
+    );
+    await looksAsItDid(day, `calendar-day-${width}.png`);
+    expect(await unstyledClasses(day)).toEqual([]);
+    await day.getByRole('button', { name: '关闭' }).click();
+    await expect(day).toHaveCount(0);
+    await back(page);
+
+    // 营业统计 "自定义": a range, from two taps.
+    await topPage(page).getByRole('tab', { name: '营业统计' }).click();
+    await topPage(page).getByRole('tab', { name: '自定义' }).click();
+    await topPage(page).getByRole('button', { name: '选择日期区间' }).click();
+    const range = page.getByRole('dialog', { name: '请选择日期区间' });
+    const december = range.getByRole('table', { name: '2026年12月' });
+    await december.getByRole('button', { name: '12月7日' }).click();
+    await december.getByRole('button', { name: '12月10日' }).click();
+    await expect(range.getByRole('button', { pressed: true })).toHaveCount(4);
+    await looksAsItDid(range, `calendar-range-${width}.png`);
+    expect(await unstyledClasses(range)).toEqual([]);
+  });
+}
