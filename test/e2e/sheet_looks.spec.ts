@@ -31,6 +31,10 @@ async function looksAsItDid(sheet: Locator, name: string) {
   await expect.soft(sheet).toHaveScreenshot(name, { animations: 'disabled', maxDiffPixelRatio: 0.002 });
 }
 
+/** Scrolls a calendar to its last month, where it opens at the latest: a tap may have scrolled it a little. */
+const toTheEnd = (calendar: Locator) =>
+  calendar.locator('.adm-calendar-picker-view-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+
 /** The calendar's own class names on `sheet` and under it that no style rule of the page names. */
 const unstyledClasses = (sheet: Locator) =>
   sheet.evaluate((root) => {
@@ -68,6 +72,7 @@ for (const width of [390, 320]) {
     await expect(day.getByRole('table', { name: '2026年12月' }).getByRole('row').first().getByRole('cell')).toHaveCount(
       7,
     );
+    await toTheEnd(day);
     await looksAsItDid(day, `calendar-day-${width}.png`);
     expect(await unstyledClasses(day)).toEqual([]);
     await day.getByRole('button', { name: '关闭' }).click();
@@ -83,7 +88,82 @@ for (const width of [390, 320]) {
     await december.getByRole('button', { name: '12月7日' }).click();
     await december.getByRole('button', { name: '12月10日' }).click();
     await expect(range.getByRole('button', { pressed: true })).toHaveCount(4);
+    await toTheEnd(range);
     await looksAsItDid(range, `calendar-range-${width}.png`);
     expect(await unstyledClasses(range)).toEqual([]);
   });
 }
+
+test('the picker sheets, the picture-source sheet, the confirm dialog and a toast look as they did', async ({
+  openApp,
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // A clock that runs from NOW, so that it can be held while the toast shows.
+  await page.clock.install({ time: NOW });
+  await logIn(page, openApp);
+  await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+  const menu = topPage(page).getByRole('navigation', { name: '管理菜单' });
+
+  // A new business period: the hour-and-minute sheet.
+  await menu.getByRole('button', { name: '营业时间' }).click();
+  await expectTopPage(page, 'BusinessPeriodsManagePage');
+  await topPage(page).getByText('添加营业时间段').click();
+  await page.getByRole('dialog').getByRole('button', { name: '开始时间' }).click();
+  const time = page.getByRole('dialog', { name: '选择时间' });
+  await looksAsItDid(time, 'hour-minute-picker.png');
+  await time.getByText('取消').click();
+  await expect(time).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await back(page);
+  await expectTopPage(page, 'MainPage');
+
+  // The confirm dialog, before logging out.
+  await topPage(page).getByRole('button', { name: '设置', exact: true }).click();
+  await expectTopPage(page, 'MenusPage');
+  await topPage(page).getByRole('button', { name: '退出登录' }).click();
+  const confirm = page.getByRole('dialog', { name: '退出登录' });
+  await looksAsItDid(confirm, 'confirm-dialog.png');
+  await confirm.getByRole('button', { name: '手滑了' }).click();
+  await expect(confirm).toHaveCount(0);
+  await back(page);
+  await expectTopPage(page, 'MainPage');
+
+  // A new goods: its group picker and the picture-source sheet.
+  await menu.getByRole('button', { name: '商品', exact: true }).click();
+  await expectTopPage(page, 'GoodsManagePage');
+  await topPage(page).getByRole('button', { name: '添加商品' }).click();
+  await expectTopPage(page, 'GoodsEditPage');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '商品分组' }).click();
+  const groups = page.getByRole('dialog', { name: '商品分组' });
+  await looksAsItDid(groups, 'goods-group-picker.png');
+  await groups.getByRole('button', { name: '取消' }).click();
+  await expect(groups).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '商品图片' }).click();
+  const source = page.getByRole('dialog', { name: '选择图片来源' });
+  await looksAsItDid(source, 'picture-source.png');
+  await source.getByRole('button', { name: '取消' }).click();
+  await expect(source).toHaveCount(0);
+  await back(page);
+  await expectTopPage(page, 'GoodsManagePage');
+
+  // A new goods group's display period: the kit's wheel picker.
+  await topPage(page).getByRole('button', { name: '管理分组' }).click();
+  await expectTopPage(page, 'GoodsCategoryManagePage');
+  await topPage(page).getByRole('button', { name: '添加分类' }).click();
+  await expectTopPage(page, 'GoodsCategoryEditPage');
+  await topPage(page).getByRole('radio', { name: '固定时间' }).click();
+  await topPage(page).getByRole('button', { name: '展示时段' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '开始时间' }).click();
+  const wheel = page.locator('.adm-picker');
+  await looksAsItDid(wheel, 'kit-wheel-picker.png');
+  await wheel.getByText('取消').click();
+  await expect(wheel).toHaveCount(0);
+
+  // "确定" without a time: a toast, held on the screen by holding the page's clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.getByRole('dialog', { name: '分类展示时间' }).getByRole('button', { name: '确定' }).click();
+  await looksAsItDid(page.locator('[data-icon-toast]'), 'toast.png');
+  await page.clock.resume();
+});
