@@ -67,13 +67,14 @@ for (const width of [390, 320]) {
     await expectTopPage(page, 'StoreOrderRecordPage');
     await topPage(page).getByRole('button', { name: '开始日期' }).click();
     const day = page.getByRole('dialog', { name: '请选择开始日期' });
+    await toTheEnd(day);
+    await looksAsItDid(day, `calendar-day-${width}.png`);
+    // Wholly on the screen, a week to a row.
     const box = (await day.boundingBox())!;
-    expect([box.y >= 0, box.y + box.height <= 844]).toEqual([true, true]);
+    expect.soft([box.y >= 0, box.y + box.height <= 844]).toEqual([true, true]);
     await expect(day.getByRole('table', { name: '2026年12月' }).getByRole('row').first().getByRole('cell')).toHaveCount(
       7,
     );
-    await toTheEnd(day);
-    await looksAsItDid(day, `calendar-day-${width}.png`);
     expect(await unstyledClasses(day)).toEqual([]);
     await day.getByRole('button', { name: '关闭' }).click();
     await expect(day).toHaveCount(0);
