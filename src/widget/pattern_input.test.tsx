@@ -43,12 +43,7 @@ describe('patternEdit', () => {
 
 function Field({ filter }: { filter: FieldFilter }) {
   const [text, setText] = useState('');
-  return (
-    <>
-      <PatternInput aria-label="字段" filter={filter} value={text} onChange={setText} />
-      <button type="button">别处</button>
-    </>
-  );
+  return <PatternInput aria-label="字段" filter={filter} value={text} onChange={setText} />;
 }
 
 describe('PatternInput', () => {
@@ -75,8 +70,10 @@ describe('PatternInput', () => {
     await user.type(field, typed);
     expect(field.value).toBe(kept);
     expect(screen.getByRole('alert').textContent).toBe(note);
-    // The note stays while the merchant types on, and goes once the field is left.
-    await user.click(screen.getByRole('button', { name: '别处' }));
+    // The note stays while the merchant types on and after, and goes once the field is emptied.
+    await user.tab();
+    expect(screen.getByRole('alert').textContent).toBe(note);
+    await user.clear(field);
     expect(screen.getByRole('alert').textContent).toBe('');
   });
 });

@@ -46,7 +46,9 @@ export function patternEdit(pattern: RegExp, held: string, field: HTMLInputEleme
 /**
  * A filtered field's edits and the note of its last refused one. A refused key changes nothing in the
  * field, so the keys after it could make another number than the one meant ("1.5" typed into a
- * whole-number field leaves 15): the note says so at once and stays until the field loses the focus.
+ * whole-number field leaves 15): the note says so at once and stays until the field is emptied, so it
+ * is still there when the merchant looks up from the keys. (Leaving the field keeps it too: a note
+ * that went on blur would move what the leaving tap was aimed at.)
  */
 export function useFieldFilter(filter: FieldFilter | undefined) {
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -55,6 +57,7 @@ export function useFieldFilter(filter: FieldFilter | undefined) {
     if (!filter) return typed;
     const kept = patternEdit(filter.pattern, held, field);
     if (kept !== typed) setRefusal(filter.refusal(typed));
+    else if (kept === '') setRefusal(null);
     return kept;
   };
   return { edit, refusal, clearRefusal: () => setRefusal(null) };
@@ -80,9 +83,9 @@ export type PatternInputProps = Omit<InputProps, 'value' | 'onChange' | 'pattern
  * The toolkit's text field with the keyboard of its filter, taking only the texts the filter's pattern
  * matches (`patternEdit`), and saying beside it why a key was refused.
  */
-export function PatternInput({ filter, value, onChange, onBlur, ...props }: PatternInputProps) {
+export function PatternInput({ filter, value, onChange, ...props }: PatternInputProps) {
   const ref = useRef<InputRef>(null);
-  const { edit, refusal, clearRefusal } = useFieldFilter(filter);
+  const { edit, refusal } = useFieldFilter(filter);
   return (
     <>
       <Input
@@ -92,10 +95,6 @@ export function PatternInput({ filter, value, onChange, onBlur, ...props }: Patt
         value={value}
         // The toolkit calls this from the native change event, while its field holds the edit's text.
         onChange={() => onChange(edit(value, ref.current!.nativeElement!))}
-        onBlur={(e) => {
-          clearRefusal();
-          onBlur?.(e);
-        }}
       />
       <RefusalNote text={refusal} />
     </>

@@ -74,8 +74,8 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
   };
 
   const amountEdits = useFieldFilter(amountFilter);
-  // A refused key says why in the error line, over the balance check's text, until the field is left.
-  const shownError = amountEdits.refusal ?? errorText;
+  // A refused key says why in the error line, until the field is emptied; the balance check's text comes first.
+  const shownError = errorText ?? amountEdits.refusal;
   const onAmountChange = (e: ChangeEvent<HTMLInputElement>) => {
     const text = amountEdits.edit(amountText, e.target);
     setAmountText(text);
@@ -84,6 +84,7 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
   };
 
   const clearAmount = () => {
+    amountEdits.clearRefusal();
     setAmountText('');
     setAmount(new Big(0));
     setErrorText(null);
@@ -91,6 +92,7 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
 
   const withdrawAll = () => {
     const text = moneyPlain(available);
+    amountEdits.clearRefusal();
     setAmountText(text);
     setAmount(available);
     setErrorText(null);
@@ -218,7 +220,6 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
                   inputMode={amountFilter.inputMode}
                   value={amountText}
                   onChange={onAmountChange}
-                  onBlur={amountEdits.clearRefusal}
                   aria-invalid={errorText !== null}
                   aria-errormessage={shownError === null ? undefined : 'withdraw_amount_error'}
                   style={{

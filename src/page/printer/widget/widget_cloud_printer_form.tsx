@@ -208,7 +208,7 @@ export function FormTextField({
   numeric?: boolean;
   filter?: FieldFilter;
 }) {
-  const { edit, refusal, clearRefusal } = useFieldFilter(filter);
+  const { edit, refusal } = useFieldFilter(filter);
   return (
     <>
       <input
@@ -221,7 +221,6 @@ export function FormTextField({
         readOnly={readOnly}
         disabled={disabled}
         onChange={(e) => onChange(edit(value, e.target))}
-        onBlur={clearRefusal}
         style={inputStyle}
       />
       <RefusalNote text={refusal} />
