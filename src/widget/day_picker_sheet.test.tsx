@@ -35,28 +35,30 @@ const sheet = () => screen.getByRole('dialog', { name: '请选择开始日期' }
 const focused = () => document.activeElement?.getAttribute('aria-label');
 const press = (key: string, init: object = {}) =>
   act(() => void fireEvent.keyDown(document.activeElement as Element, { key, ...init }));
+// A day is a native button: Enter and Space click it.
+const pickFocused = () => act(() => void fireEvent.click(document.activeElement as Element));
 
 describe('the calendar sheet', () => {
-  it('is a modal dialog named by its title; each month a grid of week rows with one Tab stop, the chosen day', async () => {
+  it('is a modal dialog named by its title; each month a table of week rows with one Tab stop, the chosen day', async () => {
     const result = open(() => pickDay({ title: '请选择开始日期', value: new Date(2026, 11, 3), ...bounds }));
     await act(async () => {});
     expect(sheet().getAttribute('aria-modal')).toBe('true');
-    const december = within(sheet()).getByRole('grid', { name: '2026年12月' });
+    const december = within(sheet()).getByRole('table', { name: '2026年12月' });
     // 1 December 2026 is a Tuesday: two blanks lead its first week.
     const weeks = within(december).getAllByRole('row');
-    expect(weeks.map((w) => within(w).getAllByRole('gridcell').length)).toEqual([7, 7, 7, 7, 5]);
-    const stops = [...sheet().querySelectorAll('[role="gridcell"][tabindex="0"]')];
+    expect(weeks.map((w) => within(w).getAllByRole('cell').length)).toEqual([7, 7, 7, 7, 5]);
+    const stops = [...sheet().querySelectorAll('button[tabindex="0"]')];
     expect(stops.map((c) => c.getAttribute('aria-label'))).toEqual(['12月3日']);
     expect(focused()).toBe('12月3日');
-    expect(within(december).getByRole('gridcell', { name: '12月3日' }).getAttribute('aria-selected')).toBe('true');
-    expect(within(december).getByRole('gridcell', { name: '12月21日' }).getAttribute('aria-disabled')).toBe('true');
+    expect(within(december).getByRole('button', { name: '12月3日', pressed: true })).toBeTruthy();
+    expect(within(december).getByRole('button', { name: '12月21日' }).hasAttribute('disabled')).toBe(true);
     press('Escape');
     await expect(result).resolves.toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement?.textContent).toBe('开始日期');
   });
 
-  it('the keys move the Tab stop within the bounds; Space picks, and the button hands the day over', async () => {
+  it('the keys move the Tab stop within the bounds; the focused day is picked, and the button hands the day over', async () => {
     const result = open(() => pickDay({ title: '请选择开始日期', value: new Date(2026, 11, 3), ...bounds }));
     await act(async () => {});
     const moves: [string, object, string][] = [
@@ -78,10 +80,10 @@ describe('the calendar sheet', () => {
       seen.push(focused());
     }
     expect(seen).toEqual(moves.map((m) => m[2]));
-    expect([...sheet().querySelectorAll('[tabindex="0"][role="gridcell"]')]).toHaveLength(1);
-    press(' ');
-    expect(screen.getByRole('gridcell', { name: '12月13日' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('gridcell', { name: '12月3日' }).getAttribute('aria-selected')).toBe('false');
+    expect([...sheet().querySelectorAll('button[tabindex="0"]')]).toHaveLength(1);
+    pickFocused();
+    expect(screen.getByRole('button', { name: '12月13日' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '12月3日' }).getAttribute('aria-pressed')).toBe('false');
     act(() => void fireEvent.click(screen.getByRole('button', { name: '确认' })));
     await expect(result).resolves.toEqual(new Date(2026, 11, 13));
   });
@@ -91,13 +93,13 @@ describe('the calendar sheet', () => {
     await act(async () => {});
     // With nothing chosen the Tab stop is today.
     expect(focused()).toBe('12月16日');
-    press('Enter');
-    press('Enter');
-    expect(screen.queryAllByRole('gridcell', { selected: true })).toHaveLength(0);
-    press('Enter');
+    pickFocused();
+    pickFocused();
+    expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    pickFocused();
     press('ArrowUp');
-    press('Enter');
-    expect(screen.getAllByRole('gridcell', { selected: true }).map((c) => c.getAttribute('aria-label'))).toEqual([
+    pickFocused();
+    expect(screen.getAllByRole('button', { pressed: true }).map((c) => c.getAttribute('aria-label'))).toEqual([
       '12月9日',
       '12月10日',
       '12月11日',

@@ -16,6 +16,8 @@ import {
 } from 'date-fns';
 import { type KeyboardEvent, memo, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { DialogHost } from './dialog/dialog_host';
+// The sheet draws the kit's calendar markup itself, so it brings the kit's calendar styles with it.
+import 'antd-mobile/es/components/calendar-picker-view/calendar-picker-view.css';
 import './ui_kit.css';
 
 /** The first day the scan-to-order, books and delivery pages let anyone pick. */
@@ -155,19 +157,17 @@ function CalendarSheet({ title, min, max, confirmText = '确认', mode, value, a
   tapRef.current = tapDay;
   const onTap = useCallback((day: Date) => tapRef.current(day), []);
 
-  const onGridKey = (e: KeyboardEvent) => {
-    if ((e.target as Element).getAttribute('role') !== 'gridcell') return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      tapDay(focusDay);
-      return;
-    }
+  // A day is a native button, so Enter and Space pick it; the arrow keys move the Tab stop.
+  const onDayKey = (e: KeyboardEvent) => {
     const next = moved(focusDay, e);
     if (!next) return;
     e.preventDefault();
     moveFocus.current = true;
     setFocusDay(clamp(next, first, last));
   };
+  const keyRef = useRef(onDayKey);
+  keyRef.current = onDayKey;
+  const onKey = useCallback((e: KeyboardEvent) => keyRef.current(e), []);
 
   const months: Date[] = [];
   for (let month = startOfMonth(first); month <= last; month = addMonths(month, 1)) months.push(month);
@@ -201,7 +201,7 @@ function CalendarSheet({ title, min, max, confirmText = '确认', mode, value, a
             </div>
           ))}
         </div>
-        <div ref={body} className={`${cls}-body`} onKeyDown={onGridKey}>
+        <div ref={body} className={`${cls}-body`}>
           {months.map((month) => (
             <MonthGrid
               key={month.getTime()}
@@ -214,6 +214,7 @@ function CalendarSheet({ title, min, max, confirmText = '确认', mode, value, a
               rangeMode={mode === 'range'}
               focusDay={isSameMonth(focusDay, month) ? focusDay.getTime() : undefined}
               onTap={onTap}
+              onKey={onKey}
             />
           ))}
         </div>
@@ -242,11 +243,12 @@ interface MonthProps {
   /** The Tab stop, when it lies in this month. */
   focusDay: number | undefined;
   onTap: (day: Date) => void;
+  onKey: (e: KeyboardEvent) => void;
 }
 
-/** One month: its title and a grid of week rows, the days outside the bounds disabled. */
+/** One month: its title and a table of week rows, each day a button; the days outside the bounds disabled. */
 const MonthGrid = memo(function MonthGrid(props: MonthProps) {
-  const { month, first, last, today, begin, end, rangeMode, focusDay, onTap } = props;
+  const { month, first, last, today, begin, end, rangeMode, focusDay, onTap, onKey } = props;
   const titleId = useId();
   const lead = month.getDay();
   const count = getDaysInMonth(month);
@@ -262,14 +264,11 @@ const MonthGrid = memo(function MonthGrid(props: MonthProps) {
     const isEnd = t === end;
     const selected = begin !== undefined && end !== undefined && t >= begin && t <= end;
     const disabled = t < first || t > last;
-    const column = day.getDay();
     const classes = [`${cls}-cell`];
     if (t === today) classes.push(`${cls}-cell-today`);
     if (selected) classes.push(`${cls}-cell-selected`);
     if (isBegin) classes.push(`${cls}-cell-selected-begin`);
     if (isEnd) classes.push(`${cls}-cell-selected-end`);
-    if (selected && !isBegin && (column === 0 || day.getDate() === 1)) classes.push(`${cls}-cell-selected-row-begin`);
-    if (selected && !isEnd && (column === 6 || day.getDate() === count)) classes.push(`${cls}-cell-selected-row-end`);
     if (disabled) classes.push(`${cls}-cell-disabled`);
     let top: string | null = null;
     if (rangeMode && isBegin && isEnd) top = '开始/结束';
@@ -277,22 +276,24 @@ const MonthGrid = memo(function MonthGrid(props: MonthProps) {
     else if (rangeMode && isEnd) top = '结束';
     else if (t === today && !selected) top = '今日';
     return (
-      <div
-        key={t}
-        role="gridcell"
-        aria-label={`${monthNo}月${day.getDate()}日`}
-        aria-selected={selected}
-        aria-disabled={disabled || undefined}
-        aria-current={t === today ? 'date' : undefined}
-        tabIndex={t === focusDay ? 0 : -1}
-        data-day={dayKey(day)}
-        className={classes.join(' ')}
-        onClick={() => !disabled && onTap(day)}
-      >
-        <div className={`${cls}-cell-top`}>{top}</div>
-        <div className={`${cls}-cell-date`}>{day.getDate()}</div>
-        <div className={`${cls}-cell-bottom`} />
-      </div>
+      <td key={t}>
+        <button
+          type="button"
+          aria-label={`${monthNo}月${day.getDate()}日`}
+          aria-pressed={selected}
+          aria-current={t === today ? 'date' : undefined}
+          disabled={disabled}
+          tabIndex={t === focusDay ? 0 : -1}
+          data-day={dayKey(day)}
+          className={classes.join(' ')}
+          onClick={() => onTap(day)}
+          onKeyDown={onKey}
+        >
+          <span className={`${cls}-cell-top`}>{top}</span>
+          <span className={`${cls}-cell-date`}>{day.getDate()}</span>
+          <span className={`${cls}-cell-bottom`} />
+        </button>
+      </td>
     );
   };
 
@@ -301,16 +302,18 @@ const MonthGrid = memo(function MonthGrid(props: MonthProps) {
       <div id={titleId} className={`${cls}-title`}>
         {`${month.getFullYear()}年${monthNo}月`}
       </div>
-      <div role="grid" aria-labelledby={titleId} className={`${cls}-cells`}>
-        {rows.map((row) => (
-          <div key={row.find((d) => d !== null)?.getTime()} role="row" className="day-picker-week">
-            {row.map((day, i) =>
-              // biome-ignore lint/suspicious/noArrayIndexKey: the blanks before the 1st never move
-              day ? cell(day) : <div key={`blank-${i}`} role="gridcell" className={`${cls}-cell`} />,
-            )}
-          </div>
-        ))}
-      </div>
+      <table aria-labelledby={titleId} className="day-picker-month">
+        <tbody>
+          {rows.map((row) => (
+            <tr key={row.find((d) => d !== null)?.getTime()}>
+              {row.map((day, i) =>
+                // biome-ignore lint/suspicious/noArrayIndexKey: the blanks before the 1st never move
+                day ? cell(day) : <td key={`blank-${i}`} />,
+              )}
+            </tr>
+          ))}
+        </tbody>
+      </table>
     </div>
   );
 });

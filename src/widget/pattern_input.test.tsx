@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Regexp } from '../util/regexp';
-import { patternEdit } from './pattern_input';
+import { amountFilter, type FieldFilter, PatternInput, patternEdit, wholeNumberFilter } from './pattern_input';
 
 /**
  * A field holding `held` whose characters `start` to `end` were replaced by `inserted` (a key, a
@@ -36,4 +39,41 @@ describe('patternEdit', () => {
       expect([field.value, field.selectionStart, field.selectionEnd]).toEqual([kept, caret, caret]);
     },
   );
+});
+
+function Field({ filter }: { filter: FieldFilter }) {
+  const [text, setText] = useState('');
+  return <PatternInput aria-label="字段" filter={filter} value={text} onChange={setText} />;
+}
+
+describe('PatternInput', () => {
+  afterEach(cleanup);
+
+  it.each([
+    // filter, typed key by key, text kept, note shown
+    ['whole number', wholeNumberFilter, '1.5', '15', '请输入整数'],
+    ['whole number', wholeNumberFilter, '.5', '5', '请输入整数'],
+    ['whole number', wholeNumberFilter, '1,500', '1500', '请输入整数'],
+    ['whole number', wholeNumberFilter, '1e3', '13', '请输入整数'],
+    ['whole number', wholeNumberFilter, '05', '5', '请输入大于0的整数'],
+    ['whole number', wholeNumberFilter, '12', '12', ''],
+    ['amount', amountFilter, '1.5', '1.5', ''],
+    ['amount', amountFilter, '.5', '5', '请输入正确的金额'],
+    ['amount', amountFilter, '1,500', '1500', '请输入正确的金额'],
+    ['amount', amountFilter, '1e3', '13', '请输入正确的金额'],
+    ['amount', amountFilter, '1.505', '1.50', '最多两位小数'],
+  ])('a %s field typed %j keeps %j and says %j at once', async (_kind, filter, typed, kept, note) => {
+    const user = userEvent.setup();
+    render(<Field filter={filter} />);
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: '字段' });
+    expect(field.getAttribute('inputmode')).toBe(filter.inputMode);
+    await user.type(field, typed);
+    expect(field.value).toBe(kept);
+    expect(screen.getByRole('alert').textContent).toBe(note);
+    // The note stays while the merchant types on and after, and goes once the field is emptied.
+    await user.tab();
+    expect(screen.getByRole('alert').textContent).toBe(note);
+    await user.clear(field);
+    expect(screen.getByRole('alert').textContent).toBe('');
+  });
 });

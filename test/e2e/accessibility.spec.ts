@@ -471,10 +471,10 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await page.keyboard.press('Enter');
   const calendar = page.getByRole('dialog', { name: '请选择开始日期' });
   await expect(calendar).toHaveAttribute('aria-modal', 'true');
-  await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator(':focus')).toHaveAttribute('aria-pressed', 'true');
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Space');
-  await expect(page.locator(':focus')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator(':focus')).toHaveAttribute('aria-pressed', 'true');
   await tabTo(page, calendar.getByRole('button', { name: '确认' }));
   await page.keyboard.press('Enter');
   await expect(calendar).toHaveCount(0);

@@ -102,3 +102,42 @@ test('a desk started while the platform cannot be reached says its lists failed,
   await expect.poll(async () => (await demo.journal('/merchant/shop/info')).length).toBeGreaterThan(shopLoads);
   await expect(page.getByText('签约【入驻服务协议】后才能开启营业')).toHaveCount(0);
 });
+
+/** Every toast element the page puts up, with its text, kept after it has gone. */
+function recordToastElements(): void {
+  const seen: { icon: boolean; text: string }[] = [];
+  const known = new WeakSet<Element>();
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.ui-toast, [data-icon-toast]')) {
+      if (known.has(el)) continue;
+      known.add(el);
+      seen.push({ icon: el.hasAttribute('data-icon-toast'), text: el.textContent ?? '' });
+    }
+  }).observe(document, { childList: true, subtree: true });
+  Object.assign(window, { __toastElements: seen });
+}
+
+test('a desk started offline shows one toast, with its text', async ({ context, openApp, page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await context.grantPermissions(['notifications']);
+  await loginAsMaster(page, openApp);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await context.setOffline(true);
+  await page.addInitScript(recordToastElements);
+  // The certificate banner's request is the last the start makes of its own.
+  const bannerFailed = page.waitForEvent('requestfailed', (r) =>
+    r.url().includes('MerchantGetShopQualificationDetails'),
+  );
+  await page.reload();
+  await expectTopPage(page, 'MainPage');
+  const desk = topPage(page).getByTestId('order-list-10');
+  await expect(desk.getByTestId('order-list-10-failed')).toContainText('加载失败');
+  const shown = () => page.evaluate(() => (window as unknown as { __toastElements: unknown[] }).__toastElements);
+  await expect.poll(shown).toContainEqual({ icon: false, text: '未连接到网络' });
+  await bannerFailed;
+  // The page has drawn what the failed answers brought; none of them put up a toast of its own.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  expect(await shown()).toEqual([{ icon: false, text: '未连接到网络' }]);
+  await context.setOffline(false);
+});

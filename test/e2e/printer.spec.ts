@@ -179,9 +179,19 @@ function closedChooser(webBluetooth: boolean) {
   Object.assign(window, { __chooser: chooser });
 }
 
-for (const { name, webBluetooth, says } of [
-  { name: 'without Web Bluetooth', webBluetooth: false, says: '当前浏览器不支持搜索蓝牙打印机' },
-  { name: 'with the chooser closed without a pick', webBluetooth: true, says: '未选择打印机' },
+for (const { name, webBluetooth, says, card } of [
+  {
+    name: 'without Web Bluetooth',
+    webBluetooth: false,
+    says: '当前浏览器不支持搜索蓝牙打印机',
+    card: '选择已配对的打印机',
+  },
+  {
+    name: 'with the chooser closed without a pick',
+    webBluetooth: true,
+    says: '未选择打印机',
+    card: '正在搜索打印机...',
+  },
 ]) {
   test(`the add page ${name} says why it lists nothing and searches again on a tap`, async ({ openHarness, page }) => {
     await page.setViewportSize({ width: 390, height: 780 });
@@ -194,7 +204,7 @@ for (const { name, webBluetooth, says } of [
     await page.screenshot({ path: test.info().outputPath('nothing_found_390.png') });
     const opened = () => page.evaluate(() => (window as any).__chooser.opened as number);
     const before = await opened();
-    await page.getByText('正在搜索打印机...').click();
+    await page.getByRole('button', { name: card }).click();
     await expect.poll(opened).toBe(before + 1);
     await expect(status).toContainText(says);
   });
@@ -219,4 +229,10 @@ test('the add page in a browser with Web Serial only says so while its chooser n
   const status = page.getByRole('status');
   await expect(status).toContainText('当前浏览器不支持搜索蓝牙打印机');
   await expect(status).toContainText('只能选择已在系统蓝牙设置中配对的打印机');
+  // One message: nothing on the page claims a search it cannot run, also after a tap on the head card.
+  const searching = page.getByText('正在搜索');
+  await expect(searching).toHaveCount(0);
+  await page.getByRole('button', { name: '选择已配对的打印机' }).click();
+  await expect(status).toContainText('当前浏览器不支持搜索蓝牙打印机');
+  await expect(searching).toHaveCount(0);
 });

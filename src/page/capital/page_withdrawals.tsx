@@ -11,12 +11,11 @@ import { closeKeyboard } from '../../util/close_keyboard';
 import { parseDecimal } from '../../util/json_decimal';
 import { moneyPlain } from '../../util/money_text';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
-import { Regexp } from '../../util/regexp';
 import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
-import { patternEdit } from '../../widget/pattern_input';
+import { amountFilter, useFieldFilter } from '../../widget/pattern_input';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -74,14 +73,18 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
     setErrorText(next.gt(available) ? OVER_BALANCE : null);
   };
 
+  const amountEdits = useFieldFilter(amountFilter);
+  // A refused key says why in the error line, until the field is emptied; the balance check's text comes first.
+  const shownError = errorText ?? amountEdits.refusal;
   const onAmountChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const text = patternEdit(Regexp.moneyDecimal, amountText, e.target);
+    const text = amountEdits.edit(amountText, e.target);
     setAmountText(text);
     // "12." reads as 12; an empty field as 0.
     setAmountTo(parseDecimal(text.replace(/\.$/, '')));
   };
 
   const clearAmount = () => {
+    amountEdits.clearRefusal();
     setAmountText('');
     setAmount(new Big(0));
     setErrorText(null);
@@ -89,6 +92,7 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
 
   const withdrawAll = () => {
     const text = moneyPlain(available);
+    amountEdits.clearRefusal();
     setAmountText(text);
     setAmount(available);
     setErrorText(null);
@@ -213,11 +217,11 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
                   ref={field}
                   // The page exists to type an amount: the keyboard shows at once.
                   autoFocus
-                  inputMode="decimal"
+                  inputMode={amountFilter.inputMode}
                   value={amountText}
                   onChange={onAmountChange}
                   aria-invalid={errorText !== null}
-                  aria-errormessage={errorText === null ? undefined : 'withdraw_amount_error'}
+                  aria-errormessage={shownError === null ? undefined : 'withdraw_amount_error'}
                   style={{
                     flex: 1,
                     minWidth: 0,
@@ -238,9 +242,9 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
                   </button>
                 )}
               </div>
-              {errorText !== null && (
-                <div id="withdraw_amount_error" style={fontSize(24).miR.xFFFF472D.css}>
-                  {errorText}
+              {shownError !== null && (
+                <div id="withdraw_amount_error" role="alert" style={fontSize(24).miR.xFFFF472D.css}>
+                  {shownError}
                 </div>
               )}
               <div style={{ height: 1, background: '#EEEEEE', margin: `${du(8)} 0 ${du(20)}` }} />

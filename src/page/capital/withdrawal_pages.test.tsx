@@ -184,16 +184,17 @@ describe('WithdrawalsPage', () => {
     ['80', '80', null, true],
     ['80.01', '80.01', '输入的金额超过零钱余额', false],
     ['0.00', '0.00', null, false],
-    // A key that would leave no amount is refused: the field keeps what was typed before it.
-    ['1.234', '1.23', null, true],
-    ['1a', '1', null, true],
-    ['1,5', '15', null, true],
-    ['1 5', '15', null, true],
-    ['1.2.3', '1.23', null, true],
-    ['1e3', '13', null, true],
-    ['-', '', null, false],
-    ['-5', '5', null, true],
-    ['+5', '5', null, true],
+    // A key that would leave no amount is refused: the field keeps what was typed before it, and the
+    // line under it says why at once.
+    ['1.234', '1.23', '最多两位小数', true],
+    ['1a', '1', '请输入正确的金额', true],
+    ['1,5', '15', '请输入正确的金额', true],
+    ['1 5', '15', '请输入正确的金额', true],
+    ['1.2.3', '1.23', '请输入正确的金额', true],
+    ['1e3', '13', '请输入正确的金额', true],
+    ['-', '', '请输入正确的金额', false],
+    ['-5', '5', '请输入正确的金额', true],
+    ['+5', '5', '请输入正确的金额', true],
   ])('typing %j leaves %j, error %s, 提交 enabled %s', async (typed, kept, error, enabled) => {
     await openWithdrawals();
     await type(typed);

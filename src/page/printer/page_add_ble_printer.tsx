@@ -18,6 +18,7 @@ import { useRedraw } from '../../util/use_redraw';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
+import { TapArea } from '../../widget/tap_area';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -65,7 +66,8 @@ function NothingFound({ leSearched }: { leSearched: boolean }) {
 /**
  * Searches for Bluetooth devices and lists them; picking one opens its settings page, where it is
  * saved and connected. In a browser the search is the browser's device chooser, which also opens on a
- * tap on the head card (a chooser needs a recent tap).
+ * tap on the head card (a chooser needs a recent tap). A browser without Web Bluetooth cannot search at
+ * all: its chooser offers only the printers paired with the system, and the head card says so instead.
  */
 export const AddBlePrinterPage: PageComponent = () => {
   const { route } = useRoute();
@@ -76,6 +78,8 @@ export const AddBlePrinterPage: PageComponent = () => {
   // What an empty list says: whether the last discovery could search for LE printers; null while
   // nothing is to be said (a search for them runs, or one found something).
   const [emptyNotice, setEmptyNotice] = useState<{ leSearched: boolean } | null>(null);
+  // False once a discovery has shown that this browser can only offer printers paired with the system.
+  const [canSearch, setCanSearch] = useState(true);
 
   const scanDevice = async () => {
     const layer = Bluetooth.layer;
@@ -105,6 +109,7 @@ export const AddBlePrinterPage: PageComponent = () => {
       redraw();
     });
     discovery.current = running;
+    setCanSearch(running.leSearched);
     setEmptyNotice(running.leSearched ? null : { leSearched: false });
     void running.ended.then((end) => {
       if (discovery.current !== running) return;
@@ -160,9 +165,7 @@ export const AddBlePrinterPage: PageComponent = () => {
             padding: `${du(24)} ${du(24)} calc(${du(24)} + env(safe-area-inset-bottom, 0px))`,
           }}
         >
-          <div
-            role="button"
-            tabIndex={0}
+          <TapArea
             onClick={() => void scanDevice()}
             style={{
               display: 'flex',
@@ -171,15 +174,16 @@ export const AddBlePrinterPage: PageComponent = () => {
               background: '#fff',
               borderRadius: du(16),
               padding: du(32),
-              cursor: 'pointer',
             }}
           >
             <img src={bluetoothIcon} alt="" style={{ width: du(72), height: du(72) }} />
             <div>
-              <div style={fontSize(30).miM.xFF333333.css}>正在搜索打印机...</div>
-              <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>已搜索到的打印机会显示在下方</div>
+              <div style={fontSize(30).miM.xFF333333.css}>{canSearch ? '正在搜索打印机...' : '选择已配对的打印机'}</div>
+              <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>
+                {canSearch ? '已搜索到的打印机会显示在下方' : '选择的打印机会显示在下方'}
+              </div>
             </div>
-          </div>
+          </TapArea>
           <div style={{ ...fontSize(26).miR.xFF666666.css, margin: `${du(32)} 0 ${du(16)}` }}>请选择要连接的打印机</div>
           <div style={{ flex: 1, background: '#fff', borderRadius: du(16) }}>
             {found.length === 0 && emptyNotice !== null && <NothingFound leSearched={emptyNotice.leSearched} />}

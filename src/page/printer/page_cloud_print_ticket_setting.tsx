@@ -4,11 +4,11 @@ import { CloudPrinterChangeEvent } from '../../event/printer_events';
 import type { CloudTicketPrinter } from '../../model/printer/cloud_ticket_printer';
 import { fontSize } from '../../res/text_style';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
-import { Regexp } from '../../util/regexp';
 import { du } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
+import { wholeNumberFilter } from '../../widget/pattern_input';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 import { FormTextField } from './widget/widget_cloud_printer_form';
@@ -66,8 +66,7 @@ export const CloudPrintTicketSettingPage: PageComponent<CloudPrintTicketSettingP
                 label="打印份数"
                 value={times}
                 hint="请输入"
-                numeric
-                pattern={Regexp.intThanZero}
+                filter={wholeNumberFilter}
                 onChange={setTimes}
               />
               <span style={fontSize(28).miR.xFF333333.css}>份</span>

@@ -4,12 +4,11 @@ import { ActivityApi } from '../../../api/api_activity';
 import { NewCustomerDiscount } from '../../../model/activity/full_discount';
 import { parseDecimal } from '../../../util/json_decimal';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
-import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
 import { AppSwitch } from '../../../widget/app_switch';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
-import { PatternInput } from '../../../widget/pattern_input';
+import { amountFilter, PatternInput } from '../../../widget/pattern_input';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { ActivityScaffold, greyStyle, InfoRow, orange, useSingleFlight } from '../widget/activity_views';
@@ -68,7 +67,7 @@ export const NewCustomerDiscountEditPage: PageComponent<{ discount: NewCustomerD
             <PatternInput
               aria-label="优惠金额"
               placeholder="请输入优惠金额"
-              pattern={Regexp.moneyDecimal}
+              filter={amountFilter}
               value={text}
               onChange={setText}
               style={{ '--text-align': 'right', '--font-size': du(28) }}

@@ -4,6 +4,7 @@ import { ShopCollectRewardCoupon } from '../../../model/activity/reward_coupon';
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
+import { amountFilter, wholeNumberFilter } from '../../../widget/pattern_input';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
 import { ActivityForm, InputFieldRow, popWithSaved, useSingleFlight } from '../widget/activity_views';
@@ -66,8 +67,7 @@ export const ShopCollectRewardCouponEditPage: PageComponent<{ coupon?: ShopColle
         label="使用门槛"
         note="（订单满多少金额可用券）"
         placeholder="请输入使用门槛"
-        inputMode="decimal"
-        pattern={Regexp.moneyDecimal}
+        filter={amountFilter}
         value={arrive}
         onChange={setArrive}
       />
@@ -75,8 +75,7 @@ export const ShopCollectRewardCouponEditPage: PageComponent<{ coupon?: ShopColle
         label="有效期"
         note="（顾客领券后多久内可用）"
         placeholder="请输入"
-        inputMode="numeric"
-        pattern={Regexp.intThanZero}
+        filter={wholeNumberFilter}
         unit="天"
         value={validity}
         onChange={setValidity}

@@ -4,6 +4,7 @@ import { ShopGiveaway } from '../../../model/activity/shop_giveaway';
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { Regexp } from '../../../util/regexp';
+import { amountFilter, wholeNumberFilter } from '../../../widget/pattern_input';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { useActivityPeriod } from '../widget/activity_period';
@@ -49,8 +50,7 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
         label="赠送门槛"
         note="（订单满多少金额可赠）"
         placeholder="请输入赠送门槛"
-        inputMode="decimal"
-        pattern={Regexp.moneyDecimal}
+        filter={amountFilter}
         value={arrive}
         onChange={setArrive}
       />
@@ -59,8 +59,7 @@ export const ShopGiveawayEditPage: PageComponent<{ giveaway: ShopGiveaway }> = (
         label="赠品份数(每单)"
         inputLabel="赠品份数"
         placeholder="请输入赠送份数默认为1份"
-        inputMode="numeric"
-        pattern={Regexp.intThanZero}
+        filter={wholeNumberFilter}
         value={count}
         onChange={setCount}
       />

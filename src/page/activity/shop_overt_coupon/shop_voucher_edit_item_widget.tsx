@@ -3,9 +3,9 @@ import { useState } from 'react';
 import type { ShopCoupon } from '../../../model/activity/shop_overt_coupon';
 import { fontSize } from '../../../res/text_style';
 import { parseDecimal } from '../../../util/json_decimal';
-import { Regexp } from '../../../util/regexp';
 import { du } from '../../../util/screen';
 import { CircularSwitch } from '../../../widget/circular_switch';
+import { amountFilter, wholeNumberFilter } from '../../../widget/pattern_input';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { FieldRow, InputFieldRow, labelStyle } from '../widget/activity_views';
 
@@ -99,7 +99,7 @@ export function ShopVoucherEditItemWidget({
       <InputFieldRow
         label="优惠金额"
         placeholder="请输入优惠券金额"
-        pattern={Regexp.moneyDecimal}
+        filter={amountFilter}
         value={discount}
         onChange={(text) => {
           coupon.discount = parseDecimal(text);
@@ -110,8 +110,7 @@ export function ShopVoucherEditItemWidget({
         label="使用门槛"
         note="（订单满多少金额可用券）"
         placeholder="请输入使用门槛"
-        inputMode="decimal"
-        pattern={Regexp.moneyDecimal}
+        filter={amountFilter}
         value={arrive}
         onChange={(text) => {
           coupon.arrive = parseDecimal(text);
@@ -121,8 +120,7 @@ export function ShopVoucherEditItemWidget({
       <InputFieldRow
         label="有效期"
         placeholder="有时间领取后有效期限"
-        inputMode="numeric"
-        pattern={Regexp.intThanZero}
+        filter={wholeNumberFilter}
         unit="天"
         value={validity}
         onChange={(text) => {
@@ -138,8 +136,7 @@ export function ShopVoucherEditItemWidget({
         <InputFieldRow
           label="限制份数"
           placeholder="请输入优惠券发放份数"
-          inputMode="numeric"
-          pattern={Regexp.intThanZero}
+          filter={wholeNumberFilter}
           value={limit}
           onChange={(text) => {
             coupon.issuedAmount = intOr(text, 0);

@@ -3,9 +3,9 @@ import { ActivityApi } from '../../../api/api_activity';
 import { ShopRepurchaseRewardCoupon } from '../../../model/activity/reward_coupon';
 import { parseDecimal } from '../../../util/json_decimal';
 import { useRoute } from '../../../util/navigator/app_navigator';
-import { Regexp } from '../../../util/regexp';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { wholeNumberFilter } from '../../../widget/pattern_input';
 import { SelectField } from '../../../widget/select_field';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { XToast } from '../../../widget/x_toast';
@@ -120,8 +120,7 @@ export const ShopRepurchaseRewardCouponAddPage: PageComponent = () => {
       <InputFieldRow
         label="任务期限"
         placeholder="请输入任务期限天数"
-        inputMode="numeric"
-        pattern={Regexp.intThanZero}
+        filter={wholeNumberFilter}
         value={form.days}
         onChange={(days) => change({ days })}
       />
@@ -135,8 +134,7 @@ export const ShopRepurchaseRewardCouponAddPage: PageComponent = () => {
         label="有效期"
         note="（顾客领券后多久内可用）"
         placeholder="有时间领取后有效期限"
-        inputMode="numeric"
-        pattern={Regexp.intThanZero}
+        filter={wholeNumberFilter}
         unit="天"
         value={form.validity}
         onChange={(validity) => change({ validity })}

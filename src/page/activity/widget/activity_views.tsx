@@ -12,7 +12,7 @@ import { AppSwitch } from '../../../widget/app_switch';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
-import { PatternInput } from '../../../widget/pattern_input';
+import { type FieldFilter, PatternInput } from '../../../widget/pattern_input';
 import { XToast } from '../../../widget/x_toast';
 
 export const orange = '#FFA11A';
@@ -260,8 +260,9 @@ export function FieldRow({ label, note, children }: { label: string; note?: stri
 const rightInputStyle = { '--text-align': 'right', '--font-size': du(28) } as const;
 
 /**
- * A form row with one text field, named by the row's label unless `inputLabel` names it. With `pattern`,
- * the field takes only the texts it matches (`PatternInput`); `unit` stands after the field.
+ * A form row with one text field, named by the row's label unless `inputLabel` names it. With `filter`,
+ * the field has its keyboard and takes only the texts it matches (`PatternInput`); `unit` stands after
+ * the field.
  */
 export function InputFieldRow({
   label,
@@ -269,7 +270,7 @@ export function InputFieldRow({
   inputLabel = label,
   placeholder,
   inputMode,
-  pattern,
+  filter,
   unit,
   value,
   onChange,
@@ -278,19 +279,20 @@ export function InputFieldRow({
   note?: string;
   inputLabel?: string;
   placeholder: string;
+  /** The keyboard of a field without a filter. */
   inputMode?: InputProps['inputMode'];
-  pattern?: RegExp;
+  filter?: FieldFilter;
   unit?: string;
   value: string;
   onChange: (text: string) => void;
 }) {
-  const field = { 'aria-label': inputLabel, placeholder, inputMode, value, style: rightInputStyle };
+  const field = { 'aria-label': inputLabel, placeholder, value, style: rightInputStyle };
   return (
     <FieldRow label={label} note={note}>
-      {pattern ? (
-        <PatternInput {...field} pattern={pattern} onChange={onChange} />
+      {filter ? (
+        <PatternInput {...field} filter={filter} onChange={onChange} />
       ) : (
-        <Input {...field} onChange={onChange} />
+        <Input {...field} inputMode={inputMode} onChange={onChange} />
       )}
       {unit && <span style={labelStyle}>{unit}</span>}
     </FieldRow>

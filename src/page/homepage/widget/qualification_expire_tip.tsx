@@ -37,10 +37,9 @@ export function QualificationExpireTip() {
     ShopApi.getShopQualificationDetails()
       .then((resp) => {
         if (!shown) return;
-        if (resp.code !== 0) {
-          XToast.errorWidget(resp.msg);
-          return;
-        }
+        // Without a reply (-1) the HTTP layer has already shown why, and there is no message to show.
+        if (resp.code > 0) XToast.errorWidget(resp.msg);
+        if (resp.code !== 0) return;
         setQualification(expiringQualification(resp.data.shopQualifications));
       })
       .catch(ErrorReport.onUncaughtError);

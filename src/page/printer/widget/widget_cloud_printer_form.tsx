@@ -6,7 +6,7 @@ import { fontSize } from '../../../res/text_style';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { patternEdit } from '../../../widget/pattern_input';
+import { type FieldFilter, RefusalNote, useFieldFilter } from '../../../widget/pattern_input';
 import { XToast } from '../../../widget/x_toast';
 import {
   type CloudPrinterForm,
@@ -183,7 +183,8 @@ export function Selector({
 
 /**
  * A one-line text field of the form, labelled for assistive technology by its row's label. With
- * `pattern`, it takes only the texts that match (`patternEdit`).
+ * `filter`, it has the filter's keyboard, takes only the texts that match and says beside it why a key
+ * was refused.
  */
 export function FormTextField({
   label,
@@ -194,7 +195,7 @@ export function FormTextField({
   disabled = false,
   masked = false,
   numeric = false,
-  pattern,
+  filter,
 }: {
   label: string;
   value: string;
@@ -203,22 +204,27 @@ export function FormTextField({
   readOnly?: boolean;
   disabled?: boolean;
   masked?: boolean;
+  /** A digits keyboard for a field without a filter. */
   numeric?: boolean;
-  pattern?: RegExp;
+  filter?: FieldFilter;
 }) {
+  const { edit, refusal } = useFieldFilter(filter);
   return (
-    <input
-      aria-label={label}
-      type={masked ? 'password' : 'text'}
-      inputMode={numeric ? 'numeric' : undefined}
-      autoComplete="off"
-      value={value}
-      placeholder={hint}
-      readOnly={readOnly}
-      disabled={disabled}
-      onChange={(e) => onChange(pattern ? patternEdit(pattern, value, e.target) : e.target.value)}
-      style={inputStyle}
-    />
+    <>
+      <input
+        aria-label={label}
+        type={masked ? 'password' : 'text'}
+        inputMode={filter?.inputMode ?? (numeric ? 'numeric' : undefined)}
+        autoComplete="off"
+        value={value}
+        placeholder={hint}
+        readOnly={readOnly}
+        disabled={disabled}
+        onChange={(e) => onChange(edit(value, e.target))}
+        style={inputStyle}
+      />
+      <RefusalNote text={refusal} />
+    </>
   );
 }
 

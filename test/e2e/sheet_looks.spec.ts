@@ -1,0 +1,170 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The app as `npm start` serves it, with its clock at a fixed Wednesday noon in the shop's zone: every
+// calendar opens on the same months with the same "today".
+const NOW = new Date('2026-12-16T12:00:00+08:00');
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]').last();
+const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
+const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();
+
+async function logIn(page: Page, openApp: () => Promise<Page>) {
+  await page.context().grantPermissions(['notifications']);
+  await openApp();
+  await page.getByText('同意', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
+  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
+  await topPage(page).getByRole('checkbox').last().click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expectTopPage(page, 'MainPage');
+}
+
+/** The sheet, once it has slid in and its fonts are in, against its stored picture. */
+async function looksAsItDid(sheet: Locator, name: string) {
+  await expect(sheet).toBeVisible();
+  const page = sheet.page();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expect.soft(sheet).toHaveScreenshot(name, { animations: 'disabled', maxDiffPixelRatio: 0.002 });
+}
+
+/** Scrolls a calendar to its last month, where it opens at the latest: a tap may have scrolled it a little. */
+const toTheEnd = (calendar: Locator) =>
+  calendar.locator('.adm-calendar-picker-view-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+
+/** The calendar's own class names on `sheet` and under it that no style rule of the page names. */
+const unstyledClasses = (sheet: Locator) =>
+  sheet.evaluate((root) => {
+    const selectors: string[] = [];
+    const walk = (rules: CSSRuleList) => {
+      for (const rule of rules) {
+        if (rule instanceof CSSStyleRule) selectors.push(rule.selectorText);
+        if ('cssRules' in rule) walk((rule as CSSGroupingRule).cssRules);
+      }
+    };
+    for (const sheet of document.styleSheets) walk(sheet.cssRules);
+    const named = (name: string) => selectors.some((s) => new RegExp(`\\.${name}(?![\\w-])`).test(s));
+    const classes = new Set([root, ...root.querySelectorAll('*')].flatMap((el) => [...el.classList]));
+    // The kit's buttons and icons inside carry names of their own that it gives no rule.
+    const own = (name: string) => name.startsWith('adm-calendar-picker') || name.startsWith('day-picker');
+    return [...classes].filter((name) => own(name) && !named(name));
+  });
+
+for (const width of [390, 320]) {
+  test(`at ${width} px the calendar sheet for a day and for a range is a calendar within the screen`, async ({
+    openApp,
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.clock.setFixedTime(NOW);
+    await logIn(page, openApp);
+
+    // 订单记录: one day, the days after the end day disabled.
+    await topPage(page).getByRole('button', { name: '全部单' }).click();
+    await expectTopPage(page, 'StoreOrderRecordPage');
+    await topPage(page).getByRole('button', { name: '开始日期' }).click();
+    const day = page.getByRole('dialog', { name: '请选择开始日期' });
+    await toTheEnd(day);
+    await looksAsItDid(day, `calendar-day-${width}.png`);
+    // Wholly on the screen, a week to a row.
+    const box = (await day.boundingBox())!;
+    expect.soft([box.y >= 0, box.y + box.height <= 844]).toEqual([true, true]);
+    await expect(day.getByRole('table', { name: '2026年12月' }).getByRole('row').first().getByRole('cell')).toHaveCount(
+      7,
+    );
+    expect(await unstyledClasses(day)).toEqual([]);
+    await day.getByRole('button', { name: '关闭' }).click();
+    await expect(day).toHaveCount(0);
+    await back(page);
+
+    // 营业统计 "自定义": a range, from two taps.
+    await topPage(page).getByRole('tab', { name: '营业统计' }).click();
+    await topPage(page).getByRole('tab', { name: '自定义' }).click();
+    await topPage(page).getByRole('button', { name: '选择日期区间' }).click();
+    const range = page.getByRole('dialog', { name: '请选择日期区间' });
+    const december = range.getByRole('table', { name: '2026年12月' });
+    await december.getByRole('button', { name: '12月7日' }).click();
+    await december.getByRole('button', { name: '12月10日' }).click();
+    await expect(range.getByRole('button', { pressed: true })).toHaveCount(4);
+    await toTheEnd(range);
+    await looksAsItDid(range, `calendar-range-${width}.png`);
+    expect(await unstyledClasses(range)).toEqual([]);
+  });
+}
+
+test('the picker sheets, the picture-source sheet, the confirm dialog and a toast look as they did', async ({
+  openApp,
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // A clock that runs from NOW, so that it can be held while the toast shows.
+  await page.clock.install({ time: NOW });
+  await logIn(page, openApp);
+  await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+  const menu = topPage(page).getByRole('navigation', { name: '管理菜单' });
+
+  // A new business period: the hour-and-minute sheet.
+  await menu.getByRole('button', { name: '营业时间' }).click();
+  await expectTopPage(page, 'BusinessPeriodsManagePage');
+  await topPage(page).getByText('添加营业时间段').click();
+  await page.getByRole('dialog').getByRole('button', { name: '开始时间' }).click();
+  const time = page.getByRole('dialog', { name: '选择时间' });
+  await looksAsItDid(time, 'hour-minute-picker.png');
+  await time.getByText('取消').click();
+  await expect(time).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await back(page);
+  await expectTopPage(page, 'MainPage');
+
+  // The confirm dialog, before logging out.
+  await topPage(page).getByRole('button', { name: '设置', exact: true }).click();
+  await expectTopPage(page, 'MenusPage');
+  await topPage(page).getByRole('button', { name: '退出登录' }).click();
+  const confirm = page.getByRole('dialog', { name: '退出登录' });
+  await looksAsItDid(confirm, 'confirm-dialog.png');
+  await confirm.getByRole('button', { name: '手滑了' }).click();
+  await expect(confirm).toHaveCount(0);
+  await back(page);
+  await expectTopPage(page, 'MainPage');
+
+  // A new goods: its group picker and the picture-source sheet.
+  await menu.getByRole('button', { name: '商品', exact: true }).click();
+  await expectTopPage(page, 'GoodsManagePage');
+  await topPage(page).getByRole('button', { name: '添加商品' }).click();
+  await expectTopPage(page, 'GoodsEditPage');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '商品分组' }).click();
+  const groups = page.getByRole('dialog', { name: '商品分组' });
+  await looksAsItDid(groups, 'goods-group-picker.png');
+  await groups.getByRole('button', { name: '取消' }).click();
+  await expect(groups).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '商品图片' }).click();
+  const source = page.getByRole('dialog', { name: '选择图片来源' });
+  await looksAsItDid(source, 'picture-source.png');
+  await source.getByRole('button', { name: '取消' }).click();
+  await expect(source).toHaveCount(0);
+  await back(page);
+  await expectTopPage(page, 'GoodsManagePage');
+
+  // A new goods group's display period: the kit's wheel picker.
+  await topPage(page).getByRole('button', { name: '管理分组' }).click();
+  await expectTopPage(page, 'GoodsCategoryManagePage');
+  await topPage(page).getByRole('button', { name: '添加分类' }).click();
+  await expectTopPage(page, 'GoodsCategoryEditPage');
+  await topPage(page).getByRole('radio', { name: '固定时间' }).click();
+  await topPage(page).getByRole('button', { name: '展示时段' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '开始时间' }).click();
+  const wheel = page.locator('.adm-picker');
+  await looksAsItDid(wheel, 'kit-wheel-picker.png');
+  await wheel.getByText('取消').click();
+  await expect(wheel).toHaveCount(0);
+
+  // "确定" without a time: a toast, held on the screen by holding the page's clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.getByRole('dialog', { name: '分类展示时间' }).getByRole('button', { name: '确定' }).click();
+  await looksAsItDid(page.locator('[data-icon-toast]'), 'toast.png');
+  await page.clock.resume();
+});
