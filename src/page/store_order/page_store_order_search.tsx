@@ -172,6 +172,7 @@ export function StoreOrderSearchPage({ keyword, keywordType }: StoreOrderSearchP
     <AppBarPage
       title="订单搜索"
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
         <div
           style={{ height: '100%' }}
           onClick={(e) => {

@@ -116,7 +116,7 @@ export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
   const loadFailed = useDeskLoadFailed(source.key);
   const shown = narrowByBillNo(whole, search);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the search field closes the soft keyboard; not a control, a keyboard has its own way to leave the field
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       onClick={(e) => {

@@ -172,6 +172,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
       background="var(--app-scaffold)"
       title="部分退款"
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
         <div
           style={{ minHeight: '100%' }}
           onClick={(e) => {

@@ -63,7 +63,8 @@ export function DeliveryMerchantOrderListItemWidget({ order, onCompleted }: Deli
         <div className="oc-grow">
           <ProjectedDeliveredAt order={order} />
           <div className="oc-t26 oc-r oc-666 oc-mt12">
-            取单号 <span id={numberId} className="oc-t44 oc-b oc-black">
+            取单号{' '}
+            <span id={numberId} className="oc-t44 oc-b oc-black">
               #{order.billNo}
             </span>
           </div>

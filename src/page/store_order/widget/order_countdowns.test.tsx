@@ -99,8 +99,7 @@ describe('OrderReadyWidget', () => {
 });
 
 describe('OrderRefundTimingWidget', () => {
-  const boxes = () =>
-    [...screen.getByTestId('order-refund-timing').querySelectorAll('span')].map((s) => s.textContent);
+  const boxes = () => [...screen.getByTestId('order-refund-timing').querySelectorAll('span')].map((s) => s.textContent);
 
   it('counts down in three boxes, which stay at 00 past the deadline', () => {
     render(<OrderRefundTimingWidget deadline={at(3725)} order={order()} />);
