@@ -222,6 +222,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
           <div style={section}>
             <div style={heading}>请选择退款原因</div>
             {RefundReasonModel.all.map((reason) => (
+              // biome-ignore lint/a11y/useSemanticElements: a drawn choice (the round mark and its texts): the ARIA radio pattern, with its keys, on a look that a native radio cannot take
               <div
                 key={reason.id}
                 role="radio"
