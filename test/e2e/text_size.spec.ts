@@ -66,7 +66,8 @@ function findTextFaults(): TextFaults {
   });
   for (let node = texts.nextNode(); node; node = texts.nextNode()) {
     const el = node.parentElement as Element;
-    if (!visible(el)) continue;
+    // Text for screen readers only (a list's heading, a button's hidden words) is clipped by design.
+    if (!visible(el) || el.closest('.ui-sr-only')) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     for (const line of range.getClientRects()) {

@@ -137,7 +137,15 @@ export interface StatisticsRowProps {
 
 /** "经营数据" with the chart of recent days and "实时账本" with the latest bills. */
 export function StatisticsRow({ chart, bills, today, onBusiness, onLedger }: StatisticsRowProps) {
-  const half = { ...card, margin: 0, minWidth: 0, height: du(360), overflow: 'hidden' } as const;
+  // content-box: the height is the content's, the padding comes on top of it.
+  const half = {
+    ...card,
+    margin: 0,
+    minWidth: 0,
+    height: du(360),
+    overflow: 'hidden',
+    boxSizing: 'content-box',
+  } as const;
   // A new option redraws the chart: only new days make one.
   const option = useMemo(() => hubChartOption(chart), [chart]);
   return (
