@@ -77,7 +77,9 @@ test('the desk: every list under its heading, card controls told by their order,
   expect(found).toEqual([]);
 
   // The seed's refund request: the strip's button is named by its message, the countdown is beside it.
-  await topPage(page).getByRole('tab', { name: /^待退款/ }).click();
+  await topPage(page)
+    .getByRole('tab', { name: /^待退款/ })
+    .click();
   const strip = topPage(page).getByTestId('order-refund-timing').first();
   await expect(strip.getByRole('button')).toHaveAccessibleName('请及时处理退款申请，倒计时结束后系统将自动同意退款。');
   await expect(strip).toContainText(/\d\d:\d\d/);
