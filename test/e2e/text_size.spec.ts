@@ -1,10 +1,6 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import { PLATFORM_ZONE } from '../../demo-server/core/platform_zone.mjs';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { browserWithTextSize } from './text_size_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 
@@ -70,7 +66,8 @@ function findTextFaults(): TextFaults {
   });
   for (let node = texts.nextNode(); node; node = texts.nextNode()) {
     const el = node.parentElement as Element;
-    if (!visible(el)) continue;
+    // Text for screen readers only (a list's heading, a button's hidden words) is clipped by design.
+    if (!visible(el) || el.closest('.ui-sr-only')) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     for (const line of range.getClientRects()) {
@@ -110,30 +107,6 @@ async function expectNoTextFaults(page: Page, shot: string): Promise<void> {
   const faults = await page.evaluate(findTextFaults);
   const overlaps = faults.overlaps.filter(([text]) => !designedOverlays.some((d) => d.text === text));
   expect({ screen: shot, clipped: faults.clipped, overlaps }).toEqual({ screen: shot, clipped: [], overlaps: [] });
-}
-
-/** A browser whose default font size is `scale` times the usual 16 px, as Chrome's text-size setting makes it. */
-async function browserWithTextSize(scale: number): Promise<{ context: BrowserContext; done: () => Promise<void> }> {
-  const profile = mkdtempSync(path.join(tmpdir(), 'text-size-'));
-  mkdirSync(path.join(profile, 'Default'));
-  writeFileSync(
-    path.join(profile, 'Default', 'Preferences'),
-    JSON.stringify({ webkit: { webprefs: { default_font_size: 16 * scale } } }),
-  );
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: PLATFORM_ZONE,
-  });
-  return {
-    context,
-    done: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
 }
 
 /** Body text in units of the design's text of that size (0.28rem): how much the text has grown. */

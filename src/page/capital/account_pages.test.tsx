@@ -36,7 +36,9 @@ afterEach(() => {
 const sentBodies = async (path: string, method = 'POST') =>
   (await demo.journal(path)).filter((e) => e.method === method).map((e) => e.body);
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const pickedValue = (label: string) => screen.getByRole('button', { name: label }).textContent;
+/** A chooser by its label; its name goes on with the value chosen. */
+const chooser = (label: string) => screen.getByRole('button', { name: (name) => name.startsWith(label) });
+const pickedValue = (label: string) => chooser(label).textContent;
 const saveEnabled = () => screen.getByRole('button', { name: '保存' }).getAttribute('aria-disabled') !== 'true';
 
 const seeded = () =>
@@ -78,6 +80,7 @@ describe('CashAccountEditPage: the card number', () => {
     typeInto('账号：', '6228480123456789016');
     typeInto('账号：', ABC_CARD);
     await eventually(() => expect(pickedValue('开户银行:')).toBe('中国农业银行'));
+    expect(chooser('开户银行:').getAttribute('aria-label')).toBe('开户银行: 中国农业银行');
     expect(pickedValue('开户支行:')).toBe('');
     typeInto('账号：', ICBC_CARD);
     await eventually(() => expect(pickedValue('开户银行:')).toBe('中国工商银行'));
@@ -97,9 +100,7 @@ describe('CashAccountEditPage: the card number', () => {
     typeInto('账号：', ABC_CARD);
     typeInto('账号：', '622848');
     await eventually(async () => expect(await sentBodies(belongPath)).toHaveLength(1));
-    await eventually(() =>
-      expect(screen.getByRole('button', { name: '开户银行:' }).querySelector('.adm-spin-loading')).toBeNull(),
-    );
+    await eventually(() => expect(chooser('开户银行:').querySelector('.adm-spin-loading')).toBeNull());
     expect(pickedValue('开户银行:')).toBe('中国工商银行');
     typeInto('账号：', ABC_CARD);
     await eventually(() => expect(pickedValue('开户银行:')).toBe('中国农业银行'));
@@ -187,6 +188,11 @@ describe('CashAccountEditPage: saving', () => {
     await openEditor();
     await eventually(() => expect(field('账号：').value).toBe('6222 0212 3456 7890 128'));
     expect(field('姓名：').value).toBe('李店长');
+    expect(['账号：', '姓名：', '联系电话：'].map((label) => field(label).getAttribute('aria-required'))).toEqual([
+      'true',
+      'true',
+      'true',
+    ]);
   });
 
   it('an empty master phone reads "店长电话有误", sends no code and keeps "保存" grey', async () => {

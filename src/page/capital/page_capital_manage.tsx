@@ -29,9 +29,8 @@ function FrozenTip() {
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <Popover content="包含待审核提现金额等" visible={visible} placement="top-end">
-      <span
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
         aria-label="冻结资金说明：包含待审核提现金额等"
         onKeyDown={onActivateKeys(() => setVisible(true))}
         onBlur={() => setVisible(false)}
@@ -47,10 +46,18 @@ function FrozenTip() {
           setVisible(false);
         }}
         onContextMenu={(e) => e.preventDefault()}
-        style={{ display: 'inline-flex', marginLeft: du(8), color: '#999999', fontSize: duText(28) }}
+        style={{
+          display: 'inline-flex',
+          marginLeft: du(8),
+          color: '#999999',
+          fontSize: duText(28),
+          border: 'none',
+          background: 'none',
+          padding: 0,
+        }}
       >
         <InformationCircleOutline />
-      </span>
+      </button>
     </Popover>
   );
 }

@@ -146,6 +146,8 @@ function InputRow({ id, label, hint, value, error, inputMode, onChange, inputRef
             inputMode={inputMode}
             value={value}
             onChange={onChange}
+            // Every field of the account is needed before 保存 turns orange.
+            aria-required
             aria-invalid={error !== null}
             aria-errormessage={error === null ? undefined : errorId}
             style={inputStyle}
@@ -168,7 +170,8 @@ function PickRow({ label, value, busy, onTap }: { label: string; value: string; 
       <span style={labelStyle}>{label}</span>
       <button
         type="button"
-        aria-label={label}
+        // The chosen bank or branch is part of the name: a screen reader hears what is set.
+        aria-label={value === '' ? label : `${label} ${value}`}
         onClick={onTap}
         style={{
           ...valueStyle,

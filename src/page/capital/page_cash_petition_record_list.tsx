@@ -13,6 +13,7 @@ import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { MyButton } from '../../widget/my_button';
 import { PagedRefreshList, usePagedList } from '../../widget/paged_refresh_list';
+import { TapArea } from '../../widget/tap_area';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -38,54 +39,50 @@ function WithdrawalsRecordRow({ cashPetition: p, onCancel }: RowProps) {
   const openDetails = () => void BaseStatefulPage.push(<Routes.CashPetitionDetailsPage cashPetitionId={p.id} />);
   const line = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: du(16) } as const;
   return (
+    // The card opens its details through the button of its text; 取消提现 is a control beside it, not in it.
     <div
-      role="button"
-      tabIndex={0}
-      onClick={openDetails}
-      onKeyDown={(e) => e.key === 'Enter' && openDetails()}
       data-testid={`cash_petition.${p.id}`}
-      style={{ margin: `0 ${du(24)}`, padding: du(28), background: '#fff', borderRadius: du(16) }}
+      style={{ margin: `0 ${du(24)}`, background: '#fff', borderRadius: du(16) }}
     >
-      <div style={line}>
-        <span style={{ ...fontSize(28).miB.css, color: AppConstants.currentThemeColor }}>
-          {cashChannelNames[p.channel] ?? UNKNOWN_NAME}
-        </span>
-        <span style={{ ...fontSize(26).miM.css, color: withdrawStateColors[p.state] ?? '#000000' }}>
-          {withdrawStateNames[p.state] ?? UNKNOWN_NAME}
-        </span>
-      </div>
-      <div style={{ ...line, marginTop: du(16) }}>
-        <span style={fontSize(28).miR.xFF333333.css}>{p.bankName}</span>
-        <span style={fontSize(34).miB.xFF333333.css}>
-          <span style={{ fontSize: duText(24) }}>￥</span>
-          {moneyTwoPlaces(p.amount)}
-        </span>
-      </div>
-      <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(12), display: 'flex', gap: du(24) }}>
-        <span>{p.accountHolder}</span>
-        <span>{p.account}</span>
-      </div>
-      <div style={{ ...line, marginTop: du(12), ...grey }}>
-        <span>申请时间 {p.createdAt}</span>
-        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-          详情
-          <ProjectIcon code={0xe92e} size={24} />
-        </span>
-      </div>
+      <TapArea onClick={openDetails} style={{ padding: du(28), paddingBottom: p.state === 0 ? 0 : du(28) }}>
+        <div style={line}>
+          <span style={{ ...fontSize(28).miB.css, color: AppConstants.currentThemeColor }}>
+            {cashChannelNames[p.channel] ?? UNKNOWN_NAME}
+          </span>
+          <span style={{ ...fontSize(26).miM.css, color: withdrawStateColors[p.state] ?? '#000000' }}>
+            {withdrawStateNames[p.state] ?? UNKNOWN_NAME}
+          </span>
+        </div>
+        <div style={{ ...line, marginTop: du(16) }}>
+          <span style={fontSize(28).miR.xFF333333.css}>{p.bankName}</span>
+          <span style={fontSize(34).miB.xFF333333.css}>
+            <span style={{ fontSize: duText(24) }}>￥</span>
+            {moneyTwoPlaces(p.amount)}
+          </span>
+        </div>
+        <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(12), display: 'flex', gap: du(24) }}>
+          <span>{p.accountHolder}</span>
+          <span>{p.account}</span>
+        </div>
+        <div style={{ ...line, marginTop: du(12), ...grey }}>
+          <span>申请时间 {p.createdAt}</span>
+          <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+            详情
+            <ProjectIcon code={0xe92e} size={24} />
+          </span>
+        </div>
+      </TapArea>
       {p.state === 0 && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(20) }}>
-          {/* The row's own tap opens the details: the button keeps its tap to itself. */}
-          <div role="presentation" onClick={(e) => e.stopPropagation()}>
-            <MyButton
-              text="取消提现"
-              textStyle={fontSize(24).miR.xFF333333.css}
-              borderColor="#CCCCCC"
-              borderWidth={1}
-              borderRadius={du(28)}
-              padding={`${du(10)} ${du(28)}`}
-              onPressed={() => onCancel(p.id)}
-            />
-          </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${du(20)} ${du(28)} ${du(28)}` }}>
+          <MyButton
+            text="取消提现"
+            textStyle={fontSize(24).miR.xFF333333.css}
+            borderColor="#CCCCCC"
+            borderWidth={1}
+            borderRadius={du(28)}
+            padding={`${du(10)} ${du(28)}`}
+            onPressed={() => onCancel(p.id)}
+          />
         </div>
       )}
     </div>

@@ -7,6 +7,7 @@ import { moneyTwoPlaces } from '../../util/money_text';
 import { du } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { PagedRefreshList, usePagedList } from '../../widget/paged_refresh_list';
+import { TapArea } from '../../widget/tap_area';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 
@@ -44,13 +45,7 @@ function TradeRecordRow({ record }: { record: TradeRecord }) {
     if (target) void BaseStatefulPage.push(target);
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-      style={{ padding: `${du(24)} ${du(28)}`, background: '#fff' }}
-    >
+    <TapArea onClick={open} style={{ padding: `${du(24)} ${du(28)}`, background: '#fff' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(16) }}>
         <span style={{ ...fontSize(28).miB.css, color: titleColor(record) }}>{record.title}</span>
         <span style={{ ...fontSize(30).miB.css, whiteSpace: 'nowrap' }}>
@@ -60,7 +55,7 @@ function TradeRecordRow({ record }: { record: TradeRecord }) {
       </div>
       <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>{record.createdAt.slice(0, 16)}</div>
       <div style={{ ...fontSize(24).miR.xFF999999.css, marginTop: du(8) }}>{record.note}</div>
-    </div>
+    </TapArea>
   );
 }
 

@@ -216,6 +216,7 @@ export const WithdrawalsPage: PageComponent<WithdrawalsPageProps> = ({ tradeAcco
                   id="withdraw_amount"
                   ref={field}
                   // The page exists to type an amount: the keyboard shows at once.
+                  // biome-ignore lint/a11y/noAutofocus: the amount is the page's one field and first step; a screen reader starts where the merchant types
                   autoFocus
                   inputMode={amountFilter.inputMode}
                   value={amountText}

@@ -61,6 +61,8 @@ describe('CashPetitionRecordListPage', () => {
     });
     await eventually(() => expect(screen.queryByTestId('cash_petition.902')).toBeNull());
     expect(within(row(903)).queryByText('取消提现')).not.toBeNull();
+    // 取消提现 is beside the card's open button, not inside it.
+    expect(within(row(903)).getByRole('button', { name: /详情/ }).textContent).not.toContain('取消提现');
     await act(async () => {
       fireEvent.click(within(row(903)).getByText('取消提现'));
     });
@@ -83,7 +85,7 @@ describe('CashPetitionRecordListPage', () => {
     await openRecords();
     expect(within(row(902)).queryByText('取消提现')).toBeNull();
     await act(async () => {
-      fireEvent.click(row(902));
+      fireEvent.click(within(row(902)).getByRole('button', { name: /详情/ }));
     });
     await eventually(() => expect(routeNames().at(-1)).toBe('CashPetitionDetailsPage'));
   });
@@ -122,7 +124,7 @@ describe('channel names: the list and the details differ', () => {
     expect(row(5).textContent).toContain('￥12.50');
     await demo.fault({ path: detailPath, kind: 'raw', body: { code: 0, data: petition(channel) } });
     await act(async () => {
-      fireEvent.click(row(5));
+      fireEvent.click(within(row(5)).getByRole('button', { name: /详情/ }));
     });
     await eventually(() => expect(screen.getByText('账号类型').nextSibling?.textContent).toBe(inDetails));
     expect(screen.getByText('提现状态').nextSibling?.textContent).toBe('未知');

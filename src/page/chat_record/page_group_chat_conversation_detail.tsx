@@ -340,6 +340,7 @@ export function GroupChatConversationDetailPage({
       title={<ConversationMemberWidget group={s.group} emUserInfoMap={s.emUserInfoMap} />}
       actions={actions}
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
         <div
           onClick={(e) => {
             if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();

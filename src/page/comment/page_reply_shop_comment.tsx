@@ -47,6 +47,7 @@ export function ReplyShopCommentPage({ shopComment }: { shopComment: ShopComment
     <AppBarPage
       title="回复评价"
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
         <div
           style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
           onClick={(e) => {

@@ -3,6 +3,7 @@ import { AccountApi } from '../../api/api_account';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
+import { TapArea } from '../../widget/tap_area';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 import { groupLoginDevices, type LoginDeviceGroups } from './login_device_groups';
@@ -52,15 +53,9 @@ export const LoginDeviceManagePage: PageComponent = () => {
     body = <div style={centredText}>登录设备加载中...</div>;
   } else if (firstLoad === 'failed') {
     body = (
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={retry}
-        onKeyDown={(e) => e.key === 'Enter' && retry()}
-        style={centredText}
-      >
+      <TapArea onClick={retry} style={centredText}>
         登录设备加载失败，点击重试
-      </div>
+      </TapArea>
     );
   } else if (cards.main.length === 0) {
     body = <div style={centredText}>暂无登录设备</div>;

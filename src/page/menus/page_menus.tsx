@@ -21,6 +21,7 @@ import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
 import { FilingNumberWidget } from '../../widget/scaffold_views';
+import { TapArea } from '../../widget/tap_area';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 
@@ -39,17 +40,13 @@ interface MenusItemProps {
 
 function MenusItem({ icon, title, value, onTap }: MenusItemProps) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapArea
       onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
         display: 'flex',
         alignItems: 'center',
         background: '#fff',
         padding: `${du(30)} ${du(30)}`,
-        cursor: 'pointer',
       }}
     >
       <img src={icon} alt="" style={{ width: du(40), height: du(40), flex: 'none' }} />
@@ -57,7 +54,7 @@ function MenusItem({ icon, title, value, onTap }: MenusItemProps) {
       <span style={{ flex: 1 }} />
       {value !== undefined && <span style={{ ...valueStyle, marginRight: du(12) }}>{value}</span>}
       <ProjectIcon code={ARROW} size={26} color="#999999" />
-    </div>
+    </TapArea>
   );
 }
 

@@ -36,22 +36,29 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** A row of the card; with `onTap` it is one choice of a radio group, which Space and Enter choose too. */
-function Row({ children, onTap, checked }: { children: ReactNode; onTap?: () => void; checked?: boolean }) {
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: `${du(24)} 0`,
+  borderTop: '1px solid #F2F2F2',
+} as const;
+
+/** A row of the card. */
+function Row({ children }: { children: ReactNode }) {
+  return <div style={rowStyle}>{children}</div>;
+}
+
+/** A row that is one choice of a radio group, which Space and Enter choose too. */
+function ChoiceRow({ children, onTap, checked }: { children: ReactNode; onTap: () => void; checked: boolean }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn choice (the round mark and its texts): the ARIA radio pattern, with its keys, on a look that a native radio cannot take
     <div
-      role={onTap ? 'radio' : undefined}
-      aria-checked={onTap ? checked : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      role="radio"
+      aria-checked={checked}
+      tabIndex={0}
       onClick={onTap}
-      onKeyDown={onTap && onActivateKeys(onTap)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${du(24)} 0`,
-        borderTop: '1px solid #F2F2F2',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
+      onKeyDown={onActivateKeys(onTap)}
+      style={{ ...rowStyle, cursor: 'pointer' }}
     >
       {children}
     </div>
@@ -172,10 +179,10 @@ export const NotificationAndVoiceConfigPage: PageComponent = () => {
             <Card title="通知设置">
               <div role="radiogroup" aria-label="通知设置">
                 {pushModes.map(({ title, note, mode }) => (
-                  <Row key={mode} checked={pushMode === mode} onTap={() => void modifyPushMode(mode)}>
+                  <ChoiceRow key={mode} checked={pushMode === mode} onTap={() => void modifyPushMode(mode)}>
                     <Texts title={title} note={note} />
                     <CircularSwitch value groupValue={pushMode === mode} onChanged={rowTakesTap} size={36} />
-                  </Row>
+                  </ChoiceRow>
                 ))}
               </div>
             </Card>

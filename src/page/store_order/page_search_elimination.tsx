@@ -96,6 +96,7 @@ export function SearchEliminationPage({ redeemCode }: { redeemCode: string }) {
     <AppBarPage
       title="到店消单"
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
         <div
           style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
           onClick={(e) => {

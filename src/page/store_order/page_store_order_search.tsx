@@ -132,6 +132,7 @@ export function StoreOrderSearchPage({ keyword, keywordType }: StoreOrderSearchP
             aria-label="搜索内容"
             placeholder={hints[filters.keywordType] ?? '请输入'}
             defaultValue={filters.keyword}
+            // biome-ignore lint/a11y/noAutofocus: the page is opened to type a search; the field is its first step, and a screen reader starts where the merchant types
             autoFocus={!opensWithKeyword}
             onChange={(e) => {
               filters.keyword = e.target.value;
@@ -172,6 +173,7 @@ export function StoreOrderSearchPage({ keyword, keywordType }: StoreOrderSearchP
     <AppBarPage
       title="订单搜索"
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
         <div
           style={{ height: '100%' }}
           onClick={(e) => {

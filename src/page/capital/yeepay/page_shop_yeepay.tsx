@@ -5,6 +5,7 @@ import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { OutlinedBadge } from '../../../widget/outlined_badge';
+import { TapArea } from '../../../widget/tap_area';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { NoRegistrationView, useYeepayOverview, YeepayPageFrame, YeepayPill } from '../../widget/yeepay_page';
@@ -56,18 +57,17 @@ export const ShopYeepayPage: PageComponent = () => {
     if (editShopYeepay.merchantNo === '' || state === 'COMPLETED') return null;
     const badge = receiverBadges[state];
     return (
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="最新进件状态"
-        onClick={() => void openForm()}
-        onKeyDown={(e) => e.key === 'Enter' && void openForm()}
-        style={{ background: '#fff', margin: du(20), borderRadius: du(16), padding: du(28) }}
-      >
+      // The whole card opens the form, through a button laid over it; 去完成签约 lies above that button.
+      <div style={{ position: 'relative', background: '#fff', margin: du(20), borderRadius: du(16), padding: du(28) }}>
+        <TapArea aria-label="最新进件状态" onClick={() => void openForm()} style={{ position: 'absolute', inset: 0 }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
           <span style={fontSize(30).miSB.xFF333333.css}>最新进件状态</span>
           {badge && <OutlinedBadge text={badge.text} color={badge.color} />}
-          {state === 'AGREEMENT_SIGNING' && <YeepayPill text="去完成签约" onPressed={() => void launchSign()} />}
+          {state === 'AGREEMENT_SIGNING' && (
+            <span style={{ position: 'relative' }}>
+              <YeepayPill text="去完成签约" onPressed={() => void launchSign()} />
+            </span>
+          )}
           <span style={{ flex: 1 }} />
           <ProjectIcon code={ROW_END} size={26} color="#999999" />
         </div>

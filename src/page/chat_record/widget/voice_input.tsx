@@ -63,7 +63,7 @@ export function VoiceInput({ conversation, onSwitchInput, moreVisible, onMoreVis
     return () => void recorder.close();
   }, [recorder, conversation.id]);
 
-  const startRecordAudio = (event: PointerEvent<HTMLDivElement>) => {
+  const startRecordAudio = (event: PointerEvent<HTMLButtonElement>) => {
     if (directory.current === null) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const voicePath = `${directory.current}/${AppConstants.currentTimeStamp}.amr`;
@@ -114,7 +114,7 @@ export function VoiceInput({ conversation, onSwitchInput, moreVisible, onMoreVis
     void recorder.stop().then(() => FileStore.delete(voicePath));
   };
 
-  const movePress = (event: PointerEvent<HTMLDivElement>) => {
+  const movePress = (event: PointerEvent<HTMLButtonElement>) => {
     const start = press.current;
     if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > CANCEL_DISTANCE_PX) cancelRecordAudio();
   };
@@ -124,9 +124,8 @@ export function VoiceInput({ conversation, onSwitchInput, moreVisible, onMoreVis
       <button type="button" aria-label="文字输入" onClick={onSwitchInput} style={barIconButton}>
         <ProjectIcon code={0xe959} size={56} />
       </button>
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
         onPointerDown={startRecordAudio}
         onPointerUp={finishRecordAudio}
         onPointerMove={movePress}
@@ -134,6 +133,9 @@ export function VoiceInput({ conversation, onSwitchInput, moreVisible, onMoreVis
         onContextMenu={(e) => e.preventDefault()}
         style={{
           flex: 1,
+          border: 'none',
+          padding: 0,
+          fontFamily: 'inherit',
           background: '#fff',
           borderRadius: du(12),
           height: du(76),
@@ -148,7 +150,7 @@ export function VoiceInput({ conversation, onSwitchInput, moreVisible, onMoreVis
         }}
       >
         按住说话
-      </div>
+      </button>
       <MoreIconButton moreVisible={moreVisible} onToggle={() => onMoreVisibleChange(!moreVisible)} />
     </div>
   );

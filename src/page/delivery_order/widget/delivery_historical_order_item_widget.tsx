@@ -1,6 +1,7 @@
 import type { MerchantDeliveryHistoricalOrderItem } from '../../../model/delivery/merchant_delivery_historical_order_item';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
+import { TapArea } from '../../../widget/tap_area';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { AddressRow, BillNoRow } from './delivery_order_parts';
@@ -20,12 +21,9 @@ export function shownCreatedAt(createdAt: string): string {
 export function DeliveryHistoricalOrderItemWidget({ item }: { item: MerchantDeliveryHistoricalOrderItem }) {
   const open = () => void BaseStatefulPage.push(<Routes.DeliveryOrderDetailPage orderNo={item.orderNo} />);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapArea
       data-testid={`history-row-${item.orderNo}`}
       onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
       style={{ background: '#fff', borderRadius: du(16), padding: du(24), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
@@ -39,6 +37,6 @@ export function DeliveryHistoricalOrderItemWidget({ item }: { item: MerchantDeli
         <span style={{ flex: 1 }}>下单时间</span>
         <span style={fontSize(26).miR.xFF333333.css}>{shownCreatedAt(item.createdAt)}</span>
       </div>
-    </div>
+    </TapArea>
   );
 }

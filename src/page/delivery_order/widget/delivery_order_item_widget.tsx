@@ -4,8 +4,8 @@ import type { MerchantDeliveryOrder } from '../../../model/delivery/merchant_del
 import { fontSize } from '../../../res/text_style';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { du } from '../../../util/screen';
-import { onActivateKeys } from '../../../widget/activate_keys';
 import { MyButton } from '../../../widget/my_button';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -69,24 +69,19 @@ export function DeliveryOrderItemWidget({ deliveryOrder }: { deliveryOrder: Merc
   const open = () => void BaseStatefulPage.push(<Routes.DeliveryOrderDetailPage orderNo={deliveryOrder.orderNo} />);
   const action = actionButton(deliveryOrder);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the card is the larger target of its due row's button for a finger; keys work that button, whose click comes here
     <div
       data-testid={`delivery-card-${deliveryOrder.orderNo}`}
-      onClick={(e) => !(e.target as Element).closest('[role="button"]:not([data-opens-card])') && open()}
+      onClick={(e) => !(e.target as Element).closest('button:not([data-opens-card]),[role="button"]') && open()}
       style={{ background: '#fff', borderRadius: du(16), padding: du(24), cursor: 'pointer' }}
     >
-      <div
-        role="button"
-        tabIndex={0}
-        data-opens-card=""
-        onKeyDown={onActivateKeys(open)}
-        style={{ display: 'flex', alignItems: 'center' }}
-      >
+      <TapArea data-opens-card="" style={{ display: 'flex', alignItems: 'center' }}>
         {/* What the row opens, read before the due time and the state (alone, "配送完成" sounds like an action). */}
         <span className="ui-sr-only">订单详情</span>
         <ProjectedDeliveredAtWidget order={deliveryOrder} />
         <span style={{ flex: 1 }} />
         <span style={fontSize(26).miR.xFF999999.css}>{deliveryOrder.deliveryStateStr}</span>
-      </div>
+      </TapArea>
       <BillNoRow billNo={deliveryOrder.billNo} callOrderNo={deliveryOrder.orderNo} />
       <AddressRow address={deliveryOrder.userAddress} />
       {deliveryOrder.deliveryNote !== '' && <DeliveryNoteWidget note={deliveryOrder.deliveryNote} />}

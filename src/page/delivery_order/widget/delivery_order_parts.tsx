@@ -1,8 +1,9 @@
-import type { SyntheticEvent } from 'react';
+import { type SyntheticEvent, useId } from 'react';
 import contactUserUrl from '../../../res/assets/svg/contact_user.svg';
 import { fontSize } from '../../../res/text_style';
 import { byOrderDeliveryCallUserPhone } from '../../../util/order_call_phone';
 import { du } from '../../../util/screen';
+import { TapArea } from '../../../widget/tap_area';
 import { CardColors } from '../../store_order/widget/card_colors';
 
 /** A note under the address: the customer's ("备注") or, with `shop`, the shop's ("店铺备注"). */
@@ -64,17 +65,19 @@ export function BillNoRow({ billNo, callOrderNo }: { billNo: string; callOrderNo
     e.stopPropagation();
     if (callOrderNo !== undefined) void byOrderDeliveryCallUserPhone(callOrderNo);
   };
+  const numberId = useId();
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: du(16) }}>
       <span style={fontSize(26).miR.xFF999999.css}>取单号</span>
-      <span style={{ ...fontSize(44).miB.xFF333333.css, marginLeft: du(12) }}>#{billNo}</span>
+      <span id={numberId} style={{ ...fontSize(44).miB.xFF333333.css, marginLeft: du(12) }}>
+        #{billNo}
+      </span>
       <span style={{ flex: 1 }} />
       {callOrderNo !== undefined && (
-        <span
-          role="button"
-          tabIndex={0}
+        <TapArea
+          inline
+          aria-describedby={numberId}
           onClick={call}
-          onKeyDown={(e) => e.key === 'Enter' && call(e)}
           style={{
             ...fontSize(26).miM.xFF333333.css,
             display: 'flex',
@@ -85,7 +88,7 @@ export function BillNoRow({ billNo, callOrderNo }: { billNo: string; callOrderNo
         >
           <img src={contactUserUrl} alt="" style={{ width: du(32), height: du(32) }} />
           顾客
-        </span>
+        </TapArea>
       )}
     </div>
   );

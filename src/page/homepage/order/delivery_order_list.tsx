@@ -4,6 +4,7 @@ import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { MyButton } from '../../../widget/my_button';
+import { TapArea } from '../../../widget/tap_area';
 import { CardColors } from '../../store_order/widget/card_colors';
 import { DeliveryMerchantOrderListItemWidget } from '../../store_order/widget/delivery_merchant_order_list_item_widget';
 import { useDeskLoadFailed, useMainStateContract, useMainView } from '../main_state_contract';
@@ -45,16 +46,14 @@ function SelectionBar({ orders, selected, select, onBatch }: SelectionBarProps) 
         onChanged={(on) => (on ? selectAll() : select([]))}
         label="全选"
       />
-      <span
-        role="button"
-        tabIndex={0}
+      <TapArea
+        inline
         onClick={selectAll}
-        onKeyDown={(e) => e.key === 'Enter' && selectAll()}
         style={{ ...fontSize(28).miM.xFF333333.css, padding: `0 ${du(12)}`, cursor: 'pointer' }}
       >
         全选
         <span style={fontSize(24).miR.xFF666666.css}>{selectionCountText(orders.length, selected.size)}</span>
-      </span>
+      </TapArea>
       <span style={{ flex: 1 }} />
       <MyButton
         text="批量送达"
@@ -69,9 +68,9 @@ function SelectionBar({ orders, selected, select, onBatch }: SelectionBarProps) 
   );
 }
 
-/** A tap on the row's own area (not on one of the card's controls) ticks or unticks the order. */
+/** A tap on the row's own area (not on its mark or one of the card's controls) ticks or unticks the order. */
 function tappedRowItself(e: MouseEvent<HTMLElement>): boolean {
-  return (e.target as Element).closest('button,[role="button"],[role="checkbox"]') === e.currentTarget;
+  return (e.target as Element).closest('button,[role="button"],[role="checkbox"]') === null;
 }
 
 /**
@@ -126,12 +125,9 @@ export function DeliveryOrderList() {
           emptyView={<EmptyOrders />}
           gap={16}
           renderItem={(order) => (
+            // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the whole row is the mark's larger target for a finger; the keyboard and a screen reader use the mark, a check box of its own beside the card's controls
             <div
-              role="checkbox"
-              aria-checked={selected.has(order.orderNo)}
-              tabIndex={0}
               onClick={(e) => tappedRowItself(e) && toggle(order.orderNo)}
-              onKeyDown={(e) => e.key === ' ' && toggle(order.orderNo)}
               style={{ display: 'flex', alignItems: 'center', background: '#fff', borderRadius: du(16) }}
             >
               <CircularSwitch
@@ -139,8 +135,8 @@ export function DeliveryOrderList() {
                 groupValue={selected.has(order.orderNo)}
                 size={36}
                 padding={du(16)}
-                // The row takes the mark's tap too: the mark only draws its state.
-                onChanged={() => undefined}
+                onChanged={() => toggle(order.orderNo)}
+                label={`选择 #${order.billNo}`}
               />
               <DeliveryMerchantOrderListItemWidget key={order.orderNo} order={order} onCompleted={unselect} />
             </div>

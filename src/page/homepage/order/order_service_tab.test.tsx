@@ -60,9 +60,18 @@ describe('tabs', () => {
     await waitFor(() => expect(tabLabels()).toEqual(['待接单0', '待出餐0', '待取货0', '待退款1']));
     act(() => contract.notifier.update({ ...contract.notifier.value, acceptOrderNum: 3, readyOrderNum: 1 }));
     expect(tabLabels()).toEqual(['待接单0', '待出餐3', '待取货1', '待退款1']);
-    const countColor = (label: string) => (screen.getByText(label).lastElementChild as HTMLElement).style.color;
+    const countColor = (label: string) =>
+      (screen.getByText(label, { selector: 'span' }).lastElementChild as HTMLElement).style.color;
     expect(countColor('待接单')).toBe('#666666');
     expect(countColor('待出餐')).toBe('#FF472D');
+  });
+
+  it('the list shown is under a heading of its tab', () => {
+    show();
+    const headings = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+    expect(headings()).toEqual(['待接单']);
+    fireEvent.click(screen.getByRole('tab', { name: /^待退款/ }));
+    expect(headings()).toEqual(['待退款']);
   });
 
   it('every list empty when the tab opens loads its first page at once', async () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ShopConfigApi } from '../../../api/api_order_setting';
 import { OrderConfigStateChangeEvent } from '../../../event/setting_events';
 import { ShopStoreOrderType } from '../../../model/shop/shop_store_order_type';
@@ -13,6 +13,7 @@ import { du, duText } from '../../../util/screen';
 import { LineTabs } from '../../../widget/line_tabs';
 import { RoundUnderlineTabIndicator } from '../../../widget/round_underline_tab_indicator';
 import { SwipePages } from '../../../widget/swipe_pages';
+import { TapArea } from '../../../widget/tap_area';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { CardColors } from '../../store_order/widget/card_colors';
@@ -85,11 +86,9 @@ export function manualLabel({ autoAccept, autoPrint }: OrderConfigFlags): string
 
 function Entry({ label, onTap, children }: { label: string; onTap: () => void; children?: ReactNode }) {
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <TapArea
+      inline
       onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
         ...fontSize(28).miM.xFF666666.css,
         whiteSpace: 'nowrap',
@@ -100,7 +99,7 @@ function Entry({ label, onTap, children }: { label: string; onTap: () => void; c
     >
       {label}
       {children}
-    </span>
+    </TapArea>
   );
 }
 
@@ -251,7 +250,17 @@ export function OrderServiceTab() {
           }}
         />
       </div>
-      <SwipePages index={index} onIndex={setIndex} pages={tabs.map((tab) => tab.page)} />
+      <SwipePages
+        index={index}
+        onIndex={setIndex}
+        pages={tabs.map((tab) => (
+          <Fragment key={tab.label}>
+            {/* A screen reader's way from list to list: the tab strip shows the name, the heading tells it. */}
+            <h2 className="ui-sr-only">{tab.label}</h2>
+            {tab.page}
+          </Fragment>
+        ))}
+      />
     </div>
   );
 }

@@ -66,7 +66,7 @@ function SearchRow({ value, onChange }: { value: string; onChange: (value: strin
           background: '#F5F5F5',
           borderRadius: du(36),
           padding: `0 ${du(24)}`,
-          height: du(72),
+          minHeight: du(72),
         }}
       >
         <input
@@ -77,17 +77,26 @@ function SearchRow({ value, onChange }: { value: string; onChange: (value: strin
           onChange={(e) => onChange(e.target.value.replace(/\D/g, ''))}
           style={{
             ...fontSize(28).miR.xFF333333.css,
+            // Narrower than its default width when the text is large: 重置 stays on screen beside it.
             flex: 1,
+            minWidth: 0,
             border: 'none',
             outline: 'none',
             background: 'transparent',
           }}
         />
-        <span style={{ width: du(2), height: du(32), background: '#DDD', margin: `0 ${du(20)}` }} />
+        <span style={{ flex: 'none', width: du(2), height: du(32), background: '#DDD', margin: `0 ${du(20)}` }} />
         <button
           type="button"
           onClick={() => onChange('')}
-          style={{ ...fontSize(28).miM.xFF333333.css, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{
+            ...fontSize(28).miM.xFF333333.css,
+            flex: 'none',
+            whiteSpace: 'nowrap',
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           重置
         </button>
@@ -107,6 +116,7 @@ export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
   const loadFailed = useDeskLoadFailed(source.key);
   const shown = narrowByBillNo(whole, search);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       onClick={(e) => {

@@ -6,8 +6,10 @@ import type { AnnouncementModel } from '../../../model/service/announcement_mode
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { ErrorReport } from '../../../util/error_report';
 import { du, duText } from '../../../util/screen';
+import { AgreementLink } from '../../../widget/agreement_row';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -133,9 +135,9 @@ export function Scan2orderActivateCondition({ condition }: { condition: Scan2ord
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: du(10) }}>
         <span style={{ flex: 1, fontSize: duText(32), fontWeight: 600, color: '#333333' }}>扫码点餐服务开通规则</span>
-        <span role="button" aria-label="关闭" onClick={dismiss} style={{ cursor: 'pointer' }}>
+        <TapArea inline aria-label="关闭" onClick={dismiss} style={{ display: 'inline-flex' }}>
           <ProjectIcon code={CLOSE} size={36} color="#999999" />
-        </span>
+        </TapArea>
       </div>
       <Row label="开通条件">
         {condition.pass ? (
@@ -206,23 +208,11 @@ export function Scan2orderActivateCondition({ condition }: { condition: Scan2ord
               size={32}
               label="我已阅读并同意"
             />
-            {/* The words are part of the tick's target, as a label is. */}
-            <span
-              role="presentation"
-              onClick={() => setAgreed(!agreed)}
-              style={{ marginLeft: du(10), cursor: 'pointer' }}
-            >
+            {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the words are the tick's larger target for a finger, as a label is; the tick before them is the check box, named by them */}
+            <span onClick={() => setAgreed(!agreed)} style={{ marginLeft: du(10), cursor: 'pointer' }}>
               我已阅读并同意
             </span>
-            <span
-              role="link"
-              tabIndex={0}
-              onClick={openAgreement}
-              onKeyDown={(e) => e.key === 'Enter' && openAgreement()}
-              style={{ color: '#FF7800', cursor: 'pointer' }}
-            >
-              《扫码点单技术服务协议》
-            </span>
+            <AgreementLink text="《扫码点单技术服务协议》" onTap={openAgreement} />
           </div>
           <div style={{ display: 'flex', gap: du(24), marginTop: du(30) }}>
             <button type="button" onClick={dismiss} style={sheetButton(false)}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { du, duText } from '../../../util/screen';
-import { onActivateKeys } from '../../../widget/activate_keys';
+import { TapArea } from '../../../widget/tap_area';
 
 export const tipRed = '#FF472D';
 
@@ -12,7 +12,8 @@ export function Red({ children }: { children: ReactNode }) {
 /**
  * The pale red full-width strip of the home banners: a sentence and a glyph at the right. The
  * sentence is the button (named by what it says); a tap anywhere on the strip does what it does,
- * and a control in `trailing` stays a control of its own beside it.
+ * and a control in `trailing` stays a control of its own beside it. The button has no handler of its
+ * own: its click, from a tap or from Enter and Space, reaches the strip's.
  */
 export function TipStrip({
   onTap,
@@ -24,8 +25,8 @@ export function TipStrip({
   trailing: ReactNode;
 }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the strip is its sentence button's larger target for a finger; keys work the button
     <div
-      role="presentation"
       onClick={onTap}
       style={{
         display: 'flex',
@@ -39,9 +40,7 @@ export function TipStrip({
         cursor: 'pointer',
       }}
     >
-      <span role="button" tabIndex={0} onKeyDown={onActivateKeys(onTap)} style={{ flex: 1 }}>
-        {children}
-      </span>
+      <TapArea style={{ flex: 1 }}>{children}</TapArea>
       {trailing}
     </div>
   );

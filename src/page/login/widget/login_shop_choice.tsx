@@ -32,6 +32,7 @@ export function examineSuffix(examine: number): string {
 /** One bound shop with its check mark; a tap on the row or an unticked mark chooses it. */
 export function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: boolean; onChoose: () => void }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the row is its mark's larger target for a finger; the keyboard and a screen reader use the mark, a check box named by the shop
     <div
       onClick={onChoose}
       style={{ display: 'flex', alignItems: 'center', padding: `${du(24)} ${du(30)}`, cursor: 'pointer' }}

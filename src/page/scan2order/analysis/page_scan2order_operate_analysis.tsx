@@ -1,6 +1,7 @@
 import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
 import { du, duText } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { TapArea } from '../../../widget/tap_area';
 import {
   Scan2orderBusinessDataConstituteWidget,
   Scan2orderBusinessDataOverviewWidget,
@@ -80,7 +81,7 @@ export function Scan2orderOperateAnalysisPage({ tab }: { tab: number }) {
               [1, '营业'],
               [2, '顾客'],
             ].map(([value, label]) => (
-              <div
+              <TapArea
                 key={value}
                 role="tab"
                 aria-selected={current === value}
@@ -88,7 +89,7 @@ export function Scan2orderOperateAnalysisPage({ tab }: { tab: number }) {
                 onClick={() => setCurrent(value as number)}
               >
                 {label}
-              </div>
+              </TapArea>
             ))}
           </div>
           <div style={{ height: 1, background: '#F3F3F3' }} />

@@ -1,5 +1,5 @@
 import type Big from 'big.js';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useId, useState } from 'react';
 import { Scan2orderApi } from '../../../api/api_scan2order';
 import { Scan2orderTradeStatsModel } from '../../../model/scan2order/scan2order_trade_stats_model';
 import { payChannelNames } from '../../../res/constants/pay_channel_names';
@@ -177,10 +177,20 @@ const cell = (column: number): CSSProperties => ({
 });
 
 function PaymentCollection({ channels }: { channels: Scan2orderTradeStatsModel[] }) {
+  const headingId = useId();
   return (
     <div style={section}>
-      <div style={heading}>收款方式组成</div>
-      <div style={{ overflowX: 'auto', border: '1px solid #F0F0F0' }}>
+      <div id={headingId} style={heading}>
+        收款方式组成
+      </div>
+      {/* Wider than the screen: a Tab stop of its own, so the arrow keys scroll it. */}
+      <section
+        aria-labelledby={headingId}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must take the focus for the arrow keys to scroll it
+        tabIndex={0}
+        data-testid="payment-collection"
+        style={{ overflowX: 'auto', border: '1px solid #F0F0F0' }}
+      >
         <div style={{ display: 'inline-block', minWidth: '100%' }}>
           <div style={{ display: 'flex', background: '#F7F8FA', color: '#666666' }}>
             {columnTitles.map((title, column) => (
@@ -210,7 +220,7 @@ function PaymentCollection({ channels }: { channels: Scan2orderTradeStatsModel[]
           ))}
           {channels.length > 0 && <div style={{ height: du(20) }} />}
         </div>
-      </div>
+      </section>
       {channels.length === 0 && (
         <div style={{ textAlign: 'center', color: '#999999', fontSize: duText(26), padding: `${du(40)} 0` }}>
           暂无数据

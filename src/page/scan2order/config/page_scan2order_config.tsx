@@ -11,6 +11,7 @@ import { AppBarPage } from '../../../widget/app_bar_page';
 import { AppSwitch } from '../../../widget/app_switch';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { SquareSwitch } from '../../../widget/square_switch';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -36,22 +37,21 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: du(16),
+  padding: `${du(26)} ${du(30)}`,
+  borderBottom: `1px solid #F0F0F0`,
+} as const;
+
+/** A row of a section; with `onTap` the row is a button. */
 function Row({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
+  if (!onTap) return <div style={rowStyle}>{children}</div>;
   return (
-    <div
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(16),
-        padding: `${du(26)} ${du(30)}`,
-        borderBottom: `1px solid #F0F0F0`,
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
+    <TapArea onClick={onTap} style={rowStyle}>
       {children}
-    </div>
+    </TapArea>
   );
 }
 

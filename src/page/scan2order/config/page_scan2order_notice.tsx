@@ -45,6 +45,7 @@ export const Scan2orderShopNoticePage: PageComponent<{ notice: string }> = ({ no
       background="#fff"
       title="扫码点餐公告"
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
         <div
           style={{ minHeight: '100%' }}
           onClick={(e) => {

@@ -172,6 +172,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
       background="var(--app-scaffold)"
       title="部分退款"
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
         <div
           style={{ minHeight: '100%' }}
           onClick={(e) => {
@@ -221,6 +222,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
           <div style={section}>
             <div style={heading}>请选择退款原因</div>
             {RefundReasonModel.all.map((reason) => (
+              // biome-ignore lint/a11y/useSemanticElements: a drawn choice (the round mark and its texts): the ARIA radio pattern, with its keys, on a look that a native radio cannot take
               <div
                 key={reason.id}
                 role="radio"

@@ -1,5 +1,5 @@
 import type Big from 'big.js';
-import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { Scan2orderShopYeepay } from '../../../model/assets/scan2order_shop_yeepay';
 import type { Scan2orderBillModel } from '../../../model/scan2order/scan2order_bill_model';
 import type { Scan2orderTradeStatsModel } from '../../../model/scan2order/scan2order_trade_stats_model';
@@ -14,8 +14,8 @@ import { yeepayAuditStateName } from '../../../res/constants/yeepay_audit_state_
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
-import { onActivateKeys } from '../../../widget/activate_keys';
 import { EchartsView } from '../../../widget/echarts_view';
+import { TapArea } from '../../../widget/tap_area';
 import { billAmountText, billTimeText, type HubChart, hubChartOption } from '../scan2order_hub_data';
 
 const ROW_END = 59694;
@@ -27,37 +27,6 @@ const card = {
   margin: `${du(20)} ${du(24)} 0`,
   padding: du(28),
 } as const;
-
-/** A block that opens a page on a tap; nested ones stop the tap from reaching the outer one. */
-function TapArea({
-  testId,
-  onTap,
-  children,
-  style,
-}: {
-  testId: string;
-  onTap: () => void;
-  children: ReactNode;
-  style?: CSSProperties;
-}) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-      style={{ cursor: 'pointer', ...style }}
-    >
-      {children}
-    </div>
-  );
-}
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
@@ -110,16 +79,25 @@ export function TodayCard({ stats, onStatistics, onCustomers }: TodayCardProps) 
     ['退款笔数', String(stats.refundOrderCount)],
   ];
   return (
-    <div role="presentation" data-testid="hub-today" onClick={onStatistics} style={{ cursor: 'pointer', ...card }}>
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the card is the larger target of its net figure's button for a finger; keys work that button, whose click comes here
+    <div data-testid="hub-today" onClick={onStatistics} style={{ cursor: 'pointer', ...card }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: du(24) }}>
-        <div role="button" tabIndex={0} onKeyDown={onActivateKeys(onStatistics)} style={{ flex: 1, minWidth: 0 }}>
+        <TapArea style={{ flex: 1, minWidth: 0 }}>
           <div style={fontSize(24).miR.xFF999999.css}>今日收款净额(元)</div>
           <div style={{ ...fontSize(52).miB.xFF333333.css, marginTop: du(8) }} data-figure="今日收款净额(元)">
             {money(stats.netCashReceived)}
           </div>
-        </div>
+        </TapArea>
         <Figure label="笔数" value={String(stats.payOrderCount + stats.refundOrderCount)} />
-        <TapArea testId="hub-customers" onTap={onCustomers} style={{ display: 'flex', gap: du(24) }}>
+        <TapArea
+          data-testid="hub-customers"
+          onClick={(e) => {
+            // The card around opens the statistics: this tap is the customers'.
+            e.stopPropagation();
+            onCustomers();
+          }}
+          style={{ display: 'flex', gap: du(24), width: 'auto' }}
+        >
           <Figure label="顾客数" value={String(stats.userCount)} />
           <Figure label="回头率" value={`${stats.repurchaseRate}%`} />
         </TapArea>
@@ -159,16 +137,24 @@ export interface StatisticsRowProps {
 
 /** "经营数据" with the chart of recent days and "实时账本" with the latest bills. */
 export function StatisticsRow({ chart, bills, today, onBusiness, onLedger }: StatisticsRowProps) {
-  const half = { ...card, margin: 0, minWidth: 0, height: du(360), overflow: 'hidden' } as const;
+  // content-box: the height is the content's, the padding comes on top of it.
+  const half = {
+    ...card,
+    margin: 0,
+    minWidth: 0,
+    height: du(360),
+    overflow: 'hidden',
+    boxSizing: 'content-box',
+  } as const;
   // A new option redraws the chart: only new days make one.
   const option = useMemo(() => hubChartOption(chart), [chart]);
   return (
     <div style={{ display: 'flex', gap: du(20), margin: `${du(20)} ${du(24)} 0` }}>
-      <TapArea testId="hub-business" onTap={onBusiness} style={{ ...half, flex: 3 }}>
+      <TapArea data-testid="hub-business" onClick={onBusiness} style={{ ...half, flex: 3 }}>
         {cardTitle('经营数据')}
         {chart.dates.length === 0 ? noData : <EchartsView option={option} style={{ width: '100%', height: du(290) }} />}
       </TapArea>
-      <TapArea testId="hub-ledger" onTap={onLedger} style={{ ...half, flex: 2 }}>
+      <TapArea data-testid="hub-ledger" onClick={onLedger} style={{ ...half, flex: 2 }}>
         {cardTitle('实时账本')}
         {bills.length === 0 ? (
           noData
@@ -209,7 +195,11 @@ export function StatisticsRow({ chart, bills, today, onBusiness, onLedger }: Sta
 export function AccountBanner({ application, onTap }: { application: Scan2orderShopYeepay; onTap: () => void }) {
   const rejected = application.auditState === 'REVIEW_BACK';
   return (
-    <TapArea testId="hub-banner" onTap={onTap} style={{ ...card, display: 'flex', alignItems: 'center', gap: du(16) }}>
+    <TapArea
+      data-testid="hub-banner"
+      onClick={onTap}
+      style={{ ...card, display: 'flex', alignItems: 'center', gap: du(16) }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={fontSize(28).miM.xFF333333.css}>
           结算账户状态：

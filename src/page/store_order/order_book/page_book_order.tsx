@@ -36,6 +36,7 @@ function TopTimeSelect(): ReactElement {
         {dateList.map((label, i) => {
           const selected = label === currentSelectedDate;
           return (
+            // biome-ignore lint/a11y/useSemanticElements: a drawn day tab (its underline): the ARIA radio pattern on a native button, a look that a native radio cannot take
             <button
               key={keys[i]}
               type="button"

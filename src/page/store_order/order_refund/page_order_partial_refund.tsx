@@ -269,6 +269,7 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
           <SectionHeading text="请选择退款原因" />
           <div style={panel} role="radiogroup" aria-label="退款原因">
             {SHOP_REFUND_REASONS.map((reason) => (
+              // biome-ignore lint/a11y/useSemanticElements: a drawn choice (the round mark and its texts): the ARIA radio pattern, with its keys, on a look that a native radio cannot take
               <div
                 key={reason.id}
                 role="radio"

@@ -13,6 +13,7 @@ import { commonDialog, DialogHost, tipsDialog } from '../../../widget/dialog';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { MyButton } from '../../../widget/my_button';
 import { SeeNinePicture } from '../../../widget/see_nine_picture';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -44,14 +45,19 @@ function Pictures({ urls, size, label }: { urls: readonly string[]; size: number
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(16), paddingBottom: du(16) }}>
       {urls.map((url, i) => (
-        <img
+        <TapArea
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be sent twice
           key={`${i}.${url}`}
-          src={url}
-          alt={`${label}${i + 1}`}
+          inline
           onClick={() => void SeeNinePicture.push(urls, i)}
-          style={{ width: du(size), height: du(size), objectFit: 'cover', borderRadius: du(12), cursor: 'pointer' }}
-        />
+          style={{ display: 'flex' }}
+        >
+          <img
+            src={url}
+            alt={`${label}${i + 1}`}
+            style={{ width: du(size), height: du(size), objectFit: 'cover', borderRadius: du(12) }}
+          />
+        </TapArea>
       ))}
     </div>
   );

@@ -18,6 +18,7 @@ import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { DialogHost } from '../../../widget/dialog';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import { handleImgViewer } from '../../common/handle_img_viewer';
@@ -310,12 +311,13 @@ export const StoreOrderRefusalRefundPage: PageComponent<{ refundId: string; orde
               {pictures.map((picture, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a picture keeps its place until removed
                 <div key={`${i}.${picture.fileUrl}`} style={{ ...tile, position: 'relative' }}>
-                  <img
-                    src={picture.fileUrl}
-                    alt={`拒绝凭证${i + 1}`}
-                    onClick={() => handleImgViewer(picture.fileUrl)}
-                    style={{ ...tile, objectFit: 'fill', display: 'block', cursor: 'pointer' }}
-                  />
+                  <TapArea onClick={() => handleImgViewer(picture.fileUrl)} style={{ display: 'block' }}>
+                    <img
+                      src={picture.fileUrl}
+                      alt={`拒绝凭证${i + 1}`}
+                      style={{ ...tile, objectFit: 'fill', display: 'block' }}
+                    />
+                  </TapArea>
                   <button
                     type="button"
                     aria-label={`删除拒绝凭证${i + 1}`}

@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import '../../../widget/ui_kit.css';
+import { OrderNumberId } from './order_number_id';
 import './order_card.css';
 
 export interface CardButtonProps {
@@ -12,19 +14,18 @@ export interface CardButtonProps {
 /**
  * A card's action button: what MyButton draws for a label without icon or busy guard, in one element
  * whose look is classes only, since a list creates many of them and a new order's card is drawn at once.
+ * A screen reader hears which order it acts on, from the card's number.
  */
 export function CardButton({ text, className, onPressed }: CardButtonProps) {
   return (
-    <div
-      role="button"
-      tabIndex={onPressed ? 0 : -1}
-      aria-disabled={!onPressed}
-      aria-busy={false}
+    <button
+      type="button"
+      disabled={!onPressed}
+      aria-describedby={useContext(OrderNumberId)}
       onClick={onPressed}
-      onKeyDown={onPressed && ((e) => e.key === 'Enter' && onPressed())}
-      className={onPressed ? `my-button oc-tap ${className}` : `my-button ${className}`}
+      className={onPressed ? `oc-button my-button oc-tap ${className}` : `oc-button my-button ${className}`}
     >
       {text}
-    </div>
+    </button>
   );
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import { StoreMerchantOrderCompleteLocalEvent } from '../../../event/order_events';
 import type { MerchantDeliveryOrder } from '../../../model/delivery/merchant_delivery_order';
@@ -55,25 +56,23 @@ export function DeliveryMerchantOrderListItemWidget({ order, onCompleted }: Deli
     }
   };
   const call = () => void byOrderDeliveryCallUserPhone(order.orderNo);
+  const numberId = useId();
   return (
     <div data-testid="delivery-order-card" data-order-no={order.orderNo} className="oc-delivery-card">
       <div className="oc-flex-start">
         <div className="oc-grow">
           <ProjectedDeliveredAt order={order} />
           <div className="oc-t26 oc-r oc-666 oc-mt12">
-            取单号 <span className="oc-t44 oc-b oc-black">#{order.billNo}</span>
+            取单号{' '}
+            <span id={numberId} className="oc-t44 oc-b oc-black">
+              #{order.billNo}
+            </span>
           </div>
         </div>
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={call}
-          onKeyDown={(e) => e.key === 'Enter' && call()}
-          className="oc-contact"
-        >
+        <button type="button" aria-describedby={numberId} onClick={call} className="oc-button oc-contact">
           <span className="oc-contact-icon" />
           <span className="oc-t22 oc-r oc-666">联系顾客</span>
-        </div>
+        </button>
       </div>
       <div className="oc-t30 oc-b oc-black oc-mt16 oc-break">{order.userAddress}</div>
       {order.deliveryNote !== '' && (

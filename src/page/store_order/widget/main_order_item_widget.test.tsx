@@ -59,6 +59,58 @@ describe('fold', () => {
   });
 });
 
+describe('for a screen reader', () => {
+  const preparing = { orderState: 2, goodsReadyDeadline: at(600), projectedReadyGoodsDuration: 900 };
+  const description = (button: HTMLElement) =>
+    (button.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent)
+      .join(' ');
+
+  it('every control of a card is described by its order number, in both views', () => {
+    render(
+      <>
+        <MainOrderItemWidget
+          order={order({ orderNo: 'A1', billNo: '12', orderState: 1, userPhone: '13800000000' })}
+          collapsible
+        />
+        <MainOrderItemWidget order={order({ orderNo: 'A2', billNo: '34', ...preparing })} collapsible />
+      </>,
+    );
+    const [waiting, folded] = screen.getAllByTestId('order-card');
+    const buttons = within(waiting).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual(
+      expect.arrayContaining(['接单', '联系顾客', '复制', '取消订单', '收起']),
+    );
+    expect(new Set(buttons.map(description))).toEqual(new Set(['#12']));
+    expect(new Set(within(folded).getAllByRole('button').map(description))).toEqual(new Set(['#34']));
+  });
+
+  it('the fold link says whether the card is open and keeps the focus as the card changes', () => {
+    render(<MainOrderItemWidget order={order(preparing)} collapsible />);
+    const unfold = screen.getByRole('button', { name: /展开完整信息/ });
+    expect(unfold.getAttribute('aria-expanded')).toBe('false');
+    act(() => fireEvent.click(unfold));
+    const fold = screen.getByRole('button', { name: /收起/ });
+    expect(fold.getAttribute('aria-expanded')).toBe('true');
+    expect(document.activeElement).toBe(fold);
+    act(() => fireEvent.click(fold));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: /展开完整信息/ }));
+  });
+
+  it("the refund countdown is beside its button, not in the button's name", () => {
+    render(
+      <MainOrderItemWidget
+        order={order({ orderState: 2, refunding: true, refundHandleDeadline: at(3600) })}
+        collapsible
+      />,
+    );
+    const timing = screen.getByTestId('order-refund-timing');
+    expect(within(timing).getByRole('button').textContent).toBe('请及时处理退款申请，倒计时结束后系统将自动同意退款。');
+    expect(timing.textContent).toContain('01:00:00');
+  });
+});
+
 describe('head', () => {
   it.each([
     ['a book takeout due tomorrow', { book: true, deadline: '2026-12-22 12:30:00' }, '预明天 12-22 12:30 送达'],

@@ -1,6 +1,6 @@
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
-import { createContext, memo, useContext, useState } from 'react';
+import { createContext, memo, useContext, useId, useRef, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { useCurrent } from '../../../util/use_current';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
@@ -14,6 +14,7 @@ import { OrderBottomInfo } from './order_bottom_info';
 import { isAtShop, isTakeout } from './order_card_text';
 import { OrderGoodsSection } from './order_goods_section';
 import { OrderHeadInfo } from './order_head_info';
+import { OrderNumberId } from './order_number_id';
 import { OrderDeliveryInfo, OrderUserInfo } from './order_people_info';
 import { OrderReadyWidget } from './order_ready_widget';
 import './order_card.css';
@@ -40,18 +41,34 @@ function useCollapsed(order: ShopOrder, collapsible: boolean): [boolean, (collap
   ];
 }
 
-function FoldLink({ collapsed, onTap }: { collapsed: boolean; onTap: () => void }) {
+interface FoldLinkProps {
+  collapsed: boolean;
+  onTap: () => void;
+  /** Takes the focus when drawn: the card was folded or unfolded from this link, whose place changed. */
+  refocus: { current: boolean };
+}
+
+function FoldLink({ collapsed, onTap, refocus }: FoldLinkProps) {
   return (
-    <span
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      className="oc-t24 oc-r oc-666 oc-fold"
+    <button
+      type="button"
+      aria-expanded={!collapsed}
+      aria-describedby={useContext(OrderNumberId)}
+      ref={(element) => {
+        if (element && refocus.current) {
+          refocus.current = false;
+          element.focus();
+        }
+      }}
+      onClick={() => {
+        refocus.current = true;
+        onTap();
+      }}
+      className="oc-button oc-t24 oc-r oc-666 oc-fold"
     >
       {collapsed ? '展开完整信息' : '收起'}
       {collapsed ? <DownOutline /> : <UpOutline />}
-    </span>
+    </button>
   );
 }
 
@@ -63,10 +80,11 @@ interface ActionRowProps {
   buttons: OrderActionButton[];
   collapsed: boolean;
   onFold: () => void;
+  refocus: { current: boolean };
   run: (action: () => Promise<void>) => void;
 }
 
-function ActionRow({ order, buttons, collapsed, onFold, run }: ActionRowProps) {
+function ActionRow({ order, buttons, collapsed, onFold, refocus, run }: ActionRowProps) {
   const current = useCurrent(order);
   const onTap: Record<OrderActionButton, () => void> = {
     部分退款: () => void BaseStatefulPage.push(<Routes.StoreOrderPartialRefundPage order={current()} />),
@@ -100,7 +118,7 @@ function ActionRow({ order, buttons, collapsed, onFold, run }: ActionRowProps) {
         />
       ))}
       <span className="oc-fill" />
-      <FoldLink collapsed={collapsed} onTap={onFold} />
+      <FoldLink collapsed={collapsed} onTap={onFold} refocus={refocus} />
     </div>
   );
 }
@@ -121,36 +139,43 @@ export interface MainOrderItemWidgetProps {
 export const MainOrderItemWidget = memo(function MainOrderItemWidget({ order, collapsible }: MainOrderItemWidgetProps) {
   const [collapsed, setCollapsed] = useCollapsed(order, collapsible);
   const guard = useTapGuard();
+  const numberId = useId();
+  const refocus = useRef(false);
   const now = new Date();
 
   if (collapsible && collapsed && !order.refunding && order.orderState === 2) {
     return (
-      <div className="oc-card" data-testid="order-card" data-order-no={order.orderNo} data-view="compact">
-        <OrderReadyWidget order={order} horizontal />
-        <div className="oc-text-right">
-          <FoldLink collapsed onTap={() => setCollapsed(false)} />
+      <OrderNumberId.Provider value={numberId}>
+        <div className="oc-card" data-testid="order-card" data-order-no={order.orderNo} data-view="compact">
+          <OrderReadyWidget order={order} horizontal />
+          <div className="oc-text-right">
+            <FoldLink collapsed onTap={() => setCollapsed(false)} refocus={refocus} />
+          </div>
         </div>
-      </div>
+      </OrderNumberId.Provider>
     );
   }
   const showsReady =
     order.goodsReadyDeadline !== '' && (![0, 1, 6, 7].includes(order.orderState) || order.goodsReadyAt !== '');
   return (
-    <div className="oc-card" data-testid="order-card" data-order-no={order.orderNo} data-view="full">
-      <OrderHeadInfo order={order} now={now} />
-      {(isTakeout(order) || isAtShop(order)) && <OrderUserInfo order={order} />}
-      {order.orderState === 1 && <OrderAcceptWidget order={order} />}
-      {showsReady && <OrderReadyWidget order={order} horizontal={false} />}
-      {isTakeout(order) && <OrderDeliveryInfo order={order} />}
-      <OrderGoodsSection order={order} collapsed={collapsed} />
-      <OrderBottomInfo order={order} />
-      <ActionRow
-        order={order}
-        buttons={orderActionButtons(order, now)}
-        collapsed={collapsed}
-        onFold={() => setCollapsed(!collapsed)}
-        run={(action) => void guard(action)}
-      />
-    </div>
+    <OrderNumberId.Provider value={numberId}>
+      <div className="oc-card" data-testid="order-card" data-order-no={order.orderNo} data-view="full">
+        <OrderHeadInfo order={order} now={now} />
+        {(isTakeout(order) || isAtShop(order)) && <OrderUserInfo order={order} />}
+        {order.orderState === 1 && <OrderAcceptWidget order={order} />}
+        {showsReady && <OrderReadyWidget order={order} horizontal={false} />}
+        {isTakeout(order) && <OrderDeliveryInfo order={order} />}
+        <OrderGoodsSection order={order} collapsed={collapsed} />
+        <OrderBottomInfo order={order} />
+        <ActionRow
+          order={order}
+          buttons={orderActionButtons(order, now)}
+          collapsed={collapsed}
+          onFold={() => setCollapsed(!collapsed)}
+          refocus={refocus}
+          run={(action) => void guard(action)}
+        />
+      </div>
+    </OrderNumberId.Provider>
   );
 });

@@ -68,7 +68,7 @@ describe('action row', () => {
   it('the card shows those buttons and the fold link, nothing else', () => {
     render(<MainOrderItemWidget order={order({ orderType: 31, orderState: 3 })} collapsible={false} />);
     const row = screen.getByText('收起').closest('div')!;
-    expect([...row.querySelectorAll('[role="button"]')].map((b) => b.textContent)).toEqual([P, F, '收起']);
+    expect([...row.querySelectorAll('button')].map((b) => b.textContent)).toEqual([P, F, '收起']);
     cleanup();
   });
 });

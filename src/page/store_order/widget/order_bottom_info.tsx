@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { OrderPrintService } from '../../../service/print/order_print_service';
@@ -7,6 +7,7 @@ import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
 import { dashedBlock } from './card_colors';
 import { minusYuan, monthDayTime, yuan } from './order_card_text';
+import { OrderNumberId } from './order_number_id';
 import './order_card.css';
 
 /**
@@ -37,11 +38,17 @@ function InfoRow({ name, children }: { name: string; children: ReactNode }) {
 /** Reprint, the expected income and refunds, the payment and completion times, the order number. */
 export function OrderBottomInfo({ order }: { order: ShopOrder }) {
   const printable = ![0, 1, 6, 7].includes(order.orderState);
+  const numberId = useContext(OrderNumberId);
   return (
     <div className={`oc-mt20 ${dashedBlock()}`} data-testid="order-bottom">
       <div className="oc-bottom-row">
         {printable && (
-          <button type="button" onClick={() => void printOrder(order)} className="oc-t26 oc-r oc-333 oc-print">
+          <button
+            type="button"
+            aria-describedby={numberId}
+            onClick={() => void printOrder(order)}
+            className="oc-t26 oc-r oc-333 oc-print"
+          >
             打印小票
           </button>
         )}
@@ -62,6 +69,7 @@ export function OrderBottomInfo({ order }: { order: ShopOrder }) {
             {order.orderNo}
             <button
               type="button"
+              aria-describedby={numberId}
               onClick={() => void copyOrderNo(order.orderNo)}
               className="oc-t22 oc-r oc-666 oc-copy"
             >

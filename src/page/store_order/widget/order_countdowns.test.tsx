@@ -94,14 +94,12 @@ describe('OrderReadyWidget', () => {
     ['after the suggested start', {}, false],
   ])('the ready button %s is disabled: %s', (_, change, disabled) => {
     render(<OrderReadyWidget order={order({ ...preparingJson, ...change })} horizontal={false} />);
-    const button = screen.getByText('出餐完成').closest('[role="button"]')!;
-    expect(button.getAttribute('aria-disabled')).toBe(String(disabled));
+    expect((screen.getByRole('button', { name: '出餐完成' }) as HTMLButtonElement).disabled).toBe(disabled);
   });
 });
 
 describe('OrderRefundTimingWidget', () => {
-  const boxes = () =>
-    [...screen.getByTestId('order-refund-timing').querySelectorAll('span')].slice(1).map((s) => s.textContent);
+  const boxes = () => [...screen.getByTestId('order-refund-timing').querySelectorAll('span')].map((s) => s.textContent);
 
   it('counts down in three boxes, which stay at 00 past the deadline', () => {
     render(<OrderRefundTimingWidget deadline={at(3725)} order={order()} />);

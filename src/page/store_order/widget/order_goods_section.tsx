@@ -1,10 +1,9 @@
 import QuestionCircleOutline from 'antd-mobile-icons/es/QuestionCircleOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import type { BaseResp } from '../../../util/http/base_resp';
-import { onActivateKeys } from '../../../widget/activate_keys';
 import { XToast } from '../../../widget/x_toast';
 import { dashedBlock } from './card_colors';
 import './order_card.css';
@@ -12,6 +11,7 @@ import { cutText } from '../../../util/cut_text';
 import { minusYuan, yuan } from './order_card_text';
 import { OrderGoodsInfoWidget } from './order_goods_info_widget';
 import { ShopDevotePanel, showMoneyPanel, UserPaidPanel } from './order_money_panels';
+import { OrderNumberId } from './order_number_id';
 
 /** Fetches a money panel's figures and shows the panel; repeated taps send repeated requests. */
 async function openPanel<T>(request: Promise<BaseResp<T>>, panel: (data: T) => ReactNode): Promise<void> {
@@ -35,6 +35,7 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
     void openPanel(OrderApi.getOrderShopDevote(order.orderNo), (subsidy) => <ShopDevotePanel subsidy={subsidy} />);
   const showUserPayment = () =>
     void openPanel(OrderApi.getOrderUserPayment(order.orderNo), (info) => <UserPaidPanel info={info} />);
+  const numberId = useContext(OrderNumberId);
   return (
     <div className={`oc-mt20 ${dashedBlock()}`} data-testid="order-money">
       {order.packFee.gt(0) && <MoneyRow label="打包费" amount={yuan(order.packFee)} />}
@@ -44,14 +45,15 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
           label={
             <span className="oc-money-label">
               商家对顾客的活动补贴
-              <QuestionCircleOutline
-                role="button"
+              <button
+                type="button"
                 aria-label="商家活动支出"
-                tabIndex={0}
+                aria-describedby={numberId}
                 onClick={showShopDevote}
-                onKeyDown={onActivateKeys(showShopDevote)}
-                className="oc-help"
-              />
+                className="oc-button oc-help"
+              >
+                <QuestionCircleOutline />
+              </button>
             </span>
           }
           amount={minusYuan(order.shopDevote)}
@@ -60,16 +62,15 @@ function MoneyBlock({ order }: { order: ShopOrder }) {
       <MoneyRow label="商品优惠后金额" amount={yuan(order.orderPrice)} />
       <MoneyRow label="平台服务费" amount={minusYuan(order.platformServiceCharge)} />
       <div className="oc-money-link-row">
-        <span
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          aria-describedby={numberId}
           onClick={showUserPayment}
-          onKeyDown={onActivateKeys(showUserPayment)}
-          className="oc-t24 oc-r oc-666 oc-link"
+          className="oc-button oc-t24 oc-r oc-666 oc-link"
         >
           顾客实际支付
           <RightOutline />
-        </span>
+        </button>
       </div>
     </div>
   );

@@ -1,12 +1,14 @@
 import BillOutline from 'antd-mobile-icons/es/BillOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { addDays, isSameDay } from 'date-fns';
+import { useContext } from 'react';
 import { OrderType, type ShopOrder } from '../../../model/order/shop_order';
 import { parseServerTime } from '../../../util/server_time';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { dashedBlock } from './card_colors';
 import { clockOf, isAtShop, isScan2order, isTakeout, monthDayTime } from './order_card_text';
+import { OrderNumberId } from './order_number_id';
 import { OrderRefundTimingWidget } from './order_refund_timing_widget';
 import { OrderTypeTag } from './order_type_tag';
 import './order_card.css';
@@ -61,13 +63,12 @@ function RefundBlock({ order }: { order: ShopOrder }) {
   return (
     <div className={`oc-mt20 ${dashedBlock()}`}>
       {counting && <OrderRefundTimingWidget deadline={order.refundHandleDeadline} order={order} />}
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
         data-testid="order-refund-block"
+        aria-describedby={useContext(OrderNumberId)}
         onClick={open}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
-        className="oc-refund-box"
+        className="oc-button oc-refund-box"
       >
         <div className="oc-t26 oc-db oc-333">退款</div>
         <div className="oc-t26 oc-r oc-333 oc-refund-row">
@@ -78,7 +79,7 @@ function RefundBlock({ order }: { order: ShopOrder }) {
         {order.orderRefundLog.note !== '' && (
           <div className="oc-t24 oc-r oc-999 oc-mt8">{cutText(order.orderRefundLog.note)}</div>
         )}
-      </div>
+      </button>
     </div>
   );
 }
@@ -89,7 +90,7 @@ export function OrderHeadInfo({ order, now }: { order: ShopOrder; now: Date }) {
   return (
     <>
       <div className="oc-head-row">
-        <span className="oc-t28 oc-b oc-black">
+        <span id={useContext(OrderNumberId)} className="oc-t28 oc-b oc-black">
           #<span className="oc-t48 oc-b oc-black">{order.billNo}</span>
         </span>
         <span className="oc-fill">

@@ -1,5 +1,6 @@
 import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import { useContext } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { spacedAddress } from '../../../util/address_text';
 import { orderCallPhone } from '../../../util/order_call_phone';
@@ -7,12 +8,19 @@ import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
 import { dashedBlock } from './card_colors';
 import { isTakeout, monthDayTime } from './order_card_text';
+import { OrderNumberId } from './order_number_id';
 import './order_card.css';
 import { cutText } from '../../../util/cut_text';
 
 function CallButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} className="oc-call">
+    <button
+      type="button"
+      aria-label={label}
+      aria-describedby={useContext(OrderNumberId)}
+      onClick={onTap}
+      className="oc-call"
+    >
       <PhoneFill />
     </button>
   );
@@ -81,16 +89,15 @@ export function OrderDeliveryInfo({ order }: { order: ShopOrder }) {
   return (
     <div className={`oc-mt20 ${dashedBlock()}`} data-testid="order-rider">
       <div className="oc-row">
-        <span
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          aria-describedby={useContext(OrderNumberId)}
           onClick={openProcess}
-          onKeyDown={(e) => e.key === 'Enter' && openProcess()}
-          className="oc-t28 oc-b oc-black oc-link oc-before-end"
+          className="oc-button oc-t28 oc-b oc-black oc-link oc-before-end"
         >
           {order.deliveryStateStr}
           <RightOutline className="oc-chevron" />
-        </span>
+        </button>
         {order.distributorPhone !== '' && (
           <CallButton label="联系骑手" onTap={() => void orderCallPhone({ phone: order.distributorPhone })} />
         )}

@@ -1,10 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { useSecondClock } from '../../../util/second_clock';
 import { useCurrent } from '../../../util/use_current';
 import { CardButton } from './card_button';
 import { CardColors, dashedBlock } from './card_colors';
 import { OrderActions, useTapGuard } from './order_actions';
+import { OrderNumberId } from './order_number_id';
 import {
   overtimeText,
   proposalStockingTime,
@@ -72,6 +73,7 @@ export function OrderReadyWidget({ order, horizontal }: { order: ShopOrder; hori
   const now = useSecondClock(running);
   const current = useCurrent(order);
   const guard = useTapGuard();
+  const numberId = useContext(OrderNumberId);
 
   const timing = readyTiming(order, proposal, running, now);
   const preparing = order.orderState === 2;
@@ -107,7 +109,9 @@ export function OrderReadyWidget({ order, horizontal }: { order: ShopOrder; hori
     return (
       <div data-testid="order-ready" data-layout="horizontal" className="oc-ready-h">
         <div className="oc-ready-h-row">
-          <span className="oc-t44 oc-b oc-black">#{order.billNo}</span>
+          <span id={numberId} className="oc-t44 oc-b oc-black">
+            #{order.billNo}
+          </span>
           <div className="oc-grow">
             <div className="oc-flex-center">
               <div className="oc-fill">{titleLine}</div>

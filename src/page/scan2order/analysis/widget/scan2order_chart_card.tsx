@@ -2,6 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import type { CSSProperties, ReactNode } from 'react';
 import { du, duText } from '../../../../util/screen';
 import { EchartsView } from '../../../../widget/echarts_view';
+import { TapArea } from '../../../../widget/tap_area';
 import type { ChartPeriod, useScan2orderChartCard } from '../use_scan2order_chart_card';
 
 const ACCENT = '#FF7800';
@@ -40,13 +41,25 @@ export function ChartCardHeader({ title, period, onPeriod, metrics, metric, onMe
         <span style={{ fontSize: duText(30), fontWeight: 600, color: '#333333' }}>{title}</span>
         {onPeriod ? (
           <span style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-            <span style={periodStyle(period === 1)} data-period-on={period === 1} onClick={() => onPeriod(1)}>
+            <TapArea
+              inline
+              aria-pressed={period === 1}
+              style={periodStyle(period === 1)}
+              data-period-on={period === 1}
+              onClick={() => onPeriod(1)}
+            >
               近7日
-            </span>
+            </TapArea>
             <span style={{ width: 1, height: du(20), background: '#DDDDDD' }} />
-            <span style={periodStyle(period === 2)} data-period-on={period === 2} onClick={() => onPeriod(2)}>
+            <TapArea
+              inline
+              aria-pressed={period === 2}
+              style={periodStyle(period === 2)}
+              data-period-on={period === 2}
+              onClick={() => onPeriod(2)}
+            >
               近30日
-            </span>
+            </TapArea>
           </span>
         ) : (
           <span style={periodStyle(true)}>近7日</span>
@@ -58,8 +71,10 @@ export function ChartCardHeader({ title, period, onPeriod, metrics, metric, onMe
             {metrics.map((label, i) => {
               const on = metric === i + 1;
               return (
-                <span
+                <TapArea
+                  inline
                   key={label}
+                  aria-pressed={on}
                   data-metric-on={on}
                   onClick={() => onMetric?.(i + 1)}
                   style={{
@@ -75,7 +90,7 @@ export function ChartCardHeader({ title, period, onPeriod, metrics, metric, onMe
                   }}
                 >
                   {label}
-                </span>
+                </TapArea>
               );
             })}
           </div>

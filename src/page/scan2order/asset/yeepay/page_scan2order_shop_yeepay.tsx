@@ -5,6 +5,7 @@ import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
 import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
+import { TapArea } from '../../../../widget/tap_area';
 import { BaseStatefulPage, type PageComponent } from '../../../base/base_page';
 import { Routes } from '../../../routes';
 import { NoRegistrationView, useYeepayOverview, YeepayPageFrame, YeepayPill } from '../../../widget/yeepay_page';
@@ -113,7 +114,11 @@ export const Scan2orderShopYeepayPage: PageComponent = () => {
         auditResult={editShopYeepay.auditResult}
         trailing={
           <>
-            {signing && <YeepayPill text="去完成签约" onPressed={() => void launchSign()} />}
+            {signing && (
+              <span style={{ position: 'relative' }}>
+                <YeepayPill text="去完成签约" onPressed={() => void launchSign()} />
+              </span>
+            )}
             <span style={{ flex: 1 }} />
             <ProjectIcon code={ROW_END} size={26} color="#999999" />
           </>
@@ -121,14 +126,9 @@ export const Scan2orderShopYeepayPage: PageComponent = () => {
       />
     );
     return (
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="最新进件状态"
-        onClick={() => void openForm()}
-        onKeyDown={(e) => e.key === 'Enter' && void openForm()}
-        style={frame}
-      >
+      // The whole card opens the form, through a button laid over it; 去完成签约 lies above that button.
+      <div style={{ ...frame, position: 'relative' }}>
+        <TapArea aria-label="最新进件状态" onClick={() => void openForm()} style={{ position: 'absolute', inset: 0 }} />
         {header}
       </div>
     );

@@ -378,8 +378,8 @@ function FilterSheet({ notifier, onConfirm }: { notifier: ViewNotifier; onConfir
   };
   return (
     <SheetFrame title="筛选账本">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab */}
       <div
-        role="presentation"
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) closeKeyboard();
         }}
