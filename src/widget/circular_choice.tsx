@@ -17,6 +17,7 @@ export function CircularChoice({ options }: { options: CircularChoiceOption[] })
   return (
     <span role="radiogroup" style={{ display: 'inline-flex', gap: du(24), ...fontSize(28).miR.xFF333333.css }}>
       {options.map(({ name, on, choose }) => (
+        // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
         <span
           key={name}
           role="radio"

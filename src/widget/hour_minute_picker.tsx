@@ -1,12 +1,12 @@
-import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { fontSize } from '../res/text_style';
 import { du } from '../util/screen';
 import { DialogHost } from './dialog/dialog_host';
+import { WheelPicker } from './wheel_picker';
 
 const tag = 'HourMinutePicker';
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-const column = (count: number) => Array.from({ length: count }, (_, n) => ({ label: twoDigits(n), value: n }));
+const column = (count: number) => Array.from({ length: count }, (_, n) => twoDigits(n));
 const hours = column(24);
 const minutes = column(60);
 
@@ -19,6 +19,7 @@ function hourMinuteOf(time: string): [number, number] {
 
 function PickerSheet({ initial }: { initial: [number, number] }) {
   const [value, setValue] = useState(initial);
+  const confirm = () => DialogHost.dismiss({ tag, result: `${twoDigits(value[0])}:${twoDigits(value[1])}` });
   const header = { ...fontSize(30).miR.css, background: 'none', border: 'none', padding: `0 ${du(32)}` };
   return (
     <div role="dialog" aria-label="选择时间" style={{ background: '#fff', width: '100vw', maxWidth: 480 }}>
@@ -27,18 +28,18 @@ function PickerSheet({ initial }: { initial: [number, number] }) {
           取消
         </button>
         <span style={fontSize(32).miM.xFF333333.css}>选择时间</span>
-        <button
-          type="button"
-          style={{ ...header, color: '#FFA11A' }}
-          onClick={() => DialogHost.dismiss({ tag, result: `${twoDigits(value[0])}:${twoDigits(value[1])}` })}
-        >
+        <button type="button" style={{ ...header, color: '#FFA11A' }} onClick={confirm}>
           确定
         </button>
       </div>
-      <PickerView
-        columns={[hours, minutes]}
-        defaultValue={initial}
-        onChange={([h, m]) => setValue([Number(h ?? 0), Number(m ?? 0)])}
+      <WheelPicker
+        columns={[
+          { name: '时', labels: hours },
+          { name: '分', labels: minutes },
+        ]}
+        rows={value}
+        onChange={([h, m]) => setValue([h, m])}
+        onEnter={confirm}
         style={{ '--height': '200px', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       />
     </div>
