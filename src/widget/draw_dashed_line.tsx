@@ -55,7 +55,7 @@ function lookClass(
  * the end. One element whatever the count.
  */
 export const DrawDashedLine = memo(function DrawDashedLine(props: DrawDashedLineProps) {
-  return <hr className={`dashed-line ${lookClass(props)}`} />;
+  return <hr className={lookClass(props)} />;
 });
 
 /**

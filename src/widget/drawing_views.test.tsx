@@ -41,9 +41,8 @@ describe('DrawDashedLine', () => {
     render(<DrawDashedLine {...look} />);
     const rules = [...document.head.querySelectorAll('style')].map((style) => style.textContent ?? '').join('');
     const body = (selector: string) => rules.split(`${selector} {`)[1].split('}')[0];
-    const own = screen.getByRole('separator').classList[1];
-    const line = body(`.${own}`);
-    expect(edge).not.toBe(own);
+    const line = body(`.${screen.getByRole('separator').className}`);
+    expect(edge).not.toBe(screen.getByRole('separator').className);
     expect(body(`.${edge}::before`)).toBe(` content: ""; display: block;${line}`);
   });
 });
