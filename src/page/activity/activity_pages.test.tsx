@@ -83,7 +83,7 @@ describe('activity editors', () => {
     const { result } = await open(<ShopOvertCouponEditPage id={51} />, 'ShopCouponEditPage');
     await eventually(() => expect(document.querySelectorAll('[data-testid="coupon-item"]')).toHaveLength(2));
     await act(async () => {
-      const save = Array.from(document.querySelectorAll('[role="button"]')).filter((e) => e.textContent === '保存');
+      const save = screen.getAllByRole('button', { name: '保存' });
       (save.at(-1) as HTMLElement).click();
       (save.at(-1) as HTMLElement).click();
     });
@@ -104,7 +104,7 @@ describe('activity editors', () => {
 describe('activity hub', () => {
   it('lists the nine activities in order and opens the rules', async () => {
     await open(<ActivityManagePage />, 'ActivityManagePage');
-    const names = Array.from(document.querySelectorAll('.app-page [role="button"]'))
+    const names = Array.from(document.querySelectorAll('.app-page button'))
       .map((e) => e.textContent ?? '')
       .filter((t) => t !== '活动规则' && t !== '');
     expect(names.slice(-9)).toEqual([

@@ -4,10 +4,10 @@ import { du } from '../../util/screen';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { selectPeriodTime } from '../hour_minute_picker';
 import { PillButtonRow } from '../pill_button_row';
+import { TapArea } from '../tap_area';
 import { XToast } from '../x_toast';
 import { dialogCardStyle, orangeGradient } from './dialog_card';
 import { DialogHost } from './dialog_host';
-import { TapArea } from '../tap_area';
 
 export interface PeriodTimes {
   startTime: string;

@@ -28,7 +28,7 @@ const type = (label: string, text: string) =>
   });
 const rows = () => Array.from(document.querySelectorAll('.service-period-row')) as HTMLElement[];
 const submit = () => click(topPage().getByText('提交'));
-const enabled = () => topPage().getByText('提交').closest('[role="button"]')?.getAttribute('aria-disabled') === 'false';
+const enabled = () => topPage().getByText('提交').closest('button')?.getAttribute('aria-disabled') === 'false';
 
 beforeEach(async () => {
   await CurrentShopNotifier.instance.loadShopInfo();
