@@ -13,6 +13,7 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
+import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { AppSwitch } from '../../../widget/app_switch';
 import { CircularSwitch } from '../../../widget/circular_switch';
@@ -21,6 +22,7 @@ import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { EditItemWidget, EditItemWidget1 } from '../widget_goods_edit_item';
 import {
@@ -178,12 +180,13 @@ function RadioPair({
   onChange: (value: boolean) => void;
 }) {
   const choice = (choiceValue: boolean, label: string) => (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
     <span
       role="radio"
       tabIndex={0}
       aria-checked={value === choiceValue}
       onClick={() => value !== choiceValue && onChange(choiceValue)}
-      onKeyDown={(e) => e.key === 'Enter' && value !== choiceValue && onChange(choiceValue)}
+      onKeyDown={onActivateKeys(() => value !== choiceValue && onChange(choiceValue))}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -209,12 +212,10 @@ const ignoreTap = () => {};
 
 function Summary({ text, onTap, label }: { text: string; onTap: () => void; label: string }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+    <TapArea
+      // Named by its row and by the value it shows.
+      aria-label={`${label} ${text}`}
       onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -222,14 +223,13 @@ function Summary({ text, onTap, label }: { text: string; onTap: () => void; labe
         gap: du(8),
         background: '#fff',
         padding: `0 ${du(22)} ${du(24)}`,
-        cursor: 'pointer',
         ...fontSize(24).miR.css,
         color: text === '请选择' ? '#999999' : '#000',
       }}
     >
       {text}
       <RightOutline style={{ fontSize: du(22), color: '#999999' }} />
-    </div>
+    </TapArea>
   );
 }
 
