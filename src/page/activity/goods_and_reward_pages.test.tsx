@@ -51,8 +51,7 @@ const topPage = () => Array.from(document.querySelectorAll('.app-page')).at(-1) 
 const cards = (testId: string) => Array.from(topPage().querySelectorAll(`[data-testid="${testId}"]`)) as HTMLElement[];
 const goodsOf = async (id: number) =>
   (await ActivityApi.getPlatformSpecialDiscountGoodsList()).data.find((g) => g.id === id)!;
-const stateButton = (card: HTMLElement, text: string) =>
-  within(card).getByRole('button', { name: text });
+const stateButton = (card: HTMLElement, text: string) => within(card).getByRole('button', { name: text });
 
 describe('special-price goods list', () => {
   it('puts a goods on sale with {"state":true} and reloads only after code 0', async () => {

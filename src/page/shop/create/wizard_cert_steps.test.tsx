@@ -119,7 +119,7 @@ describe('step 2 of an independent shop', () => {
     await eventually(() => screen.getByText('营业执照(或特许证件)'));
     expect(screen.queryByText('店铺地址')).toBeNull();
     photos.picker.next = [picture()];
-    await tap('营业执照(或特许证件)');
+    await tap('营业执照(或特许证件) 去上传');
     await eventually(() => screen.getByRole('button', { name: '开始上传' }));
     await tap('开始上传');
     await tap('选择图片');

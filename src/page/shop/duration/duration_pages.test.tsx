@@ -88,9 +88,9 @@ describe('delivery duration page', () => {
     await click(topPage().getByText('添加高峰时段'));
     await click(screen.getByText('保存'));
     expect(toastText()).toBe('请选择时间');
-    await click(screen.getByRole('button', { name: '开始时间' }));
+    await click(screen.getByRole('button', { name: '开始时间 请选择' }));
     await click(within(screen.getByRole('dialog', { name: '选择时间' })).getByText('确定'));
-    await click(screen.getByRole('button', { name: '结束时间' }));
+    await click(screen.getByRole('button', { name: '结束时间 请选择' }));
     await click(within(screen.getByRole('dialog', { name: '选择时间' })).getByText('确定'));
     await click(screen.getByText('保存'));
     expect(rows()).toHaveLength(2);
