@@ -64,6 +64,11 @@ const nextButton = () => screen.getAllByRole('button', { name: '下一步' }).at
 describe('step 2 of an independent shop', () => {
   it('asks for the needed kinds with an empty id list when no category is chosen', async () => {
     await openStep(1, {});
+    // The step header says which step is the current one.
+    const current = ['progress-0', 'progress-1', 'progress-2'].map((id) =>
+      screen.getByTestId(id).getAttribute('aria-current'),
+    );
+    expect(current).toEqual([null, 'step', null]);
     await eventually(async () =>
       expect(await posted('/merchant/shop/qualification/need/list')).toEqual([{ shopCategoryIds: [] }]),
     );
