@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { fontSize } from '../res/text_style';
-import { du } from '../util/screen';
 import { DialogHost } from './dialog/dialog_host';
-import { WheelPicker } from './wheel_picker';
+import { WheelPicker, WheelSheet } from './wheel_picker';
 
 const tag = 'HourMinutePicker';
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -20,18 +18,8 @@ function hourMinuteOf(time: string): [number, number] {
 function PickerSheet({ initial }: { initial: [number, number] }) {
   const [value, setValue] = useState(initial);
   const confirm = () => DialogHost.dismiss({ tag, result: `${twoDigits(value[0])}:${twoDigits(value[1])}` });
-  const header = { ...fontSize(30).miR.css, background: 'none', border: 'none', padding: `0 ${du(32)}` };
   return (
-    <div role="dialog" aria-label="选择时间" style={{ background: '#fff', width: '100vw', maxWidth: 480 }}>
-      <div style={{ height: du(96), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button type="button" style={{ ...header, color: '#999' }} onClick={() => DialogHost.dismiss({ tag })}>
-          取消
-        </button>
-        <span style={fontSize(32).miM.xFF333333.css}>选择时间</span>
-        <button type="button" style={{ ...header, color: '#FFA11A' }} onClick={confirm}>
-          确定
-        </button>
-      </div>
+    <WheelSheet title="选择时间" onCancel={() => DialogHost.dismiss({ tag })} onConfirm={confirm}>
       <WheelPicker
         columns={[
           { name: '时', labels: hours },
@@ -42,7 +30,7 @@ function PickerSheet({ initial }: { initial: [number, number] }) {
         onEnter={confirm}
         style={{ '--height': '200px', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       />
-    </div>
+    </WheelSheet>
   );
 }
 

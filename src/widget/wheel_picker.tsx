@@ -1,6 +1,8 @@
 import { PickerView, type PickerViewProps } from 'antd-mobile';
-import type { KeyboardEvent } from 'react';
-import { useState } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { fontSize } from '../res/text_style';
+import { du } from '../util/screen';
 import './ui_kit.css';
 
 export interface WheelColumn {
@@ -30,10 +32,18 @@ const moves: Record<string, (row: number, last: number) => number> = {
  * The kit's wheel with a keyboard control over each column: a Tab stop (a spin button naming its row)
  * that the arrows, Home and End turn and Enter confirms; Escape is left to the sheet's frame (Back).
  * Touch goes through to the wheel. The wheel is uncontrolled (a controlled one turns back a slow
- * phone's swipe after 1 s), so a key move draws it again at the new rows.
+ * phone's swipe after 1 s), so rows the owner sets otherwise draw it again.
  */
 export function WheelPicker({ columns, rows, onChange, onEnter, style }: WheelPickerProps) {
-  const [keyMoves, setKeyMoves] = useState(0);
+  // What the wheel draws; when the owner's rows differ (a key move, a day clamped to a shorter month)
+  // the wheel is drawn again at them.
+  const drawn = useRef<readonly number[]>(rows);
+  const [redraws, setRedraws] = useState(0);
+  useLayoutEffect(() => {
+    if (rows.length === drawn.current.length && rows.every((row, i) => row === drawn.current[i])) return;
+    drawn.current = rows;
+    setRedraws((n) => n + 1);
+  }, [rows]);
   const onKey = (column: number) => (e: KeyboardEvent) => {
     if (e.key === 'Enter') {
       e.preventDefault();
@@ -45,17 +55,18 @@ export function WheelPicker({ columns, rows, onChange, onEnter, style }: WheelPi
     e.preventDefault();
     const next = [...rows];
     next[column] = move(rows[column], columns[column].labels.length - 1);
-    if (next[column] === rows[column]) return;
-    onChange(next);
-    setKeyMoves((n) => n + 1);
+    if (next[column] !== rows[column]) onChange(next);
   };
   return (
     <div style={{ position: 'relative' }}>
       <PickerView
-        key={keyMoves}
+        key={redraws}
         columns={columns.map((column) => column.labels.map((label, row) => ({ label, value: row })))}
         defaultValue={[...rows]}
-        onChange={(picked) => onChange(picked.map((row) => (typeof row === 'number' ? row : 0)))}
+        onChange={(picked) => {
+          drawn.current = picked.map((row) => (typeof row === 'number' ? row : 0));
+          onChange([...drawn.current]);
+        }}
         style={style}
       />
       <div className="wheel-picker-keys">
@@ -73,6 +84,35 @@ export function WheelPicker({ columns, rows, onChange, onEnter, style }: WheelPi
           />
         ))}
       </div>
+    </div>
+  );
+}
+
+/** The bottom sheet of a wheel prompt: "取消", its title and "确定" over the wheel. */
+export function WheelSheet({
+  title,
+  onCancel,
+  onConfirm,
+  children,
+}: {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  const header = { ...fontSize(30).miR.css, background: 'none', border: 'none', padding: `0 ${du(32)}` };
+  return (
+    <div role="dialog" aria-label={title} style={{ background: '#fff', width: '100vw', maxWidth: 480 }}>
+      <div style={{ height: du(96), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button type="button" style={{ ...header, color: '#999' }} onClick={onCancel}>
+          取消
+        </button>
+        <span style={fontSize(32).miM.xFF333333.css}>{title}</span>
+        <button type="button" style={{ ...header, color: '#FFA11A' }} onClick={onConfirm}>
+          确定
+        </button>
+      </div>
+      {children}
     </div>
   );
 }

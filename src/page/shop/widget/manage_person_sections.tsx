@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { addYears, format, startOfDay } from 'date-fns';
@@ -16,6 +15,7 @@ import { du, duText } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
 import { onActivateKeys } from '../../../widget/activate_keys';
 import { CircularSwitch } from '../../../widget/circular_switch';
+import { pickWheelDate } from '../../../widget/date_wheel_prompt';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
 import { handleImgViewer } from '../../common/handle_img_viewer';
@@ -276,13 +276,13 @@ export function ManagePersonSections(props: {
   const pickIdCardStartDate = async () => {
     const today = startOfDay(new Date());
     const first = new Date(2004, today.getMonth(), today.getDate());
-    const picked = await DatePicker.prompt({ title: '生效日期', min: first, max: today });
+    const picked = await pickWheelDate({ title: '生效日期', min: first, max: today });
     if (picked && stillShown()) holder.update('managePersonIdCardValidStart', format(picked, TimeFormat.date));
   };
 
   const pickIdCardEndDate = async () => {
     const today = startOfDay(new Date());
-    const picked = await DatePicker.prompt({ title: '失效日期', min: today, max: addYears(today, 20) });
+    const picked = await pickWheelDate({ title: '失效日期', min: today, max: addYears(today, 20) });
     if (picked && stillShown()) holder.update('managePersonIdCardValidEnd', format(picked, TimeFormat.date));
   };
 
