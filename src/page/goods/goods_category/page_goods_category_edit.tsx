@@ -1,4 +1,4 @@
-import { Picker } from 'antd-mobile';
+
 import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
 import MinusCircleOutline from 'antd-mobile-icons/es/MinusCircleOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
@@ -20,6 +20,7 @@ import { CircularSwitch } from '../../../widget/circular_switch';
 import { basicDialog } from '../../../widget/dialog/basic_dialog';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { selectPeriodTime } from '../../../widget/hour_minute_picker';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
 import { TapArea } from '../../../widget/tap_area';
@@ -31,7 +32,6 @@ import {
   categoryCheck,
   completePeriods,
   MAX_PERIODS,
-  pickerStart,
   toggleWeekDay,
   weekChips,
   withPickedTime,
@@ -50,21 +50,6 @@ class WorkingList<T> extends ChangeNotifier {
     this.items = items;
     this.notifyListeners();
   }
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-const hourColumn = Array.from({ length: 24 }, (_, h) => ({ label: `${two(h)}时`, value: two(h) }));
-const minuteColumn = Array.from({ length: 60 }, (_, m) => ({ label: `${two(m)}分`, value: two(m) }));
-
-/** The hour-and-minute picker; "HH:mm", or null when it was closed without a choice. */
-async function _selectReadyPeriodsTime(time: string): Promise<string | null> {
-  const [hour, minute] = pickerStart(time);
-  const picked = await Picker.prompt({
-    title: '选择时间',
-    columns: [hourColumn, minuteColumn],
-    defaultValue: [two(hour), two(minute)],
-  });
-  return picked ? `${picked[0]}:${picked[1]}` : null;
 }
 
 function WeekChips({ weeks }: { weeks: WorkingList<number> }) {
@@ -114,8 +99,8 @@ function PeriodRows({ periods }: { periods: WorkingList<ServicePeriod> }) {
   useListenable(periods);
   const pick = async (index: number, isStart: boolean) => {
     const period = periods.value[index];
-    const time = await _selectReadyPeriodsTime(isStart ? period.startTime : period.endTime);
-    if (time === null) return;
+    const time = await selectPeriodTime(isStart ? period.startTime : period.endTime);
+    if (time === undefined) return;
     periods.value = periods.value.map((p, i) => (i === index ? withPickedTime(p, time, isStart) : p));
   };
   const canAdd = periods.value.length < MAX_PERIODS;
