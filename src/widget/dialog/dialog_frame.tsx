@@ -115,7 +115,6 @@ export function DialogFrame({
   const content = useRef<HTMLDivElement>(null);
   useDialogFocus(content, modal);
   return (
-    // Not a control: the frame hears the Escape that bubbles up from whatever in the dialog has the focus.
     // biome-ignore lint/a11y/noStaticElementInteractions: a key listener for the dialog's content, not a control
     <div
       className="ui-dialog-frame"
