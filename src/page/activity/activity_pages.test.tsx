@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import Big from 'big.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withLaidOutElements } from '../../../test/unit/laid_out';
@@ -136,6 +136,11 @@ describe('full reduction', () => {
       discountList: [tier('20', '3'), tier('35', '6'), tier('50', '9')],
     });
     await open(<FullDiscountEditPage discount={discount} />, 'FullDiscountEditPage');
+    // Each amount that opens the tier's editor is named by what it is, not by its bare number.
+    const amounts = within(screen.getAllByTestId('tier')[0])
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
+    expect(amounts.slice(0, 2)).toEqual(['消费满20元', '减3元']);
     await tap('+ 新增满减等级(3/4)');
     typeInto('消费门槛', '80');
     typeInto('优惠金额', '15');
