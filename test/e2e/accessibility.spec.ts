@@ -552,6 +552,8 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   };
   const goBack = async (route: string) => {
+    // Back, like the phone's, is taken by the loading mask while a page loads.
+    await expect(page.locator('.ui-loading-layer')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expectTopPage(page, route);
   };
