@@ -1,4 +1,3 @@
-
 import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
 import MinusCircleOutline from 'antd-mobile-icons/es/MinusCircleOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
