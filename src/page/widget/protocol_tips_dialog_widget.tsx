@@ -5,7 +5,6 @@ import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
 import { orangeGradient } from '../../widget/dialog/dialog_card';
 import { PillButtonRow } from '../../widget/pill_button_row';
-import { TapArea } from '../../widget/tap_area';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage } from '../base/base_page';
 import { Routes } from '../routes';
@@ -75,9 +74,16 @@ export function ProtocolTipsDialogWidget({ changed, onRefuse, onAgree }: Protoco
         <p style={paragraph}>亲爱的用户，感谢您信任并使用Pavilo商户端！</p>
         <p style={paragraph}>
           我们将依据
-          <TapArea inline style={link} onClick={openPolicy}>
+          {/* biome-ignore lint/a11y/useSemanticElements: opens the policy's page inside the app, which has no address an <a> could hold */}
+          <span
+            role="link"
+            tabIndex={0}
+            style={link}
+            onClick={openPolicy}
+            onKeyDown={(e) => e.key === 'Enter' && openPolicy()}
+          >
             《Pavilo商户端隐私政策》
-          </TapArea>
+          </span>
           保护您的权益并为你提供相关服务。
         </p>
         <p style={{ ...paragraph, ...emphasis }}>在此我们特向您说明：</p>
