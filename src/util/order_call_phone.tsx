@@ -5,6 +5,7 @@ import type { UserPhoneModel } from '../model/order/user_phone_model';
 import { fontSize } from '../res/text_style';
 import { commonDialog } from '../widget/dialog/common_dialog';
 import { DialogHost } from '../widget/dialog/dialog_host';
+import { TapArea } from '../widget/tap_area';
 import { XToast } from '../widget/x_toast';
 import { LaunchTool } from './launch_tool';
 import { Regexp } from './regexp';
@@ -46,18 +47,15 @@ function PrivacyCallContent({ orderNo, phones }: { orderNo: string; phones: User
           <div style={{ ...fontSize(44).miSB.xFF333333.css, textAlign: 'center', marginTop: du(12) }}>
             {maskCallerPhone(phones.callerPhone)}
           </div>
-          <div
-            role="button"
-            tabIndex={0}
+          <TapArea
             onClick={() => {
               closeDialog(privacyTag)();
               changePhoneCallUserPhone(orderNo);
             }}
-            onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLElement).click()}
-            style={{ ...line, color: '#FFA11A', cursor: 'pointer' }}
+            style={{ ...line, color: '#FFA11A' }}
           >
             非本机号请修改 <EditSOutline />
-          </div>
+          </TapArea>
         </>
       )}
       <div style={{ ...line, color: '#FF4D4F', marginTop: du(32) }}>拨通后将自动转分机号</div>
@@ -130,6 +128,7 @@ export function changePhoneCallUserPhone(orderNo: string): void {
           type="tel"
           inputMode="numeric"
           placeholder="请输入本机号码"
+          // biome-ignore lint/a11y/noAutofocus: the dialog opens only to take this number, so its one field takes the focus
           autoFocus
           onChange={(e) => {
             phone = e.target.value.trim();

@@ -7,6 +7,7 @@ import {
 import { Permissions } from '../native/permission/permission';
 import { fontSize } from '../res/text_style';
 import { DialogHost } from '../widget/dialog/dialog_host';
+import { TapArea } from '../widget/tap_area';
 import { XToast } from '../widget/x_toast';
 import { cancelPermissionReqTips, showPermissionReqTips } from './permission_req';
 import { du } from './screen';
@@ -20,15 +21,9 @@ const cameraTips = '为实现选择、编辑、上传图片功能，需要您授
 
 function PanelRow({ text, color = '#333333', onTap }: { text: string; color?: string; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      style={{ ...fontSize(32).css, color, textAlign: 'center', padding: `${du(28)} 0`, cursor: 'pointer' }}
-    >
+    <TapArea onClick={onTap} style={{ ...fontSize(32).css, color, textAlign: 'center', padding: `${du(28)} 0` }}>
       {text}
-    </div>
+    </TapArea>
   );
 }
 

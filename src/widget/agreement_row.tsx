@@ -30,6 +30,7 @@ export function AgreementRow({ accepted, onChanged, children }: AgreementRowProp
         label="我已阅读并同意"
       />
       {/* The words before the links are part of the tick's target, as a label is. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: widens the check box's target as a label would; the box is the Tab stop */}
       <span role="presentation" onClick={() => onChanged(!accepted)} style={{ color: '#666666', cursor: 'pointer' }}>
         我已阅读并同意
       </span>

@@ -12,6 +12,7 @@ export type AppSwitchProps = SwitchProps & {
 export function AppSwitch(props: AppSwitchProps) {
   return (
     // The wrapper draws nothing: the switch stays the flex item of its row.
+    // biome-ignore lint/a11y/noStaticElementInteractions: hears the keys of the kit's switch inside it, which is the control
     <span
       style={{ display: 'contents' }}
       onKeyDown={(e) => {

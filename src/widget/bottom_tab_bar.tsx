@@ -20,7 +20,7 @@ export function BottomTabBar({
   selectedStyle: CSSProperties;
 }): ReactElement {
   return (
-    <nav
+    <div
       role="tablist"
       style={{
         display: 'flex',
@@ -60,6 +60,6 @@ export function BottomTabBar({
           </button>
         );
       })}
-    </nav>
+    </div>
   );
 }

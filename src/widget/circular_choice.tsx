@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { fontSize } from '../res/text_style';
 import { du } from '../util/screen';
 import { onActivateKeys } from './activate_keys';
@@ -17,6 +18,7 @@ export function CircularChoice({ options }: { options: CircularChoiceOption[] })
   return (
     <span role="radiogroup" style={{ display: 'inline-flex', gap: du(24), ...fontSize(28).miR.xFF333333.css }}>
       {options.map(({ name, on, choose }) => (
+        // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
         <span
           key={name}
           role="radio"
@@ -30,6 +32,37 @@ export function CircularChoice({ options }: { options: CircularChoiceOption[] })
           {name}
         </span>
       ))}
+    </span>
+  );
+}
+
+/**
+ * One round mark and its name as a single radio (one Tab stop, one name) whose tap, marked or not, is
+ * `onTap`: the pair whose either mark flips the mode. Put the pair in a `role="radiogroup"` that names it.
+ */
+export function CircularOption({
+  name,
+  on,
+  onTap,
+  nameStyle,
+}: {
+  name: string;
+  on: boolean;
+  onTap: () => void;
+  nameStyle: CSSProperties;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
+    <span
+      role="radio"
+      aria-checked={on}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={onActivateKeys(onTap)}
+      style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <CircularSwitch value={on} groupValue size={32} padding={du(6)} onChanged={markTap} />
+      <span style={nameStyle}>{name}</span>
     </span>
   );
 }

@@ -35,6 +35,7 @@ export function CircularSwitch({ value, groupValue, onChanged, padding, size, la
   const named = label !== undefined;
   const focusable = named && onChanged !== undefined;
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: aria-checked is set only with the checkbox role
     <span
       role={named ? 'checkbox' : undefined}
       aria-checked={named ? checked : undefined}

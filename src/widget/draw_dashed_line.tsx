@@ -55,7 +55,7 @@ function lookClass(
  * the end. One element whatever the count.
  */
 export const DrawDashedLine = memo(function DrawDashedLine(props: DrawDashedLineProps) {
-  return <div role="separator" className={lookClass(props)} />;
+  return <hr className={lookClass(props)} />;
 });
 
 /**

@@ -43,7 +43,15 @@ describe('SwipePages', () => {
   it('panes beside the shown one are inert as well as hidden', () => {
     cleanup();
     render(
-      <SwipePages index={1} onIndex={() => {}} pages={['甲', '乙', '丙'].map((t) => <button key={t}>{t}</button>)} />,
+      <SwipePages
+        index={1}
+        onIndex={() => {}}
+        pages={['甲', '乙', '丙'].map((t) => (
+          <button key={t} type="button">
+            {t}
+          </button>
+        ))}
+      />,
     );
     const inert = [0, 1, 2].map((i) => screen.getByTestId(`order-tab-page-${i}`).hasAttribute('inert'));
     expect(inert).toEqual([true, false, true]);

@@ -47,7 +47,7 @@ function useDocumentTitle(titleBox: RefObject<HTMLElement>): void {
  */
 export function FixedAppBar({ title, leading, rootLeading, actions, backgroundColor, dark = false }: FixedAppBarProps) {
   const canPop = useCanPop();
-  const titleBox = useRef<HTMLDivElement>(null);
+  const titleBox = useRef<HTMLHeadingElement>(null);
   useDocumentTitle(titleBox);
   const hasActions = actions !== undefined && actions.length > 0;
   const style: CSSProperties = {
@@ -70,12 +70,11 @@ export function FixedAppBar({ title, leading, rootLeading, actions, backgroundCo
           {canPop ? leading : rootLeading}
         </div>
       )}
-      <div
+      <h1
         ref={titleBox}
-        role="heading"
-        aria-level={1}
         className="fixed-app-bar-title"
         style={{
+          margin: 0,
           flex: 1,
           minWidth: 0,
           display: 'flex',
@@ -89,7 +88,7 @@ export function FixedAppBar({ title, leading, rootLeading, actions, backgroundCo
         }}
       >
         {title}
-      </div>
+      </h1>
       {hasActions ? (
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{actions}</div>
       ) : (

@@ -1,12 +1,10 @@
-import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { fontSize } from '../res/text_style';
-import { du } from '../util/screen';
 import { DialogHost } from './dialog/dialog_host';
+import { WheelPicker, WheelSheet } from './wheel_picker';
 
 const tag = 'HourMinutePicker';
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-const column = (count: number) => Array.from({ length: count }, (_, n) => ({ label: twoDigits(n), value: n }));
+const column = (count: number) => Array.from({ length: count }, (_, n) => twoDigits(n));
 const hours = column(24);
 const minutes = column(60);
 
@@ -19,29 +17,20 @@ function hourMinuteOf(time: string): [number, number] {
 
 function PickerSheet({ initial }: { initial: [number, number] }) {
   const [value, setValue] = useState(initial);
-  const header = { ...fontSize(30).miR.css, background: 'none', border: 'none', padding: `0 ${du(32)}` };
+  const confirm = () => DialogHost.dismiss({ tag, result: `${twoDigits(value[0])}:${twoDigits(value[1])}` });
   return (
-    <div role="dialog" aria-label="选择时间" style={{ background: '#fff', width: '100vw', maxWidth: 480 }}>
-      <div style={{ height: du(96), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button type="button" style={{ ...header, color: '#999' }} onClick={() => DialogHost.dismiss({ tag })}>
-          取消
-        </button>
-        <span style={fontSize(32).miM.xFF333333.css}>选择时间</span>
-        <button
-          type="button"
-          style={{ ...header, color: '#FFA11A' }}
-          onClick={() => DialogHost.dismiss({ tag, result: `${twoDigits(value[0])}:${twoDigits(value[1])}` })}
-        >
-          确定
-        </button>
-      </div>
-      <PickerView
-        columns={[hours, minutes]}
-        defaultValue={initial}
-        onChange={([h, m]) => setValue([Number(h ?? 0), Number(m ?? 0)])}
+    <WheelSheet title="选择时间" onCancel={() => DialogHost.dismiss({ tag })} onConfirm={confirm}>
+      <WheelPicker
+        columns={[
+          { name: '时', labels: hours },
+          { name: '分', labels: minutes },
+        ]}
+        rows={value}
+        onChange={([h, m]) => setValue([h, m])}
+        onEnter={confirm}
         style={{ '--height': '200px', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       />
-    </div>
+    </WheelSheet>
   );
 }
 

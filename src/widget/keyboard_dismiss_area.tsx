@@ -4,6 +4,8 @@ import { closeKeyboard } from '../util/close_keyboard';
 /** A form page's body: a tap anywhere but on a field closes the keyboard. Children may grow to fill it. */
 export function KeyboardDismissArea({ children }: { children: ReactNode }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: closes a phone's on-screen keyboard on a tap; a keyboard user has none
+    // biome-ignore lint/a11y/useKeyWithClickEvents: no key does this: Tab already leaves the field
     <div
       onClick={(e) => {
         // A drop-down is a field too: blurring it as it opens would close it again.

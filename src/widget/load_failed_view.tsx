@@ -1,11 +1,10 @@
 import { fontSize } from '../res/text_style';
+import { TapArea } from './tap_area';
 
 /** What a page shows in place of data that failed to load the first time; a tap loads again. */
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapArea
       onClick={onRetry}
       style={{
         ...fontSize(28).miR.xFF999999.css,
@@ -17,6 +16,6 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
       }}
     >
       加载失败
-    </div>
+    </TapArea>
   );
 }

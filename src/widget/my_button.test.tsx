@@ -79,19 +79,17 @@ describe('MyButton busy guard', () => {
 });
 
 describe('MyButton keys', () => {
-  it('Enter and Space press it as a tap does, through the busy guard; other keys do nothing', () => {
+  it('is a native button in the Tab order, so Enter and Space press it as a tap does, through the busy guard', () => {
     const onPressed = vi.fn();
     render(<MyButton text="接单" busyOnTap onPressed={onPressed} />);
     const button = screen.getByRole('button');
-    act(() => void fireEvent.keyDown(button, { key: 'a' }));
-    expect(onPressed).not.toHaveBeenCalled();
-    const space = fireEvent.keyDown(button, { key: ' ' });
-    // Space does not scroll the page under the button.
-    expect([onPressed.mock.calls.length, space]).toEqual([1, false]);
-    act(() => void fireEvent.keyDown(button, { key: 'Enter' }));
+    expect([button.tagName, button.getAttribute('type'), button.tabIndex]).toEqual(['BUTTON', 'button', 0]);
+    // The browser turns Enter and Space on a button into its click.
+    act(() => void fireEvent.click(button));
+    act(() => void fireEvent.click(button));
     expect(onPressed).toHaveBeenCalledTimes(1);
     tick(8);
-    act(() => void fireEvent.keyDown(button, { key: 'Enter' }));
+    act(() => void fireEvent.click(button));
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,6 @@
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { du } from '../util/screen';
-import { onActivateKeys } from './activate_keys';
 import { RotateAnimationWidget } from './rotate_animation_widget';
 import './ui_kit.css';
 
@@ -177,18 +176,17 @@ export function MyButton(props: MyButtonProps) {
   };
 
   const button = (
-    <div
-      role="button"
-      tabIndex={onTap ? 0 : -1}
+    <button
+      type="button"
+      tabIndex={onTap ? undefined : -1}
       aria-disabled={disabled}
       aria-busy={busy}
       onClick={onTap}
-      onKeyDown={onTap && onActivateKeys(onTap)}
       className={className === undefined ? 'my-button' : `my-button ${className}`}
       style={style}
     >
       {content}
-    </div>
+    </button>
   );
   return margin ? <div style={{ margin, display: fills ? 'block' : 'inline-block' }}>{button}</div> : button;
 }

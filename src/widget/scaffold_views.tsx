@@ -4,6 +4,7 @@ import { Launcher } from '../native/launcher/launcher';
 import { AppConfig } from '../res/config';
 import { GlyphIcon } from '../res/icons/glyph_icon';
 import { du, duText } from '../util/screen';
+import { TapArea } from './tap_area';
 
 export interface TitleCustomizeWidgetProps {
   title: string;
@@ -14,11 +15,8 @@ export interface TitleCustomizeWidgetProps {
 /** A white tappable row with a right arrow; a 1-unit gap below shows the page background as a separator. */
 export function TitleCustomizeWidget({ title, style, onTap }: TitleCustomizeWidgetProps) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapArea
       onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -30,7 +28,7 @@ export function TitleCustomizeWidget({ title, style, onTap }: TitleCustomizeWidg
     >
       <span style={{ flex: 1, ...style }}>{title}</span>
       <GlyphIcon glyph={RightOutline} size={20} color="#999999" />
-    </div>
+    </TapArea>
   );
 }
 
@@ -108,20 +106,25 @@ export interface FilingNumberWidgetProps {
 /** The public filing number; when tappable it opens the registry's page in the browser. */
 export function FilingNumberWidget({ color, tappable }: FilingNumberWidgetProps) {
   const text: ReactNode = `备案号: ${AppConfig.filingNumber}`;
+  const style: CSSProperties = {
+    display: 'block',
+    textAlign: 'center',
+    fontSize: duText(24),
+    color,
+    textDecoration: tappable ? 'underline' : 'none',
+  };
+  if (!tappable) return <div style={style}>{text}</div>;
   return (
-    <div
-      role={tappable ? 'link' : undefined}
-      onClick={tappable ? () => void Launcher.openUrl(AppConfig.filingRegistryUrl) : undefined}
-      onKeyDown={undefined}
-      style={{
-        textAlign: 'center',
-        fontSize: duText(24),
-        color,
-        textDecoration: tappable ? 'underline' : 'none',
-        cursor: tappable ? 'pointer' : 'default',
+    <a
+      href={AppConfig.filingRegistryUrl}
+      // The platform's launcher opens it, outside the app, as it opens every outside page.
+      onClick={(e) => {
+        e.preventDefault();
+        void Launcher.openUrl(AppConfig.filingRegistryUrl);
       }}
+      style={style}
     >
       {text}
-    </div>
+    </a>
   );
 }

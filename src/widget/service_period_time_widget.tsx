@@ -4,11 +4,11 @@ import { weekDayNames } from '../model/activity/special_discount_goods_model';
 import type { ServicePeriod } from '../model/shop/service_period';
 import { fontSize } from '../res/text_style';
 import { du } from '../util/screen';
-import { onActivateKeys } from './activate_keys';
 import { AppSwitch } from './app_switch';
 import { commonDialog } from './dialog/common_dialog';
 import { DialogHost } from './dialog/dialog_host';
 import { SmallIconButton } from './small_icon_button';
+import { TapArea } from './tap_area';
 
 /** The weekday names of a period, ascending and joined with "/" ("" for none); sorts `weeks` in place. */
 export function weekDaysText(weeks: number[] | null): string {
@@ -47,25 +47,22 @@ export function ServicePeriodTimeWidget({ period, onEdit, onDelete, onSwitch }: 
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-          <span role="button" tabIndex={0} style={time} onClick={onEdit} onKeyDown={onActivateKeys(onEdit)}>
+          <TapArea inline style={time} onClick={onEdit}>
             {period.startTime}
-          </span>
+          </TapArea>
           <span style={fontSize(28).miR.xFF999999.css}>至</span>
-          <span role="button" tabIndex={0} style={time} onClick={onEdit} onKeyDown={onActivateKeys(onEdit)}>
+          <TapArea inline style={time} onClick={onEdit}>
             {period.endTime}
-          </span>
+          </TapArea>
         </div>
         {weeks !== '' && (
-          <div
-            role="button"
-            tabIndex={0}
+          <TapArea
             onClick={onEdit}
-            onKeyDown={onActivateKeys(onEdit)}
             style={{ ...fontSize(26).miR.xFF999999.css, marginTop: du(8), display: 'flex', alignItems: 'center' }}
           >
             <span>{weeks}</span>
             <RightOutline />
-          </div>
+          </TapArea>
         )}
       </div>
       <SmallIconButton label="删除" onTap={askDelete} style={{ display: 'inline-flex', flex: 'none' }}>

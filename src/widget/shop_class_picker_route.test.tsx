@@ -83,6 +83,24 @@ describe('ShopClassPickerRoute', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['ArrowDown from 盖饭', 7, ['ArrowDown'], '面食', 8],
+    ['ArrowUp from 盖饭 to 未选择, where Enter does nothing', 7, ['ArrowUp'], '未选择', undefined],
+    ['End, then ArrowDown past the last row', 0, ['End', 'ArrowDown'], '面食', 8],
+    ['Home from 面食', 8, ['Home'], '未选择', undefined],
+  ])('by keys: %s', async (_, selectedId, keys, shown, picked) => {
+    const result = open(selectedId);
+    const wheel = screen.getByRole('spinbutton', { name: '商品分组' });
+    for (const key of keys) act(() => void fireEvent.keyDown(wheel, { key }));
+    expect(wheel.getAttribute('aria-valuetext')).toBe(shown);
+    act(() => void fireEvent.keyDown(wheel, { key: 'Enter' }));
+    if (picked === undefined) {
+      expect(screen.getByRole('dialog', { name: '商品分组' })).toBeTruthy();
+      act(() => void fireEvent.keyDown(wheel, { key: 'Escape' }));
+    }
+    await expect(result).resolves.toBe(picked);
+  });
+
   it('is a modal dialog named by what it picks, with the focus in it and the barrier a named button', () => {
     open(8);
     const sheet = screen.getByRole('dialog', { name: '商品分组' });

@@ -1,9 +1,9 @@
-import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { AppNavigator, useRoute } from '../util/navigator/app_navigator';
 import { DialogFrame } from './dialog/dialog_frame';
 import { defaultMaskColor } from './dialog/dialog_host';
 import './ui_kit.css';
+import { WheelPicker } from './wheel_picker';
 
 /** One pickable category; id 0 means that nothing is chosen. */
 export class ClassPickerObject {
@@ -101,12 +101,11 @@ function PickerSheet({
             确定
           </button>
         </div>
-        <PickerView
-          columns={[rows.map((row, index) => ({ label: row.name, value: index }))]}
-          // Uncontrolled: a controlled wheel whose change has not come back within 1 s (a busy phone) is
-          // turned back to the old row, and the tap is lost.
-          defaultValue={[firstRow]}
-          onChange={([row]) => setCurrentRow(typeof row === 'number' ? row : 0)}
+        <WheelPicker
+          columns={[{ name: title, labels: rows.map((row) => row.name) }]}
+          rows={[currentRow]}
+          onChange={([row]) => setCurrentRow(row)}
+          onEnter={() => confirmable && AppNavigator.removeRoute(route, rows[currentRow].id)}
           style={{
             '--height': '150px',
             '--item-height': '40px',

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { onActivateKeys } from './activate_keys';
 import './ui_kit.css';
+import { TapArea } from './tap_area';
 
 /**
  * A button drawn as nothing but a small icon. The icon keeps its size and place (the box is the
@@ -20,19 +20,17 @@ export function SmallIconButton({
   children: ReactNode;
 }) {
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <TapArea
+      inline
       aria-label={label}
       className="ui-hit-area"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      onKeyDown={onActivateKeys(onTap)}
-      style={{ cursor: 'pointer', ...style }}
+      style={style}
     >
       {children}
-    </span>
+    </TapArea>
   );
 }

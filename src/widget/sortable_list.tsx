@@ -46,6 +46,8 @@ export interface SortableListProps<T> {
 
 function SortableRow({ id, children }: { id: number; children: ReactNode }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  // The row is dragged by touch only; it is no button and no Tab stop of its own (its content has those).
+  const { role: _role, tabIndex: _tabIndex, ...rowAttributes } = attributes;
   const style: CSSProperties = {
     transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
     transition,
@@ -59,9 +61,7 @@ function SortableRow({ id, children }: { id: number; children: ReactNode }) {
       ref={setNodeRef}
       style={style}
       data-dragging={isDragging ? 'true' : undefined}
-      {...attributes}
-      role={undefined}
-      tabIndex={undefined}
+      {...rowAttributes}
       {...listeners}
     >
       {children}

@@ -24,6 +24,7 @@ export interface SquareSwitchProps {
 export function SquareSwitch({ value = true, groupValue, onChanged, label, labelStyle, size }: SquareSwitchProps) {
   const checked = value === groupValue;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn square mark; Space and Enter work it as a native check box
     <span
       role="checkbox"
       aria-checked={checked}

@@ -503,3 +503,235 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await page.keyboard.press('ArrowLeft');
   await expect(volume).toHaveAttribute('aria-valuenow', '90');
 });
+
+/** Picks the focused day of the open calendar with Space (unless it is picked already) and confirms by keys. */
+async function pickFocusedDay(page: Page, title: string): Promise<void> {
+  const calendar = page.getByRole('dialog', { name: title });
+  await expect(calendar).toHaveAttribute('aria-modal', 'true');
+  const day = page.locator(':focus');
+  // The sheet preselects the chosen day or today; Space on a picked day would clear it.
+  if ((await day.getAttribute('aria-selected')) !== 'true') await page.keyboard.press('Space');
+  await expect(day).toHaveAttribute('aria-selected', 'true');
+  await tabTo(page, calendar.getByRole('button', { name: '确认' }));
+  await page.keyboard.press('Enter');
+  await expect(calendar).toHaveCount(0);
+}
+
+/** Turns the focused wheel of an open picker `steps` rows down by arrows and confirms it with Enter. */
+async function turnWheel(page: Page, wheel: Locator, steps: number): Promise<string> {
+  await tabTo(page, wheel);
+  for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuenow', String(steps));
+  return (await wheel.getAttribute('aria-valuetext')) ?? '';
+}
+
+test('with the keyboard alone the master adds a coupon, creates a goods, opens the cloud printers and adds business hours', async ({
+  demo,
+  openApp,
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const found: Finding[] = [];
+  await page.context().grantPermissions(['notifications']);
+  await openApp();
+  await page.getByText('同意', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
+  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
+  await topPage(page).getByRole('checkbox').last().click();
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expectTopPage(page, 'MainPage');
+  // From here on, keys alone.
+  await tabTo(page, topPage(page).getByRole('tab', { name: '管理中心' }));
+  await page.keyboard.press('Enter');
+  const menu = topPage(page).getByRole('navigation', { name: '管理菜单' });
+  const openFromMenu = async (entry: string, route: string) => {
+    await tabTo(page, menu.getByRole('button', { name: entry }), 120);
+    await page.keyboard.press('Enter');
+    await expectTopPage(page, route);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  };
+  const goBack = async (route: string) => {
+    // Back, like the phone's, is taken by the loading mask while a page loads.
+    await expect(page.locator('.ui-loading-layer')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expectTopPage(page, route);
+  };
+
+  // An activity from the hub, and a coupon activity with two coupons and both dates.
+  await openFromMenu('活动设置', 'ActivityManagePage');
+  await tabTo(page, topPage(page).getByRole('button', { name: /^券\s*店铺优惠券$/ }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'ShopVoucherPage');
+  await expect(topPage(page).getByTestId('coupon-activity')).toHaveCount(20);
+  await scan(page, 'coupon activities', found);
+  await tabTo(page, topPage(page).getByRole('button', { name: '添加', exact: true }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'ShopCouponEditPage');
+  const amounts = topPage(page).getByRole('textbox', { name: '优惠金额' });
+  await tabTo(page, amounts.first());
+  await page.keyboard.type('3');
+  await tabTo(page, topPage(page).getByRole('button', { name: '添加优惠券' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, amounts.nth(1));
+  await page.keyboard.type('6');
+  const limited = topPage(page).getByRole('radio', { name: '有限份' }).first();
+  await tabTo(page, limited);
+  await page.keyboard.press('Space');
+  await expect(limited).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Space');
+  await expect(limited).toHaveAttribute('aria-checked', 'false');
+  for (const [row, title] of [
+    ['开始日期', '请选择开始日期'],
+    ['结束日期', '请选择结束日期'],
+  ]) {
+    const dateRow = topPage(page).getByRole('button', { name: new RegExp(`^${row}`) });
+    await tabTo(page, dateRow);
+    await page.keyboard.press('Enter');
+    await pickFocusedDay(page, title);
+    await expect(dateRow).toBeFocused();
+    await expect(dateRow).toHaveAccessibleName(new RegExp(`^${row}\\s*\\d{4}-\\d\\d-\\d\\d$`));
+  }
+  await scan(page, 'coupon editor', found);
+  await tabTo(page, topPage(page).getByRole('button', { name: '保存', exact: true }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'ShopVoucherPage');
+  await expect(topPage(page).getByTestId('coupon-activity').first()).toContainText('共2张券');
+  await goBack('ActivityManagePage');
+  await tabTo(page, topPage(page).getByRole('button', { name: /^特\s*特价商品（平台）$/ }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'PlatformSpecialDiscountGoodsPage');
+  await expect(topPage(page).getByTestId('special-goods').first()).toBeVisible();
+  await scan(page, 'special-price goods', found);
+  await goBack('ActivityManagePage');
+  await goBack('MainPage');
+
+  // A goods with a group and a category from the wheels, named in the tree by what they hold.
+  await openFromMenu('商品', 'GoodsManagePage');
+  await tabTo(page, topPage(page).getByRole('button', { name: '添加商品' }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'GoodsEditPage');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const editor = topPage(page);
+  await tabTo(page, editor.getByLabel('商品名称'));
+  await page.keyboard.type('键盘鸡排饭');
+  const chosen: Record<string, string> = {};
+  for (const row of ['商品分组', '商品类目']) {
+    const chooser = editor.getByRole('button', { name: new RegExp(`^${row} `) });
+    await tabTo(page, chooser);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: row });
+    const wheel = sheet.getByRole('spinbutton', { name: row });
+    // Row 0 is "未选择": 确定 waits for a real choice.
+    await expect(sheet.getByRole('button', { name: '确定' })).toBeDisabled();
+    chosen[row] = await turnWheel(page, wheel, 1);
+    await expect(sheet.getByRole('button', { name: '确定' })).toBeEnabled();
+    await page.keyboard.press('Enter');
+    await expect(sheet).toHaveCount(0);
+    await expect(chooser).toBeFocused();
+    await expect(chooser).toHaveAccessibleName(`${row} ${chosen[row]}`);
+  }
+  // Escape closes a wheel with nothing changed and gives the focus back to its opener.
+  const group = editor.getByRole('button', { name: /^商品分组 / });
+  const groupName = await group.evaluate((el) => el.textContent);
+  for (let i = 0; i < 10 && !(await group.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Shift+Tab');
+  }
+  await expect(group).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: '商品分组' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: '商品分组' })).toHaveCount(0);
+  await expect(group).toBeFocused();
+  expect(await group.evaluate((el) => el.textContent)).toBe(groupName);
+  // The browser's own accessibility tree names the row by its chosen group.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { role?: { value: string }; name?: { value: string } }[];
+  };
+  const buttons = nodes.filter((n) => n.role?.value === 'button').map((n) => n.name?.value);
+  expect(buttons).toContain(`商品分组 ${chosen.商品分组}`);
+  await expect(editor.getByLabel('商品名称')).toHaveAttribute('aria-required', 'true');
+
+  await tabTo(page, editor.getByRole('button', { name: '商品图片' }));
+  await page.keyboard.press('Enter');
+  const chooser = page.waitForEvent('filechooser');
+  await tabTo(page, page.getByRole('button', { name: '选择图片' }));
+  await page.keyboard.press('Enter');
+  const bytes = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#5B8E7D';
+    context.fillRect(0, 0, 600, 400);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  await (await chooser).setFiles({ name: 'keys.png', mimeType: 'image/png', buffer: Buffer.from(bytes) });
+  const crop = page.getByRole('dialog', { name: '裁剪图片' });
+  await tabTo(page, crop.getByRole('button', { name: '完成' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('上传完成')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  for (const [field, text] of [
+    ['出售单位', '份'],
+    ['外卖价', '22'],
+    ['堂食价', '20'],
+  ]) {
+    await tabTo(page, editor.getByLabel(field, { exact: true }));
+    await page.keyboard.type(text);
+  }
+  await scan(page, 'goods editor', found);
+  await tabTo(page, editor.getByRole('button', { name: '完成' }), 120);
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'GoodsManagePage');
+  await expect
+    .poll(async () => (await demo.journal('/merchant/goods')).filter((e) => e.method === 'POST').length)
+    .toBe(1);
+  const [created] = (await demo.journal('/merchant/goods')).filter((e) => e.method === 'POST');
+  expect(created.body).toMatchObject({ goodsName: '键盘鸡排饭' });
+  await goBack('MainPage');
+
+  // The cloud ticket printers.
+  await openFromMenu('打印机', 'PrinterManagePage');
+  await tabTo(page, topPage(page).getByRole('button', { name: '云小票打印机' }));
+  await page.keyboard.press('Enter');
+  await expect(topPage(page).getByTestId('cloud_printer.31')).toBeVisible();
+  await scan(page, 'cloud ticket printers', found);
+  await goBack('PrinterManagePage');
+  await goBack('MainPage');
+
+  // A business period from the hour-and-minute wheels: 02:00 to 06:00.
+  await openFromMenu('营业时间', 'BusinessPeriodsManagePage');
+  await tabTo(page, topPage(page).getByRole('button', { name: '添加营业时间段' }));
+  await page.keyboard.press('Enter');
+  for (const [box, hours] of [
+    ['开始时间', 2],
+    ['结束时间', 6],
+  ] as const) {
+    const timeBox = page.getByRole('button', { name: `${box} 请选择` });
+    await tabTo(page, timeBox);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '选择时间' });
+    await turnWheel(page, sheet.getByRole('spinbutton', { name: '时' }), hours);
+    await page.keyboard.press('Enter');
+    await expect(sheet).toHaveCount(0);
+    const picked = page.getByRole('button', { name: `${box} 0${hours}:00` });
+    await expect(picked).toBeFocused();
+  }
+  await tabTo(page, page.getByRole('button', { name: '保存', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(topPage(page).locator('.service-period-row').filter({ hasText: '02:00至06:00' })).toBeVisible();
+  await scan(page, 'business periods', found);
+  await goBack('MainPage');
+
+  // 今日营业时间 of the business status opens by keys too.
+  await openFromMenu('营业状态', 'BusinessStatusManagePage');
+  await tabTo(page, topPage(page).getByRole('button', { name: /^今日营业时间/ }));
+  await page.keyboard.press('Enter');
+  await expectTopPage(page, 'BusinessPeriodsManagePage');
+
+  expect(found.filter((f) => f.rule === 'nested-interactive')).toEqual([]);
+  expect(found.filter((f) => !exempt(f))).toEqual([]);
+});

@@ -45,7 +45,7 @@ for (const width of [390, 320]) {
       await settled(page);
       await page.screenshot({ path: test.info().outputPath('special-goods.png'), fullPage: true });
 
-      await tea.getByText('柠檬红茶').click();
+      await tea.getByRole('button', { name: '查看柠檬红茶' }).click();
       await expectTopPage(page, 'PlatformSpecialDiscountGoodsEditPage');
       await topPage(page).getByLabel('商品库存').fill('80');
       await topPage(page).getByText('关闭', { exact: true }).click();
@@ -56,7 +56,7 @@ for (const width of [390, 320]) {
       await expectTopPage(page, 'PlatformSpecialDiscountGoodsEditPage');
       await expect(topPage(page).getByText('开启，每天补货20份')).toBeVisible();
 
-      await topPage(page).getByText('添加属性').click();
+      await topPage(page).getByRole('button', { name: '添加属性', exact: true }).click();
       await expectTopPage(page, 'SpecialDiscountGoodsGoodsAttributeManagePage');
       await expect(topPage(page).getByText('未添加属性')).toBeVisible();
       await topPage(page).getByText('添加属性', { exact: true }).click();

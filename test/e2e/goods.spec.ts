@@ -105,13 +105,15 @@ for (const width of [390, 320]) {
       await expect(editor.getByText('周一/周三')).toBeVisible();
       await editor.getByRole('radio', { name: '固定时间' }).click();
       await editor.getByRole('button', { name: '展示时段' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: '开始时间' }).click();
-      await page.locator('.adm-picker').last().getByText('07时').click();
-      await page.locator('.adm-picker').last().getByText('确定').click();
-      await page.getByRole('dialog').getByRole('button', { name: '结束时间' }).click();
-      await page.locator('.adm-picker').last().getByText('09时').click();
-      await page.locator('.adm-picker').last().getByText('30分').click();
-      await page.locator('.adm-picker').last().getByText('确定').click();
+      const wheels = page.getByRole('dialog', { name: '选择时间' }).locator('.adm-picker-view-column');
+      const pickTime = async (box: string, hour: string, minute: string) => {
+        await page.getByRole('dialog').getByRole('button', { name: box }).click();
+        await wheels.first().locator('.adm-picker-view-column-item', { hasText: hour }).click();
+        await wheels.last().locator('.adm-picker-view-column-item', { hasText: minute }).click();
+        await page.getByRole('dialog', { name: '选择时间' }).getByText('确定').click();
+      };
+      await pickTime('开始时间', '07', '00');
+      await pickTime('结束时间', '09', '30');
       await expect(page.getByRole('dialog').getByRole('button', { name: '结束时间' })).toHaveText('09:30');
       await page.getByRole('dialog').getByText('确定', { exact: true }).click();
       await expect(editor.getByText('07:00-09:30')).toBeVisible();

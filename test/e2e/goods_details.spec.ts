@@ -14,7 +14,7 @@ async function openDetails(page: Page, openHarness: (name: string) => Promise<un
   await open(page);
   await expectTopPage(page, 'GoodsManagePage');
   await noMask(page);
-  await topPage(page).getByTestId(`goods_item.${goodsId}`).getByText(name).click();
+  await topPage(page).getByTestId(`goods_item.${goodsId}`).getByRole('button', { name, exact: true }).click();
   await expectTopPage(page, 'GoodsDetailsPage');
   await noMask(page);
   return topPage(page);
@@ -161,7 +161,12 @@ for (const width of [390, 320]) {
       await expect(details.getByText('限购1份，超出限购后原价购买')).toBeVisible();
       await expect(details.getByText('不限优惠时间')).toBeVisible();
 
-      await details.getByRole('button', { name: '添加属性' }).getByRole('button', { name: '查看示例' }).click();
+      // The example's button lies beside the prompt's own, in the prompt's box.
+      await details
+        .getByRole('button', { name: '添加属性' })
+        .locator('..')
+        .getByRole('button', { name: '查看示例' })
+        .click();
       await expectTopPage(page, 'GoodsAttributeExamplePage');
       await checkExample(page, ['辣度', '加料'], ['份量', '已选：']);
       await settled(page);
@@ -169,7 +174,12 @@ for (const width of [390, 320]) {
       await back(page);
       await expectTopPage(page, 'GoodsDetailsPage');
 
-      await details.getByRole('button', { name: '添加规格' }).getByRole('button', { name: '查看示例' }).click();
+      // The example's button lies beside the prompt's own, in the prompt's box.
+      await details
+        .getByRole('button', { name: '添加规格' })
+        .locator('..')
+        .getByRole('button', { name: '查看示例' })
+        .click();
       await expectTopPage(page, 'GoodsSpecExamplePage');
       await checkExample(page, ['份量'], ['辣度', '已选：']);
       await settled(page);
@@ -177,12 +187,12 @@ for (const width of [390, 320]) {
       await back(page);
       await expectTopPage(page, 'GoodsDetailsPage');
 
-      // A tap on a prompt outside its tag opens the 规格 list, or the attribute list, empty for this goods.
-      await details.getByRole('button', { name: '添加规格' }).getByText('如：大份/小份').click();
+      // The prompt beside its tag opens the 规格 list, or the attribute list, empty for this goods.
+      await details.getByRole('button', { name: '添加规格' }).click();
       await expectTopPage(page, 'GoodsSpecManagePage');
       await back(page);
       await expectTopPage(page, 'GoodsDetailsPage');
-      await details.getByRole('button', { name: '添加属性' }).getByText('价格相同，可选多种属性').click();
+      await details.getByRole('button', { name: '添加属性' }).click();
       await expectTopPage(page, 'GoodsAttributeManagePage');
       await noMask(page);
       await expect(topPage(page).getByText('未添加属性')).toBeVisible();

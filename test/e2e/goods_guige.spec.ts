@@ -57,7 +57,7 @@ for (const width of [390, 320]) {
       await goodsEditor.getByLabel('出售单位').fill('份');
 
       // 规格 and SKUs of the unsaved goods stay in its record.
-      await goodsEditor.getByRole('button', { name: '规格', exact: true }).click();
+      await goodsEditor.getByRole('button', { name: /^规格 / }).click();
       await expectTopPage(page, 'GoodsSpecManagePage');
       await expect(topPage(page).getByText('未添加规格')).toBeVisible();
       await addSpec(page, '份量', ['大份', '小份']);

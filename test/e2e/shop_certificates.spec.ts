@@ -77,7 +77,7 @@ async function fillShopInformation(page: Page): Promise<void> {
 }
 
 async function uploadLicence(page: Page, row: string, forever: boolean): Promise<void> {
-  await topPage(page).getByText(row).click();
+  await topPage(page).getByRole('button', { name: row }).click();
   await expectTopPage(page, 'UpBusinessLicenseExamplePage');
   await topPage(page).getByRole('button', { name: '开始上传' }).click();
   await pickFromGallery(page);

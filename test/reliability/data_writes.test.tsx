@@ -79,7 +79,8 @@ const goodsEdit: WriteCase = (() => {
 const goodsCreate: WriteCase = (() => {
   const created = async () => (await GoodsApi.getGoodsList(802, 0)).data.filter((g) => g.goodsName === '鸡腿饭');
   async function pickCategory(row: string, name: string) {
-    await tapButton(row);
+    // The row's button is named by the row and by what it holds.
+    await click(screen.getByRole('button', { name: new RegExp(`^${row} `) }));
     await pickOnWheel(name);
     await eventually(() => expect(topPage().getByText(name)).toBeTruthy());
     // The picker's sheet hides the page from the accessibility tree until it has gone.
@@ -230,8 +231,7 @@ const couponSave: WriteCase = (() => {
       act(() => void fireEvent.change(fields()[0], { target: { value: '6' } }));
     },
     async submit() {
-      const save = Array.from(document.querySelectorAll('[role="button"]')).filter((e) => e.textContent === '保存');
-      await click(save.at(-1)!);
+      await click(screen.getAllByRole('button', { name: '保存' }).at(-1)!);
     },
     kept: amounts,
     async reload(done) {

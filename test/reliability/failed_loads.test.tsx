@@ -25,7 +25,7 @@ afterEach(() => {
 async function tapIfShown(text: string): Promise<void> {
   const found = topPage()
     .queryAllByText(text)
-    .map((e) => e.closest('[role="button"]') ?? e);
+    .map((e) => e.closest('button, [role="button"]') ?? e);
   if (found.length > 0) await click(found.at(-1)!);
 }
 

@@ -165,6 +165,7 @@ function CaptureScreen({ options, onDone }: { options: RecordVideoOptions; onDon
   if (take) {
     return (
       <div role="dialog" aria-label="视频预览" style={screen}>
+        {/* biome-ignore lint/a11y/useMediaCaption: the merchant's own take, just recorded: there are no captions to give */}
         <video src={take.url} controls playsInline style={view} />
         <div style={bar}>
           <button type="button" style={textButton} onClick={() => setTake(null)}>

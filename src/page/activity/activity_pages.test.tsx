@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import Big from 'big.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withLaidOutElements } from '../../../test/unit/laid_out';
@@ -83,7 +83,7 @@ describe('activity editors', () => {
     const { result } = await open(<ShopOvertCouponEditPage id={51} />, 'ShopCouponEditPage');
     await eventually(() => expect(document.querySelectorAll('[data-testid="coupon-item"]')).toHaveLength(2));
     await act(async () => {
-      const save = Array.from(document.querySelectorAll('[role="button"]')).filter((e) => e.textContent === '保存');
+      const save = screen.getAllByRole('button', { name: '保存' });
       (save.at(-1) as HTMLElement).click();
       (save.at(-1) as HTMLElement).click();
     });
@@ -104,7 +104,7 @@ describe('activity editors', () => {
 describe('activity hub', () => {
   it('lists the nine activities in order and opens the rules', async () => {
     await open(<ActivityManagePage />, 'ActivityManagePage');
-    const names = Array.from(document.querySelectorAll('.app-page [role="button"]'))
+    const names = Array.from(document.querySelectorAll('.app-page button'))
       .map((e) => e.textContent ?? '')
       .filter((t) => t !== '活动规则' && t !== '');
     expect(names.slice(-9)).toEqual([
@@ -136,6 +136,11 @@ describe('full reduction', () => {
       discountList: [tier('20', '3'), tier('35', '6'), tier('50', '9')],
     });
     await open(<FullDiscountEditPage discount={discount} />, 'FullDiscountEditPage');
+    // Each amount that opens the tier's editor is named by what it is, not by its bare number.
+    const amounts = within(screen.getAllByTestId('tier')[0])
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
+    expect(amounts.slice(0, 2)).toEqual(['消费满20元', '减3元']);
     await tap('+ 新增满减等级(3/4)');
     typeInto('消费门槛', '80');
     typeInto('优惠金额', '15');

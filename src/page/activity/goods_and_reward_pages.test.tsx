@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import Big from 'big.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -51,8 +51,7 @@ const topPage = () => Array.from(document.querySelectorAll('.app-page')).at(-1) 
 const cards = (testId: string) => Array.from(topPage().querySelectorAll(`[data-testid="${testId}"]`)) as HTMLElement[];
 const goodsOf = async (id: number) =>
   (await ActivityApi.getPlatformSpecialDiscountGoodsList()).data.find((g) => g.id === id)!;
-const stateButton = (card: HTMLElement, text: string) =>
-  Array.from(card.querySelectorAll('[role="button"]')).find((b) => b.textContent === text) as HTMLElement;
+const stateButton = (card: HTMLElement, text: string) => within(card).getByRole('button', { name: text });
 
 describe('special-price goods list', () => {
   it('puts a goods on sale with {"state":true} and reloads only after code 0', async () => {
@@ -84,7 +83,7 @@ describe('special-price goods list', () => {
       delayMs: 800,
     });
     await act(async () => stateButton(cards('special-goods')[0], '下架').click());
-    await act(async () => cards('special-goods')[2].click());
+    await act(async () => within(cards('special-goods')[2]).getByRole('button', { name: /^查看/ }).click());
     await eventually(() => expect(screen.getAllByText('编辑特价商品').length).toBeGreaterThan(0));
     await tap('保存');
     await eventually(() => expect(topPage().getAttribute('data-route')).toBe('PlatformSpecialDiscountGoodsPage'));
@@ -308,7 +307,7 @@ describe('collect-shop coupons', () => {
   it('an edited coupon keeps its counters until the next load', async () => {
     await open(<ShopCollectRewardCouponPage />);
     await eventually(() => expect(cards('reward-coupon')).toHaveLength(20));
-    await act(async () => (cards('reward-coupon')[0].querySelector('[role="button"]') as HTMLElement).click());
+    await act(async () => within(cards('reward-coupon')[0]).getByRole('button').click());
     await eventually(() => expect(fieldValue('优惠金额')).toBe('2'));
     typeInto('优惠金额', '3');
     await tap('保存');
@@ -356,12 +355,11 @@ describe('repurchase activities', () => {
     ]);
     const orderCount = screen.getByRole('combobox', { name: '返券单量' }) as HTMLSelectElement;
     expect(orderCount.options[orderCount.selectedIndex].textContent).toBe('5单 ');
-    // 外卖订单, 到店订单, 无期限, 有期限.
-    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual([
-      'true',
-      'true',
-      'true',
-      'false',
+    // 外卖订单 and 到店订单; then the choice 无期限 / 有期限.
+    const checked = (role: string) => screen.getAllByRole(role).map((c) => c.getAttribute('aria-checked'));
+    expect([checked('checkbox'), checked('radio')]).toEqual([
+      ['true', 'true'],
+      ['true', 'false'],
     ]);
     expect(screen.getByRole('switch', { name: '活动状态' }).getAttribute('aria-checked')).toBe('false');
     const save = () => screen.getByRole('button', { name: '保存' });

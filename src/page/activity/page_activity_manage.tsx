@@ -2,6 +2,7 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactElement } from 'react';
 import { fontSize } from '../../res/text_style';
 import { du } from '../../util/screen';
+import { TapArea } from '../../widget/tap_area';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 import { ActivityScaffold } from './widget/activity_views';
@@ -25,10 +26,8 @@ export const ActivityManagePage: PageComponent = () => (
     action={{ text: '活动规则', onTap: () => void BaseStatefulPage.push(<Routes.BillingRulesPage />) }}
   >
     {rows.map(([badge, name, page]) => (
-      <div
+      <TapArea
         key={name}
-        role="button"
-        tabIndex={0}
         onClick={() => void BaseStatefulPage.push(page())}
         style={{
           display: 'flex',
@@ -37,7 +36,6 @@ export const ActivityManagePage: PageComponent = () => (
           marginTop: du(10),
           padding: `${du(30)} ${du(30)}`,
           background: '#fff',
-          cursor: 'pointer',
         }}
       >
         <span
@@ -52,7 +50,7 @@ export const ActivityManagePage: PageComponent = () => (
         </span>
         <span style={{ ...fontSize(30).miB.xFF333333.css, flex: 1 }}>{name}</span>
         <RightOutline color="#999999" />
-      </div>
+      </TapArea>
     ))}
   </ActivityScaffold>
 );

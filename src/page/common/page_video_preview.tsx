@@ -5,6 +5,7 @@ import { formatVideoDuration } from '../../util/picture_util';
 import { du, duText } from '../../util/screen';
 import './page_video_preview.css';
 import { AppBarPage } from '../../widget/app_bar_page';
+import { TapArea } from '../../widget/tap_area';
 import { useObjectUrl } from './use_object_url';
 
 export interface VideoPreviewPageProps {
@@ -135,14 +136,12 @@ export function VideoPreviewPage({ file, url }: VideoPreviewPageProps) {
       dark
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}>
-          <div
-            role="button"
-            tabIndex={0}
+          <TapArea
             aria-label="播放或暂停"
             onClick={tap}
-            onKeyDown={(e) => e.key === ' ' && tap()}
             style={{ position: 'relative', flex: 1, minHeight: 0, display: ready ? 'flex' : 'none' }}
           >
+            {/* biome-ignore lint/a11y/useMediaCaption: a clip the shop itself recorded or picked; it comes with no captions */}
             <video
               ref={video}
               src={src}
@@ -171,7 +170,7 @@ export function VideoPreviewPage({ file, url }: VideoPreviewPageProps) {
                 }}
               />
             )}
-          </div>
+          </TapArea>
           {ready ? (
             <SeekPanel video={video} durationMs={durationMs} dragging={dragging} {...seekHandlers} />
           ) : (

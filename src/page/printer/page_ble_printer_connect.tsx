@@ -11,6 +11,7 @@ import { LogUtil } from '../../util/log_util';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { useRedraw } from '../../util/use_redraw';
+import { onActivateKeys } from '../../widget/activate_keys';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../widget/circular_switch';
@@ -214,25 +215,27 @@ export const BlePrinterConnectPage: PageComponent<BlePrinterConnectPageProps> = 
             <Card style={{ display: 'flex', alignItems: 'center', gap: du(32) }}>
               <span style={labelStyle}>打印宽度:</span>
               {paperWidths.map((width) => (
+                // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
                 <span
                   key={width}
+                  role="radio"
+                  aria-checked={printer.paperSize === width}
+                  tabIndex={0}
                   onClick={() => choosePaperSize(width)}
+                  onKeyDown={onActivateKeys(() => choosePaperSize(width))}
                   style={{ display: 'inline-flex', alignItems: 'center', gap: du(8), cursor: 'pointer' }}
                 >
-                  <CircularSwitch
-                    value
-                    groupValue={printer.paperSize === width}
-                    onChanged={() => {}}
-                    size={36}
-                    label={`${width}MM`}
-                  />
+                  <CircularSwitch value groupValue={printer.paperSize === width} onChanged={() => {}} size={36} />
                   <span style={fontSize(28).miR.xFF333333.css}>{width}MM</span>
                 </span>
               ))}
             </Card>
             <Card style={{ display: 'flex', alignItems: 'center', gap: du(32) }}>
               <span style={labelStyle}>打印份数:</span>
-              <div role="group" aria-label="打印份数" style={{ display: 'flex' }}>
+              <fieldset
+                aria-label="打印份数"
+                style={{ display: 'flex', border: 'none', margin: 0, padding: 0, minWidth: 0 }}
+              >
                 {copyCounts.map((count, i) => {
                   const on = printer.printTimes === count;
                   return (
@@ -256,7 +259,7 @@ export const BlePrinterConnectPage: PageComponent<BlePrinterConnectPageProps> = 
                     </button>
                   );
                 })}
-              </div>
+              </fieldset>
             </Card>
             <Card>
               <div>

@@ -8,6 +8,7 @@ import { useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { AppSwitch } from '../../widget/app_switch';
+import { TapArea } from '../../widget/tap_area';
 import { XToast } from '../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
@@ -18,16 +19,14 @@ const card = { background: '#fff', borderRadius: du(16), padding: `${du(32)} ${d
 
 function EntryRow({ title, page }: { title: string; page: () => ReactElement }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapArea
       onClick={() => void BaseStatefulPage.push(page())}
-      style={{ ...card, display: 'flex', alignItems: 'center', gap: du(16), cursor: 'pointer' }}
+      style={{ ...card, display: 'flex', alignItems: 'center', gap: du(16) }}
     >
       <img src={printerIcon} alt="" style={{ width: du(44), height: du(44), flex: 'none' }} />
       <span style={{ ...fontSize(30).miM.xFF333333.css, flex: 1 }}>{title}</span>
       <ProjectIcon code={RIGHT_ARROW} size={28} color="#999999" />
-    </div>
+    </TapArea>
   );
 }
 

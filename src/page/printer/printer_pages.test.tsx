@@ -171,7 +171,7 @@ describe('printer settings', () => {
     open(<BlePrinterConnectPage deviceId={id} deviceName={name} deviceType={type} />);
   const checked = () =>
     topPage()
-      .getAllByRole('checkbox')
+      .getAllByRole('radio')
       .map((box) => box.getAttribute('aria-checked'));
   const pressed = () =>
     topPage()

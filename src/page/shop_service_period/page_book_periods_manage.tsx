@@ -12,6 +12,7 @@ import { AppSwitch } from '../../widget/app_switch';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../widget/scaffold_views';
 import { SelectField } from '../../widget/select_field';
+import { TapArea } from '../../widget/tap_area';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 
@@ -160,14 +161,9 @@ export const BookPeriodsManagePage: PageComponent = () => {
               {shop.orderType.platform === 1 ? '到店订单' : '预约时间'}
             </span>
             {loaded && (
-              <span
-                role="button"
-                tabIndex={0}
-                onClick={onAction}
-                style={{ ...fontSize(30).miR.xFFFF7800.css, cursor: 'pointer' }}
-              >
+              <TapArea inline onClick={onAction} style={{ ...fontSize(30).miR.xFFFF7800.css }}>
                 {editing ? '保存' : '编辑'}
-              </span>
+              </TapArea>
             )}
           </div>
           <Row label="最多支持预订天数" top>

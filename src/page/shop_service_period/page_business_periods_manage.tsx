@@ -13,6 +13,7 @@ import { businessPeriodsWidgetDialog, type PeriodTimes } from '../../widget/dial
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../widget/scaffold_views';
 import { ServicePeriodTimeWidget, weekDaysText } from '../../widget/service_period_time_widget';
+import { TapArea } from '../../widget/tap_area';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 
@@ -101,9 +102,7 @@ export const BusinessPeriodsManagePage: PageComponent = () => {
               </div>
             )}
             {periods.length <= maxPeriods && (
-              <div
-                role="button"
-                tabIndex={0}
+              <TapArea
                 onClick={add}
                 style={{
                   ...block,
@@ -112,12 +111,11 @@ export const BusinessPeriodsManagePage: PageComponent = () => {
                   alignItems: 'center',
                   gap: du(12),
                   padding: `${du(28)} ${du(32)}`,
-                  cursor: 'pointer',
                 }}
               >
                 <AddCircleOutline />
                 添加营业时间段
-              </div>
+              </TapArea>
             )}
             {shop.orderType.platform === 1 && (
               <div style={{ ...block, padding: du(32) }}>

@@ -50,7 +50,7 @@ const masked = () => document.querySelector('.loading-screen-mask') !== null;
 
 /** Picks `hh:mm` in the open time sheet and confirms it. */
 async function pickTime(box: string, hour: number, minute: number) {
-  await click(screen.getByRole('button', { name: box }));
+  await click(screen.getByRole('button', { name: new RegExp(`^${box} `) }));
   await eventually(() => screen.getByRole('dialog', { name: '选择时间' }));
   const sheet = screen.getByRole('dialog', { name: '选择时间' });
   const columns = sheet.querySelectorAll('.adm-picker-view-column');

@@ -74,6 +74,7 @@ export function ProtocolTipsDialogWidget({ changed, onRefuse, onAgree }: Protoco
         <p style={paragraph}>亲爱的用户，感谢您信任并使用Pavilo商户端！</p>
         <p style={paragraph}>
           我们将依据
+          {/* biome-ignore lint/a11y/useSemanticElements: opens the policy's page inside the app, which has no address an <a> could hold */}
           <span
             role="link"
             tabIndex={0}

@@ -79,6 +79,8 @@ export function NoRegistrationView({ header, text, button }: { header: ReactNode
 /** A small orange button inside a tappable card; its tap does not reach the card. */
 export function YeepayPill({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: keeps the button's tap from the card; the button inside is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a key on the button clicks it, and that click stops here too
     <span onClick={(e) => e.stopPropagation()}>
       <MyButton
         text={text}

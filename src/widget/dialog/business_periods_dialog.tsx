@@ -4,6 +4,7 @@ import { du } from '../../util/screen';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { selectPeriodTime } from '../hour_minute_picker';
 import { PillButtonRow } from '../pill_button_row';
+import { TapArea } from '../tap_area';
 import { XToast } from '../x_toast';
 import { dialogCardStyle, orangeGradient } from './dialog_card';
 import { DialogHost } from './dialog_host';
@@ -17,10 +18,9 @@ const tag = 'BusinessPeriodsDialog';
 
 function TimeBox({ time, label, onPick }: { time: string; label: string; onPick: (time: string) => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+    <TapArea
+      // The name carries the chosen time, which the box shows.
+      aria-label={`${label} ${time === '' ? '请选择' : time}`}
       onClick={async () => {
         const picked = await selectPeriodTime(time);
         if (picked !== undefined) onPick(picked);
@@ -38,7 +38,7 @@ function TimeBox({ time, label, onPick }: { time: string; label: string; onPick:
       }}
     >
       {time === '' ? '请选择' : time}
-    </div>
+    </TapArea>
   );
 }
 

@@ -115,6 +115,7 @@ export function DialogFrame({
   const content = useRef<HTMLDivElement>(null);
   useDialogFocus(content, modal);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a key listener for the dialog's content, not a control
     <div
       className="ui-dialog-frame"
       data-dialog-tag={tag}
@@ -126,11 +127,14 @@ export function DialogFrame({
         AppNavigator.handleBack();
       }}
     >
-      <div
+      {/* Out of the Tab order: Escape closes the dialog from the keyboard. An unnamed mask is only drawn. */}
+      <button
+        type="button"
+        tabIndex={-1}
         className="ui-dialog-mask"
         data-testid="dialog-mask"
-        role={maskLabel === undefined ? undefined : 'button'}
         aria-label={maskLabel}
+        aria-hidden={maskLabel === undefined ? true : undefined}
         style={{ background: maskColor }}
         onClick={onMaskTap}
       />

@@ -150,6 +150,8 @@ export function DialogHostView() {
         ))}
       </div>
       {loading && (
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the spinner may close it; the keyboard has Back
+        // biome-ignore lint/a11y/useKeyWithClickEvents: Escape (Back) does what this tap does
         <div className="ui-loading-layer" data-dialog-host="" onClick={() => DialogHost.loadingMaskTapped()}>
           <LoadingScreenMask backgroundColor={loading.maskColor} message={loading.msg} />
         </div>

@@ -1,6 +1,7 @@
 import type { FullDiscountItem } from '../../../model/activity/full_discount';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
+import { TapArea } from '../../../widget/tap_area';
 
 const amountBox = {
   ...fontSize(28).miR.xFF333333.css,
@@ -12,6 +13,16 @@ const amountBox = {
   padding: `${du(6)} ${du(12)}`,
   margin: `0 ${du(10)}`,
 };
+
+/** An amount of a tier; where it can be changed, a button named by what the amount is ("消费满20元"). */
+function AmountBox({ name, onTap, children }: { name: string; onTap?: () => void; children: string }) {
+  if (!onTap) return <span style={amountBox}>{children}</span>;
+  return (
+    <TapArea inline aria-label={name} onClick={onTap} style={amountBox}>
+      {children}
+    </TapArea>
+  );
+}
 
 /** One tier "消费满 X 元 … 减 Y 元", with the platform's subsidy under it when there is one. */
 export function TierRow({
@@ -31,17 +42,17 @@ export function TierRow({
       <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
         <span style={text}>
           消费满
-          <span role={onArrive && 'button'} onClick={onArrive} style={amountBox}>
+          <AmountBox name={`消费满${tier.arrive.toFixed()}元`} onTap={onArrive}>
             {tier.arrive.toFixed()}
-          </span>
+          </AmountBox>
           元
         </span>
         <span style={{ flex: 1 }} />
         <span style={text}>
           减
-          <span role={onDiscount && 'button'} onClick={onDiscount} style={amountBox}>
+          <AmountBox name={`减${tier.discount.toFixed()}元`} onTap={onDiscount}>
             {tier.discount.toFixed()}
-          </span>
+          </AmountBox>
           元
         </span>
         {trailing}

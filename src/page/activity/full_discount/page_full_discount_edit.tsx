@@ -12,6 +12,7 @@ import { pickDay } from '../../../widget/day_picker_sheet';
 import { commonDialog, confirmDelete } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import {
@@ -177,14 +178,12 @@ export const FullDiscountEditPage: PageComponent<{ discount: FullDiscount }> = (
           />
         ))}
         {tiers.length < MAX_TIERS && (
-          <div
-            role="button"
-            tabIndex={0}
+          <TapArea
             onClick={() => openTierDialog(null, '确认')}
-            style={{ ...fontSize(28).miR.css, color: orange, padding: `${du(28)} ${du(30)}`, cursor: 'pointer' }}
+            style={{ ...fontSize(28).miR.css, color: orange, padding: `${du(28)} ${du(30)}` }}
           >
             + 新增满减等级({tiers.length}/4)
-          </div>
+          </TapArea>
         )}
       </div>
       <SectionHeading text="活动时间" />

@@ -6,6 +6,7 @@ import { FrugalCard, type FrugalCardExtraItem } from '../../../model/activity/pl
 import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -31,23 +32,22 @@ function ItemRow({
   describe?: string;
   onTap?: () => void;
 }) {
-  return (
-    <div
-      role={onTap && 'button'}
-      onClick={onTap}
-      style={{
-        background: '#fff',
-        padding: `${du(28)} ${du(30)}`,
-        borderBottom: '1px solid #F2F2F2',
-        cursor: onTap && 'pointer',
-      }}
-    >
+  const style = { background: '#fff', padding: `${du(28)} ${du(30)}`, borderBottom: '1px solid #F2F2F2' };
+  const content = (
+    <>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
         <span style={{ ...labelStyle, flex: 1 }}>{label}</span>
         <span style={labelStyle}>{value}</span>
       </div>
       {describe && <div style={{ ...greyStyle, marginTop: du(12) }}>{describe}</div>}
-    </div>
+    </>
+  );
+  return onTap ? (
+    <TapArea onClick={onTap} style={style}>
+      {content}
+    </TapArea>
+  ) : (
+    <div style={style}>{content}</div>
   );
 }
 

@@ -7,9 +7,11 @@ import { fontSize } from '../../../res/text_style';
 import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
+import { CardOpenButton, cardControl } from '../../../widget/card_open_button';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { SelectField } from '../../../widget/select_field';
 import { ClassPickerObject, ShopClassPickerRoute } from '../../../widget/shop_class_picker_route';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -45,13 +47,13 @@ function FormRow({ label, children, onTap }: { label: string; children: ReactNod
       }}
     >
       <span style={{ ...labelStyle, flex: 3, minWidth: 0 }}>{label}</span>
-      <div
-        role={onTap && 'button'}
-        onClick={onTap}
-        style={{ flex: 8, minWidth: 0, cursor: onTap && 'pointer', wordBreak: 'break-all' }}
-      >
-        {children}
-      </div>
+      {onTap ? (
+        <TapArea onClick={onTap} style={{ flex: 8, minWidth: 0, wordBreak: 'break-all' }}>
+          {children}
+        </TapArea>
+      ) : (
+        <div style={{ flex: 8, minWidth: 0, wordBreak: 'break-all' }}>{children}</div>
+      )}
     </div>
   );
 }
@@ -226,15 +228,14 @@ export const PlatformSpecialDiscountGoodsEditPage: PageComponent<{ goods: Specia
                 {attribute.name}
               </span>
               {index === 0 && (
-                <span
-                  role="button"
-                  tabIndex={0}
+                <TapArea
+                  inline
                   onClick={() => void editGoodsAttribute()}
-                  style={{ ...fontSize(26).miR.css, color: orange, cursor: 'pointer', flex: 'none' }}
+                  style={{ ...fontSize(26).miR.css, color: orange, flex: 'none' }}
                 >
                   编辑
                   <RightOutline style={{ verticalAlign: 'middle' }} />
-                </span>
+                </TapArea>
               )}
             </div>
             <div
@@ -253,26 +254,23 @@ export const PlatformSpecialDiscountGoodsEditPage: PageComponent<{ goods: Specia
         ))}
       </div>
     ) : (
-      <div role="button" tabIndex={0} onClick={() => void editGoodsAttribute()} style={{ cursor: 'pointer' }}>
+      <div style={{ position: 'relative' }}>
+        <CardOpenButton label="添加属性" onOpen={() => void editGoodsAttribute()} />
         <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
           <span style={{ ...fontSize(28).miB.css, color: orange, flex: 1 }}>添加属性</span>
-          <span
-            role="button"
-            tabIndex={0}
-            onClick={(e) => {
-              e.stopPropagation();
-              void BaseStatefulPage.push(<Routes.GoodsAttributeExamplePage />);
-            }}
+          <TapArea
+            inline
+            onClick={() => void BaseStatefulPage.push(<Routes.GoodsAttributeExamplePage />)}
             style={{
+              ...cardControl,
               ...fontSize(22).miR.xFF666666.css,
               border: '1px solid #CCCCCC',
               borderRadius: du(6),
               padding: `${du(2)} ${du(10)}`,
-              cursor: 'pointer',
             }}
           >
             查看示例
-          </span>
+          </TapArea>
         </div>
         <div style={{ ...greyStyle, marginTop: du(8) }}>
           价格相同，可选多种口味等

@@ -3,6 +3,7 @@ import type { SpecialDiscountGoodsModel } from '../../../model/activity/special_
 import { fontSize } from '../../../res/text_style';
 import { fwfh } from '../../../util/picture_util';
 import { du, duText } from '../../../util/screen';
+import { CardOpenButton, cardControl } from '../../../widget/card_open_button';
 import { MyButton } from '../../../widget/my_button';
 import { greyStyle, orange } from '../widget/activity_views';
 
@@ -69,20 +70,18 @@ export function SpecialGoodsCard({
 }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="special-goods"
-      onClick={onOpen}
       style={{
+        position: 'relative',
         display: 'flex',
         gap: du(20),
         background: '#fff',
         margin: `0 ${du(24)}`,
         borderRadius: du(12),
         padding: du(24),
-        cursor: 'pointer',
       }}
     >
+      <CardOpenButton label={`查看${goods.goodsName}`} onOpen={onOpen} />
       <div
         style={{
           position: 'relative',
@@ -152,7 +151,7 @@ export function SpecialGoodsCard({
               </span>
             )}
           </span>
-          <span onClick={(e) => e.stopPropagation()} style={{ width: du(140) }}>
+          <span style={{ ...cardControl, width: du(140) }}>
             {goods.state ? (
               <MyButton
                 text="下架"

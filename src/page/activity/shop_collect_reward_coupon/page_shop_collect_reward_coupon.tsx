@@ -4,6 +4,7 @@ import { ActivityApi } from '../../../api/api_activity';
 import type { ShopCollectRewardCoupon } from '../../../model/activity/reward_coupon';
 import { du } from '../../../util/screen';
 import { PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -62,15 +63,14 @@ export const ShopCollectRewardCouponPage: PageComponent = () => {
       spareCount={entry.couponSpareCount}
       usedCount={entry.couponUsedCount}
       trailing={
-        <span
-          role="button"
-          tabIndex={0}
+        <TapArea
+          inline
           onClick={() => void edit(entry)}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: du(4), cursor: 'pointer' }}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: du(4) }}
         >
           编辑
           <RightOutline />
-        </span>
+        </TapArea>
       }
     />
   );

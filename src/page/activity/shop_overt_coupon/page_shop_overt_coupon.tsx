@@ -7,6 +7,7 @@ import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { AppSwitch } from '../../../widget/app_switch';
+import { CardOpenButton, cardControl } from '../../../widget/card_open_button';
 import { PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
@@ -45,18 +46,16 @@ export const ShopOvertCouponPage: PageComponent = () => {
 
   const card = (activity: ShopOvertCoupon) => (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="coupon-activity"
-      onClick={() => void open(activity)}
       style={{
+        position: 'relative',
         background: '#fff',
         margin: `0 ${du(24)}`,
         borderRadius: du(12),
         padding: `${du(24)} ${du(30)} 0`,
-        cursor: 'pointer',
       }}
     >
+      <CardOpenButton label={`查看详情 共${activity.couponCount}张券`} onOpen={() => void open(activity)} />
       <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={activity.expired ? fontSize(30).miB.xFF888888.css : fontSize(30).miB.xFF333333.css}>
@@ -70,7 +69,7 @@ export const ShopOvertCouponPage: PageComponent = () => {
         {activity.expired ? (
           <img src={expiredStamp} alt="已过期" style={{ width: du(118), height: du(118) }} />
         ) : (
-          <span onClick={(e) => e.stopPropagation()} style={{ transform: 'scale(0.9)' }}>
+          <span style={{ ...cardControl, transform: 'scale(0.9)' }}>
             <AppSwitch
               aria-label="活动开关"
               checked={activity.state}

@@ -8,6 +8,7 @@ import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { pickDay } from '../../../widget/day_picker_sheet';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 import {
@@ -147,14 +148,12 @@ export const ShopOvertCouponEditPage: PageComponent<{ id?: number }> = ({ id }) 
             onLimitChoice={(isLimited) => (isLimited ? limited.current.add(coupon) : limited.current.delete(coupon))}
           />
         ))}
-        <div
-          role="button"
-          tabIndex={0}
+        <TapArea
           onClick={() => setCoupons([...activity.couponList, newCoupon()])}
-          style={{ ...fontSize(28).miR.css, color: orange, padding: `${du(28)} ${du(30)}`, cursor: 'pointer' }}
+          style={{ ...fontSize(28).miR.css, color: orange, padding: `${du(28)} ${du(30)}` }}
         >
           <PlusOutline /> 添加优惠券
-        </div>
+        </TapArea>
         <SectionHeading text="活动时间" />
         <DateRow
           label="开始日期"

@@ -4,9 +4,10 @@ import type { ShopCoupon } from '../../../model/activity/shop_overt_coupon';
 import { fontSize } from '../../../res/text_style';
 import { parseDecimal } from '../../../util/json_decimal';
 import { du } from '../../../util/screen';
-import { CircularSwitch } from '../../../widget/circular_switch';
+import { CircularOption } from '../../../widget/circular_choice';
 import { amountFilter, wholeNumberFilter } from '../../../widget/pattern_input';
 import { SquareSwitch } from '../../../widget/square_switch';
+import { TapArea } from '../../../widget/tap_area';
 import { FieldRow, InputFieldRow, labelStyle } from '../widget/activity_views';
 
 /** The customer group of the two boxes "新客" and "老客"; -1 when neither is checked. */
@@ -55,18 +56,13 @@ export function ShopVoucherEditItemWidget({
     setGuests(next);
   };
   const option = (label: string, value: boolean) => (
-    <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(12) }}>
-      <CircularSwitch
-        value={value}
-        groupValue={hasLimit}
-        onChanged={chooseLimit}
-        size={32}
-        padding={du(6)}
-        label={label}
+    <span style={{ marginLeft: du(12) }}>
+      <CircularOption
+        name={label}
+        on={value === hasLimit}
+        onTap={() => chooseLimit(!hasLimit)}
+        nameStyle={labelStyle}
       />
-      <span role="button" tabIndex={0} onClick={() => chooseLimit(!hasLimit)} style={labelStyle}>
-        {label}
-      </span>
     </span>
   );
   const guestBox = (label: string, key: 'newGuest' | 'oldGuest') => (
@@ -92,9 +88,9 @@ export function ShopVoucherEditItemWidget({
         }}
       >
         <span style={{ flex: 1 }}>优惠券{index + 1}</span>
-        <span role="button" tabIndex={0} onClick={() => onDelete(index)} style={{ cursor: 'pointer' }}>
+        <TapArea inline aria-label={`删除优惠券${index + 1}`} onClick={() => onDelete(index)}>
           <DeleteOutline /> 删除
-        </span>
+        </TapArea>
       </div>
       <InputFieldRow
         label="优惠金额"
@@ -129,8 +125,10 @@ export function ShopVoucherEditItemWidget({
         }}
       />
       <FieldRow label="发放数量">
-        {option('无限份', false)}
-        {option('有限份', true)}
+        <span role="radiogroup" aria-label="发放数量">
+          {option('无限份', false)}
+          {option('有限份', true)}
+        </span>
       </FieldRow>
       {hasLimit && (
         <InputFieldRow

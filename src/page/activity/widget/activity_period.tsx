@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { du } from '../../../util/screen';
-import { CircularSwitch } from '../../../widget/circular_switch';
+import { CircularOption } from '../../../widget/circular_choice';
 import { pickDay } from '../../../widget/day_picker_sheet';
 import { XToast } from '../../../widget/x_toast';
 import { DateRow, daysFromToday, dayText, FieldRow, labelStyle, parseDay } from './activity_views';
@@ -71,27 +71,23 @@ export function useActivityPeriod(stored: { startDate: string; endDate: string }
   };
 
   const mark = (label: string, value: boolean) => (
-    <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: du(16) }}>
-      <CircularSwitch
-        value={value}
-        groupValue={hasDeadline}
-        onChanged={setHasDeadline}
-        size={32}
-        padding={du(6)}
-        label={label}
+    <span style={{ marginLeft: du(16) }}>
+      <CircularOption
+        name={label}
+        on={value === hasDeadline}
+        onTap={() => setHasDeadline(!hasDeadline)}
+        nameStyle={labelStyle}
       />
-      {/* The mark's text answers a tap as the mark does. */}
-      <span role="button" tabIndex={0} onClick={() => setHasDeadline(!hasDeadline)} style={labelStyle}>
-        {label}
-      </span>
     </span>
   );
 
   const view = (
     <>
       <FieldRow label="活动时间">
-        {mark('无期限', false)}
-        {mark('有期限', true)}
+        <span role="radiogroup" aria-label="活动时间">
+          {mark('无期限', false)}
+          {mark('有期限', true)}
+        </span>
       </FieldRow>
       {hasDeadline && (
         <>

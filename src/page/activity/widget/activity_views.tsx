@@ -1,7 +1,7 @@
 import { Input, type InputProps } from 'antd-mobile';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { addDays, format, isValid, parse, startOfDay } from 'date-fns';
-import { type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { fontSize } from '../../../res/text_style';
 import type { BaseResp } from '../../../util/http/base_resp';
 import { AppNavigator, type Route } from '../../../util/navigator/app_navigator';
@@ -13,6 +13,7 @@ import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { type FieldFilter, PatternInput } from '../../../widget/pattern_input';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 
 export const orange = '#FFA11A';
@@ -35,15 +36,14 @@ export function ActivityScaffold({
   foot?: ReactNode;
 }) {
   const actions = action && (
-    <span
-      role="button"
-      tabIndex={0}
+    <TapArea
+      inline
       onClick={action.onTap}
       // Orange text would vanish on the orange app bar.
-      style={{ ...fontSize(28).miB.white.css, padding: `0 ${du(24)}`, cursor: 'pointer' }}
+      style={{ ...fontSize(28).miB.white.css, padding: `0 ${du(24)}` }}
     >
       {action.text}
-    </span>
+    </TapArea>
   );
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'var(--app-scaffold)' }}>
@@ -122,25 +122,28 @@ export function popWithSaved(route: Route, resp: BaseResp<unknown>, saved: unkno
 
 /** A white row: label left, content right. */
 export function InfoRow({ label, children, onTap }: { label: ReactNode; children?: ReactNode; onTap?: () => void }) {
-  return (
-    <div
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(16),
-        padding: `${du(28)} ${du(30)}`,
-        background: '#fff',
-        borderBottom: '1px solid #F2F2F2',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
+  const style: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: du(16),
+    padding: `${du(28)} ${du(30)}`,
+    background: '#fff',
+    borderBottom: '1px solid #F2F2F2',
+  };
+  const content = (
+    <>
       <span style={{ ...labelStyle, flex: 'none' }}>{label}</span>
       <span style={{ ...labelStyle, flex: 1, textAlign: 'right', minWidth: 0, wordBreak: 'break-all' }}>
         {children}
       </span>
-    </div>
+    </>
+  );
+  return onTap ? (
+    <TapArea onClick={onTap} style={style}>
+      {content}
+    </TapArea>
+  ) : (
+    <div style={style}>{content}</div>
   );
 }
 

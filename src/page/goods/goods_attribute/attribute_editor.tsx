@@ -333,6 +333,7 @@ function ValueEditBar({
     >
       <input
         aria-label="属性值"
+        // biome-ignore lint/a11y/noAutofocus: the bar opens only to type a value, the phone's keyboard with it
         autoFocus
         value={valueText}
         placeholder="请输入属性值"

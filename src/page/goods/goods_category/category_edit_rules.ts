@@ -60,12 +60,6 @@ export function withPickedTime(period: ServicePeriod, time: string, isStart: boo
 export const completePeriods = (periods: readonly ServicePeriod[]) =>
   periods.filter((p) => p.startTime !== '' && p.endTime !== '');
 
-/** The initial hour and minute of the time picker for a "HH:mm" (0 and 0 for an empty time). */
-export function pickerStart(time: string): [number, number] {
-  if (time === '') return [0, 0];
-  return [Number(time.slice(0, 2)), Number(time.slice(3, 5))];
-}
-
 /** The editor's working record: a new category, with the editable fields of `source` in edit mode. */
 export function workingCategory(source?: ShopGoodsCategory): ShopGoodsCategory {
   const category = new ShopGoodsCategory();

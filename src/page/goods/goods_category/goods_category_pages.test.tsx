@@ -108,7 +108,7 @@ describe('GoodsCategoryEditPage', () => {
     await act(async () => fireEvent.click(radio('星期循环')));
     await tap('保存，继续创建');
     expect(iconToastTexts()).toEqual(['请选择星期']);
-    await tap('展示星期');
+    await tap('展示星期 请选择');
     for (const day of ['周六', '周一', '周日']) await tap(day);
     await tap('确定');
     expect(screen.getByText('周日/周一/周六')).toBeTruthy();
@@ -141,7 +141,7 @@ describe('GoodsCategoryEditPage', () => {
     await act(async () => fireEvent.click(radio('固定时间')));
     await tap('保存，继续创建');
     expect(iconToastTexts()).toEqual(['请选择时间']);
-    await tap('展示时段');
+    await tap('展示时段 请选择');
     expect(screen.getAllByTestId(/^period_row\./)).toHaveLength(1);
     await tap('确定');
     expect(iconToastTexts()).toContain('选择时间');

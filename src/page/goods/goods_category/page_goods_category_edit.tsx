@@ -1,4 +1,3 @@
-import { Picker } from 'antd-mobile';
 import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
 import MinusCircleOutline from 'antd-mobile-icons/es/MinusCircleOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
@@ -13,14 +12,17 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
+import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { AppSwitch } from '../../../widget/app_switch';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { basicDialog } from '../../../widget/dialog/basic_dialog';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { selectPeriodTime } from '../../../widget/hour_minute_picker';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { EditItemWidget, EditItemWidget1 } from '../widget_goods_edit_item';
 import {
@@ -29,7 +31,6 @@ import {
   categoryCheck,
   completePeriods,
   MAX_PERIODS,
-  pickerStart,
   toggleWeekDay,
   weekChips,
   withPickedTime,
@@ -48,21 +49,6 @@ class WorkingList<T> extends ChangeNotifier {
     this.items = items;
     this.notifyListeners();
   }
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-const hourColumn = Array.from({ length: 24 }, (_, h) => ({ label: `${two(h)}时`, value: two(h) }));
-const minuteColumn = Array.from({ length: 60 }, (_, m) => ({ label: `${two(m)}分`, value: two(m) }));
-
-/** The hour-and-minute picker; "HH:mm", or null when it was closed without a choice. */
-async function _selectReadyPeriodsTime(time: string): Promise<string | null> {
-  const [hour, minute] = pickerStart(time);
-  const picked = await Picker.prompt({
-    title: '选择时间',
-    columns: [hourColumn, minuteColumn],
-    defaultValue: [two(hour), two(minute)],
-  });
-  return picked ? `${picked[0]}:${picked[1]}` : null;
 }
 
 function WeekChips({ weeks }: { weeks: WorkingList<number> }) {
@@ -112,8 +98,8 @@ function PeriodRows({ periods }: { periods: WorkingList<ServicePeriod> }) {
   useListenable(periods);
   const pick = async (index: number, isStart: boolean) => {
     const period = periods.value[index];
-    const time = await _selectReadyPeriodsTime(isStart ? period.startTime : period.endTime);
-    if (time === null) return;
+    const time = await selectPeriodTime(isStart ? period.startTime : period.endTime);
+    if (time === undefined) return;
     periods.value = periods.value.map((p, i) => (i === index ? withPickedTime(p, time, isStart) : p));
   };
   const canAdd = periods.value.length < MAX_PERIODS;
@@ -178,12 +164,13 @@ function RadioPair({
   onChange: (value: boolean) => void;
 }) {
   const choice = (choiceValue: boolean, label: string) => (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
     <span
       role="radio"
       tabIndex={0}
       aria-checked={value === choiceValue}
       onClick={() => value !== choiceValue && onChange(choiceValue)}
-      onKeyDown={(e) => e.key === 'Enter' && value !== choiceValue && onChange(choiceValue)}
+      onKeyDown={onActivateKeys(() => value !== choiceValue && onChange(choiceValue))}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -209,12 +196,10 @@ const ignoreTap = () => {};
 
 function Summary({ text, onTap, label }: { text: string; onTap: () => void; label: string }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+    <TapArea
+      // Named by its row and by the value it shows.
+      aria-label={`${label} ${text}`}
       onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -222,14 +207,13 @@ function Summary({ text, onTap, label }: { text: string; onTap: () => void; labe
         gap: du(8),
         background: '#fff',
         padding: `0 ${du(22)} ${du(24)}`,
-        cursor: 'pointer',
         ...fontSize(24).miR.css,
         color: text === '请选择' ? '#999999' : '#000',
       }}
     >
       {text}
       <RightOutline style={{ fontSize: du(22), color: '#999999' }} />
-    </div>
+    </TapArea>
   );
 }
 

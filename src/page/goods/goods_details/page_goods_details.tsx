@@ -11,6 +11,7 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du, duText } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { CardOpenButton, cardControl } from '../../../widget/card_open_button';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
@@ -183,24 +184,16 @@ function AddPrompt({
   onExample: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={text}
-      onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      style={{ display: 'flex', alignItems: 'center', gap: du(12), cursor: 'pointer' }}
-    >
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: du(12) }}>
+      <CardOpenButton label={text} onOpen={onTap} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={valueStyle}>{text}</span>
           <button
             type="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              onExample();
-            }}
+            onClick={onExample}
             style={{
+              ...cardControl,
               ...fontSize(20).miR.xFF999999.css,
               border: '1px solid #CCCCCC',
               borderRadius: du(6),

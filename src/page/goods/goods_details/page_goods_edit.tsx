@@ -14,6 +14,7 @@ import { useRedraw } from '../../../util/use_redraw';
 import { AppSwitch } from '../../../widget/app_switch';
 import { ClassPickerObject, ShopClassPickerRoute } from '../../../widget/shop_class_picker_route';
 import { SquareSwitch } from '../../../widget/square_switch';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -84,14 +85,9 @@ function ListOpener({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      style={{ cursor: 'pointer' }}
-    >
+    // Named by its row and by what it shows: the prompt to add, or the summary of what is there.
+    <TapArea onClick={onTap}>
+      <span className="ui-sr-only">{label}</span>{' '}
       {empty ? (
         prompt
       ) : (
@@ -100,20 +96,17 @@ function ListOpener({
           {indicator}
         </div>
       )}
-    </div>
+    </TapArea>
   );
 }
 
 /** A row's value that opens something: the text, then the indicator or, for a goods with SKUs, a grey note. */
 function Opener({ text, label, onTap }: { text: ReactNode; label: string; onTap?: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+    // Named by its row and by the value it shows.
+    <TapArea
       aria-disabled={!onTap}
       onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -122,34 +115,33 @@ function Opener({ text, label, onTap }: { text: ReactNode; label: string; onTap?
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <span style={textStyle}>{text}</span>
+      <span className="ui-sr-only">{label}</span> <span style={textStyle}>{text}</span>
       {onTap ? indicator : <span style={greyText}>(多规格商品)</span>}
-    </div>
+    </TapArea>
   );
 }
 
+/** A required row's chooser, named by its row and by the choice it shows ("商品分组 饮品"). */
 function Chooser({ text, chosen, label, onTap }: { text: string; chosen: boolean; label: string; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+    <TapArea
+      aria-description="必填"
       onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
+      <span className="ui-sr-only">{label}</span>{' '}
       <span style={chosen ? textStyle : { ...textStyle, color: grey }}>{text}</span>
       {indicator}
-    </div>
+    </TapArea>
   );
 }
 
 function InfoTip({ text }: { text: string }) {
   return (
     <Popover content={text} placement="top" trigger="click">
-      <span role="button" tabIndex={0} aria-label={text} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+      <TapArea inline aria-label={text} style={{ display: 'inline-flex' }}>
         <ProjectIcon code={INFO} size={28} color={grey} />
-      </span>
+      </TapArea>
     </Popover>
   );
 }
@@ -427,6 +419,7 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
           <FormInput
             label={title}
+            required
             value={shown[field]}
             placeholder={placeholder}
             inputMode="decimal"
@@ -467,6 +460,7 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
         content={
           <FormInput
             label="商品名称"
+            required
             value={nameText}
             placeholder="请输入"
             error={errors.goodsName}
@@ -575,6 +569,7 @@ export function GoodsEditPage({ goods, categoryId }: { goods?: ShopGoods; catego
         content={
           <FormInput
             label="出售单位"
+            required
             value={texts.unit}
             placeholder="请输入，如：份/个/盒/瓶/xx克/xx串等"
             error={errors.unit}

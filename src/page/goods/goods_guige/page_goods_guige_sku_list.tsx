@@ -10,6 +10,7 @@ import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { TapArea } from '../../../widget/tap_area';
 import { VirtualColumn } from '../../../widget/virtual_column';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -125,15 +126,9 @@ export function GoodsSpecificationListPage({ goods }: { goods: ShopGoods }) {
                       data-testid={`sku_item.${i}`}
                       style={{ background: '#fff', borderRadius: du(16), padding: du(24) }}
                     >
-                      <div
-                        role="button"
-                        tabIndex={0}
-                        onClick={() => void _onSpecificationTop(sku)}
-                        onKeyDown={(e) => e.key === 'Enter' && void _onSpecificationTop(sku)}
-                        style={{ cursor: 'pointer' }}
-                      >
+                      <TapArea onClick={() => void _onSpecificationTop(sku)}>
                         <GoodsSpecificationWidget goods={goods} sku={sku} arrow />
-                      </div>
+                      </TapArea>
                       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: du(20), marginTop: du(20) }}>
                         <button type="button" style={outlined} onClick={() => askDelete(sku, i)}>
                           删除

@@ -132,7 +132,18 @@ export function GoodsSpecificationCreatePage({ goods }: { goods: ShopGoods }) {
         {spec.values.length === 0 ? (
           <span style={fontSize(26).miR.xFF999999.css}>请添加规格值</span>
         ) : (
-          <div role="group" aria-label={spec.specName} style={{ display: 'flex', flexWrap: 'wrap', gap: du(20) }}>
+          <fieldset
+            aria-label={spec.specName}
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: du(20),
+              border: 'none',
+              margin: 0,
+              padding: 0,
+              minWidth: 0,
+            }}
+          >
             {spec.values.map((value, i) => (
               <CustomButton
                 // biome-ignore lint/suspicious/noArrayIndexKey: values are shown in their order, ids may repeat 0
@@ -142,7 +153,7 @@ export function GoodsSpecificationCreatePage({ goods }: { goods: ShopGoods }) {
                 onTap={() => setSelection(toggleChoice(selection, spec.specName, value))}
               />
             ))}
-          </div>
+          </fieldset>
         )}
       </>,
     );

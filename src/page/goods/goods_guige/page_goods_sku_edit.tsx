@@ -9,6 +9,7 @@ import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useSingleFlight } from '../../../util/use_single_flight';
 import { AppSwitch } from '../../../widget/app_switch';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -329,21 +330,20 @@ export function GoodsSpecificationEditPage(props: GoodsSpecificationEditPageProp
       {row(
         '自动补货',
         false,
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="自动补货"
+        <TapArea
+          aria-disabled={sku.multiSpec}
           onClick={sku.multiSpec ? undefined : openAutoAddStock}
-          onKeyDown={(e) => e.key === 'Enter' && !sku.multiSpec && openAutoAddStock()}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(8), cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(8) }}
         >
+          {/* Named by its row and by the value it shows. */}
+          <span className="ui-sr-only">自动补货</span>{' '}
           <span style={fontSize(26).miR.black.css}>{autoAddStockText(sku)}</span>
           {sku.multiSpec ? (
             <span style={{ ...fontSize(24).miR.css, color: '#999999' }}>(多规格商品)</span>
           ) : (
             <RightOutline style={{ fontSize: du(24), color: '#999999' }} />
           )}
-        </div>,
+        </TapArea>,
       )}
       {row(
         '上架状态',

@@ -332,6 +332,8 @@ describe('GoodsItemWidget', () => {
 
 describe('GoodsBatchManagePage', () => {
   const row = (id: number) => screen.getByTestId(`batch_goods.${id}`);
+  /** The row's toggle, laid over the whole row. */
+  const toggle = (id: number) => row(id).querySelector('button[aria-pressed]') as HTMLElement;
   const rowIds = () =>
     screen.queryAllByTestId(/^batch_goods\.\d+$/).map((e) => Number(e.dataset.testid?.split('.')[1]));
   const allMark = () => screen.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked');
@@ -353,14 +355,14 @@ describe('GoodsBatchManagePage', () => {
     expect(rowIds()).toEqual([9105, 9106, 9109]);
     for (const label of ['上架', '下架', '删除']) await tap(label);
     expect(screen.queryByText('您确定要删除选中的商品吗？')).toBeNull();
-    for (const id of rowIds()) await act(async () => fireEvent.click(row(id)));
+    for (const id of rowIds()) await act(async () => fireEvent.click(toggle(id)));
     expect(allMark()).toBe('true');
-    await act(async () => fireEvent.click(row(9106)));
+    await act(async () => fireEvent.click(toggle(9106)));
     expect(allMark()).toBe('false');
     await tap('全选');
-    expect(rowIds().map((id) => row(id).getAttribute('aria-pressed'))).toEqual(['true', 'true', 'true']);
+    expect(rowIds().map((id) => toggle(id).getAttribute('aria-pressed'))).toEqual(['true', 'true', 'true']);
     await tap('全选');
-    expect(rowIds().map((id) => row(id).getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false']);
+    expect(rowIds().map((id) => toggle(id).getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false']);
     const writes = (await demo.journal()).filter((e) => e.method !== 'GET');
     expect(writes).toEqual([]);
   });
@@ -369,8 +371,8 @@ describe('GoodsBatchManagePage', () => {
   // page does whatever the answer; the browser test checks the delete bodies and "删除成功".
   it('changes states in selection order and keeps deleted rows out, even when the delete fails', async () => {
     await openBatch();
-    await act(async () => fireEvent.click(row(9109)));
-    await act(async () => fireEvent.click(row(9105)));
+    await act(async () => fireEvent.click(toggle(9109)));
+    await act(async () => fireEvent.click(toggle(9105)));
     await tap('下架');
     await shownThen(
       () => expect(toastText()).toBe('操作成功'),
@@ -383,7 +385,7 @@ describe('GoodsBatchManagePage', () => {
       state: false,
     });
 
-    await act(async () => fireEvent.click(row(9106)));
+    await act(async () => fireEvent.click(toggle(9106)));
     await tap('删除');
     expect(screen.getByText('您确定要删除选中的商品吗？')).toBeTruthy();
     await tap('删除');
@@ -422,7 +424,7 @@ describe('GoodsBatchManagePage', () => {
 
   it('leaves the deleted goods out of the orders compared and saved', async () => {
     await openBatch();
-    await act(async () => fireEvent.click(row(9105)));
+    await act(async () => fireEvent.click(toggle(9105)));
     await tap('删除');
     await tap('删除');
     await eventually(() => expect(document.querySelector('.loading-screen-mask')).toBeNull());

@@ -12,11 +12,13 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { cardControl } from '../../../widget/card_open_button';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { SortableList } from '../../../widget/sortable_list';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { DineInPrice, GoodsExamineText, GoodsSalesLine, TakeoutPrice } from './widget_goods_item';
 import { GoodsLogoWidget } from './widget_goods_logo';
@@ -148,24 +150,20 @@ function BatchRow({
   const dineIn = goods.orderTypes.includes(33);
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`batch_goods.${goods.id}`}
-      aria-pressed={selected}
-      onClick={onToggle}
-      onKeyDown={(e) => e.key === 'Enter' && onToggle()}
       style={{
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         gap: du(16),
         background: '#fff',
         borderRadius: du(16),
         padding: du(20),
-        cursor: 'pointer',
         userSelect: 'none',
       }}
     >
-      {/* The tap reaches the row, which toggles; the mark itself only draws. */}
+      {/* The whole row is the toggle, laid over it beside its 置顶; the mark itself only draws. */}
+      <TapArea className="card-open-button" aria-label={goods.goodsName} aria-pressed={selected} onClick={onToggle} />
       <CircularSwitch value={true} groupValue={selected} onChanged={ignoreTap} size={36} />
       <div style={{ width: du(120), flex: 'none' }}>
         <GoodsLogoWidget goods={goods} />
@@ -186,12 +184,15 @@ function BatchRow({
             <button
               type="button"
               aria-label="置顶"
-              onClick={(e) => {
-                e.stopPropagation();
-                onTop();
+              onClick={onTop}
+              style={{
+                ...cardControl,
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                display: 'flex',
+                cursor: 'pointer',
               }}
-              onKeyDown={(e) => e.stopPropagation()}
-              style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
             >
               <img src={toTopIcon} alt="" style={{ width: du(36), height: du(36) }} />
             </button>
@@ -270,6 +271,7 @@ export function GoodsBatchManagePage({ goods: given }: { goods: ShopGoods[] }) {
                 background: '#fff',
               }}
             >
+              {/* biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native check box */}
               <span
                 role="checkbox"
                 aria-checked={state._isAllSelected}

@@ -15,6 +15,7 @@ import { timedOut, withTimeout } from '../../../util/with_timeout';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { TapArea } from '../../../widget/tap_area';
 import { VirtualColumn } from '../../../widget/virtual_column';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -214,13 +215,10 @@ const CategoryRow = memo(function CategoryRow({
   const icon = typeIcons[category.type];
   return (
     <div style={{ background: '#fff' }}>
-      <div
-        role="button"
-        tabIndex={0}
+      <TapArea
         aria-pressed={selected}
         data-testid={`goods_category.${category.id}`}
         onClick={() => onTap(category, index)}
-        onKeyDown={(e) => e.key === 'Enter' && onTap(category, index)}
         style={{
           ...corners,
           background: selected ? '#fff' : '#F5F5F5',
@@ -228,7 +226,6 @@ const CategoryRow = memo(function CategoryRow({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          cursor: 'pointer',
         }}
       >
         {icon && <img src={icon} alt="" style={{ width: du(32), height: du(32), marginRight: du(6), flex: 'none' }} />}
@@ -244,7 +241,7 @@ const CategoryRow = memo(function CategoryRow({
         >
           {category.name}
         </span>
-      </div>
+      </TapArea>
     </div>
   );
 });

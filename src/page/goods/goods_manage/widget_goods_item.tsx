@@ -7,7 +7,7 @@ import { discountRatio } from '../../../util/discount_ratio';
 import { du } from '../../../util/screen';
 import { formatServerDate } from '../../../util/server_time';
 import { useListenable } from '../../../util/use_listenable';
-import { onActivateKeys } from '../../../widget/activate_keys';
+import { CardOpenButton, cardControl } from '../../../widget/card_open_button';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -158,6 +158,7 @@ function ShelfButton({ goods }: { goods: ShopGoods }) {
       aria-busy={busy}
       data-testid={`goods_item.${goods.id}.shelf`}
       style={{
+        ...cardControl,
         ...style,
         ...fontSize(24).miR.css,
         borderRadius: du(30),
@@ -186,8 +187,8 @@ const mark = (text: string) => (
 );
 
 /**
- * The goods card of the goods list and the search: a tap anywhere opens the goods' details. The
- * goods' name is the button for it, so "上架"/"下架" stays a button of its own beside it.
+ * The goods card of the goods list and the search: a tap anywhere opens the goods' details, through the
+ * card's open button named by the goods, so "上架"/"下架" stays a button of its own beside it.
  */
 export function GoodsItemWidget({ goods }: { goods: ShopGoods }) {
   useListenable(goods);
@@ -198,26 +199,15 @@ export function GoodsItemWidget({ goods }: { goods: ShopGoods }) {
   const chips = discounted || goods.noAlone || goods.minimum > 1;
   const openDetails = () => void BaseStatefulPage.push(<Routes.GoodsDetailsPage goods={goods} />);
   return (
-    <div
-      role="presentation"
-      data-testid={`goods_item.${goods.id}`}
-      onClick={openDetails}
-      style={{ display: 'flex', gap: du(20), cursor: 'pointer' }}
-    >
+    <div data-testid={`goods_item.${goods.id}`} style={{ position: 'relative', display: 'flex', gap: du(20) }}>
+      <CardOpenButton label={goods.goodsName} onOpen={openDetails} />
       <div style={{ width: du(120), flex: 'none' }}>
         <GoodsLogoWidget goods={goods} />
         <GoodsExamineText examine={goods.examine} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span
-            role="button"
-            tabIndex={0}
-            onKeyDown={onActivateKeys(openDetails)}
-            style={{ ...fontSize(28).miM.xFF333333.css, flex: 1, wordBreak: 'break-all' }}
-          >
-            {goods.goodsName}
-          </span>
+          <span style={{ ...fontSize(28).miM.xFF333333.css, flex: 1, wordBreak: 'break-all' }}>{goods.goodsName}</span>
           <RightOutline style={{ fontSize: du(24), color: '#333333', flex: 'none' }} />
         </div>
         <GoodsSalesLine goods={goods} />

@@ -11,6 +11,7 @@ import { AppBarPage } from '../../../widget/app_bar_page';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 
 const RIGHT_ARROW = 0xe94a;
@@ -106,9 +107,9 @@ export function CloudPrinterList<P extends CloudPrinterRecord>(props: CloudPrint
   let body: ReactNode;
   if (status === 'failed') {
     body = (
-      <div role="button" tabIndex={0} onClick={retry} style={{ ...centred, cursor: 'pointer' }}>
+      <TapArea onClick={retry} style={{ ...centred }}>
         加载失败
-      </div>
+      </TapArea>
     );
   } else if (status === 'loaded' && printers.length === 0) {
     body = <div style={centred}>未添加打印机设备</div>;

@@ -3,6 +3,7 @@ import printerIcon from '../../../res/assets/svg/printer_active.svg';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
+import { TapArea } from '../../../widget/tap_area';
 import { OrderGroupTags } from './widget_order_groups';
 
 const RIGHT_ARROW = 0xe94a;
@@ -33,7 +34,7 @@ export interface PrinterRowProps {
 /** One printer: its icon and name, "已连接" or "去连接", an arrow, and its order-group tags below. */
 export function PrinterRow({ name, connected, orderGroups = [], onTap }: PrinterRowProps) {
   return (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ padding: `${du(28)} 0`, cursor: 'pointer' }}>
+    <TapArea onClick={onTap} style={{ padding: `${du(28)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
         <img src={printerIcon} alt="" style={{ width: du(44), height: du(44), flex: 'none' }} />
         <span style={{ ...fontSize(30).miM.xFF333333.css, flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{name}</span>
@@ -43,6 +44,6 @@ export function PrinterRow({ name, connected, orderGroups = [], onTap }: Printer
         <ProjectIcon code={RIGHT_ARROW} size={28} color="#999999" />
       </div>
       <OrderGroupTags groups={orderGroups} style={{ marginTop: du(16), paddingLeft: du(60) }} />
-    </div>
+    </TapArea>
   );
 }

@@ -59,6 +59,7 @@ export function ShopCancelApplyPage() {
     <AppBarPage
       title="申请注销店铺"
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the phone's keyboard; keys need no such thing
         <div
           role="presentation"
           style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}

@@ -13,6 +13,7 @@ import { Regexp } from '../../../util/regexp';
 import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
 import { handleImgViewer } from '../../common/handle_img_viewer';
@@ -57,13 +58,13 @@ function Row({ title, children, onTap }: { title: ReactNode; children: ReactNode
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: duText(28) }}>
       <div style={{ flex: 1, color: '#333' }}>{title}</div>
-      <div
-        style={{ flex: 3, display: 'flex', alignItems: 'center', minWidth: 0 }}
-        onClick={onTap}
-        role={onTap ? 'button' : undefined}
-      >
-        {children}
-      </div>
+      {onTap ? (
+        <TapArea onClick={onTap} style={{ flex: 3, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {children}
+        </TapArea>
+      ) : (
+        <div style={{ flex: 3, display: 'flex', alignItems: 'center', minWidth: 0 }}>{children}</div>
+      )}
     </div>
   );
 }

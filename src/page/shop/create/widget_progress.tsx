@@ -45,6 +45,8 @@ export function ProgressWidget() {
             type="button"
             key={item.name}
             data-testid={`progress-${step}`}
+            aria-current={active ? 'step' : undefined}
+            aria-disabled={item.disabled}
             onClick={() => jump(step, item)}
             style={{
               position: 'relative',

@@ -1,6 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { DatePicker } from 'antd-mobile';
-import { addYears, format } from 'date-fns';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   eventually,
@@ -65,6 +63,11 @@ const nextButton = () => screen.getAllByRole('button', { name: '下一步' }).at
 describe('step 2 of an independent shop', () => {
   it('asks for the needed kinds with an empty id list when no category is chosen', async () => {
     await openStep(1, {});
+    // The step header says which step is the current one.
+    const current = ['progress-0', 'progress-1', 'progress-2'].map((id) =>
+      screen.getByTestId(id).getAttribute('aria-current'),
+    );
+    expect(current).toEqual([null, 'step', null]);
     await eventually(async () =>
       expect(await posted('/merchant/shop/qualification/need/list')).toEqual([{ shopCategoryIds: [] }]),
     );
@@ -120,7 +123,7 @@ describe('step 2 of an independent shop', () => {
     await eventually(() => screen.getByText('营业执照(或特许证件)'));
     expect(screen.queryByText('店铺地址')).toBeNull();
     photos.picker.next = [picture()];
-    await tap('营业执照(或特许证件)');
+    await tap('营业执照(或特许证件) 去上传');
     await eventually(() => screen.getByRole('button', { name: '开始上传' }));
     await tap('开始上传');
     await tap('选择图片');
@@ -303,23 +306,40 @@ describe('step 3', () => {
     expect(shopData.current.managePersonIdCardFront).toBe('');
   });
 
-  it('the validity pickers run from 2004 to today and from today to 20 years on; the end can be cleared', async () => {
-    // The pickers read the day when tapped: a pinned clock keeps it the test's day across midnight.
-    const today = new Date(2027, 0, 1, 12, 0, 0);
-    vi.useFakeTimers({ now: today, toFake: ['Date'], shouldAdvanceTime: true });
-    const prompt = vi.spyOn(DatePicker, 'prompt').mockResolvedValue(new Date(2030, 0, 2));
+  it('the validity wheels run from 2004 to today and from today to 20 years on, by keys; the end can be cleared', async () => {
+    // The wheels read the day when opened: a pinned clock keeps it the test's day across midnight.
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0, 0), toFake: ['Date'], shouldAdvanceTime: true });
     const shopData = await openStep(2, { ...bothSides, managePersonIdCardValidEnd: '2031-01-01' });
+    const key = (wheel: HTMLElement, name: string) => act(() => void fireEvent.keyDown(wheel, { key: name }));
+    const wheel = (sheet: string, column: string) =>
+      within(screen.getByRole('dialog', { name: sheet })).getByRole('spinbutton', { name: column });
+    /** The first and last day the sheet's wheels reach, by Home and End on each column. */
+    const bounds = async (sheet: string) => {
+      const ends = [];
+      for (const end of ['Home', 'End']) {
+        for (const column of ['年', '月', '日']) await key(wheel(sheet, column), end);
+        ends.push(['年', '月', '日'].map((column) => wheel(sheet, column).getAttribute('aria-valuetext')).join('-'));
+      }
+      return ends;
+    };
+
     await tap('选择开始日期');
+    await eventually(() => screen.getByRole('dialog', { name: '生效日期' }));
+    expect(await bounds('生效日期')).toEqual(['2004-1-1', '2027-1-1']);
+    await tap('取消');
+    await eventually(() => expect(screen.queryByRole('dialog', { name: '生效日期' })).toBeNull());
+    expect(shopData.current.managePersonIdCardValidStart).toBe(bothSides.managePersonIdCardValidStart ?? '');
+
     await tap('2031-01-01');
-    const [start, end] = prompt.mock.calls.map(([options]) => options);
-    expect(start).toMatchObject({ title: '生效日期' });
-    expect(format(start.min as Date, 'yyyy-MM-dd')).toBe(
-      format(new Date(2004, today.getMonth(), today.getDate()), 'yyyy-MM-dd'),
-    );
-    expect(format(start.max as Date, 'yyyy-MM-dd')).toBe(format(today, 'yyyy-MM-dd'));
-    expect(end).toMatchObject({ title: '失效日期' });
-    expect(format(end.min as Date, 'yyyy-MM-dd')).toBe(format(today, 'yyyy-MM-dd'));
-    expect(format(end.max as Date, 'yyyy-MM-dd')).toBe(format(addYears(today, 20), 'yyyy-MM-dd'));
+    await eventually(() => screen.getByRole('dialog', { name: '失效日期' }));
+    expect(await bounds('失效日期')).toEqual(['2027-1-1', '2047-1-1']);
+    // 2030-01-02: three years on from the first, January, the second day; Enter confirms.
+    await key(wheel('失效日期', '年'), 'Home');
+    for (let i = 0; i < 3; i++) await key(wheel('失效日期', '年'), 'ArrowDown');
+    await key(wheel('失效日期', '月'), 'Home');
+    await key(wheel('失效日期', '日'), 'Home');
+    await key(wheel('失效日期', '日'), 'ArrowDown');
+    await key(wheel('失效日期', '日'), 'Enter');
     await eventually(() => expect(shopData.current.managePersonIdCardValidEnd).toBe('2030-01-02'));
     await tap('清除结束日期');
     expect(shopData.current.managePersonIdCardValidEnd).toBe('');

@@ -28,7 +28,7 @@ const type = (label: string, text: string) =>
   });
 const rows = () => Array.from(document.querySelectorAll('.service-period-row')) as HTMLElement[];
 const submit = () => click(topPage().getByText('提交'));
-const enabled = () => topPage().getByText('提交').closest('[role="button"]')?.getAttribute('aria-disabled') === 'false';
+const enabled = () => topPage().getByText('提交').closest('button')?.getAttribute('aria-disabled') === 'false';
 
 beforeEach(async () => {
   await CurrentShopNotifier.instance.loadShopInfo();
@@ -88,9 +88,9 @@ describe('delivery duration page', () => {
     await click(topPage().getByText('添加高峰时段'));
     await click(screen.getByText('保存'));
     expect(toastText()).toBe('请选择时间');
-    await click(screen.getByRole('button', { name: '开始时间' }));
+    await click(screen.getByRole('button', { name: '开始时间 请选择' }));
     await click(within(screen.getByRole('dialog', { name: '选择时间' })).getByText('确定'));
-    await click(screen.getByRole('button', { name: '结束时间' }));
+    await click(screen.getByRole('button', { name: '结束时间 请选择' }));
     await click(within(screen.getByRole('dialog', { name: '选择时间' })).getByText('确定'));
     await click(screen.getByText('保存'));
     expect(rows()).toHaveLength(2);

@@ -175,6 +175,7 @@ export function BulletinManagePage() {
     <AppBarPage
       title="公告/提示"
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the phone's keyboard; keys need no such thing
         <div
           role="presentation"
           style={{ position: 'relative', height: '100%', overflowY: 'auto', background: '#fff' }}

@@ -25,7 +25,7 @@ const click = async (element: Element) =>
   });
 const gets = async () => (await demo.journal()).filter((e) => e.method === 'GET' && e.path.startsWith(settingsPath));
 const writes = async (path: string) => (await demo.journal(path)).filter((e) => e.method !== 'GET');
-const row = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
+const row = (label: string) => screen.getByText(label).closest('button') as HTMLElement;
 const loaded = () => eventually(() => expect(DialogHost.snapshot.loading).toBeFalsy());
 
 let events: number[];

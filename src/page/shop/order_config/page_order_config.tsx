@@ -17,6 +17,7 @@ import { du } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { AppSwitch } from '../../../widget/app_switch';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -55,17 +56,12 @@ function SettingRow({
   children?: ReactNode;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: `${du(30)} 0`, cursor: 'pointer' }}
-    >
+    <TapArea onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: `${du(30)} 0` }}>
       <span style={{ ...title, flex: 'none' }}>{label}</span>
       <span style={{ ...grey, flex: 1, textAlign: 'right' }}>{summary}</span>
       {children}
       <RightOutline color="#999999" />
-    </div>
+    </TapArea>
   );
 }
 

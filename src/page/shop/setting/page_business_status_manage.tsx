@@ -15,6 +15,7 @@ import { useRedraw } from '../../../util/use_redraw';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { MyButton } from '../../../widget/my_button';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -22,16 +23,11 @@ import { bookingSummary, businessPeriodsSummary, shopStateInfo } from './widget/
 
 function LinkRow({ title, children, onTap }: { title: string; children: ReactNode; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: `${du(24)} 0`, cursor: 'pointer' }}
-    >
+    <TapArea onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: `${du(24)} 0` }}>
       <span style={{ ...fontSize(28).miM.xFF333333.css, flex: 'none' }}>{title}</span>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>{children}</div>
       <RightOutline color="#999999" />
-    </div>
+    </TapArea>
   );
 }
 
@@ -151,16 +147,13 @@ export const BusinessStatusManagePage: PageComponent = () => {
               </div>
             </div>
             {scan2order.scan2orderActivate && (
-              <div
-                role="button"
-                tabIndex={0}
+              <TapArea
                 onClick={() => void openScan2order()}
                 style={{
                   background: '#fff',
                   borderRadius: du(16),
                   padding: du(24),
                   marginTop: du(24),
-                  cursor: 'pointer',
                 }}
               >
                 <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
@@ -169,7 +162,7 @@ export const BusinessStatusManagePage: PageComponent = () => {
                   <RightOutline color="#999999" />
                 </div>
                 <div style={{ ...grey, marginTop: du(12) }}>今日营业时间：全天营业</div>
-              </div>
+              </TapArea>
             )}
           </div>
           <div

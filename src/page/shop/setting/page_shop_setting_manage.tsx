@@ -15,6 +15,7 @@ import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -31,9 +32,7 @@ function MenuItem({
   topBorder?: boolean;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <TapArea
       onClick={onTap}
       style={{
         display: 'flex',
@@ -41,13 +40,12 @@ function MenuItem({
         gap: du(16),
         padding: `${du(30)} 0`,
         borderTop: topBorder ? '1px solid #EEEEEE' : undefined,
-        cursor: 'pointer',
       }}
     >
       <span style={{ ...fontSize(30).miM.xFF333333.css, flex: 'none' }}>{title}</span>
       <span style={{ ...fontSize(28).miR.xFF666666.css, flex: 1, textAlign: 'right' }}>{value}</span>
       <RightOutline color="#999999" />
-    </div>
+    </TapArea>
   );
 }
 

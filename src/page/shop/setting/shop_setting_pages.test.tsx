@@ -33,7 +33,7 @@ const type = (label: string, text: string) =>
   act(() => {
     fireEvent.change(topPage().getByLabelText(label), { target: { value: text } });
   });
-const enabled = () => topPage().getByText('提交').closest('[role="button"]')?.getAttribute('aria-disabled') === 'false';
+const enabled = () => topPage().getByText('提交').closest('button')?.getAttribute('aria-disabled') === 'false';
 
 beforeEach(async () => {
   await CurrentShopNotifier.instance.loadShopInfo();

@@ -4,6 +4,7 @@ import { ShopApi } from '../../../api/api_shop';
 import type { BusinessLicense, FoodDistributorLicense } from '../../../model/shop/shop_licence';
 import type { ShopQualification } from '../../../model/shop/shop_qualification';
 import { du, duText } from '../../../util/screen';
+import { CardOpenButton, cardControl } from '../../../widget/card_open_button';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage } from '../../base/base_page';
@@ -119,21 +120,24 @@ export function CertListSection({
         <div key={cert.certType} style={{ padding: `0 ${du(24)}` }}>
           {i > 0 && <Divider />}
           <div
-            role="button"
-            tabIndex={0}
-            onClick={() => onUpload(cert)}
-            onKeyDown={(e) => e.key === 'Enter' && onUpload(cert)}
-            style={{ display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: duText(28) }}
+            style={{
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              padding: `${du(26)} 0`,
+              fontSize: duText(28),
+            }}
           >
+            <CardOpenButton
+              label={`${cert.certTypeName}(或特许证件) ${cert.url === '' ? '去上传' : '已完成'}`}
+              onOpen={() => onUpload(cert)}
+            />
             {!cert.required && (
               <button
                 type="button"
                 aria-label={`删除${cert.certTypeName}`}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  holder.delShopCert(cert);
-                }}
-                style={{ border: 0, background: 'none', padding: `0 ${du(12)} 0 0`, display: 'flex' }}
+                onClick={() => holder.delShopCert(cert)}
+                style={{ ...cardControl, border: 0, background: 'none', padding: `0 ${du(12)} 0 0`, display: 'flex' }}
               >
                 <MinusCircleOutline style={{ color: '#FF472D', fontSize: du(32) }} />
               </button>

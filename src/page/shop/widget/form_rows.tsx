@@ -4,6 +4,7 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { TapArea } from '../../../widget/tap_area';
 
 /** The look the certificate, location and managing-person sections of onboarding share. */
 export const ORANGE = '#FFA11A';
@@ -32,15 +33,19 @@ export const Chevron = () => <RightOutline style={{ color: GREY, marginLeft: du(
 
 /** A label on the left (one part of the width) and its value on the right (three parts). */
 export function FormRow({ label, children, onTap }: { label: ReactNode; children: ReactNode; onTap?: () => void }) {
-  return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: duText(28) }}
-      onClick={onTap}
-      role={onTap ? 'button' : undefined}
-    >
+  const style = { display: 'flex', alignItems: 'center', padding: `${du(26)} 0`, fontSize: duText(28) };
+  const content = (
+    <>
       <div style={{ flex: 1, color: '#333', flexShrink: 0 }}>{label}</div>
       <div style={{ flex: 3, display: 'flex', alignItems: 'center', minWidth: 0 }}>{children}</div>
-    </div>
+    </>
+  );
+  return onTap ? (
+    <TapArea onClick={onTap} style={style}>
+      {content}
+    </TapArea>
+  ) : (
+    <div style={style}>{content}</div>
   );
 }
 

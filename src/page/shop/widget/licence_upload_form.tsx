@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import { addYears, format, isSameDay, startOfDay } from 'date-fns';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -11,6 +10,7 @@ import { du, duText } from '../../../util/screen';
 import { parseServerDate } from '../../../util/server_time';
 import { TimeFormat } from '../../../util/time_format';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { pickWheelDate } from '../../../widget/date_wheel_prompt';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
@@ -129,7 +129,7 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
 
   const pickCertEndDate = async () => {
     const today = startOfDay(new Date());
-    const picked = await DatePicker.prompt({ title: '有效期至', min: today, max: addYears(today, 50) });
+    const picked = await pickWheelDate({ title: '有效期至', min: today, max: addYears(today, 50) });
     if (picked && route.alive) setPeriodEnd(picked);
   };
 

@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { addYears, format, startOfDay } from 'date-fns';
@@ -14,7 +13,9 @@ import { fwfh, pickPicture } from '../../../util/picture_util';
 import { Regexp } from '../../../util/regexp';
 import { du, duText } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
+import { onActivateKeys } from '../../../widget/activate_keys';
 import { CircularSwitch } from '../../../widget/circular_switch';
+import { pickWheelDate } from '../../../widget/date_wheel_prompt';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { XToast } from '../../../widget/x_toast';
 import { handleImgViewer } from '../../common/handle_img_viewer';
@@ -185,13 +186,14 @@ function ChoicePair(props: { options: [string, string]; second: boolean; onChoos
   return (
     <div style={{ display: 'flex', gap: du(30), justifyContent: 'flex-end', flex: 1 }}>
       {props.options.map((text, i) => (
+        // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
         <span
           key={text}
           role="radio"
           aria-checked={props.second === (i === 1)}
           tabIndex={0}
           onClick={() => props.onChoose(i === 1)}
-          onKeyDown={(e) => e.key === 'Enter' && props.onChoose(i === 1)}
+          onKeyDown={onActivateKeys(() => props.onChoose(i === 1))}
           style={{ display: 'inline-flex', alignItems: 'center', gap: du(6), fontSize: duText(28) }}
         >
           <CircularSwitch value={i === 1} groupValue={props.second} onChanged={() => undefined} size={32} />
@@ -274,13 +276,13 @@ export function ManagePersonSections(props: {
   const pickIdCardStartDate = async () => {
     const today = startOfDay(new Date());
     const first = new Date(2004, today.getMonth(), today.getDate());
-    const picked = await DatePicker.prompt({ title: '生效日期', min: first, max: today });
+    const picked = await pickWheelDate({ title: '生效日期', min: first, max: today });
     if (picked && stillShown()) holder.update('managePersonIdCardValidStart', format(picked, TimeFormat.date));
   };
 
   const pickIdCardEndDate = async () => {
     const today = startOfDay(new Date());
-    const picked = await DatePicker.prompt({ title: '失效日期', min: today, max: addYears(today, 20) });
+    const picked = await pickWheelDate({ title: '失效日期', min: today, max: addYears(today, 20) });
     if (picked && stillShown()) holder.update('managePersonIdCardValidEnd', format(picked, TimeFormat.date));
   };
 

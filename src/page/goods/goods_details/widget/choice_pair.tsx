@@ -1,5 +1,6 @@
 import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
+import { onActivateKeys } from '../../../../widget/activate_keys';
 import { CircularSwitch } from '../../../../widget/circular_switch';
 
 export interface Choice<T> {
@@ -30,6 +31,7 @@ export function ChoicePair<T>({
           if (onChange && !selected) onChange(choice.value);
         };
         return (
+          // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
           <span
             key={choice.label}
             role="radio"
@@ -37,7 +39,7 @@ export function ChoicePair<T>({
             aria-checked={selected}
             aria-disabled={!onChange}
             onClick={tap}
-            onKeyDown={(e) => e.key === 'Enter' && tap()}
+            onKeyDown={onActivateKeys(tap)}
             style={{
               display: 'inline-flex',
               alignItems: 'center',

@@ -14,6 +14,8 @@ export interface FormInputProps {
   error?: string | null;
   /** Takes the focus when it first shows. */
   autoFocus?: boolean;
+  /** The row's red "*": the field must be filled. */
+  required?: boolean;
 }
 
 /** A one-line input of the goods forms with its error line. */
@@ -26,18 +28,21 @@ export function FormInput({
   disabled = false,
   error,
   autoFocus,
+  required = false,
 }: FormInputProps) {
   const errorId = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <input
         aria-label={label}
+        aria-required={required}
         aria-invalid={Boolean(error)}
         aria-errormessage={error ? errorId : undefined}
         value={value}
         placeholder={placeholder}
         inputMode={inputMode}
         disabled={disabled}
+        // biome-ignore lint/a11y/noAutofocus: only the field of a sheet opened to type this one value asks for it
         autoFocus={autoFocus}
         onChange={(e) => onChange(e.target.value)}
         style={{

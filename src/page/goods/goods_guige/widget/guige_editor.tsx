@@ -74,6 +74,7 @@ function ValueEditDialog({
           aria-label="规格值"
           value={typed}
           placeholder="请输入规格值"
+          // biome-ignore lint/a11y/noAutofocus: the bar opens only to type a value, the phone's keyboard with it
           autoFocus
           enterKeyHint="done"
           onChange={(e) => setTyped(e.target.value)}

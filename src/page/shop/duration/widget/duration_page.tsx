@@ -12,6 +12,7 @@ import { BottomButtonWidget } from '../../../../widget/bottom_button_widget';
 import { businessPeriodsWidgetDialog, type PeriodTimes } from '../../../../widget/dialog/business_periods_dialog';
 import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
 import { ServicePeriodTimeWidget } from '../../../../widget/service_period_time_widget';
+import { TapArea } from '../../../../widget/tap_area';
 import { XToast } from '../../../../widget/x_toast';
 
 /** The four figures of a duration record, in seconds. */
@@ -269,9 +270,7 @@ export function DurationPage({ kind }: { kind: DurationKind }) {
               </div>
             )}
             {periodsLoaded && periods.length <= maxPeriods && (
-              <div
-                role="button"
-                tabIndex={0}
+              <TapArea
                 onClick={add}
                 style={{
                   ...block,
@@ -280,12 +279,11 @@ export function DurationPage({ kind }: { kind: DurationKind }) {
                   alignItems: 'center',
                   gap: du(12),
                   padding: `${du(28)} ${du(32)}`,
-                  cursor: 'pointer',
                 }}
               >
                 <AddCircleOutline />
                 添加高峰时段
-              </div>
+              </TapArea>
             )}
             <div style={{ padding: `${du(32)} ${du(32)} 0` }}>
               <div style={fontSize(30).miDB.xFF333333.css}>{`关于${kind.word}时长`}</div>

@@ -1,6 +1,7 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactNode } from 'react';
 import { du, duText } from '../../../../util/screen';
+import { TapArea } from '../../../../widget/tap_area';
 
 export interface InfoRowProps {
   label: ReactNode;
@@ -50,14 +51,8 @@ export function InfoCard({ children, onTap }: { children: ReactNode; onTap?: () 
   const style = { background: '#fff', borderRadius: du(16), margin: `${du(16)} ${du(24)} 0`, overflow: 'hidden' };
   if (!onTap) return <div style={style}>{children}</div>;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      style={{ ...style, cursor: 'pointer' }}
-      onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
-    >
+    <TapArea style={{ ...style }} onClick={onTap}>
       {children}
-    </div>
+    </TapArea>
   );
 }

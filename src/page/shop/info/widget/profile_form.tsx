@@ -72,6 +72,7 @@ export function ProfileFormPage({ title, tip, canSubmit, problem = '', onSubmit,
     <AppBarPage
       title={title}
       body={
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the phone's keyboard; keys need no such thing
         <div
           role="presentation"
           style={{ height: '100%', background: '#fff' }}

@@ -37,7 +37,14 @@ function FeeSheet({
   const confirm = useSingleFlight(onConfirm);
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div aria-label="关闭" style={{ flex: 1 }} onClick={close} />
+      {/* Out of the Tab order: Escape closes the sheet from the keyboard. */}
+      <button
+        type="button"
+        tabIndex={-1}
+        aria-label="关闭"
+        style={{ flex: 1, margin: 0, padding: 0, border: 'none', background: 'none' }}
+        onClick={close}
+      />
       <div
         role="dialog"
         aria-label={title}

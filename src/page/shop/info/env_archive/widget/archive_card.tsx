@@ -5,6 +5,7 @@ import labelOpened from '../../../../../res/assets/svg/shop/label/label_opened.s
 import labelUnopened from '../../../../../res/assets/svg/shop/label/label_unopened.svg';
 import { fontSize } from '../../../../../res/text_style';
 import { du } from '../../../../../util/screen';
+import { TapArea } from '../../../../../widget/tap_area';
 
 /** The archive pages' colours. */
 export const ArchiveColors = {
@@ -41,14 +42,8 @@ export interface ArchiveCardProps {
 /** A white card with a bold title, a grey subtitle and, when tappable, an arrow at the right. */
 export function ArchiveCard({ title, subtitle, trailing, onTap, style, children }: ArchiveCardProps) {
   const tappable = onTap !== undefined;
-  return (
-    <div
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={tappable ? (e) => e.key === 'Enter' && onTap() : undefined}
-      style={{ ...cardStyle, cursor: tappable ? 'pointer' : undefined, ...style }}
-    >
+  const content = (
+    <>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...fontSize(32).miDB.css, color: ArchiveColors.text }}>{title}</div>
@@ -60,7 +55,14 @@ export function ArchiveCard({ title, subtitle, trailing, onTap, style, children 
         {tappable && <RightOutline fontSize={du(28)} color={ArchiveColors.grey} />}
       </div>
       {children}
-    </div>
+    </>
+  );
+  return tappable ? (
+    <TapArea onClick={onTap} style={{ ...cardStyle, ...style }}>
+      {content}
+    </TapArea>
+  ) : (
+    <div style={{ ...cardStyle, ...style }}>{content}</div>
   );
 }
 

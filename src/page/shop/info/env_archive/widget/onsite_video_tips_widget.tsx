@@ -85,6 +85,7 @@ export function OnsiteVideoTipsWidget({ onConfirm }: { onConfirm: () => void }) 
         注：视频内容需真实并涵盖上述5点，否则无法通过审核。
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: du(24), ...fontSize(24).miR.css }}>
+        {/* biome-ignore lint/a11y/useSemanticElements: a native button drawn as the mark; the role gives its ticked state */}
         <button
           type="button"
           role="checkbox"
