@@ -64,6 +64,8 @@ export interface MyButtonProps {
    * `onPressed` does. For actions whose repetition would do harm (starting a delivery, installing).
    */
   busyOnTap?: boolean;
+  /** The id of what the button acts on (an order's number), read after its label. */
+  describedBy?: string;
 }
 
 /** `color` at half its opacity; hex colours (what callers pass) become rgba(). */
@@ -181,6 +183,7 @@ export function MyButton(props: MyButtonProps) {
       tabIndex={onTap ? undefined : -1}
       aria-disabled={disabled}
       aria-busy={busy}
+      aria-describedby={props.describedBy}
       onClick={onTap}
       className={className === undefined ? 'my-button' : `my-button ${className}`}
       style={style}

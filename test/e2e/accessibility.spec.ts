@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { format, parse, subDays } from 'date-fns';
 import { expect, test } from './fixtures';
+import { tabTo } from './keyboard_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -355,24 +356,6 @@ test("axe-core finds nothing serious on the rider's desk", async ({ demo, openAp
   await scan(page, 'rider desk', found);
   expect(found.filter((f) => !exempt(f))).toEqual([]);
 });
-
-/**
- * Presses Tab until `target` has the focus. No stop on the way may lie in a hidden page, pane or
- * dialog: what Tab reaches is what the screen shows.
- */
-async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
-      const el = document.activeElement;
-      if (!el || el === document.body) return { hidden: false };
-      return { hidden: el.closest('[aria-hidden="true"], [inert]') !== null, text: el.outerHTML.slice(0, 120) };
-    });
-    expect(stop.hidden, `a Tab stop in hidden content: ${stop.text}`).toBe(false);
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-  }
-  throw new Error(`Tab did not reach ${target}`);
-}
 
 test('with the keyboard alone the master logs in, accepts an order and opens and closes a dialog', async ({
   demo,

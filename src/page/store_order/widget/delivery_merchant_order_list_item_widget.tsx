@@ -91,6 +91,7 @@ export function DeliveryMerchantOrderListItemWidget({ order, onCompleted }: Deli
             height={80}
             alignment="center"
             busyOnTap
+            describedBy={numberId}
             onPressed={() => void complete()}
           />
         </div>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventually, iconToastTexts, shownThen, toastText } from '../../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../../test/unit/with_demo_platform';
@@ -217,9 +217,7 @@ describe('order actions against the platform', () => {
     expect(await actions()).toEqual([]);
 
     await act(async () => fireEvent.click(screen.getByText('取消订单')));
-    const cancel = [...screen.getByRole('dialog').querySelectorAll('[role="button"]')].find(
-      (b) => b.textContent === '取消订单',
-    )!;
+    const cancel = within(screen.getByRole('dialog')).getByRole('button', { name: '取消订单' });
     await act(async () => {
       fireEvent.click(cancel);
       fireEvent.click(cancel);
@@ -235,9 +233,7 @@ describe('order actions against the platform', () => {
   it('"取消订单" of a scan-to-order order sends nothing; the dialog closes', async () => {
     render(<MainOrderItemWidget order={order({ orderType: 34, orderState: 2 })} collapsible={false} />);
     await act(async () => fireEvent.click(screen.getByText('取消订单')));
-    const cancel = [...screen.getByRole('dialog').querySelectorAll('[role="button"]')].find(
-      (b) => b.textContent === '取消订单',
-    )!;
+    const cancel = within(screen.getByRole('dialog')).getByRole('button', { name: '取消订单' });
     await act(async () => fireEvent.click(cancel));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await demo.journal()).toEqual([]);

@@ -143,3 +143,14 @@ describe('promised delivery line', () => {
     expect(screen.getByText('预约')).toBeTruthy();
   });
 });
+
+describe('self-delivery card', () => {
+  it('its actions are told by the pick-up number', () => {
+    const delivering = deliveryOrder({ projectedDeliveredAt: at(600) });
+    render(<DeliveryMerchantOrderListItemWidget order={delivering} onCompleted={() => {}} />);
+    for (const name of ['联系顾客', '我已送达']) {
+      const described = screen.getByRole('button', { name }).getAttribute('aria-describedby') ?? '';
+      expect(document.getElementById(described)?.textContent).toBe(`#${delivering.billNo}`);
+    }
+  });
+});
