@@ -1,8 +1,17 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { closeKeyboard } from '../util/close_keyboard';
 
-/** A form page's body: a tap anywhere but on a field closes the keyboard. Children may grow to fill it. */
-export function KeyboardDismissArea({ children }: { children: ReactNode }) {
+/**
+ * A form page's body: a tap anywhere but on a field closes the keyboard. By default children may grow to
+ * fill it; a page that lays out its body otherwise gives its own `style`.
+ */
+export function KeyboardDismissArea({
+  children,
+  style = { minHeight: '100%', display: 'flex', flexDirection: 'column' },
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: closes a phone's on-screen keyboard on a tap; a keyboard user has none
     // biome-ignore lint/a11y/useKeyWithClickEvents: no key does this: Tab already leaves the field
@@ -15,7 +24,7 @@ export function KeyboardDismissArea({ children }: { children: ReactNode }) {
           e.target instanceof HTMLSelectElement;
         if (!field) closeKeyboard();
       }}
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      style={style}
     >
       {children}
     </div>

@@ -7,7 +7,6 @@ import { ImConversationReadEvent } from '../../event/im_events';
 import { StoreOrderGroupExtra } from '../../model/im/group_extra';
 import { Im } from '../../native/im/im';
 import type { ImConversationData, ImGroup, ImMessage, ImUserInfo } from '../../native/im/im_client';
-import { closeKeyboard } from '../../util/close_keyboard';
 import { IMUtils } from '../../util/im_util';
 import type { JsonMap } from '../../util/json_read';
 import { LaunchTool } from '../../util/launch_tool';
@@ -17,6 +16,7 @@ import { du, duText } from '../../util/screen';
 import { openCustomerServiceWxChat } from '../../util/wx_customer_service';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { DialogHost } from '../../widget/dialog/dialog_host';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { bottomBarColor, ChatBottomBar } from './widget/chat_bottom_bar';
 import { ChatOrderStatusWidget } from './widget/chat_order_status_widget';
 import { showsTimeLabel, timeStr } from './widget/chat_time';
@@ -340,11 +340,7 @@ export function GroupChatConversationDetailPage({
       title={<ConversationMemberWidget group={s.group} emUserInfoMap={s.emUserInfoMap} />}
       actions={actions}
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
-        <div
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();
-          }}
+        <KeyboardDismissArea
           style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
         >
           <ChatOrderStatusWidget customerId={groupExtra.customerId} groupId={conversation.id} />
@@ -384,7 +380,7 @@ export function GroupChatConversationDetailPage({
             sendMsg={(message) => void sendMsg(message)}
           />
           <div style={{ height: 'env(safe-area-inset-bottom, 0px)', background: bottomBarColor, flex: 'none' }} />
-        </div>
+        </KeyboardDismissArea>
       }
     />
   );

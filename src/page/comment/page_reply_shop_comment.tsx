@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ShopApi } from '../../api/api_shop';
 import type { ShopComment } from '../../model/shop/shop_comment';
 import { fontSize } from '../../res/text_style';
-import { closeKeyboard } from '../../util/close_keyboard';
 import { AppNavigator } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { TimeFormat } from '../../util/time_format';
@@ -11,6 +10,7 @@ import { useMounted } from '../../util/use_mounted';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { XToast } from '../../widget/x_toast';
 import { CommentReviewView } from './widget/comment_review_view';
 
@@ -47,13 +47,7 @@ export function ReplyShopCommentPage({ shopComment }: { shopComment: ShopComment
     <AppBarPage
       title="回复评价"
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();
-          }}
-        >
+        <KeyboardDismissArea style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
           <div style={{ flex: 1, overflowY: 'auto', padding: du(28) }}>
             <CommentReviewView comment={shopComment} />
             <label
@@ -88,7 +82,7 @@ export function ReplyShopCommentPage({ shopComment }: { shopComment: ShopComment
             </label>
           </div>
           <BottomButtonWidget color="#FFA11A" text="提交" onPressed={() => void submitReply()} />
-        </div>
+        </KeyboardDismissArea>
       }
     />
   );

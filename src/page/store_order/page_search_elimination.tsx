@@ -8,6 +8,7 @@ import { closeKeyboard } from '../../util/close_keyboard';
 import { du } from '../../util/screen';
 import { useCurrent } from '../../util/use_current';
 import { AppBarPage } from '../../widget/app_bar_page';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../widget/loading_screen_mask';
 import { MyButton } from '../../widget/my_button';
 import { TopTipsWidget } from '../../widget/scaffold_views';
@@ -96,12 +97,8 @@ export function SearchEliminationPage({ redeemCode }: { redeemCode: string }) {
     <AppBarPage
       title="到店消单"
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
-        <div
+        <KeyboardDismissArea
           style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) closeKeyboard();
-          }}
         >
           <TopTipsWidget text="到店自取/消费，无法扫码消单时，可进行手动消单" />
           <div
@@ -167,7 +164,7 @@ export function SearchEliminationPage({ redeemCode }: { redeemCode: string }) {
           </div>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</div>
           <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
-        </div>
+        </KeyboardDismissArea>
       }
     />
   );

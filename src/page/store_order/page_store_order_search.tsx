@@ -8,6 +8,7 @@ import { du } from '../../util/screen';
 import { useCurrent } from '../../util/use_current';
 import { useRedraw } from '../../util/use_redraw';
 import { AppBarPage } from '../../widget/app_bar_page';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { ScrollAwayHeader } from '../../widget/scroll_away_header';
 import { XToast } from '../../widget/x_toast';
 import { CardColors } from './widget/card_colors';
@@ -173,17 +174,11 @@ export function StoreOrderSearchPage({ keyword, keywordType }: StoreOrderSearchP
     <AppBarPage
       title="订单搜索"
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
-        <div
-          style={{ height: '100%' }}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) closeKeyboard();
-          }}
-        >
+        <KeyboardDismissArea style={{ height: '100%' }}>
           <ScrollAwayHeader header={header}>
             <PagedOrderList orders={orders} onRefresh={() => searchFilter()()} testId="search-list" />
           </ScrollAwayHeader>
-        </div>
+        </KeyboardDismissArea>
       }
     />
   );

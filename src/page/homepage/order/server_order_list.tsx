@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import type { ShopOrder } from '../../../model/order/shop_order';
 import { fontSize } from '../../../res/text_style';
-import { closeKeyboard } from '../../../util/close_keyboard';
 import { du } from '../../../util/screen';
+import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MainOrderItemWidget, OrderCardFolds } from '../../store_order/widget/main_order_item_widget';
 import { type MainStateContract, useDeskLoadFailed, useMainStateContract, useMainView } from '../main_state_contract';
 import type { MainViewState, OrderListKey } from '../main_view_state';
@@ -116,13 +116,7 @@ export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
   const loadFailed = useDeskLoadFailed(source.key);
   const shown = narrowByBillNo(whole, search);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) closeKeyboard();
-      }}
-    >
+    <KeyboardDismissArea style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {source.searchable && <SearchRow value={search} onChange={setSearch} />}
       <div style={{ flex: 1, minHeight: 0 }}>
         <OrderCardFolds.Provider value={folds}>
@@ -140,6 +134,6 @@ export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
           />
         </OrderCardFolds.Provider>
       </div>
-    </div>
+    </KeyboardDismissArea>
   );
 }

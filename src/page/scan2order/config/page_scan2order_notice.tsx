@@ -5,6 +5,7 @@ import { closeKeyboard } from '../../../util/close_keyboard';
 import { du } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
+import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
 
@@ -45,13 +46,7 @@ export const Scan2orderShopNoticePage: PageComponent<{ notice: string }> = ({ no
       background="#fff"
       title="扫码点餐公告"
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
-        <div
-          style={{ minHeight: '100%' }}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();
-          }}
-        >
+        <KeyboardDismissArea style={{ minHeight: '100%' }}>
           <div
             style={{
               margin: du(30),
@@ -75,7 +70,7 @@ export const Scan2orderShopNoticePage: PageComponent<{ notice: string }> = ({ no
             color={changed ? '#FFA11A' : '#999999'}
             onPressed={changed && !pending ? () => void submit() : undefined}
           />
-        </div>
+        </KeyboardDismissArea>
       }
     />
   );

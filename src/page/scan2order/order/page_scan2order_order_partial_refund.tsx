@@ -7,7 +7,6 @@ import type { OrderGoods } from '../../../model/order/order_goods';
 import { RefundReasonModel } from '../../../model/order/refund_reason_model';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
-import { closeKeyboard } from '../../../util/close_keyboard';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { du, duText } from '../../../util/screen';
 import { onActivateKeys } from '../../../widget/activate_keys';
@@ -17,6 +16,7 @@ import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { tipsDialog } from '../../../widget/dialog/tips_dialog';
+import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -172,13 +172,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
       background="var(--app-scaffold)"
       title="部分退款"
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab
-        <div
-          style={{ minHeight: '100%' }}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLTextAreaElement)) closeKeyboard();
-          }}
-        >
+        <KeyboardDismissArea style={{ minHeight: '100%' }}>
           <TopTipsWidget text="退款前请与顾客联系，并协商一致" />
           <div style={section}>
             <div style={heading}>请选择需要退款的商品</div>
@@ -268,7 +262,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
             color={selection.size > 0 ? ORANGE : '#999999'}
             onPressed={selection.size > 0 ? submit : undefined}
           />
-        </div>
+        </KeyboardDismissArea>
       }
     />
   );

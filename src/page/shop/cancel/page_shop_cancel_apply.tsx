@@ -1,6 +1,5 @@
 import { ShopApi } from '../../../api/api_shop';
 import { MerchantAuth } from '../../../auth/merchant_auth';
-import { closeKeyboard } from '../../../util/close_keyboard';
 import { Regexp } from '../../../util/regexp';
 import { du, duText } from '../../../util/screen';
 import {
@@ -11,6 +10,7 @@ import {
 } from '../../../widget/account_text_field';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { useCodeCountdown } from '../../../widget/code_countdown';
+import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
 
@@ -59,11 +59,8 @@ export function ShopCancelApplyPage() {
     <AppBarPage
       title="申请注销店铺"
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the phone's keyboard; keys need no such thing
-        <div
-          role="presentation"
+        <KeyboardDismissArea
           style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
-          onClick={(e) => e.target === e.currentTarget && closeKeyboard()}
         >
           <div style={{ background: '#fff', padding: `0 ${du(30)} ${du(20)}` }}>
             <AccountTextField
@@ -110,7 +107,7 @@ export function ShopCancelApplyPage() {
               onPressed={active ? () => void postCancelApply() : undefined}
             />
           </div>
-        </div>
+        </KeyboardDismissArea>
       }
     />
   );

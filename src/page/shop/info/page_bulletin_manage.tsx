@@ -11,6 +11,7 @@ import { useMounted } from '../../../util/use_mounted';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { MyButton } from '../../../widget/my_button';
 import { XToast } from '../../../widget/x_toast';
@@ -175,12 +176,7 @@ export function BulletinManagePage() {
     <AppBarPage
       title="公告/提示"
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the phone's keyboard; keys need no such thing
-        <div
-          role="presentation"
-          style={{ position: 'relative', height: '100%', overflowY: 'auto', background: '#fff' }}
-          onClick={(e) => e.target === e.currentTarget && closeKeyboard()}
-        >
+        <KeyboardDismissArea style={{ position: 'relative', height: '100%', overflowY: 'auto', background: '#fff' }}>
           <TextSection
             title="店铺公告"
             explanation="展示于店铺首页，用户可查看公告信息"
@@ -207,7 +203,7 @@ export function BulletinManagePage() {
             onSubmit={() => void save(prompt, ShopApi.changeShopDialogPrompt, setPrompt)}
           />
           {loading && <LoadingScreenMask />}
-        </div>
+        </KeyboardDismissArea>
       }
     />
   );

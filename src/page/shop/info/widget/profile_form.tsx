@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
-import { closeKeyboard } from '../../../../util/close_keyboard';
 import { du, duText } from '../../../../util/screen';
 import { AppBarPage } from '../../../../widget/app_bar_page';
+import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../../widget/my_button';
 import { TopTipsWidget } from '../../../../widget/scaffold_views';
 
@@ -72,12 +72,7 @@ export function ProfileFormPage({ title, tip, canSubmit, problem = '', onSubmit,
     <AppBarPage
       title={title}
       body={
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the phone's keyboard; keys need no such thing
-        <div
-          role="presentation"
-          style={{ height: '100%', background: '#fff' }}
-          onClick={(e) => e.target === e.currentTarget && closeKeyboard()}
-        >
+        <KeyboardDismissArea style={{ height: '100%', background: '#fff' }}>
           <TopTipsWidget text={tip} />
           {children}
           {!canSubmit && problem !== '' && (
@@ -96,7 +91,7 @@ export function ProfileFormPage({ title, tip, canSubmit, problem = '', onSubmit,
             alignment="center"
             onPressed={canSubmit ? () => void submit() : undefined}
           />
-        </div>
+        </KeyboardDismissArea>
       }
     />
   );
