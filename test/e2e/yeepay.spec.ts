@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { issueToken } from '../../demo-server/core/session.mjs';
 import { expect, test } from './fixtures';
+import { tabTo } from './keyboard_support';
 
 test.use({ actionTimeout: 8000 });
 
@@ -30,6 +31,24 @@ for (const width of [390, 320]) {
     await region.getByText('武侯区').click();
     await expect(region).toBeHidden();
     await expect(top(page).getByText('四川省/成都市/武侯区')).toBeVisible();
+
+    // By keys alone: the arrows go back to the first level, Tab reaches each option, Enter chooses it,
+    // and the focus comes back to the opener when the last level closes the sheet.
+    const opener = top(page).getByRole('button', { name: '经营地区' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await settled(page);
+    await tabTo(page, region.getByRole('tab', { selected: true }));
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(region.getByRole('tab', { selected: true })).toHaveText('四川省');
+    for (const name of ['云南省', '昆明市', '盘龙区']) {
+      await tabTo(page, region.getByRole('button', { name }));
+      await page.keyboard.press('Enter');
+    }
+    await expect(region).toBeHidden();
+    await expect(top(page).getByText('云南省/昆明市/盘龙区')).toBeVisible();
+    await expect(opener).toBeFocused();
 
     await top(page).getByText('点击上传').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `test-results/yeepay-form-${width}.png` });

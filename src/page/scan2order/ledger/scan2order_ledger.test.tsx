@@ -182,6 +182,46 @@ describe('the sort and filter tool', () => {
     expect(reports.map((r) => [r.payChannel, r.minAmount])).toEqual([[-1, '5']]);
   });
 
+  it('the start and end times are turned by keys within their bounds; the start takes :00, the end :59', async () => {
+    await openTool(2);
+    const row = (name: string) => within(sheet('筛选账本')).getByRole('button', { name: new RegExp(`^${name}`) });
+    const wheel = (title: string, column: string) => within(sheet(title)).getByRole('spinbutton', { name: column });
+    const key = (title: string, column: string, name: string) =>
+      act(() => void fireEvent.keyDown(wheel(title, column), { key: name }));
+    const shown = (title: string) =>
+      ['年', '月', '日', '时', '分'].map((column) => wheel(title, column).getAttribute('aria-valuetext')).join(' ');
+
+    const start = '请选择开始日期和时间';
+    // The row is reached by Tab and pressed; the focus comes back to it when the wheel closes.
+    act(() => row('开始时间').focus());
+    await click(row('开始时间'));
+    expect(shown(start)).toBe('2024 5 13 00 00');
+    // The end of the filter, 23:59, is as late as the start turns.
+    for (const column of ['时', '分']) await key(start, column, 'End');
+    expect(shown(start)).toBe('2024 5 13 23 59');
+    await key(start, '时', 'Home');
+    await key(start, '时', 'ArrowDown');
+    await key(start, '时', 'ArrowDown');
+    await key(start, '分', 'Home');
+    await key(start, '分', 'ArrowDown');
+    await key(start, '分', 'Enter');
+    await eventually(() => expect(screen.queryByRole('dialog', { name: start })).toBeNull());
+    expect(row('开始时间').textContent).toContain('2024-05-13 02:01:00');
+    expect(document.activeElement).toBe(row('开始时间'));
+
+    // The new start, 02:01, is as early as the end turns.
+    const end = '请选择结束日期和时间';
+    await click(row('结束时间'));
+    for (const column of ['年', '月', '日', '时', '分']) await key(end, column, 'Home');
+    expect(shown(end)).toBe('2024 5 13 02 01');
+    await key(end, '分', 'Enter');
+    await eventually(() => expect(screen.queryByRole('dialog', { name: end })).toBeNull());
+    await click(within(sheet('筛选账本')).getByRole('button', { name: '筛选' }));
+    expect(reports).toEqual([
+      { ...values({ startTime: '2024-05-13 02:01:00', endTime: '2024-05-13 02:01:59' }), selectType: 2 },
+    ]);
+  });
+
   it.each([
     ['2024-05-13 10:00:00', true],
     ['2024-05-13 10:01:00', false],

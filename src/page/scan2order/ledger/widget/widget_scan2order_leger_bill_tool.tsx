@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import { format, parse } from 'date-fns';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { ProjectIcon } from '../../../../res/icons/project_icons';
@@ -9,6 +8,7 @@ import type { JsonMap } from '../../../../util/http/base_resp';
 import { du } from '../../../../util/screen';
 import { TimeFormat } from '../../../../util/time_format';
 import { useRedraw } from '../../../../util/use_redraw';
+import { pickWheelDate } from '../../../../widget/date_wheel_prompt';
 import { FIRST_PICKABLE_DAY, pickDay } from '../../../../widget/day_picker_sheet';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
 import { XToast } from '../../../../widget/x_toast';
@@ -339,22 +339,22 @@ const atSeconds = (picked: Date, seconds: number) => {
 function FilterSheet({ notifier, onConfirm }: { notifier: ViewNotifier; onConfirm: () => void }) {
   useListening(notifier);
   const selectStartDate = async () => {
-    const picked = await DatePicker.prompt({
+    const picked = await pickWheelDate({
       title: '请选择开始日期和时间',
       precision: 'minute',
       min: FIRST_PICKABLE_DAY,
       max: parseDateTime(notifier.endTime),
-      defaultValue: parseDateTime(notifier.startTime),
+      value: parseDateTime(notifier.startTime),
     });
     if (picked) notifier.startTime = atSeconds(picked, 0);
   };
   const selectEndDate = async () => {
-    const picked = await DatePicker.prompt({
+    const picked = await pickWheelDate({
       title: '请选择结束日期和时间',
       precision: 'minute',
       min: parseDateTime(notifier.startTime),
       max: new Date(),
-      defaultValue: parseDateTime(notifier.endTime),
+      value: parseDateTime(notifier.endTime),
     });
     if (picked) notifier.endTime = atSeconds(picked, 59);
   };

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { CascadeModel } from '../../../../../model/assets/cascade_model';
 import { du } from '../../../../../util/screen';
 import { DialogHost } from '../../../../../widget/dialog/dialog_host';
+import { TapArea } from '../../../../../widget/tap_area';
 import { showYeepaySheet } from './yeepay_sheet';
 
 const TAG = 'yeepay-cascade-picker';
@@ -37,6 +38,9 @@ function Picker({ tree, initial }: { tree: CascadeModel[]; initial: string[] }) 
       options={options}
       value={value}
       placeholder="请选择"
+      // The kit draws an option as an anchor without an address, which Tab never reaches: a button
+      // inside it is the Tab stop, and its click (Enter, Space) goes on to the kit's choice.
+      optionRender={(option, { active }) => <TapArea aria-pressed={active}>{option.label}</TapArea>}
       style={{ '--height': `calc(80vh - ${du(130)})` }}
       onChange={(picked) => {
         const values = picked.filter((v): v is string => typeof v === 'string');
