@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { ProjectIcon } from '../../../../res/icons/project_icons';
 import { fontSize } from '../../../../res/text_style';
 import { ChangeNotifier } from '../../../../util/change_notifier';
-import { closeKeyboard } from '../../../../util/close_keyboard';
 import type { JsonMap } from '../../../../util/http/base_resp';
 import { du } from '../../../../util/screen';
 import { TimeFormat } from '../../../../util/time_format';
@@ -11,6 +10,7 @@ import { useRedraw } from '../../../../util/use_redraw';
 import { pickWheelDate } from '../../../../widget/date_wheel_prompt';
 import { FIRST_PICKABLE_DAY, pickDay } from '../../../../widget/day_picker_sheet';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
+import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
 import { XToast } from '../../../../widget/x_toast';
 import { LedgerBar } from './ledger_bar';
 
@@ -378,12 +378,7 @@ function FilterSheet({ notifier, onConfirm }: { notifier: ViewNotifier; onConfir
   };
   return (
     <SheetFrame title="筛选账本">
-      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the text field closes the soft keyboard; not a control, a keyboard leaves the field with Tab */}
-      <div
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) closeKeyboard();
-        }}
-      >
+      <KeyboardDismissArea style={{}}>
         <PickRow name="开始时间" value={notifier.startTime} onTap={selectStartDate} />
         {divider}
         <PickRow name="结束时间" value={notifier.endTime} onTap={selectEndDate} />
@@ -425,7 +420,7 @@ function FilterSheet({ notifier, onConfirm }: { notifier: ViewNotifier; onConfir
           toggle
         />
         <SheetButtons confirm="筛选" onReset={reset} onConfirm={confirm} />
-      </div>
+      </KeyboardDismissArea>
     </SheetFrame>
   );
 }
