@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import './ui_kit.css';
 
 export interface TapAreaProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> {
@@ -14,4 +14,23 @@ export interface TapAreaProps extends Omit<ButtonHTMLAttributes<HTMLButtonElemen
 export function TapArea({ inline = false, className, ...props }: TapAreaProps) {
   const classes = ['tap-area', inline ? 'tap-area-inline' : '', className ?? ''].filter(Boolean).join(' ');
   return <button type="button" className={classes} {...props} />;
+}
+
+/** A row that is a TapArea while it has something to do on a tap, and a plain box, out of the Tab order, when not. */
+export function MaybeTapArea({
+  onTap,
+  style,
+  children,
+}: {
+  onTap?: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return onTap ? (
+    <TapArea onClick={onTap} style={style}>
+      {children}
+    </TapArea>
+  ) : (
+    <div style={style}>{children}</div>
+  );
 }

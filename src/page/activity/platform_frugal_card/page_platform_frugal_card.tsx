@@ -6,7 +6,7 @@ import { FrugalCard, type FrugalCardExtraItem } from '../../../model/activity/pl
 import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { TapArea } from '../../../widget/tap_area';
+import { MaybeTapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -42,12 +42,10 @@ function ItemRow({
       {describe && <div style={{ ...greyStyle, marginTop: du(12) }}>{describe}</div>}
     </>
   );
-  return onTap ? (
-    <TapArea onClick={onTap} style={style}>
+  return (
+    <MaybeTapArea onTap={onTap} style={style}>
       {content}
-    </TapArea>
-  ) : (
-    <div style={style}>{content}</div>
+    </MaybeTapArea>
   );
 }
 

@@ -13,7 +13,7 @@ import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { type FieldFilter, PatternInput } from '../../../widget/pattern_input';
-import { TapArea } from '../../../widget/tap_area';
+import { MaybeTapArea, TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 
 export const orange = '#FFA11A';
@@ -138,12 +138,10 @@ export function InfoRow({ label, children, onTap }: { label: ReactNode; children
       </span>
     </>
   );
-  return onTap ? (
-    <TapArea onClick={onTap} style={style}>
+  return (
+    <MaybeTapArea onTap={onTap} style={style}>
       {content}
-    </TapArea>
-  ) : (
-    <div style={style}>{content}</div>
+    </MaybeTapArea>
   );
 }
 

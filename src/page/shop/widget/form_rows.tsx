@@ -4,7 +4,7 @@ import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
-import { TapArea } from '../../../widget/tap_area';
+import { MaybeTapArea } from '../../../widget/tap_area';
 
 /** The look the certificate, location and managing-person sections of onboarding share. */
 export const ORANGE = '#FFA11A';
@@ -40,12 +40,10 @@ export function FormRow({ label, children, onTap }: { label: ReactNode; children
       <div style={{ flex: 3, display: 'flex', alignItems: 'center', minWidth: 0 }}>{children}</div>
     </>
   );
-  return onTap ? (
-    <TapArea onClick={onTap} style={style}>
+  return (
+    <MaybeTapArea onTap={onTap} style={style}>
       {content}
-    </TapArea>
-  ) : (
-    <div style={style}>{content}</div>
+    </MaybeTapArea>
   );
 }
 
