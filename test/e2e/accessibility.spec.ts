@@ -493,8 +493,8 @@ async function pickFocusedDay(page: Page, title: string): Promise<void> {
   await expect(calendar).toHaveAttribute('aria-modal', 'true');
   const day = page.locator(':focus');
   // The sheet preselects the chosen day or today; Space on a picked day would clear it.
-  if ((await day.getAttribute('aria-selected')) !== 'true') await page.keyboard.press('Space');
-  await expect(day).toHaveAttribute('aria-selected', 'true');
+  if ((await day.getAttribute('aria-pressed')) !== 'true') await page.keyboard.press('Space');
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
   await tabTo(page, calendar.getByRole('button', { name: '确认' }));
   await page.keyboard.press('Enter');
   await expect(calendar).toHaveCount(0);
