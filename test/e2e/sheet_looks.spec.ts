@@ -149,18 +149,17 @@ test('the picker sheets, the picture-source sheet, the confirm dialog and a toas
   await back(page);
   await expectTopPage(page, 'GoodsManagePage');
 
-  // A new goods group's display period: the kit's wheel picker.
+  // A new goods group's display period: the same hour-and-minute sheet as the business periods'.
   await topPage(page).getByRole('button', { name: '管理分组' }).click();
   await expectTopPage(page, 'GoodsCategoryManagePage');
   await topPage(page).getByRole('button', { name: '添加分类' }).click();
   await expectTopPage(page, 'GoodsCategoryEditPage');
   await topPage(page).getByRole('radio', { name: '固定时间' }).click();
   await topPage(page).getByRole('button', { name: '展示时段' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '开始时间' }).click();
-  const wheel = page.locator('.adm-picker');
-  await looksAsItDid(wheel, 'kit-wheel-picker.png');
-  await wheel.getByText('取消').click();
-  await expect(wheel).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: /^开始时间/ }).click();
+  await looksAsItDid(time, 'hour-minute-picker.png');
+  await time.getByText('取消').click();
+  await expect(time).toHaveCount(0);
 
   // "确定" without a time: a toast, held on the screen by holding the page's clock.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
