@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { fontSize } from '../res/text_style';
 import { du } from '../util/screen';
-import { onActivateKeys } from './activate_keys';
 import { CircularSwitch } from './circular_switch';
+import { DrawnChoice } from './drawn_choice';
 
 export interface CircularChoiceOption {
   name: string;
@@ -18,19 +18,16 @@ export function CircularChoice({ options }: { options: CircularChoiceOption[] })
   return (
     <span role="radiogroup" style={{ display: 'inline-flex', gap: du(24), ...fontSize(28).miR.xFF333333.css }}>
       {options.map(({ name, on, choose }) => (
-        // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
-        <span
+        <DrawnChoice
           key={name}
           role="radio"
-          aria-checked={on}
-          tabIndex={0}
-          onClick={() => !on && choose()}
-          onKeyDown={onActivateKeys(() => !on && choose())}
+          checked={on}
+          onTap={() => !on && choose()}
           style={{ display: 'inline-flex', alignItems: 'center', gap: du(8) }}
         >
           <CircularSwitch value={on} groupValue size={32} onChanged={markTap} />
           {name}
-        </span>
+        </DrawnChoice>
       ))}
     </span>
   );
@@ -52,17 +49,14 @@ export function CircularOption({
   nameStyle: CSSProperties;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
-    <span
+    <DrawnChoice
       role="radio"
-      aria-checked={on}
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={onActivateKeys(onTap)}
+      checked={on}
+      onTap={onTap}
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <CircularSwitch value={on} groupValue size={32} padding={du(6)} onChanged={markTap} />
       <span style={nameStyle}>{name}</span>
-    </span>
+    </DrawnChoice>
   );
 }

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ProjectIcon } from '../res/icons/project_icons';
 import { fontSize } from '../res/text_style';
 import { du } from '../util/screen';
-import { onActivateKeys } from './activate_keys';
+import { DrawnChoice } from './drawn_choice';
 
 const CHECKED = 0xe93f;
 const EMPTY = 0xe940;
@@ -24,17 +24,14 @@ export interface SquareSwitchProps {
 export function SquareSwitch({ value = true, groupValue, onChanged, label, labelStyle, size }: SquareSwitchProps) {
   const checked = value === groupValue;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a drawn square mark; Space and Enter work it as a native check box
-    <span
+    <DrawnChoice
       role="checkbox"
-      aria-checked={checked}
-      tabIndex={0}
-      onClick={() => onChanged(!groupValue)}
-      onKeyDown={onActivateKeys(() => onChanged(!groupValue))}
+      checked={checked}
+      onTap={() => onChanged(!groupValue)}
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <ProjectIcon code={checked ? CHECKED : EMPTY} size={size} color={checked ? '#FFA11A' : 'rgba(0, 0, 0, 0.54)'} />
       {label !== '' && <span style={{ marginLeft: du(8), ...(labelStyle ?? defaultLabelStyle) }}>{label}</span>}
-    </span>
+    </DrawnChoice>
   );
 }

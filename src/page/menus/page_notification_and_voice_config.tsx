@@ -7,11 +7,11 @@ import { VoiceTips } from '../../util/audio/voice_tips';
 import { LogUtil } from '../../util/log_util';
 import { runInBackground } from '../../util/run_in_background';
 import { du } from '../../util/screen';
-import { onActivateKeys } from '../../widget/activate_keys';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { AppSlider } from '../../widget/app_slider';
 import { AppSwitch } from '../../widget/app_switch';
 import { CircularSwitch } from '../../widget/circular_switch';
+import { DrawnChoice } from '../../widget/drawn_choice';
 import type { PageComponent } from '../base/base_page';
 
 const titleStyle = fontSize(30).miM.xFF333333.css;
@@ -51,17 +51,9 @@ function Row({ children }: { children: ReactNode }) {
 /** A row that is one choice of a radio group, which Space and Enter choose too. */
 function ChoiceRow({ children, onTap, checked }: { children: ReactNode; onTap: () => void; checked: boolean }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a drawn choice (the round mark and its texts): the ARIA radio pattern, with its keys, on a look that a native radio cannot take
-    <div
-      role="radio"
-      aria-checked={checked}
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={onActivateKeys(onTap)}
-      style={{ ...rowStyle, cursor: 'pointer' }}
-    >
+    <DrawnChoice as="div" role="radio" checked={checked} onTap={onTap} style={{ ...rowStyle, cursor: 'pointer' }}>
       {children}
-    </div>
+    </DrawnChoice>
   );
 }
 

@@ -11,12 +11,12 @@ import { LogUtil } from '../../util/log_util';
 import { AppNavigator, useRoute } from '../../util/navigator/app_navigator';
 import { du } from '../../util/screen';
 import { useRedraw } from '../../util/use_redraw';
-import { onActivateKeys } from '../../widget/activate_keys';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../widget/circular_switch';
 import { commonDialog } from '../../widget/dialog/common_dialog';
 import { DialogHost } from '../../widget/dialog/dialog_host';
+import { DrawnChoice } from '../../widget/drawn_choice';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 
@@ -215,19 +215,16 @@ export const BlePrinterConnectPage: PageComponent<BlePrinterConnectPageProps> = 
             <Card style={{ display: 'flex', alignItems: 'center', gap: du(32) }}>
               <span style={labelStyle}>打印宽度:</span>
               {paperWidths.map((width) => (
-                // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
-                <span
+                <DrawnChoice
                   key={width}
                   role="radio"
-                  aria-checked={printer.paperSize === width}
-                  tabIndex={0}
-                  onClick={() => choosePaperSize(width)}
-                  onKeyDown={onActivateKeys(() => choosePaperSize(width))}
+                  checked={printer.paperSize === width}
+                  onTap={() => choosePaperSize(width)}
                   style={{ display: 'inline-flex', alignItems: 'center', gap: du(8), cursor: 'pointer' }}
                 >
                   <CircularSwitch value groupValue={printer.paperSize === width} onChanged={() => {}} size={36} />
                   <span style={fontSize(28).miR.xFF333333.css}>{width}MM</span>
-                </span>
+                </DrawnChoice>
               ))}
             </Card>
             <Card style={{ display: 'flex', alignItems: 'center', gap: du(32) }}>

@@ -12,13 +12,13 @@ import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
 import { useRedraw } from '../../../util/use_redraw';
-import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { AppSwitch } from '../../../widget/app_switch';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { basicDialog } from '../../../widget/dialog/basic_dialog';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { DrawnChoice } from '../../../widget/drawn_choice';
 import { selectPeriodTime } from '../../../widget/hour_minute_picker';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
@@ -164,13 +164,10 @@ function RadioPair({
   onChange: (value: boolean) => void;
 }) {
   const choice = (choiceValue: boolean, label: string) => (
-    // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
-    <span
+    <DrawnChoice
       role="radio"
-      tabIndex={0}
-      aria-checked={value === choiceValue}
-      onClick={() => value !== choiceValue && onChange(choiceValue)}
-      onKeyDown={onActivateKeys(() => value !== choiceValue && onChange(choiceValue))}
+      checked={value === choiceValue}
+      onTap={() => value !== choiceValue && onChange(choiceValue)}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -181,7 +178,7 @@ function RadioPair({
     >
       <CircularSwitch value={choiceValue} groupValue={value} size={32} onChanged={ignoreTap} />
       {label}
-    </span>
+    </DrawnChoice>
   );
   return (
     <span role="radiogroup" style={{ display: 'inline-flex', gap: du(40) }}>

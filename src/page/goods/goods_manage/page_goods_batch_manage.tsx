@@ -10,12 +10,12 @@ import { fontSize } from '../../../res/text_style';
 import { dropSwap, moveToTop } from '../../../util/drop_order';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du } from '../../../util/screen';
-import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { cardControl } from '../../../widget/card_open_button';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { DrawnChoice } from '../../../widget/drawn_choice';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { SortableList } from '../../../widget/sortable_list';
 import { TapArea } from '../../../widget/tap_area';
@@ -271,18 +271,15 @@ export function GoodsBatchManagePage({ goods: given }: { goods: ShopGoods[] }) {
                 background: '#fff',
               }}
             >
-              {/* biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native check box */}
-              <span
+              <DrawnChoice
                 role="checkbox"
-                aria-checked={state._isAllSelected}
-                tabIndex={0}
+                checked={state._isAllSelected}
                 style={barButton}
-                onClick={() => state._allSelectAction(!state._isAllSelected)}
-                onKeyDown={onActivateKeys(() => state._allSelectAction(!state._isAllSelected))}
+                onTap={() => state._allSelectAction(!state._isAllSelected)}
               >
                 <CircularSwitch value={true} groupValue={state._isAllSelected} size={36} onChanged={ignoreTap} />
                 全选
-              </span>
+              </DrawnChoice>
               <span style={{ flex: 1 }} />
               <button type="button" style={barButton} onClick={state._onUpper}>
                 <img src={upperIcon} alt="" style={{ width: du(34), height: du(34) }} />

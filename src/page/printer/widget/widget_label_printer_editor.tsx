@@ -3,8 +3,8 @@ import { PrinterApi } from '../../../api/api_printer';
 import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
-import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { DrawnChoice } from '../../../widget/drawn_choice';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { type CloudPrinterForm, chooseLabelSpec, cloudPrinterBody, labelSpecSelectList } from './cloud_printer_form';
 import {
@@ -29,18 +29,15 @@ export interface LabelPrinterEditorProps {
 
 function DirectionChoice({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
-    <span
+    <DrawnChoice
       role="radio"
-      aria-checked={on}
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={onActivateKeys(onTap)}
+      checked={on}
+      onTap={onTap}
       style={{ display: 'inline-flex', alignItems: 'center', gap: du(8), cursor: 'pointer' }}
     >
       <ProjectIcon code={on ? RADIO_ON : RADIO_OFF} size={36} color={on ? '#FFA11A' : 'rgba(0, 0, 0, 0.54)'} />
       <span style={fontSize(28).miR.xFF333333.css}>{text}</span>
-    </span>
+    </DrawnChoice>
   );
 }
 

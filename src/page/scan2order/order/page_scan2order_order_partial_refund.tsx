@@ -9,13 +9,13 @@ import { ProjectIcon } from '../../../res/icons/project_icons';
 import { fontSize } from '../../../res/text_style';
 import { AppNavigator } from '../../../util/navigator/app_navigator';
 import { du, duText } from '../../../util/screen';
-import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog } from '../../../widget/dialog/common_dialog';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { tipsDialog } from '../../../widget/dialog/tips_dialog';
+import { DrawnChoice } from '../../../widget/drawn_choice';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
@@ -216,14 +216,12 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
           <div style={section}>
             <div style={heading}>请选择退款原因</div>
             {RefundReasonModel.all.map((reason) => (
-              // biome-ignore lint/a11y/useSemanticElements: a drawn choice (the round mark and its texts): the ARIA radio pattern, with its keys, on a look that a native radio cannot take
-              <div
+              <DrawnChoice
+                as="div"
                 key={reason.id}
                 role="radio"
-                aria-checked={reason.id === reasonId}
-                tabIndex={0}
-                onClick={() => setReasonId(reason.id)}
-                onKeyDown={onActivateKeys(() => setReasonId(reason.id))}
+                checked={reason.id === reasonId}
+                onTap={() => setReasonId(reason.id)}
                 style={{
                   display: 'flex',
                   alignItems: 'center',
@@ -240,7 +238,7 @@ export const Scan2orderOrderPartialRefundPage: PageComponent<{ orderNo: string }
                   size={36}
                 />
                 <span style={fontSize(28).miR.xFF333333.css}>{reason.describe}</span>
-              </div>
+              </DrawnChoice>
             ))}
             {reasonId === OTHER_REASON ? (
               <div style={{ marginTop: du(20), background: '#F7F7F7', borderRadius: du(12), padding: du(16) }}>

@@ -13,10 +13,10 @@ import { fwfh, pickPicture } from '../../../util/picture_util';
 import { Regexp } from '../../../util/regexp';
 import { du, duText } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
-import { onActivateKeys } from '../../../widget/activate_keys';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { pickWheelDate } from '../../../widget/date_wheel_prompt';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { DrawnChoice } from '../../../widget/drawn_choice';
 import { XToast } from '../../../widget/x_toast';
 import { handleImgViewer } from '../../common/handle_img_viewer';
 import { uploadPicture } from '../create/upload_shop_picture';
@@ -186,19 +186,16 @@ function ChoicePair(props: { options: [string, string]; second: boolean; onChoos
   return (
     <div style={{ display: 'flex', gap: du(30), justifyContent: 'flex-end', flex: 1 }}>
       {props.options.map((text, i) => (
-        // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
-        <span
+        <DrawnChoice
           key={text}
           role="radio"
-          aria-checked={props.second === (i === 1)}
-          tabIndex={0}
-          onClick={() => props.onChoose(i === 1)}
-          onKeyDown={onActivateKeys(() => props.onChoose(i === 1))}
+          checked={props.second === (i === 1)}
+          onTap={() => props.onChoose(i === 1)}
           style={{ display: 'inline-flex', alignItems: 'center', gap: du(6), fontSize: duText(28) }}
         >
           <CircularSwitch value={i === 1} groupValue={props.second} onChanged={() => undefined} size={32} />
           {text}
-        </span>
+        </DrawnChoice>
       ))}
     </div>
   );

@@ -11,11 +11,11 @@ import { fontSize } from '../../../res/text_style';
 import { AppNavigator, useRoute } from '../../../util/navigator/app_navigator';
 import { du, duText } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
-import { onActivateKeys } from '../../../widget/activate_keys';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { BottomButtonWidget } from '../../../widget/bottom_button_widget';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog, DialogHost, tipsDialog } from '../../../widget/dialog';
+import { DrawnChoice } from '../../../widget/drawn_choice';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
@@ -269,14 +269,12 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
           <SectionHeading text="请选择退款原因" />
           <div style={panel} role="radiogroup" aria-label="退款原因">
             {SHOP_REFUND_REASONS.map((reason) => (
-              // biome-ignore lint/a11y/useSemanticElements: a drawn choice (the round mark and its texts): the ARIA radio pattern, with its keys, on a look that a native radio cannot take
-              <div
+              <DrawnChoice
+                as="div"
                 key={reason.id}
                 role="radio"
-                aria-checked={reasonId === reason.id}
-                tabIndex={0}
-                onClick={() => setReasonId(reason.id)}
-                onKeyDown={onActivateKeys(() => setReasonId(reason.id))}
+                checked={reasonId === reason.id}
+                onTap={() => setReasonId(reason.id)}
                 style={{
                   ...fontSize(28).miR.xFF333333.css,
                   display: 'flex',
@@ -293,7 +291,7 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
                   size={40}
                 />
                 {reason.describe}
-              </div>
+              </DrawnChoice>
             ))}
             {reasonId === OTHER_REASON && (
               <div style={{ padding: `0 ${du(24)} ${du(24)}` }}>

@@ -1,7 +1,7 @@
 import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
-import { onActivateKeys } from '../../../../widget/activate_keys';
 import { CircularSwitch } from '../../../../widget/circular_switch';
+import { DrawnChoice } from '../../../../widget/drawn_choice';
 
 export interface Choice<T> {
   value: T;
@@ -31,15 +31,12 @@ export function ChoicePair<T>({
           if (onChange && !selected) onChange(choice.value);
         };
         return (
-          // biome-ignore lint/a11y/useSemanticElements: a drawn round mark; Space and Enter work it as a native radio
-          <span
+          <DrawnChoice
             key={choice.label}
             role="radio"
-            tabIndex={0}
-            aria-checked={selected}
+            checked={selected}
             aria-disabled={!onChange}
-            onClick={tap}
-            onKeyDown={onActivateKeys(tap)}
+            onTap={tap}
             style={{
               display: 'inline-flex',
               alignItems: 'center',
@@ -50,7 +47,7 @@ export function ChoicePair<T>({
           >
             <CircularSwitch value groupValue={selected} size={32} onChanged={onChange && (() => undefined)} />
             {choice.label}
-          </span>
+          </DrawnChoice>
         );
       })}
     </span>
