@@ -156,7 +156,10 @@ test('the picker sheets, the picture-source sheet, the confirm dialog and a toas
   await expectTopPage(page, 'GoodsCategoryEditPage');
   await topPage(page).getByRole('radio', { name: '固定时间' }).click();
   await topPage(page).getByRole('button', { name: '展示时段' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: /^开始时间/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^开始时间/ })
+    .click();
   await looksAsItDid(time, 'hour-minute-picker.png');
   await time.getByText('取消').click();
   await expect(time).toHaveCount(0);
