@@ -49,8 +49,9 @@ describe('ShopEnvArchivePage', () => {
     await archive({ onsiteLabel: false, noOnsiteLabel: true, kitchenLive: false });
     await openAboveHome(<ShopEnvArchivePage />);
     await settled();
-    // 后厨: one passed, one rejected; 仓储区: rejected only; 证照公示: none.
-    expect(screen.getByTestId('photo_tile.2').textContent).toBe('1后厨');
+    // 后厨: one passed, one rejected; 仓储区: rejected only; 证照公示: none. The page draws what it loaded a
+    // render after its mask goes: wait for one tile, then the others must have come with it.
+    await eventually(() => expect(screen.getByTestId('photo_tile.2').textContent).toBe('1后厨'));
     expect(screen.getByTestId('photo_tile.4').textContent).toBe('未上传仓储区');
     expect(screen.getByTestId('photo_tile.5').textContent).toBe('未上传证照公示');
     expect(screen.getByText('无堂食')).toBeTruthy();
