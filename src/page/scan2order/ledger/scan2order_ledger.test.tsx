@@ -206,7 +206,8 @@ describe('the sort and filter tool', () => {
     await key(start, '分', 'ArrowDown');
     await key(start, '分', 'Enter');
     await eventually(() => expect(screen.queryByRole('dialog', { name: start })).toBeNull());
-    expect(row('开始时间').textContent).toContain('2024-05-13 02:01:00');
+    // The row takes the picked time a render after the sheet closes.
+    await eventually(() => expect(row('开始时间').textContent).toContain('2024-05-13 02:01:00'));
     expect(document.activeElement).toBe(row('开始时间'));
 
     // The new start, 02:01, is as early as the end turns.
@@ -470,10 +471,11 @@ describe('transaction details', () => {
   ])('%s', async (_, json, shows) => {
     await record(json);
     await open();
+    // The page draws the record a render after its mask goes: wait for the amount, then the rest came with it.
+    const amount = screen.getByTestId('transaction-amount');
+    await eventually(() => expect(amount.textContent).toBe(shows.amount));
     const header = screen.getByTestId('transaction-header');
     expect(header.textContent).toContain(shows.title);
-    const amount = screen.getByTestId('transaction-amount');
-    expect(amount.textContent).toBe(shows.amount);
     expect(amount.style.textDecoration === 'line-through').toBe(shows.struck);
     expect(header.textContent).toContain(shows.card === 'refund-card' ? '退款成功' : '付款成功');
     expect(screen.getByTestId(shows.card)).toBeTruthy();
