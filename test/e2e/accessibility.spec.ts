@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { format, parse, subDays } from 'date-fns';
 import { expect, test } from './fixtures';
 import { tabTo } from './keyboard_support';
+import { logInToDesk } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -517,13 +518,7 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   const found: Finding[] = [];
   await page.context().grantPermissions(['notifications']);
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expectTopPage(page, 'MainPage');
+  await logInToDesk(page);
   // From here on, keys alone.
   await tabTo(page, topPage(page).getByRole('tab', { name: '管理中心' }));
   await page.keyboard.press('Enter');

@@ -3,18 +3,14 @@ import type { Page } from '@playwright/test';
 import { issueToken } from '../../demo-server/core/session.mjs';
 import { expect, test } from './fixtures';
 import { tabTo } from './keyboard_support';
+import { logInByPassword } from './login_support';
 import { browserWithTextSize } from './text_size_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
 
 async function loginAsMaster(page: Page): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await logInByPassword(page);
   await page.getByRole('dialog', { name: '应用未授权通知权限' }).getByRole('button', { name: '取消' }).click();
   await expectTopPage(page, 'MainPage');
 }

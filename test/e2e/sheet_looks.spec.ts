@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { logInToDesk } from './login_support';
 
 // The app as `npm start` serves it, with its clock at a fixed Wednesday noon in the shop's zone: every
 // calendar opens on the same months with the same "today".
@@ -13,13 +14,7 @@ const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' 
 async function logIn(page: Page, openApp: () => Promise<Page>) {
   await page.context().grantPermissions(['notifications']);
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expectTopPage(page, 'MainPage');
+  await logInToDesk(page);
 }
 
 /** The sheet, once it has slid in and its fonts are in, against its stored picture. */
