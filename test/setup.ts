@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import http from 'node:http';
 import { beforeEach } from 'vitest';
 import { installBrowserLayers, installWindowlessLayers } from '../src/native/browser_layers';
 import { recordAdapters } from '../src/record_adapters';
@@ -13,6 +14,10 @@ HiveBoxes.registerAdapters(recordAdapters());
 // test that needs a fake puts it in place.
 if (typeof window !== 'undefined') installBrowserLayers(showPlatformPage);
 else installWindowlessLayers();
+// The app runs in a browser, which keeps at most six connections to a host. In Node its requests go
+// through the global agent, which opens one per request in flight: a burst of a hundred pushes would
+// open a hundred, past what the stand-in lets one address hold, and the next connection is refused.
+http.globalAgent.maxSockets = 6;
 // Testing Library's waits give up after 1 s, which a page on a busy machine (the browser suite or other
 // runs beside this one) can take to settle; they wait as long as the suite's own `eventually`.
 if (typeof window !== 'undefined') {
