@@ -2,6 +2,8 @@ import { issueToken } from '../../demo-server/core/session.mjs';
 import { startDemoServer } from '../../demo-server/index.mjs';
 import { LocalAuth } from '../../src/auth/local_auth';
 import { AppConfig } from '../../src/res/config';
+import { requestsInFlight } from '../support/requests_in_flight';
+import { until } from '../support/waits';
 
 export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 export type DemoPlatform = Awaited<ReturnType<typeof startDemoPlatform>>;
@@ -57,6 +59,12 @@ export async function startDemoPlatform() {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
       return (await control('GET', `/__demo/journal${query}`)) as JournalEntry[];
     },
-    close: () => server.close(),
+    /** Closes once the app's requests on their way are answered (the file's pages may have left some). */
+    async close() {
+      await until(() => {
+        if (requestsInFlight() > 0) throw new Error(`${requestsInFlight()} of the app's requests still on their way`);
+      });
+      await server.close();
+    },
   };
 }

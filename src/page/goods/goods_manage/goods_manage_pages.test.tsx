@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestsInFlight } from '../../../../test/support/requests_in_flight';
 import {
   clearPageStack,
   eventually,
@@ -180,10 +181,15 @@ describe('GoodsManagePage', () => {
     });
     expect(overlay()).toBe(false);
     expect(toastText()).toBe('加载超时');
+    // The stand-in holds its answer on the same fake clock: turn it until the late answer is in.
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(6000);
+      for (let turns = 0; requestsInFlight() > 0 && turns < 100; turns++) {
+        await vi.advanceTimersByTimeAsync(1000);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
     });
     vi.useRealTimers();
+    expect(requestsInFlight()).toBe(0);
     expect(cards()).toHaveLength(10);
     // A later load, answered after the late one: the late goods never show.
     await act(async () => fireEvent.click(screen.getByTestId('goods_category.801')));
