@@ -40,6 +40,10 @@ function controlRoutes(app) {
     app.clearFaults();
     return ok();
   });
+  app.post('/__demo/faults/release', CONTROL, () => {
+    app.releaseHeld();
+    return ok();
+  });
   app.post('/__demo/reset', CONTROL, () => {
     app.reset();
     return ok();
@@ -139,6 +143,7 @@ export async function startDemoServer({
       // Requests under way get their answers first: one cut off would be sent again by the client's
       // retry after its caller (a test file, say) has gone. What is still open after five seconds (a
       // busy machine answers slowly) is cut.
+      app.releaseHeld();
       const closed = new Promise((resolve) => app.server.close(() => resolve()));
       app.server.closeIdleConnections?.();
       const cut = setTimeout(() => app.server.closeAllConnections?.(), 5000);

@@ -172,6 +172,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   const journal = new Journal();
   const bodies = bodyBudget();
   let faults = [];
+  /** Answers a fault with `hold` keeps back, each let go by calling it. */
+  let held = [];
   /** The first answer to each write that carried a request id, by login and id. */
   const answersById = new Map();
   const app = {
@@ -211,15 +213,22 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     reset() {
       for (const key of Object.keys(app.state)) delete app.state[key];
       journal.clear();
-      faults = [];
+      app.clearFaults();
       answersById.clear();
       for (const fn of resetHooks) fn(app.state);
     },
     addFault(fault) {
       faults.push({ count: 1, ...fault });
     },
+    /** No more faults; the answers they held go on. */
     clearFaults() {
       faults = [];
+      app.releaseHeld();
+    },
+    /** Lets the answers held by `hold` faults go on (carried out, or answered as the fault says). */
+    releaseHeld() {
+      for (const release of held) release();
+      held = [];
     },
     /** Publishes a push to the broker (resolves when the broker has it). */
     publish(topic, payload, options) {
@@ -455,6 +464,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   /** Answers as `fault` says; false when it only holds the answer back. */
   async function answerWithFault(fault, req, res) {
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.hold) await new Promise((r) => held.push(r));
     if (fault.kind === 'drop') {
       req.socket.destroy();
       return true;

@@ -59,6 +59,20 @@ describe('faults', () => {
     expect(petitions() - before).toBe(1);
   });
 
+  it.each([
+    ['its release', () => fetch(`${server.url}/__demo/faults/release`, { method: 'POST' })],
+    ['the end of faults', () => control('DELETE')],
+  ])('a request held until %s is carried out then, and not before', async (_, release) => {
+    const before = petitions();
+    await control('POST', { path, hold: true });
+    const answer = withdraw();
+    await expect.poll(() => server.app.journal.entries.length).toBe(1);
+    expect(petitions() - before).toBe(0);
+    await release();
+    expect((await (await answer).json()).code).toBe(0);
+    expect(petitions() - before).toBe(1);
+  });
+
   it('a held request that is carried out after the hold: the journal says it was carried out', async () => {
     const before = petitions();
     await control('POST', { path, delayMs: 200 });

@@ -61,6 +61,8 @@ export async function startDemoPlatform() {
     },
     /** Closes once the app's requests on their way are answered (the file's pages may have left some). */
     async close() {
+      // Nothing is held back or spoiled any more: what the file's last test left held is answered now.
+      server.app.clearFaults();
       await until(() => {
         if (requestsInFlight() > 0) throw new Error(`${requestsInFlight()} of the app's requests still on their way`);
       });

@@ -461,9 +461,9 @@ describe('while a request runs', () => {
   it('"提交", "完成", the shelf button and a delete each go out once for two taps', async () => {
     await demo.fault({ path: '/merchant/goods/9106/*', method: 'POST', kind: 'delay', delayMs: 300 });
     await demo.fault({ path: '/merchant/goods/9103/*', method: 'PATCH', kind: 'delay', delayMs: 300 });
-    // Long enough for the second tap and its confirmation on a busy machine: once the first delete is
-    // answered and the list read again, the row under the finger is another SKU.
-    await demo.fault({ path: '/merchant/goods/9103/*', method: 'DELETE', kind: 'delay', delayMs: 5000 });
+    // Held until the second tap and its confirmation are made: once the first delete is answered and the
+    // list read again, the row under the finger is another SKU.
+    await demo.fault({ path: '/merchant/goods/9103/*', method: 'DELETE', hold: true });
     await open(<GoodsSpecEditPage goods={await savedGoods(9106)} />);
     typeInto('规格名称', '温度');
     typeInto('规格选项', '热');
@@ -488,6 +488,7 @@ describe('while a request runs', () => {
       await act(async () => fireEvent.click(within(screen.getByTestId('sku_item.1')).getByText('删除')));
       await confirmDialog('您确认要删除此规格搭配吗?');
     }
+    await demo.control('POST', '/__demo/faults/release');
     await eventually(() => expect(goods.multiSpecList).toHaveLength(2));
     await act(async () => fireEvent.click(screen.getByText('标准')));
     await top('GoodsSpecificationEditPage');

@@ -80,12 +80,13 @@ describe('settings page', () => {
   it('the "修改中" overlay stays up while the settings are read back, so no tap falls between', async () => {
     await openConfig();
     const CONFIG = '/merchant/merchant/MerchantGetScan2orderConfig';
-    await demo.fault({ path: CONFIG, delayMs: 1500, count: 1 });
+    await demo.fault({ path: CONFIG, hold: true, count: 1 });
     await act(async () => {
       fireEvent.click(switchOf('营业状态'));
     });
     await eventually(async () => expect(await demo.journal(CONFIG)).toHaveLength(2));
     expect(DialogHost.snapshot.loading?.msg).toBe('修改中');
+    await demo.control('POST', '/__demo/faults/release');
     await settled();
     expect(isOn('营业状态')).toBe(false);
   });
