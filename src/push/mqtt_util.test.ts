@@ -85,7 +85,7 @@ function publish(topic: string, payload: string | Buffer): Promise<void> {
 }
 
 /** Publishes a new order and waits until the app has fired its event. */
-async function deliverNewOrder(topic: string, orderNo: string, timeoutMs = 1000): Promise<number> {
+async function deliverNewOrder(topic: string, orderNo: string, timeoutMs = WAIT_CEILING_MS): Promise<number> {
   const started = Date.now();
   await publish(topic, newOrderPush(orderNo));
   await waitFor(`order ${orderNo} on ${topic}`, () => heard.includes(orderNo), timeoutMs);
@@ -241,15 +241,14 @@ describe('connecting', () => {
     await waitFor(
       'the failed connects',
       () => logged('mqtt::客户端连接异常 - ').length >= 2 && !MqttUtil._lock.isLocked(),
-      15_000,
     );
     expect(MqttStatusNotifier.instance.value).toBe('disconnected');
     tap.mend();
-    await waitFor('the connection, nobody asking', () => connections.length === 1, 15_000);
+    await waitFor('the connection, nobody asking', () => connections.length === 1);
     await granted('public/shop/1001/merchant', 'public/EV1XTI8T/+/1001/+/+');
     await deliverNewOrder('public/shop/1001/merchant', 'AFTER-OUTAGE');
     expect(tap.sent('connect')).toHaveLength(1);
-  }, 40_000);
+  });
 
   /** A TCP listener that is no broker, as the app's broker address; each connection goes to `onSocket`. */
   async function notABroker(onSocket: (socket: net.Socket) => void): Promise<void> {
@@ -695,7 +694,7 @@ describe('an oversized message', () => {
           .catch(() => {});
       await publish('public/shop/1001/merchant', newOrderPush(orderNo));
     }
-    await waitFor('every genuine push', () => genuine.every((no) => heard.includes(no)), 3000);
+    await waitFor('every genuine push', () => genuine.every((no) => heard.includes(no)));
     expect(statuses).toEqual([]);
     expect(connections).toHaveLength(1);
     await sender.endAsync(true);
@@ -714,7 +713,7 @@ describe('a broker restart while logged in', () => {
 
     await server.app.mqtt.restart(300);
     const brokerBack = Date.now();
-    await waitFor('the reconnection', () => connections.length === 1, 10_000);
+    await waitFor('the reconnection', () => connections.length === 1);
     expect(connections[0].reconnect).toBe(true);
     expect(subscribed().sort()).toEqual([
       'private/distributor/8501',
@@ -722,7 +721,7 @@ describe('a broker restart while logged in', () => {
       'public/EV1XTI8T/+/1001/+/+',
       'public/shop/1001/merchant',
     ]);
-    await deliverNewOrder('public/shop/1001/merchant', 'AFTER-RESTART', 5000);
+    await deliverNewOrder('public/shop/1001/merchant', 'AFTER-RESTART');
     const recoveryMs = Date.now() - brokerBack;
     console.log(`broker back to first push handled: ${recoveryMs} ms`);
     expect(logged('mqtt::连接断开')).not.toHaveLength(0);
@@ -741,7 +740,7 @@ describe('a link that goes silent without closing', () => {
     await waitFor('the reconnection', () => connections.length === 1, 12_000);
     console.log(`half-open link to repaired: ${Date.now() - frozen} ms`);
     expect(Date.now() - frozen).toBeLessThan(10_000);
-    await deliverNewOrder('public/shop/1001/merchant', 'AFTER-SILENCE', 2000);
+    await deliverNewOrder('public/shop/1001/merchant', 'AFTER-SILENCE');
   }, 20_000);
 });
 
@@ -849,7 +848,7 @@ describe('a broker that refuses', () => {
     const sender = await mqtt.connectAsync(broker.url, { protocolVersion: 5 });
     await sender.publishAsync('public/shop/1001/merchant', Buffer.alloc(1024 * 1024, 0x61), { qos: 2 });
     await sender.publishAsync('public/shop/1001/merchant', newOrderPush('SMALL1'), { qos: 2 });
-    await waitFor('the push after it', () => heard.includes('SMALL1'), 2000);
+    await waitFor('the push after it', () => heard.includes('SMALL1'));
     expect(logged('aaaa')).toEqual([]);
     expect(connections).toHaveLength(1);
     await sender.endAsync();
@@ -892,7 +891,7 @@ describe('a broker that refuses', () => {
     const timers = vi.spyOn(globalThis, 'setTimeout');
     cancels.push(() => timers.mockRestore());
     await broker.restart(200);
-    await waitFor('the refusal', () => MqttStatusNotifier.instance.value === 'refused', 10_000);
+    await waitFor('the refusal', () => MqttStatusNotifier.instance.value === 'refused');
     expect(logged('mqtt::客户端连接异常 - ').at(-1)).toMatch(/Not authorized|Bad User Name or Password/);
     expect(timers.mock.calls.filter(([, delay]) => delay === refusedRetryMs)).toHaveLength(1);
   });
@@ -912,11 +911,9 @@ describe('a broker that refuses', () => {
       await waitFor(
         'the second ask of the staff topic',
         () => topicsOf(brokerTap.sent('subscribe')).filter((t) => t === 'private/merchant/501/+').length === 2,
-        8000,
       );
       expect(topicsOf(brokerTap.sent('subscribe')).filter((t) => t === 'public/shop/7/merchant')).toHaveLength(1);
     },
-    20_000,
   );
 
   it.skipIf(!pluginPath)(
@@ -932,25 +929,23 @@ describe('a broker that refuses', () => {
       refuseSubscriptions('private/#');
       brokerTap.packets.length = 0;
       await broker.restart(200);
-      await waitFor('the refusal', () => logged('mqtt::订阅失败 private/merchant/501/+').length > 0, 10_000);
+      await waitFor('the refusal', () => logged('mqtt::订阅失败 private/merchant/501/+').length > 0);
       const shopPush = mqtt.connect(broker.url, { protocolVersion: 5 });
       await new Promise((resolve) => shopPush.once('connect', resolve));
       await shopPush.publishAsync('public/shop/1001/merchant', newOrderPush('SHOP-OK'), { qos: 2 });
-      await waitFor('the shop push', () => heard.includes('SHOP-OK'), 2000);
+      await waitFor('the shop push', () => heard.includes('SHOP-OK'));
 
       await waitFor(
         'the second ask',
         () => topicsOf(brokerTap.sent('subscribe')).filter((t) => t === 'private/merchant/501/+').length === 2,
-        8000,
       );
       expect(MqttUtil.connected).toBe(true);
 
       await allowAgain('private/#');
-      await waitFor('the grant', () => logged('mqtt::成功订阅 private/merchant/501/+').length > 1, 10_000);
+      await waitFor('the grant', () => logged('mqtt::成功订阅 private/merchant/501/+').length > 1);
       await shopPush.publishAsync('private/merchant/501/order', newOrderPush('PRIVATE-OK'), { qos: 2 });
-      await waitFor('the private push', () => heard.includes('PRIVATE-OK'), 2000);
+      await waitFor('the private push', () => heard.includes('PRIVATE-OK'));
       await shopPush.endAsync();
     },
-    30_000,
   );
 });
