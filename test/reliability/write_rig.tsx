@@ -147,7 +147,8 @@ export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCa
       // No false success: the page stays, with the failure shown (a time-out is silent, as every
       // request's is).
       expect(routeNames().at(-1)).toBe(page);
-      if (!('delayMs' in fault.fault)) expect(failureShown()).toBe(true);
+      // The message may come a render after the mask goes.
+      if (!('delayMs' in fault.fault)) await eventually(() => expect(failureShown()).toBe(true));
       // A 503 says the platform did not take the write on: the app may send it again by itself.
       const sent = await sends();
       if (!('status' in fault.fault && fault.fault.status === 503)) expect(sent).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WAIT_CEILING_MS } from '../../../test/support/waits';
 import { clearPageStack, iconToastTexts, renderPageStack, tap } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { ShopApi } from '../../api/api_shop';
@@ -106,34 +107,39 @@ describe('BusinessStatisticsFragment', () => {
     expect(await asked(statsPath)).toHaveLength(4);
   });
 
-  it('"自定义" asks again for the range held; one confirmed day changes nothing, two set the range', async () => {
-    await openTab();
-    await tab('历史营业统计', '近七天');
-    await tab('历史营业统计', '自定义');
-    await settle();
-    expect((await asked(statsPath)).slice(2)).toEqual(['2026-12-14~2026-12-20', '2026-12-14~2026-12-20']);
-    expect(card('历史营业统计').getByRole('button', { name: '选择日期区间' }).textContent).toBe(
-      '2026年12月14日 ~ 2026年12月20日',
-    );
-
-    const pick = async (days: string[]) => {
-      await tap('选择日期区间');
-      const month = document.querySelector('[data-year-month="2026-12"]') as HTMLElement;
-      for (const day of days) {
-        const cell = Array.from(month.querySelectorAll('.adm-calendar-picker-view-cell-date')).find(
-          (c) => c.textContent === day,
-        );
-        await act(async () => fireEvent.click(cell!.parentElement!));
-      }
-      await tap('确认');
+  it(
+    '"自定义" asks again for the range held; one confirmed day changes nothing, two set the range',
+    async () => {
+      await openTab();
+      await tab('历史营业统计', '近七天');
+      await tab('历史营业统计', '自定义');
       await settle();
-    };
-    await pick(['3']);
-    expect(await asked(statsPath)).toHaveLength(4);
-    await pick(['2', '9']);
-    expect((await asked(statsPath)).at(-1)).toBe('2026-12-02~2026-12-09');
-    // The calendar draws every month since 2018 twice over in happy-dom: seconds on a busy machine.
-  }, 60_000);
+      expect((await asked(statsPath)).slice(2)).toEqual(['2026-12-14~2026-12-20', '2026-12-14~2026-12-20']);
+      expect(card('历史营业统计').getByRole('button', { name: '选择日期区间' }).textContent).toBe(
+        '2026年12月14日 ~ 2026年12月20日',
+      );
+
+      const pick = async (days: string[]) => {
+        await tap('选择日期区间');
+        const month = document.querySelector('[data-year-month="2026-12"]') as HTMLElement;
+        for (const day of days) {
+          const cell = Array.from(month.querySelectorAll('.adm-calendar-picker-view-cell-date')).find(
+            (c) => c.textContent === day,
+          );
+          await act(async () => fireEvent.click(cell!.parentElement!));
+        }
+        await tap('确认');
+        await settle();
+      };
+      await pick(['3']);
+      expect(await asked(statsPath)).toHaveLength(4);
+      await pick(['2', '9']);
+      expect((await asked(statsPath)).at(-1)).toBe('2026-12-02~2026-12-09');
+      // The calendar draws every month since 2018 twice over in happy-dom: seconds on an idle machine, a
+      // minute and more on one loaded many times beyond its cores.
+    },
+    4 * WAIT_CEILING_MS,
+  );
 
   it('shows each figure as its shortest decimal text', async () => {
     await demo.fault({
