@@ -132,7 +132,9 @@ export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCa
       const typed = write.kept();
       const path = write.path();
       await demo.fault({ path, method: write.method, count: -1, ...fault.fault });
-      shortTimeouts();
+      // Only the held answer is meant to outlast the app's time-out. Any other fault answers at once, but on a
+      // machine loaded far beyond its cores "at once" can take longer than a short time-out, which is silent.
+      if ('delayMs' in fault.fault) shortTimeouts();
       const sends = async () => (await demo.journal(path)).filter((e) => e.method === write.method);
 
       const page = routeNames().at(-1);
