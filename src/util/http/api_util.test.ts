@@ -1,12 +1,13 @@
 // @vitest-environment node
 
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import https from 'node:https';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
+import { promisify } from 'node:util';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../demo-server/core/session.mjs';
 import { startDemoServer } from '../../../demo-server/index.mjs';
@@ -428,7 +429,9 @@ describe('failures told to the user', () => {
     beforeAll(async () => {
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tls-'));
       const [key, cert] = [path.join(dir, 'key.pem'), path.join(dir, 'cert.pem')];
-      execFileSync(
+      // Not execFileSync: a slow key (a loaded machine) would stall the stand-in and the test's fetch
+      // alike past the keep-alive time, and the next control request would go out on a closed connection.
+      await promisify(execFile)(
         'openssl',
         ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert].concat([
           '-days',
@@ -436,7 +439,6 @@ describe('failures told to the user', () => {
           '-subj',
           '/CN=127.0.0.1',
         ]),
-        { stdio: 'ignore' },
       );
       tlsServer = https.createServer({ key: fs.readFileSync(key), cert: fs.readFileSync(cert) }, (_req, res) =>
         res.end('{"code":0}'),
