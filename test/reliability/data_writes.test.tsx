@@ -14,7 +14,7 @@ import { checkAll, newGoods } from '../../src/page/goods/goods_details/goods_edi
 import { GoodsEditPage } from '../../src/page/goods/goods_details/page_goods_edit';
 import { CloudTicketPrinterManagePage } from '../../src/page/printer/page_cloud_ticket_printer_manage';
 import { ResUpUtil } from '../../src/util/res_up_util';
-import { eventually, pickOnWheel, toastText } from '../unit/page_stack';
+import { eventually, pickOnWheel, shownThen, toastText } from '../unit/page_stack';
 import {
   click,
   describeWritesUnderFaults,
@@ -111,7 +111,11 @@ const goodsCreate: WriteCase = (() => {
       await tapButton('商品图片');
       await eventually(() => screen.getByText('选择图片'));
       await click(screen.getByText('选择图片'));
-      await eventually(() => expect(toastText()).toBe('上传完成'));
+      // The page keeps the picture and lowers its mask a render after the toast; "完成" takes no tap until then.
+      await shownThen(
+        () => expect(toastText()).toBe('上传完成'),
+        () => expect(screen.queryByText('图片上传中')).toBeNull(),
+      );
     },
     submit: () => tapButton('完成'),
     kept: () => ['商品名称', '出售单位', '外卖价', '堂食价'].map(fieldValue),

@@ -9,6 +9,8 @@ import {
   HomeStandIn,
   iconToastTexts,
   renderPageStack,
+  shownThen,
+  switchState,
   tap,
   toastText,
   typeInto,
@@ -63,7 +65,11 @@ describe('special-price goods list', () => {
 
     await demo.fault({ path: `${SPECIAL}/82/state`, kind: 'code', code: 3, msg: '活动已结束' });
     await act(async () => stateButton(off, '上架').click());
-    await eventually(() => expect(iconToastTexts()).toContain('活动已结束'));
+    // The buttons take taps again only once the refused switch has let go of them.
+    await shownThen(
+      () => expect(iconToastTexts()).toContain('活动已结束'),
+      () => expect(stateButton(cards('special-goods')[1], '上架').getAttribute('aria-disabled')).toBe('false'),
+    );
     expect(await gets('/special/discount/goods/activity/goods/list')).toHaveLength(1);
 
     await act(async () => stateButton(cards('special-goods')[1], '上架').click());
@@ -338,8 +344,13 @@ describe('repurchase activities', () => {
     expect(screen.getByRole('dialog').textContent).toContain('活动重复添加，如需新建活动请先关闭正在进行中的集点活动');
     await tap('我知道了');
     expect(screen.queryByRole('dialog')).toBeNull();
-    await act(async () => (current.querySelector('[role="switch"]') as HTMLElement).click());
-    await eventually(() => expect(toastText()).toBe('修改成功'));
+    const toggle = current.querySelector('[role="switch"]') as HTMLElement;
+    await act(async () => toggle.click());
+    // 新建活动 goes by the list as last drawn; the switch is drawn off in the render that takes the answer in.
+    await shownThen(
+      () => expect(toastText()).toBe('修改成功'),
+      () => expect(switchState(toggle)).toBe('false'),
+    );
     expect(await sent('/repurchase/reward/coupon/31/state')).toEqual([{ state: false }]);
     await tap('新建活动');
     await eventually(() => expect(topPage().getAttribute('data-route')).toBe('ShopRepurchaseRewardCouponAddPage'));

@@ -10,6 +10,7 @@ import {
   pickOnWheel,
   renderPageStack,
   routeNames,
+  shownThen,
   standInPage,
   tap,
   toastText,
@@ -488,7 +489,11 @@ describe('GoodsEditPage against the stand-in', () => {
     await tap('商品图片');
     await eventually(() => screen.getByText('选择图片'));
     await tap('选择图片');
-    await eventually(() => expect(toastText()).toBe('上传完成'));
+    // The page keeps the picture and lowers its mask a render after the toast; "完成" takes no tap until then.
+    await shownThen(
+      () => expect(toastText()).toBe('上传完成'),
+      () => expect(screen.queryByText('图片上传中')).toBeNull(),
+    );
   }
 
   it('creates: the body as the platform takes it, "添加成功", closed with true', async () => {
@@ -612,7 +617,11 @@ describe('GoodsEditPage against the stand-in', () => {
       msg: '商品审核中',
     });
     await tap('完成');
-    await eventually(() => expect(iconToastTexts()).toEqual(['商品审核中']));
+    // "完成" takes no tap while the save's mask is up, and the mask goes a render after the toast.
+    await shownThen(
+      () => expect(iconToastTexts()).toEqual(['商品审核中']),
+      () => expect(screen.queryByText('保存中')).toBeNull(),
+    );
     expect(routeNames()).toEqual(['GoodsManagePage', 'GoodsEditPage']);
     await tap('完成');
     await eventually(() => expect(routeNames()).toEqual(['GoodsManagePage']));

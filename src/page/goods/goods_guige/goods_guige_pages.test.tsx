@@ -8,6 +8,7 @@ import {
   iconToastTexts,
   renderPageStack,
   routeNames,
+  shownThen,
   standInPage,
   tap,
   toastText,
@@ -483,7 +484,13 @@ describe('while a request runs', () => {
     const shelf = within(screen.getByTestId('sku_item.0')).getByText('下架');
     await act(async () => fireEvent.click(shelf));
     await act(async () => fireEvent.click(shelf));
-    await eventually(() => expect(toastText()).toBe('操作成功'));
+    // The list is read again after the toast: both delete taps must find the row it draws, or they are
+    // two SKUs to the page.
+    await shownThen(
+      () => expect(toastText()).toBe('操作成功'),
+      () => within(screen.getByTestId('sku_item.0')).getByText('上架'),
+      () => expect(screen.queryByRole('progressbar')).toBeNull(),
+    );
     for (let i = 0; i < 2; i++) {
       await act(async () => fireEvent.click(within(screen.getByTestId('sku_item.1')).getByText('删除')));
       await confirmDialog('您确认要删除此规格搭配吗?');
@@ -516,7 +523,11 @@ describe('the SKU picture', () => {
     await tap('商品图片');
     await eventually(() => screen.getByText('选择图片'));
     await tap('选择图片');
-    await eventually(() => expect(toastText()).toBe('上传完成'));
+    // The page keeps the picture and lowers its mask a render after the toast; "完成" needs the picture.
+    await shownThen(
+      () => expect(toastText()).toBe('上传完成'),
+      () => expect(screen.queryByRole('progressbar')).toBeNull(),
+    );
     expect(cropper.calls.map((c) => c.options)).toEqual([{ maxSide: 2048, quality: 0.9 }]);
     typeInto('外卖价', '9');
     typeInto('堂食价', '9');

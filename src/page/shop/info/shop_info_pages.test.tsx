@@ -6,6 +6,7 @@ import {
   HomeStandIn,
   openAboveHome,
   renderPageStack,
+  shownThen,
   tap,
   toastText,
   typeInto,
@@ -135,8 +136,11 @@ describe('BulletinManagePage', () => {
     const [notice] = await sent('/merchant/shop/notice', 'PATCH');
     expect(notice.headers['content-type']).toContain('application/x-www-form-urlencoded');
     expect(notice.body).toEqual({ notice: '  今日满20减3  ' });
-    await eventually(() => expect(toastText()).toBe('保存成功'));
-    // Saved: the same text again sends nothing.
+    // Saved: the same text again sends nothing. The page greys the button a render after its toast.
+    await shownThen(
+      () => expect(toastText()).toBe('保存成功'),
+      () => expect(screen.getAllByRole('button', { name: '提交' })[0].getAttribute('aria-disabled')).toBe('true'),
+    );
     await submit(0);
     typeArea('请输入弹窗提示内容（限100字）', '欢迎光临');
     await submit(1);
