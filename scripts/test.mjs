@@ -68,14 +68,17 @@ const steps = [
   { name: 'browser tests', command: ['npx', ['playwright', 'test']] },
 ];
 
-/** The test files a watched run started and has not ended, each with the tests it started and has not finished. */
+/**
+ * The test files a watched run queued and has not ended (loading, if no test of theirs is named), each with
+ * the tests it started and has not finished.
+ */
 function stillOpen(progressFile) {
   const open = new Map();
   const text = existsSync(progressFile) ? readFileSync(progressFile, 'utf8') : '';
   for (const line of text.split('\n')) {
     if (!line) continue;
     const { kind, file, name } = JSON.parse(line);
-    if (kind === 'start') open.set(file, new Set());
+    if (kind === 'queued' || kind === 'start') open.set(file, open.get(file) ?? new Set());
     else if (kind === 'end') open.delete(file);
     else if (kind === 'case') open.get(file)?.add(name);
     else if (kind === 'done') open.get(file)?.delete(name);

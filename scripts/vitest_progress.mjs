@@ -3,7 +3,7 @@ import { relative } from 'node:path';
 
 /**
  * A Vitest reporter that appends one line per event to the file named by `VITEST_PROGRESS`: a test file
- * started or ended, a test started or finished. `scripts/test.mjs` watches that file from outside the run,
+ * queued, started or ended, a test started or finished. `scripts/test.mjs` watches that file from outside the run,
  * so a run whose processes stop moving (blocked in the kernel, where no test timeout fires) is ended and
  * the files still open are named.
  */
@@ -15,6 +15,12 @@ export default class ProgressReporter {
   write(kind, moduleId, name = '') {
     if (!this.path) return;
     appendFileSync(this.path, `${JSON.stringify({ kind, file: relative(process.cwd(), moduleId), name })}\n`);
+  }
+
+  // A file is handed to a worker, and loaded, before it starts: a run that stops moving while loading a
+  // file is then named too.
+  onTestModuleQueued(testModule) {
+    this.write('queued', testModule.moduleId);
   }
 
   onTestModuleStart(testModule) {
