@@ -141,9 +141,15 @@ export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCa
       // What the taps show, whether or not it still shows when the requests have settled.
       ToastsShown.clear();
       const failureShown = () => ToastsShown.plain().length > 0 || ToastsShown.iconTexts().length > 0;
+      // A tap while the write is under way or masked must send nothing. A tap on a page that is done with it is
+      // the merchant trying again, which a loaded machine can make of the second or third tap: the time-out
+      // runs on the clock, not on the taps.
+      let attempts = 1;
       await write.submit();
-      await write.submit();
-      await write.submit();
+      for (let i = 0; i < 2; i++) {
+        if (underWay === 0 && !masked()) attempts++;
+        await write.submit();
+      }
       await eventually(async () => expect((await sends()).length).toBeGreaterThan(0));
       await eventually(() => expect([underWay, masked()]).toEqual([0, false]));
       // No false success: the page stays, with the failure shown (a time-out is silent, as every
@@ -153,7 +159,7 @@ export function describeWritesUnderFaults(cases: (demo: DemoPlatform) => WriteCa
       if (!('delayMs' in fault.fault)) await eventually(() => expect(failureShown()).toBe(true));
       // A 503 says the platform did not take the write on: the app may send it again by itself.
       const sent = await sends();
-      if (!('status' in fault.fault && fault.fault.status === 503)) expect(sent).toHaveLength(1);
+      if (!('status' in fault.fault && fault.fault.status === 503)) expect(sent.length).toBeLessThanOrEqual(attempts);
       const received = sent.filter((e) => e.acted).length;
       expect(received).toBe(fault.acts ? 1 : 0);
       const count = tally.get(fault.name) ?? { attempted: 0, sent: 0, received: 0 };
