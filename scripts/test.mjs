@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -86,6 +86,23 @@ function stillOpen(progressFile) {
   return open;
 }
 
+/**
+ * The processes of `group`, each with its state and where in the kernel it waits, for the report of a step
+ * that was ended: whether its workers still ran, slept on a lock or were blocked tells what stopped it.
+ */
+function processesOf(group) {
+  try {
+    const rows = execFileSync('ps', ['-eo', 'pgid=,pid=,stat=,wchan:24=,etime=,args='], { encoding: 'utf8' });
+    return rows
+      .split('\n')
+      .map((row) => row.trim())
+      .filter((row) => row.split(/\s+/)[0] === String(group))
+      .map((row) => row.slice(0, 240));
+  } catch (error) {
+    return [`(ps failed: ${error.message})`];
+  }
+}
+
 /** The running step's process group. */
 let running = null;
 
@@ -116,6 +133,7 @@ function run(step, workDir) {
     for (const [file, tests] of step.watched ? stillOpen(progressFile) : []) {
       console.error(`  still running: ${file}${tests.size ? ` (${[...tests].join('; ')})` : ''}`);
     }
+    for (const row of processesOf(child.pid)) console.error(`  process: ${row}`);
     process.kill(-child.pid, 'SIGKILL');
   }, 5000);
   return new Promise((resolve) => {
