@@ -387,7 +387,8 @@ describe('SKUs of a saved goods', () => {
       discountStart: null,
       discountEnd: null,
     });
-    expect(screen.getByTestId('matched_sku').textContent).toContain('待审核');
+    // The page reads its SKUs again once the editor has closed, and may not have put its mask up yet.
+    await eventually(() => expect(screen.getByTestId('matched_sku').textContent).toContain('待审核'));
     expect(await reads('/merchant/goods/9101/spec/collocation/list')).toBe(2);
   });
 
