@@ -70,12 +70,19 @@ for (const width of [390, 320]) {
       await card.getByText('打印小票').click();
       await expect(page.getByText('本机未连接打印机，未打印小票')).toBeVisible();
 
-      await demo.call('POST', `/__demo/orders/${orderNo}/refund_request`, {});
+      // The refund tab has had its first load before the request comes, and with the page's timers held the
+      // desk's 30 s reload cannot bring it either: only the request's push can. The toast goes first, as it
+      // goes by a timer.
+      const refunds = topPage(page).getByTestId('order-list-40');
       await topPage(page)
         .getByRole('tab', { name: /^待退款/ })
         .click();
-      // Long before the next 30 s reload.
-      await expect(card).toContainText('商家缺货', { timeout: 5000 });
+      await expect(refunds).toBeVisible();
+      await expect(refunds.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByTestId('dialog-mask')).toHaveCount(0);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await demo.call('POST', `/__demo/orders/${orderNo}/refund_request`, {});
+      await expect(refunds.locator(`[data-order-no="${orderNo}"]`)).toContainText('商家缺货');
     });
 
     test('a notice takes its own space; a tap on the other-tab notice moves the push link', async ({
