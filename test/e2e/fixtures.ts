@@ -95,3 +95,10 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/**
+ * The longest wait for one 15 s recording of 720p to be transcoded. FFmpeg runs on one thread in the page: alone
+ * that takes half a minute, but with parallel runs whose video tests all come at the end, on a machine loaded
+ * five times beyond its cores, it has taken more than four minutes.
+ */
+export const TRANSCODE_WAIT_MS = 600_000;

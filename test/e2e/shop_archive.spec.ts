@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test as base, expect } from './fixtures';
+import { test as base, expect, TRANSCODE_WAIT_MS } from './fixtures';
 
 /** The environment archive, its photos, kitchen live and dine-in label pages, and the customer reviews. */
 const test = base.extend<object, { launchOptions: Record<string, unknown> }>({
@@ -115,7 +115,7 @@ for (const width of [390, 320]) {
       openApp,
       page,
     }) => {
-      test.setTimeout(240_000);
+      test.setTimeout(TRANSCODE_WAIT_MS + 120_000);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await loginAsMaster(page, openApp);
@@ -162,7 +162,7 @@ for (const width of [390, 320]) {
       await expect(camera.getByRole('timer')).toHaveText('00:15', { timeout: 30_000 });
       await camera.getByRole('button', { name: '停止录制' }).click();
       await page.getByRole('dialog', { name: '视频预览' }).getByRole('button', { name: '使用视频' }).click();
-      await expect(page.getByText('提交成功')).toBeVisible({ timeout: 180_000 });
+      await expect(page.getByText('提交成功')).toBeVisible({ timeout: TRANSCODE_WAIT_MS });
       await expect(topPage(page).getByText('视频已上传，平台审核中')).toBeVisible();
       await expect(topPage(page).getByRole('button', { name: '重新上传' })).toHaveCount(0);
       const [applied] = await demo.journal('/merchant/merchant/MerchantApplyShopOnsiteLabel');

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, TRANSCODE_WAIT_MS, test } from './fixtures';
 
 /** Chromium's fake camera and microphone (a moving test pattern and a beep), granted without asking. */
 const cameraTest = test.extend<object, { launchOptions: Record<string, unknown> }>({
@@ -220,7 +220,7 @@ cameraTest.describe('a stall shop', () => {
     'records its shop video with the camera, transcodes it in the page and finishes step 1',
     async ({ demo, openApp, page }) => {
       // Fifteen seconds of recording, then FFmpeg on one thread in the page.
-      cameraTest.setTimeout(300_000);
+      cameraTest.setTimeout(TRANSCODE_WAIT_MS + 120_000);
       await page.setViewportSize({ width: 390, height: 844 });
       await openWizard(page, openApp);
       const wizard = topPage(page);
@@ -251,7 +251,7 @@ cameraTest.describe('a stall shop', () => {
 
       const startedAt = Date.now();
       await expect(page.getByText('转码中...')).toBeVisible();
-      await expect(page.getByText('转码中...')).toHaveCount(0, { timeout: 240_000 });
+      await expect(page.getByText('转码中...')).toHaveCount(0, { timeout: TRANSCODE_WAIT_MS });
       const transcodingMs = Date.now() - startedAt;
       cameraTest.info().annotations.push({ type: 'transcoding', description: `15 s of 720p in ${transcodingMs} ms` });
       console.log(`shop video: 15 s of 720p transcoded in ${transcodingMs} ms (core load included)`);
