@@ -941,8 +941,11 @@ describe('a broker that refuses', () => {
       );
       expect(MqttUtil.connected).toBe(true);
 
+      // Counted from here: on a loaded machine the restart can come before the first connection's grant.
+      const grants = () => logged('mqtt::成功订阅 private/merchant/501/+').length;
+      const grantedBefore = grants();
       await allowAgain('private/#');
-      await waitFor('the grant', () => logged('mqtt::成功订阅 private/merchant/501/+').length > 1);
+      await waitFor('the grant', () => grants() > grantedBefore);
       await shopPush.publishAsync('private/merchant/501/order', newOrderPush('PRIVATE-OK'), { qos: 2 });
       await waitFor('the private push', () => heard.includes('PRIVATE-OK'));
       await shopPush.endAsync();
