@@ -82,13 +82,7 @@ for (const width of [390, 320]) {
       await expect(page.getByTestId('dialog-mask')).toHaveCount(0);
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
       await demo.call('POST', `/__demo/orders/${orderNo}/refund_request`, {});
-      // The list draws only the cards near its view, and the request's card comes after any refund the shop
-      // already had: scroll down to it, as the merchant would.
-      const refundCard = refunds.locator(`[data-order-no="${orderNo}"]`);
-      await expect(async () => {
-        await refunds.getByTestId('order-list-40-scroller').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-        await expect(refundCard).toContainText('商家缺货', { timeout: 1000 });
-      }).toPass({ timeout: 15_000 });
+      await expect(refunds.locator(`[data-order-no="${orderNo}"]`)).toContainText('商家缺货');
     });
 
     test('a notice takes its own space; a tap on the other-tab notice moves the push link', async ({
