@@ -661,11 +661,12 @@ describe('the authenticated broker', () => {
     try {
       LogUtil.clear();
       login(501, 0, newToken);
+      // The new link asks again for the shop's topics by itself, as after a logout: only one grant of each is
+      // to come, so a push published after it cannot fall between a withdrawal and a later request.
       await MqttUtil.connect();
-      ShopMqttSub._mqttTopics.clear();
-      setShop(1001);
       await granted('public/shop/1001/merchant', 'public/EV1XTI8T/+/1001/+/+');
       await deliverNewOrder('public/shop/1001/merchant', 'RELOGIN1');
+      expect(unsubscribed()).toEqual([]);
       expect(String((tap.sent('connect') as IConnectPacket[]).at(-1)?.password)).toBe(newToken);
     } finally {
       server.app.state.tokens[token] = 501;
