@@ -142,7 +142,10 @@ for (const width of [390, 320]) {
       await noMask(page);
       await expect(topPage(page).getByTestId('matched_sku')).toContainText('(大份&冰)');
       await expect(topPage(page).getByTestId('matched_sku')).toContainText('待审核');
+      // Each Back once the page before it shows, as a person presses it: a second Back that reaches the browser
+      // before the page has taken the first one goes past the app's own history entries.
       await page.goBack();
+      await expectTopPage(page, 'GoodsSpecManagePage');
       await page.goBack();
       await expectTopPage(page, 'GoodsSpecificationListPage');
 
