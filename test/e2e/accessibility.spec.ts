@@ -648,6 +648,8 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   });
   await (await chooser).setFiles({ name: 'keys.png', mimeType: 'image/png', buffer: Buffer.from(bytes) });
   const crop = page.getByRole('dialog', { name: '裁剪图片' });
+  // The crop screen takes the focus once drawn; a Tab before that would start from the source panel, inert by then.
+  await expect(crop).toBeFocused();
   await tabTo(page, crop.getByRole('button', { name: '完成' }));
   await page.keyboard.press('Enter');
   await expect(page.getByText('上传完成')).toBeVisible();
