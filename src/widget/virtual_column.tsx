@@ -30,6 +30,12 @@ function useViewport(scrollParent: HTMLElement, column: React.RefObject<HTMLDivE
     return { top: scrollParent.scrollTop - columnTop, height: scrollParent.clientHeight };
   };
   const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: scrollParent.clientHeight }));
+  // The column also moves in its parent when what lies above it changes (an empty list's page gives way
+  // to the first cards), which neither a scroll nor a resize of the parent tells: read again after each render.
+  useLayoutEffect(() => {
+    const next = read();
+    if (next.top !== viewport.top || next.height !== viewport.height) setViewport(next);
+  });
   // biome-ignore lint/correctness/useExhaustiveDependencies: `read` only reads the refs and the parent given here
   useLayoutEffect(() => {
     const update = () =>
@@ -37,7 +43,6 @@ function useViewport(scrollParent: HTMLElement, column: React.RefObject<HTMLDivE
         const next = read();
         return next.top === held.top && next.height === held.height ? held : next;
       });
-    update();
     scrollParent.addEventListener('scroll', update, { passive: true });
     const resized = new ResizeObserver(update);
     resized.observe(scrollParent);
