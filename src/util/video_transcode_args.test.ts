@@ -53,6 +53,40 @@ describe('the upload transcoding, run through Debian ffmpeg', () => {
     expect(boxes.indexOf('moov')).toBeLessThan(boxes.indexOf('mdat'));
   }, 60_000); // two runs of ffmpeg, which a busy machine slows down
 
+  it('keeps the frames of a recording whose frames came unevenly: none is repeated to fill a frame rate', () => {
+    // 90 frames over 3 s, with a pause of 300 ms after every seventh, stamped to the millisecond as a browser does.
+    const recorded = 'uneven.webm';
+    const stamps = "settb=1/1000,setpts='(N/30+0.3*floor(N/7)+0.011*mod(N*3,4))/TB'";
+    execFileSync(
+      'ffmpeg',
+      ['-v', 'error', '-f', 'lavfi', '-i', 'testsrc=size=320x180:rate=30:duration=3', '-vf', stamps].concat([
+        '-enc_time_base',
+        '1:1000',
+        '-fps_mode',
+        'passthrough',
+        '-c:v',
+        'libvpx',
+        recorded,
+      ]),
+      { cwd: dir },
+    );
+    const frames = (file: string) =>
+      Number(
+        execFileSync(
+          'ffprobe',
+          ['-v', 'error', '-select_streams', 'v', '-count_frames', '-show_entries', 'stream=nb_read_frames'].concat([
+            '-of',
+            'csv=p=0',
+            file,
+          ]),
+          { cwd: dir, encoding: 'utf8' },
+        ),
+      );
+    expect(frames(recorded)).toBe(90);
+    execFileSync('ffmpeg', uploadVideoTranscodeArgs(recorded, 'uneven.mp4'), { cwd: dir, stdio: 'pipe' });
+    expect(frames('uneven.mp4')).toBe(90);
+  }, 60_000);
+
   it('gives every option and value an item of its own, the names untouched', () => {
     const args = uploadVideoTranscodeArgs('a b.webm', 'a b.webm.x264.mp4');
     expect(args.slice(0, 2)).toEqual(['-i', 'a b.webm']);
