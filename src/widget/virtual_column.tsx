@@ -30,12 +30,6 @@ function useViewport(scrollParent: HTMLElement, column: React.RefObject<HTMLDivE
     return { top: scrollParent.scrollTop - columnTop, height: scrollParent.clientHeight };
   };
   const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: scrollParent.clientHeight }));
-  // The column also moves in its parent when what lies above it changes (an empty list's page gives way
-  // to the first cards), which neither a scroll nor a resize of the parent tells: read again after each render.
-  useLayoutEffect(() => {
-    const next = read();
-    if (next.top !== viewport.top || next.height !== viewport.height) setViewport(next);
-  });
   // biome-ignore lint/correctness/useExhaustiveDependencies: `read` only reads the refs and the parent given here
   useLayoutEffect(() => {
     const update = () =>
@@ -43,9 +37,14 @@ function useViewport(scrollParent: HTMLElement, column: React.RefObject<HTMLDivE
         const next = read();
         return next.top === held.top && next.height === held.height ? held : next;
       });
+    update();
     scrollParent.addEventListener('scroll', update, { passive: true });
     const resized = new ResizeObserver(update);
     resized.observe(scrollParent);
+    // The column's own size changes with what it holds, and what lies above it in the parent often changes
+    // in the same render (an empty list's page gives way to the first cards): a move that neither a scroll
+    // nor a resize of the parent tells. Read after layout, so no render waits for one.
+    if (column.current) resized.observe(column.current);
     return () => {
       scrollParent.removeEventListener('scroll', update);
       resized.disconnect();
