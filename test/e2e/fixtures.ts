@@ -98,7 +98,7 @@ export { expect };
 
 /**
  * The longest wait for one 15 s recording of 720p to be transcoded. FFmpeg runs on one thread in the page: alone
- * that takes half a minute, but with parallel runs whose video tests all come at the end, on a machine loaded
- * five times beyond its cores, it has taken more than four minutes.
+ * that takes half a minute; the bound leaves room for parallel runs whose video tests all come at the end, on a
+ * machine loaded far beyond its cores.
  */
 export const TRANSCODE_WAIT_MS = 600_000;

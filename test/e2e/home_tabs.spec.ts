@@ -103,28 +103,54 @@ test('a desk started while the platform cannot be reached says its lists failed,
   await expect(page.getByText('签约【入驻服务协议】后才能开启营业')).toHaveCount(0);
 });
 
-/** Every toast element the page puts up, with its text, kept after it has gone. */
-function recordToastElements(): void {
-  const seen: { icon: boolean; text: string }[] = [];
-  const known = new WeakSet<Element>();
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll('.ui-toast, [data-icon-toast]')) {
-      if (known.has(el)) continue;
-      known.add(el);
-      seen.push({ icon: el.hasAttribute('data-icon-toast'), text: el.textContent ?? '' });
-    }
-  }).observe(document, { childList: true, subtree: true });
-  Object.assign(window, { __toastElements: seen });
+interface SeenToast {
+  icon: boolean;
+  text: string;
+  shownAt: number;
+  goneAt?: number;
 }
 
-test('a desk started offline shows one toast, with its text', async ({ context, openApp, page }) => {
+/**
+ * Every toast the page puts up, with its text and when it came and went, and when each request
+ * failed, kept in the page. A toast that fades out is drawn again a moment as a copy of its own: that
+ * copy is not a toast shown.
+ */
+function recordToastsAndFailures(): void {
+  const toasts: SeenToast[] = [];
+  const failedAt: number[] = [];
+  const live = new Map<Element, SeenToast>();
+  new MutationObserver(() => {
+    const now = performance.now();
+    for (const [el, toast] of live) {
+      if (el.isConnected) continue;
+      toast.goneAt = now;
+      live.delete(el);
+    }
+    for (const el of document.querySelectorAll('.ui-toast:not(.ui-toast-leaving), [data-icon-toast]')) {
+      if (live.has(el)) continue;
+      const toast = { icon: el.hasAttribute('data-icon-toast'), text: el.textContent ?? '', shownAt: now };
+      live.set(el, toast);
+      toasts.push(toast);
+    }
+  }).observe(document, { childList: true, subtree: true });
+  // Listening from open() puts this listener before the HTTP client's own, so a failure is noted
+  // before the toast it brings.
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+    this.addEventListener('error', () => failedAt.push(performance.now()));
+    return open.apply(this, args);
+  } as typeof open;
+  Object.assign(window, { __toasts: toasts, __failedAt: failedAt });
+}
+
+test('a desk started offline folds its failures into one toast, with its text', async ({ context, openApp, page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await context.grantPermissions(['notifications']);
   await loginAsMaster(page, openApp);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await context.setOffline(true);
-  await page.addInitScript(recordToastElements);
+  await page.addInitScript(recordToastsAndFailures);
   // The certificate banner's request is the last the start makes of its own.
   const bannerFailed = page.waitForEvent('requestfailed', (r) =>
     r.url().includes('MerchantGetShopQualificationDetails'),
@@ -133,11 +159,26 @@ test('a desk started offline shows one toast, with its text', async ({ context, 
   await expectTopPage(page, 'MainPage');
   const desk = topPage(page).getByTestId('order-list-10');
   await expect(desk.getByTestId('order-list-10-failed')).toContainText('加载失败');
-  const shown = () => page.evaluate(() => (window as unknown as { __toastElements: unknown[] }).__toastElements);
-  await expect.poll(shown).toContainEqual({ icon: false, text: '未连接到网络' });
+  const seen = () =>
+    page.evaluate(() => {
+      const { __toasts, __failedAt } = window as unknown as { __toasts: SeenToast[]; __failedAt: number[] };
+      return { toasts: __toasts, failedAt: __failedAt };
+    });
+  await expect.poll(async () => (await seen()).toasts.length).toBeGreaterThan(0);
   await bannerFailed;
   // The page has drawn what the failed answers brought; none of them put up a toast of its own.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
-  expect(await shown()).toEqual([{ icon: false, text: '未连接到网络' }]);
+  const { toasts, failedAt } = await seen();
+  expect(toasts.map(({ icon, text }) => ({ icon, text }))).toEqual(
+    toasts.map(() => ({ icon: false, text: '未连接到网络' })),
+  );
+  // The start's failures come as one toast. Where they come further apart than its 2 s (a slow
+  // start), another is right, but only after the one before has gone and from a new failure: a
+  // toast that waited its turn would come the moment the one before it went.
+  for (const [i, toast] of toasts.entries()) {
+    if (i === 0) continue;
+    const before = toasts[i - 1].goneAt ?? Number.POSITIVE_INFINITY;
+    expect(failedAt.some((at) => at > before && at <= toast.shownAt)).toBe(true);
+  }
   await context.setOffline(false);
 });
