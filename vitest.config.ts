@@ -1,7 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { PLATFORM_ZONE } from './demo-server/core/platform_zone.mjs';
+import { keepClockLockToOwnProcesses } from './test/support/clock_lock';
 import { WAIT_CEILING_MS } from './test/support/waits';
+
+// Each worker then makes its own clock lock.
+keepClockLockToOwnProcesses();
 
 /** Where the app runs in the happy-dom tests: the stand-in lets this origin read its answers by CORS. */
 const unitTestOrigin = 'http://localhost:3000';

@@ -29,9 +29,9 @@ function libfaketime() {
 /**
  * The environment that shows every process of a run (workers, the broker) the clock from `instant` on: an
  * offset from the real clock, worked out as the run starts, so the clock runs on. Timers keep the real
- * monotonic clock. The library is preloaded directly rather than through the `faketime` wrapper: the wrapper
- * shares one semaphore between all processes of the run, and a process killed while holding it (the tests
- * kill brokers; workers are ended) leaves every other one blocked for good. A fixed offset needs no sharing.
+ * monotonic clock. The library is preloaded directly rather than through the `faketime` wrapper, which would
+ * hand one lock to every process of the run; the library makes one itself all the same, which the tests'
+ * processes keep to themselves (test/support/clock_lock.ts).
  */
 function clockAt(instant, library) {
   const offsetSeconds = Math.round((Date.parse(instant) - Date.now()) / 1000);
@@ -103,6 +103,18 @@ function processesOf(group) {
   }
 }
 
+/**
+ * A process killed under the clock library (vitest ends its workers, the tests kill brokers) leaves its lock
+ * and its shared memory in /dev/shm; those of processes that have ended are removed after each run at a date.
+ */
+function removeEndedClockLocks() {
+  if (!existsSync('/dev/shm')) return;
+  for (const name of readdirSync('/dev/shm')) {
+    const pid = /^(?:sem\.)?faketime_(?:sem|shm)_(\d+)$/.exec(name)?.[1];
+    if (pid && !existsSync(`/proc/${pid}`)) rmSync(join('/dev/shm', name), { force: true });
+  }
+}
+
 /** The running step's process group. */
 let running = null;
 
@@ -170,6 +182,7 @@ process.on('SIGTERM', stop);
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
   const result = await run(step, workDir);
+  if (step.clock) removeEndedClockLocks();
   console.log(`(${step.name}: ${result.seconds} s)`);
   if (!result.ok) {
     console.error(`\n${step.name} failed`);

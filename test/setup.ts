@@ -5,6 +5,7 @@ import { installBrowserLayers, installWindowlessLayers } from '../src/native/bro
 import { recordAdapters } from '../src/record_adapters';
 import { HiveBoxes } from '../src/util/hive_boxes';
 import { showPlatformPage } from '../src/util/navigator/platform_page';
+import { keepClockLockToOwnProcesses } from './support/clock_lock';
 import { countRequestsInFlight } from './support/requests_in_flight';
 import { recordToasts, ToastsShown } from './support/toasts_shown';
 import { WAIT_CEILING_MS } from './support/waits';
@@ -25,6 +26,8 @@ if (typeof window !== 'undefined') {
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: WAIT_CEILING_MS });
 }
+// Each broker and tool a test starts then makes its own clock lock.
+keepClockLockToOwnProcesses();
 countRequestsInFlight();
 // Each test sees the toasts shown since it began.
 recordToasts();
