@@ -393,9 +393,17 @@ describe('transaction details', () => {
 
   const record = (json: JsonMap) =>
     demo.fault({ path: DETAIL, kind: 'raw', body: { code: 0, msg: '', data: json }, count: 1 });
-  const open = async (recordNo = 'R1') => {
+  const render = async (recordNo: string) => {
     await renderPageStack(<HomeStandIn />, <Scan2OrderTransactionDetailsPage recordNo={recordNo} />);
     await noLoading();
+  };
+  // A page draws its record a render after its mask goes; until then the topmost shows an empty record's 0.00.
+  const drawn = () =>
+    eventually(() => expect(screen.getAllByTestId('transaction-amount').at(-1)?.textContent).not.toBe('0.00'));
+  /** Opens a record the platform has, once the page has drawn it. */
+  const open = async (recordNo = 'R1') => {
+    await render(recordNo);
+    await drawn();
   };
   const base = {
     orderNo: 'S1',
@@ -494,8 +502,8 @@ describe('transaction details', () => {
   });
 
   it('a refused load closes the page with its message', async () => {
-    await open('nope');
-    expect(routeNames()).toEqual(['HomePage']);
+    await render('nope');
+    await eventually(() => expect(routeNames()).toEqual(['HomePage']));
     expect(iconToastTexts()).toEqual(['交易记录不存在']);
   });
 
@@ -535,6 +543,7 @@ describe('transaction details', () => {
     await click(screen.getByText('原收款详情'));
     await eventually(() => expect(routeNames()).toHaveLength(3));
     await noLoading();
+    await drawn();
     const pages = screen.getAllByTestId('transaction-amount');
     expect(pages.at(-1)?.style.textDecoration).toBe('line-through');
   });
