@@ -21,6 +21,9 @@ export interface WheelPickerProps {
   style?: PickerViewProps['style'];
 }
 
+const sameRows = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((row, i) => row === b[i]);
+
 const moves: Record<string, (row: number, last: number) => number> = {
   ArrowUp: (row) => Math.max(row - 1, 0),
   ArrowDown: (row, last) => Math.min(row + 1, last),
@@ -40,7 +43,7 @@ export function WheelPicker({ columns, rows, onChange, onEnter, style }: WheelPi
   const drawn = useRef<readonly number[]>(rows);
   const [redraws, setRedraws] = useState(0);
   useLayoutEffect(() => {
-    if (rows.length === drawn.current.length && rows.every((row, i) => row === drawn.current[i])) return;
+    if (sameRows(rows, drawn.current)) return;
     drawn.current = rows;
     setRedraws((n) => n + 1);
   }, [rows]);
@@ -64,8 +67,12 @@ export function WheelPicker({ columns, rows, onChange, onEnter, style }: WheelPi
         columns={columns.map((column) => column.labels.map((label, row) => ({ label, value: row })))}
         defaultValue={[...rows]}
         onChange={(picked) => {
-          drawn.current = picked.map((row) => (typeof row === 'number' ? row : 0));
-          onChange([...drawn.current]);
+          const rowsPicked = picked.map((row) => (typeof row === 'number' ? row : 0));
+          // A wheel drawn again reports the rows it was drawn at, a moment later; by then a key may
+          // have moved on, and passing the old rows on would turn that move back.
+          if (sameRows(rowsPicked, drawn.current)) return;
+          drawn.current = rowsPicked;
+          onChange([...rowsPicked]);
         }}
         style={style}
       />
