@@ -37,11 +37,23 @@ export async function startDemoPlatform() {
     return ((await res.json()) as { data: unknown }).data;
   }
 
+  /**
+   * Faults cleared, once the app's requests on their way are over: what a test left held is answered
+   * now, and no request of one test reaches the stand-in, or its journal, after it is set back.
+   */
+  async function requestsOver(): Promise<void> {
+    server.app.clearFaults();
+    await until(() => {
+      if (requestsInFlight() > 0) throw new Error(`${requestsInFlight()} of the app's requests still on their way`);
+    });
+  }
+
   return {
     server,
     state: server.app.state as Record<string, unknown>,
-    /** Back to the seed data, no journal, no faults, logged out. */
+    /** Back to the seed data, no journal, no faults, logged out, once the app's requests are over. */
     async reset() {
+      await requestsOver();
       AppConfig.apiBaseUrl = `${server.url}/`;
       await control('POST', '/__demo/reset');
       LocalAuth.accessToken = '';
@@ -61,11 +73,7 @@ export async function startDemoPlatform() {
     },
     /** Closes once the app's requests on their way are answered (the file's pages may have left some). */
     async close() {
-      // Nothing is held back or spoiled any more: what the file's last test left held is answered now.
-      server.app.clearFaults();
-      await until(() => {
-        if (requestsInFlight() > 0) throw new Error(`${requestsInFlight()} of the app's requests still on their way`);
-      });
+      await requestsOver();
       await server.close();
     },
   };
