@@ -121,19 +121,19 @@ describe('recording, transcoding and uploading', () => {
   });
 
   it.each([
-    ['the transcoding is cancelled', () => transcoder.outcomes.push({ kind: 'cancelled' }), '已取消'],
+    ['the transcoding is cancelled', '已取消', () => transcoder.outcomes.push({ kind: 'cancelled' })],
     [
       'the transcoding fails',
-      () => transcoder.outcomes.push({ kind: 'failed', log: 'app-temp/x.webm: Invalid data found' }),
       '转码失败',
+      () => transcoder.outcomes.push({ kind: 'failed', log: 'app-temp/x.webm: Invalid data found' }),
     ],
     [
       'the descriptor is refused',
-      () => demo.fault({ path: '/common/public/AppGetUpVideoParam', kind: 'code', code: 3, msg: '服务繁忙' }),
       '请求失败',
+      () => demo.fault({ path: '/common/public/AppGetUpVideoParam', kind: 'code', code: 3, msg: '服务繁忙' }),
     ],
-    ['the object store refuses the file', () => storeTakes.mockResolvedValueOnce(false), '上传失败'],
-  ])('when %s: "%s", the dialog stays open and no file is left', async (_case, arrange, message) => {
+    ['the object store refuses the file', '上传失败', () => storeTakes.mockResolvedValueOnce(false)],
+  ])('when %s: "%s", the dialog stays open and no file is left', async (_case, message, arrange) => {
     await arrange();
     camera.next = ['confirm'];
     const result = open();

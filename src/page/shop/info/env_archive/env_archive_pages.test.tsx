@@ -296,16 +296,17 @@ describe('ShopOnsiteLabelPage', () => {
   });
 
   it.each([
-    ['a failed transcoding', () => transcoder.outcomes.push({ kind: 'failed', log: 'bad input' }), '转码失败'],
-    ['a cancelled transcoding', () => transcoder.outcomes.push({ kind: 'cancelled' }), '已取消'],
+    ['a failed transcoding', '转码失败', () => transcoder.outcomes.push({ kind: 'failed', log: 'bad input' })],
+    ['a cancelled transcoding', '已取消', () => transcoder.outcomes.push({ kind: 'cancelled' })],
     [
       'a refused descriptor',
-      () => demo.fault({ path: '/common/public/AppGetUpVideoParam', kind: 'code', code: 2 }),
       '请求失败',
+      () => demo.fault({ path: '/common/public/AppGetUpVideoParam', kind: 'code', code: 2 }),
     ],
-    ['a refused upload', () => void formUploads.splice(0, 1, false), '上传失败'],
+    ['a refused upload', '上传失败', () => void formUploads.splice(0, 1, false)],
     [
       'a refused application',
+      '今日已提交',
       () =>
         demo.fault({
           path: '/merchant/merchant/MerchantApplyShopOnsiteLabel',
@@ -313,9 +314,8 @@ describe('ShopOnsiteLabelPage', () => {
           code: 5,
           msg: '今日已提交',
         }),
-      '今日已提交',
     ],
-  ])('%s shows "%s", applies nothing more and leaves no file', async (_, arrange, message) => {
+  ])('%s shows "%s", applies nothing more and leaves no file', async (_, message, arrange) => {
     await arrange();
     camera.next = ['confirm'];
     await openAboveHome(<ShopOnsiteLabelPage />);
