@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test as base, type DemoControl, expect } from './fixtures';
 
 /** The order chat as the shop's staff use it, with Chromium's fake microphone (a beeping tone). */
@@ -148,6 +148,102 @@ for (const width of [390, 320]) {
     expect(errors).toEqual([]);
   });
 }
+
+/** The chat media `name` arrives only once `release` is called, as on a slow network; `asked` when it is asked for. */
+async function holdChatFile(page: Page, name: string): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let onAsked = () => {};
+  const asked = new Promise<void>((resolve) => {
+    onAsked = resolve;
+  });
+  await page.route(`**/__demo/im/files/${name}`, async (route) => {
+    onAsked();
+    await released;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+/** Opens the order chat from the banner of a customer's question, once the list has settled. */
+async function openSettledChat(page: Page, demo: DemoControl, openApp: () => Promise<Page>) {
+  await loginAsMaster(page, openApp);
+  await customerWrites(demo, '请问还有多久出餐？');
+  await page.getByTestId('message-banner').click();
+  const chat = topPage(page);
+  await expect(chat).toHaveAttribute('data-route', 'GroupChatConversationDetailPage');
+  const newest = chat.getByText('请问还有多久出餐？');
+  await expect(newest).toBeInViewport();
+  // The page marks the chat read 2 s after it has loaded: by then the list has long settled.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __appLog: () => readonly string[] })
+          .__appLog()
+          .some((line) => line.includes('read ack sent')),
+      ),
+    )
+    .toBe(true);
+  return { chat, newest };
+}
+
+const pictureShown = (picture: Locator, message?: string) =>
+  expect
+    .poll(
+      () =>
+        picture.evaluate(
+          (img: HTMLImageElement) => img.complete && img.naturalHeight > 0 && img.getBoundingClientRect().height > 0,
+        ),
+      { message },
+    )
+    .toBe(true);
+
+test.describe('a picture that loads late', () => {
+  test.use({ viewport: { width: 320, height: 760 } });
+
+  test('above the newest message keeps it in view', async ({ demo, openApp, page }, testInfo) => {
+    const thumbnail = await holdChatFile(page, 'clip_thumb.jpg');
+    const { chat, newest } = await openSettledChat(page, demo, openApp);
+    await thumbnail.asked;
+    thumbnail.release();
+    await pictureShown(chat.getByRole('button', { name: '视频消息' }).locator('img'));
+    await expect(newest).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath('newest-end.png') });
+  });
+
+  test('in a list scrolled up to older messages leaves it still', async ({ demo, openApp, page }, testInfo) => {
+    const photo = await holdChatFile(page, 'photo_thumb.jpg');
+    const { chat, newest } = await openSettledChat(page, demo, openApp);
+    const photoButton = chat.getByRole('button', { name: '图片消息' });
+    // Up to the oldest message, so the photo's whole row is in view below it.
+    const oldest = chat.getByText('老板，上次的盖饭很好吃');
+    const list = (await chat.getByTestId('chat-message-list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, -150);
+      await expect(oldest).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    await photo.asked;
+    await expect(photoButton).toBeInViewport();
+    await expect(newest).not.toBeInViewport();
+    const before = (await photoButton.boundingBox())!.y;
+    photo.release();
+    await pictureShown(photoButton.locator('img'), 'the photo shows where the list was left');
+    // Once the list has measured the grown row, it has done whatever it does about it.
+    const row = chat.locator('[data-known-size]', { has: page.getByRole('button', { name: '图片消息' }) });
+    await expect
+      .poll(() =>
+        row.evaluate((el) => Number((el as HTMLElement).dataset.knownSize) >= el.getBoundingClientRect().height - 1),
+      )
+      .toBe(true);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect((await photoButton.boundingBox())!.y).toBe(before);
+    await expect(newest).not.toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath('scrolled-up.png') });
+  });
+});
 
 test.describe('a double tap on "发送"', () => {
   test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });

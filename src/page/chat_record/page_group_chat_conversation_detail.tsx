@@ -2,7 +2,7 @@ import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutl
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { ImConversationReadEvent } from '../../event/im_events';
 import { StoreOrderGroupExtra } from '../../model/im/group_extra';
 import { Im } from '../../native/im/im';
@@ -32,6 +32,8 @@ const READ_MARK_DELAY_MS = 2000;
 /** Virtuoso counts the first item from here, so older messages put in front keep the shown ones still. */
 const FIRST_INDEX = 1_000_000;
 const MORE_MENU_TAG = 'GroupChatMoreMenuTag';
+/** How near its end (px) the list still shows its newest end: scroll positions come in fractions of a pixel. */
+const NEWEST_END_SLACK = 4;
 
 export interface GroupChatConversationDetailPageProps {
   conversation: ImConversationData;
@@ -130,6 +132,21 @@ export function GroupChatConversationDetailPage({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const scroller = useRef<HTMLElement | null>(null);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  /** Whether the list showed its newest end when it last scrolled. */
+  const showsNewest = useRef(true);
+  /** How many messages the list held when its height last changed. */
+  const measuredCount = useRef(0);
+  // A row that grows (a picture arriving late on a slow network) fires no scroll, so `showsNewest` still
+  // tells where the merchant was, and a list at its newest end stays there; Virtuoso itself follows growth
+  // only in the moment after it has drawn. Rows that came are placed already: new ones by followOutput,
+  // older ones put in front by firstItemIndex.
+  const followGrowth = () => {
+    const count = state.current.messages.length;
+    const sameRows = count === measuredCount.current;
+    measuredCount.current = count;
+    if (sameRows && showsNewest.current) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  };
   /** Set by a send: when the list takes the message, it jumps to its newest end wherever it was. */
   const jumpToNewest = useRef(false);
   /** The newest message the list had: older ones put in front leave it, and the rows, where they are. */
@@ -187,6 +204,7 @@ export function GroupChatConversationDetailPage({
         void client.markAllMessagesAsRead(conversation.id, 'group').catch(() => undefined);
         client
           .sendConversationReadAck(conversation.id, 'group')
+          .then(() => LogUtil._printLog(`${HANDLER_ID} read ack sent`))
           .catch((error: unknown) => LogUtil._printLog(`${HANDLER_ID} read ack: ${String(error)}`))
           .finally(() => new ImConversationReadEvent().fire());
       }, READ_MARK_DELAY_MS);
@@ -348,9 +366,15 @@ export function GroupChatConversationDetailPage({
             <PullToLoadOlder scroller={() => scroller.current} onPull={loadMoreMsgs}>
               {s.loaded && (
                 <Virtuoso
+                  ref={virtuoso}
                   scrollerRef={(element) => {
                     scroller.current = element instanceof HTMLElement ? element : null;
                   }}
+                  onScroll={(event) => {
+                    const { scrollHeight, scrollTop, clientHeight } = event.currentTarget;
+                    showsNewest.current = scrollHeight - scrollTop - clientHeight <= NEWEST_END_SLACK;
+                  }}
+                  totalListHeightChanged={followGrowth}
                   style={{ height: '100%' }}
                   alignToBottom
                   followOutput={followOutput}
