@@ -32,7 +32,7 @@ const READ_MARK_DELAY_MS = 2000;
 /** Virtuoso counts the first item from here, so older messages put in front keep the shown ones still. */
 const FIRST_INDEX = 1_000_000;
 const MORE_MENU_TAG = 'GroupChatMoreMenuTag';
-/** How near its end (px) the list still shows its newest end: scroll positions come in fractions of a pixel. */
+/** How near its end (px) the list's view still reaches it: scroll positions come in fractions of a pixel. */
 const NEWEST_END_SLACK = 4;
 
 export interface GroupChatConversationDetailPageProps {
@@ -133,19 +133,21 @@ export function GroupChatConversationDetailPage({
   const mounted = useRef(true);
   const scroller = useRef<HTMLElement | null>(null);
   const virtuoso = useRef<VirtuosoHandle>(null);
-  /** Whether the list showed its newest end when it last scrolled. */
-  const showsNewest = useRef(true);
-  /** How many messages the list held when its height last changed. */
-  const measuredCount = useRef(0);
-  // A row that grows (a picture arriving late on a slow network) fires no scroll, so `showsNewest` still
-  // tells where the merchant was, and a list at its newest end stays there; Virtuoso itself follows growth
-  // only in the moment after it has drawn. Rows that came are placed already: new ones by followOutput,
-  // older ones put in front by firstItemIndex.
-  const followGrowth = () => {
+  /** The list's height and its count of messages when its height last changed. */
+  const measured = useRef({ height: 0, count: 0 });
+  // A row that grows (a picture arriving late on a slow network) scrolls nothing, so a list whose view
+  // reached the end it had before the row grew showed its newest end, and follows it there; Virtuoso
+  // itself follows growth only in the moment after it has drawn. Rows that came are placed already:
+  // new ones by followOutput, older ones put in front by firstItemIndex.
+  const followGrowth = (height: number) => {
     const count = state.current.messages.length;
-    const sameRows = count === measuredCount.current;
-    measuredCount.current = count;
-    if (sameRows && showsNewest.current) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    const before = measured.current;
+    measured.current = { height, count };
+    const view = scroller.current;
+    if (!view || count !== before.count || height <= before.height) return;
+    if (view.scrollTop + view.clientHeight >= before.height - NEWEST_END_SLACK) {
+      virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    }
   };
   /** Set by a send: when the list takes the message, it jumps to its newest end wherever it was. */
   const jumpToNewest = useRef(false);
@@ -369,10 +371,6 @@ export function GroupChatConversationDetailPage({
                   ref={virtuoso}
                   scrollerRef={(element) => {
                     scroller.current = element instanceof HTMLElement ? element : null;
-                  }}
-                  onScroll={(event) => {
-                    const { scrollHeight, scrollTop, clientHeight } = event.currentTarget;
-                    showsNewest.current = scrollHeight - scrollTop - clientHeight <= NEWEST_END_SLACK;
                   }}
                   totalListHeightChanged={followGrowth}
                   style={{ height: '100%' }}
