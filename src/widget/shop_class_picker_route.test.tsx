@@ -101,6 +101,24 @@ describe('ShopClassPickerRoute', () => {
     await expect(result).resolves.toBe(picked);
   });
 
+  it('gives the focus back to its opener, and leaves it where the keyboard took it while the sheet fades out', async () => {
+    const [opener, other] = ['商品分组 未选择', '商品类目 未选择'].map((name) => {
+      const button = document.createElement('button');
+      button.textContent = name;
+      document.querySelector('.app-page')?.append(button);
+      return button;
+    });
+    opener.focus();
+    const result = open(7);
+    act(() => void fireEvent.keyDown(screen.getByRole('spinbutton', { name: '商品分组' }), { key: 'Enter' }));
+    await expect(result).resolves.toBe(7);
+    expect(document.activeElement).toBe(opener);
+    // On to the next field before the sheet has gone.
+    other.focus();
+    await waitFor(() => expect(document.querySelector('[data-route="ShopClassPickerRoute"]')).toBeNull());
+    expect(document.activeElement).toBe(other);
+  });
+
   it('is a modal dialog named by what it picks, with the focus in it and the barrier a named button', () => {
     open(8);
     const sheet = screen.getByRole('dialog', { name: '商品分组' });

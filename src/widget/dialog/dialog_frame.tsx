@@ -83,13 +83,19 @@ function useDialogFocus(content: RefObject<HTMLElement>, modal: boolean): void {
     if (!modal) return;
     return () => {
       const opener = before.current;
-      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+      // Only a focus the dialog held, which fell to the document as the dialog went, is given back: a
+      // sheet of its own route fades out after its page has given the focus back, and a keyboard user
+      // may have gone on from there before it has gone.
+      const fellToDocument = () => {
+        const focused = document.activeElement;
+        return focused === null || focused === document.body || !focused.isConnected;
+      };
+      if (fellToDocument() && opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
         opener.focus({ preventScroll: true });
       }
       // A dialog that came up by itself (the page's first notice) or outlived its opener leaves the
       // focus on the page, not on the document.
-      const focused = document.activeElement;
-      if ((focused === null || focused === document.body) && !document.querySelector('.ui-dialog-frame:not([inert])')) {
+      if (fellToDocument() && !document.querySelector('.ui-dialog-frame:not([inert])')) {
         AppNavigator.focusTopPage();
       }
     };
