@@ -264,19 +264,6 @@ test('axe-core finds nothing serious on the calendars, sheets, money panels and 
   await back(page);
   await expectTopPage(page, 'MainPage');
 
-  await topPage(page)
-    .getByRole('button', { name: /^全部单$/ })
-    .click();
-  await expectTopPage(page, 'StoreOrderRecordPage');
-  await topPage(page).getByRole('button', { name: '开始日期' }).click();
-  const calendar = page.getByRole('dialog', { name: '请选择开始日期' });
-  await expect(calendar).toBeVisible();
-  await dialogSettled(page);
-  await scan(page, 'order records calendar', found);
-  await page.keyboard.press('Escape');
-  await expect(calendar).toHaveCount(0);
-  await back(page);
-
   await topPage(page).getByRole('tab', { name: '管理中心' }).click();
   const menu = topPage(page).getByRole('tabpanel', { name: '管理中心' }).getByRole('navigation', { name: '管理菜单' });
 
@@ -344,6 +331,28 @@ test('axe-core finds nothing serious on the calendars, sheets, money panels and 
   await logout.getByText('手滑了').click();
 
   console.log(`palette contrast: ${found.filter(exempt).length}`);
+  expect(found.filter((f) => !exempt(f))).toEqual([]);
+});
+
+// The records calendar draws every month since the shop's first record: a scan of its own, as it takes
+// axe-core as long as all the other sheets and forms together.
+test('axe-core finds nothing serious on the order records calendar', async ({ openApp, page }) => {
+  test.setTimeout(180_000);
+  const found: Finding[] = [];
+  await page.context().grantPermissions(['notifications']);
+  await openApp();
+  await logIn(page, '13800000001', 'MainPage');
+  await topPage(page)
+    .getByRole('button', { name: /^全部单$/ })
+    .click();
+  await expectTopPage(page, 'StoreOrderRecordPage');
+  await topPage(page).getByRole('button', { name: '开始日期' }).click();
+  const calendar = page.getByRole('dialog', { name: '请选择开始日期' });
+  await expect(calendar).toBeVisible();
+  await dialogSettled(page);
+  await scan(page, 'order records calendar', found);
+  await page.keyboard.press('Escape');
+  await expect(calendar).toHaveCount(0);
   expect(found.filter((f) => !exempt(f))).toEqual([]);
 });
 
