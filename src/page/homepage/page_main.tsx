@@ -92,11 +92,13 @@ function useMainPageLife(navKey: MainStateNavKey): MainStateContract {
  */
 const BusinessStatisticsTab = lazyPage({
   name: 'BusinessStatisticsFragment',
-  load: () => import('./fragment_business_statistics').then((m) => m.BusinessStatisticsFragment),
+  module: () => import('./fragment_business_statistics'),
+  page: (m) => m.BusinessStatisticsFragment,
 });
 const ManageCenterTab = lazyPage({
   name: 'ManageCenterFragment',
-  load: () => import('./fragment_manage_center').then((m) => m.ManageCenterFragment),
+  module: () => import('./fragment_manage_center'),
+  page: (m) => m.ManageCenterFragment,
 });
 
 /** Whether the tabs besides the order desk are drawn: once the first orders are shown and the page is idle, or one is chosen. */

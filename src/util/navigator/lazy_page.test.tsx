@@ -29,7 +29,7 @@ afterEach(() => {
 describe('lazyPage', () => {
   it('shows the bare background while loading, then the page with its props', async () => {
     const { attempts, load } = manualLoader();
-    const Page = lazyPage({ name: 'GreetingPage', load });
+    const Page = lazyPage({ name: 'GreetingPage', module: load, page: (c) => c });
     render(<AppNavigatorView />);
     act(() => void AppNavigator.push(<Page who="店长" />, { name: Page.pageRouteName, transition: 'none' }));
     expect(document.querySelector('.page-module-loading')).not.toBeNull();
@@ -41,7 +41,7 @@ describe('lazyPage', () => {
 
   it('shows "重试" when the module fails and loads it again on a tap', async () => {
     const { attempts, load } = manualLoader();
-    const Page = lazyPage({ name: 'GreetingPage', load });
+    const Page = lazyPage({ name: 'GreetingPage', module: load, page: (c) => c });
     render(<AppNavigatorView />);
     act(() => void AppNavigator.push(<Page who="店员" />, { name: Page.pageRouteName, transition: 'none' }));
     await act(async () => attempts[0].reject(new Error('Failed to fetch dynamically imported module')));
@@ -61,7 +61,7 @@ describe('lazyPage', () => {
     const disconnect = vi.spyOn(MutationObserver.prototype, 'disconnect');
     try {
       const { attempts, load } = manualLoader();
-      const Page = lazyPage({ name: 'GreetingPage', load });
+      const Page = lazyPage({ name: 'GreetingPage', module: load, page: (c) => c });
       render(<AppNavigatorView />);
       act(() => void AppNavigator.push(<Page who="店长" />, { name: Page.pageRouteName, transition: 'none' }));
       const watching = observe.mock.contexts.at(-1);
@@ -76,7 +76,13 @@ describe('lazyPage', () => {
 
   it('loads once for a preload and every later use; a loaded page draws at once', async () => {
     const { attempts, load } = manualLoader();
-    const Page = lazyPage({ name: 'GreetingPage', noLoginRequired: true, transition: 'fade', load });
+    const Page = lazyPage({
+      name: 'GreetingPage',
+      noLoginRequired: true,
+      transition: 'fade',
+      module: load,
+      page: (c) => c,
+    });
     const first = Page.preload();
     void Page.preload();
     expect(attempts).toHaveLength(1);

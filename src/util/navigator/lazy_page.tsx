@@ -7,13 +7,16 @@ import { type PageTransition, pageModuleLoading } from './app_navigator';
 export type PageModuleComponent<P> = (props: P) => ReactElement | null;
 
 /** One entry of the route table. */
-export interface PageDeclaration<P> {
+export interface PageDeclaration<M, P> {
   name: string;
   /** true for the pages a visitor without a session may open (login, agreements, ...). */
   noLoginRequired?: boolean;
   /** How the page comes in when the caller does not say. */
   transition?: PageTransition;
-  load: () => Promise<PageModuleComponent<P>>;
+  /** Imports the page's module. */
+  module: () => Promise<M>;
+  /** The page's component in its module. */
+  page: (module: M) => PageModuleComponent<P>;
 }
 
 /**
@@ -25,7 +28,7 @@ export type LazyPage<P> = ((props: P) => ReactElement) & {
   readonly pageRouteName: string;
   readonly noLoginRequired: boolean;
   readonly transition?: PageTransition;
-  /** The declared loader, as is. */
+  /** Imports the page's module and gives its component. */
   readonly load: () => Promise<PageModuleComponent<P>>;
   /** Loads the module ahead of its first use; never rejects (a failure shows when the page opens). */
   preload(): Promise<void>;
@@ -37,12 +40,32 @@ type LoadState<P> =
   | { status: 'loaded'; component: PageModuleComponent<P> }
   | { status: 'failed'; error: unknown };
 
-class PageModuleLoader<P> {
+/**
+ * The address of the module a dynamic import could not fetch, as the browser names it. The browser
+ * keeps such a module as failed for the rest of the document's life, so importing it again fails at
+ * once without asking the network: a retry must ask for it under an address of its own.
+ */
+function unfetchedModule(error: unknown): string | null {
+  const named = error instanceof Error ? /dynamically imported module: (\S+)/.exec(error.message) : null;
+  return named ? named[1] : null;
+}
+
+class PageModuleLoader<M, P> {
   state: LoadState<P> = { status: 'idle' };
   private pending: Promise<void> | null = null;
+  private retries = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly load: () => Promise<PageModuleComponent<P>>) {}
+  constructor(private readonly declaration: PageDeclaration<M, P>) {}
+
+  /** The module, imported afresh where an earlier import could not fetch it. */
+  private importModule(): Promise<M> {
+    const unfetched = this.state.status === 'failed' ? unfetchedModule(this.state.error) : null;
+    if (!unfetched) return this.declaration.module();
+    const url = new URL(unfetched);
+    url.searchParams.set('retry', String(++this.retries));
+    return import(/* @vite-ignore */ url.href) as Promise<M>;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -55,8 +78,9 @@ class PageModuleLoader<P> {
   start = (): Promise<void> => {
     if (this.state.status === 'loaded') return Promise.resolve();
     if (this.pending) return this.pending;
+    const module = this.importModule();
     this.set({ status: 'loading' });
-    this.pending = this.load().then(
+    this.pending = module.then(this.declaration.page).then(
       (component) => this.set({ status: 'loaded', component }),
       (error: unknown) => {
         LogUtil._printLog(`page module failed to load: ${error instanceof Error ? error.message : String(error)}`);
@@ -90,7 +114,7 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
   );
 }
 
-function LoadedOrPending<P>({ loader, pageProps }: { loader: PageModuleLoader<P>; pageProps: P }): ReactElement {
+function LoadedOrPending<M, P>({ loader, pageProps }: { loader: PageModuleLoader<M, P>; pageProps: P }): ReactElement {
   const state = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
   useEffect(() => {
     if (state.status === 'idle') void loader.start();
@@ -103,14 +127,14 @@ function LoadedOrPending<P>({ loader, pageProps }: { loader: PageModuleLoader<P>
   return <PageLoading />;
 }
 
-export function lazyPage<P>(declaration: PageDeclaration<P>): LazyPage<P> {
-  const loader = new PageModuleLoader<P>(declaration.load);
+export function lazyPage<M, P>(declaration: PageDeclaration<M, P>): LazyPage<P> {
+  const loader = new PageModuleLoader(declaration);
   const routePage = (props: P): ReactElement => <LoadedOrPending loader={loader} pageProps={props} />;
   return Object.assign(routePage, {
     pageRouteName: declaration.name,
     noLoginRequired: declaration.noLoginRequired === true,
     transition: declaration.transition,
-    load: declaration.load,
+    load: () => declaration.module().then(declaration.page),
     preload: loader.start,
   });
 }
