@@ -147,10 +147,16 @@ test('a desk started offline folds its failures into one toast, with its text', 
   await page.setViewportSize({ width: 390, height: 844 });
   await context.grantPermissions(['notifications']);
   await loginAsMaster(page, openApp);
+  await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await context.setOffline(true);
   await page.addInitScript(recordToastsAndFailures);
+  // The browser's offline emulation fails the reloaded page's requests but no longer carries into its
+  // `navigator.onLine`, which a phone without network reports as false.
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+  );
   // The certificate banner's request is the last the start makes of its own.
   const bannerFailed = page.waitForEvent('requestfailed', (r) =>
     r.url().includes('MerchantGetShopQualificationDetails'),

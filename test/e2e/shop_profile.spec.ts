@@ -171,6 +171,7 @@ test('offline after the first visit, the logo editor still picks and crops: thos
 }) => {
   await context.grantPermissions(['notifications']);
   await loginAsMaster(page, openApp);
+  await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await topPage(page).getByRole('tab', { name: '管理中心' }).click();
   await topPage(page).getByText('店铺信息', { exact: true }).click();
