@@ -3,8 +3,6 @@
  * imports run downwards through the layers below, lowest first. A module may import its own layer and
  * any layer below it.
  */
-const utilAboveWidgets =
-  '(client_version_update_util|order_call_phone|permission_req|picture_util|wx_customer_service|im_util|launch_tool|double_back_exit)[.]tsx?$';
 const sessionRecord = '(local_auth|merchant_auth_record)[.]ts$';
 const uploads = 'res_up_(restful|util|worker)[.]ts$';
 // The Bluetooth printers are records that also hold the connection and tell the user how it went.
@@ -12,17 +10,17 @@ const printerLinks = '^src/model/printer/bluetooth_(ticket_)?printer[.]ts$';
 const layers = [
   {
     name: 'base',
-    path: `^src/(model/(?!printer/bluetooth_)|event/|res/)|^src/util/(?!http/|${uploads}|app_init_util[.]ts$|${utilAboveWidgets})|^src/auth/${sessionRecord}`,
+    path: `^src/(model/(?!printer/bluetooth_)|event/|res/)|^src/util/(?!http/|${uploads})|^src/auth/${sessionRecord}`,
   },
   { name: 'http-widget', path: `^src/util/http/|^src/util/${uploads}|^src/widget/` },
   { name: 'api', path: '^src/api/' },
   {
     name: 'state-service',
-    path: `^src/(notifier|service|push|extension)/|^src/util/${utilAboveWidgets}|${printerLinks}`,
+    path: `^src/(notifier|service|push|extension)/|${printerLinks}`,
   },
   {
     name: 'session-startup',
-    path: `^src/auth/(?!${sessionRecord})|^src/listener/|^src/util/app_init_util[.]ts$|^src/record_adapters[.]ts$`,
+    path: `^src/auth/(?!${sessionRecord})|^src/(listener|startup)/`,
   },
   { name: 'page', path: '^src/page/' },
   { name: 'entry', path: '^src/(main|app)[.]tsx$' },
@@ -82,9 +80,17 @@ module.exports = {
       from: {
         path: '^src/',
         pathNot:
-          '^src/page/(routes[.]ts|session_pages[.]tsx|homepage/page_main[.]tsx)$|^src/util/app_init_util[.]ts$|^src/(main|app)[.]tsx$|^src/native/browser_layers[.]ts$',
+          '^src/page/(routes[.]ts|session_pages[.]tsx|homepage/page_main[.]tsx)$|^src/startup/app_init_util[.]ts$|^src/(main|app)[.]tsx$|^src/native/browser_layers[.]ts$',
       },
       to: { dependencyTypes: ['dynamic-import'], path: '^src/' },
+    },
+    {
+      name: 'util-needs-no-screen',
+      comment:
+        'util/ holds what needs no screen: a helper that shows a dialog, a toast or a page lives in the folder of its layer',
+      severity: 'error',
+      from: { path: '^src/util/' },
+      to: { path: '^src/widget/', reachable: true },
     },
     ...layerRules,
   ],

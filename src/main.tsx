@@ -4,7 +4,7 @@ import { installBrowserLayers } from './native/browser_layers';
 import { CodePush } from './native/code_push/code_push';
 import { Store } from './notifier/store';
 import './res/styles/app.css';
-import { AppInitUtil } from './util/app_init_util';
+import { AppInitUtil } from './startup/app_init_util';
 import { ErrorReport } from './util/error_report';
 import { showPlatformPage } from './util/navigator/platform_page';
 import { followTextSize } from './util/text_scale';

@@ -2,9 +2,10 @@ import 'fake-indexeddb/auto';
 import http from 'node:http';
 import { beforeEach } from 'vitest';
 import { installBrowserLayers, installWindowlessLayers } from '../src/native/browser_layers';
-import { recordAdapters } from '../src/record_adapters';
+import { recordAdapters } from '../src/startup/record_adapters';
 import { HiveBoxes } from '../src/util/hive_boxes';
 import { showPlatformPage } from '../src/util/navigator/platform_page';
+import { toastTransportFailures } from '../src/widget/transport_failure_toast';
 import { keepClockLockToOwnProcesses } from './support/clock_lock';
 import { countRequestsInFlight } from './support/requests_in_flight';
 import { recordToasts, ToastsShown } from './support/toasts_shown';
@@ -12,6 +13,7 @@ import { WAIT_CEILING_MS } from './support/waits';
 
 // What start-up does before the store opens; a test that reloads the modules registers them again.
 HiveBoxes.registerAdapters(recordAdapters());
+toastTransportFailures();
 // The platform layers as start-up installs them (in Node those that need no window); a
 // test that needs a fake puts it in place.
 if (typeof window !== 'undefined') installBrowserLayers(showPlatformPage);

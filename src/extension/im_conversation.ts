@@ -2,7 +2,7 @@ import { ConversationExtra, StoreOrderConversationExtra } from '../model/im/conv
 import { GroupExtra, StoreOrderGroupExtra } from '../model/im/group_extra';
 import { Im } from '../native/im/im';
 import type { ImConversationData, ImGroup } from '../native/im/im_client';
-import { IMUtils } from '../util/im_util';
+import { IMUtils } from '../service/im_util';
 
 /** A server copy when the server answers, else the copy kept on this device. */
 async function serverOrLocal<T>(server: () => Promise<T>, local: () => Promise<T | null>): Promise<T | null> {

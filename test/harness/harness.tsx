@@ -3,10 +3,11 @@
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { installBrowserLayers } from '../../src/native/browser_layers';
-import { recordAdapters } from '../../src/record_adapters';
+import { recordAdapters } from '../../src/startup/record_adapters';
 import '../../src/res/styles/app.css';
 import { HiveBoxes } from '../../src/util/hive_boxes';
 import { showPlatformPage } from '../../src/util/navigator/platform_page';
+import { toastTransportFailures } from '../../src/widget/transport_failure_toast';
 
 /**
  * Test-only pages (not part of the app): `?view=NAME` renders test/harness/views/NAME.tsx, whose
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   // What start-up does before anything else; a view opens the store itself when it needs it.
   installBrowserLayers(showPlatformPage);
   HiveBoxes.registerAdapters(recordAdapters());
+  toastTransportFailures();
   const name = new URLSearchParams(location.search).get('view') ?? '';
   const load = views[`./views/${name}.tsx`];
   const root = createRoot(document.getElementById('root')!);

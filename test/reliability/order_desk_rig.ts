@@ -22,7 +22,7 @@ import { MqttUtil } from '../../src/push/mqtt_util';
 import { AppConfig } from '../../src/res/config';
 import { decodeTicket } from '../../src/service/print/esc_pos/ticket_decoder';
 import { OrderPrintService } from '../../src/service/print/order_print_service';
-import { AppInitUtil } from '../../src/util/app_init_util';
+import { AppInitUtil } from '../../src/startup/app_init_util';
 import { HiveBoxes } from '../../src/util/hive_boxes';
 import type { JsonMap } from '../../src/util/json_read';
 import type { DemoServer } from '../support/demo_control';

@@ -4,7 +4,7 @@
  */
 export async function openFreshStore() {
   const { HiveBoxes } = await import('../../src/util/hive_boxes');
-  const { recordAdapters } = await import('../../src/record_adapters');
+  const { recordAdapters } = await import('../../src/startup/record_adapters');
   HiveBoxes.registerAdapters(recordAdapters());
   await HiveBoxes.init();
   return HiveBoxes;

@@ -22,7 +22,7 @@ describe('install and build notices', () => {
     ['EVAL', '/w/node_modules/easemob-websdk/Easemob-chat.js', true],
     ['EVAL', '/w/src/page/chat_record/widget/voice_msg_widget.tsx', false],
     ['EVAL', '/w/node_modules/other-lib/index.js', false],
-    ['INEFFECTIVE_DYNAMIC_IMPORT', '/w/src/util/app_init_util.ts', true],
+    ['INEFFECTIVE_DYNAMIC_IMPORT', '/w/src/startup/app_init_util.ts', true],
     ['CIRCULAR_DEPENDENCY', '/w/node_modules/lottie-web/build/player/lottie.js', false],
   ])('a build notice %s from %s is quiet: %s', (code, id, quiet) => {
     expect(quietLog({ code, id })).toBe(quiet);

@@ -1,6 +1,6 @@
 import type { EasemobChatStatic } from 'easemob-websdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { IMUtils } from '../../util/im_util';
+import { IMUtils } from '../../service/im_util';
 import { EasemobImClient } from './easemob_im_client';
 import { ImError, type ImMessage } from './im_client';
 import { IdbImLocalStore } from './im_local_store';

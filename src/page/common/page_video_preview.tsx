@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import PlayOutline from 'antd-mobile-icons/es/PlayOutline';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { formatVideoDuration } from '../../util/picture_util';
 import { du, duText } from '../../util/screen';
+import { formatVideoDuration } from '../../widget/picture_util';
 import './page_video_preview.css';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { TapArea } from '../../widget/tap_area';

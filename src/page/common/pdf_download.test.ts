@@ -6,7 +6,7 @@ import { RawAnswer } from '../../../demo-server/core/app.mjs';
 import { startDemoPlatform } from '../../../test/unit/demo_platform';
 import { clearPageStack, renderPageStack } from '../../../test/unit/page_stack';
 import { FileStore } from '../../native/file_store/file_store';
-import { AppInitUtil } from '../../util/app_init_util';
+import { AppInitUtil } from '../../startup/app_init_util';
 import { LogUtil } from '../../util/log_util';
 import { PdfViewerPage } from './page_pdf_viewer';
 import { downloadPdf, pdfCacheKey } from './pdf_download';

@@ -1,5 +1,5 @@
 import { FileStore } from '../../native/file_store/file_store';
-import { AppInitUtil } from '../../util/app_init_util';
+import { AppInitUtil } from '../../startup/app_init_util';
 import { sha256Hex } from '../../util/digest';
 import { DioUtil } from '../../util/http/dio_util';
 import { urlWithoutQuery } from '../../util/log_mask';

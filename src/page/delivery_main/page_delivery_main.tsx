@@ -4,11 +4,11 @@ import statisticsSelected from '../../res/assets/svg/home/delivery_statistics_se
 import statisticsUnselected from '../../res/assets/svg/home/delivery_statistics_unselected.svg';
 import serviceSelected from '../../res/assets/svg/home/service_selected.svg';
 import serviceUnselected from '../../res/assets/svg/home/service_unselected.svg';
-import { doubleBackExit } from '../../util/double_back_exit';
 import { useBackHandler, useCanPop } from '../../util/navigator/app_navigator';
 import { useWarmPages } from '../../util/navigator/lazy_page';
 import { runInBackground } from '../../util/run_in_background';
 import { BottomTabBar } from '../../widget/bottom_tab_bar';
+import { doubleBackExit } from '../../widget/double_back_exit';
 import type { PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 import { CardColors } from '../store_order/widget/card_colors';

@@ -1,8 +1,8 @@
 import { GoodsApi } from '../../api/api_goods';
 import { ImageCropper } from '../../native/image_cropper/image_cropper';
 import type { Route } from '../../util/navigator/app_navigator';
-import { pickPicture } from '../../util/picture_util';
 import { ResUpUtil } from '../../util/res_up_util';
+import { pickPicture } from '../../widget/picture_util';
 import { XToast } from '../../widget/x_toast';
 
 export interface UploadedPicture {

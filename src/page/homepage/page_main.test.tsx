@@ -7,11 +7,11 @@ import { FakeCodePush } from '../../native/code_push/fake_code_push';
 import { FakeForegroundService } from '../../native/foreground_service/fake_foreground_service';
 import { ForegroundService } from '../../native/foreground_service/foreground_service';
 import { type PlatformChannel, SendToBackground } from '../../native/platform_channel/platform_channel';
+import { IMUtils } from '../../service/im_util';
 import { OrderPrintService } from '../../service/print/order_print_service';
-import { resetLastBackPress } from '../../util/double_back_exit';
-import { IMUtils } from '../../util/im_util';
 import { AppNavigator, AppNavigatorView } from '../../util/navigator/app_navigator';
 import { DialogHost } from '../../widget/dialog/dialog_host';
+import { resetLastBackPress } from '../../widget/double_back_exit';
 import { MainStateContract } from './main_state_contract';
 import { MainPage } from './page_main';
 

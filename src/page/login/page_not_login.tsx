@@ -1,9 +1,9 @@
 import brandWordmarkUrl from '../../res/assets/image/brand_wordmark.svg';
 import logoUrl from '../../res/assets/image/logo.svg';
 import merchantTagUrl from '../../res/assets/image/merchant_edition_tag.svg';
-import { doubleBackExit } from '../../util/double_back_exit';
 import { useBackHandler } from '../../util/navigator/app_navigator';
 import { du, duText } from '../../util/screen';
+import { doubleBackExit } from '../../widget/double_back_exit';
 import { BaseStatefulPage, type PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 

@@ -7,7 +7,6 @@ import axios, {
 } from 'axios';
 import { Connectivity } from '../../native/connectivity/connectivity';
 import { AppConfig } from '../../res/config';
-import { XToast } from '../../widget/x_toast';
 import { HiveBoxes } from '../hive_boxes';
 import { isJsonMap } from '../json_read';
 import { LogUtil } from '../log_util';
@@ -91,6 +90,13 @@ export class ApiUtil {
    */
   static onSessionRejected: (msg: string) => void = (msg) =>
     LogUtil._printLog(`ApiUtil.onSessionRejected is not set; the session was rejected: ${msg}`);
+
+  /**
+   * Tells the user of a transport failure (its text, never empty). Start-up sets it to a toast
+   * (`toastTransportFailures`), so that the HTTP layer never imports the views.
+   */
+  static onTransportFailure: (text: string) => void = (text) =>
+    LogUtil._printLog(`ApiUtil.onTransportFailure is not set; the user was not told: ${text}`);
 
   private static _assistantApi?: ApiUtil;
   private static _commonApi?: ApiUtil;
@@ -179,7 +185,7 @@ export class ApiUtil {
       if (kind !== 'cancel') PlatformReach.update(error.response !== undefined);
       const text = failureText(error);
       if (text !== '') {
-        XToast.error(text, { displayType: 'refreshOnly' });
+        ApiUtil.onTransportFailure(text);
         LogUtil._printLog(text);
       }
       return BaseResp.failed();

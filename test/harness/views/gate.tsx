@@ -4,7 +4,7 @@ import { LocalAuth } from '../../../src/auth/local_auth';
 import { FakeImClient } from '../../../src/native/im/fake_im_client';
 import { Im } from '../../../src/native/im/im';
 import { Store } from '../../../src/notifier/store';
-import { AppInitUtil } from '../../../src/util/app_init_util';
+import { AppInitUtil } from '../../../src/startup/app_init_util';
 import { HiveBoxes } from '../../../src/util/hive_boxes';
 
 /**

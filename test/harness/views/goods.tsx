@@ -5,7 +5,7 @@ import { GlobalListener } from '../../../src/listener/global_listener';
 import { BaseStatefulPage } from '../../../src/page/base/base_page';
 import { Routes } from '../../../src/page/routes';
 import { sessionPages } from '../../../src/page/session_pages';
-import { AppInitUtil } from '../../../src/util/app_init_util';
+import { AppInitUtil } from '../../../src/startup/app_init_util';
 import { DeviceInfo } from '../../../src/util/device_info';
 import { AppNavigator, AppNavigatorView } from '../../../src/util/navigator/app_navigator';
 import { DialogHostView } from '../../../src/widget/dialog/dialog_host_view';

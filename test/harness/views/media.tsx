@@ -7,13 +7,13 @@ import { browserPermissions, Permissions } from '../../../src/native/permission/
 import { ScanPage } from '../../../src/page/scan/page_qr_scan';
 import { ShopVideoUpDialogWidget } from '../../../src/page/shop/create/shop_video_up_dialog';
 import { InAppWebViewPage } from '../../../src/page/webview/page_in_app_webview';
+import { byOrderDeliveryCallUserPhone } from '../../../src/service/order_call_phone';
 import { HiveBoxes } from '../../../src/util/hive_boxes';
 import { LogUtil } from '../../../src/util/log_util';
 import { AppNavigator, AppNavigatorView } from '../../../src/util/navigator/app_navigator';
-import { byOrderDeliveryCallUserPhone } from '../../../src/util/order_call_phone';
-import { pickPicture } from '../../../src/util/picture_util';
 import { ResUpUtil, type UploadDescriptor } from '../../../src/util/res_up_util';
 import { DialogHostView } from '../../../src/widget/dialog/dialog_host_view';
+import { pickPicture } from '../../../src/widget/picture_util';
 import { recordToasts, ToastsShown } from '../../support/toasts_shown';
 
 /**

@@ -9,7 +9,7 @@ import type { MainViewState } from '../../../src/page/homepage/main_view_state';
 import { MainPage } from '../../../src/page/homepage/page_main';
 import { sessionPages } from '../../../src/page/session_pages';
 import { MqttStatusNotifier } from '../../../src/push/mqtt_status_notifier';
-import { AppInitUtil } from '../../../src/util/app_init_util';
+import { AppInitUtil } from '../../../src/startup/app_init_util';
 import { DeviceInfo } from '../../../src/util/device_info';
 import { AppNavigator, AppNavigatorView } from '../../../src/util/navigator/app_navigator';
 import { DialogHostView } from '../../../src/widget/dialog/dialog_host_view';

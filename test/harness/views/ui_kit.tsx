@@ -5,7 +5,6 @@ import { useNotifier, ValueNotifier } from '../../../src/notifier/value_notifier
 import { ProjectIcon } from '../../../src/res/icons/project_icons';
 import { fontSize } from '../../../src/res/text_style';
 import { AppNavigator, AppNavigatorView } from '../../../src/util/navigator/app_navigator';
-import { cancelPermissionReqTips, showPermissionReqTips } from '../../../src/util/permission_req';
 import { du } from '../../../src/util/screen';
 import { backIconButton } from '../../../src/widget/back_icon_button';
 import { BottomButtonWidget } from '../../../src/widget/bottom_button_widget';
@@ -17,6 +16,7 @@ import { basicDialog, commonDialog, DialogHost, DialogHostView, tipsDialog } fro
 import { orangeGradient } from '../../../src/widget/dialog/dialog_card';
 import { DrawDashedLine } from '../../../src/widget/draw_dashed_line';
 import { MyButton, MyImageAlignment } from '../../../src/widget/my_button';
+import { cancelPermissionReqTips, showPermissionReqTips } from '../../../src/widget/permission_req';
 import { RoundUnderlineTabIndicator } from '../../../src/widget/round_underline_tab_indicator';
 import { SeeNinePicture } from '../../../src/widget/see_nine_picture';
 import { ClassPickerObject, ShopClassPickerRoute } from '../../../src/widget/shop_class_picker_route';

@@ -11,7 +11,7 @@ import { checkAll, newGoods } from '../../../src/page/goods/goods_details/goods_
 import { Routes } from '../../../src/page/routes';
 import { sessionPages } from '../../../src/page/session_pages';
 import { MainOrderItemWidget } from '../../../src/page/store_order/widget/main_order_item_widget';
-import { AppInitUtil } from '../../../src/util/app_init_util';
+import { AppInitUtil } from '../../../src/startup/app_init_util';
 import { DeviceInfo } from '../../../src/util/device_info';
 import { ApiUtil } from '../../../src/util/http/api_util';
 import type { JsonMap } from '../../../src/util/json_read';

@@ -1,10 +1,10 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { SpecialDiscountGoodsModel } from '../../../model/activity/special_discount_goods_model';
 import { fontSize } from '../../../res/text_style';
-import { fwfh } from '../../../util/picture_util';
 import { du, duText } from '../../../util/screen';
 import { CardOpenButton, cardControl } from '../../../widget/card_open_button';
 import { MyButton } from '../../../widget/my_button';
+import { fwfh } from '../../../widget/picture_util';
 import { greyStyle, orange } from '../widget/activity_views';
 
 export interface GoodsLine {

@@ -3,8 +3,8 @@ import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import { type ReactNode, useEffect } from 'react';
 import { Im } from '../../../native/im/im';
 import type { ImConversationData, ImMessage } from '../../../native/im/im_client';
-import { pickPicture } from '../../../util/picture_util';
 import { du, duText } from '../../../util/screen';
+import { pickPicture } from '../../../widget/picture_util';
 import { getImFileDirectoryPath } from './im_file_directory';
 
 interface Item {

@@ -1,9 +1,9 @@
 import type { ShopComment } from '../../../model/shop/shop_comment';
 import logoUrl from '../../../res/assets/image/logo.svg';
 import { fontSize } from '../../../res/text_style';
-import { fwfh } from '../../../util/picture_util';
 import { du } from '../../../util/screen';
 import { CustomSmoothStarRating } from '../../../widget/custom_smooth_star_rating';
+import { fwfh } from '../../../widget/picture_util';
 import { SeeNinePicture } from '../../../widget/see_nine_picture';
 
 /** The date part of a "yyyy-MM-dd HH:mm:ss" time (a shorter text whole). */

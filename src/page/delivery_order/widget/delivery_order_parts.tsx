@@ -1,7 +1,7 @@
 import { type SyntheticEvent, useId } from 'react';
 import contactUserUrl from '../../../res/assets/svg/contact_user.svg';
 import { fontSize } from '../../../res/text_style';
-import { byOrderDeliveryCallUserPhone } from '../../../util/order_call_phone';
+import { byOrderDeliveryCallUserPhone } from '../../../service/order_call_phone';
 import { du } from '../../../util/screen';
 import { TapArea } from '../../../widget/tap_area';
 import { CardColors } from '../../store_order/widget/card_colors';

@@ -1,8 +1,8 @@
 import type { ShopGoods } from '../../../model/goods/shop_goods';
 import { fontSize } from '../../../res/text_style';
-import { both } from '../../../util/picture_util';
 import { du, duPixels } from '../../../util/screen';
 import { useListenable } from '../../../util/use_listenable';
+import { both } from '../../../widget/picture_util';
 import { useGoodsPictureSrc } from '../goods_picture_src';
 
 const SIZE = 120;

@@ -16,7 +16,7 @@ import { FakeVideoCapture } from '../../../native/video_capture/fake_video_captu
 import { VideoCapture } from '../../../native/video_capture/video_capture';
 import { FakeVideoTranscoder } from '../../../native/video_transcoder/fake_video_transcoder';
 import { VideoTranscoder } from '../../../native/video_transcoder/video_transcoder';
-import { AppInitUtil } from '../../../util/app_init_util';
+import { AppInitUtil } from '../../../startup/app_init_util';
 import { LogUtil } from '../../../util/log_util';
 import { ResUpUtil } from '../../../util/res_up_util';
 import { uploadVideoTranscodeArgs } from '../../../util/video_transcode_args';

@@ -3,10 +3,9 @@ import { ShopApi } from '../../../api/api_shop';
 import { type PermissionStatus, Permissions } from '../../../native/permission/permission';
 import { VideoCapture } from '../../../native/video_capture/video_capture';
 import { VideoTranscoder } from '../../../native/video_transcoder/video_transcoder';
-import { AppInitUtil } from '../../../util/app_init_util';
+import { AppInitUtil } from '../../../startup/app_init_util';
 import { jsonText } from '../../../util/json_read';
 import { LogUtil } from '../../../util/log_util';
-import { cancelPermissionReqTips, showPermissionReqTips } from '../../../util/permission_req';
 import { ResUpUtil } from '../../../util/res_up_util';
 import { du, duText } from '../../../util/screen';
 import { StringUtil } from '../../../util/string_util';
@@ -14,6 +13,7 @@ import { useMounted } from '../../../util/use_mounted';
 import { transcodedNameOf, uploadVideoTranscodeArgs } from '../../../util/video_transcode_args';
 import { type CameraProblem, CameraProblemNotice } from '../../../widget/camera_problem_notice';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { cancelPermissionReqTips, showPermissionReqTips } from '../../../widget/permission_req';
 import { XToast } from '../../../widget/x_toast';
 
 export interface UploadedVideo {

@@ -1,5 +1,5 @@
 import { ImageCompressor } from '../../../native/image_compressor/image_compressor';
-import { AppInitUtil } from '../../../util/app_init_util';
+import { AppInitUtil } from '../../../startup/app_init_util';
 import type { BaseResp, JsonMap } from '../../../util/http/base_resp';
 import { stripJpegMetadata } from '../../../util/jpeg_metadata';
 import { jsonText } from '../../../util/json_read';

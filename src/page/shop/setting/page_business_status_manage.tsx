@@ -9,12 +9,12 @@ import { BusinessPeriodsNotifier } from '../../../notifier/business_periods_noti
 import { CurrentShopNotifier } from '../../../notifier/current_shop_notifier';
 import { fontSize } from '../../../res/text_style';
 import { useRoute } from '../../../util/navigator/app_navigator';
-import { fwfh } from '../../../util/picture_util';
 import { du } from '../../../util/screen';
 import { useRedraw } from '../../../util/use_redraw';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { MyButton } from '../../../widget/my_button';
+import { fwfh } from '../../../widget/picture_util';
 import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';

@@ -9,7 +9,6 @@ import mandateExample from '../../../res/assets/image/example/授权委托书.sv
 import idCardBackExample from '../../../res/assets/image/idcard_back_exp.svg';
 import idCardFrontExample from '../../../res/assets/image/idcard_front_exp.svg';
 import { bankCardLuhnCheck } from '../../../util/bank_card';
-import { fwfh, pickPicture } from '../../../util/picture_util';
 import { Regexp } from '../../../util/regexp';
 import { du, duText } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
@@ -17,6 +16,7 @@ import { CircularSwitch } from '../../../widget/circular_switch';
 import { pickWheelDate } from '../../../widget/date_wheel_prompt';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { DrawnChoice } from '../../../widget/drawn_choice';
+import { fwfh, pickPicture } from '../../../widget/picture_util';
 import { XToast } from '../../../widget/x_toast';
 import { handleImgViewer } from '../../common/handle_img_viewer';
 import { uploadPicture } from '../create/upload_shop_picture';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { fwfh } from '../../../util/picture_util';
 import { du, duText } from '../../../util/screen';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
+import { fwfh } from '../../../widget/picture_util';
 import { handleImgViewer } from '../../common/handle_img_viewer';
 
 const TAG = 'ShopNameEditDialog';

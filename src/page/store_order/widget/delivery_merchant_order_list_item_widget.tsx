@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { OrderApi } from '../../../api/api_order';
 import { StoreMerchantOrderCompleteLocalEvent } from '../../../event/order_events';
 import type { MerchantDeliveryOrder } from '../../../model/delivery/merchant_delivery_order';
-import { byOrderDeliveryCallUserPhone } from '../../../util/order_call_phone';
+import { byOrderDeliveryCallUserPhone } from '../../../service/order_call_phone';
 import { useSecondClock } from '../../../util/second_clock';
 import { DialogHost } from '../../../widget/dialog/dialog_host';
 import { MyButton } from '../../../widget/my_button';

@@ -23,7 +23,7 @@ import { FakeVideoCapture } from '../../../../native/video_capture/fake_video_ca
 import { VideoCapture } from '../../../../native/video_capture/video_capture';
 import { FakeVideoTranscoder } from '../../../../native/video_transcoder/fake_video_transcoder';
 import { VideoTranscoder } from '../../../../native/video_transcoder/video_transcoder';
-import { AppInitUtil } from '../../../../util/app_init_util';
+import { AppInitUtil } from '../../../../startup/app_init_util';
 import { AppNavigator } from '../../../../util/navigator/app_navigator';
 import { ResUpUtil } from '../../../../util/res_up_util';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';

@@ -3,14 +3,14 @@ import { ShopApi } from '../../../../api/api_shop';
 import { type PermissionStatus, Permissions } from '../../../../native/permission/permission';
 import { VideoCapture } from '../../../../native/video_capture/video_capture';
 import { type TranscodeOutcome, VideoTranscoder } from '../../../../native/video_transcoder/video_transcoder';
-import { AppInitUtil } from '../../../../util/app_init_util';
+import { AppInitUtil } from '../../../../startup/app_init_util';
 import { jsonText } from '../../../../util/json_read';
 import { LogUtil } from '../../../../util/log_util';
-import { cancelPermissionReqTips, showPermissionReqTips } from '../../../../util/permission_req';
 import { ResUpUtil } from '../../../../util/res_up_util';
 import { StringUtil } from '../../../../util/string_util';
 import { transcodedNameOf, uploadVideoTranscodeArgs } from '../../../../util/video_transcode_args';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
+import { cancelPermissionReqTips, showPermissionReqTips } from '../../../../widget/permission_req';
 import { XToast } from '../../../../widget/x_toast';
 import type { VideoPurpose } from './onsite_label_rules';
 

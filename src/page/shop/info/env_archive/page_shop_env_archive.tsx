@@ -10,11 +10,11 @@ import shopSignExample from '../../../../res/assets/image/shop_sign_exp_4x3.svg'
 import stallSignExample from '../../../../res/assets/image/stall_shop_sign_exp_4x3.svg';
 import { fontSize } from '../../../../res/text_style';
 import { jsonList } from '../../../../util/json_read';
-import { fw } from '../../../../util/picture_util';
 import { du } from '../../../../util/screen';
 import { useMounted } from '../../../../util/use_mounted';
 import { AppBarPage } from '../../../../widget/app_bar_page';
 import { DialogHost } from '../../../../widget/dialog/dialog_host';
+import { fw } from '../../../../widget/picture_util';
 import { BaseStatefulPage } from '../../../base/base_page';
 import { Routes } from '../../../routes';
 import { ArchiveCard, ArchiveColors } from './widget/archive_card';

@@ -6,10 +6,10 @@ import { Im } from '../native/im/im';
 import { FakePermissions } from '../native/permission/fake_permissions';
 import { type PermissionStatus, Permissions } from '../native/permission/permission';
 import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
+import { HiveBoxes } from '../util/hive_boxes';
+import { LogUtil } from '../util/log_util';
 import { DialogHost } from '../widget/dialog/dialog_host';
-import { HiveBoxes } from './hive_boxes';
 import { IMUtils, imCredential, imUserName } from './im_util';
-import { LogUtil } from './log_util';
 
 const hex = (algorithm: string, text: string) => createHash(algorithm).update(text, 'utf8').digest('hex');
 

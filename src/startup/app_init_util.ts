@@ -3,14 +3,15 @@ import type { SessionPages } from '../listener/global_listener';
 import { Im } from '../native/im/im';
 import { PushHelper } from '../native/platform_channel/platform_channel';
 import { WeChat } from '../native/wechat/wechat';
-import { recordAdapters } from '../record_adapters';
 import { AppConfig } from '../res/config';
-import { DeviceInfo } from './device_info';
-import { ErrorReport } from './error_report';
-import { HiveBoxes } from './hive_boxes';
-import { ApiUtil } from './http/api_util';
-import { IMUtils } from './im_util';
-import { LogUtil } from './log_util';
+import { IMUtils } from '../service/im_util';
+import { DeviceInfo } from '../util/device_info';
+import { ErrorReport } from '../util/error_report';
+import { HiveBoxes } from '../util/hive_boxes';
+import { ApiUtil } from '../util/http/api_util';
+import { LogUtil } from '../util/log_util';
+import { toastTransportFailures } from '../widget/transport_failure_toast';
+import { recordAdapters } from './record_adapters';
 
 /** What the start-up after consent came to: false when the IM client or the services could not start. */
 export interface InitResult {
@@ -24,8 +25,10 @@ export class AppInitUtil {
 
   /** Everything that must be ready before the first view: the store and the storage paths. */
   static async baseInit(): Promise<void> {
-    // The HTTP layer cannot import the login flow (it sits below it), so it is handed the logout here.
+    // The HTTP layer cannot import the login flow or the views (it sits below them), so it is handed
+    // the logout and the toast here.
     ApiUtil.onSessionRejected = (msg) => MerchantAuth.logout(msg);
+    toastTransportFailures();
     HiveBoxes.registerAdapters(recordAdapters());
     await Promise.all([AppInitUtil._rootDirInit(), HiveBoxes.init()]);
   }

@@ -8,8 +8,8 @@ import { FakeWeChat } from '../native/wechat/fake_wechat';
 import { browserWeChat, WeChat } from '../native/wechat/wechat';
 import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
 import { AppConfig } from '../res/config';
+import { HiveBoxes } from '../util/hive_boxes';
 import { DialogHost } from '../widget/dialog/dialog_host';
-import { HiveBoxes } from './hive_boxes';
 import { openCustomerServiceWxChat } from './wx_customer_service';
 
 let server: Awaited<ReturnType<typeof startDemoServer>>;

@@ -3,9 +3,9 @@ import { type ImClient, ImError, type ImOptions, type ImPushConfig, type ImUserI
 import { Permissions } from '../native/permission/permission';
 import { CurrentShopNotifier } from '../notifier/current_shop_notifier';
 import { AppConfig } from '../res/config';
+import { md5Hex, sha256Hex } from '../util/digest';
+import { LogUtil } from '../util/log_util';
 import { showNotificationRequestDialog } from '../widget/dialog/notification_request_dialog';
-import { md5Hex, sha256Hex } from './digest';
-import { LogUtil } from './log_util';
 
 /** The shop's account at the IM service. */
 export function imUserName(shopId: number): string {

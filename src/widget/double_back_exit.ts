@@ -1,5 +1,5 @@
 import { SendToBackground } from '../native/platform_channel/platform_channel';
-import { XToast } from '../widget/x_toast';
+import { XToast } from './x_toast';
 
 let lastBackPress = 0;
 

@@ -2,10 +2,10 @@ import { ServiceApi } from '../api/api_service';
 import type { ClientVersion } from '../model/service/client_version';
 import { ClientUpdateNotifier } from '../notifier/client_update_notifier';
 import { AppConfig } from '../res/config';
+import { LogUtil } from '../util/log_util';
 import { ClientUpdateDialogWidget } from '../widget/dialog/client_update_dialog_widget';
 import { DialogHost } from '../widget/dialog/dialog_host';
 import { XToast } from '../widget/x_toast';
-import { LogUtil } from './log_util';
 
 const DIALOG_TAG = 'ClientUpdateDialogWidget';
 const REGULAR_CHECK_MS = 300_000;

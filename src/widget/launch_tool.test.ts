@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { toastText } from '../../test/unit/page_stack';
 import { FakeLauncher } from '../native/launcher/fake_launcher';
 import { browserLauncher, Launcher } from '../native/launcher/launcher';
-import { DialogHost } from '../widget/dialog/dialog_host';
+import { DialogHost } from './dialog/dialog_host';
 import { LaunchTool } from './launch_tool';
 
 afterEach(() => {

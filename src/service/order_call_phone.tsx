@@ -3,13 +3,13 @@ import { DeliveryApi } from '../api/api_delivery';
 import { OrderApi } from '../api/api_order';
 import type { UserPhoneModel } from '../model/order/user_phone_model';
 import { fontSize } from '../res/text_style';
+import { Regexp } from '../util/regexp';
+import { du } from '../util/screen';
 import { commonDialog } from '../widget/dialog/common_dialog';
 import { DialogHost } from '../widget/dialog/dialog_host';
+import { LaunchTool } from '../widget/launch_tool';
 import { TapArea } from '../widget/tap_area';
 import { XToast } from '../widget/x_toast';
-import { LaunchTool } from './launch_tool';
-import { Regexp } from './regexp';
-import { du } from './screen';
 
 /** Calling the customer of an order, or a rider, from an order card. */
 const privacyTag = 'OrderCallPhone.privacy';

@@ -4,10 +4,10 @@ import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { ClientVersion } from '../model/service/client_version';
 import { AppUpdater } from '../native/app_updater/app_updater';
 import { FakeAppUpdater } from '../native/app_updater/fake_app_updater';
+import { LogUtil } from '../util/log_util';
 import { ClientUpdateDialogWidget } from '../widget/dialog/client_update_dialog_widget';
 import { DialogHost } from '../widget/dialog/dialog_host';
 import { ClientVersionUpdateUtil } from './client_version_update_util';
-import { LogUtil } from './log_util';
 
 const demo = withDemoPlatform();
 

@@ -1,6 +1,6 @@
 import { Launcher } from '../native/launcher/launcher';
 import { AppConfig } from '../res/config';
-import { XToast } from '../widget/x_toast';
+import { XToast } from './x_toast';
 
 export class LaunchTool {
   /** Opens the dialer with the number filled in; a comma makes the dialer pause before what follows. */

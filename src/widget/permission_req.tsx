@@ -3,8 +3,8 @@ import type { AppPermission, PermissionStatus } from '../native/permission/permi
 import { Permissions } from '../native/permission/permission';
 import { GlyphIcon } from '../res/icons/glyph_icon';
 import { fontSize } from '../res/text_style';
-import { DialogHost } from '../widget/dialog/dialog_host';
-import { du } from './screen';
+import { du } from '../util/screen';
+import { DialogHost } from './dialog/dialog_host';
 
 /** Statuses under which the feature may go ahead without asking. */
 const usable: ReadonlySet<PermissionStatus> = new Set(['granted', 'limited', 'restricted', 'provisional']);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SendToBackground } from '../native/platform_channel/platform_channel';
-import { XToast } from '../widget/x_toast';
 import { doubleBackExit, resetLastBackPress } from './double_back_exit';
+import { XToast } from './x_toast';
 
 describe('doubleBackExit', () => {
   beforeEach(() => {

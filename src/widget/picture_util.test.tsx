@@ -5,8 +5,8 @@ import { FakeImagePicker } from '../native/image_picker/fake_image_picker';
 import { ImagePicker } from '../native/image_picker/image_picker';
 import { FakePermissions } from '../native/permission/fake_permissions';
 import { browserPermissions, Permissions } from '../native/permission/permission';
-import { DialogHost } from '../widget/dialog/dialog_host';
-import { DialogHostView } from '../widget/dialog/dialog_host_view';
+import { DialogHost } from './dialog/dialog_host';
+import { DialogHostView } from './dialog/dialog_host_view';
 import { both, formatVideoDuration, fw, fwfh, pickPicture, pickPictures } from './picture_util';
 
 describe('formatVideoDuration', () => {

@@ -2,8 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePermissions } from '../native/permission/fake_permissions';
 import { browserPermissions, Permissions } from '../native/permission/permission';
-import { DialogHost } from '../widget/dialog/dialog_host';
-import { DialogHostView } from '../widget/dialog/dialog_host_view';
+import { DialogHost } from './dialog/dialog_host';
+import { DialogHostView } from './dialog/dialog_host_view';
 import { cancelPermissionReqTips, permissionReq, showPermissionReqTips } from './permission_req';
 
 const TEXT = '用于扫描桌台二维码';

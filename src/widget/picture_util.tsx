@@ -6,11 +6,11 @@ import {
 } from '../native/image_picker/image_picker';
 import { Permissions } from '../native/permission/permission';
 import { fontSize } from '../res/text_style';
-import { DialogHost } from '../widget/dialog/dialog_host';
-import { TapArea } from '../widget/tap_area';
-import { XToast } from '../widget/x_toast';
+import { du } from '../util/screen';
+import { DialogHost } from './dialog/dialog_host';
 import { cancelPermissionReqTips, showPermissionReqTips } from './permission_req';
-import { du } from './screen';
+import { TapArea } from './tap_area';
+import { XToast } from './x_toast';
 
 /** Picking pictures behind the common source panel, picture-size suffixes and the video clock text. */
 const pickOptions: PickOptions = { maxWidth: 2096, maxHeight: 2096 };
