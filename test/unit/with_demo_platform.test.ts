@@ -1,9 +1,16 @@
 // @vitest-environment node
-import { expect, it } from 'vitest';
+import { afterAll, expect, it } from 'vitest';
 import { ApiUtil } from '../../src/util/http/api_util';
 import type { BaseResp } from '../../src/util/http/base_resp';
 import type { JsonMap } from '../../src/util/json_read';
 import { withDemoPlatform } from './with_demo_platform';
+
+let leftToTheFileEnd: Promise<BaseResp<JsonMap>> | undefined;
+// Registered before the harness's own, so run after it: the stand-in is closed by now, and the request
+// the last test left was answered by it, not refused by a stand-in already gone.
+afterAll(async () => {
+  expect((await leftToTheFileEnd)?.code).toBe(0);
+});
 
 // Where the app sends its requests through Node's HTTP, no test DOM counts them.
 const demo = withDemoPlatform({ loggedInAs: 503 });
@@ -22,4 +29,9 @@ it('a test may end with a request still retrying', async () => {
 it("the next test's journal starts empty: a request of the test before is over before the stand-in is set back", async () => {
   expect((await leftBehind)?.code).toBe(0);
   expect(await demo.journal(STATS)).toEqual([]);
+});
+
+it("the file's last test may end with a request still retrying: the stand-in closes once it is over", async () => {
+  await demo.fault({ path: STATS, kind: 'drop', count: 1 });
+  leftToTheFileEnd = stats();
 });

@@ -5,7 +5,8 @@ import { type DemoPlatform, startDemoPlatform } from './demo_platform';
 
 /**
  * The usual set-up of a test file against the stand-in platform: the local store opened and the
- * stand-in started once for the file (or `describe`), closed after it, and before every test back to
+ * stand-in started once for the file (or `describe`), closed after it once the app's requests on their
+ * way are over (so a test may end with its page still loading), and before every test back to
  * the seed data, logged in as `loggedInAs` (a seeded staff id) or else logged out; with `masterPhone`, the
  * current shop's master has that phone (the pages that send the master a code show it).
  *

@@ -281,9 +281,5 @@ describe('business status', () => {
     await renderPageStack(<BusinessStatusManagePage />);
     await click(screen.getByText('今日营业时间'));
     await eventually(() => expect(routeNames().at(-1)).toBe('BusinessPeriodsManagePage'));
-    // The hours page loads its periods under its mask as it opens: the test ends once it is drawn and the
-    // mask is gone, so that no load is still on its way (and retrying) when the file's stand-in is closed.
-    await eventually(() => expect(rows().length).toBeGreaterThan(0));
-    await eventually(() => expect(masked()).toBe(false));
   });
 });
