@@ -8,11 +8,13 @@ import { Journal } from './journal.mjs';
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc');
 
-/** The bytes this process holds, on its heap and outside it (buffers), once its garbage is collected. */
-function held() {
+/**
+ * The bytes of objects on this process's heap once its garbage is collected. (Buffers lie outside it,
+ * and are let go of on another thread, later.)
+ */
+function onHeap() {
   gc();
-  const { heapUsed, arrayBuffers } = process.memoryUsage();
-  return heapUsed + arrayBuffers;
+  return process.memoryUsage().heapUsed;
 }
 
 const MB = 1024 * 1024;
@@ -20,13 +22,14 @@ const MB = 1024 * 1024;
 describe('the journal', () => {
   it('holds no more than its byte cap, however many objects its entries are made of', () => {
     const journal = new Journal({ maxEntries: 10_000, maxBytes: 4 * MB });
-    const before = held();
+    const before = onHeap();
     // Each body is 60 KB of JSON text and 20,000 objects once parsed, as a request's body is kept.
     for (let i = 0; i < 200; i++) journal.push({ path: '/x', body: Array.from({ length: 20_000 }, () => ({})) });
-    const grown = held() - before;
+    const grown = onHeap() - before;
     expect(journal.bytes).toBeLessThanOrEqual(4 * MB);
     expect(journal.dropped).toBeGreaterThan(0);
-    expect(grown).toBeLessThan(6 * MB);
+    // The text is the journal's bytes; beside it, the heap holds next to nothing.
+    expect(grown).toBeLessThan(2 * MB);
     expect(journal.entries.at(-1).body).toHaveLength(20_000);
   });
 
@@ -53,7 +56,7 @@ describe('the error reports', () => {
   });
 
   it('hold no more than their byte cap, however many objects their items are', async () => {
-    const before = held();
+    const before = onHeap();
     // 1 MB of `{}` lines: 350,000 items each.
     const envelope = '{}\n'.repeat(Math.floor(MB / 3));
     for (let i = 0; i < 12; i++) {
@@ -62,6 +65,7 @@ describe('the error reports', () => {
     }
     const reports = server.app.state.errorReports;
     expect(reports.dropped).toBeGreaterThan(0);
-    expect(held() - before).toBeLessThan(reports.maxBytes + 4 * MB);
+    expect(reports.bytes).toBeLessThanOrEqual(reports.maxBytes);
+    expect(onHeap() - before).toBeLessThan(4 * MB);
   }, 60_000);
 });

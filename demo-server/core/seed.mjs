@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { RequestAnswers } from './request_answers.mjs';
-import { brokerAccountsChanged } from './session.mjs';
+import { brokerSyncDue } from './session.mjs';
 
 export const sha256 = (text) => createHash('sha256').update(text, 'utf8').digest('hex');
 
@@ -25,7 +25,7 @@ export function seedBase(state) {
   // A reset ends every login.
   state.tokens = {};
   state.requestAnswers = new RequestAnswers();
-  brokerAccountsChanged(state);
+  brokerSyncDue(state);
   /** The signing links handed out, by their secret. */
   state.signingLinks = new Map();
   state.smsCodes = [];

@@ -21,11 +21,12 @@ export const isMaster = (staff) => staff.master ?? staff.role === 0;
 export const LOGINS_PER_ACCOUNT = 10;
 
 /**
- * Marks the broker's accounts as no longer those of the live logins and their shops: they are synced
- * before the answer of the request that changed them goes out (routes/push.mjs), and by nothing else.
+ * Marks the broker's accounts as due for a sync with the live logins and their shops (a login started
+ * or ended, an account's shops changed): the answer of the request under way waits for it
+ * (routes/push.mjs). A request while none is due pays nothing for it, however many logins there are.
  */
-export function brokerAccountsChanged(state) {
-  state.brokerAccountsChanged = true;
+export function brokerSyncDue(state) {
+  state.brokerSyncDue = true;
 }
 
 /** Starts a login of staff member `staffId`: its token. */
@@ -36,7 +37,7 @@ export function issueToken(state, staffId) {
   for (const token of held.slice(0, past)) endLogin(state, token);
   const token = `tk_${staffId}_${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
   state.tokens[token] = staffId;
-  brokerAccountsChanged(state);
+  brokerSyncDue(state);
   return token;
 }
 
@@ -45,5 +46,5 @@ export function endLogin(state, token) {
   delete state.tokens[token];
   state.loginDevices = state.loginDevices.filter((login) => login.token !== token);
   state.requestAnswers.dropLogin(token);
-  brokerAccountsChanged(state);
+  brokerSyncDue(state);
 }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { CONTROL } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
-import { brokerAccountsChanged } from '../core/session.mjs';
+import { brokerSyncDue } from '../core/session.mjs';
 import { orderJson } from '../orders/order_store.mjs';
 import { distributorIdOf } from './delivery.mjs';
 
@@ -77,7 +77,7 @@ function brokerAccounts(app, password, sessions) {
     const sync = queue.then(async () => {
       const broker = app.mqtt;
       if (!broker) return;
-      app.state.brokerAccountsChanged = false;
+      app.state.brokerSyncDue = false;
       const next = wanted();
       for (const [username, topics] of next) {
         if (applied.get(username)?.join('\n') !== topics.join('\n'))
@@ -94,20 +94,20 @@ function brokerAccounts(app, password, sessions) {
         if (bound.has(clientId)) continue;
         // A broker that is down is asked at the next request's sync; till then the gate admits nobody with the id.
         if (!broker.running) {
-          brokerAccountsChanged(app.state);
+          brokerSyncDue(app.state);
           break;
         }
         try {
           await broker.dropSession(clientId);
           sessions.delete(clientId);
         } catch (error) {
-          brokerAccountsChanged(app.state);
+          brokerSyncDue(app.state);
           app.log(`the broker's session of client id ${clientId} is still there: ${error.message}`);
         }
       }
     });
     // What a failed sync left undone, the next request's sync does.
-    queue = sync.catch(() => brokerAccountsChanged(app.state));
+    queue = sync.catch(() => brokerSyncDue(app.state));
     return sync;
   };
 }
@@ -205,7 +205,7 @@ export default function push(app) {
   app.syncBrokerAccounts = brokerAccounts(app, password, sessions);
   app.admitBrokerLogin = (connect) => admitLogin(app, connect, password, sessions);
   // Only a request that started or ended a login (or changed an account's shops) waits for a sync.
-  app.beforeAnswer(() => (app.state.brokerAccountsChanged ? app.syncBrokerAccounts() : undefined));
+  app.beforeAnswer(() => (app.state.brokerSyncDue ? app.syncBrokerAccounts() : undefined));
 
   app.get('/__demo/pushes', CONTROL, () => ok(app.state.pushes));
 
