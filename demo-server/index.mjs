@@ -12,6 +12,20 @@ import { demoAccounts, seedBase } from './core/seed.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
+/** The items of an error-report envelope: one a line, as JSON, or as the line's text where it is none. */
+function envelopeItems(envelope) {
+  return envelope
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => {
+      try {
+        return JSON.parse(line);
+      } catch {
+        return line;
+      }
+    });
+}
+
 function controlRoutes(app) {
   app.get('/__demo/info', CONTROL, () =>
     ok({
@@ -58,23 +72,23 @@ function controlRoutes(app) {
     await app.publish(req.body.topic, req.body.payload, { qos: req.body.qos ?? 2 });
     return ok();
   });
-  app.get('/__demo/reports', CONTROL, () => ok(app.state.errorReports.entries));
+  // Each report's items are read from its text only here: what is kept is the text as it came.
+  app.get('/__demo/reports', CONTROL, () =>
+    ok(
+      app.state.errorReports.entries.map(({ envelope, ...report }) => ({ ...report, items: envelopeItems(envelope) })),
+    ),
+  );
   // The error-report server: Sentry envelopes at /api/<project>/envelope/.
   app.onReset((state) => {
     // Anybody may send reports: they are kept as the journal keeps requests, the newest within a bound.
     state.errorReports = new Journal({ maxEntries: 500, maxBytes: 8 * 1024 * 1024 });
   });
   app.post('/api/:project/envelope', OPEN, (req) => {
-    const lines = req.rawBody.toString('utf8').split('\n').filter(Boolean);
-    const items = [];
-    for (const line of lines) {
-      try {
-        items.push(JSON.parse(line));
-      } catch {
-        items.push(line);
-      }
-    }
-    app.state.errorReports.push({ project: req.params.project, items, time: Date.now() });
+    app.state.errorReports.push({
+      project: req.params.project,
+      time: Date.now(),
+      envelope: req.rawBody.toString('utf8'),
+    });
     return new RawAnswer(200, '{}', { 'Content-Type': 'application/json' });
   });
 }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { admit, checkDeclaration } from './access.mjs';
 import { dataLimitsRefusal } from './data_limits.mjs';
 import { Journal } from './journal.mjs';
+import { REQUEST_ID_MAX_LENGTH } from './request_answers.mjs';
 import { bodyBudget, boundConnections, serverDeadlines } from './request_bounds.mjs';
 import {
   appFileHeaders,
@@ -88,6 +89,12 @@ const JOURNAL_BODY_START = 4096;
 /** Whether the platform turned the request down: a refusing envelope, or an error status. */
 const isRefusal = (answer) =>
   answer instanceof Envelope ? answer.code !== 0 : answer instanceof RawAnswer && answer.status >= 400;
+
+/** A refusal of the request itself, in the envelope's shape under an error status. */
+const refusal = (status, msg) =>
+  new RawAnswer(status, JSON.stringify({ code: status, msg, data: null }), {
+    'Content-Type': 'application/json; charset=utf-8',
+  });
 
 const textAnswer = (res, status, text) => {
   res.writeHead(status, { 'Content-Type': 'text/plain' });
@@ -174,8 +181,6 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
   let faults = [];
   /** Answers a fault with `hold` keeps back, each let go by calling it. */
   let held = [];
-  /** The first answer to each write that carried a request id, by login and id. */
-  const answersById = new Map();
   const app = {
     state: {},
     /** Domain events between route modules, e.g. 'order' {action, order} when an order changes. */
@@ -214,7 +219,6 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       for (const key of Object.keys(app.state)) delete app.state[key];
       journal.clear();
       app.clearFaults();
-      answersById.clear();
       for (const fn of resetHooks) fn(app.state);
     },
     addFault(fault) {
@@ -276,7 +280,8 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
    * write re-sent (by the app, by the browser after a lost connection, or by a tap after a lost
    * answer) is carried out once, as the platform promises. An id is a live login's own, for the shop
    * its session resolves: a request without one keeps no answer. An id sent again with another
-   * method, address or body is refused, as payment platforms refuse it.
+   * method, address or body is refused, as payment platforms refuse it; so is an id longer than any
+   * the platform keeps. What is kept per login is bounded (request_answers.mjs).
    */
   async function carryOut(route, request, entry) {
     const { session, refused } = admit(route.access, request, app.state);
@@ -290,14 +295,18 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     }
     const login = session?.token ? session : undefined;
     const id = request.method === 'GET' || !login ? undefined : request.headers['request-id'];
-    const key = id ? `${login.token} ${login.shopId} ${id}` : undefined;
+    if (id?.length > REQUEST_ID_MAX_LENGTH) {
+      entry.refused = true;
+      return written(refusal(400, `请求编号不能超过${REQUEST_ID_MAX_LENGTH}个字符`));
+    }
+    const key = id ? `${login.shopId} ${id}` : undefined;
     const sent =
       key && createHash('sha256').update(`${request.method} ${request.url}\n`).update(request.rawBody).digest('hex');
-    const first = key && answersById.get(key);
+    const { requestAnswers } = app.state;
+    const first = key && requestAnswers.get(login.token, key);
     if (first && first.sent !== sent) {
       entry.refused = true;
-      const body = JSON.stringify({ code: 422, msg: '请求编号已用于另一请求', data: null });
-      return written(new RawAnswer(422, body, { 'Content-Type': 'application/json; charset=utf-8' }));
+      return written(refusal(422, '请求编号已用于另一请求'));
     }
     if (first) {
       entry.replayed = true;
@@ -311,10 +320,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       else entry.acted = true;
       return written(given);
     })();
-    if (!key) return answer;
-    answersById.set(key, { sent, answer });
-    // A handler that failed did nothing to keep: the next send of the id is carried out anew.
-    answer.catch(() => answersById.delete(key));
+    if (key) requestAnswers.keep(login.token, key, sent, answer);
     return answer;
   }
 
@@ -433,18 +439,20 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     };
     const fault = isControl ? undefined : faults.find((f) => f.count !== 0 && matchFault(f, method, pathname));
     // `acted`: whether the platform carried the request out; a fault may answer in its place, and the
-    // platform may refuse it (`refused`).
-    const entry = { time: Date.now(), method, path: pathname, acted: false };
-    if (!isControl) {
-      Object.assign(entry, {
-        query: request.query,
-        headers: { ...req.headers },
-        body: journalBody(request),
-        size: rawBody.length,
-      });
-      journal.push(entry);
-      if (fault?.count > 0) fault.count--;
-    }
+    // platform may refuse it (`refused`). Learnt as the request goes on, it is read with its journal entry.
+    const entry = isControl
+      ? {}
+      : journal.push({
+          time: Date.now(),
+          method,
+          path: pathname,
+          query: request.query,
+          headers: req.headers,
+          body: journalBody(request),
+          size: rawBody.length,
+        });
+    entry.acted = false;
+    if (!isControl && fault?.count > 0) fault.count--;
     // `after`: the platform carries the request out, and only its answer is lost or spoilt.
     if (fault && !fault.after && (await answerWithFault(fault, req, res))) return;
     let answer;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer } from '../index.mjs';
+import { ANSWERS_PER_LOGIN, REQUEST_ID_MAX_LENGTH } from './request_answers.mjs';
 import { issueToken } from './session.mjs';
 
 /** A fault either answers in the platform's place or, with `after`, spoils the answer of what it did. */
@@ -179,13 +180,50 @@ describe('request ids are the login’s, for one shop and one request', () => {
     expect(await codeLogin()).toMatchObject({ code: 1, data: null });
   });
 
-  it('answers an ended login’s write sent again with 401, not the answer kept', async () => {
+  it('answers an ended login’s write sent again with 401, not the answer kept, and lets its answers go', async () => {
     const token = issueToken(server.app.state, 501);
     expect((await send('POST', path, { token, shopId: 1001, id: 'w-out', body: { amount: '5' } })).code).toBe(0);
+    expect(server.app.state.requestAnswers.get(token, '1001 w-out')).toBeDefined();
     expect((await send('GET', '/merchant/auth/logout', { token, shopId: 1001 })).code).toBe(0);
+    expect(server.app.state.requestAnswers.get(token, '1001 w-out')).toBeUndefined();
     expect(await send('POST', path, { token, shopId: 1001, id: 'w-out', body: { amount: '5' } })).toMatchObject({
       code: 401,
     });
+  });
+
+  it('refuses an id longer than the platform keeps, and carries out nothing', async () => {
+    const token = issueToken(server.app.state, 501);
+    const before = petitions();
+    const longest = 'w'.repeat(REQUEST_ID_MAX_LENGTH);
+    expect((await send('POST', path, { token, shopId: 1001, id: longest, body: { amount: '5' } })).code).toBe(0);
+    expect(await send('POST', path, { token, shopId: 1001, id: `${longest}w`, body: { amount: '5' } })).toMatchObject({
+      status: 400,
+      msg: `请求编号不能超过${REQUEST_ID_MAX_LENGTH}个字符`,
+    });
+    expect(petitions() - before).toBe(1);
+  });
+
+  it('keeps a login’s newest answers: an id older than them is carried out anew', async () => {
+    const token = issueToken(server.app.state, 501);
+    const setNotice = (id) =>
+      fetch(`${server.url}/merchant/shop/notice`, {
+        method: 'PATCH',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          'access-token': token,
+          'shop-id': '1001',
+          'request-id': id,
+        },
+        body: new URLSearchParams({ notice: id }),
+      });
+    for (let i = 0; i <= ANSWERS_PER_LOGIN; i++) await setNotice(`w-${i}`);
+    await setNotice('w-0');
+    await setNotice(`w-${ANSWERS_PER_LOGIN}`);
+    const [oldest, newest] = (await journal('/merchant/shop/notice')).slice(-2);
+    expect([oldest, newest].map((e) => [e.acted, e.replayed === true])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
   });
 
   it('keys an id on the shop the session resolves, however its number is written', async () => {

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { RequestAnswers } from './request_answers.mjs';
+import { brokerSyncDue } from './session.mjs';
 
 export const sha256 = (text) => createHash('sha256').update(text, 'utf8').digest('hex');
 
@@ -20,7 +22,10 @@ export const demoAgentCodes = { YD2024: '云大校园', KM2025: '昆明理工校
 
 /** The base data every area builds on: one enabled shop with a master, a clerk and a rider. */
 export function seedBase(state) {
+  // A reset ends every login.
   state.tokens = {};
+  state.requestAnswers = new RequestAnswers();
+  brokerSyncDue(state);
   /** The signing links handed out, by their secret. */
   state.signingLinks = new Map();
   state.smsCodes = [];

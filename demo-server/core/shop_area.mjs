@@ -49,8 +49,11 @@ export function pageAnswer(source, list, key) {
   return ok({ [key]: structuredClone(list.slice(page.offset, page.offset + page.limit)) });
 }
 
+/** What stands for a hidden digit of a masked number. */
+const MASK = '*';
+
 /** An identity or card number as a role other than the master is shown it: its first and last digit. */
-export const masked = (text) => (text.length > 2 ? `${text[0]}${'*'.repeat(text.length - 2)}${text.at(-1)}` : text);
+export const masked = (text) => (text.length > 2 ? `${text[0]}${MASK.repeat(text.length - 2)}${text.at(-1)}` : text);
 
 /** A copy of `record` with its `keys` masked, unless `session` is a master's. */
 export function shownTo(session, record, keys) {
@@ -60,11 +63,20 @@ export function shownTo(session, record, keys) {
   return copy;
 }
 
-/** `body` with each of `keys` that came back as the mask of the value in `kept` read as that value: unchanged. */
+/**
+ * `{ read }`: `body` with each of `keys` that came back as the mask of the number in `kept` (the one
+ * on file now) read as that number, unchanged. A value holding the mask character is no number: any
+ * other (the mask of a number since replaced, text with a star in it) is `{ refusal }`.
+ */
 export function unmasked(body, kept, keys) {
   const read = { ...body };
   for (const key of keys) {
-    if (typeof kept?.[key] === 'string' && kept[key] !== '' && read[key] === masked(kept[key])) read[key] = kept[key];
+    if (typeof read[key] !== 'string' || !read[key].includes(MASK)) continue;
+    const now = kept?.[key];
+    if (typeof now !== 'string' || now === '' || read[key] !== masked(now)) {
+      return { refusal: fail(1, '证件号或银行卡号已变更或不完整，请重新打开页面后再保存') };
+    }
+    read[key] = now;
   }
-  return read;
+  return { read };
 }

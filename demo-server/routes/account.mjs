@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { ACCOUNT, CONTROL, OPEN, STAFF_MASTER } from '../core/access.mjs';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
-import { isMaster } from '../core/session.mjs';
+import { endLogin, isMaster } from '../core/session.mjs';
 
 /**
  * The account's own requests: SMS codes, registration, password reset and change, the bound-phone
@@ -105,11 +105,6 @@ export function codeRequest(purpose, check = () => null) {
     if (sent.code === 0) app.log(`SMS code for ${phone} (${purpose}): ${app.state.smsCodes.at(-1).code}`);
     return sent;
   };
-}
-
-function endLogin(state, token) {
-  delete state.tokens[token];
-  state.loginDevices = state.loginDevices.filter((login) => login.token !== token);
 }
 
 /** Ends every login of `staff` but the one of token `keep`. */
@@ -287,7 +282,7 @@ export default function (app) {
       accountId === caller.id ||
       (isMaster(caller) && owner?.shopIds.some((id) => caller.shopIds.includes(id)) === true);
     if (!mayRemove) return fail(1, '无权移除该设备');
-    if (login.token) delete state.tokens[login.token];
+    if (login.token) endLogin(state, login.token);
     state.loginDevices = state.loginDevices.filter((l) => l !== login);
     return ok();
   });

@@ -1,5 +1,6 @@
 import { CONTROL, OPEN } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
+import { brokerSyncDue } from '../core/session.mjs';
 
 /**
  * What the app asks before anything else: whether a newer build exists and which privacy agreement
@@ -39,6 +40,7 @@ export default function gateRoutes(app) {
       // The platform lists an account's shops in the order of its shop table: the bound ones go first.
       state.shops = [...bound, ...state.shops.filter((s) => !body.boundShops.includes(s.id))];
       staff.shopIds = [...body.boundShops];
+      brokerSyncDue(state);
     }
     return ok(state.gate);
   });

@@ -1,6 +1,7 @@
 import { CONTROL } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
 import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
+import { brokerSyncDue } from '../core/session.mjs';
 
 /**
  * Accounts on the shop-opening road: one without a shop or application, one whose submitted
@@ -61,6 +62,7 @@ function applicationShop(state, staff, process) {
     shop = { id: Math.max(...state.shops.map((s) => s.id)) + 1, logo: '', distributionType: 1 };
     state.shops.push(shop);
     staff.shopIds.push(shop.id);
+    brokerSyncDue(state);
     process.shopId = shop.id;
   }
   Object.assign(shop, {

@@ -87,6 +87,11 @@ describe('the signing pages', () => {
     expect((await contractList()).map((c) => c.signState)).toEqual(before);
   });
 
+  it.each(['clerk', 'rider'])('are handed out to the master only, not the %s', async (who) => {
+    const answer = await call(who, 'POST', '/merchant/contract/MerchantGetContractList', { body: {} });
+    expect(answer).toMatchObject({ code: 1, msg: '仅店长可以操作', data: null });
+  });
+
   it('sign the link’s own contract of its own shop', async () => {
     const [first, second] = await contractList();
     const link = new URL(first.signUrl).pathname;
@@ -172,6 +177,38 @@ describe('payout codes', () => {
       full.settlerIdNo,
       full.settleCardNo,
     ]);
+  });
+
+  /** The refusal of a number holding the mask character that is not the mask of the one on file now. */
+  const NOT_A_NUMBER = { code: 1, msg: '证件号或银行卡号已变更或不完整，请重新打开页面后再保存' };
+
+  it.each([
+    ['the mask of a card the master has since replaced', (y) => y.settleCardNo],
+    ['a mask of another length', (y) => `${y.settleCardNo[0]}****${y.settleCardNo.at(-1)}`],
+    ['a number with a star typed in', (y) => `${y.settleCardNo.slice(0, 6)}*`],
+  ])('%s sent back to the registration is refused, not stored as a number', async (_, sent) => {
+    const seen = await registration('clerk');
+    const latest = server.app.state.yeepay[1001].merchantLatest;
+    latest.settleCardNo = '6222020000000000001';
+    const before = structuredClone(latest);
+    expect(await submit('clerk', { ...seen, settleCardNo: sent(seen) }, '000000')).toMatchObject(NOT_A_NUMBER);
+    expect(server.app.state.yeepay[1001].merchantLatest).toEqual(before);
+  });
+
+  it('the qualification record stores no masked number but the mask of the one on file, which keeps it', async () => {
+    const { data } = await call('master', 'GET', '/merchant/merchant/MerchantGetShopQualificationDetails');
+    // As the app sends it for a managing person who is no proxy: without the mandate.
+    const { managePersonProxyMandate: _m, managePersonProxyMandateUrl: _u, ...record } = data;
+    const idNo = record.managePersonIdNo;
+    const stallShopVerifyImages = record.stallShopVerifyImages.map(({ filename }) => ({ filename }));
+    const save = (managePersonIdNo) =>
+      call('master', 'PATCH', '/merchant/merchant/MerchantSaveShopQualificationDetails', {
+        body: { ...record, stallShopVerifyImages, managePersonIdNo },
+      });
+    expect(await save(`${idNo[0]}**${idNo.at(-1)}`)).toMatchObject(NOT_A_NUMBER);
+    expect(server.app.state.qualificationDetails[1001].managePersonIdNo).toBe(idNo);
+    expect((await save(`${idNo[0]}${'*'.repeat(idNo.length - 2)}${idNo.at(-1)}`)).code).toBe(0);
+    expect(server.app.state.qualificationDetails[1001].managePersonIdNo).toBe(idNo);
   });
 
   it('the qualification record shows other roles the managing person’s ID number masked', async () => {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { CONTROL } from '../core/access.mjs';
 import { fail, ok } from '../core/app.mjs';
+import { brokerSyncDue } from '../core/session.mjs';
 import { orderJson } from '../orders/order_store.mjs';
 import { distributorIdOf } from './delivery.mjs';
 
@@ -76,6 +77,7 @@ function brokerAccounts(app, password, sessions) {
     const sync = queue.then(async () => {
       const broker = app.mqtt;
       if (!broker) return;
+      app.state.brokerSyncDue = false;
       const next = wanted();
       for (const [username, topics] of next) {
         if (applied.get(username)?.join('\n') !== topics.join('\n'))
@@ -90,17 +92,22 @@ function brokerAccounts(app, password, sessions) {
       const bound = new Set(pushClients.values());
       for (const clientId of sessions) {
         if (bound.has(clientId)) continue;
-        // A broker that is down is asked at the next sync; till then the gate admits nobody with the id.
-        if (!broker.running) break;
+        // A broker that is down is asked at the next request's sync; till then the gate admits nobody with the id.
+        if (!broker.running) {
+          brokerSyncDue(app.state);
+          break;
+        }
         try {
           await broker.dropSession(clientId);
           sessions.delete(clientId);
         } catch (error) {
+          brokerSyncDue(app.state);
           app.log(`the broker's session of client id ${clientId} is still there: ${error.message}`);
         }
       }
     });
-    queue = sync.catch(() => {});
+    // What a failed sync left undone, the next request's sync does.
+    queue = sync.catch(() => brokerSyncDue(app.state));
     return sync;
   };
 }
@@ -197,7 +204,8 @@ export default function push(app) {
   const sessions = new Set();
   app.syncBrokerAccounts = brokerAccounts(app, password, sessions);
   app.admitBrokerLogin = (connect) => admitLogin(app, connect, password, sessions);
-  app.beforeAnswer(app.syncBrokerAccounts);
+  // Only a request that started or ended a login (or changed an account's shops) waits for a sync.
+  app.beforeAnswer(() => (app.state.brokerSyncDue ? app.syncBrokerAccounts() : undefined));
 
   app.get('/__demo/pushes', CONTROL, () => ok(app.state.pushes));
 

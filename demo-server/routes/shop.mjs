@@ -5,7 +5,8 @@ import Big from 'big.js';
 import { ACCOUNT, CONTROL, MASTER, OPEN, SIGNING_LINK, STAFF, signingLink } from '../core/access.mjs';
 import { fail, ok, RawAnswer } from '../core/app.mjs';
 import { demoAgentCodes } from '../core/seed.mjs';
-import { shownTo } from '../core/shop_area.mjs';
+import { endLogin } from '../core/session.mjs';
+import { shownTo, unmasked } from '../core/shop_area.mjs';
 import { codeRefusal, codeRequest, sendCode } from './account.mjs';
 import { storedObjectUrl } from './object_store.mjs';
 import { onePagePdf } from './service.mjs';
@@ -684,6 +685,9 @@ const certificateOk = (entry) =>
   (entry.certType !== 'business_license' || entry.businessLicenseInfo !== undefined) &&
   (entry.certType !== 'food_trade_license' || entry.foodDistributorLicenseInfo !== undefined);
 
+/** The managing person's ID and bank card numbers in the qualification record: the owner's. */
+const OWNER_NUMBER_KEYS = ['managePersonIdNo', 'managePersonBankCard'];
+
 /** The keys both legal bodies carry, with their kinds. */
 const LEGAL_KEYS = {
   stallShop: isFlag,
@@ -913,7 +917,7 @@ function writeRoutes(app) {
     if (refused) return refused;
     profileOf(app.state, session.shop.id).cancelRequested = true;
     session.shop.state = false;
-    delete app.state.tokens[session.token];
+    endLogin(app.state, session.token);
     return ok(null, '注销申请已提交');
   });
 
@@ -977,7 +981,7 @@ function writeRoutes(app) {
       key ? `http://${req.headers.host}/demo/picture/licence.svg?key=${encodeURIComponent(key)}` : '';
     // The managing person's ID and bank card numbers are the owner's: masked for every role but the master.
     return ok({
-      ...shownTo(session, details, ['managePersonIdNo', 'managePersonBankCard']),
+      ...shownTo(session, details, OWNER_NUMBER_KEYS),
       managePersonIdCardFrontUrl: address(details.managePersonIdCardFront),
       managePersonIdCardBackUrl: address(details.managePersonIdCardBack),
       shopQualifications: details.shopQualifications.map((q) => ({ ...q, url: address(q.filename) })),
@@ -988,9 +992,10 @@ function writeRoutes(app) {
     });
   });
   app.patch('/merchant/merchant/MerchantSaveShopQualificationDetails', MASTER, (req, app, session) => {
-    const body = req.body;
-    if (!legalBodyOk(body, LEGAL_KEYS)) return badRequest();
+    if (!legalBodyOk(req.body, LEGAL_KEYS)) return badRequest();
     const details = app.state.qualificationDetails[session.shop.id] ?? {};
+    const { read: body, refusal } = unmasked(req.body, details, OWNER_NUMBER_KEYS);
+    if (refusal) return refusal;
     // Entries keep what only the server knows of them (id, caption, expiry, whether required).
     const shopQualifications = body.shopQualifications.map((entry) => ({
       ...(details.shopQualifications ?? []).find((q) => q.certType === entry.certType),
@@ -1137,7 +1142,8 @@ export default function shopRoutes(app) {
   app.get('/merchant/merchant/MerchantGetShopOnsiteLabelChangeLogList', STAFF, (_req, app, session) =>
     ok({ logList: archiveOf(app.state, session.shop.id).changeLogs }),
   );
-  app.post('/merchant/contract/MerchantGetContractList', STAFF, (req, app, session) =>
+  // Each contract comes with its signing link, whose secret signs it: the master's alone.
+  app.post('/merchant/contract/MerchantGetContractList', MASTER, (req, app, session) =>
     ok({
       list: contractsOf(app.state, session.shop.id).map((c) => ({
         ...c,

@@ -241,8 +241,8 @@ export default function yeepay(app) {
 
   masterRoute('get', '/merchant/trade/MerchantGetTradeYeepayReceiver', (_req, y) => ok({ ...y.receiver }));
   masterRoute('get', '/merchant/trade/MerchantGetModifyTradeYeepayReceiver', (_req, y) => ok({ ...y.receiverLatest }));
-  // Every role opens the registration; only the master reads the owner's numbers in full, and a
-  // masked number sent back keeps the one on file.
+  // Every role opens the registration; only the master reads the owner's numbers in full. The mask of
+  // the number on file sent back keeps it; any other value with the mask character in it is refused.
   const merchantShownTo = (session, record) => shownTo(session, record, OWNER_KEYS);
   const applicationOf = (req, y) => unmasked(req.body ?? {}, y.merchantLatest, OWNER_KEYS);
   route('get', '/merchant/trade/MerchantGetTradeYeepayMerchant', (_req, y, session) =>
@@ -269,7 +269,8 @@ export default function yeepay(app) {
   });
 
   route('post', '/merchant/trade/MerchantAddTradeYeepayMerchant', (req, y, session, app) => {
-    const body = applicationOf(req, y);
+    const { read: body, refusal: masks } = applicationOf(req, y);
+    if (masks) return masks;
     const invalid = applicationRefusal(body);
     if (invalid) return invalid;
     if (y.merchant || body.merchantNo !== '') return fail(1, '商户已入网，请修改资料');
@@ -280,7 +281,8 @@ export default function yeepay(app) {
   });
 
   route('patch', '/merchant/trade/MerchantEditTradeYeepayMerchant', (req, y, session, app) => {
-    const body = applicationOf(req, y);
+    const { read: body, refusal: masks } = applicationOf(req, y);
+    if (masks) return masks;
     const invalid = applicationRefusal(body);
     if (invalid) return invalid;
     if (!y.merchant || body.merchantNo !== y.merchant.merchantNo) return fail(1, '商户尚未入网');
