@@ -75,12 +75,12 @@ module.exports = {
     {
       name: 'dynamic-imports-only-where-loading-waits',
       comment:
-        'app modules load on demand only from the route table, start-up, and the home page (its other tabs), never to hide a cycle',
+        'app modules load on demand only from the route table, start-up, the home page (its other tabs) and the gestures loaded later, never to hide a cycle',
       severity: 'error',
       from: {
         path: '^src/',
         pathNot:
-          '^src/page/(routes[.]ts|session_pages[.]tsx|homepage/page_main[.]tsx)$|^src/startup/app_init_util[.]ts$|^src/(main|app)[.]tsx$|^src/native/browser_layers[.]ts$',
+          '^src/page/(routes[.]ts|session_pages[.]tsx|homepage/page_main[.]tsx)$|^src/startup/app_init_util[.]ts$|^src/(main|app)[.]tsx$|^src/native/browser_layers[.]ts$|^src/widget/later_gestures[.]tsx$',
       },
       to: { dependencyTypes: ['dynamic-import'], path: '^src/' },
     },

@@ -70,6 +70,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The chunk graph (.vite/manifest.json), from which scripts/size_budget.mjs counts the logged-in start.
+    manifest: true,
     chunkSizeWarningLimit: 4096,
     // A lazily loaded module brings its style sheets with it; the scripts it needs it imports itself.
     // Without the lists of every chunk's scripts, the route table carries no more than the pages'

@@ -1,9 +1,10 @@
-import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useRef } from 'react';
+import { useLaterGestures } from './later_gestures';
 
 /**
  * Every list page stays laid out side by side, so each loads as soon as the tab opens, and lists,
- * scroll positions and searches survive switching; a horizontal swipe moves to the next or previous.
+ * scroll positions and searches survive switching; a horizontal swipe moves to the next or previous
+ * (once its drag has loaded, `useLaterGestures`).
  */
 export function SwipePages({
   index,
@@ -15,18 +16,14 @@ export function SwipePages({
   pages: ReactNode[];
 }) {
   const strip = useRef<HTMLDivElement>(null);
-  useDrag(
-    ({ last, swipe: [swipeX], movement: [mx] }) => {
-      if (!last) return;
-      const width = strip.current?.clientWidth ?? 1;
-      const step = swipeX !== 0 ? -swipeX : Math.abs(mx) > width / 4 ? -Math.sign(mx) : 0;
-      const next = Math.min(Math.max(index + step, 0), pages.length - 1);
-      if (next !== index) onIndex(next);
-    },
-    { target: strip, axis: 'x', filterTaps: true, pointer: { touch: true } },
-  );
+  const gestures = useLaterGestures();
   return (
-    <div ref={strip} style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div
+      ref={strip}
+      style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      data-gestures={gestures ? 'loaded' : 'later'}
+    >
+      {gestures && <gestures.SwipeDrag strip={strip} index={index} count={pages.length} onIndex={onIndex} />}
       <div
         style={{
           display: 'flex',

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { format, parse, subDays } from 'date-fns';
 import { expect, test } from './fixtures';
 import { tabTo } from './keyboard_support';
-import { logInToDesk } from './login_support';
+import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -216,13 +216,7 @@ const dialogSettled = (page: Page) =>
 
 /** The privacy terms accepted, then the password login of `phone`. */
 async function logIn(page: Page, phone: string, home: string): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill(phone);
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expectTopPage(page, home);
+  await logInAs(page, { phone, home });
 }
 
 test('axe-core finds nothing serious on the calendars, sheets, money panels and forms of the master', async ({
@@ -527,7 +521,7 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   const found: Finding[] = [];
   await page.context().grantPermissions(['notifications']);
   await openApp();
-  await logInToDesk(page);
+  await logInAs(page);
   // From here on, keys alone.
   await tabTo(page, topPage(page).getByRole('tab', { name: '管理中心' }));
   await page.keyboard.press('Enter');

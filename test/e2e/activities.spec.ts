@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { logInAs } from './login_support';
 import { pullDown } from './touch';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]').last();
@@ -9,13 +10,7 @@ const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' 
 async function logIn(page: Page, openApp: (page?: Page) => Promise<Page>) {
   await page.context().grantPermissions(['notifications']);
   await openApp(page);
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expectTopPage(page, 'MainPage');
+  await logInAs(page);
 }
 
 /** Picks today's day in the open calendar sheet titled `title`. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]').last();
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -8,13 +9,7 @@ const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' 
 async function openActivityHub(page: Page, openApp: (page?: Page) => Promise<Page>) {
   await page.context().grantPermissions(['notifications']);
   await openApp(page);
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expectTopPage(page, 'MainPage');
+  await logInAs(page);
   await topPage(page).getByRole('tab', { name: '管理中心' }).click();
   await topPage(page).getByRole('navigation', { name: '管理菜单' }).getByRole('button', { name: '活动设置' }).click();
   await expectTopPage(page, 'ActivityManagePage');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test as base, type DemoControl, expect } from './fixtures';
+import { logInAs } from './login_support';
 
 /** The order chat as the shop's staff use it, with Chromium's fake microphone (a beeping tone). */
 const test = base.extend<object, { launchOptions: Record<string, unknown> }>({
@@ -28,13 +29,7 @@ const customerWrites = (demo: DemoControl, text: string) =>
 
 async function loginAsMaster(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainPage');
+  await logInAs(page);
 }
 
 for (const width of [390, 320]) {

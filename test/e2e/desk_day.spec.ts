@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { recordPlayback, sound } from './alert_sound_support';
 import { expect, test } from './fixtures';
+import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 
@@ -30,13 +31,7 @@ test('a day at the desk: a new master logs in, a paid order sounds, is accepted 
   const subscribed = page.waitForEvent('console', (m) => m.text().includes('成功订阅 public/shop/1001/merchant'));
 
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainPage');
+  await logInAs(page);
   await subscribed;
 
   const { orderNo } = await demo.call<{ orderNo: string }>('POST', '/__demo/orders', { type: 21 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fuzzTexts } from '../support/fuzz_texts';
 import { expect, test } from './fixtures';
+import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const texts = fuzzTexts.map((f) => f.text);
@@ -96,13 +97,7 @@ async function checkAllCards(page: Page, selector: string, wanted: string[]) {
 
 async function logIn(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainPage');
+  await logInAs(page);
 }
 
 const noScriptRan = (page: Page) =>

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -7,13 +8,7 @@ const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' 
 
 async function loginAsMaster(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expectTopPage(page, 'MainPage');
+  await logInAs(page);
 }
 
 for (const width of [390, 320]) {

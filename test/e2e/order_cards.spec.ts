@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { issueToken } from '../../demo-server/core/session.mjs';
 import { expect, test } from './fixtures';
-import { pullDown } from './touch';
+import { pullDown, swipeLeft } from './touch';
 
 const CARDS = 500;
 const NEW_LIST = '/merchant/store/order/service/order/list/10';
@@ -128,10 +128,33 @@ test.describe('on a touch screen', () => {
     const list = page.getByTestId('order-tab-page-0');
     await expect(list.getByTestId('order-card').first()).toBeVisible();
     await demo.call('DELETE', '/__demo/journal');
-    await pullDown(list.locator('.adm-pull-to-refresh').first());
+    // The pull-down's drag loads once the first orders are shown.
+    const pullDownFrame = list.locator('.adm-pull-to-refresh').first();
+    await expect(pullDownFrame).toHaveAttribute('data-gestures', 'loaded');
+    await pullDown(pullDownFrame);
     // The stand-in platform's desk is empty: the reload replaces the 30 orders with none.
     await expect(list.getByText('暂无订单')).toBeVisible();
     const pages = (await demo.journal(NEW_LIST)).map((e) => (e as { query?: { offset?: string } }).query?.offset);
     expect(pages).toEqual(['0']);
+  });
+
+  test('a swipe to the left moves from the first list to the next, once its drag has loaded', async ({
+    openHarness,
+    page,
+    server,
+  }) => {
+    const token = issueToken(server.app.state, 501);
+    await openHarness('order_cards');
+    await page.evaluate(([url, token, orders]) => (window as any).__cards.start(url, token, 1001, orders), [
+      `${server.url}/`,
+      token,
+      waitingOrders(3),
+    ] as const);
+    await expect(page.getByTestId('order-tab-page-0').getByTestId('order-card').first()).toBeVisible();
+    const strip = page.locator('[data-gestures]').filter({ has: page.getByTestId('order-tab-page-0') });
+    await expect(strip).toHaveAttribute('data-gestures', 'loaded');
+    await swipeLeft(strip);
+    await expect(page.getByTestId('order-tab-page-1')).toHaveAttribute('aria-hidden', 'false');
+    await expect(page.getByTestId('order-tab-page-0')).toHaveAttribute('aria-hidden', 'true');
   });
 });

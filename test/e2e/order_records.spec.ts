@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { issueToken } from '../../demo-server/core/session.mjs';
 import { type DemoControl, type DemoServer, expect, test } from './fixtures';
+import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const recordPath = (tab: number) => `/merchant/store/order/record/list/${tab}`;
@@ -18,13 +19,7 @@ function watchFaults(page: Page): string[] {
 async function login(page: Page, openApp: () => Promise<Page>) {
   await page.context().grantPermissions(['notifications']);
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainPage');
+  await logInAs(page);
 }
 
 /** A self-pickup order the kitchen has reported ready, waiting to be handed over. */

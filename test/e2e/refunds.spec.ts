@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type DemoControl, expect, test } from './fixtures';
+import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]').last();
 
@@ -16,13 +17,7 @@ function watchFaults(page: Page): string[] {
 /** Logs in as the master of shop 1001 and waits until the shop's pushes arrive. */
 async function logIn(page: Page): Promise<void> {
   const subscribed = page.waitForEvent('console', (m) => m.text().includes('成功订阅 public/shop/1001/merchant'));
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MainPage');
+  await logInAs(page);
   await subscribed;
 }
 

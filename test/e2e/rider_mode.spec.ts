@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 
 /** A new phone: the privacy terms accepted, then the rider's password login. */
 async function riderLogin(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000003');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'DeliveryMainPage');
+  await logInAs(page, { phone: '13800000003', home: 'DeliveryMainPage' });
 }
 
 const tab = (page: Page, name: RegExp) => topPage(page).getByRole('tab', { name });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -36,14 +37,8 @@ test('the app runs under its strict policy: the main journeys breach none of it'
   await expectTopPage(page, 'PdfViewerPage');
   await expect(page.getByText('隐私政策').first()).toBeVisible();
   await page.goBack();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
   const subscribed = page.waitForEvent('console', (m) => m.text().includes('成功订阅 public/shop/1001/merchant'));
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expectTopPage(page, 'MainPage');
+  await logInAs(page);
   await subscribed;
 
   // A pushed order over MQTT on the app's own WebSocket, accepted at the desk.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logInToDesk } from './login_support';
+import { logInAs } from './login_support';
 
 // The app as `npm start` serves it, with its clock at a fixed Wednesday noon in the shop's zone: every
 // calendar opens on the same months with the same "today".
@@ -14,7 +14,7 @@ const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' 
 async function logIn(page: Page, openApp: () => Promise<Page>) {
   await page.context().grantPermissions(['notifications']);
   await openApp();
-  await logInToDesk(page);
+  await logInAs(page);
 }
 
 /** The sheet, once it has slid in and its fonts are in, against its stored picture. */

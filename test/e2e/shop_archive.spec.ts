@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test as base, expect, TRANSCODE_WAIT_MS } from './fixtures';
+import { logInAs } from './login_support';
 
 /** The environment archive, its photos, kitchen live and dine-in label pages, and the customer reviews. */
 const test = base.extend<object, { launchOptions: Record<string, unknown> }>({
@@ -35,13 +36,7 @@ const picture = (name: string) => ({
 async function loginAsMaster(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await page.context().grantPermissions(['notifications', 'camera', 'microphone']);
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expectTopPage(page, 'MainPage');
+  await logInAs(page);
   await topPage(page).getByRole('tab', { name: '管理中心' }).click();
 }
 

@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, TRANSCODE_WAIT_MS, test } from './fixtures';
+import { logInAs, logInByPassword } from './login_support';
 
 /** Chromium's fake camera and microphone (a moving test pattern and a beep), granted without asking. */
 const cameraTest = test.extend<object, { launchOptions: Record<string, unknown> }>({
@@ -24,19 +25,12 @@ async function expectTopPage(page: Page, route: string): Promise<void> {
 
 async function passwordLogin(page: Page, openApp: () => Promise<Page>, phone: string): Promise<void> {
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill(phone);
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await logInByPassword(page, phone);
 }
 
 async function loginToShop(page: Page, openApp: () => Promise<Page>, shopName: string): Promise<void> {
-  await passwordLogin(page, openApp, '13800000004');
-  await topPage(page).getByRole('radiogroup', { name: '选择店铺' }).getByText(shopName).click();
-  await topPage(page).getByRole('button', { name: '登录店铺' }).click();
-  await expectTopPage(page, 'ShopAbnormalStatePage');
+  await openApp();
+  await logInAs(page, { phone: '13800000004', shop: shopName, home: 'ShopAbnormalStatePage' });
 }
 
 /** A small solid-colour PNG, as a phone's camera roll would hand one over. */

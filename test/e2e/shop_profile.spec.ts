@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
 const expectTopPage = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -9,13 +10,7 @@ const logoPicture = fs.readFileSync(new URL('../../public/icons/icon-192.png', i
 
 async function loginAsMaster(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await openApp();
-  await page.getByText('同意', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await topPage(page).getByRole('checkbox').last().click();
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expectTopPage(page, 'MainPage');
+  await logInAs(page);
 }
 
 for (const width of [390, 320]) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { logInAs } from './login_support';
 import { browserWithTextSize } from './text_size_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
@@ -126,13 +127,7 @@ test('at twice the text size the desk, 管理中心 and the goods list show no c
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await openApp(page);
-    await page.getByText('同意', { exact: true }).click();
-    await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-    await topPage(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-    await topPage(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-    await topPage(page).getByRole('checkbox').last().click();
-    await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByRole('dialog', { name: '应用未授权通知权限' }).getByRole('button', { name: '取消' }).click();
+    await logInAs(page, { closeNotice: true });
     expect(await textGrowth(page)).toBeCloseTo(2, 2);
 
     const order = await demo.call<{ orderNo: string }>('POST', '/__demo/orders', { type: 31, state: 1 });

@@ -23,3 +23,28 @@ export const pullDown = (target: Locator) =>
     }
     send('touchend', 380);
   });
+
+/** A finger swiping quickly across `target` from near its right edge to near its left (the page needs `hasTouch`). */
+export const swipeLeft = (target: Locator) =>
+  target.evaluate(async (el) => {
+    const rect = el.getBoundingClientRect();
+    const y = rect.top + Math.min(rect.height / 2, 200);
+    const finger = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+    const send = (type: string, x: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          touches: type === 'touchend' ? [] : [finger(x)],
+          targetTouches: type === 'touchend' ? [] : [finger(x)],
+          changedTouches: [finger(x)],
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    const from = rect.right - 20;
+    send('touchstart', from);
+    for (let step = 1; step <= 6; step++) {
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      send('touchmove', from - step * 45);
+    }
+    send('touchend', from - 6 * 45);
+  });

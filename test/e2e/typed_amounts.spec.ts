@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { issueToken } from '../../demo-server/core/session.mjs';
 import { expect, test } from './fixtures';
+import { logInAs } from './login_support';
 
 const top = (page: Page) => page.locator('.app-page[aria-hidden="false"]').last();
 const expectTopPage = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route);
@@ -93,13 +94,7 @@ test('the withdrawal amount holds only what was typed, and the amount typed is t
 test('a coupon amount holds only what was typed', async ({ page, openApp }) => {
   await page.context().grantPermissions(['notifications']);
   await openApp(page);
-  await page.getByText('同意', { exact: true }).click();
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await top(page).getByLabel('手机号', { exact: true }).fill('13800000001');
-  await top(page).getByLabel('密码', { exact: true }).fill('pavilo123');
-  await top(page).getByRole('checkbox').last().click();
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expectTopPage(page, 'MainPage');
+  await logInAs(page);
   await top(page).getByRole('tab', { name: '管理中心' }).click();
   await top(page).getByRole('navigation', { name: '管理菜单' }).getByRole('button', { name: '活动设置' }).click();
   await top(page).getByText('店铺优惠券').click();

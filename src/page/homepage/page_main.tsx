@@ -16,6 +16,7 @@ import { lazyPage, useWarmPages } from '../../util/navigator/lazy_page';
 import { whenIdle } from '../../util/when_idle';
 import { type BottomTab, BottomTabBar } from '../../widget/bottom_tab_bar';
 import { doubleBackExit } from '../../widget/double_back_exit';
+import { GesturesAfter } from '../../widget/later_gestures';
 import type { PageComponent } from '../base/base_page';
 import { Routes } from '../routes';
 import { MainStateContract, type MainStateNavKey, MainStateScope } from './main_state_contract';
@@ -172,7 +173,10 @@ export const MainPage: PageComponent<MainPageProps> = ({ navKey }) => {
   return (
     <MainStateScope.Provider value={contract}>
       <div className="page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <BodyWidget current={currentIndex} contract={contract} />
+        {/* The lists' pull-down and the swipe between them are not needed for the first orders either. */}
+        <GesturesAfter.Provider value={contract.firstLoadAnswered}>
+          <BodyWidget current={currentIndex} contract={contract} />
+        </GesturesAfter.Provider>
         <BottomTabBar
           items={bottomNavigationBarItems}
           current={currentIndex}

@@ -1,4 +1,4 @@
-import { DotLoading, InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { DotLoading, InfiniteScroll } from 'antd-mobile';
 import { createContext, memo, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 import { fontSize } from '../../../res/text_style';
 import { useGhostTapShield } from '../../../util/ghost_tap';
@@ -6,6 +6,7 @@ import { du } from '../../../util/screen';
 import { useCurrent } from '../../../util/use_current';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
+import { PullDownRefresh, type PullStatus } from '../../../widget/pull_down_refresh';
 import { VirtualColumn } from '../../../widget/virtual_column';
 import { CardColors } from '../../store_order/widget/card_colors';
 import './order_list_frame.css';
@@ -147,7 +148,7 @@ interface ListBody<T> {
 
 const ListBodyScope = createContext<ListBody<unknown> | null>(null);
 
-const pullDownText: PullToRefreshProps['renderText'] = (status) => <Indicator spinning={status !== 'pulling'} />;
+const pullDownText = (status: PullStatus) => <Indicator spinning={status !== 'pulling'} />;
 
 /**
  * The pull-down header around the list. Drawn again only when the frame's refresh is, not at every
@@ -157,9 +158,9 @@ const PullDown = memo(function PullDown({ onRefresh }: { onRefresh: () => Promis
   // The header sits folded away in every list of the desk: its dots, which redraw the page at every
   // frame, run only once it is pulled far enough to reload.
   return (
-    <PullToRefresh onRefresh={onRefresh} renderText={pullDownText} completeDelay={0}>
+    <PullDownRefresh onRefresh={onRefresh} renderText={pullDownText}>
       <ListContent />
-    </PullToRefresh>
+    </PullDownRefresh>
   );
 });
 
