@@ -1,4 +1,5 @@
 import mqtt from 'mqtt';
+import { vi } from 'vitest';
 import { issueToken } from '../../demo-server/core/session.mjs';
 import { startDemoServer } from '../../demo-server/index.mjs';
 import { shopTopic } from '../../demo-server/routes/push.mjs';
@@ -69,9 +70,12 @@ export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve
 export async function startOrderDesk({
   broker = true,
   viaTap = false,
+  polling = true,
   beforeLogin,
 }: {
   broker?: boolean;
+  /** false: the home page's 30 s reload of every list never comes, so only events move the cards. */
+  polling?: boolean;
   /** The app reaches the broker through a hop the test can cut (`tap`). */
   viaTap?: boolean;
   /** Runs with the stand-in up, before the staff member logs in. */
@@ -107,7 +111,10 @@ export async function startOrderDesk({
 
   // What the home page does while it is open.
   const contract = new MainStateContract();
+  // The reload's timer is the one interval the page starts; a fake one that is never run holds it still.
+  if (!polling) vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   contract.initState();
+  if (!polling) vi.useRealTimers();
   await OrderPrintService._instance.init();
 
   const savedPrinter = saved._bleTicketPrinters.get(printerAddress)!;

@@ -18,7 +18,9 @@ import { AlertSounds } from '../../util/audio/alert_sounds';
 import { RingtonePlayer } from '../../util/audio/ringtone_player';
 import type { JsonMap } from '../../util/json_read';
 import { XToast } from '../../widget/x_toast';
+import { OrderActions } from '../store_order/widget/order_actions';
 import { MainStateContract } from './main_state_contract';
+import { listField, type OrderListKey } from './main_view_state';
 
 const demo = withDemoPlatform({ loggedInAs: 501 });
 let contract: MainStateContract;
@@ -300,6 +302,40 @@ describe('events', () => {
   });
 });
 
+describe("this device's own order actions", () => {
+  const lists: readonly OrderListKey[] = ['paid', 'accept', 'ready', 'refund'];
+  /** The lists of the desk that show the order's card. */
+  const cardOf = (orderNo: string) =>
+    lists.filter((key) => contract.notifier.value[listField[key]].some((o) => o.orderNo === orderNo));
+  const loaders: Record<OrderListKey, (offset: number) => Promise<void>> = {
+    paid: (offset) => contract.loadNewOrderList(offset),
+    accept: (offset) => contract.loadAcceptOrderList(offset),
+    ready: (offset) => contract.loadReadyOrderList(offset),
+    refund: (offset) => contract.loadRefundOrderList(offset),
+  };
+
+  // No broker here, so no push follows the action: only the action itself can move the card.
+  it.each([
+    ['接单 moves a new order to 待出餐', 1, false, 'paid', OrderActions.accept, ['accept']],
+    ['出餐完成 moves an accepted order to 待取货', 2, false, 'accept', OrderActions.ready, ['ready']],
+    ['完成订单 takes a ready order off the desk', 2, true, 'ready', OrderActions.complete, []],
+    // The desk loads 待出餐 again, where the server no longer lists the refunded order.
+    ['取消订单 takes an accepted order off 待出餐', 2, false, 'accept', OrderActions.wholeRefund, []],
+  ] as const)('%s at once', async (_, state, ready, shownIn, action, movedTo) => {
+    // Held still: the 30 s tick's reload of every list would move the card without the action.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.spyOn(XToast, 'success').mockImplementation(() => {});
+    contract.initState();
+    const orderNo = await paidOrder({ state });
+    if (ready) expect((await OrderApi.readyShopOrder(orderNo, 31))?.code).toBe(0);
+    await loaders[shownIn](0);
+    expect(cardOf(orderNo)).toEqual([shownIn]);
+    const card = () => contract.notifier.value[listField[shownIn]].find((o) => o.orderNo === orderNo)!;
+    await action(card);
+    await until(() => expect(cardOf(orderNo)).toEqual(movedTo));
+  });
+});
+
 describe('navKey', () => {
   it('createNavKey makes the newest key the one reached through navKey', () => {
     const first = MainStateContract.createNavKey();
@@ -377,6 +413,44 @@ describe('after a drop of the push link', () => {
     new MqttSubscribedEvent(true, downSince).fire();
     await caughtUp();
     expect(listed(printed)).toEqual([orderNo]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a new order and an order accepted at once', false],
+    ['an order accepted at once and one paid before the drop and accepted elsewhere during it', true],
+  ])('a catch-up that finds %s rings one new-order alert and prints the accepted', async (_, acceptedElsewhere) => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    const alert = vi.spyOn(AlertSounds, 'newOrder');
+    const caughtUp = catchUpEnd();
+    contract.initState();
+    const paidBefore = acceptedElsewhere ? [await paidOrder({ state: 1 })] : [];
+    vi.setSystemTime(Date.now() + 60_000);
+    const downSince = new Date();
+    for (const orderNo of paidBefore) expect((await OrderApi.acceptShopOrder(orderNo, 31))?.code).toBe(0);
+    const { accepted } = await takenWhileDown(1, acceptedElsewhere ? 0 : 1);
+    new MqttSubscribedEvent(true, downSince).fire();
+    await caughtUp();
+    expect(listed(printed).sort()).toEqual([...paidBefore, ...accepted].sort());
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a catch-up that ends after a logout rings and prints nothing', async () => {
+    // A minute on: no push an earlier test sent of the same order numbers counts as seen.
+    vi.useFakeTimers({ now: Date.now() + 60_000, toFake: ['Date'] });
+    const alert = vi.spyOn(AlertSounds, 'newOrder');
+    const caughtUp = catchUpEnd();
+    contract.initState();
+    const downSince = new Date();
+    await takenWhileDown(1, 1);
+    await demo.fault({ path: NEW_LIST, hold: true, count: -1 });
+    new MqttSubscribedEvent(true, downSince).fire();
+    // The reload of 待接单 and the catch-up's first page of it, both held.
+    await until(async () => expect(await demo.journal(NEW_LIST)).toHaveLength(2));
+    contract.dispose();
+    await demo.control('POST', '/__demo/faults/release');
+    await caughtUp();
+    expect(printed).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -75,6 +75,34 @@ describe('goodsMsg', () => {
       '8',
       ['<h2 w2>鸡排    x123456789<right>8'],
     ],
+    [
+      'a quantity text of exactly half the line: the price follows it unpadded',
+      '鸡排',
+      1234567,
+      '8',
+      ['<h2 w2>鸡排    x1234567<right>8'],
+    ],
+    [
+      '4 Chinese characters leave exactly half the line: the quantity follows the name at once',
+      '香辣鸡腿',
+      1,
+      '13',
+      ['<h2 w2>香辣鸡腿x1<right>    13'],
+    ],
+    [
+      'a six-character price would fill the rest exactly: it goes to a line of its own',
+      '鸡排',
+      2,
+      '1288.8',
+      ['<h2 w2>鸡排    x2', '<right>1288.8'],
+    ],
+    [
+      'a five-character price leaves one space before it on the same line',
+      '鸡排',
+      2,
+      '288.8',
+      ['<h2 w2>鸡排    x2<right> 288.8'],
+    ],
     ['an emoji in the name is removed before counting', '可乐😀', 1, '3', ['<h2 w2>可乐    x1<right>     3']],
     [
       'Latin letters, Greek and signs below U+2070 print, each 4 columns wide',
@@ -101,8 +129,18 @@ describe('goodsMsg', () => {
     ['start-of-heading control', '\x01'],
     ['printer command escape', '\x1b'],
     ['line feed', '\n'],
+    ['unit separator, the last C0 control', '\x1f'],
     ['delete control', '\x7f'],
     ['C1 control', '\x9b'],
+    ['C1 application program command, the last C1 control', '\x9f'],
+    ['specials block’s first unit U+FFF0', '\ufff0'],
+    ['U+FFFC object replacement character (a picture pasted into a text)', '\ufffc'],
+    ['U+FFFD replacement character (a text decoded wrongly)', '\ufffd'],
+    ['code unit U+FFFF, the last', '\uffff'],
+    // GBK has no Hangul syllables; those from U+D000 go with the surrogates, the others print as "?".
+    ['Hangul syllable U+D000, the first removed', '\ud000'],
+    ['Hangul syllable U+D3A9', '\ud3a9'],
+    ['Hangul syllable U+D7A3, the last', '\ud7a3'],
   ])('58 mm: a %s in the name is removed before counting and printing', async (_name, mark) => {
     const printed = async (name: string) => {
       const b = await builder();
@@ -110,6 +148,17 @@ describe('goodsMsg', () => {
       return decodeTicket(b.take());
     };
     expect(await printed(`${mark}香辣鸡${mark}腿堡大套餐${mark}`)).toEqual(await printed('香辣鸡腿堡大套餐'));
+  });
+
+  it.each([
+    ['a space', ' ', ' '],
+    ['a Hangul syllable below U+D000', '\uac00', '?'],
+    ['the unit just below U+D000', '\ucfff', '?'],
+    ['the unit just below the specials block', '\uffef', '?'],
+  ])('58 mm: %s in the name stays, printed as %s', async (_name, unit, shown) => {
+    const b = await builder();
+    b.goodsMsg(`鸡${unit}饭`, 1, new Big('13'));
+    expect(decodeTicket(b.take())[0].startsWith(`<h2 w2>鸡${shown}饭`)).toBe(true);
   });
 
   it('80 mm: the middle is at 24 columns', async () => {
@@ -127,6 +176,7 @@ describe('splitLine', () => {
     [PaperSize.mm80, '其他', `${stars(21)} <centre><h2 w1>其他<left><h1 w1> ${stars(21)}`],
     [PaperSize.mm58, '#12完', `${stars(12)} <centre><h2 w1>#12完<left><h1 w1> ${stars(12)}`],
     [PaperSize.mm58, '\u200b😀', stars(32)],
+    [PaperSize.mm58, '\ufffc\ufffd\x1f\x9f', stars(32)],
     [
       PaperSize.mm58,
       '一二三四五六七八九十一二三四五六',
@@ -284,6 +334,19 @@ describe('storeOrderMsg', () => {
 });
 
 describe('refund tickets', () => {
+  it.each([
+    [21, '外卖'],
+    [22, '外卖'],
+    [31, '到店'],
+    [32, '自取'],
+    // Scan-to-order has no word of its own.
+    [33, ''],
+    [34, ''],
+  ])('of an order of type %i are headed by its group word "%s"', async (orderType, word) => {
+    const lines = decodeTicket((await builder()).storeOrderRefundApplyMsg(order(refundJson, { orderType })));
+    expect(lines[0]).toBe(`<reset><h2 w2>#Pavilo# ${word}`);
+  });
+
   it('asks for a refund to be handled before its deadline', async () => {
     const lines = decodeTicket((await builder()).storeOrderRefundApplyMsg(order(refundJson))).map(plain);
     expect(lines).toContain('请于12-21 19:20前处理退款请求,超时未处理系统将自动同意退款!');

@@ -2,6 +2,7 @@
 
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import https from 'node:https';
 import net from 'node:net';
 import os from 'node:os';
@@ -140,6 +141,26 @@ describe('request bodies and queries', () => {
     expect(formSend.headers['content-type']).toBe('application/x-www-form-urlencoded');
     // The stand-in keeps the last of repeated keys.
     expect(querySend.query).toEqual({ ids: '2', q: 'a b' });
+  });
+
+  it.each([
+    ['no query parameters', undefined],
+    ['an empty map', {}],
+    ['only missing values', { offset: null }],
+  ])('a request with %s carries no query', async (_, queryParameters) => {
+    const asked: string[] = [];
+    const platform = http.createServer((req, res) => {
+      asked.push(req.url ?? '');
+      res.end('{}');
+    });
+    await new Promise<void>((resolve) => platform.listen(0, '127.0.0.1', resolve));
+    AppConfig.apiBaseUrl = `http://127.0.0.1:${(platform.address() as net.AddressInfo).port}/`;
+    try {
+      expect((await ApiUtil.commonApi.request('GET', '/merchant/shop/info', { queryParameters })).code).toBe(0);
+    } finally {
+      await new Promise((resolve) => platform.close(resolve));
+    }
+    expect(asked).toEqual(['/merchant/shop/info']);
   });
 
   it('adds the query parameters to a path that already holds a query', async () => {

@@ -167,3 +167,22 @@ describe('pick-up number search', () => {
     expect(within(screen.getByTestId('order-tab-page-1')).getByLabelText('取单号')).toBeTruthy();
   });
 });
+
+describe('a first page that failed', () => {
+  const newOrders = () => within(screen.getByTestId('order-list-10'));
+
+  it.each([
+    ['refused', { kind: 'code', code: 500, msg: '服务繁忙' }],
+    ['left without an answer', { kind: 'drop' }],
+  ])('%s says so instead of "暂无订单"; a tap on it loads the list again', async (_, fault) => {
+    await demo.fault({ path: '/merchant/store/order/service/order/list/10', count: -1, ...fault });
+    show();
+    await loaded();
+    expect(newOrders().getByText('加载失败')).toBeTruthy();
+    expect(newOrders().queryByText('暂无订单')).toBeNull();
+    await demo.control('DELETE', '/__demo/faults');
+    fireEvent.click(newOrders().getByText('加载失败'));
+    await waitFor(() => expect(newOrders().getByText('暂无订单')).toBeTruthy());
+    expect(newOrders().queryByText('加载失败')).toBeNull();
+  });
+});
