@@ -9,8 +9,11 @@ const CONNECT = 1;
 const BUSY = 'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
 /** How long a link has to send its CONNECT whole; a client sends it at once. */
 export const CONNECT_DEADLINE_MS = 5000;
-/** Links one address may have on their way to a CONNECT at once; a client sends it at once. */
-export const CONNECTING_PER_ADDRESS = 50;
+/**
+ * Links one address may have on their way to a CONNECT at once. A client sends it at once, but the
+ * phones behind one address reconnect together when the broker comes back.
+ */
+export const CONNECTING_PER_ADDRESS = 200;
 /**
  * Links one address may hold, before their CONNECT or after: the phones of a campus may share one
  * address, each with its push link, and this is far more than such a crowd holds.
