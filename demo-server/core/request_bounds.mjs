@@ -61,6 +61,8 @@ export function boundConnections(
     if (counts.open >= openPerAddress) {
       const longestIdle = counts.idle.values().next().value;
       if (!longestIdle) {
+        // Not read: a request it sent is not carried out.
+        socket.pause();
         socket.end(BUSY);
         socket.destroySoon?.();
         if (counts.open === 0) addresses.delete(address);
