@@ -122,6 +122,8 @@ export function boundConnections(
       const on = req !== before || beforeIncomplete ? !req.complete : true;
       if (on && !arriving && counts.arriving >= arrivingPerAddress) return cutOff(BUSY);
       setArriving(on);
+      // Answered before its body was whole (a refusal): idle once the rest has come.
+      if (!on && latest?.res.writableFinished) counts.idle.add(socket);
     };
     socket.prependListener('data', beforeChunk);
     socket.on('data', afterChunk);
