@@ -14,4 +14,6 @@ export function startDemoServer(options?: {
   staticDir?: string;
   staticMounts?: Record<string, string>;
   log?: (line: string) => void;
+  /** Bounds scaled down for a test (see createApp in demo-server/core/app.mjs). */
+  limits?: { silenceMs?: number; openPerAddress?: number; pushLinksPerAddress?: number; uploadIdleMs?: number };
 }): Promise<DemoServerHandle>;

@@ -107,6 +107,7 @@ async function loadRouteModules(app) {
 /**
  * Starts the stand-in platform: REST on `port` (0 = a free one), a real Mosquitto behind a login
  * check with a TCP and a WebSocket listener, the publisher, and (with `staticDir`) the built app on the same address.
+ * `limits` scales bounds down for tests (see `createApp`).
  */
 export async function startDemoServer({
   port = 0,
@@ -115,8 +116,9 @@ export async function startDemoServer({
   staticDir,
   staticMounts,
   log,
+  limits,
 } = {}) {
-  const app = createApp({ staticDir, staticMounts, log: log ?? (() => {}) });
+  const app = createApp({ staticDir, staticMounts, log: log ?? (() => {}), limits });
   app.onReset(seedBase);
   controlRoutes(app);
   await loadRouteModules(app);
@@ -125,6 +127,7 @@ export async function startDemoServer({
     const gate = await startBrokerGate({
       brokerSocket: broker.socketPath,
       admit: (connect) => app.admitBrokerLogin(connect),
+      linksPerAddress: limits?.pushLinksPerAddress,
     });
     // Clients reach the broker only through the gate; the platform's publisher goes to it directly.
     app.mqtt = Object.assign(Object.create(broker), {

@@ -19,8 +19,8 @@ toastTransportFailures();
 if (typeof window !== 'undefined') installBrowserLayers(showPlatformPage);
 else installWindowlessLayers();
 // The app runs in a browser, which keeps at most six connections to a host. In Node its requests go
-// through the global agent, which opens one per request in flight: a burst of a hundred pushes would
-// open a hundred, past what the stand-in lets one address hold, and the next connection is refused.
+// through the global agent, which would open one per request in flight: a burst of a hundred pushes
+// would open a hundred, as no phone does.
 http.globalAgent.maxSockets = 6;
 // Testing Library's waits give up after 1 s, which a page on a busy machine (the browser suite or other
 // runs beside this one) can take to settle; they wait as long as the suite's own `eventually`.

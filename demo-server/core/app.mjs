@@ -172,7 +172,7 @@ function matchFault(fault, method, pathname) {
  * The stand-in platform's HTTP side: a router, the envelope, CORS for the app's headers, a request
  * journal and fault injection. Route modules register handlers on it; `state` is rebuilt on reset.
  */
-export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {}) {
+export function createApp({ staticDir, staticMounts = {}, log = () => {}, limits = {} } = {}) {
   const routes = [];
   const resetHooks = [];
   const answerHooks = [];
@@ -197,6 +197,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
      */
     route(method, pattern, access, handler, { maxBodyBytes = MAX_BODY_BYTES } = {}) {
       checkDeclaration(method.toUpperCase(), pattern, access);
+      if (maxBodyBytes > bodies.total) throw new Error(`${pattern} takes bodies larger than all bodies may hold`);
       routes.push({ method: method.toUpperCase(), ...compile(pattern), pattern, access, handler, maxBodyBytes });
     },
     get: (p, a, h, o) => app.route('GET', p, a, h, o),
@@ -240,6 +241,12 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
       return app.publisher.publish(topic, payload, options);
     },
     log,
+    /**
+     * Bounds set apart from their defaults, for tests that scale them down: a request's `silenceMs`
+     * and `openPerAddress` (request_bounds.mjs), `pushLinksPerAddress` (broker_gate.mjs), an
+     * unfinished upload's `uploadIdleMs` (the object store).
+     */
+    limits,
   };
 
   function cors(req, res) {
@@ -375,10 +382,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
         size += chunk.length;
         chunks.push(chunk);
       };
-      const onEnd = () => {
-        connections.bodyArrived(req);
-        finish(resolve, Buffer.concat(chunks));
-      };
+      const onEnd = () => finish(resolve, Buffer.concat(chunks));
       req.on('data', onData).on('end', onEnd);
       req.on('error', (error) => finish(reject, error));
       // Cut off (or timed out) half-way: what it had sent is given back.
@@ -502,7 +506,7 @@ export function createApp({ staticDir, staticMounts = {}, log = () => {} } = {})
     });
   });
   server.keepAliveTimeout = 5000;
-  const connections = boundConnections(server);
+  boundConnections(server, { silenceMs: limits.silenceMs, openPerAddress: limits.openPerAddress });
 
   /** The app's MQTT over WebSocket at /mqtt goes to the broker through its login check. */
   server.on('upgrade', (req, socket, head) => {

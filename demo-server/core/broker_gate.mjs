@@ -6,13 +6,25 @@ import { createWebSocketStream, WebSocketServer } from 'ws';
 /** A CONNECT larger than this is no app's: the link is closed before the broker sees it. */
 const maxConnectBytes = 64 * 1024;
 const CONNECT = 1;
+const BUSY = 'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
 /** How long a link has to send its CONNECT whole; a client sends it at once. */
 export const CONNECT_DEADLINE_MS = 5000;
 /**
- * Links one address may have on their way to a CONNECT at once. Links past their CONNECT are not
- * counted: the phones of a campus may share one address, and each of those holds a live login.
+ * Links one address may have on their way to a CONNECT at once. A client sends it at once, but the
+ * phones behind one address reconnect together when the broker comes back.
  */
-export const LINKS_PER_ADDRESS = 50;
+export const CONNECTING_PER_ADDRESS = 200;
+/**
+ * Links one address may hold, before their CONNECT or after: the phones of a campus may share one
+ * address, each with its push link, and this is far more than such a crowd holds.
+ */
+export const LINKS_PER_ADDRESS = 1000;
+/**
+ * Links one login may hold: a phone's one, and the one it reconnects with before the broker has let
+ * the first go. A further one closes the login's oldest, as the broker does when its client id
+ * connects again.
+ */
+export const LINKS_PER_LOGIN = 2;
 
 /**
  * The length of the first MQTT packet in `buffer` (fixed header included); null while its header is
@@ -42,46 +54,53 @@ function parseConnect(bytes) {
 /**
  * What stands in front of the broker as the platform's login check does: every client link (TCP, or
  * MQTT over WebSocket) is read up to its CONNECT, which `admit(connect)` judges against the live
- * logins. Admitted, the CONNECT goes on with the broker password of the staff member's account and
+ * logins. Admitted, the CONNECT goes on with the client id and the broker password `admit` gives and
  * the link is held under its login (`key`); refused, it goes on unchanged, and the broker, which
  * knows none of the app's tokens, answers "Not authorized". After the CONNECT, bytes pass untouched
  * both ways. `keepOnly(keys)` closes the links of logins that have ended. A link that has not sent
- * its CONNECT within `CONNECT_DEADLINE_MS` is closed, and an address has at most `LINKS_PER_ADDRESS`
- * links before their CONNECT: half-sent CONNECTs cannot hold the stand-in's sockets.
+ * its CONNECT within `CONNECT_DEADLINE_MS` is closed; an address has at most `CONNECTING_PER_ADDRESS`
+ * links before their CONNECT and `linksPerAddress` in all, past which a link is closed at once (a
+ * WebSocket upgrade answered 503), and a login `LINKS_PER_LOGIN`: neither half-sent CONNECTs nor one
+ * login's links can hold the stand-in's sockets.
  */
-export async function startBrokerGate({ brokerSocket, admit }) {
+export async function startBrokerGate({ brokerSocket, admit, linksPerAddress = LINKS_PER_ADDRESS }) {
   const links = new Map();
   const open = new Set();
-  /** Links still on their way to a CONNECT, by the address they come from. */
-  const waiting = new Map();
+  /** By the address they come from: its links, and those of them still on their way to a CONNECT. */
+  const addresses = new Map();
 
   /**
-   * Counts a link of `socket`'s address until the returned function is called (at its CONNECT) or the
-   * socket closes; null, and the socket closed, when the address has its share.
+   * Counts a link of `socket`'s address until the socket closes, and as on its way to a CONNECT until
+   * the returned function is called; null when the address has its share.
    */
-  function countWaiting(socket) {
+  function countLink(socket) {
     const address = socket.remoteAddress;
-    const count = waiting.get(address) ?? 0;
-    if (count >= LINKS_PER_ADDRESS) {
-      socket.destroy();
-      return null;
-    }
-    waiting.set(address, count + 1);
-    let counted = true;
-    const done = () => {
-      if (!counted) return;
-      counted = false;
-      const left = waiting.get(address) - 1;
-      if (left === 0) waiting.delete(address);
-      else waiting.set(address, left);
+    const counts = addresses.get(address) ?? { links: 0, connecting: 0 };
+    if (counts.links >= linksPerAddress || counts.connecting >= CONNECTING_PER_ADDRESS) return null;
+    addresses.set(address, counts);
+    counts.links++;
+    counts.connecting++;
+    let connecting = true;
+    const connected = () => {
+      if (connecting) counts.connecting--;
+      connecting = false;
     };
-    socket.once('close', done);
-    return done;
+    socket.once('close', () => {
+      connected();
+      if (--counts.links === 0) addresses.delete(address);
+    });
+    return connected;
   }
 
   function hold(key, client) {
     if (!links.has(key)) links.set(key, new Set());
-    links.get(key).add(client);
+    const held = links.get(key);
+    if (held.size >= LINKS_PER_LOGIN) {
+      const oldest = held.values().next().value;
+      held.delete(oldest);
+      oldest.destroy();
+    }
+    held.add(client);
     client.once('close', () => links.get(key)?.delete(client));
   }
 
@@ -117,7 +136,11 @@ export async function startBrokerGate({ brokerSocket, admit }) {
       let first = buffer.subarray(0, length);
       if (admitted) {
         hold(admitted.key, client);
-        first = mqttPacket.generate({ ...connect, password: Buffer.from(admitted.password) });
+        first = mqttPacket.generate({
+          ...connect,
+          clientId: admitted.clientId,
+          password: Buffer.from(admitted.password),
+        });
       }
       upstream = net.connect(brokerSocket, () => {
         upstream.setNoDelay(true);
@@ -133,8 +156,8 @@ export async function startBrokerGate({ brokerSocket, admit }) {
   }
 
   const tcp = net.createServer((socket) => {
-    const connected = countWaiting(socket);
-    if (!connected) return;
+    const connected = countLink(socket);
+    if (!connected) return socket.destroy();
     socket.setNoDelay(true);
     carry(socket, connected);
   });
@@ -147,8 +170,12 @@ export async function startBrokerGate({ brokerSocket, admit }) {
   });
   /** Takes an HTTP upgrade request for MQTT over WebSocket. */
   function upgrade(req, socket, head) {
-    const connected = countWaiting(socket);
-    if (!connected) return;
+    const connected = countLink(socket);
+    if (!connected) {
+      socket.end(BUSY);
+      socket.destroySoon();
+      return;
+    }
     socket.setNoDelay(true);
     webSockets.handleUpgrade(req, socket, head, (ws) => carry(createWebSocketStream(ws), connected));
   }

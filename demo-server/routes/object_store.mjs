@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
 import { ACCOUNT, CONTROL, OPEN, STAFF } from '../core/access.mjs';
 import { ok, RawAnswer } from '../core/app.mjs';
+import { unfinishedUploads } from '../core/unfinished_uploads.mjs';
 
 /**
  * The object store the app uploads to, as its REST and form upload interfaces behave: signed PUTs
@@ -48,14 +49,16 @@ export function storedObjectUrl(req, store, key, { video = false } = {}) {
 
 /**
  * A descriptor for the REST forms: PUT to the object's path with a signature for that path and date.
- * The platform names the date "X-Date" or, in its older descriptors, "Date" (`dateHeader`).
+ * The platform names the date "X-Date" or, in its older descriptors, "Date" (`dateHeader`). `owner`
+ * is the login it is handed to: the unfinished uploads begun with it count as that login's.
  */
-export function restDescriptor(store, baseUrl, { dir, ext = 'jpg', contentMd5 = '', dateHeader = 'X-Date' }) {
+export function restDescriptor(store, baseUrl, { dir, owner, ext = 'jpg', contentMd5 = '', dateHeader = 'X-Date' }) {
+  if (!owner) throw new Error('a descriptor is handed to a login');
   const key = newKey(dir, ext);
   const path = `/${REST_BUCKET}/${key}`;
   const date = new Date().toUTCString();
   const authorization = sign('PUT', path, date, contentMd5);
-  store.grants.set(path, { authorization, date });
+  store.grants.set(path, { authorization, date, owner });
   return {
     baseUrl,
     method: 'PUT',
@@ -141,14 +144,12 @@ function initiate(req, store, key) {
   if (!Number.isInteger(length) || length <= 0) return storeError(400, 40011059, 'x-upyun-multi-length required');
   if (length > PICTURE_MAX_BYTES) return storeError(413, 40011070, 'file too large');
   if (req.rawBody.length > 0) return storeError(400, 40011060, 'initiate takes no body');
-  const uuid = randomUUID();
-  store.uploads.set(uuid, {
+  const uuid = store.uploads.start(store.grants.get(req.path).owner, {
     key,
     length,
     type: header(req, 'x-upyun-multi-type'),
     disorder: header(req, 'x-upyun-multi-disorder') === 'true',
     partCount: Math.ceil(length / PART_SIZE),
-    parts: new Map(),
   });
   const fault = takeFault(store, 'initiate');
   if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
@@ -164,32 +165,31 @@ function uploadFor(req, store, key) {
   return upload && upload.key === key ? upload : null;
 }
 
-function uploadPart(req, store, key) {
+async function uploadPart(req, store, key) {
   const upload = uploadFor(req, store, key);
   if (!upload) return storeError(404, 40411003, 'multi upload not found');
   const idText = header(req, 'x-upyun-part-id') ?? '';
   const id = /^\d+$/.test(idText) ? Number(idText) : -1;
   if (id < 0 || id >= upload.partCount) return storeError(400, 40011065, 'part id out of range');
-  if (!upload.disorder && id !== upload.parts.size) return storeError(400, 40011066, 'part id out of order');
+  if (!upload.disorder && id !== upload.received.size) return storeError(400, 40011066, 'part id out of order');
   const expected = id < upload.partCount - 1 ? PART_SIZE : upload.length - PART_SIZE * (upload.partCount - 1);
   if (req.rawBody.length !== expected) return storeError(400, 40011067, 'wrong part size');
   const fault = takeFault(store, 'upload');
   if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
-  upload.parts.set(id, req.rawBody);
-  return new RawAnswer(204, '', { 'X-Upyun-Next-Part-Id': String(upload.parts.size) });
+  if (!(await store.uploads.writePart(upload, id, id * PART_SIZE, req.rawBody)))
+    return storeError(404, 40411003, 'multi upload not found');
+  return new RawAnswer(204, '', { 'X-Upyun-Next-Part-Id': String(upload.received.size) });
 }
 
-function complete(req, store, key) {
+async function complete(req, store, key) {
   const upload = uploadFor(req, store, key);
   if (!upload) return storeError(404, 40411003, 'multi upload not found');
   if (req.rawBody.length > 0) return storeError(400, 40011060, 'complete takes no body');
-  if (upload.parts.size !== upload.partCount) return storeError(400, 40011068, 'parts missing');
-  const ordered = [...upload.parts.keys()].sort((a, b) => a - b).map((id) => upload.parts.get(id));
-  const bytes = Buffer.concat(ordered);
-  if (bytes.length !== upload.length) return storeError(400, 40011069, 'total length mismatch');
+  if (upload.received.size !== upload.partCount) return storeError(400, 40011068, 'parts missing');
   const fault = takeFault(store, 'complete');
   if (fault?.status) return storeError(fault.status, 40000000, 'injected fault');
-  store.uploads.delete(header(req, 'x-upyun-multi-uuid'));
+  // Every part has its exact size, so the file holds the upload's length.
+  const bytes = await store.uploads.finish(upload.id);
   const replaced = saveObject(store, key, bytes);
   return new RawAnswer(replaced ? 204 : 201, '');
 }
@@ -282,8 +282,11 @@ function getObject(req, app) {
 }
 
 export default function objectStore(app) {
+  const uploads = unfinishedUploads({ idleMs: app.limits.uploadIdleMs });
+  app.server.once('close', () => uploads.clear());
   app.onReset((state) => {
-    state.objectStore = { baseUrl: null, objects: new Map(), uploads: new Map(), grants: new Map(), faults: [] };
+    uploads.clear();
+    state.objectStore = { baseUrl: null, objects: new Map(), uploads, grants: new Map(), faults: [] };
   });
 
   app.put(`/${REST_BUCKET}/*key`, OPEN, restPut, { maxBodyBytes: PICTURE_MAX_BYTES });
@@ -293,7 +296,13 @@ export default function objectStore(app) {
 
   // The platform's descriptor endpoints.
   const rest = (dir, dateHeader) => (req, app, session) =>
-    ok(restDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), { dir: dir(session), dateHeader }));
+    ok(
+      restDescriptor(app.state.objectStore, baseUrlOf(req, app.state.objectStore), {
+        dir: dir(session),
+        owner: session.token,
+        dateHeader,
+      }),
+    );
   // Pictures and certificates are uploaded in the shop-opening wizard too, before there is a shop:
   // they go under the login's shop when it names one of its own, else under 0.
   const ownShop = (s) => (s.staff.shopIds.includes(s.shopId) ? s.shopId : 0);
@@ -333,7 +342,7 @@ export default function objectStore(app) {
     return ok(
       kind === 'form'
         ? formDescriptor(store, baseUrl, { dir: 'test' })
-        : restDescriptor(store, baseUrl, { dir: 'test', contentMd5, dateHeader }),
+        : restDescriptor(store, baseUrl, { dir: 'test', owner: 'control', contentMd5, dateHeader }),
     );
   });
   /** {baseUrl}: the address descriptors name (e.g. another origin, to make a browser use CORS). */

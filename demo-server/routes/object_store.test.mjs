@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '../../test/support/waits';
+import { DEMO_PASSWORD, sha256 } from '../core/seed.mjs';
+import { UPLOADS_PER_LOGIN } from '../core/unfinished_uploads.mjs';
 import { startDemoServer } from '../index.mjs';
 
 /** The stand-in store refuses what the real one refuses, so a careless uploader fails in tests too. */
@@ -15,8 +21,8 @@ beforeEach(() => fetch(`${server.url}/__demo/reset`, { method: 'POST' }));
 const MB = 1024 * 1024;
 const md5 = (bytes) => createHash('md5').update(bytes).digest('hex');
 
-async function descriptor(kind = 'rest') {
-  const response = await fetch(`${server.url}/__demo/object_store/descriptor`, {
+async function descriptor(kind = 'rest', on = server) {
+  const response = await fetch(`${on.url}/__demo/object_store/descriptor`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ kind }),
@@ -145,5 +151,62 @@ describe('object store: serving', () => {
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(served.headers.get('content-security-policy')).toMatch(/^sandbox;/);
+  });
+});
+
+describe('object store: unfinished multipart uploads', () => {
+  /** A picture descriptor as the platform hands it to a login of `phone`. */
+  async function loginDescriptor(phone) {
+    const post = async (url, headers, body) =>
+      (
+        await (
+          await fetch(server.url + url, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', ...headers },
+            body: JSON.stringify(body),
+          })
+        ).json()
+      ).data;
+    const { accessToken } = await post(
+      '/merchant/account/MerchantLoginByPhonePassword',
+      {},
+      {
+        phone,
+        password: sha256(DEMO_PASSWORD),
+        deviceName: 'test',
+      },
+    );
+    return post('/merchant/merchant/MerchantUpImageParam', { 'access-token': accessToken, 'shop-id': '1001' }, {});
+  }
+  const complete = (d, uuid) => put(d, { 'X-Upyun-Multi-Stage': 'complete', 'X-Upyun-Multi-Uuid': uuid });
+  const partFile = (uuid) => path.join(os.tmpdir(), `demo-upload-${uuid}`);
+
+  it('are held to a few per login: a further one gives up that login’s oldest, not another login’s', async () => {
+    const rider = await loginDescriptor('13800000003');
+    const clerk = await loginDescriptor('13800000002');
+    const clerkUpload = await initiate(clerk, 2 * MB);
+    const riderUploads = [];
+    for (let i = 0; i < UPLOADS_PER_LOGIN + 2; i++) riderUploads.push(await initiate(rider, 2 * MB));
+    const taken = [];
+    for (const uuid of riderUploads) taken.push((await part(rider, uuid, 0, MB)).status);
+    expect(taken).toEqual([404, 404, ...Array(UPLOADS_PER_LOGIN).fill(204)]);
+    expect((await part(clerk, clerkUpload, 0, MB)).status).toBe(204);
+    expect((await part(clerk, clerkUpload, 1, MB)).status).toBe(204);
+    expect((await complete(clerk, clerkUpload)).status).toBe(201);
+    expect(fs.existsSync(partFile(clerkUpload))).toBe(false);
+    expect((await fetch(clerk.fileUrl)).headers.get('content-length')).toBe(String(2 * MB));
+  });
+
+  it('keep their parts in a file of their own until completed, and are given up once idle', async () => {
+    const idle = await startDemoServer({ mqtt: false, limits: { uploadIdleMs: 3000 } });
+    const d = await descriptor('rest', idle);
+    const uuid = await initiate(d, 2 * MB);
+    expect((await part(d, uuid, 0, MB)).status).toBe(204);
+    expect(fs.statSync(partFile(uuid)).size).toBe(MB);
+    // A complete that finds parts missing leaves the upload as it was, to be finished or given up.
+    expect((await complete(d, uuid)).status).toBe(400);
+    await until(async () => expect((await complete(d, uuid)).status).toBe(404));
+    expect(fs.existsSync(partFile(uuid))).toBe(false);
+    await idle.close();
   });
 });

@@ -370,7 +370,7 @@ export default function orders(app) {
   app.post('/common/order/AppGetUpOrderRefundImgParam', STAFF, (req, app, session) => {
     const objectStore = app.state.objectStore;
     const baseUrl = objectStore.baseUrl ?? `http://${req.headers.host}`;
-    return ok(restDescriptor(objectStore, baseUrl, { dir: `refund/${session.shopId}` }));
+    return ok(restDescriptor(objectStore, baseUrl, { dir: `refund/${session.shopId}`, owner: session.token }));
   });
   app.post(
     '/merchant/store/order/:orderNo/print',

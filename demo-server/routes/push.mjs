@@ -116,7 +116,7 @@ function brokerAccounts(app, password, sessions) {
  * The platform's check of a push login, as the broker gate asks it: the user name a staff id, the
  * password one of that member's live tokens (any of them: a member may be logged in on several
  * phones), and the client id the login's own device. A login is bound to the client id it first
- * connects with, and a client id bound to a login of another staff member is refused, so nobody
+ * connects with (one of its own when it names none), and a client id bound to a login of another staff member is refused, so nobody
  * takes over another device's session and the pushes it queues; so is one whose ended login's
  * session is still to be removed (`sessions`, see `brokerAccounts`).
  */
@@ -127,21 +127,21 @@ function admitLogin(app, connect, password, sessions) {
   const token = connect.password?.toString('utf8') ?? '';
   const staffId = tokens.get(token);
   if (staffId === undefined || String(staffId) !== connect.username) return null;
-  const clientId = connect.clientId;
-  if (clientId !== '') {
-    const bound = pushClients.get(token);
-    const taken = [...pushClients].some(
-      ([other, id]) => id === clientId && other !== token && tokens.has(other) && tokens.get(other) !== staffId,
-    );
-    const ended = sessions.has(clientId) && ![...pushClients.values()].includes(clientId);
-    if ((bound !== undefined && bound !== clientId) || taken || ended) {
-      app.log(`broker refused staff ${staffId}: client id ${clientId} is not its login's device`);
-      return null;
-    }
-    pushClients.set(token, clientId);
-    sessions.add(clientId);
+  const bound = pushClients.get(token);
+  // A link that names no client id gets its login's own: a login's links are then one session at the
+  // broker, each new one taking over the last, however many it opens.
+  const clientId = connect.clientId || (bound ?? `${staffId}_${randomBytes(12).toString('hex')}`);
+  const taken = [...pushClients].some(
+    ([other, id]) => id === clientId && other !== token && tokens.has(other) && tokens.get(other) !== staffId,
+  );
+  const ended = sessions.has(clientId) && ![...pushClients.values()].includes(clientId);
+  if ((bound !== undefined && bound !== clientId) || taken || ended) {
+    app.log(`broker refused staff ${staffId}: client id ${clientId} is not its login's device`);
+    return null;
   }
-  return { key: token, password };
+  pushClients.set(token, clientId);
+  sessions.add(clientId);
+  return { key: token, password, clientId };
 }
 
 let sequence = 0;

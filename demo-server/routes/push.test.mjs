@@ -1,6 +1,7 @@
 // @vitest-environment node
 import mqtt from 'mqtt';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '../../test/support/waits';
 import { sha256 } from '../core/seed.mjs';
 import { startDemoServer } from '../index.mjs';
 
@@ -214,6 +215,17 @@ describe('the broker’s accounts', () => {
     await client.endAsync();
     return sessionPresent;
   }
+
+  it('give a link that names no client id its login’s own: it takes over its login’s device link, not another’s', async () => {
+    const owner = await login('13800000001');
+    const phone = await connect({ username: '501', password: owner, clientId: 'MerchantApp_ownerPhone' });
+    const other = await connect({ username: '504', password: await login('13800000004'), clientId: '' });
+    expect(await grants(phone, ['public/shop/1001/merchant'])).toEqual([2]);
+    const unnamed = await connect({ username: '501', password: owner, clientId: '' });
+    expect(unnamed.connected).toBe(true);
+    await until(() => expect(phone.connected).toBe(false));
+    await Promise.all([other.endAsync(), unnamed.endAsync()]);
+  });
 
   it('remove an ended login’s session with it: another member using its client id starts clean', async () => {
     const owner = await login('13800000001');
