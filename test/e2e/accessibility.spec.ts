@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { format, parse, subDays } from 'date-fns';
 import { expect, test } from './fixtures';
-import { tabTo } from './keyboard_support';
+import { chooseTab, tabTo } from './keyboard_support';
 import { logInToDesk } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
@@ -436,8 +436,7 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await expect(allOrders).toBeFocused();
 
   // A dialog opened from the keyboard takes the focus, Escape closes it and the focus comes back.
-  await tabTo(page, topPage(page).getByRole('tab', { name: '营业统计' }));
-  await page.keyboard.press('Enter');
+  await chooseTab(page, topPage(page).getByRole('tab', { name: '营业统计' }));
   const info = topPage(page).getByRole('button', { name: /说明$/ }).first();
   await tabTo(page, info);
   await page.keyboard.press('Enter');
@@ -450,8 +449,7 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await expect(info).toBeFocused();
 
   // The order records' calendar: the focus starts on the start day, an arrow moves it, Space picks.
-  await tabTo(page, topPage(page).getByRole('tab', { name: '订单服务' }));
-  await page.keyboard.press('Enter');
+  await chooseTab(page, topPage(page).getByRole('tab', { name: '订单服务' }));
   await tabTo(page, topPage(page).getByRole('button', { name: /^全部单$/ }));
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'StoreOrderRecordPage');
@@ -478,8 +476,7 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await expectTopPage(page, 'MainPage');
 
   // A switch of 通知与铃声 is a Tab stop that Space turns.
-  await tabTo(page, topPage(page).getByRole('tab', { name: '管理中心' }));
-  await page.keyboard.press('Enter');
+  await chooseTab(page, topPage(page).getByRole('tab', { name: '管理中心' }));
   await tabTo(page, topPage(page).getByRole('button', { name: '设置', exact: true }));
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'MenusPage');
@@ -529,8 +526,7 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   await openApp();
   await logInToDesk(page);
   // From here on, keys alone.
-  await tabTo(page, topPage(page).getByRole('tab', { name: '管理中心' }));
-  await page.keyboard.press('Enter');
+  await chooseTab(page, topPage(page).getByRole('tab', { name: '管理中心' }));
   const menu = topPage(page).getByRole('navigation', { name: '管理菜单' });
   const openFromMenu = async (entry: string, route: string) => {
     await tabTo(page, menu.getByRole('button', { name: entry }), 120);

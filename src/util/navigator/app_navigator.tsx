@@ -265,6 +265,45 @@ function usePageFocus(top: Route | undefined): void {
   }, [top]);
 }
 
+/** Marks a list row with its item's key: a control lost with a row is replaced by the row drawn in its place. */
+export const rowKeyAttribute = 'data-item-key';
+
+const focusable =
+  'button:not(:disabled), a[href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex="0"]';
+
+/**
+ * Where the focus goes when what held it on a page is taken away (a list read again, a row whose
+ * button went with its state): the control of the same name in the row drawn in its place, else that
+ * row's first control, else the page's heading; never the document. A dialog gives its focus back
+ * itself, and a page that opens or closes has it placed by `usePageFocus`.
+ */
+function useLostFocusPlace(): void {
+  useEffect(() => {
+    const onFocusOut = (e: FocusEvent) => {
+      const lost = e.target;
+      // The browser tells of a focused element taken from the document while it is still in it.
+      if (e.relatedTarget !== null || !(lost instanceof HTMLElement)) return;
+      const page = lost.closest<HTMLElement>('.app-page');
+      if (!page || lost.closest('.ui-dialog-frame')) return;
+      const rowKey = lost.closest(`[${rowKeyAttribute}]`)?.getAttribute(rowKeyAttribute) ?? null;
+      const name = lost.textContent;
+      queueMicrotask(() => {
+        const focused = document.activeElement;
+        if (lost.isConnected || (focused !== null && focused !== document.body)) return;
+        if (!page.isConnected || page.hasAttribute('inert')) return;
+        const row =
+          rowKey === null ? null : page.querySelector<HTMLElement>(`[${rowKeyAttribute}="${CSS.escape(rowKey)}"]`);
+        const controls = row ? [...row.querySelectorAll<HTMLElement>(focusable)] : [];
+        const target = controls.find((c) => c.textContent === name) ?? controls[0];
+        if (target) target.focus({ preventScroll: true });
+        else focusPage(page);
+      });
+    };
+    document.addEventListener('focusout', onFocusOut);
+    return () => document.removeEventListener('focusout', onFocusOut);
+  }, []);
+}
+
 /** A popup of the UI kit (a picker, a calendar) lies open: it has a mask showing. */
 function kitPopupOpen(): boolean {
   return [...document.querySelectorAll('.adm-mask')].some((mask) => mask.getClientRects().length > 0);
@@ -348,6 +387,7 @@ export function AppNavigatorView(): ReactElement {
   );
   useHistoryBack();
   useEscapeBack();
+  useLostFocusPlace();
   const alive = all.filter((r) => r.alive);
   const top = alive[alive.length - 1];
   usePageFocus(top);
