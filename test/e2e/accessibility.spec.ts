@@ -543,7 +543,7 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
 
   // An activity from the hub, and a coupon activity with two coupons and both dates.
   await openFromMenu('活动设置', 'ActivityManagePage');
-  await tabTo(page, topPage(page).getByRole('button', { name: /^券\s*店铺优惠券$/ }));
+  await tabTo(page, topPage(page).getByRole('button', { name: '店铺优惠券', exact: true }));
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'ShopVoucherPage');
   await expect(topPage(page).getByTestId('coupon-activity')).toHaveCount(20);
@@ -581,7 +581,7 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   await expectTopPage(page, 'ShopVoucherPage');
   await expect(topPage(page).getByTestId('coupon-activity').first()).toContainText('共2张券');
   await goBack('ActivityManagePage');
-  await tabTo(page, topPage(page).getByRole('button', { name: /^特\s*特价商品（平台）$/ }));
+  await tabTo(page, topPage(page).getByRole('button', { name: '特价商品（平台）', exact: true }));
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'PlatformSpecialDiscountGoodsPage');
   await expect(topPage(page).getByTestId('special-goods').first()).toBeVisible();

@@ -63,13 +63,14 @@ function WithdrawalsRecordRow({ cashPetition: p, onCancel }: RowProps) {
             {moneyTwoPlaces(p.amount)}
           </span>
         </div>
+        {/* The name stays whole at any text size; the long account number breaks where it must. */}
         <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(12), display: 'flex', gap: du(24) }}>
-          <span>{p.accountHolder}</span>
-          <span>{p.account}</span>
+          <span style={{ flex: 'none' }}>{p.accountHolder}</span>
+          <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{p.account}</span>
         </div>
         <div style={{ ...line, marginTop: du(12), ...grey }}>
           <span id={dateId}>申请时间 {p.createdAt}</span>
-          <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
             详情
             <ProjectIcon code={0xe92e} size={24} />
           </span>
