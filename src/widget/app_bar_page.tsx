@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { focusStepOrPage } from '../util/navigator/app_navigator';
 import { backIconButton } from './back_icon_button';
 import { appBarHeight, FixedAppBar, type FixedAppBarProps } from './fixed_app_bar';
 
@@ -24,15 +25,7 @@ function useStepFocus(page: { current: HTMLElement | null }, step: string | numb
   useLayoutEffect(() => {
     if (shown.current === step) return;
     shown.current = step;
-    const root = page.current;
-    const target =
-      root?.querySelector<HTMLElement>('[data-step-heading]') ??
-      root?.querySelector<HTMLElement>('.fixed-app-bar-title');
-    if (!target) return;
-    if (!target.hasAttribute('tabindex') && !target.matches('button, a[href], input, select, textarea')) {
-      target.tabIndex = -1;
-    }
-    target.focus({ preventScroll: true });
+    if (page.current) focusStepOrPage(page.current);
   }, [page, step]);
 }
 

@@ -547,6 +547,11 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'ShopVoucherPage');
   await expect(topPage(page).getByTestId('coupon-activity')).toHaveCount(20);
+  // Each card's controls are told from the next card's by the card's own lines.
+  const firstActivity = topPage(page).getByTestId('coupon-activity').first();
+  const activityName = /^共\d+张券 优惠券总面值\d+元 活动时间/;
+  await expect(firstActivity.getByRole('button', { name: '查看详情' })).toHaveAccessibleDescription(activityName);
+  await expect(firstActivity.getByRole('switch', { name: '活动开关' })).toHaveAccessibleDescription(activityName);
   await scan(page, 'coupon activities', found);
   await tabTo(page, topPage(page).getByRole('button', { name: '添加', exact: true }));
   await page.keyboard.press('Enter');
@@ -558,12 +563,19 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   await page.keyboard.press('Enter');
   await tabTo(page, amounts.nth(1));
   await page.keyboard.type('6');
+  // 发放数量 is one Tab stop, its chosen radio; the arrows move the choice, Space flips it.
+  const unlimited = topPage(page).getByRole('radio', { name: '无限份' }).first();
   const limited = topPage(page).getByRole('radio', { name: '有限份' }).first();
+  await tabTo(page, unlimited);
+  await page.keyboard.press('ArrowRight');
+  await expect(limited).toBeFocused();
+  await expect(limited).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await expect(unlimited).not.toBeFocused();
   await tabTo(page, limited);
   await page.keyboard.press('Space');
-  await expect(limited).toHaveAttribute('aria-checked', 'true');
-  await page.keyboard.press('Space');
   await expect(limited).toHaveAttribute('aria-checked', 'false');
+  await expect(unlimited).toHaveAttribute('aria-checked', 'true');
   for (const [row, title] of [
     ['开始日期', '请选择开始日期'],
     ['结束日期', '请选择结束日期'],
@@ -707,7 +719,13 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   }
   await tabTo(page, page.getByRole('button', { name: '保存', exact: true }));
   await page.keyboard.press('Enter');
-  await expect(topPage(page).locator('.service-period-row').filter({ hasText: '02:00至06:00' })).toBeVisible();
+  const period = topPage(page).locator('.service-period-row').filter({ hasText: '02:00至06:00' });
+  await expect(period).toBeVisible();
+  // Three rows each have a 删除: the row's times tell them apart.
+  await expect(period.getByRole('button', { name: '删除' })).toHaveAccessibleDescription(
+    '开始时间 02:00 至 结束时间 06:00',
+  );
+  await expect(period.getByRole('button', { name: '开始时间 02:00' })).toBeVisible();
   await scan(page, 'business periods', found);
   await goBack('MainPage');
 

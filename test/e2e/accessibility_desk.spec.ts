@@ -128,10 +128,15 @@ test('scan-to-order: 今日收款 opens and its table scrolls by keys alone; not
   await expect(page.getByText('今日收款净额(元)')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(await controlFindings(page, 'hub')).toEqual([]);
+  // The chart's and the ledger's cards are named by their titles, not by the axes and lines they draw.
+  await expect(topPage(page).getByTestId('hub-business')).toHaveAccessibleName('经营数据');
+  await expect(topPage(page).getByTestId('hub-ledger')).toHaveAccessibleName('实时账本');
 
   await tabTo(page, topPage(page).getByRole('button', { name: /今日收款净额/ }));
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'Scan2orderTodayStatistPage');
+  const periods = topPage(page).getByRole('group', { name: '统计时段' });
+  await expect(periods.getByRole('button', { pressed: true })).toHaveText('今日');
   const table = topPage(page).getByRole('region', { name: '收款方式组成' });
   await expect(table).toContainText('收款方式');
   expect(await table.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);

@@ -119,6 +119,7 @@ export function SelectAddressPage({ address }: { address: Address }) {
               <button
                 type="button"
                 key={`${entry.provinceId}-${entry.cityId}-${entry.countyId}`}
+                aria-pressed={isChosen(entry)}
                 onClick={() => choose(entry)}
                 style={{
                   display: 'flex',
@@ -132,7 +133,7 @@ export function SelectAddressPage({ address }: { address: Address }) {
                 }}
               >
                 <span style={{ flex: 1, textAlign: 'left' }}>{nameOf(entry)}</span>
-                {isChosen(entry) && '✓'}
+                {isChosen(entry) && <span aria-hidden>✓</span>}
               </button>
             ))}
           </div>
