@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { AppNavigator, AppNavigatorView } from '../util/navigator/app_navigator';
 import { AppBarPage } from './app_bar_page';
@@ -38,4 +39,34 @@ it('the frame gives a page Back, its title and actions, the body and a foot belo
   expect(foot.parentElement?.contains(body)).toBe(true);
   const page = screen.getByRole('heading', { level: 1 }).closest('header')?.parentElement?.parentElement;
   expect(page?.style.background).toBe('rgb(245, 245, 245)');
+});
+
+it('a new step puts the focus on its marked heading, or on the page title when it marks none', async () => {
+  function Wizard() {
+    const [step, setStep] = useState(0);
+    return (
+      <AppBarPage
+        title="创建店铺"
+        step={step}
+        body={
+          <>
+            {/* Drawn anew with each step, as a step screen's own button is. */}
+            <button type="button" key={step} onClick={() => setStep(step + 1)}>
+              下一步
+            </button>
+            <button type="button" data-step-heading={step < 2 ? '' : undefined}>
+              第{step + 1}步
+            </button>
+          </>
+        }
+      />
+    );
+  }
+  render(<AppNavigatorView />);
+  await open('wizard', <Wizard />);
+  expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1 }));
+  await act(() => fireEvent.click(screen.getByRole('button', { name: '下一步' })));
+  expect(document.activeElement?.textContent).toBe('第2步');
+  await act(() => fireEvent.click(screen.getByRole('button', { name: '下一步' })));
+  expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1 }));
 });

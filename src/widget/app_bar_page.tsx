@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { focusStepOrPage } from '../util/navigator/app_navigator';
 import { backIconButton } from './back_icon_button';
 import { appBarHeight, FixedAppBar, type FixedAppBarProps } from './fixed_app_bar';
 
@@ -11,17 +12,34 @@ export interface AppBarPageProps extends Omit<FixedAppBarProps, 'leading'> {
   foot?: ReactNode;
   /** The page's own colour; with it the page fills the screen in that colour, under the bar and the body. */
   background?: string;
+  /**
+   * The page's step (a wizard's, a picker's level): when it changes, the focus goes to the body's
+   * element marked `data-step-heading` (the page's heading when there is none), as a page that opens
+   * puts it on its heading; what had the focus may have gone with the step before.
+   */
+  step?: string | number;
+}
+
+function useStepFocus(page: { current: HTMLElement | null }, step: string | number | undefined): void {
+  const shown = useRef(step);
+  useLayoutEffect(() => {
+    if (shown.current === step) return;
+    shown.current = step;
+    if (page.current) focusStepOrPage(page.current);
+  }, [page, step]);
 }
 
 /**
  * The frame of a page with an app bar: the bar (title, Back, actions) fixed at the top and the
  * body below it, scrolling on its own; a page gives only what differs.
  */
-export function AppBarPage({ body, foot, background, leading = backIconButton(), ...bar }: AppBarPageProps) {
+export function AppBarPage({ body, foot, background, step, leading = backIconButton(), ...bar }: AppBarPageProps) {
+  const root = useRef<HTMLDivElement>(null);
+  useStepFocus(root, step);
   // The bar comes first in the document, so Tab and a screen reader meet Back and the title before
   // the body; it is drawn over the body all the same.
   const page = (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div ref={root} style={{ position: 'relative', height: '100%' }}>
       <FixedAppBar leading={leading} {...bar} />
       <div
         style={{

@@ -3,6 +3,7 @@ import { fontSize } from '../res/text_style';
 import { du } from '../util/screen';
 import { CircularSwitch } from './circular_switch';
 import { DrawnChoice } from './drawn_choice';
+import { RadioGroup } from './radio_group';
 
 export interface CircularChoiceOption {
   name: string;
@@ -16,7 +17,7 @@ const markTap = () => undefined;
 /** Round check marks with their names side by side; a tap on the marked one changes nothing. */
 export function CircularChoice({ options }: { options: CircularChoiceOption[] }) {
   return (
-    <span role="radiogroup" style={{ display: 'inline-flex', gap: du(24), ...fontSize(28).miR.xFF333333.css }}>
+    <RadioGroup as="span" style={{ display: 'inline-flex', gap: du(24), ...fontSize(28).miR.xFF333333.css }}>
       {options.map(({ name, on, choose }) => (
         <DrawnChoice
           key={name}
@@ -29,13 +30,13 @@ export function CircularChoice({ options }: { options: CircularChoiceOption[] })
           {name}
         </DrawnChoice>
       ))}
-    </span>
+    </RadioGroup>
   );
 }
 
 /**
  * One round mark and its name as a single radio (one Tab stop, one name) whose tap, marked or not, is
- * `onTap`: the pair whose either mark flips the mode. Put the pair in a `role="radiogroup"` that names it.
+ * `onTap`: the pair whose either mark flips the mode. Put the pair in a `RadioGroup` that names it.
  */
 export function CircularOption({
   name,

@@ -112,4 +112,18 @@ describe('the calendar sheet', () => {
     act(() => void fireEvent.click(screen.getByRole('button', { name: '确认' })));
     await expect(result).resolves.toEqual([new Date(2026, 11, 9), new Date(2026, 11, 16)]);
   });
+
+  it('names its days with their year when it spans more than one year', async () => {
+    const result = open(() =>
+      pickDay({ title: '请选择开始日期', value: new Date(2026, 11, 14), min: new Date(2025, 11, 1), max: bounds.max }),
+    );
+    await act(async () => {});
+    expect(focused()).toBe('2026年12月14日');
+    expect(screen.getAllByRole('button', { name: /12月14日$/ }).map((c) => c.getAttribute('aria-label'))).toEqual([
+      '2025年12月14日',
+      '2026年12月14日',
+    ]);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    await expect(result).resolves.toEqual(new Date(2026, 11, 14));
+  });
 });

@@ -212,6 +212,7 @@ function CalendarSheet({ title, min, max, confirmText = '确认', mode, value, a
               begin={range?.[0].getTime()}
               end={range?.[1].getTime()}
               rangeMode={mode === 'range'}
+              withYear={first.getFullYear() !== last.getFullYear()}
               focusDay={isSameMonth(focusDay, month) ? focusDay.getTime() : undefined}
               onTap={onTap}
               onKey={onKey}
@@ -240,6 +241,8 @@ interface MonthProps {
   begin: number | undefined;
   end: number | undefined;
   rangeMode: boolean;
+  /** The sheet spans more than one year: a day's name says its year too. */
+  withYear: boolean;
   /** The Tab stop, when it lies in this month. */
   focusDay: number | undefined;
   onTap: (day: Date) => void;
@@ -248,7 +251,7 @@ interface MonthProps {
 
 /** One month: its title and a table of week rows, each day a button; the days outside the bounds disabled. */
 const MonthGrid = memo(function MonthGrid(props: MonthProps) {
-  const { month, first, last, today, begin, end, rangeMode, focusDay, onTap, onKey } = props;
+  const { month, first, last, today, begin, end, rangeMode, withYear, focusDay, onTap, onKey } = props;
   const titleId = useId();
   const lead = month.getDay();
   const count = getDaysInMonth(month);
@@ -279,7 +282,7 @@ const MonthGrid = memo(function MonthGrid(props: MonthProps) {
       <td key={t}>
         <button
           type="button"
-          aria-label={`${monthNo}月${day.getDate()}日`}
+          aria-label={`${withYear ? `${month.getFullYear()}年` : ''}${monthNo}月${day.getDate()}日`}
           aria-pressed={selected}
           aria-current={t === today ? 'date' : undefined}
           disabled={disabled}

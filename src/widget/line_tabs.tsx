@@ -1,5 +1,6 @@
 import 'antd-mobile/es/components/tabs/tabs.css';
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { onTabKeys } from './tab_keys';
 
 interface LineTabsProps {
   titles: readonly ReactNode[];
@@ -53,19 +54,15 @@ export function LineTabs({ titles, active, onChange, className, style }: LineTab
     }
   }, [active]);
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    e.preventDefault();
-    const next = (active + step + titles.length) % titles.length;
-    onChange(next);
-    listRef.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
-  };
-
   return (
     <div className={className ? `adm-tabs ${className}` : 'adm-tabs'} style={style}>
       <div className="adm-tabs-header">
-        <div className="adm-tabs-tab-list" role="tablist" ref={listRef} onKeyDown={onKeyDown}>
+        <div
+          className="adm-tabs-tab-list"
+          role="tablist"
+          ref={listRef}
+          onKeyDown={onTabKeys(active, titles.length, onChange)}
+        >
           <div className="adm-tabs-tab-line" ref={lineRef} style={{ width: 'var(--fixed-active-line-width, 30px)' }} />
           {titles.map((title, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are a fixed row, known by their place

@@ -5,6 +5,7 @@ import { fontSize } from '../res/text_style';
 import { ErrorReport } from '../util/error_report';
 import type { BaseResp } from '../util/http/base_resp';
 import { ListLoads } from '../util/list_loads';
+import { rowKeyAttribute } from '../util/navigator/app_navigator';
 import { du } from '../util/screen';
 import { LoadingScreenMask } from './loading_screen_mask';
 import { XToast } from './x_toast';
@@ -162,9 +163,14 @@ export function PagedRefreshList<T, Q>({
             </div>
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', gap: du(gap), padding: `${du(gap)} 0` }}>
-              {list.items.map((item, index) => (
-                <div key={itemKey(item, index)}>{renderItem(item)}</div>
-              ))}
+              {list.items.map((item, index) => {
+                const key = itemKey(item, index);
+                return (
+                  <div key={key} {...{ [rowKeyAttribute]: key }}>
+                    {renderItem(item)}
+                  </div>
+                );
+              })}
             </div>
           )}
           {/* Not before the first page is in: the footer in view would fetch a second one at once. */}

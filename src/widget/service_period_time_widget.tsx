@@ -1,5 +1,6 @@
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import { useId } from 'react';
 import { weekDayNames } from '../model/activity/special_discount_goods_model';
 import type { ServicePeriod } from '../model/shop/service_period';
 import { fontSize } from '../res/text_style';
@@ -28,6 +29,8 @@ export interface ServicePeriodTimeWidgetProps {
 /** One row of a period list: the times (and weekdays) open the editor, a confirmed delete, an on/off switch. */
 export function ServicePeriodTimeWidget({ period, onEdit, onDelete, onSwitch }: ServicePeriodTimeWidgetProps) {
   const weeks = weekDaysText(period.weeks);
+  // Three rows each have a 删除: each of the row's controls is told apart by the row's times.
+  const timesId = useId();
   const time = { ...fontSize(32).miM.xFF333333.css, cursor: 'pointer' };
   const askDelete = () =>
     commonDialog(
@@ -46,17 +49,18 @@ export function ServicePeriodTimeWidget({ period, onEdit, onDelete, onSwitch }: 
       style={{ display: 'flex', alignItems: 'center', padding: `${du(28)} ${du(32)}`, gap: du(24) }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-          <TapArea inline style={time} onClick={onEdit}>
+        <div id={timesId} style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
+          <TapArea inline style={time} aria-label={`开始时间 ${period.startTime}`} onClick={onEdit}>
             {period.startTime}
           </TapArea>
           <span style={fontSize(28).miR.xFF999999.css}>至</span>
-          <TapArea inline style={time} onClick={onEdit}>
+          <TapArea inline style={time} aria-label={`结束时间 ${period.endTime}`} onClick={onEdit}>
             {period.endTime}
           </TapArea>
         </div>
         {weeks !== '' && (
           <TapArea
+            aria-describedby={timesId}
             onClick={onEdit}
             style={{ ...fontSize(26).miR.xFF999999.css, marginTop: du(8), display: 'flex', alignItems: 'center' }}
           >
@@ -65,7 +69,12 @@ export function ServicePeriodTimeWidget({ period, onEdit, onDelete, onSwitch }: 
           </TapArea>
         )}
       </div>
-      <SmallIconButton label="删除" onTap={askDelete} style={{ display: 'inline-flex', flex: 'none' }}>
+      <SmallIconButton
+        label="删除"
+        describedBy={timesId}
+        onTap={askDelete}
+        style={{ display: 'inline-flex', flex: 'none' }}
+      >
         <DeleteOutline style={{ color: '#FF472D', fontSize: du(40) }} />
       </SmallIconButton>
       <AppSwitch

@@ -10,11 +10,14 @@ import { TapArea } from './tap_area';
  */
 export function SmallIconButton({
   label,
+  describedBy,
   onTap,
   style,
   children,
 }: {
   label: string;
+  /** The ids of its row's name, where rows of a list each have this button. */
+  describedBy?: string;
   onTap: () => void;
   style?: CSSProperties;
   children: ReactNode;
@@ -23,6 +26,7 @@ export function SmallIconButton({
     <TapArea
       inline
       aria-label={label}
+      aria-describedby={describedBy}
       className="ui-hit-area"
       onClick={(e) => {
         e.stopPropagation();

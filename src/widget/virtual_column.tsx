@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { rowKeyAttribute } from '../util/navigator/app_navigator';
 
 export interface VirtualColumnProps<T> {
   items: readonly T[];
@@ -140,7 +141,7 @@ function Measured({
     return () => observer.unobserve(element);
   }, [observer]);
   return (
-    <div ref={ref} data-item-key={itemKey} style={style}>
+    <div ref={ref} {...{ [rowKeyAttribute]: itemKey }} style={style}>
       {children}
     </div>
   );

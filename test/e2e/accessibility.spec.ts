@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { format, parse, subDays } from 'date-fns';
 import { expect, test } from './fixtures';
-import { tabTo } from './keyboard_support';
+import { chooseTab, tabTo } from './keyboard_support';
 import { logInAs } from './login_support';
 
 const topPage = (page: Page) => page.locator('.app-page[aria-hidden="false"]');
@@ -430,8 +430,7 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await expect(allOrders).toBeFocused();
 
   // A dialog opened from the keyboard takes the focus, Escape closes it and the focus comes back.
-  await tabTo(page, topPage(page).getByRole('tab', { name: '营业统计' }));
-  await page.keyboard.press('Enter');
+  await chooseTab(page, topPage(page).getByRole('tab', { name: '营业统计' }));
   const info = topPage(page).getByRole('button', { name: /说明$/ }).first();
   await tabTo(page, info);
   await page.keyboard.press('Enter');
@@ -444,8 +443,7 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await expect(info).toBeFocused();
 
   // The order records' calendar: the focus starts on the start day, an arrow moves it, Space picks.
-  await tabTo(page, topPage(page).getByRole('tab', { name: '订单服务' }));
-  await page.keyboard.press('Enter');
+  await chooseTab(page, topPage(page).getByRole('tab', { name: '订单服务' }));
   await tabTo(page, topPage(page).getByRole('button', { name: /^全部单$/ }));
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'StoreOrderRecordPage');
@@ -472,8 +470,7 @@ test('with the keyboard alone the master logs in, accepts an order and opens and
   await expectTopPage(page, 'MainPage');
 
   // A switch of 通知与铃声 is a Tab stop that Space turns.
-  await tabTo(page, topPage(page).getByRole('tab', { name: '管理中心' }));
-  await page.keyboard.press('Enter');
+  await chooseTab(page, topPage(page).getByRole('tab', { name: '管理中心' }));
   await tabTo(page, topPage(page).getByRole('button', { name: '设置', exact: true }));
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'MenusPage');
@@ -523,8 +520,7 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   await openApp();
   await logInAs(page);
   // From here on, keys alone.
-  await tabTo(page, topPage(page).getByRole('tab', { name: '管理中心' }));
-  await page.keyboard.press('Enter');
+  await chooseTab(page, topPage(page).getByRole('tab', { name: '管理中心' }));
   const menu = topPage(page).getByRole('navigation', { name: '管理菜单' });
   const openFromMenu = async (entry: string, route: string) => {
     await tabTo(page, menu.getByRole('button', { name: entry }), 120);
@@ -541,10 +537,15 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
 
   // An activity from the hub, and a coupon activity with two coupons and both dates.
   await openFromMenu('活动设置', 'ActivityManagePage');
-  await tabTo(page, topPage(page).getByRole('button', { name: /^券\s*店铺优惠券$/ }));
+  await tabTo(page, topPage(page).getByRole('button', { name: '店铺优惠券', exact: true }));
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'ShopVoucherPage');
   await expect(topPage(page).getByTestId('coupon-activity')).toHaveCount(20);
+  // Each card's controls are told from the next card's by the card's own lines.
+  const firstActivity = topPage(page).getByTestId('coupon-activity').first();
+  const activityName = /^共\d+张券 优惠券总面值\d+元 活动时间/;
+  await expect(firstActivity.getByRole('button', { name: '查看详情' })).toHaveAccessibleDescription(activityName);
+  await expect(firstActivity.getByRole('switch', { name: '活动开关' })).toHaveAccessibleDescription(activityName);
   await scan(page, 'coupon activities', found);
   await tabTo(page, topPage(page).getByRole('button', { name: '添加', exact: true }));
   await page.keyboard.press('Enter');
@@ -556,12 +557,19 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   await page.keyboard.press('Enter');
   await tabTo(page, amounts.nth(1));
   await page.keyboard.type('6');
+  // 发放数量 is one Tab stop, its chosen radio; the arrows move the choice, Space flips it.
+  const unlimited = topPage(page).getByRole('radio', { name: '无限份' }).first();
   const limited = topPage(page).getByRole('radio', { name: '有限份' }).first();
+  await tabTo(page, unlimited);
+  await page.keyboard.press('ArrowRight');
+  await expect(limited).toBeFocused();
+  await expect(limited).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await expect(unlimited).not.toBeFocused();
   await tabTo(page, limited);
   await page.keyboard.press('Space');
-  await expect(limited).toHaveAttribute('aria-checked', 'true');
-  await page.keyboard.press('Space');
   await expect(limited).toHaveAttribute('aria-checked', 'false');
+  await expect(unlimited).toHaveAttribute('aria-checked', 'true');
   for (const [row, title] of [
     ['开始日期', '请选择开始日期'],
     ['结束日期', '请选择结束日期'],
@@ -579,7 +587,7 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   await expectTopPage(page, 'ShopVoucherPage');
   await expect(topPage(page).getByTestId('coupon-activity').first()).toContainText('共2张券');
   await goBack('ActivityManagePage');
-  await tabTo(page, topPage(page).getByRole('button', { name: /^特\s*特价商品（平台）$/ }));
+  await tabTo(page, topPage(page).getByRole('button', { name: '特价商品（平台）', exact: true }));
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'PlatformSpecialDiscountGoodsPage');
   await expect(topPage(page).getByTestId('special-goods').first()).toBeVisible();
@@ -705,7 +713,13 @@ test('with the keyboard alone the master adds a coupon, creates a goods, opens t
   }
   await tabTo(page, page.getByRole('button', { name: '保存', exact: true }));
   await page.keyboard.press('Enter');
-  await expect(topPage(page).locator('.service-period-row').filter({ hasText: '02:00至06:00' })).toBeVisible();
+  const period = topPage(page).locator('.service-period-row').filter({ hasText: '02:00至06:00' });
+  await expect(period).toBeVisible();
+  // Three rows each have a 删除: the row's times tell them apart.
+  await expect(period.getByRole('button', { name: '删除' })).toHaveAccessibleDescription(
+    '开始时间 02:00 至 结束时间 06:00',
+  );
+  await expect(period.getByRole('button', { name: '开始时间 02:00' })).toBeVisible();
   await scan(page, 'business periods', found);
   await goBack('MainPage');
 

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { issueToken } from '../../demo-server/core/session.mjs';
 import { expect, test } from './fixtures';
 import { tabTo } from './keyboard_support';
@@ -128,10 +128,15 @@ test('scan-to-order: 今日收款 opens and its table scrolls by keys alone; not
   await expect(page.getByText('今日收款净额(元)')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(await controlFindings(page, 'hub')).toEqual([]);
+  // The chart's and the ledger's cards are named by their titles, not by the axes and lines they draw.
+  await expect(topPage(page).getByTestId('hub-business')).toHaveAccessibleName('经营数据');
+  await expect(topPage(page).getByTestId('hub-ledger')).toHaveAccessibleName('实时账本');
 
   await tabTo(page, topPage(page).getByRole('button', { name: /今日收款净额/ }));
   await page.keyboard.press('Enter');
   await expectTopPage(page, 'Scan2orderTodayStatistPage');
+  const periods = topPage(page).getByRole('group', { name: '统计时段' });
+  await expect(periods.getByRole('button', { pressed: true })).toHaveText('今日');
   const table = topPage(page).getByRole('region', { name: '收款方式组成' });
   await expect(table).toContainText('收款方式');
   expect(await table.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
@@ -168,6 +173,84 @@ test('at twice the text size on a 320 px screen 重置 of the pick-up search and
     expect(resetBox!.x + resetBox!.width).toBeLessThanOrEqual(320);
     expect(copyBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
     expect(copyBox!.x + copyBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+  } finally {
+    await done();
+  }
+});
+
+/** The lines a control's text takes on screen (its icons aside): its text's boxes, by how far down they start. */
+const textLines = (control: Locator) =>
+  control.evaluate((el) => {
+    const tops: number[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) if (r.width > 0) tops.push(r.top);
+    }
+    tops.sort((a, b) => a - b);
+    // Boxes on one line start within a few pixels of each other; a new line starts a line's height lower.
+    return tops.filter((top, i) => i === 0 || top - tops[i - 1] > 8).length;
+  });
+
+test('at twice the text size on a 320 px screen 接单, 订单搜索, 提现记录 and the coupon editor keep their words whole and on the screen', async ({
+  demo,
+  openApp,
+}) => {
+  test.setTimeout(120_000);
+  const { context, done } = await browserWithTextSize(2, { width: 320, height: 700 });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openApp(page);
+    await loginAsMaster(page);
+    const order = await demo.call<{ orderNo: string }>('POST', '/__demo/orders', { type: 31, state: 1 });
+    const card = topPage(page).locator(`[data-testid="order-card"][data-order-no="${order.orderNo}"]`);
+    expect(await textLines(card.getByRole('button', { name: '接单' }))).toBe(1);
+
+    await topPage(page).getByRole('button', { name: '搜索订单' }).click();
+    await expectTopPage(page, 'StoreOrderSearchPage');
+    for (const name of ['开始日期', '结束日期', '重置']) {
+      const control = topPage(page).getByRole('button', { name, exact: true });
+      expect([name, await textLines(control)]).toEqual([name, 1]);
+      expect((await control.boundingBox())!.x + (await control.boundingBox())!.width).toBeLessThanOrEqual(320);
+    }
+    await page.goBack();
+    await expectTopPage(page, 'MainPage');
+
+    await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+    const menu = topPage(page).getByRole('navigation', { name: '管理菜单' });
+    await menu.getByRole('button', { name: '资金管理' }).click();
+    await topPage(page).getByText('提现记录').first().click();
+    await expectTopPage(page, 'CashPetitionRecordListPage');
+    const request = topPage(page).getByTestId('cash_petition.903');
+    for (const text of ['李店长', '详情']) {
+      expect([text, await textLines(request.getByText(text, { exact: true }))]).toEqual([text, 1]);
+    }
+    await page.goBack();
+    await expectTopPage(page, 'CapitalManagePage');
+    await page.goBack();
+    await expectTopPage(page, 'MainPage');
+
+    // The typed value grows with the label, and the field goes below a label that leaves it no room.
+    await menu.getByRole('button', { name: '活动设置' }).click();
+    await topPage(page).getByRole('button', { name: '店铺优惠券', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '添加', exact: true }).click();
+    await expectTopPage(page, 'ShopCouponEditPage');
+    const threshold = topPage(page).getByRole('textbox', { name: '使用门槛' });
+    // Measured where the page comes to rest, not while it slides in.
+    await page.waitForFunction(() =>
+      document
+        .querySelector('.app-navigator')
+        ?.getAnimations({ subtree: true })
+        .every((a) => a.playState !== 'running'),
+    );
+    const box = (await threshold.boundingBox())!;
+    expect([box.x >= 0, box.x + box.width <= 320]).toEqual([true, true]);
+    const sizes = await threshold.evaluate((input) => [
+      getComputedStyle(input).fontSize,
+      getComputedStyle(input.closest('div')!.parentElement!.parentElement!.firstElementChild!).fontSize,
+    ]);
+    expect(sizes[0]).toBe(sizes[1]);
   } finally {
     await done();
   }

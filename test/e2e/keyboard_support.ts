@@ -14,3 +14,18 @@ export async function tabTo(page: Page, target: Locator, limit = 60): Promise<vo
   }
   throw new Error(`Tab did not reach ${target}`);
 }
+
+/**
+ * Chooses `tab` by keys as its tab list asks: Tab to the list's one stop (its chosen tab), then the
+ * right arrow until `tab` has the focus and is chosen.
+ */
+export async function chooseTab(page: Page, tab: Locator): Promise<void> {
+  const list = tab.locator('xpath=ancestor::*[@role="tablist"][1]');
+  await tabTo(page, list.getByRole('tab', { selected: true }));
+  const count = await list.getByRole('tab').count();
+  for (let i = 0; i < count && !(await tab.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('ArrowRight');
+  }
+  await expect(tab).toBeFocused();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}

@@ -56,7 +56,7 @@ for (const width of [390, 320]) {
 
     await analysis.getByRole('tab', { name: '营业' }).click();
     await expect.poll(async () => (await demo.journal(OVERVIEW)).length).toBe(2);
-    await expect(analysis.getByRole('button', { name: '今日' })).toHaveAttribute('data-pill-on', 'true');
+    await expect(analysis.getByRole('button', { name: '今日' })).toHaveAttribute('aria-pressed', 'true');
 
     await analysis.getByRole('button', { name: '查看更多经营数据' }).click();
     await expect(top(page).getByText('收款方式组成')).toBeVisible();

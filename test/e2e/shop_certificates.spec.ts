@@ -70,6 +70,8 @@ async function fillShopInformation(page: Page): Promise<void> {
   await pickFromGallery(page);
   await expect(wizard.getByRole('img', { name: '店内环境图' })).toBeVisible();
   await wizard.getByRole('button', { name: '下一步' }).click();
+  // The new step's bubble in the step header takes the focus, not the document.
+  await expect(wizard.getByRole('button', { name: /^资质信息/ })).toBeFocused();
 }
 
 async function uploadLicence(page: Page, row: string, forever: boolean): Promise<void> {
@@ -129,9 +131,13 @@ for (const width of [390, 320]) {
 
       await wizard.getByText('请选择运营区域').click();
       await expectTopPage(page, 'SelectAddressPage');
-      await topPage(page).getByRole('button', { name: '云南省' }).click();
-      await topPage(page).getByRole('button', { name: '昆明市' }).click();
-      await topPage(page).getByRole('button', { name: '五华区' }).click();
+      // Each level's list replaces the one before: the focus goes to the new level's name above it.
+      const regions = topPage(page);
+      await regions.getByRole('button', { name: '云南省' }).click();
+      await expect(regions.getByRole('button', { name: '请选择城市' })).toBeFocused();
+      await regions.getByRole('button', { name: '昆明市' }).click();
+      await expect(regions.getByRole('button', { name: '请选择区/县' })).toBeFocused();
+      await regions.getByRole('button', { name: '五华区' }).click();
       await topPage(page).getByRole('button', { name: '保存' }).click();
       await expect(wizard.getByText('云南省/昆明市/五华区')).toBeVisible();
 
@@ -148,11 +154,15 @@ for (const width of [390, 320]) {
 
       // Step 3: both ID card sides, then the phone.
       await expect(wizard.getByText('法人身份验证')).toBeVisible();
+      await expect(wizard.getByRole('button', { name: /^法人信息/ })).toBeFocused();
       await expect(wizard.getByLabel('姓名', { exact: true })).toHaveCount(0);
       await uploadIdSide(page, '身份证人像面');
       await uploadIdSide(page, '身份证国徽面');
       await expect(wizard.getByLabel('姓名', { exact: true })).toHaveValue('李店长');
       await expect(wizard.getByText('2040-05-01')).toBeVisible();
+      // The pair of dates says which end each one is.
+      await expect(wizard.getByRole('button', { name: '有效期结束日期 2040-05-01' })).toBeVisible();
+      await expect(wizard.getByRole('button', { name: /^有效期开始日期 \d{4}-\d\d-\d\d$/ })).toBeVisible();
       await wizard.getByLabel('手机号', { exact: true }).fill('13800000005');
       await screenshot(page, testInfo.outputPath(`step3-${width}.png`));
       await wizard.getByRole('button', { name: '下一步' }).click();

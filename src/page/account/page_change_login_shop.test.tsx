@@ -60,11 +60,7 @@ describe('ChangeLoginShopPage', () => {
         '禾麦夜宵(东门店)（未通过）',
       ]),
     );
-    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual([
-      'true',
-      'false',
-      'false',
-    ]);
+    expect(screen.getAllByRole('radio').map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
   });
 
   it('switching to the shop already logged in says so and asks the server nothing', async () => {

@@ -10,6 +10,7 @@ import { du, duText } from '../../util/screen';
 import { AppBarPage } from '../../widget/app_bar_page';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../widget/my_button';
+import { RadioGroup } from '../../widget/radio_group';
 import { XToast } from '../../widget/x_toast';
 import type { PageComponent } from '../base/base_page';
 import { toNextPage } from '../login/login_routing';
@@ -66,7 +67,7 @@ export const ChangeLoginShopPage: PageComponent = () => {
           </div>
           <div style={{ padding: `0 ${du(40)}` }}>
             <div style={shopCardStyle}>
-              <div role="radiogroup" aria-label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
+              <RadioGroup label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
                 {shops.map((shop) => (
                   <ShopRow
                     key={shop.id}
@@ -75,7 +76,7 @@ export const ChangeLoginShopPage: PageComponent = () => {
                     onChoose={() => setSelectedId(shop.id)}
                   />
                 ))}
-              </div>
+              </RadioGroup>
               <div style={{ height: du(88), margin: `${du(20)} ${du(30)} 0` }}>
                 <MyButton
                   text="切换店铺"

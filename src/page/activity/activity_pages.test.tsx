@@ -118,6 +118,8 @@ describe('activity hub', () => {
       '券超级省钱卡（平台）',
       '特特价商品（平台）',
     ]);
+    // The badge is drawn, not read: a row is named by its activity.
+    expect(screen.getByRole('button', { name: '店铺满减' })).toBeTruthy();
     clearPageStack();
     await open(<BillingRulesPage />, 'BillingRulesPage');
     expect(document.querySelectorAll('[data-testid="billing-rule"]')).toHaveLength(8);

@@ -241,6 +241,16 @@ describe('collect-shop coupons', () => {
     expect(expired.textContent).toContain('无使用门槛/领取后3天内有效');
     expect(expired.textContent).toContain('活动时间2026.11.01-2026.11.30');
     expect(expired.textContent).toContain('编辑');
+    // Twenty cards each have 编辑 and a switch: each is described by its own card's title and terms.
+    const described = (control: Element) =>
+      (control.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent)
+        .join(' ');
+    expect(described(within(expired).getByRole('button', { name: '编辑' }))).toBe(
+      '1元券 无使用门槛/领取后3天内有效活动时间2026.11.01-2026.11.30',
+    );
+    expect(described(within(running).getByRole('switch', { name: '活动开关' }))).toMatch(/^\d+元券 满20元可用/);
   });
 
   it('an entry without an id offers no switch action', async () => {

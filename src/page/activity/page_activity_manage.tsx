@@ -38,7 +38,9 @@ export const ActivityManagePage: PageComponent = () => (
           background: '#fff',
         }}
       >
+        {/* The badge is the row's icon: the row is named by the activity alone. */}
         <span
+          aria-hidden
           style={{
             ...fontSize(22).miR.white.css,
             background: '#FF472D',

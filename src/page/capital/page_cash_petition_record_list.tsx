@@ -1,5 +1,5 @@
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { CapitalApi } from '../../api/api_capital';
 import type { CashPetition } from '../../model/assets/cash_petition';
 import { AppConstants } from '../../res/app_constants';
@@ -38,6 +38,9 @@ interface RowProps {
 function WithdrawalsRecordRow({ cashPetition: p, onCancel }: RowProps) {
   const openDetails = () => void BaseStatefulPage.push(<Routes.CashPetitionDetailsPage cashPetitionId={p.id} />);
   const line = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: du(16) } as const;
+  // 取消提现 of one request is told from another's by its amount and date.
+  const amountId = useId();
+  const dateId = useId();
   return (
     // The card opens its details through the button of its text; 取消提现 is a control beside it, not in it.
     <div
@@ -55,18 +58,19 @@ function WithdrawalsRecordRow({ cashPetition: p, onCancel }: RowProps) {
         </div>
         <div style={{ ...line, marginTop: du(16) }}>
           <span style={fontSize(28).miR.xFF333333.css}>{p.bankName}</span>
-          <span style={fontSize(34).miB.xFF333333.css}>
+          <span id={amountId} style={fontSize(34).miB.xFF333333.css}>
             <span style={{ fontSize: duText(24) }}>￥</span>
             {moneyTwoPlaces(p.amount)}
           </span>
         </div>
+        {/* The name stays whole at any text size; the long account number breaks where it must. */}
         <div style={{ ...fontSize(26).miR.xFF666666.css, marginTop: du(12), display: 'flex', gap: du(24) }}>
-          <span>{p.accountHolder}</span>
-          <span>{p.account}</span>
+          <span style={{ flex: 'none' }}>{p.accountHolder}</span>
+          <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{p.account}</span>
         </div>
         <div style={{ ...line, marginTop: du(12), ...grey }}>
-          <span>申请时间 {p.createdAt}</span>
-          <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          <span id={dateId}>申请时间 {p.createdAt}</span>
+          <span style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
             详情
             <ProjectIcon code={0xe92e} size={24} />
           </span>
@@ -81,6 +85,7 @@ function WithdrawalsRecordRow({ cashPetition: p, onCancel }: RowProps) {
             borderWidth={1}
             borderRadius={du(28)}
             padding={`${du(10)} ${du(28)}`}
+            describedBy={`${amountId} ${dateId}`}
             onPressed={() => onCancel(p.id)}
           />
         </div>

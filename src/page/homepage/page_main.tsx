@@ -128,7 +128,8 @@ function BodyWidget({ current, contract }: { current: number; contract: MainStat
     others ? <ManageCenterTab key="manage" /> : <div key="manage" />,
   ];
   return (
-    <>
+    // The page's main landmark: the tab bar below it is its navigation.
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {fragments.map((fragment, index) => (
           <div
@@ -149,7 +150,7 @@ function BodyWidget({ current, contract }: { current: number; contract: MainStat
         <QualificationExpireTip />
         <ForegroundTip />
       </div>
-    </>
+    </main>
   );
 }
 

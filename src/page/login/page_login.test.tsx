@@ -128,7 +128,7 @@ describe('password login', () => {
 });
 
 describe('an account with several shops', () => {
-  const shopRows = () => screen.getAllByRole('checkbox').slice(0, -1);
+  const shopRows = () => screen.getAllByRole('radio');
 
   async function openChoice(): Promise<void> {
     await openLogin();
@@ -142,11 +142,7 @@ describe('an account with several shops', () => {
     expect(screen.getByRole('radiogroup').textContent).toBe(
       '禾麦简餐(南区食堂店)禾麦果饮(图书馆店)（审核中）禾麦夜宵(东门店)（未通过）',
     );
-    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual([
-      'true',
-      'false',
-      'false',
-    ]);
+    expect(shopRows().map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
     expect(masked()).toBe(false);
     expect(loginEvents).toEqual([]);
   });
@@ -154,7 +150,7 @@ describe('an account with several shops', () => {
   it('logs in to the shop chosen; one under review ends on the abnormal-shop page', async () => {
     await openChoice();
     await tap('禾麦果饮(图书馆店)（审核中）');
-    expect(shopRows().map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    expect(shopRows().map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
     await tap('登录店铺');
     await landsOn('ShopAbnormalStatePage');
     expect([LocalAuth.shopId, loginEvents]).toEqual([1003, [LoginState.Login]]);

@@ -107,15 +107,23 @@ describe('NotificationAndVoiceConfigPage push mode', () => {
     expect(marks().slice(2)).toEqual([false, true, false]);
   });
 
-  it('each mode is a radio of the group that Space and Enter choose', async () => {
+  it('each mode is a radio of the group that Space, Enter and the arrows choose, the chosen one its Tab stop', async () => {
     await loggedIntoIm();
     await renderPageStack(<NotificationAndVoiceConfigPage />);
     const group = screen.getByRole('radiogroup', { name: '通知设置' });
     const mode = (name: RegExp) => within(group).getByRole('radio', { name });
-    expect(mode(/^不通知/).tabIndex).toBe(0);
+    expect(within(group).getAllByRole('radio').map((r) => [r.getAttribute('aria-checked'), r.tabIndex])).toEqual([
+      ['true', 0],
+      ['false', -1],
+      ['false', -1],
+    ]);
     await act(async () => fireEvent.keyDown(mode(/^不通知/), { key: ' ' }));
     expect(im.silentModeForAll).toBe('none');
     await act(async () => fireEvent.keyDown(mode(/^重要通知/), { key: 'Enter' }));
     expect([im.silentModeForAll, mode(/^重要通知/).getAttribute('aria-checked')]).toEqual(['mentionOnly', 'true']);
+    mode(/^重要通知/).focus();
+    await act(async () => fireEvent.keyDown(mode(/^重要通知/), { key: 'ArrowDown' }));
+    expect(im.silentModeForAll).toBe('none');
+    expect(document.activeElement).toBe(mode(/^不通知/));
   });
 });

@@ -12,6 +12,7 @@ import { AppSlider } from '../../widget/app_slider';
 import { AppSwitch } from '../../widget/app_switch';
 import { CircularSwitch } from '../../widget/circular_switch';
 import { DrawnChoice } from '../../widget/drawn_choice';
+import { RadioGroup } from '../../widget/radio_group';
 import type { PageComponent } from '../base/base_page';
 
 const titleStyle = fontSize(30).miM.xFF333333.css;
@@ -169,14 +170,14 @@ export const NotificationAndVoiceConfigPage: PageComponent = () => {
           </Card>
           {imUser !== '' && (
             <Card title="通知设置">
-              <div role="radiogroup" aria-label="通知设置">
+              <RadioGroup label="通知设置">
                 {pushModes.map(({ title, note, mode }) => (
                   <ChoiceRow key={mode} checked={pushMode === mode} onTap={() => void modifyPushMode(mode)}>
                     <Texts title={title} note={note} />
                     <CircularSwitch value groupValue={pushMode === mode} onChanged={rowTakesTap} size={36} />
                   </ChoiceRow>
                 ))}
-              </div>
+              </RadioGroup>
             </Card>
           )}
         </div>

@@ -35,7 +35,8 @@ describe('the region picker', () => {
     await eventually(() => expect(screen.getByRole('button', { name: '五华区' })).toBeTruthy());
     // Back to the provinces (the strip's label), then the same province again (its marked row).
     await tap('云南省');
-    await tap('云南省 ✓');
+    expect(screen.getByRole('button', { name: '云南省', pressed: true })).toBeTruthy();
+    await tap('云南省');
     await eventually(() => expect(screen.getByText('请选择城市')).toBeTruthy());
     expect((await paths()).filter((p) => p.endsWith('/city/list'))).toHaveLength(1);
     await tap('昆明市');
@@ -46,7 +47,7 @@ describe('the region picker', () => {
 
   it('a complete address opens on its counties with its county marked and returns the region without a street', async () => {
     const { closed } = await open(new Address(530000, '云南省', 530100, '昆明市', 530102, '五华区', '北区食堂'));
-    await eventually(() => expect(screen.getByRole('button', { name: '五华区 ✓' })).toBeTruthy());
+    await eventually(() => expect(screen.getByRole('button', { name: '五华区', pressed: true })).toBeTruthy());
     await tap('盘龙区');
     await tap('保存');
     expect(await closed).toEqual(new Address(530000, '云南省', 530100, '昆明市', 530103, '盘龙区', ''));

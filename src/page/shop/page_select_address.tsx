@@ -91,6 +91,8 @@ export function SelectAddressPage({ address }: { address: Address }) {
   const label = (level: Menu, text: string) => (
     <button
       type="button"
+      aria-current={menu === level ? 'step' : undefined}
+      data-step-heading={menu === level ? '' : undefined}
       onClick={() => tapLabel(level)}
       style={{ border: 0, background: 'none', fontSize: duText(28), color: menu === level ? '#FF7800' : '#333333' }}
     >
@@ -101,6 +103,7 @@ export function SelectAddressPage({ address }: { address: Address }) {
   return (
     <AppBarPage
       title="选择所在地区"
+      step={menu}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFF' }}>
           <div
@@ -116,6 +119,7 @@ export function SelectAddressPage({ address }: { address: Address }) {
               <button
                 type="button"
                 key={`${entry.provinceId}-${entry.cityId}-${entry.countyId}`}
+                aria-pressed={isChosen(entry)}
                 onClick={() => choose(entry)}
                 style={{
                   display: 'flex',
@@ -129,7 +133,7 @@ export function SelectAddressPage({ address }: { address: Address }) {
                 }}
               >
                 <span style={{ flex: 1, textAlign: 'left' }}>{nameOf(entry)}</span>
-                {isChosen(entry) && '✓'}
+                {isChosen(entry) && <span aria-hidden>✓</span>}
               </button>
             ))}
           </div>

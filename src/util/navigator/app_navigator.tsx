@@ -184,13 +184,13 @@ export class AppNavigator {
   }
 
   /**
-   * Puts the focus on the top page's heading (the page itself when it has none): where the focus
-   * goes when what had it is gone, a dialog's opener say.
+   * Puts the focus on the top page's step or page heading (the page itself when it has none): where
+   * the focus goes when what had it is gone, a dialog's opener say.
    */
   static focusTopPage(): void {
     const top = AppNavigator.topRoute;
     const page = top && pageElements.get(top.key);
-    if (page) focusPage(page);
+    if (page) focusStepOrPage(page);
   }
 
   static subscribe(listener: () => void): () => void {
@@ -219,10 +219,26 @@ export const pageModuleLoading = 'page-module-loading';
 
 const moduleLoading = (page: HTMLElement) => page.getElementsByClassName(pageModuleLoading).length > 0;
 
-function focusPage(page: HTMLElement): void {
-  const target = page.querySelector<HTMLElement>(pageHeading) ?? page;
-  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+/** Marks the heading of a page's current step (a wizard's step, a picker's level). */
+const stepHeading = '[data-step-heading]';
+
+function focusTarget(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex') && !target.matches('button, a[href], input, select, textarea')) {
+    target.tabIndex = -1;
+  }
   target.focus({ preventScroll: true });
+}
+
+function focusPage(page: HTMLElement): void {
+  focusTarget(page.querySelector<HTMLElement>(pageHeading) ?? page);
+}
+
+/**
+ * Puts the focus on the heading of the current step within `root` (a page or its frame), else on the
+ * page's heading: where it goes when the step changes, or when what had it went with the step before.
+ */
+export function focusStepOrPage(root: HTMLElement): void {
+  focusTarget(root.querySelector<HTMLElement>(stepHeading) ?? root.querySelector<HTMLElement>(pageHeading) ?? root);
 }
 
 /** Gives the focus back to `opener` when it is still on `page` and can take it, else to the page's heading. */
@@ -263,6 +279,45 @@ function usePageFocus(top: Route | undefined): void {
     arrival.observe(page, { childList: true, subtree: true });
     return () => arrival.disconnect();
   }, [top]);
+}
+
+/** Marks a list row with its item's key: a control lost with a row is replaced by the row drawn in its place. */
+export const rowKeyAttribute = 'data-item-key';
+
+const focusable =
+  'button:not(:disabled), a[href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex="0"]';
+
+/**
+ * Where the focus goes when what held it on a page is taken away (a list read again, a row whose
+ * button went with its state): the control of the same name in the row drawn in its place, else that
+ * row's first control, else the step's or page's heading; never the document. A dialog gives its focus back
+ * itself, and a page that opens or closes has it placed by `usePageFocus`.
+ */
+function useLostFocusPlace(): void {
+  useEffect(() => {
+    const onFocusOut = (e: FocusEvent) => {
+      const lost = e.target;
+      // The browser tells of a focused element taken from the document while it is still in it.
+      if (e.relatedTarget !== null || !(lost instanceof HTMLElement)) return;
+      const page = lost.closest<HTMLElement>('.app-page');
+      if (!page || lost.closest('.ui-dialog-frame')) return;
+      const rowKey = lost.closest(`[${rowKeyAttribute}]`)?.getAttribute(rowKeyAttribute) ?? null;
+      const name = lost.textContent;
+      queueMicrotask(() => {
+        const focused = document.activeElement;
+        if (lost.isConnected || (focused !== null && focused !== document.body)) return;
+        if (!page.isConnected || page.hasAttribute('inert')) return;
+        const row =
+          rowKey === null ? null : page.querySelector<HTMLElement>(`[${rowKeyAttribute}="${CSS.escape(rowKey)}"]`);
+        const controls = row ? [...row.querySelectorAll<HTMLElement>(focusable)] : [];
+        const target = controls.find((c) => c.textContent === name) ?? controls[0];
+        if (target) target.focus({ preventScroll: true });
+        else focusStepOrPage(page);
+      });
+    };
+    document.addEventListener('focusout', onFocusOut);
+    return () => document.removeEventListener('focusout', onFocusOut);
+  }, []);
 }
 
 /** A popup of the UI kit (a picker, a calendar) lies open: it has a mask showing. */
@@ -348,6 +403,7 @@ export function AppNavigatorView(): ReactElement {
   );
   useHistoryBack();
   useEscapeBack();
+  useLostFocusPlace();
   const alive = all.filter((r) => r.alive);
   const top = alive[alive.length - 1];
   usePageFocus(top);

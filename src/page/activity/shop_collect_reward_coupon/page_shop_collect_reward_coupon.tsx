@@ -1,10 +1,7 @@
-import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import type { ShopCollectRewardCoupon } from '../../../model/activity/reward_coupon';
-import { du } from '../../../util/screen';
 import { PagedRefreshList, usePagedList } from '../../../widget/paged_refresh_list';
-import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { BaseStatefulPage, type PageComponent } from '../../base/base_page';
 import { Routes } from '../../routes';
@@ -62,16 +59,7 @@ export const ShopCollectRewardCouponPage: PageComponent = () => {
       onSwitch={(value) => changeState(entry, value)}
       spareCount={entry.couponSpareCount}
       usedCount={entry.couponUsedCount}
-      trailing={
-        <TapArea
-          inline
-          onClick={() => void edit(entry)}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: du(4) }}
-        >
-          编辑
-          <RightOutline />
-        </TapArea>
-      }
+      onEdit={() => void edit(entry)}
     />
   );
 

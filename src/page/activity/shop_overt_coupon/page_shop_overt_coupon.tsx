@@ -1,5 +1,5 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ActivityApi } from '../../../api/api_activity';
 import type { ShopOvertCoupon } from '../../../model/activity/shop_overt_coupon';
 import expiredStamp from '../../../res/assets/svg/icon/expired.svg';
@@ -16,6 +16,68 @@ import { ActivityScaffold, dottedPeriod, greyStyle, orange } from '../widget/act
 
 const PAGE_SIZE = 20;
 const fetchPage = (offset: number) => ActivityApi.getShopOvertCouponActivityList(offset);
+
+/** One activity: its coupons' count, face value and time, its switch, and its coupons behind it. */
+function CouponActivityCard({
+  activity,
+  onOpen,
+  onSwitch,
+}: {
+  activity: ShopOvertCoupon;
+  onOpen: () => void;
+  onSwitch: (value: boolean) => Promise<void>;
+}) {
+  // Twenty cards read alike but for these lines: they tell one card's controls from the next one's.
+  const nameId = useId();
+  return (
+    <div
+      data-testid="coupon-activity"
+      style={{
+        position: 'relative',
+        background: '#fff',
+        margin: `0 ${du(24)}`,
+        borderRadius: du(12),
+        padding: `${du(24)} ${du(30)} 0`,
+      }}
+    >
+      <CardOpenButton label="查看详情" describedBy={nameId} onOpen={onOpen} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div id={nameId}>
+            <div style={activity.expired ? fontSize(30).miB.xFF888888.css : fontSize(30).miB.xFF333333.css}>
+              共{activity.couponCount}张券
+            </div>
+            <div style={{ ...greyStyle, marginTop: du(12) }}>优惠券总面值{activity.discount.toFixed()}元</div>
+            <div style={{ ...greyStyle, marginTop: du(8) }}>
+              活动时间{dottedPeriod(activity.startDate, activity.endDate) ?? '（无期限）'}
+            </div>
+          </div>
+        </div>
+        {activity.expired ? (
+          <img src={expiredStamp} alt="已过期" style={{ width: du(118), height: du(118) }} />
+        ) : (
+          <span style={{ ...cardControl, transform: 'scale(0.9)' }}>
+            <AppSwitch
+              aria-label="活动开关"
+              aria-describedby={nameId}
+              checked={activity.state}
+              onChange={onSwitch}
+              style={{ '--checked-color': orange }}
+            />
+          </span>
+        )}
+      </div>
+      <div style={{ height: 1, background: '#F2F2F2', marginTop: du(20) }} />
+      <div style={{ ...greyStyle, display: 'flex', alignItems: 'center', padding: `${du(20)} 0` }}>
+        <span style={{ flex: 1 }}>
+          已领{activity.couponSpareCount}份　使用{activity.couponUsedCount}份
+        </span>
+        查看详情
+        <RightOutline />
+      </div>
+    </div>
+  );
+}
 
 /** The shop's public coupon activities, 20 at a time, each with its switch and its coupons behind it. */
 export const ShopOvertCouponPage: PageComponent = () => {
@@ -45,49 +107,11 @@ export const ShopOvertCouponPage: PageComponent = () => {
   };
 
   const card = (activity: ShopOvertCoupon) => (
-    <div
-      data-testid="coupon-activity"
-      style={{
-        position: 'relative',
-        background: '#fff',
-        margin: `0 ${du(24)}`,
-        borderRadius: du(12),
-        padding: `${du(24)} ${du(30)} 0`,
-      }}
-    >
-      <CardOpenButton label={`查看详情 共${activity.couponCount}张券`} onOpen={() => void open(activity)} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={activity.expired ? fontSize(30).miB.xFF888888.css : fontSize(30).miB.xFF333333.css}>
-            共{activity.couponCount}张券
-          </div>
-          <div style={{ ...greyStyle, marginTop: du(12) }}>优惠券总面值{activity.discount.toFixed()}元</div>
-          <div style={{ ...greyStyle, marginTop: du(8) }}>
-            活动时间{dottedPeriod(activity.startDate, activity.endDate) ?? '（无期限）'}
-          </div>
-        </div>
-        {activity.expired ? (
-          <img src={expiredStamp} alt="已过期" style={{ width: du(118), height: du(118) }} />
-        ) : (
-          <span style={{ ...cardControl, transform: 'scale(0.9)' }}>
-            <AppSwitch
-              aria-label="活动开关"
-              checked={activity.state}
-              onChange={(value) => changeState(activity, value)}
-              style={{ '--checked-color': orange }}
-            />
-          </span>
-        )}
-      </div>
-      <div style={{ height: 1, background: '#F2F2F2', marginTop: du(20) }} />
-      <div style={{ ...greyStyle, display: 'flex', alignItems: 'center', padding: `${du(20)} 0` }}>
-        <span style={{ flex: 1 }}>
-          已领{activity.couponSpareCount}份　使用{activity.couponUsedCount}份
-        </span>
-        查看详情
-        <RightOutline />
-      </div>
-    </div>
+    <CouponActivityCard
+      activity={activity}
+      onOpen={() => void open(activity)}
+      onSwitch={(value) => changeState(activity, value)}
+    />
   );
 
   return (

@@ -6,6 +6,7 @@ import { parseDecimal } from '../../../util/json_decimal';
 import { du } from '../../../util/screen';
 import { CircularOption } from '../../../widget/circular_choice';
 import { amountFilter, wholeNumberFilter } from '../../../widget/pattern_input';
+import { RadioGroup } from '../../../widget/radio_group';
 import { SquareSwitch } from '../../../widget/square_switch';
 import { TapArea } from '../../../widget/tap_area';
 import { FieldRow, InputFieldRow, labelStyle } from '../widget/activity_views';
@@ -125,10 +126,10 @@ export function ShopVoucherEditItemWidget({
         }}
       />
       <FieldRow label="发放数量">
-        <span role="radiogroup" aria-label="发放数量">
+        <RadioGroup as="span" label="发放数量">
           {option('无限份', false)}
           {option('有限份', true)}
-        </span>
+        </RadioGroup>
       </FieldRow>
       {hasLimit && (
         <InputFieldRow

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { du } from '../../../util/screen';
 import { CircularOption } from '../../../widget/circular_choice';
 import { pickDay } from '../../../widget/day_picker_sheet';
+import { RadioGroup } from '../../../widget/radio_group';
 import { XToast } from '../../../widget/x_toast';
 import { DateRow, daysFromToday, dayText, FieldRow, labelStyle, parseDay } from './activity_views';
 
@@ -84,10 +85,10 @@ export function useActivityPeriod(stored: { startDate: string; endDate: string }
   const view = (
     <>
       <FieldRow label="活动时间">
-        <span role="radiogroup" aria-label="活动时间">
+        <RadioGroup as="span" label="活动时间">
           {mark('无期限', false)}
           {mark('有期限', true)}
-        </span>
+        </RadioGroup>
       </FieldRow>
       {hasDeadline && (
         <>

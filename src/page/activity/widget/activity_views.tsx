@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { fontSize } from '../../../res/text_style';
 import type { BaseResp } from '../../../util/http/base_resp';
 import { AppNavigator, type Route } from '../../../util/navigator/app_navigator';
-import { du } from '../../../util/screen';
+import { du, duText } from '../../../util/screen';
 import { TimeFormat } from '../../../util/time_format';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { AppSwitch } from '../../../widget/app_switch';
@@ -238,6 +238,8 @@ export function FieldRow({ label, note, children }: { label: string; note?: stri
     <div
       style={{
         display: 'flex',
+        // At a large text size the field goes below a label that leaves it no room, not off the screen.
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: du(12),
         padding: `${du(24)} ${du(30)}`,
@@ -245,12 +247,19 @@ export function FieldRow({ label, note, children }: { label: string; note?: stri
         borderBottom: '1px solid #F2F2F2',
       }}
     >
-      <span style={{ ...labelStyle, flex: 'none' }}>
+      <span style={{ ...labelStyle, flex: 'none', maxWidth: '100%' }}>
         {label}
         {note && <span style={greyStyle}>{note}</span>}
       </span>
       <span
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(8), minWidth: 0 }}
+        style={{
+          flex: `1 1 ${duText(200)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: du(8),
+          minWidth: 0,
+        }}
       >
         {children}
       </span>
@@ -258,7 +267,8 @@ export function FieldRow({ label, note, children }: { label: string; note?: stri
   );
 }
 
-const rightInputStyle = { '--text-align': 'right', '--font-size': du(28) } as const;
+// The typed value at the label's size, which follows the browser's text size as the label does.
+const rightInputStyle = { '--text-align': 'right', '--font-size': duText(28) } as const;
 
 /**
  * A form row with one text field, named by the row's label unless `inputLabel` names it. With `filter`,

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
+import { useId } from 'react';
 import expiredStamp from '../../../res/assets/svg/icon/expired.svg';
 import { fontSize } from '../../../res/text_style';
 import { du } from '../../../util/screen';
 import { AppSwitch } from '../../../widget/app_switch';
+import { TapArea } from '../../../widget/tap_area';
 import { greyStyle, orange } from './activity_views';
 
 export interface RewardCouponCardProps {
@@ -17,8 +19,8 @@ export interface RewardCouponCardProps {
   onSwitch: (value: boolean) => Promise<void>;
   spareCount: number;
   usedCount: number;
-  /** At the right of the counters' line. */
-  trailing?: ReactNode;
+  /** 编辑 at the right of the counters' line, when the activity can be edited. */
+  onEdit?: () => void;
 }
 
 /** One coupon activity of a reward list: its terms, its switch or the expired stamp, and its counters. */
@@ -31,8 +33,11 @@ export function RewardCouponCard({
   onSwitch,
   spareCount,
   usedCount,
-  trailing,
+  onEdit,
 }: RewardCouponCardProps) {
+  // The card's controls are told from the next card's by its title and terms.
+  const nameId = useId();
+  const termsId = useId();
   return (
     <div
       data-testid="reward-coupon"
@@ -40,18 +45,23 @@ export function RewardCouponCard({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={finished ? fontSize(30).miB.xFF888888.css : fontSize(30).miB.xFF333333.css}>{title}</div>
-          {lines.map((line) => (
-            <div key={line} style={{ ...greyStyle, marginTop: du(10) }}>
-              {line}
-            </div>
-          ))}
+          <div id={nameId} style={finished ? fontSize(30).miB.xFF888888.css : fontSize(30).miB.xFF333333.css}>
+            {title}
+          </div>
+          <div id={termsId}>
+            {lines.map((line) => (
+              <div key={line} style={{ ...greyStyle, marginTop: du(10) }}>
+                {line}
+              </div>
+            ))}
+          </div>
         </div>
         {finished ? (
           <img src={expiredStamp} alt="已过期" style={{ width: du(118), height: du(118) }} />
         ) : (
           <AppSwitch
             aria-label="活动开关"
+            aria-describedby={`${nameId} ${termsId}`}
             checked={state}
             disabled={switchDisabled}
             onChange={onSwitch}
@@ -64,7 +74,17 @@ export function RewardCouponCard({
         <span style={{ flex: 1 }}>
           已领{spareCount}份　使用{usedCount}份
         </span>
-        {trailing}
+        {onEdit && (
+          <TapArea
+            inline
+            aria-describedby={`${nameId} ${termsId}`}
+            onClick={onEdit}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: du(4) }}
+          >
+            编辑
+            <RightOutline />
+          </TapArea>
+        )}
       </div>
     </div>
   );

@@ -22,6 +22,7 @@ import { DrawnChoice } from '../../../widget/drawn_choice';
 import { selectPeriodTime } from '../../../widget/hour_minute_picker';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { MyButton } from '../../../widget/my_button';
+import { RadioGroup } from '../../../widget/radio_group';
 import { TapArea } from '../../../widget/tap_area';
 import { XToast } from '../../../widget/x_toast';
 import { EditItemWidget, EditItemWidget1 } from '../widget_goods_edit_item';
@@ -181,10 +182,10 @@ function RadioPair({
     </DrawnChoice>
   );
   return (
-    <span role="radiogroup" style={{ display: 'inline-flex', gap: du(40) }}>
+    <RadioGroup as="span" style={{ display: 'inline-flex', gap: du(40) }}>
       {choice(true, labels[0])}
       {choice(false, labels[1])}
-    </span>
+    </RadioGroup>
   );
 }
 

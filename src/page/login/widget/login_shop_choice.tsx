@@ -2,7 +2,9 @@ import type { CSSProperties } from 'react';
 import type { LoginShop } from '../../../model/account/login_shop';
 import { du, duText } from '../../../util/screen';
 import { CircularSwitch } from '../../../widget/circular_switch';
+import { DrawnChoice } from '../../../widget/drawn_choice';
 import { MyButton } from '../../../widget/my_button';
+import { RadioGroup } from '../../../widget/radio_group';
 
 export interface LoginShopChoiceProps {
   shops: LoginShop[];
@@ -29,23 +31,20 @@ export function examineSuffix(examine: number): string {
   return examine === 0 ? '（审核中）' : '（未通过）';
 }
 
-/** One bound shop with its check mark; a tap on the row or an unticked mark chooses it. */
+/** The mark only draws the row's state: the row is the radio and takes the tap. */
+const markTap = () => undefined;
+
+/** One bound shop as a radio of the shop choice: its round mark and its name; a tap on the row chooses it. */
 export function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: boolean; onChoose: () => void }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the row is its mark's larger target for a finger; the keyboard and a screen reader use the mark, a check box named by the shop
-    <div
-      onClick={onChoose}
+    <DrawnChoice
+      as="div"
+      role="radio"
+      checked={chosen}
+      onTap={onChoose}
       style={{ display: 'flex', alignItems: 'center', padding: `${du(24)} ${du(30)}`, cursor: 'pointer' }}
     >
-      <CircularSwitch
-        value
-        groupValue={chosen}
-        onChanged={(on) => {
-          if (on) onChoose();
-        }}
-        size={36}
-        label={shop.shopName}
-      />
+      <CircularSwitch value groupValue={chosen} onChanged={markTap} size={36} />
       <span
         style={{
           flex: 1,
@@ -60,7 +59,7 @@ export function ShopRow({ shop, chosen, onChoose }: { shop: LoginShop; chosen: b
         {shop.shopName}
         {examineSuffix(shop.examine)}
       </span>
-    </div>
+    </DrawnChoice>
   );
 }
 
@@ -69,11 +68,11 @@ export function LoginShopChoice({ shops, chosenShopId, onChoose, onLoginShop, on
   return (
     <div style={{ padding: `0 ${du(40)}` }}>
       <div style={shopCardStyle}>
-        <div role="radiogroup" aria-label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
+        <RadioGroup label="选择店铺" style={{ flex: 1, overflowY: 'auto' }}>
           {shops.map((shop) => (
             <ShopRow key={shop.id} shop={shop} chosen={shop.id === chosenShopId} onChoose={() => onChoose(shop.id)} />
           ))}
-        </div>
+        </RadioGroup>
         <div style={{ height: du(88), margin: `${du(20)} ${du(30)} 0` }}>
           <MyButton
             text="登录店铺"

@@ -6,6 +6,7 @@ import { du } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
 import { DrawnChoice } from '../../../widget/drawn_choice';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
+import { RadioGroup } from '../../../widget/radio_group';
 import { type CloudPrinterForm, chooseLabelSpec, cloudPrinterBody, labelSpecSelectList } from './cloud_printer_form';
 import {
   CloudPrinterFormView,
@@ -69,10 +70,10 @@ export function LabelPrinterEditor({ title, initial, initialDirection, editId }:
         />
       </FormRow>
       <FormRow label="打印方向" required>
-        <div role="radiogroup" aria-label="打印方向" style={{ display: 'flex', gap: du(48), marginLeft: 'auto' }}>
+        <RadioGroup label="打印方向" style={{ display: 'flex', gap: du(48), marginLeft: 'auto' }}>
           <DirectionChoice text="反向" on={!direction} onTap={() => setDirection(false)} />
           <DirectionChoice text="正向" on={direction} onTap={() => setDirection(true)} />
-        </div>
+        </RadioGroup>
       </FormRow>
     </>
   );

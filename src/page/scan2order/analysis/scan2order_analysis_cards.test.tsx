@@ -47,6 +47,11 @@ const figure = (label: string) => document.querySelector(`[data-figure="${label}
 const share = (label: string) => document.querySelector(`[data-share="${label}"]`)?.textContent;
 const day = (daysBack: number) => format(subDays(new Date(), daysBack), TimeFormat.date);
 const on = (selector: string) => [...document.querySelectorAll(`[${selector}="true"]`)].map((e) => e.textContent);
+/** The period pills drawn as chosen. */
+const pillsOn = () =>
+  screen
+    .getAllByRole('group', { name: '统计时段' })
+    .flatMap((group) => [...group.querySelectorAll('[aria-pressed="true"]')].map((e) => e.textContent));
 
 /** Waits until `path` was asked `count` times and the answers are drawn. */
 async function asked(path: string, count: number) {
@@ -173,7 +178,7 @@ describe('today statistics', () => {
     await renderPageStack(<Scan2orderTodayStatistPage notifier={card} />);
     expect(DialogHost.snapshot.loading?.msg).toBe('加载中...');
     await eventually(() => expect(figure('收款净额(元)')).toBe('80.00'));
-    expect(on('data-pill-on')).toEqual(['近7日']);
+    expect(pillsOn()).toEqual(['近7日']);
     expect(figure('实收金额(元)')).toBe('75.00');
     const equations = screen.getAllByTestId('settlement-equation').map((e) => e.textContent);
     expect(equations).toEqual([
@@ -217,7 +222,7 @@ describe('operating analysis page', () => {
     await asked(PATH.customers, 1);
     fireEvent.click(screen.getByRole('tab', { name: '营业' }));
     await asked(PATH.overview, 3);
-    expect(on('data-pill-on')).toEqual(['今日']);
+    expect(pillsOn()).toEqual(['今日']);
     expect((await bodies(PATH.overview))[2]).toEqual({ startDate: day(0), endDate: day(0) });
   });
 

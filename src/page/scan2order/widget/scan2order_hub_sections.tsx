@@ -150,11 +150,12 @@ export function StatisticsRow({ chart, bills, today, onBusiness, onLedger }: Sta
   const option = useMemo(() => hubChartOption(chart), [chart]);
   return (
     <div style={{ display: 'flex', gap: du(20), margin: `${du(20)} ${du(24)} 0` }}>
-      <TapArea data-testid="hub-business" onClick={onBusiness} style={{ ...half, flex: 3 }}>
+      {/* Named by their titles: the chart's axes and ten ledger lines are no name for a button. */}
+      <TapArea aria-label="经营数据" data-testid="hub-business" onClick={onBusiness} style={{ ...half, flex: 3 }}>
         {cardTitle('经营数据')}
         {chart.dates.length === 0 ? noData : <EchartsView option={option} style={{ width: '100%', height: du(290) }} />}
       </TapArea>
-      <TapArea data-testid="hub-ledger" onClick={onLedger} style={{ ...half, flex: 2 }}>
+      <TapArea aria-label="实时账本" data-testid="hub-ledger" onClick={onLedger} style={{ ...half, flex: 2 }}>
         {cardTitle('实时账本')}
         {bills.length === 0 ? (
           noData

@@ -20,12 +20,18 @@ function StepBody() {
   }
 }
 
+/** The frame of the step shown: a new step puts the focus on its bubble in the step header. */
+function StepFrame() {
+  const shopData = useCreateShopData();
+  return <AppBarPage title="创建店铺" step={shopData.progressIdx} body={<StepBody />} />;
+}
+
 /** The shop-opening wizard: the step screen of `progressIdx` on the holder the page owns. */
 export function CreateShopDetailsPage({ shopData }: { shopData: DataOfCreateShop }) {
   useEffect(() => () => shopData.dispose(), [shopData]);
   return (
     <CreateShopDataProvider data={shopData}>
-      <AppBarPage title="创建店铺" body={<StepBody />} />
+      <StepFrame />
     </CreateShopDataProvider>
   );
 }

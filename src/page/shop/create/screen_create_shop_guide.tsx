@@ -50,9 +50,15 @@ function InstructionsDialog() {
       <div style={{ background: '#333', color: '#FFF', textAlign: 'center', padding: du(24), fontSize: duText(32) }}>
         Pavilo开店说明
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(30)}`, fontSize: duText(26), lineHeight: 1.6 }}>
+      {/* Longer than the dialog: a Tab stop of its own, so the arrow keys scroll it. */}
+      <section
+        aria-label="开店说明正文"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must take the focus for the arrow keys to scroll it
+        tabIndex={0}
+        style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(30)}`, fontSize: duText(26), lineHeight: 1.6 }}
+      >
         <Markdown skipHtml>{storeOpeningInstructions()}</Markdown>
-      </div>
+      </section>
       <button
         type="button"
         onClick={() => DialogHost.dismiss({ tag: INSTRUCTIONS_TAG })}

@@ -46,6 +46,7 @@ export function ProgressWidget() {
             key={item.name}
             data-testid={`progress-${step}`}
             aria-current={active ? 'step' : undefined}
+            data-step-heading={active ? '' : undefined}
             aria-disabled={item.disabled}
             onClick={() => jump(step, item)}
             style={{

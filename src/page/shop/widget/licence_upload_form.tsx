@@ -247,6 +247,7 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
               !forever && (
                 <button
                   type="button"
+                  aria-label={`有效期至 ${periodEnd ? format(periodEnd, TimeFormat.date) : '未选择'}`}
                   onClick={() => void pickCertEndDate()}
                   style={{
                     marginLeft: 'auto',

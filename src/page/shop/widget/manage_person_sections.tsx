@@ -335,13 +335,15 @@ export function ManagePersonSections(props: {
     </>
   );
 
-  const dateButton = (text: string, empty: string, onTap: () => void) => (
+  // The two dates are named as the pair's start and end: by their dates alone nothing tells which is which.
+  const dateButton = (end: '开始' | '结束', text: string, onTap: () => void) => (
     <button
       type="button"
+      aria-label={`有效期${end}日期 ${text === '' ? '未选择' : text}`}
       onClick={onTap}
       style={{ border: 0, background: 'none', padding: 0, fontSize: duText(26), color: text === '' ? GREY : '#000' }}
     >
-      {text === '' ? empty : text}
+      {text === '' ? `选择${end}日期` : text}
     </button>
   );
 
@@ -376,8 +378,8 @@ export function ManagePersonSections(props: {
       <Divider />
       <FormRow label="有效期">
         <span style={{ display: 'flex', alignItems: 'center', gap: du(10), flex: 1 }}>
-          {dateButton(r.managePersonIdCardValidStart, '选择开始日期', () => void pickIdCardStartDate())}~
-          {dateButton(r.managePersonIdCardValidEnd, '选择结束日期', () => void pickIdCardEndDate())}
+          {dateButton('开始', r.managePersonIdCardValidStart, () => void pickIdCardStartDate())}~
+          {dateButton('结束', r.managePersonIdCardValidEnd, () => void pickIdCardEndDate())}
           <button
             type="button"
             aria-label="清除结束日期"

@@ -4,6 +4,7 @@ import { fontSize } from '../../../res/text_style';
 import { ErrorReport } from '../../../util/error_report';
 import { du } from '../../../util/screen';
 import { AppBarPage } from '../../../widget/app_bar_page';
+import { RadioGroup } from '../../../widget/radio_group';
 import { OrderListFrame } from '../../homepage/order/order_list_frame';
 import { MainOrderItemWidget, OrderCardFolds } from '../widget/main_order_item_widget';
 import type { BookListState } from './book_order_state';
@@ -32,7 +33,7 @@ function TopTimeSelect(): ReactElement {
     <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `0 ${du(24)}` }}>
       <span style={{ ...fontSize(28).miM.xFF333333.css, flex: 'none' }}>期望时间</span>
       <span style={{ width: du(2), height: du(32), background: '#E5E5E5', margin: `0 ${du(24)}`, flex: 'none' }} />
-      <div style={{ display: 'flex', overflowX: 'auto', gap: du(40) }} role="radiogroup" aria-label="期望时间">
+      <RadioGroup style={{ display: 'flex', overflowX: 'auto', gap: du(40) }} label="期望时间">
         {dateList.map((label, i) => {
           const selected = label === currentSelectedDate;
           return (
@@ -67,7 +68,7 @@ function TopTimeSelect(): ReactElement {
             </button>
           );
         })}
-      </div>
+      </RadioGroup>
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { CircularSwitch } from '../../../widget/circular_switch';
 import { commonDialog, DialogHost, tipsDialog } from '../../../widget/dialog';
 import { DrawnChoice } from '../../../widget/drawn_choice';
 import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
+import { RadioGroup } from '../../../widget/radio_group';
 import { TopTipsWidget } from '../../../widget/scaffold_views';
 import { XToast } from '../../../widget/x_toast';
 import type { PageComponent } from '../../base/base_page';
@@ -267,7 +268,7 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
             </div>
           </div>
           <SectionHeading text="请选择退款原因" />
-          <div style={panel} role="radiogroup" aria-label="退款原因">
+          <RadioGroup style={panel} label="退款原因">
             {SHOP_REFUND_REASONS.map((reason) => (
               <DrawnChoice
                 as="div"
@@ -306,7 +307,7 @@ export const StoreOrderPartialRefundPage: PageComponent<{ order: ShopOrder }> = 
                 />
               </div>
             )}
-          </div>
+          </RadioGroup>
           <div style={{ height: du(24) }} />
         </KeyboardDismissArea>
       </div>

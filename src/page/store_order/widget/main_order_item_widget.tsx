@@ -130,7 +130,8 @@ export interface MainOrderItemWidgetProps {
 }
 
 /**
- * The full card of one store order with every action its state allows: the order desk, the book
+ * The full card of one store order with every action its state allows, an article under its "#NN"
+ * heading, so a screen reader goes from card to card: the order desk, the book
  * orders, the records and the searches all show orders with it. It never changes its order itself:
  * after an action it announces the change, and the lists that show the order move it. A listed
  * order is a new record whenever it changes, so a card whose order did not change is not drawn
@@ -146,12 +147,18 @@ export const MainOrderItemWidget = memo(function MainOrderItemWidget({ order, co
   if (collapsible && collapsed && !order.refunding && order.orderState === 2) {
     return (
       <OrderNumberId.Provider value={numberId}>
-        <div className="oc-card" data-testid="order-card" data-order-no={order.orderNo} data-view="compact">
+        <article
+          aria-labelledby={numberId}
+          className="oc-card"
+          data-testid="order-card"
+          data-order-no={order.orderNo}
+          data-view="compact"
+        >
           <OrderReadyWidget order={order} horizontal />
           <div className="oc-text-right">
             <FoldLink collapsed onTap={() => setCollapsed(false)} refocus={refocus} />
           </div>
-        </div>
+        </article>
       </OrderNumberId.Provider>
     );
   }
@@ -159,7 +166,13 @@ export const MainOrderItemWidget = memo(function MainOrderItemWidget({ order, co
     order.goodsReadyDeadline !== '' && (![0, 1, 6, 7].includes(order.orderState) || order.goodsReadyAt !== '');
   return (
     <OrderNumberId.Provider value={numberId}>
-      <div className="oc-card" data-testid="order-card" data-order-no={order.orderNo} data-view="full">
+      <article
+        aria-labelledby={numberId}
+        className="oc-card"
+        data-testid="order-card"
+        data-order-no={order.orderNo}
+        data-view="full"
+      >
         <OrderHeadInfo order={order} now={now} />
         {(isTakeout(order) || isAtShop(order)) && <OrderUserInfo order={order} />}
         {order.orderState === 1 && <OrderAcceptWidget order={order} />}
@@ -175,7 +188,7 @@ export const MainOrderItemWidget = memo(function MainOrderItemWidget({ order, co
           refocus={refocus}
           run={(action) => void guard(action)}
         />
-      </div>
+      </article>
     </OrderNumberId.Provider>
   );
 });

@@ -90,9 +90,9 @@ export function OrderHeadInfo({ order, now }: { order: ShopOrder; now: Date }) {
   return (
     <>
       <div className="oc-head-row">
-        <span id={useContext(OrderNumberId)} className="oc-t28 oc-b oc-black">
+        <h3 id={useContext(OrderNumberId)} className="oc-heading oc-t28 oc-b oc-black">
           #<span className="oc-t48 oc-b oc-black">{order.billNo}</span>
-        </span>
+        </h3>
         <span className="oc-fill">
           {isScan2order(order) ? (
             <Scan2orderTable order={order} />

@@ -109,9 +109,9 @@ export function OrderReadyWidget({ order, horizontal }: { order: ShopOrder; hori
     return (
       <div data-testid="order-ready" data-layout="horizontal" className="oc-ready-h">
         <div className="oc-ready-h-row">
-          <span id={numberId} className="oc-t44 oc-b oc-black">
+          <h3 id={numberId} className="oc-heading oc-t44 oc-b oc-black">
             #{order.billNo}
-          </span>
+          </h3>
           <div className="oc-grow">
             <div className="oc-flex-center">
               <div className="oc-fill">{titleLine}</div>

@@ -31,6 +31,7 @@ function DateBox({ day, label, onTap }: { day: Date; label: string; onTap: () =>
         borderRadius: du(8),
         padding: `${du(12)} ${du(20)}`,
         cursor: 'pointer',
+        whiteSpace: 'nowrap',
       }}
     >
       <CalendarOutline style={{ fontSize: du(28), color: '#666' }} />
@@ -55,15 +56,24 @@ export function RecordDateHeader({ start, end, today, onStart, onEnd, onReset }:
     if (day) (isStart ? onStart : onEnd)(startOfDay(day));
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(16), padding: `${du(20)} ${du(24)}` }}>
+    // At a large text size a date stays whole and "重置" goes below them rather than breaking.
+    <div
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: du(16), padding: `${du(20)} ${du(24)}` }}
+    >
       <DateBox day={start} label="开始日期" onTap={() => void pick(true)} />
       <span style={fontSize(26).miR.xFF666666.css}>—</span>
       <DateBox day={end} label="结束日期" onTap={() => void pick(false)} />
-      <span style={{ flex: 1 }} />
       <button
         type="button"
         onClick={onReset}
-        style={{ ...fontSize(26).miM.xFF333333.css, border: 'none', background: 'none', cursor: 'pointer' }}
+        style={{
+          ...fontSize(26).miM.xFF333333.css,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          whiteSpace: 'nowrap',
+          marginLeft: 'auto',
+        }}
       >
         重置
       </button>

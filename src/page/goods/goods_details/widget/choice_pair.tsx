@@ -2,6 +2,7 @@ import { fontSize } from '../../../../res/text_style';
 import { du } from '../../../../util/screen';
 import { CircularSwitch } from '../../../../widget/circular_switch';
 import { DrawnChoice } from '../../../../widget/drawn_choice';
+import { RadioGroup } from '../../../../widget/radio_group';
 
 export interface Choice<T> {
   value: T;
@@ -24,7 +25,7 @@ export function ChoicePair<T>({
   onChange?: (value: T) => void;
 }) {
   return (
-    <span role="radiogroup" aria-label={label} style={{ display: 'inline-flex', flexWrap: 'wrap', gap: du(40) }}>
+    <RadioGroup as="span" label={label} style={{ display: 'inline-flex', flexWrap: 'wrap', gap: du(40) }}>
       {choices.map((choice) => {
         const selected = choice.value === value;
         const tap = () => {
@@ -50,6 +51,6 @@ export function ChoicePair<T>({
           </DrawnChoice>
         );
       })}
-    </span>
+    </RadioGroup>
   );
 }

@@ -42,14 +42,14 @@ export function Scan2orderPeriodSelector({ notifier, onPill, onRange }: Scan2ord
 
   return (
     <div style={{ padding: `${du(24)} ${du(30)} 0` }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div role="group" aria-label="统计时段" style={{ display: 'flex', justifyContent: 'space-between' }}>
         {notifier.dateOptions.map((option, index) => {
           const on = index === notifier.dateIndex;
           return (
             <button
               key={option}
               type="button"
-              data-pill-on={on}
+              aria-pressed={on}
               onClick={() => tapPill(index)}
               style={{
                 border: 'none',
