@@ -41,27 +41,29 @@ it('the frame gives a page Back, its title and actions, the body and a foot belo
   expect(page?.style.background).toBe('rgb(245, 245, 245)');
 });
 
+/** A wizard of steps: each step changes the page frame's `step`. */
+function Wizard() {
+  const [step, setStep] = useState(0);
+  return (
+    <AppBarPage
+      title="创建店铺"
+      step={step}
+      body={
+        <>
+          {/* Drawn anew with each step, as a step screen's own button is. */}
+          <button type="button" key={step} onClick={() => setStep(step + 1)}>
+            下一步
+          </button>
+          <button type="button" data-step-heading={step < 2 ? '' : undefined}>
+            第{step + 1}步
+          </button>
+        </>
+      }
+    />
+  );
+}
+
 it('a new step puts the focus on its marked heading, or on the page title when it marks none', async () => {
-  function Wizard() {
-    const [step, setStep] = useState(0);
-    return (
-      <AppBarPage
-        title="创建店铺"
-        step={step}
-        body={
-          <>
-            {/* Drawn anew with each step, as a step screen's own button is. */}
-            <button type="button" key={step} onClick={() => setStep(step + 1)}>
-              下一步
-            </button>
-            <button type="button" data-step-heading={step < 2 ? '' : undefined}>
-              第{step + 1}步
-            </button>
-          </>
-        }
-      />
-    );
-  }
   render(<AppNavigatorView />);
   await open('wizard', <Wizard />);
   expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1 }));

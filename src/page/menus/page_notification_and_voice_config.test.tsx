@@ -112,7 +112,11 @@ describe('NotificationAndVoiceConfigPage push mode', () => {
     await renderPageStack(<NotificationAndVoiceConfigPage />);
     const group = screen.getByRole('radiogroup', { name: '通知设置' });
     const mode = (name: RegExp) => within(group).getByRole('radio', { name });
-    expect(within(group).getAllByRole('radio').map((r) => [r.getAttribute('aria-checked'), r.tabIndex])).toEqual([
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((r) => [r.getAttribute('aria-checked'), r.tabIndex]),
+    ).toEqual([
       ['true', 0],
       ['false', -1],
       ['false', -1],

@@ -42,7 +42,10 @@ export function Scan2orderPeriodSelector({ notifier, onPill, onRange }: Scan2ord
 
   return (
     <div style={{ padding: `${du(24)} ${du(30)} 0` }}>
-      <div role="group" aria-label="统计时段" style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <fieldset
+        aria-label="统计时段"
+        style={{ display: 'flex', justifyContent: 'space-between', border: 'none', margin: 0, padding: 0, minWidth: 0 }}
+      >
         {notifier.dateOptions.map((option, index) => {
           const on = index === notifier.dateIndex;
           return (
@@ -67,7 +70,7 @@ export function Scan2orderPeriodSelector({ notifier, onPill, onRange }: Scan2ord
             </button>
           );
         })}
-      </div>
+      </fieldset>
       <div style={{ marginTop: du(20), fontSize: duText(24), color: '#666666' }}>
         {notifier.dateIndex === CUSTOM_DATE_INDEX ? (
           <button
