@@ -375,7 +375,8 @@ export function ManagePersonSections(props: {
         <input
           aria-label="身份证号"
           value={idNo}
-          inputMode="numeric"
+          // An ID number may end in X, which a number pad cannot type.
+          inputMode="text"
           placeholder={`请输入${word}身份证号`}
           onChange={(e) => {
             setIdNo(e.target.value);
