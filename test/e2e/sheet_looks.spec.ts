@@ -36,6 +36,10 @@ async function looksAsItDid(sheet: Locator, name: string, more: { threshold?: nu
 async function screenLooksAsItDid(sheet: Locator, name: string) {
   await expect(sheet).toBeVisible();
   const page = sheet.page();
+  // The pages back at their tops: the picture does not hang on how far a tap scrolled one.
+  await page.locator('.app-navigator').evaluate((navigator) => {
+    for (const box of navigator.querySelectorAll('*')) box.scrollTop = 0;
+  });
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await expect.soft(page).toHaveScreenshot(name, { animations: 'disabled', maxDiffPixelRatio: 0.002 });
@@ -105,6 +109,30 @@ for (const width of [390, 320]) {
     expect(await unstyledClasses(range)).toEqual([]);
   });
 }
+
+test('a calendar opened on a day before its first keeps that day white on its orange box', async ({
+  openApp,
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.setFixedTime(NOW);
+  await logIn(page, openApp);
+  await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+  await topPage(page).getByRole('navigation', { name: '管理菜单' }).getByRole('button', { name: '活动设置' }).click();
+  await topPage(page).getByText('店铺满减').click();
+  await topPage(page).getByText('修改', { exact: true }).click();
+  await expectTopPage(page, 'FullDiscountEditPage');
+  // The stored start, 2026-12-01, lies before today, the first day a start may take.
+  await topPage(page).getByText('2026-12-01').click();
+  const day = page.getByRole('dialog', { name: '请选择开始日期' });
+  const stored = day.getByRole('table', { name: '2026年12月' }).getByRole('button', { name: /12月1日/ });
+  await expect(stored).toBeDisabled();
+  await expect(stored).toHaveAttribute('aria-pressed', 'true');
+  // Its digit is a few dozen pixels, fewer than a picture's tolerance: its colour is read.
+  await expect(stored).toHaveCSS('background-color', 'rgb(255, 161, 26)');
+  await expect(stored).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await looksAsItDid(day, 'calendar-day-chosen-before-first.png');
+});
 
 test('the picker sheets, the picture-source sheet, the confirm dialog and a toast look as they did', async ({
   openApp,
