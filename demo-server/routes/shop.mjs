@@ -437,12 +437,20 @@ function categoryFields({ categoryId, secondCategoryId }) {
   };
 }
 
+/** The names the platform gives its certificate kinds. */
+const CERT_TYPE_NAMES = {
+  business_license: '营业执照',
+  food_trade_license: '食品经营许可证',
+  health_certificate: '从业人员健康证',
+};
+const neededCert = (certType, required) => ({ certType, certTypeName: CERT_TYPE_NAMES[certType], required });
+
 /** Catering needs a food business licence besides the business licence; retail needs only the latter. */
 function neededQualifications(categoryIds) {
   const food = categoryIds.some((id) => (findCategory(id) ?? [])[0] === 1 || (findCategory(id) ?? [])[0] === 3);
-  const list = [{ certType: 'business_license', certTypeName: '营业执照', required: true }];
-  if (food) list.push({ certType: 'food_trade_license', certTypeName: '食品经营许可证', required: true });
-  list.push({ certType: 'health_certificate', certTypeName: '从业人员健康证', required: false });
+  const list = [neededCert('business_license', true)];
+  if (food) list.push(neededCert('food_trade_license', true));
+  list.push(neededCert('health_certificate', false));
   return list;
 }
 
@@ -922,9 +930,25 @@ function writeRoutes(app) {
   });
 
   // The opening application, one per staff member.
-  app.get('/merchant/shop/register/process', ACCOUNT, (_req, app, session) =>
-    ok(app.state.registerProcesses[session.staff.id] ?? null),
-  );
+  // The application as saved, with what the platform adds to each certificate: its kind's name and
+  // its picture's address (a save carries neither).
+  app.get('/merchant/shop/register/process', ACCOUNT, (req, app, session) => {
+    const process = app.state.registerProcesses[session.staff.id];
+    if (!process) return ok(null);
+    const { objectStore } = app.state;
+    // An uploaded picture is served from the object store; a seeded one is the demo licence picture.
+    const address = (key) => {
+      if (!key) return '';
+      if (objectStore?.objects.has(key)) return storedObjectUrl(req, objectStore, key);
+      return `${origin(req)}/demo/picture/licence.svg?key=${encodeURIComponent(key)}`;
+    };
+    const certificates = (process.shopQualifications ?? []).map((q) => ({
+      ...q,
+      certTypeName: CERT_TYPE_NAMES[q.certType] ?? '',
+      url: address(q.filename),
+    }));
+    return ok({ ...process, ...(process.shopQualifications && { shopQualifications: certificates }) });
+  });
   const saveProcess = (state, session, body) => {
     if (!legalBodyOk(body, REGISTER_KEYS)) return { refusal: badRequest() };
     if (body.telephone !== body.contactPhone) return { refusal: badRequest() };

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withDemoPlatform } from '../../test/unit/with_demo_platform';
 import { BusinessStatistics, VisitorStatisticsModel } from '../model/shop/business_statistics';
 import { ShopCreateProgress } from '../model/shop/shop_create_progress';
+import { BusinessLicense } from '../model/shop/shop_licence';
 import { ShopPhotoItemModel, ShopPhotoModel } from '../model/shop/shop_photo_model';
+import { ShopQualification } from '../model/shop/shop_qualification';
 import { ShopQualificationDetails } from '../model/shop/shop_qualification_details';
 import { ShopApi } from './api_shop';
 
@@ -325,6 +327,25 @@ describe('ShopApi opening application and qualification', () => {
     expect(shop.data).toEqual({ shopId: 0 });
     const [asked] = await demo.journal('/merchant/merchant/MerchantGetShopRegisterProcessShopId');
     expect(asked.body).toEqual({ processId: first.data });
+  });
+
+  it('an application read again shows its saved licence as saved: its kind named, its picture addressed', async () => {
+    const progress = (await ShopApi.getCreateShopProgress()).data;
+    const licence = new BusinessLicense();
+    licence.entityName = '五华区青禾二店';
+    licence.validEnd = '2028-12-30';
+    const entry = new ShopQualification();
+    entry.certType = 'business_license';
+    entry.filename = 'cert/601/licence.jpg';
+    entry.businessLicenseInfo = licence;
+    progress.shopQualifications = [entry];
+    progress.agentCode = 'YD2024';
+    expect((await ShopApi.saveCreateShopProgress(progress.toMap())).code).toBe(0);
+
+    const [read] = (await ShopApi.getCreateShopProgress()).data.shopQualifications;
+    expect(read).toMatchObject({ certType: 'business_license', certTypeName: '营业执照', filename: entry.filename });
+    expect(read.url).toContain(encodeURIComponent(entry.filename));
+    expect(read.businessLicenseInfo).toMatchObject({ validEnd: '2028-12-30', filename: entry.filename, url: read.url });
   });
 
   it.each([

@@ -98,27 +98,29 @@ function DateSheet({
 
 /**
  * The date wheel sheet: year, month and day, with hour and minute too at `precision` 'minute'. It starts
- * on `value` (today when not given) kept between `min` and `max`, and resolves with the picked time
- * (seconds 0; midnight at 'day'), or with nothing when closed without confirming ("取消", a barrier tap,
- * Back or Escape).
+ * on `value`, the time its field shows (now when the field is empty), kept between `min` and `max`, and
+ * resolves with the picked time (seconds 0; midnight at 'day'), or with nothing when closed without
+ * confirming ("取消", a barrier tap, Back or Escape). `value` has no default: a wheel that opened
+ * elsewhere than on its field's time would store that time on a careless "确定".
  */
 export function pickWheelDate({
   title,
   min,
   max,
-  value = new Date(),
+  value,
   precision = 'day',
 }: {
   title: string;
   min: Date;
   max: Date;
-  value?: Date;
+  value: Date | null;
   precision?: WheelPrecision;
 }): Promise<Date | undefined> {
   const truncate = precision === 'day' ? startOfDay : startOfMinute;
   const [first, last] = [truncate(min), truncate(max)];
+  const shown = value ?? new Date();
   const initial = clampedTime(
-    parts.slice(0, columnCount(precision)).map((part) => part(value)),
+    parts.slice(0, columnCount(precision)).map((part) => part(shown)),
     first,
     last,
   );

@@ -17,13 +17,32 @@ async function logIn(page: Page, openApp: () => Promise<Page>) {
   await logInAs(page);
 }
 
-/** The sheet, once it has slid in and its fonts are in, against its stored picture. */
-async function looksAsItDid(sheet: Locator, name: string) {
+/**
+ * The sheet, once it has slid in and its fonts are in, against its stored picture; `more` adds to the
+ * comparison's options (a tint lighter than the usual per-pixel threshold, say).
+ */
+async function looksAsItDid(sheet: Locator, name: string, more: { threshold?: number } = {}) {
   await expect(sheet).toBeVisible();
   const page = sheet.page();
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await expect.soft(sheet).toHaveScreenshot(name, { animations: 'disabled', maxDiffPixelRatio: 0.002 });
+  await expect.soft(sheet).toHaveScreenshot(name, { animations: 'disabled', maxDiffPixelRatio: 0.002, ...more });
+}
+
+/**
+ * The whole screen with `sheet` over its page, against its stored picture: nothing of the page below
+ * (a switch's knob, the app bar) may be drawn undimmed over the sheet or its mask.
+ */
+async function screenLooksAsItDid(sheet: Locator, name: string) {
+  await expect(sheet).toBeVisible();
+  const page = sheet.page();
+  // The pages back at their tops: the picture does not hang on how far a tap scrolled one.
+  await page.locator('.app-navigator').evaluate((navigator) => {
+    for (const box of navigator.querySelectorAll('*')) box.scrollTop = 0;
+  });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expect.soft(page).toHaveScreenshot(name, { animations: 'disabled', maxDiffPixelRatio: 0.002 });
 }
 
 /** Scrolls a calendar to its last month, where it opens at the latest: a tap may have scrolled it a little. */
@@ -85,10 +104,35 @@ for (const width of [390, 320]) {
     await december.getByRole('button', { name: '12月10日' }).click();
     await expect(range.getByRole('button', { pressed: true })).toHaveCount(4);
     await toTheEnd(range);
-    await looksAsItDid(range, `calendar-range-${width}.png`);
+    // The days between are tinted lightly: a tint in another colour differs by less than the usual threshold.
+    await looksAsItDid(range, `calendar-range-${width}.png`, { threshold: 0.02 });
     expect(await unstyledClasses(range)).toEqual([]);
   });
 }
+
+test('a calendar opened on a day before its first keeps that day white on its orange box', async ({
+  openApp,
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.setFixedTime(NOW);
+  await logIn(page, openApp);
+  await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+  await topPage(page).getByRole('navigation', { name: '管理菜单' }).getByRole('button', { name: '活动设置' }).click();
+  await topPage(page).getByText('店铺满减').click();
+  await topPage(page).getByText('修改', { exact: true }).click();
+  await expectTopPage(page, 'FullDiscountEditPage');
+  // The stored start, 2026-12-01, lies before today, the first day a start may take.
+  await topPage(page).getByText('2026-12-01').click();
+  const day = page.getByRole('dialog', { name: '请选择开始日期' });
+  const stored = day.getByRole('table', { name: '2026年12月' }).getByRole('button', { name: /12月1日/ });
+  await expect(stored).toBeDisabled();
+  await expect(stored).toHaveAttribute('aria-pressed', 'true');
+  // Its digit is a few dozen pixels, fewer than a picture's tolerance: its colour is read.
+  await expect(stored).toHaveCSS('background-color', 'rgb(255, 161, 26)');
+  await expect(stored).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await looksAsItDid(day, 'calendar-day-chosen-before-first.png');
+});
 
 test('the picker sheets, the picture-source sheet, the confirm dialog and a toast look as they did', async ({
   openApp,
@@ -134,6 +178,7 @@ test('the picker sheets, the picture-source sheet, the confirm dialog and a toas
   await topPage(page).getByRole('button', { name: '商品分组' }).click();
   const groups = page.getByRole('dialog', { name: '商品分组' });
   await looksAsItDid(groups, 'goods-group-picker.png');
+  await screenLooksAsItDid(groups, 'goods-group-picker-over-page.png');
   await groups.getByRole('button', { name: '取消' }).click();
   await expect(groups).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '商品图片' }).click();
@@ -149,8 +194,22 @@ test('the picker sheets, the picture-source sheet, the confirm dialog and a toas
   await expectTopPage(page, 'GoodsCategoryManagePage');
   await topPage(page).getByRole('button', { name: '添加分类' }).click();
   await expectTopPage(page, 'GoodsCategoryEditPage');
+  // The weekday and time dialogs over a page with switches, one of them on.
+  await topPage(page).getByRole('switch', { name: '商品必选' }).click();
+  await expect(topPage(page).getByRole('switch', { name: '商品必选' })).toBeChecked();
+  await topPage(page).getByRole('radio', { name: '星期循环' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^展示星期/ })
+    .click();
+  const weeks = page.getByRole('dialog', { name: '分类展示星期' });
+  await screenLooksAsItDid(weeks, 'category-weeks-over-page.png');
+  await page.keyboard.press('Escape');
+  await expect(weeks).toHaveCount(0);
   await topPage(page).getByRole('radio', { name: '固定时间' }).click();
-  await topPage(page).getByRole('button', { name: '展示时段' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^展示时段/ })
+    .click();
+  await screenLooksAsItDid(page.getByRole('dialog', { name: '分类展示时间' }), 'category-times-over-page.png');
   await page
     .getByRole('dialog')
     .getByRole('button', { name: /^开始时间/ })
@@ -165,3 +224,41 @@ test('the picker sheets, the picture-source sheet, the confirm dialog and a toas
   await looksAsItDid(page.locator('[data-icon-toast]'), 'toast.png');
   await page.clock.resume();
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 640],
+]) {
+  test(`at ${width} px the ledger filter sheet lies within the screen, its amount boxes side by side`, async ({
+    openApp,
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.clock.setFixedTime(NOW);
+    await logIn(page, openApp);
+    await topPage(page).getByRole('tab', { name: '管理中心' }).click();
+    await topPage(page).getByRole('navigation', { name: '管理菜单' }).getByRole('button', { name: '扫码点餐' }).click();
+    // The demo shop meets the conditions: the service is turned on from its rules sheet.
+    const rules = page.getByRole('dialog', { name: '扫码点餐服务开通规则' });
+    await rules.getByText('我已阅读并同意').click();
+    await rules.getByRole('button', { name: '立即开通' }).click();
+    await expectTopPage(page, 'Scan2orderManagePage');
+    await page.getByTestId('hub-ledger').click();
+    await expectTopPage(page, 'Scan2OrderLedgerPage');
+    await topPage(page).getByRole('button', { name: '筛选', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '筛选账本' });
+    // The bills of the list below show at the sheet's round corners, the stand-in's of the day: the
+    // pages are hidden for the picture.
+    await page.addStyleTag({ content: '.app-navigator { visibility: hidden }' });
+    await looksAsItDid(sheet, `ledger-filter-${width}.png`);
+    // Each amount box wholly on the screen, the lower left of the upper.
+    const boxes = await Promise.all(
+      ['最低金额', '最高金额'].map(async (name) => (await sheet.getByLabel(name).locator('..').boundingBox())!),
+    );
+    expect(boxes.map((b) => [b.x >= 0, b.x + b.width <= width])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    expect(boxes[0].x + boxes[0].width).toBeLessThan(boxes[1].x);
+  });
+}

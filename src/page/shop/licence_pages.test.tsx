@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   eventually,
@@ -118,6 +118,31 @@ describe('the business licence page', () => {
     expect(screen.getByText('选择结束日期')).toBeTruthy();
     await tap('长期有效');
     expect(screen.queryByText('选择结束日期')).toBeNull();
+  });
+
+  it('the 有效期至 wheel opens on the licence end: "确定" keeps it, a turn of the year keeps month and day', async () => {
+    const given = Object.assign(new BusinessLicense(), { validEnd: '2029-04-01', url: 'http://x/b.png' });
+    await open(<UpBusinessLicensePage license={given} />);
+    const sheet = () => within(screen.getByRole('dialog', { name: '有效期至' }));
+    const confirm = async () => {
+      await act(() => void fireEvent.click(sheet().getByRole('button', { name: '确定' })));
+      await eventually(() => expect(screen.queryByRole('dialog', { name: '有效期至' })).toBeNull());
+    };
+
+    await tap('2029-04-01');
+    await eventually(() => screen.getByRole('dialog', { name: '有效期至' }));
+    const shown = ['年', '月', '日'].map((c) =>
+      sheet().getByRole('spinbutton', { name: c }).getAttribute('aria-valuetext'),
+    );
+    expect(shown).toEqual(['2029', '4', '1']);
+    await confirm();
+    expect(screen.getByText('2029-04-01')).toBeTruthy();
+
+    await tap('2029-04-01');
+    await eventually(() => screen.getByRole('dialog', { name: '有效期至' }));
+    await act(() => void fireEvent.keyDown(sheet().getByRole('spinbutton', { name: '年' }), { key: 'ArrowDown' }));
+    await confirm();
+    await eventually(() => expect(screen.getByText('2030-04-01')).toBeTruthy());
   });
 });
 

@@ -223,6 +223,25 @@ describe('the sort and filter tool', () => {
     ]);
   });
 
+  it('each time wheel opens on the time its row shows, and "确定" without a turn keeps it', async () => {
+    const stored = { startTime: '2024-03-08 07:45:00', endTime: '2024-04-09 18:20:59' };
+    await openTool(2, values(stored));
+    for (const [row, title, shown] of [
+      ['开始时间', '请选择开始日期和时间', '2024 3 8 07 45'],
+      ['结束时间', '请选择结束日期和时间', '2024 4 9 18 20'],
+    ]) {
+      await click(within(sheet('筛选账本')).getByRole('button', { name: new RegExp(`^${row}`) }));
+      const wheels = ['年', '月', '日', '时', '分'].map((column) =>
+        within(sheet(title)).getByRole('spinbutton', { name: column }).getAttribute('aria-valuetext'),
+      );
+      expect(wheels.join(' ')).toBe(shown);
+      await click(within(sheet(title)).getByRole('button', { name: '确定' }));
+      await eventually(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull());
+    }
+    await click(within(sheet('筛选账本')).getByRole('button', { name: '筛选' }));
+    expect(reports).toEqual([{ ...values(stored), selectType: 2 }]);
+  });
+
   it.each([
     ['2024-05-13 10:00:00', true],
     ['2024-05-13 10:01:00', false],

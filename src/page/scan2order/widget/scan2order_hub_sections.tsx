@@ -155,18 +155,36 @@ export function StatisticsRow({ chart, bills, today, onBusiness, onLedger }: Sta
         {cardTitle('经营数据')}
         {chart.dates.length === 0 ? noData : <EchartsView option={option} style={{ width: '100%', height: du(290) }} />}
       </TapArea>
-      <TapArea aria-label="实时账本" data-testid="hub-ledger" onClick={onLedger} style={{ ...half, flex: 2 }}>
+      <TapArea
+        aria-label="实时账本"
+        data-testid="hub-ledger"
+        onClick={onLedger}
+        style={{ ...half, flex: 2, display: 'flex', flexDirection: 'column' }}
+      >
         {cardTitle('实时账本')}
         {bills.length === 0 ? (
           noData
         ) : (
-          <div style={{ marginTop: du(12) }}>
+          // The card is as tall as the chart beside it: the bills that do not fit whole wrap into a
+          // column of their own beyond its right edge, which it clips, so none shows cut in half.
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              marginTop: du(12),
+              display: 'flex',
+              flexDirection: 'column',
+              flexWrap: 'wrap',
+              alignContent: 'flex-start',
+              overflow: 'hidden',
+            }}
+          >
             {bills.map((bill, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: bills are shown in the server's order
                 key={i}
                 data-testid="hub-bill"
-                style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} 0` }}
+                style={{ display: 'flex', alignItems: 'center', gap: du(8), width: '100%', padding: `${du(8)} 0` }}
               >
                 {channelIcon(bill.payChannel)}
                 <span

@@ -15,8 +15,7 @@ import { submitRegister } from './submit_register';
 import { ProgressWidget } from './widget_progress';
 import { SkipOrNextWidget } from './widget_skip_or_next';
 
-const EXAMPLE =
-  '示例：三食堂1楼5号档口，将展示于店铺首页、到店订单详情三食堂1楼5号档口，将展示于店铺首页、到店订单详情';
+const EXAMPLE = '示例：三食堂1楼5号档口，将展示于店铺首页、到店订单详情';
 
 /** The business location card of both certificate screens. */
 function BizLocation({ stillShown }: { stillShown: () => boolean }) {

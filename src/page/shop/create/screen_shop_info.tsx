@@ -515,7 +515,8 @@ export function ShopInfoScreen() {
               ) : (
                 <input
                   value={agentCode}
-                  inputMode="numeric"
+                  // The team codes hold letters (YD2024).
+                  inputMode="text"
                   placeholder="请输入运营团队的识别码"
                   onChange={(e) => setAgentCode(e.target.value)}
                   style={fieldStyle}

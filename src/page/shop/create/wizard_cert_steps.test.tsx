@@ -346,6 +346,41 @@ describe('step 3', () => {
     expect(screen.getByText('选择结束日期')).toBeTruthy();
   });
 
+  it.each([
+    ['生效日期', 'managePersonIdCardValidStart', '2020-05-01', '2019-05-01'],
+    ['失效日期', 'managePersonIdCardValidEnd', '2040-05-01', '2039-05-01'],
+  ] as const)(
+    'the %s wheel opens on the stored day: "确定" keeps it, a turn of the year keeps month and day',
+    async (title, key, stored, yearEarlier) => {
+      vi.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0, 0), toFake: ['Date'], shouldAdvanceTime: true });
+      const shopData = await openStep(2, {
+        ...bothSides,
+        managePersonIdCardValidStart: '2020-05-01',
+        managePersonIdCardValidEnd: '2040-05-01',
+      });
+      const sheet = () => within(screen.getByRole('dialog', { name: title }));
+      const confirm = async () => {
+        await act(() => void fireEvent.click(sheet().getByRole('button', { name: '确定' })));
+        await eventually(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull());
+      };
+
+      await tap(stored);
+      await eventually(() => screen.getByRole('dialog', { name: title }));
+      const shown = ['年', '月', '日'].map((c) =>
+        sheet().getByRole('spinbutton', { name: c }).getAttribute('aria-valuetext'),
+      );
+      expect(shown.join('-')).toBe(stored.replaceAll('-0', '-'));
+      await confirm();
+      expect(shopData.current[key]).toBe(stored);
+
+      await tap(stored);
+      await eventually(() => screen.getByRole('dialog', { name: title }));
+      await act(() => void fireEvent.keyDown(sheet().getByRole('spinbutton', { name: '年' }), { key: 'ArrowUp' }));
+      await confirm();
+      await eventually(() => expect(shopData.current[key]).toBe(yearEarlier));
+    },
+  );
+
   it('"下一步" applies the input rules before it submits', async () => {
     await openStep(2, { ...bothSides, managePersonName: 'Li', managePersonIdNo: '530102199001011234' });
     typeInto('手机号', '13800000005');

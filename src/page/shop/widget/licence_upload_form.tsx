@@ -129,7 +129,7 @@ export function LicenceUploadForm<L>({ kind, given }: { kind: LicenceKind<L>; gi
 
   const pickCertEndDate = async () => {
     const today = startOfDay(new Date());
-    const picked = await pickWheelDate({ title: '有效期至', min: today, max: addYears(today, 50) });
+    const picked = await pickWheelDate({ title: '有效期至', min: today, max: addYears(today, 50), value: periodEnd });
     if (picked && route.alive) setPeriodEnd(picked);
   };
 

@@ -11,6 +11,7 @@ import idCardFrontExample from '../../../res/assets/image/idcard_front_exp.svg';
 import { bankCardLuhnCheck } from '../../../util/bank_card';
 import { Regexp } from '../../../util/regexp';
 import { du, duText } from '../../../util/screen';
+import { parseServerDate } from '../../../util/server_time';
 import { TimeFormat } from '../../../util/time_format';
 import { CircularSwitch } from '../../../widget/circular_switch';
 import { pickWheelDate } from '../../../widget/date_wheel_prompt';
@@ -273,13 +274,23 @@ export function ManagePersonSections(props: {
   const pickIdCardStartDate = async () => {
     const today = startOfDay(new Date());
     const first = new Date(2004, today.getMonth(), today.getDate());
-    const picked = await pickWheelDate({ title: '生效日期', min: first, max: today });
+    const picked = await pickWheelDate({
+      title: '生效日期',
+      min: first,
+      max: today,
+      value: parseServerDate(r.managePersonIdCardValidStart),
+    });
     if (picked && stillShown()) holder.update('managePersonIdCardValidStart', format(picked, TimeFormat.date));
   };
 
   const pickIdCardEndDate = async () => {
     const today = startOfDay(new Date());
-    const picked = await pickWheelDate({ title: '失效日期', min: today, max: addYears(today, 20) });
+    const picked = await pickWheelDate({
+      title: '失效日期',
+      min: today,
+      max: addYears(today, 20),
+      value: parseServerDate(r.managePersonIdCardValidEnd),
+    });
     if (picked && stillShown()) holder.update('managePersonIdCardValidEnd', format(picked, TimeFormat.date));
   };
 
@@ -366,7 +377,8 @@ export function ManagePersonSections(props: {
         <input
           aria-label="身份证号"
           value={idNo}
-          inputMode="numeric"
+          // An ID number may end in X, which a number pad cannot type.
+          inputMode="text"
           placeholder={`请输入${word}身份证号`}
           onChange={(e) => {
             setIdNo(e.target.value);

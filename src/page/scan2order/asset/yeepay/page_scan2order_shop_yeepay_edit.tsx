@@ -21,7 +21,7 @@ import { cropCardPhoto } from './widget/card_photo_crop';
 import { ACCENT, merchantTypeName, settleCardImgLabel } from './widget/merchant_names';
 import { MerchantStateHeader } from './widget/merchant_state_header';
 import { Scan2orderYeepayBasicItemWidget } from './widget/scan2order_yeepay_basic_item_widget';
-import { cascadePath, showYeepayCascadePicker } from './widget/yeepay_cascade_picker';
+import { cascadePath, leafPath, showYeepayCascadePicker } from './widget/yeepay_cascade_picker';
 import {
   formWording,
   showLegalSheet,
@@ -107,7 +107,8 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
   const pickMcc = async () => {
     const tree = await loadTree(mccOptions, YeepayApi.getYeepayBizMccList);
     if (!route.alive) return;
-    const path = await showYeepayCascadePicker('请选择经营类别', tree);
+    // Opens on the stored business type, the leaf of its three levels.
+    const path = await showYeepayCascadePicker('请选择经营类别', tree, leafPath(tree, y.bizMccCode));
     if (!path) return;
     y.bizMccName = path[2].label;
     y.bizMccCode = StringUtil.formatNumWithTruncate(path[2].value);
@@ -119,11 +120,7 @@ export const Scan2orderShopYeepayEditPage: PageComponent = () => {
     if (!route.alive) return;
     // Opens on the stored region, whose codes the options hold as numbers.
     const stored = y.bizRegionCodes.filter((c) => /^\d+$/.test(c)).map((c) => String(Number(c)));
-    const path = await showYeepayCascadePicker(
-      '请选择经营地区',
-      tree,
-      cascadePath(tree, stored).map((n) => String(n.value)),
-    );
+    const path = await showYeepayCascadePicker('请选择经营地区', tree, cascadePath(tree, stored));
     if (!path) return;
     y.bizRegions = path.map((n) => n.label);
     y.bizRegionCodes = path.map((n) => n.text);

@@ -74,10 +74,12 @@ describe('Scan2orderShopYeepayEditPage', () => {
     await eventually(() => expect(screen.getByText('餐馆')).toBeTruthy());
     await tap('经营类别');
     await eventually(() => expect(sheet('请选择经营类别')).toBeTruthy());
-    await act(async () => fireEvent.click(within(sheet('请选择经营类别')).getByText('餐饮')));
-    await act(async () => fireEvent.click(within(sheet('请选择经营类别')).getByText('正餐')));
+    // It opens on the stored type; going back up a column does not choose.
+    const options = () => within(sheet('请选择经营类别'));
+    await act(async () => fireEvent.click(options().getByRole('tab', { name: '正餐' })));
+    await act(async () => fireEvent.click(options().getByRole('tab', { name: '餐馆' })));
     expect(sheet('请选择经营类别')).toBeTruthy();
-    await act(async () => fireEvent.click(within(sheet('请选择经营类别')).getByText('快餐店')));
+    await act(async () => fireEvent.click(options().getByRole('button', { name: '快餐店' })));
     await eventually(() => expect(screen.queryByRole('dialog', { name: '请选择经营类别' })).toBeNull());
     expect(screen.getByText('快餐店')).toBeTruthy();
     expect(await demo.journal(mccPath)).toHaveLength(1);
@@ -92,6 +94,16 @@ describe('Scan2orderShopYeepayEditPage', () => {
     const [entry] = (await demo.journal(addPath)).filter((e) => e.method === 'POST');
     expect(entry.body).toMatchObject({ merchantNo: '', bizMccCode: '5814', settlerIdNo: '530102199001011234' });
     expect(Object.keys(entry.body as object)).toHaveLength(32);
+  });
+
+  it('the business type sheet opens on the stored type, its three levels chosen', async () => {
+    await openAboveHome(<Scan2orderShopYeepayEditPage />);
+    await eventually(() => expect(screen.getByText('餐馆')).toBeTruthy());
+    await tap('经营类别');
+    await eventually(() => expect(sheet('请选择经营类别')).toBeTruthy());
+    const view = within(sheet('请选择经营类别'));
+    expect(view.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['餐饮', '正餐', '餐馆']);
+    expect(view.getAllByRole('button', { pressed: true }).map((option) => option.textContent)).toEqual(['餐馆']);
   });
 
   it('no "提交" while reviewing; a wrong phone gives "店长号码有误"', async () => {

@@ -305,7 +305,9 @@ function AmountBox({ hint, value, onChange }: { hint: string; value: string; onC
   return (
     <div
       style={{
+        // Two boxes share the row whatever the width: a field's own width does not hold them apart.
         flex: 1,
+        minWidth: 0,
         display: 'flex',
         alignItems: 'center',
         gap: du(8),

@@ -21,6 +21,19 @@ export function cascadePath(tree: CascadeModel[], values: readonly string[]): Ca
   return path;
 }
 
+/** The nodes down to the leaf whose value is `leaf`, first level first; empty when no leaf has it. */
+export function leafPath(tree: CascadeModel[], leaf: string): CascadeModel[] {
+  for (const node of tree) {
+    if (node.children.length === 0) {
+      if (String(node.value) === leaf) return [node];
+      continue;
+    }
+    const below = leafPath(node.children, leaf);
+    if (below.length > 0) return [node, ...below];
+  }
+  return [];
+}
+
 /** Leaves without a children list, or the view would offer a fourth, empty column. */
 function pickerOptions(nodes: CascadeModel[]): CascaderOption[] {
   return nodes.map((n) => ({
@@ -55,17 +68,18 @@ function Picker({ tree, initial }: { tree: CascadeModel[]; initial: string[] }) 
 
 /**
  * The three-level choice of a payment-company tree in a sheet; the chosen nodes, first level first,
- * or nothing when the sheet is closed. `initial` holds the option values to open on.
+ * or nothing when the sheet is closed. `initial` holds the option values of the field's choice, to
+ * open on (none for an empty field).
  */
 export function showYeepayCascadePicker(
   title: string,
   tree: CascadeModel[],
-  initial: string[] = [],
+  initial: readonly CascadeModel[],
 ): Promise<CascadeModel[] | undefined> {
   return showYeepaySheet<CascadeModel[]>({
     tag: TAG,
     title,
     titleStart: true,
-    content: () => <Picker tree={tree} initial={initial} />,
+    content: () => <Picker tree={tree} initial={initial.map((n) => String(n.value))} />,
   });
 }
