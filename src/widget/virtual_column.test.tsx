@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualColumn } from './virtual_column';
 
@@ -85,5 +85,53 @@ describe('VirtualColumn, as the drawn items are measured', () => {
     HeldResizeObserver.report({ o4: 180 });
     expect(renderItem.mock.calls.length).toBe(renders);
     expect(drawn()).toEqual(['o0', 'o1', 'o2', 'o3', 'o4']);
+  });
+});
+
+describe('VirtualColumn as a feed', () => {
+  beforeEach(() => {
+    HeldResizeObserver.current = [];
+    vi.stubGlobal('ResizeObserver', HeldResizeObserver);
+    Element.prototype.scrollIntoView = vi.fn();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  function renderFeed() {
+    const scrollParent = document.createElement('div');
+    Object.defineProperty(scrollParent, 'clientHeight', { value: 500 });
+    document.body.append(scrollParent);
+    return render(
+      <VirtualColumn
+        items={keys}
+        itemKey={(key) => key}
+        renderItem={(key) => (
+          <article aria-label={key}>
+            <button type="button">{key}</button>
+          </article>
+        )}
+        scrollParent={scrollParent}
+        estimatedHeight={100}
+        overscan={0}
+        feed={{ labelledBy: 'heading', busy: false, setSize: keys.length }}
+      />,
+    );
+  }
+
+  it('gives each drawn article its place and the focus, and Page Down / Up move it from within a card to the next and the previous', () => {
+    const view = renderFeed();
+    expect(view.getByRole('feed').getAttribute('aria-labelledby')).toBe('heading');
+    const article = (key: string) => view.getByRole('article', { name: key });
+    expect(article('o1').getAttribute('aria-posinset')).toBe('2');
+    expect(article('o1').getAttribute('aria-setsize')).toBe('30');
+    expect(article('o1').tabIndex).toBe(-1);
+
+    view.getByRole('button', { name: 'o0' }).focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'PageDown' });
+    expect(document.activeElement).toBe(article('o1'));
+    fireEvent.keyDown(document.activeElement!, { key: 'PageUp' });
+    expect(document.activeElement).toBe(article('o0'));
   });
 });

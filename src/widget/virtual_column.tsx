@@ -1,5 +1,20 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { rowKeyAttribute } from '../util/navigator/app_navigator';
+
+/**
+ * A column that is a feed of articles: each item draws one `article`, which the column gives its place
+ * in the feed and the focus, and Page Down / Page Up move the focus from the card holding it to the
+ * next or the previous one, drawn first if it was not.
+ */
+export interface FeedOptions {
+  /** The id of the heading that names the feed. */
+  labelledBy: string;
+  /** Articles are being loaded. */
+  busy: boolean;
+  /** How many articles the whole feed holds, -1 when that is not known. */
+  setSize: number;
+}
 
 export interface VirtualColumnProps<T> {
   items: readonly T[];
@@ -15,6 +30,8 @@ export interface VirtualColumnProps<T> {
   className?: string;
   itemStyle?: CSSProperties;
   testId?: string;
+  /** None: a plain column. */
+  feed?: FeedOptions;
 }
 
 interface Viewport {
@@ -23,7 +40,10 @@ interface Viewport {
   height: number;
 }
 
-function useViewport(scrollParent: HTMLElement, column: React.RefObject<HTMLDivElement | null>): Viewport {
+function useViewport(
+  scrollParent: HTMLElement,
+  column: React.RefObject<HTMLDivElement | null>,
+): [Viewport, () => void] {
   const read = (): Viewport => {
     const columnTop = column.current
       ? column.current.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop
@@ -31,13 +51,13 @@ function useViewport(scrollParent: HTMLElement, column: React.RefObject<HTMLDivE
     return { top: scrollParent.scrollTop - columnTop, height: scrollParent.clientHeight };
   };
   const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: scrollParent.clientHeight }));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `read` only reads the refs and the parent given here
+  const update = () =>
+    setViewport((held) => {
+      const next = read();
+      return next.top === held.top && next.height === held.height ? held : next;
+    });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `update` only reads the refs and the parent given here
   useLayoutEffect(() => {
-    const update = () =>
-      setViewport((held) => {
-        const next = read();
-        return next.top === held.top && next.height === held.height ? held : next;
-      });
     update();
     scrollParent.addEventListener('scroll', update, { passive: true });
     const resized = new ResizeObserver(update);
@@ -51,11 +71,26 @@ function useViewport(scrollParent: HTMLElement, column: React.RefObject<HTMLDivE
       resized.disconnect();
     };
   }, [scrollParent]);
-  return viewport;
+  return [viewport, update];
+}
+
+/** Where an item starts in the column, from the heights measured and estimated. */
+function offsetOf<T>(
+  items: readonly T[],
+  index: number,
+  itemKey: (item: T) => string,
+  heights: ReadonlyMap<string, number>,
+  estimatedHeight: number,
+): number {
+  let offset = 0;
+  for (const item of items.slice(0, index)) offset += heights.get(itemKey(item)) ?? estimatedHeight;
+  return offset;
 }
 
 /** Which items are drawn, and the spacers' heights standing for the others. */
 interface Arrangement<T> {
+  /** How many items come before the first drawn. */
+  first: number;
   before: number;
   drawn: T[];
   after: number;
@@ -72,15 +107,18 @@ function arrange<T>(
   let offset = 0;
   let before = 0;
   let after = 0;
+  let first = 0;
   const drawn: T[] = [];
   for (const item of items) {
     const height = heights.get(itemKey(item)) ?? estimatedHeight;
-    if (offset + height <= from) before += height;
-    else if (offset >= to) after += height;
+    if (offset + height <= from) {
+      before += height;
+      first++;
+    } else if (offset >= to) after += height;
     else drawn.push(item);
     offset += height;
   }
-  return { before, drawn, after };
+  return { first, before, drawn, after };
 }
 
 const sameArrangement = <T,>(a: Arrangement<T>, b: Arrangement<T>): boolean =>
@@ -180,6 +218,64 @@ function useFocusKeptOnLeave<T>(
   };
 }
 
+const articleOf = (row: Element | null | undefined) => row?.querySelector<HTMLElement>('article') ?? null;
+
+interface FeedParts<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  shown: Arrangement<T>;
+  column: React.RefObject<HTMLDivElement | null>;
+  /** Scrolls the column so that the item at `index` is drawn, and draws it before returning. */
+  drawAt: (index: number) => void;
+}
+
+/**
+ * The feed's attributes on the column and its articles, and its keys. The articles are the items' own,
+ * given their place after each draw of the column rather than through their props, so a card does not
+ * draw again when a card before it comes or goes.
+ */
+function useFeed<T>(
+  feed: FeedOptions | undefined,
+  { items, itemKey, shown, column, drawAt }: FeedParts<T>,
+): React.HTMLAttributes<HTMLDivElement> {
+  const setSize = feed ? feed.setSize : null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the drawn items are told by the list, the first drawn and their count
+  useLayoutEffect(() => {
+    if (setSize === null || !column.current) return;
+    const rows = column.current.querySelectorAll(':scope > [data-item-key]');
+    rows.forEach((row, i) => {
+      const article = articleOf(row);
+      if (!article) return;
+      article.tabIndex = -1;
+      article.setAttribute('aria-posinset', String(shown.first + i + 1));
+      article.setAttribute('aria-setsize', String(setSize));
+    });
+  }, [setSize, items, shown.first, shown.drawn.length]);
+  // A feed holds articles: an empty list is a plain box until its first card comes.
+  if (!feed || items.length === 0) return {};
+  const rowOf = (key: string) => column.current?.querySelector(`:scope > [data-item-key="${CSS.escape(key)}"]`) ?? null;
+  const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
+    if ((e.key !== 'PageDown' && e.key !== 'PageUp') || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    const key = (e.target as Element).closest<HTMLElement>('[data-item-key]')?.dataset.itemKey;
+    if (key === undefined) return;
+    const index = items.findIndex((item) => itemKey(item) === key) + (e.key === 'PageDown' ? 1 : -1);
+    const next = items[index];
+    if (index < 0 || next === undefined) return;
+    e.preventDefault();
+    if (!rowOf(itemKey(next))) drawAt(index);
+    const article = articleOf(rowOf(itemKey(next)));
+    if (!article) return;
+    article.focus({ preventScroll: true });
+    article.scrollIntoView({ block: 'start' });
+  };
+  return {
+    role: 'feed',
+    'aria-labelledby': feed.labelledBy,
+    'aria-busy': feed.busy,
+    onKeyDown,
+  };
+}
+
 /**
  * A column that draws only the items in view (and `overscan` around it), with spacers of the other
  * items' heights, measured once drawn and estimated before. Unlike a list that measures before it
@@ -196,9 +292,10 @@ export function VirtualColumn<T>({
   className,
   itemStyle,
   testId,
+  feed,
 }: VirtualColumnProps<T>) {
   const column = useRef<HTMLDivElement>(null);
-  const viewport = useViewport(scrollParent, column);
+  const [viewport, updateViewport] = useViewport(scrollParent, column);
   const from = viewport.top - overscan;
   const to = viewport.top + viewport.height + overscan;
   const heights = useRef(new Map<string, number>()).current;
@@ -206,9 +303,22 @@ export function VirtualColumn<T>({
   const shown = arrangeNow();
   const observer = useHeightObserver(heights, shown, arrangeNow);
   const focusKept = useFocusKeptOnLeave(items, itemKey, column);
+  const feedProps = useFeed(feed, {
+    items,
+    itemKey,
+    shown,
+    column,
+    drawAt: (index) => {
+      const box = column.current;
+      if (!box) return;
+      const columnTop = box.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top;
+      scrollParent.scrollTop += columnTop + offsetOf(items, index, itemKey, heights, estimatedHeight);
+      flushSync(updateViewport);
+    },
+  });
   const { before, drawn, after } = shown;
   return (
-    <div ref={column} style={style} className={className} data-testid={testId} {...focusKept}>
+    <div ref={column} style={style} className={className} data-testid={testId} {...focusKept} {...feedProps}>
       <div style={{ height: before }} />
       {drawn.map((item) => {
         const key = itemKey(item);

@@ -143,8 +143,28 @@ test('the desk with three cards: a main landmark, the tab bar a navigation, each
   }
   const tabBar = desk.getByRole('navigation', { name: '主页标签' });
   await expect(tabBar.getByRole('tab')).toHaveText(['订单服务', '营业统计', '管理中心']);
-  const region = await new AxeBuilder({ page }).withRules(['region', 'landmark-unique', 'landmark-one-main']).analyze();
+  const region = await new AxeBuilder({ page })
+    .withRules(['region', 'landmark-unique', 'landmark-one-main', 'aria-required-children', 'aria-allowed-attr'])
+    .analyze();
   expect(region.violations.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target.join(' ')}`))).toEqual([]);
+
+  // The list is a feed under its heading: Page Down and Page Up go from within a card to the next or previous card.
+  const feed = main.getByRole('feed', { name: '待接单' });
+  const articles = feed.getByRole('article');
+  await expect(articles).toHaveCount(3);
+  await expect(articles.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(articles.first()).toHaveAttribute('aria-setsize', '3');
+  await tabTo(page, articles.first().getByRole('button', { name: '接单' }));
+  for (const [key, index] of [
+    ['PageDown', 1],
+    ['PageDown', 2],
+    ['PageUp', 1],
+    ['PageUp', 0],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(articles.nth(index)).toBeFocused();
+    await expect(articles.nth(index)).toHaveAttribute('aria-posinset', String(index + 1));
+  }
 
   // One Tab stop per tab row; End and Home go to its ends.
   const lists = desk.getByRole('tab', { name: /^待接单/ });
@@ -162,4 +182,30 @@ test('the desk with three cards: a main landmark, the tab bar a navigation, each
   await page.keyboard.press('Home');
   await expect(tabBar.getByRole('tab', { name: '订单服务' })).toBeFocused();
   await expect(tabBar.getByRole('tab', { name: '订单服务' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('Page Down reaches a card the desk has not drawn yet, below a card taller than the screen and its margin', async ({
+  demo,
+  openApp,
+  page,
+}) => {
+  await page.context().grantPermissions(['notifications']);
+  await openApp();
+  await logInAs(page);
+  const desk = topPage(page);
+  // Forty goods lines make each card taller than the screen and the margin the list draws beyond it.
+  const goods = Array.from({ length: 40 }, () => ({ id: 9101, amount: 1 }));
+  for (let i = 0; i < 3; i++) await demo.call('POST', '/__demo/orders', { type: 31, state: 1, goods });
+  const feed = desk.getByRole('main').getByRole('feed', { name: '待接单' });
+  const first = feed.locator('article[aria-posinset="1"]');
+  const second = feed.locator('article[aria-posinset="2"]');
+  await tabTo(page, first.getByRole('button', { name: '接单' }));
+  await expect(second).toHaveCount(0);
+  await page.keyboard.press('PageDown');
+  await expect(second).toBeFocused();
+  await expect(second).toBeInViewport();
+  await page.keyboard.press('PageDown');
+  await expect(feed.locator('article[aria-posinset="3"]')).toBeFocused();
+  await page.keyboard.press('PageUp');
+  await expect(second).toBeFocused();
 });

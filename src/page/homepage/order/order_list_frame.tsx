@@ -7,7 +7,7 @@ import { useCurrent } from '../../../util/use_current';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingScreenMask } from '../../../widget/loading_screen_mask';
 import { PullDownRefresh, type PullStatus } from '../../../widget/pull_down_refresh';
-import { VirtualColumn } from '../../../widget/virtual_column';
+import { type FeedOptions, VirtualColumn } from '../../../widget/virtual_column';
 import { CardColors } from '../../store_order/widget/card_colors';
 import './order_list_frame.css';
 
@@ -50,7 +50,18 @@ export interface OrderListFrameProps<T> {
   loadFailed?: boolean;
   /** Space under each item, design units. */
   gap: number;
+  /**
+   * The id of the list's heading: the list is a feed of its cards under it, each card an `article`
+   * (see `FeedOptions`). None: a plain list.
+   */
+  headingId?: string;
   testId: string;
+}
+
+/** The feed's size: the server's count while the list is whole, else what it shows once nothing is left to load. */
+function feedSize(shown: number, held: number, total: number): number {
+  if (shown === held) return Math.max(total, held);
+  return held < total ? -1 : shown;
 }
 
 /**
@@ -71,6 +82,7 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   const [stalled, setStalled] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const [firstLoad, setFirstLoad] = useState(() => items.length === 0);
+  const [loads, setLoads] = useState(0);
   const hasMore = props.heldCount < props.totalCount;
   // A handled card leaves and the next one slides under the finger: a second tap must not act on it.
   const settling = useGhostTapShield(items.map(itemKey));
@@ -78,14 +90,22 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count is a reason to try again
   useEffect(() => setStalled(false), [props.heldCount, props.totalCount]);
 
+  const loadFrom = async (offset: number) => {
+    setLoads((n) => n + 1);
+    try {
+      await load(offset);
+    } finally {
+      setLoads((n) => n - 1);
+    }
+  };
   const refresh = useCurrent(async () => {
-    await load(0);
+    await loadFrom(0);
     setScrolled(false);
   });
   const onRefresh = useCallback(() => refresh()(), [refresh]);
   const loadMore = async () => {
     const before = heldCount();
-    await load(before);
+    await loadFrom(before);
     if (heldCount() <= before) setStalled(true);
   };
 
@@ -108,6 +128,14 @@ export function OrderListFrame<T>(props: OrderListFrameProps<T>) {
     hasMore,
     loading: hasMore && scrolled && !stalled,
     loadMore,
+    feed:
+      props.headingId === undefined
+        ? undefined
+        : {
+            labelledBy: props.headingId,
+            busy: firstLoad || loads > 0,
+            setSize: feedSize(items.length, props.heldCount, props.totalCount),
+          },
   };
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid={testId}>
@@ -144,6 +172,7 @@ interface ListBody<T> {
   /** Whether reaching the footer loads the next page. */
   loading: boolean;
   loadMore: () => Promise<void>;
+  feed: FeedOptions | undefined;
 }
 
 const ListBodyScope = createContext<ListBody<unknown> | null>(null);
@@ -181,6 +210,7 @@ function ListContent() {
     hasMore,
     loading,
     loadMore,
+    feed,
   } = body;
   return (
     <>
@@ -207,6 +237,7 @@ function ListContent() {
           estimatedHeight={estimatedCardHeight}
           itemStyle={{ padding: `0 ${du(20)} ${du(gap)}` }}
           testId={`${testId}-column`}
+          feed={feed}
         />
       )}
       {more && (

@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useId, useState } from 'react';
 import { ShopConfigApi } from '../../../api/api_order_setting';
 import { OrderConfigStateChangeEvent } from '../../../event/setting_events';
 import { ShopStoreOrderType } from '../../../model/shop/shop_store_order_type';
@@ -29,16 +29,37 @@ const badgeRed = '#FF472D';
 interface OrderTab {
   label: string;
   count: (view: MainViewState) => number;
-  page: ReactNode;
+  /** The list, named by the heading of the given id. */
+  page: (headingId: string) => ReactNode;
 }
 
 const storeOrderTabs: OrderTab[] = [
-  { label: '待接单', count: (v) => v.paidOrderNum, page: <ServerOrderList listId={10} /> },
-  { label: '待出餐', count: (v) => v.acceptOrderNum, page: <ServerOrderList listId={20} /> },
-  { label: '待取货', count: (v) => v.readyOrderNum, page: <ServerOrderList listId={30} /> },
-  { label: '待退款', count: (v) => v.refundOrderNum, page: <ServerOrderList listId={40} /> },
+  {
+    label: '待接单',
+    count: (v) => v.paidOrderNum,
+    page: (heading) => <ServerOrderList listId={10} headingId={heading} />,
+  },
+  {
+    label: '待出餐',
+    count: (v) => v.acceptOrderNum,
+    page: (heading) => <ServerOrderList listId={20} headingId={heading} />,
+  },
+  {
+    label: '待取货',
+    count: (v) => v.readyOrderNum,
+    page: (heading) => <ServerOrderList listId={30} headingId={heading} />,
+  },
+  {
+    label: '待退款',
+    count: (v) => v.refundOrderNum,
+    page: (heading) => <ServerOrderList listId={40} headingId={heading} />,
+  },
 ];
-const deliveryTab: OrderTab = { label: '配送中', count: (v) => v.dispatchingOrderNum, page: <DeliveryOrderList /> };
+const deliveryTab: OrderTab = {
+  label: '配送中',
+  count: (v) => v.dispatchingOrderNum,
+  page: () => <DeliveryOrderList />,
+};
 
 /** The shop's master account of a shop that delivers its own orders also gets "配送中". */
 function followsOwnDeliveries(): boolean {
@@ -223,6 +244,19 @@ function TabTitle({ tab, active }: { tab: OrderTab; active: boolean }) {
   );
 }
 
+/** A screen reader's way from list to list: the tab strip shows the name, the heading tells it and names the list. */
+function ListPage({ tab }: { tab: OrderTab }) {
+  const headingId = useId();
+  return (
+    <>
+      <h2 id={headingId} className="ui-sr-only">
+        {tab.label}
+      </h2>
+      {tab.page(headingId)}
+    </>
+  );
+}
+
 const tabIndicator = new RoundUnderlineTabIndicator({ color: CardColors.actionOrange, width: 6 }, 40);
 
 /**
@@ -250,17 +284,7 @@ export function OrderServiceTab() {
           }}
         />
       </div>
-      <SwipePages
-        index={index}
-        onIndex={setIndex}
-        pages={tabs.map((tab) => (
-          <Fragment key={tab.label}>
-            {/* A screen reader's way from list to list: the tab strip shows the name, the heading tells it. */}
-            <h2 className="ui-sr-only">{tab.label}</h2>
-            {tab.page}
-          </Fragment>
-        ))}
-      />
+      <SwipePages index={index} onIndex={setIndex} pages={tabs.map((tab) => <ListPage key={tab.label} tab={tab} />)} />
     </div>
   );
 }

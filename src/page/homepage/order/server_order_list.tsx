@@ -106,7 +106,7 @@ function SearchRow({ value, onChange }: { value: string; onChange: (value: strin
 }
 
 /** One store-order tab of the order service tab: the desk's list as order cards. */
-export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
+export function ServerOrderList({ listId, headingId }: { listId: StoreOrderListId; headingId: string }) {
   const source = sources[listId];
   const contract = useMainStateContract();
   const [search, setSearch] = useState('');
@@ -122,6 +122,7 @@ export function ServerOrderList({ listId }: { listId: StoreOrderListId }) {
         <OrderCardFolds.Provider value={folds}>
           <OrderListFrame
             testId={`order-list-${listId}`}
+            headingId={headingId}
             items={shown}
             heldCount={whole.length}
             totalCount={total}
