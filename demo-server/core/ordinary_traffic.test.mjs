@@ -9,6 +9,10 @@ let server;
 
 beforeAll(async () => {
   server = await startDemoServer();
+  // The phones' browsers keep their connections while the test runs: the count of idle connections below
+  // is about the bounds, not about when the platform's keep-alive timer would have closed them on a machine
+  // slow to answer 600 requests.
+  server.app.server.keepAliveTimeout = 120_000;
 });
 afterAll(() => server.close());
 
@@ -74,12 +78,7 @@ async function sentSlowly({ head, body }, rate) {
 }
 
 it('lets a campus NAT’s ordinary traffic through every bound', async () => {
-  // The 8 MB form at 2 Mbit/s of a phone on a poor uplink: it keeps sending for longer than any
-  // deadline on a whole request would allow.
-  const slow = sentSlowly(await videoForm(8 * MB), 256 * 1024);
-  const video = videoForm(49 * MB).then((form) => rawRequest(server, '127.0.0.1', form.head, form.body).answer);
-
-  // A hundred phones, each with its push link and a browser's six connections, each with a request.
+  // A hundred phones, each with its push link, held through all that follows.
   const phones = await phoneLogins(server, 100);
   const links = await Promise.all(
     phones.map(({ id, token }) =>
@@ -87,6 +86,13 @@ it('lets a campus NAT’s ordinary traffic through every bound', async () => {
     ),
   );
   expect(links.filter((link) => typeof link === 'string')).toEqual([]);
+
+  // The 8 MB form at 2 Mbit/s of a phone on a poor uplink: it keeps sending for longer than any
+  // deadline on a whole request would allow.
+  const slow = sentSlowly(await videoForm(8 * MB), 256 * 1024);
+  const video = videoForm(49 * MB).then((form) => rawRequest(server, '127.0.0.1', form.head, form.body).answer);
+
+  // Each phone's browser with its six connections, each with a request.
   const browsers = phones.map(() => new http.Agent({ keepAlive: true, maxSockets: 6 }));
   const answers = await Promise.all(
     phones.flatMap(({ token }, i) => Array.from({ length: 6 }, () => orderList(browsers[i], token))),

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastText } from '../../../test/unit/page_stack';
+import { eventually, toastText } from '../../../test/unit/page_stack';
 import { withDemoPlatform } from '../../../test/unit/with_demo_platform';
 import { CodePush, type CodePushUpdater } from '../../native/code_push/code_push';
 import { FakeCodePush } from '../../native/code_push/fake_code_push';
@@ -74,7 +74,7 @@ describe('MainPage', () => {
     expect(contract).toBeInstanceOf(MainStateContract);
     expect(OrderPrintService._instance.init).toHaveBeenCalledTimes(1);
     // The IM login waits until the first orders are shown and the page is idle.
-    await vi.waitFor(() => expect(IMUtils.login).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(IMUtils.login).toHaveBeenCalledTimes(1));
 
     await act(async () => {
       void AppNavigator.pushAndRemoveUntil(<OtherPage />, { name: 'OtherPage', transition: 'none' }, () => false);
@@ -153,11 +153,11 @@ describe('MainPage', () => {
 
     it('a shop switch: the old page ends its services before the new one starts them, and they stay', async () => {
       await openMainPage();
-      await vi.waitFor(() => expect(calls(IMUtils.login)).toBe(1));
+      await eventually(() => expect(calls(IMUtils.login)).toBe(1));
       await act(async () => {
         void AppNavigator.pushAndRemoveUntil(homePage(), settings, () => false);
       });
-      await vi.waitFor(() => expect([calls(IMUtils.login), calls(IMUtils.logout)]).toEqual([2, 1]));
+      await eventually(() => expect([calls(IMUtils.login), calls(IMUtils.logout)]).toEqual([2, 1]));
       const [logout] = vi.mocked(IMUtils.logout).mock.invocationCallOrder;
       expect(vi.mocked(IMUtils.login).mock.invocationCallOrder[1]).toBeGreaterThan(logout);
       const [dispose] = vi.mocked(OrderPrintService._instance.dispose).mock.invocationCallOrder;
